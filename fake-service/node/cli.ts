@@ -1,0 +1,45 @@
+// `npm start`: the fake service with the production build on one port.
+import { existsSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { demoAccounts } from "../src/seed";
+import { startFakeServer } from "./server";
+
+const port = Number(process.env.PORT ?? 4173);
+const host = process.env.HOST ?? "127.0.0.1";
+const staticDir = fileURLToPath(new URL("../../dist", import.meta.url));
+
+if (!existsSync(staticDir)) console.warn(`No build in ${staticDir}: run "npx vite build" first; the API runs anyway.`);
+
+const server = await startFakeServer({ port, host, staticDir });
+
+const rows = demoAccounts.map(({ role, email, password }) => [role, email, password]);
+const table = [["role", "e-mail", "password"], ...rows];
+const widths = table[0].map((_, column) => Math.max(...table.map((row) => row[column].length)));
+const line = (row: string[]) =>
+  row
+    .map((cell, column) => cell.padEnd(widths[column]))
+    .join("  ")
+    .trimEnd();
+
+console.log(`Tavolique fake service on ${server.url}`);
+console.log("");
+console.log(line(table[0]));
+console.log(widths.map((width) => "-".repeat(width)).join("  "));
+for (const row of rows) console.log(line(row));
+console.log("");
+console.log("Ctrl-C stops it.");
+
+let stopping = false;
+const stop = () => {
+  if (stopping) return;
+  stopping = true;
+  server.close().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+};
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);

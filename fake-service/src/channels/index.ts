@@ -1,0 +1,5 @@
+// Every WebSocket channel the fake serves; a new channel is one module and one line here.
+import type { ChannelDefinition } from "../sockets";
+import { ordersChannel } from "./orders";
+
+export const channels: readonly ChannelDefinition[] = [ordersChannel];

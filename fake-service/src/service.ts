@@ -1,0 +1,73 @@
+// The fake as one object: state, REST handling, socket channels and the control surface.
+// Transports (the Node server, the MSW binding) only translate to and from FakeRequest.
+import { channels } from "./channels";
+import { createControl, type FakeControl } from "./control";
+import { apiRoutes } from "./routes";
+import { createRouter, type RouteMatch } from "./router";
+import { createSocketHub, type SocketHub } from "./sockets";
+import { createState, sessionUser, type FakeState } from "./state";
+import { fail, notFound, unauthorized, type FakeRequest, type FakeResponse } from "./wire";
+
+export interface FakeService {
+  /** The live state; a reset replaces it, so read it through the service each time. */
+  readonly state: FakeState;
+  handle(req: FakeRequest): Promise<FakeResponse>;
+  sockets: SocketHub;
+  control: FakeControl;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export function createFakeService(): FakeService {
+  let state = createState();
+  const sockets = createSocketHub(channels, () => state);
+  const internals = createControl({
+    getState: () => state,
+    resetState: () => {
+      state = createState();
+      sockets.reset();
+    },
+    sockets,
+  });
+  const api = createRouter(apiRoutes);
+  const controlRouter = createRouter(internals.routes);
+
+  async function run({ route, params }: RouteMatch, req: FakeRequest): Promise<FakeResponse> {
+    const base = { state, params, sockets };
+    if (route.auth === "none") return route.handler(req, base);
+    // The header must be exactly an issued token: no scheme word, nothing around it.
+    const token = req.headers["authorization"];
+    const user = sessionUser(state, token);
+    if (!user || token === undefined) return unauthorized();
+    return route.handler(req, { ...base, user, token });
+  }
+
+  async function handle(req: FakeRequest): Promise<FakeResponse> {
+    try {
+      if (req.path === "/__fake" || req.path.startsWith("/__fake/")) {
+        const match = controlRouter.match(req.method, req.path);
+        return match ? await run(match, req) : notFound();
+      }
+      internals.record(req);
+      const failure = internals.takeFailure(req.method, req.path);
+      if (failure) {
+        if (failure.delayMs > 0) await sleep(failure.delayMs);
+        return fail(failure.error, failure.status);
+      }
+      const match = api.match(req.method, req.path);
+      return match ? await run(match, req) : notFound();
+    } catch (error) {
+      console.error("fake-service: handler failed", req.method, req.path, error);
+      return fail("Internal server error", 500);
+    }
+  }
+
+  return {
+    get state() {
+      return state;
+    },
+    handle,
+    sockets,
+    control: internals.control,
+  };
+}

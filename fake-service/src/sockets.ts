@@ -1,0 +1,133 @@
+// WebSocket channels, free of any transport: a transport hands the hub each connection
+// ({send, close}) and tells it of every frame and close; the hub runs the channel's rules.
+import type { FakeState } from "./state";
+
+export interface SocketConnection {
+  send(text: string): void;
+  close(code?: number, reason?: string): void;
+}
+
+/** One open connection as a channel sees it. */
+export interface ChannelPeer {
+  readonly channel: string;
+  authorized: boolean;
+  userId?: string;
+  send(frame: unknown): void;
+  close(code?: number, reason?: string): void;
+}
+
+export interface ChannelContext {
+  state: FakeState;
+}
+
+export interface ChannelDefinition {
+  path: string;
+  /** `frame` is the parsed JSON, or the raw text when it does not parse. */
+  onMessage(peer: ChannelPeer, frame: unknown, ctx: ChannelContext): void;
+}
+
+export interface ReceivedFrame {
+  channel: string;
+  frame: unknown;
+  /** Milliseconds since the epoch. */
+  at: number;
+}
+
+export interface SocketHub {
+  channelPaths(): string[];
+  hasChannel(path: string): boolean;
+  /** Known and not set to refuse. */
+  accepts(path: string): boolean;
+  setRefused(path: string, refused: boolean): void;
+  /** Registers a connection; false when the channel does not take it (the transport then refuses). */
+  onOpen(path: string, conn: SocketConnection): boolean;
+  onMessage(conn: SocketConnection, text: string): void;
+  onClose(conn: SocketConnection): void;
+  /** Sends the frame as JSON to every authorized connection of the channel; gives their count. */
+  push(path: string, frame: unknown): number;
+  /** Closes every connection of the channel; gives their count. */
+  closeAll(path: string, code?: number, reason?: string): number;
+  frames(path?: string): ReceivedFrame[];
+  /** Closes everything and forgets frames and refusals. */
+  reset(): void;
+}
+
+interface Peer extends ChannelPeer {
+  conn: SocketConnection;
+}
+
+function parseFrame(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+export function createSocketHub(channels: readonly ChannelDefinition[], getState: () => FakeState): SocketHub {
+  const byPath = new Map(channels.map((channel) => [channel.path, channel]));
+  const peers = new Map<SocketConnection, Peer>();
+  const refused = new Set<string>();
+  let received: ReceivedFrame[] = [];
+
+  function drop(peer: Peer, code?: number, reason?: string): void {
+    if (!peers.delete(peer.conn)) return;
+    try {
+      peer.conn.close(code, reason);
+    } catch {
+      // Already closing on the transport's side.
+    }
+  }
+
+  function peersOf(path: string): Peer[] {
+    return [...peers.values()].filter((peer) => peer.channel === path);
+  }
+
+  return {
+    channelPaths: () => [...byPath.keys()],
+    hasChannel: (path) => byPath.has(path),
+    accepts: (path) => byPath.has(path) && !refused.has(path),
+    setRefused(path, on) {
+      if (on) refused.add(path);
+      else refused.delete(path);
+    },
+    onOpen(path, conn) {
+      if (!byPath.has(path) || refused.has(path)) return false;
+      const peer: Peer = {
+        channel: path,
+        conn,
+        authorized: false,
+        send: (frame) => conn.send(JSON.stringify(frame)),
+        close: (code, reason) => drop(peer, code, reason),
+      };
+      peers.set(conn, peer);
+      return true;
+    },
+    onMessage(conn, text) {
+      const peer = peers.get(conn);
+      if (!peer) return;
+      const frame = parseFrame(text);
+      received.push({ channel: peer.channel, frame, at: Date.now() });
+      byPath.get(peer.channel)!.onMessage(peer, frame, { state: getState() });
+    },
+    onClose(conn) {
+      peers.delete(conn);
+    },
+    push(path, frame) {
+      const targets = peersOf(path).filter((peer) => peer.authorized);
+      for (const peer of targets) peer.send(frame);
+      return targets.length;
+    },
+    closeAll(path, code, reason) {
+      const targets = peersOf(path);
+      for (const peer of targets) drop(peer, code, reason);
+      return targets.length;
+    },
+    frames: (path) => received.filter((entry) => path === undefined || entry.channel === path).map((entry) => ({ ...entry })),
+    reset() {
+      for (const peer of [...peers.values()]) drop(peer, 1012, "Service restart");
+      refused.clear();
+      received = [];
+    },
+  };
+}

@@ -1,0 +1,151 @@
+// Everything the fake knows lives in one plain, JSON-like object, so a reset is a fresh copy
+// of the seed and a test can read or change any of it directly.
+import type { BranchSummary } from "../../src/types/branch";
+import type { Order } from "../../src/types/order";
+import type { AppRecord, RestaurantData, UpdatesRecord, UserData } from "../../src/types/session";
+import { buildSeed } from "./seed";
+
+export interface FakeUser extends UserData {
+  _id: string;
+  password: string;
+  /** False: sign-in answers with an `activateToken` instead of a session. */
+  activated: boolean;
+  /** Release notes the next session answers carry, or null. */
+  updates: UpdatesRecord | null;
+  /** When set, the next session answer hands out a new token, retires the old one and clears this. */
+  rotateTokenOnce: boolean;
+  branchIds: string[];
+}
+
+export interface FakeRestaurant extends RestaurantData {
+  _id: string;
+  logo: string;
+  taxNumber: string;
+}
+
+export interface FakeBranch extends BranchSummary {
+  deliveryEnabled: boolean;
+  address: string;
+  district: string;
+  phone: string;
+  lat: number;
+  lng: number;
+}
+
+export interface FakeChoice {
+  _id: string;
+  nameAR: string;
+  nameEN: string;
+  price: number;
+}
+
+export interface FakeOptionGroup {
+  _id: string;
+  nameAR: string;
+  nameEN: string;
+  required: boolean;
+  choices: FakeChoice[];
+}
+
+export interface FakeCategory {
+  _id: string;
+  nameAR: string;
+  nameEN: string;
+}
+
+export interface FakeProduct {
+  _id: string;
+  categoryId: string;
+  nameAR: string;
+  nameEN: string;
+  descriptionAR: string;
+  descriptionEN: string;
+  price: number;
+  image: string;
+  options: FakeOptionGroup[];
+  addons: FakeChoice[];
+  branchIds: string[];
+}
+
+/** "access" tokens open sessions; "activate" tokens are what sign-in hands an unactivated account. */
+export type TokenKind = "access" | "activate";
+
+export interface IssuedToken {
+  userId: string;
+  kind: TokenKind;
+  /** Unix seconds. */
+  issuedAt: number;
+}
+
+export interface FakeState {
+  restaurant: FakeRestaurant;
+  branches: FakeBranch[];
+  categories: FakeCategory[];
+  products: FakeProduct[];
+  /** Newest first. */
+  orders: Order[];
+  apps: AppRecord[];
+  users: FakeUser[];
+  tokens: Record<string, IssuedToken>;
+}
+
+export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
+
+let seed: FakeState | undefined;
+
+/** A fresh deep copy of the seed. The seed's times are anchored once, at the first call. */
+export function createState(): FakeState {
+  seed ??= buildSeed(nowSeconds());
+  return structuredClone(seed);
+}
+
+function randomToken(): string {
+  const bytes = new Uint8Array(24);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
+}
+
+/** A random opaque token: no scheme word, no structure a client could read. */
+export function issueToken(state: FakeState, userId: string, kind: TokenKind): string {
+  const token = randomToken();
+  state.tokens[token] = { userId, kind, issuedAt: nowSeconds() };
+  return token;
+}
+
+export function retireToken(state: FakeState, token: string): void {
+  delete state.tokens[token];
+}
+
+/** The user behind an access token; the value must be the token exactly. */
+export function sessionUser(state: FakeState, token: string | undefined): FakeUser | null {
+  if (!token || !Object.hasOwn(state.tokens, token)) return null;
+  const issued = state.tokens[token];
+  if (issued.kind !== "access") return null;
+  return state.users.find((user) => user._id === issued.userId) ?? null;
+}
+
+export function findUserByEmail(state: FakeState, email: string): FakeUser | undefined {
+  const wanted = email.trim().toLowerCase();
+  return state.users.find((user) => user.email.toLowerCase() === wanted);
+}
+
+/** The user as the wire carries it: the record without the fake's own fields. */
+export function userData(user: FakeUser): UserData & { _id: string } {
+  return {
+    _id: user._id,
+    role: user.role,
+    username: user.username,
+    email: user.email,
+    emailVerified: user.emailVerified,
+    emailUpdatedAt: user.emailUpdatedAt,
+    phone: user.phone,
+    avatar: user.avatar,
+    joinTime: user.joinTime,
+    nearpayTerminals: user.nearpayTerminals,
+  };
+}
+
+export function restaurantData(state: FakeState): RestaurantData & { _id: string } {
+  const { _id, nameAR, nameEN, menuUrl, published, cashierNFCEnabled, localTaxesValue } = state.restaurant;
+  return { _id, nameAR, nameEN, menuUrl, published, cashierNFCEnabled, localTaxesValue };
+}

@@ -1,0 +1,66 @@
+// Translation between the Fetch API's Request/Response and the fake's wire shapes. Both the
+// Node server and the MSW binding go through here, so they read bodies the same way.
+import { contentDisposition, isFileAnswer, type FakeRequest, type FakeResponse, type FormEntry } from "./wire";
+
+function isFormType(contentType: string): boolean {
+  return contentType.startsWith("multipart/form-data") || contentType.startsWith("application/x-www-form-urlencoded");
+}
+
+export async function toFakeRequest(request: Request): Promise<FakeRequest> {
+  const url = new URL(request.url);
+  const headers: Record<string, string> = {};
+  request.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  const fake: FakeRequest = {
+    method: request.method.toUpperCase(),
+    path: url.pathname,
+    query: url.searchParams,
+    queryText: url.search.slice(1),
+    headers,
+    body: undefined,
+  };
+  if (request.method === "GET" || request.method === "HEAD") return fake;
+
+  const contentType = (headers["content-type"] ?? "").toLowerCase();
+  if (isFormType(contentType)) {
+    const data = await request.formData();
+    const form: FormEntry[] = [];
+    data.forEach((value, name) => {
+      // Not `instanceof File`: under jsdom the global File is another class than the one
+      // the Request implementation hands back.
+      if (typeof value === "string") form.push([name, value]);
+      else form.push([name, { filename: value.name, type: value.type, size: value.size }]);
+    });
+    fake.form = form;
+    return fake;
+  }
+
+  const text = await request.text();
+  if (text === "") return fake;
+  try {
+    fake.body = JSON.parse(text);
+  } catch {
+    fake.body = text;
+  }
+  return fake;
+}
+
+export function toWebResponse(response: FakeResponse, extraHeaders: Record<string, string> = {}): Response {
+  if (isFileAnswer(response)) {
+    const { bytes, contentType, filename } = response.file;
+    return new Response(bytes as Uint8Array<ArrayBuffer>, {
+      status: response.status,
+      headers: {
+        ...extraHeaders,
+        "Content-Type": contentType,
+        "Content-Disposition": contentDisposition(filename),
+        "Content-Length": String(bytes.byteLength),
+      },
+    });
+  }
+  return new Response(JSON.stringify(response.json), {
+    status: response.status,
+    headers: { ...extraHeaders, "Content-Type": "application/json; charset=utf-8" },
+  });
+}

@@ -1,0 +1,63 @@
+// Shared by the start, test and size scripts: Node built-ins only, so they run before `npm ci`.
+import { spawn, spawnSync } from "node:child_process";
+import { existsSync, statSync } from "node:fs";
+import { delimiter, join } from "node:path";
+
+export const root = new URL("..", import.meta.url).pathname;
+
+export function run(command, args, options = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: root, stdio: "inherit", ...options });
+    child.on("exit", (code, signal) => resolve(signal ? 1 : (code ?? 1)));
+    child.on("error", () => resolve(127));
+  });
+}
+
+/** Installs from the lock file when node_modules is missing or older than it. */
+export function ensureDependencies() {
+  const marker = join(root, "node_modules", ".package-lock.json");
+  const lock = join(root, "package-lock.json");
+  const stale = !existsSync(marker) || statSync(marker).mtimeMs < statSync(lock).mtimeMs;
+  if (!stale) return true;
+  console.log("Installing dependencies (npm ci)...");
+  const result = spawnSync("npm", ["ci", "--no-audit", "--no-fund"], { cwd: root, stdio: "inherit" });
+  return result.status === 0;
+}
+
+function onPath(name) {
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    const candidate = join(dir, name);
+    if (dir && existsSync(candidate)) return candidate;
+  }
+  return null;
+}
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser"]) {
+    const found = onPath(name);
+    if (found) return found;
+  }
+  return null;
+}
+
+/** Debian's Chromium drives the browser tests; it is installed only where we may. */
+export function ensureChromium() {
+  const found = findChromium();
+  if (found) return found;
+  const isRoot = process.getuid?.() === 0;
+  if (isRoot && existsSync("/etc/debian_version")) {
+    console.log("Chromium is missing: installing Debian's chromium package...");
+    spawnSync("apt-get", ["update", "-qq"], { stdio: "inherit" });
+    const result = spawnSync("apt-get", ["install", "-y", "-qq", "chromium"], {
+      stdio: "inherit",
+      env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
+    });
+    if (result.status === 0) return findChromium();
+  }
+  console.error(
+    "The browser tests need Chromium. Install it (on Debian: sudo apt-get install chromium) " +
+      "or point CHROMIUM_PATH at a Chromium executable, then run npm test again.",
+  );
+  return null;
+}

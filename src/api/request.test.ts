@@ -1,0 +1,90 @@
+import axios, { AxiosError, AxiosHeaders } from "axios";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import i18n from "@/i18n";
+import {
+  apiPath,
+  buildRequestConfig,
+  describeRequestFailure,
+  filenameFromDisposition,
+  serializeQuery,
+  setSessionTokenSource,
+} from "./request";
+
+afterEach(async () => {
+  setSessionTokenSource(() => null);
+  await i18n.changeLanguage("ar");
+});
+
+describe("apiPath", () => {
+  it("encodes every interpolated value as one path segment", () => {
+    expect(apiPath`/api/dashboard/orders/${"a/../b?x=1"}/update`).toBe("/api/dashboard/orders/a%2F..%2Fb%3Fx%3D1/update");
+    expect(apiPath`/api/dashboard/users/all/${42}`).toBe("/api/dashboard/users/all/42");
+  });
+});
+
+describe("serializeQuery", () => {
+  it.each([
+    [{ status: "pending", page: 2 }, "status=pending&page=2"],
+    [{ branches: ["b1", "b2"] }, "branches[]=b1&branches[]=b2"],
+    [{ "drivers[]": ["d1"] }, "drivers[]=d1"],
+    [{ branches: [] as string[] }, ""],
+    [{ a: undefined, b: null, c: "" }, "c="],
+    [{ q: "a b&c" }, "q=a+b%26c"],
+  ])("%j → %s", (query, expected) => {
+    expect(serializeQuery(query)).toBe(expected);
+  });
+});
+
+describe("buildRequestConfig", () => {
+  it("signs with the raw session token and adds the UI language", async () => {
+    setSessionTokenSource(() => "tok-123");
+    await i18n.changeLanguage("en");
+    const config = buildRequestConfig({ path: "/api/dashboard/users/auth" });
+    expect(config.headers).toEqual({ Authorization: "tok-123" });
+    expect(axios.getUri(config)).toMatch(/\/api\/dashboard\/users\/auth\?locale=en$/);
+  });
+
+  it.each([
+    ["none", undefined],
+    [{ token: "link-token" }, "link-token"],
+  ] as const)("auth %j sends %s", (auth, expected) => {
+    setSessionTokenSource(() => "session");
+    const config = buildRequestConfig({ path: "/x", auth });
+    expect((config.headers as Record<string, string>).Authorization).toBe(expected);
+  });
+
+  it("sends no Authorization header while signed out", () => {
+    expect(buildRequestConfig({ path: "/x" }).headers).toEqual({});
+  });
+
+  it("can leave out the locale and keeps list queries bracketed", () => {
+    const config = buildRequestConfig({ path: "/api/dashboard/orders", locale: false, query: { branches: ["1", "2"] } });
+    expect(axios.getUri(config)).toMatch(/\/api\/dashboard\/orders\?branches\[\]=1&branches\[\]=2$/);
+  });
+});
+
+describe("filenameFromDisposition", () => {
+  it.each([
+    ['attachment; filename="report.xlsx"', "report.xlsx"],
+    ["attachment; filename=plain.pdf", "plain.pdf"],
+    ["attachment; filename*=UTF-8''%D8%AA%D9%82%D8%B1%D9%8A%D8%B1.pdf", "تقرير.pdf"],
+    ["inline", null],
+    [undefined, null],
+  ])("%s → %s", (header, expected) => {
+    expect(filenameFromDisposition(header)).toBe(expected);
+  });
+});
+
+describe("describeRequestFailure", () => {
+  it("names method, path, status and message, never the token or body", () => {
+    const config = { method: "put", url: "/api/dashboard/users", headers: new AxiosHeaders({ Authorization: "secret-token" }), data: '{"password":"p@ss"}' };
+    const error = new AxiosError("Request failed with status code 500", "ERR_BAD_RESPONSE", config, {}, {
+      status: 500, statusText: "", headers: {}, config, data: { error: "x" },
+    });
+    const text = describeRequestFailure(error);
+    expect(text).toBe("PUT /api/dashboard/users failed (500): Request failed with status code 500");
+    expect(text).not.toContain("secret-token");
+    expect(text).not.toContain("p@ss");
+    vi.restoreAllMocks();
+  });
+});

@@ -1,0 +1,136 @@
+import axios, { isAxiosError, type AxiosRequestConfig, type Method } from "axios";
+import i18n from "@/i18n";
+import { settings } from "@/utils/settings";
+
+/**
+ * Who signs a call: the stored session token, nobody (calls made before sign-in),
+ * or a token handed over by a link (password reset, invitation acceptance).
+ */
+export type RequestAuth = "session" | "none" | { token: string };
+
+type QueryScalar = string | number | boolean;
+export type QueryValue = QueryScalar | readonly QueryScalar[] | null | undefined;
+
+export interface RequestOptions {
+  method?: Method;
+  /** Absolute path on the service, built with `apiPath` so outside values are encoded. */
+  path: string;
+  query?: Record<string, QueryValue>;
+  /** A JSON body, or FormData for multipart. */
+  body?: unknown;
+  auth?: RequestAuth;
+  /** Sends the UI language as `locale` (default true). */
+  locale?: boolean;
+  signal?: AbortSignal;
+  headers?: Record<string, string>;
+}
+
+let readSessionToken: () => string | null | undefined = () => null;
+
+/** The store registers where the session token lives; the helper never caches it. */
+export function setSessionTokenSource(source: () => string | null | undefined): void {
+  readSessionToken = source;
+}
+
+/** Builds a path whose interpolated values are URI-encoded segments. */
+export function apiPath(strings: TemplateStringsArray, ...values: Array<string | number>): string {
+  return strings.reduce(
+    (path, part, index) => path + part + (index < values.length ? encodeURIComponent(String(values[index])) : ""),
+    "",
+  );
+}
+
+/** `key[]=a&key[]=b` for lists, as the service reads them; empty values are left out. */
+export function serializeQuery(query: Record<string, QueryValue>): string {
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined || value === null) continue;
+    if (Array.isArray(value)) {
+      const name = key.endsWith("[]") ? key : `${key}[]`;
+      for (const item of value) params.append(name, String(item));
+    } else {
+      params.append(key, String(value));
+    }
+  }
+  return params.toString().replace(/%5B%5D=/g, "[]=");
+}
+
+function authorizationOf(auth: RequestAuth): string | undefined {
+  if (auth === "none") return undefined;
+  if (auth === "session") return readSessionToken() ?? undefined;
+  return auth.token;
+}
+
+export function buildRequestConfig(options: RequestOptions): AxiosRequestConfig {
+  const { method = "GET", path, query = {}, body, auth = "session", locale = true, signal, headers = {} } = options;
+  const params: Record<string, QueryValue> = locale ? { ...query, locale: i18n.language === "en" ? "en" : "ar" } : query;
+  const authorization = authorizationOf(auth);
+  return {
+    method,
+    baseURL: settings.apiBaseUrl,
+    url: path,
+    params,
+    paramsSerializer: { serialize: serializeQuery },
+    data: body,
+    signal,
+    // The service expects the raw token, with no scheme word.
+    headers: { ...headers, ...(authorization ? { Authorization: authorization } : {}) },
+  };
+}
+
+/** Sends one call and gives the JSON answer; HTTP failures reject with the axios error. */
+export async function request<T>(options: RequestOptions): Promise<T> {
+  const response = await axios.request<T>(buildRequestConfig(options));
+  return response.data;
+}
+
+export interface FileAnswer {
+  blob: Blob;
+  filename: string | null;
+}
+
+export function filenameFromDisposition(disposition: string | null | undefined): string | null {
+  if (!disposition) return null;
+  const encoded = /filename\*\s*=\s*UTF-8''([^;]+)/i.exec(disposition);
+  if (encoded) {
+    try {
+      return decodeURIComponent(encoded[1].trim());
+    } catch {
+      // fall through to the plain form
+    }
+  }
+  const plain = /filename\s*=\s*("([^"]*)"|[^;]+)/i.exec(disposition);
+  if (!plain) return null;
+  return (plain[2] ?? plain[1]).trim() || null;
+}
+
+/** A call whose answer is a file (exports, pictures). */
+export async function requestFile(options: RequestOptions): Promise<FileAnswer> {
+  const response = await axios.request<Blob>({ ...buildRequestConfig(options), responseType: "blob" });
+  const disposition = response.headers["content-disposition"] as string | undefined;
+  return { blob: response.data, filename: filenameFromDisposition(disposition) };
+}
+
+/** What a failure may say about itself in a log: method, path, status and message only. */
+export function describeRequestFailure(error: unknown): string {
+  if (isAxiosError(error)) {
+    const method = (error.config?.method ?? "GET").toUpperCase();
+    const path = error.config?.url ?? "";
+    const status = error.response?.status ?? "no answer";
+    return `${method} ${path} failed (${status}): ${error.message}`;
+  }
+  return error instanceof Error ? error.message : String(error);
+}
+
+export function logRequestFailure(error: unknown): void {
+  console.error(describeRequestFailure(error));
+}
+
+/** The `error` text of a failed call's answer, when the service gave one. */
+export function answerErrorText(error: unknown): string | undefined {
+  if (!isAxiosError(error)) return undefined;
+  const data = error.response?.data as { error?: unknown } | undefined;
+  return typeof data?.error === "string" && data.error.trim() !== "" ? data.error : undefined;
+}
+
+export { isAxiosError };

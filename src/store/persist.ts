@@ -1,0 +1,34 @@
+// Slices that keep themselves write the JSON of their field inside the action and read
+// it back while the program loads; a stored text that is not JSON counts as absent.
+
+export function readStoredJson<T>(key: string): T | null {
+  let text: string | null;
+  try {
+    text = localStorage.getItem(key);
+  } catch {
+    return null;
+  }
+  if (text === null || text === "") return null;
+  try {
+    return JSON.parse(text) as T;
+  } catch (error) {
+    console.error("Failed to load state from localStorage:", error);
+    return null;
+  }
+}
+
+export function writeStoredJson(key: string, value: unknown): void {
+  try {
+    localStorage.setItem(key, JSON.stringify(value));
+  } catch (error) {
+    console.error("Failed to save state to localStorage:", error);
+  }
+}
+
+export function removeStored(key: string): void {
+  try {
+    localStorage.removeItem(key);
+  } catch {
+    // storage refused: the store already holds the new value
+  }
+}

@@ -1,0 +1,33 @@
+import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import type { Order } from "@/types/order";
+import type { OrderUpdateMessage } from "@/types/ordersSocket";
+
+export const ordersSlice = createSlice({
+  name: "orders",
+  // newest first
+  initialState: { newOrders: [] as Order[] },
+  reducers: {
+    addNewOrder(state, action: PayloadAction<Order>) {
+      state.newOrders.unshift(action.payload);
+    },
+    removeOrder(state, action: PayloadAction<string>) {
+      state.newOrders = state.newOrders.filter((order) => order._id !== action.payload);
+    },
+    clearOrders(state) {
+      state.newOrders = [];
+    },
+  },
+});
+
+export const orderProgressSlice = createSlice({
+  name: "orderProgress",
+  initialState: { update: null as OrderUpdateMessage | null },
+  reducers: {
+    setOrderProgress(state, action: PayloadAction<OrderUpdateMessage>) {
+      state.update = action.payload;
+    },
+  },
+});
+
+export const { addNewOrder, removeOrder, clearOrders } = ordersSlice.actions;
+export const { setOrderProgress } = orderProgressSlice.actions;

@@ -1,0 +1,108 @@
+import { createAsyncThunk, createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import type { AppRecord, RestaurantData, UpdatesRecord, UserData } from "@/types/session";
+import { storageGetItem, storageRemoveItem, storageSetItem } from "@/utils/storage";
+import { readStoredJson, removeStored, writeStoredJson } from "../persist";
+
+export const TOKEN_KEY = "token";
+
+export const loadToken = createAsyncThunk("auth/loadToken", async () => (await storageGetItem(TOKEN_KEY)) ?? null);
+
+export const authSlice = createSlice({
+  name: "auth",
+  // null until the stored token has been read
+  initialState: { token: null as string | null },
+  reducers: {
+    setToken(state, action: PayloadAction<string>) {
+      state.token = action.payload;
+      void storageSetItem(TOKEN_KEY, action.payload).catch(() => {});
+    },
+    clearToken(state) {
+      state.token = null;
+      void storageRemoveItem(TOKEN_KEY).catch(() => {});
+    },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(loadToken.fulfilled, (state, action) => {
+      state.token = action.payload;
+    });
+  },
+});
+
+export const userSlice = createSlice({
+  name: "user",
+  initialState: () => ({ userData: readStoredJson<UserData>("userData") }),
+  reducers: {
+    setUser(state, action: PayloadAction<UserData>) {
+      state.userData = action.payload;
+      writeStoredJson("userData", action.payload);
+    },
+    updateUserPhoneNumber(state, action: PayloadAction<string>) {
+      if (!state.userData) return;
+      state.userData.phone = action.payload;
+      writeStoredJson("userData", state.userData);
+    },
+    clearUser(state) {
+      state.userData = null;
+      removeStored("userData");
+    },
+  },
+});
+
+export const resturantSlice = createSlice({
+  name: "resturant",
+  initialState: () => ({ resturantData: readStoredJson<RestaurantData>("resturantData") }),
+  reducers: {
+    setResturant(state, action: PayloadAction<RestaurantData>) {
+      state.resturantData = action.payload;
+      writeStoredJson("resturantData", action.payload);
+    },
+    clearResturant(state) {
+      state.resturantData = null;
+      removeStored("resturantData");
+    },
+  },
+});
+
+export const appsSlice = createSlice({
+  name: "Apps",
+  initialState: () => ({ AppsData: readStoredJson<AppRecord[]>("AppsData") }),
+  reducers: {
+    setApps(state, action: PayloadAction<AppRecord[]>) {
+      state.AppsData = action.payload;
+      writeStoredJson("AppsData", action.payload);
+    },
+    clearApps(state) {
+      state.AppsData = null;
+      removeStored("AppsData");
+    },
+  },
+});
+
+export const emptyUpdates: UpdatesRecord = { version: 0, release: 0, contentAR: "", contentEN: "", attachment: "" };
+
+export const updatesSlice = createSlice({
+  name: "updates",
+  initialState: { updates: emptyUpdates },
+  reducers: {
+    setUpdates(state, action: PayloadAction<UpdatesRecord>) {
+      state.updates = action.payload;
+    },
+  },
+});
+
+export const rerenderSlice = createSlice({
+  name: "rerender",
+  initialState: { value: false },
+  reducers: {
+    rerenderLayout(state) {
+      state.value = !state.value;
+    },
+  },
+});
+
+export const { setToken, clearToken } = authSlice.actions;
+export const { setUser, updateUserPhoneNumber, clearUser } = userSlice.actions;
+export const { setResturant, clearResturant } = resturantSlice.actions;
+export const { setApps, clearApps } = appsSlice.actions;
+export const { setUpdates } = updatesSlice.actions;
+export const { rerenderLayout } = rerenderSlice.actions;

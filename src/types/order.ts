@@ -1,0 +1,173 @@
+// An order as the server returns it, online or counter sale. The dashboard only reads it,
+// and writes back nothing but `_id` (in paths and id lists) and `orderType` (as `type`).
+
+export type OrderStatus = "pending" | "accepted" | "rejected" | "cancelled" | "returned" | "paid";
+
+export type OrderProgress = "preparing" | "finished" | "delivering" | "delivered" | "cancelled";
+
+export type DeliveryType = "delivery" | "receiving" | "dine-in" | "cashier";
+
+/** The `type` of a counter sale. */
+export type FulfilmentType = "pickup" | "internal" | "delivery";
+
+/** Anything other than "scheduled" reads as "afap". */
+export type DeliveryTiming = "afap" | "scheduled";
+
+/** How a counter sale was paid. */
+export type PaymentType = "cash" | "card" | "cash-card" | "pay-later";
+
+export interface OrderItemChoice {
+  nameEN: string;
+  nameAR: string;
+  price: number;
+}
+
+export interface OrderItemOptionGroup {
+  options: OrderItemChoice[];
+}
+
+export interface ItemCouponData {
+  discount: number;
+  /** "percentage", or anything else for an amount. */
+  type: string;
+}
+
+export interface OrderItem {
+  nameEN: string;
+  nameAR: string;
+  quantity: number;
+  notes?: string;
+  image?: string;
+  /** Line total in riyal, taxes included. */
+  totalPriceWithTaxes: number;
+  couponData?: ItemCouponData;
+  addons: OrderItemChoice[];
+  options: OrderItemOptionGroup[];
+}
+
+/** `name` and `phone` are null once the customer's account is deleted. */
+export interface OrderCustomer {
+  name: string | null;
+  phone: string | null;
+}
+
+export interface DeliveryAddress {
+  city: string | number;
+  street: string | number;
+  buildingNumber: string | number;
+  floorNumber: string | number;
+  apartmentNumber: string | number;
+  additionalInfo?: string | number;
+  lat: number;
+  lng: number;
+}
+
+export interface OrderDineIn {
+  floor: { number: number };
+  table: { number: number };
+}
+
+export interface OrderReview {
+  /** Unix seconds. */
+  time: number;
+  rating: number;
+  driverRating?: number;
+  average: number;
+  comment?: string;
+  driverComment?: string;
+}
+
+export interface BranchRef {
+  id: string;
+  nameAR: string;
+  nameEN: string;
+}
+
+export interface OrderLog {
+  to: "finished" | "delivering" | "delivered";
+  /** Unix seconds. */
+  time: number;
+}
+
+/** The branch printed on an invoice; an empty text leaves its row out. */
+export interface InvoiceBranch {
+  nameAR: string;
+  nameEN: string;
+  address: string;
+  district: string;
+  phone: string;
+}
+
+export interface OrderCustomTax {
+  id: string | number;
+  nameEN: string;
+  nameAR: string;
+  percentage: number;
+  value: number | string;
+  taxNumber?: string;
+}
+
+/** The invoice embedded in every order; printed exactly as the server gives it. */
+export interface OrderInvoice {
+  _id: string;
+  orderId: number | string;
+  logo: string;
+  restaurantData: { nameAR: string; nameEN: string };
+  branch: InvoiceBranch;
+  taxNumber?: string;
+  /** Already formatted by the server. */
+  deliverTime: string;
+  items: OrderItem[];
+  subtotal: number | string;
+  discount: number | string;
+  taxes: number | string;
+  serviceFees: number | string;
+  total: number | string;
+  totalItems: number;
+  /** Only with the driver history's `type` query; null when the customer no longer exists. */
+  customerName?: string | null;
+}
+
+export interface Order {
+  _id: string;
+  orderId: number | string;
+  /** Unix seconds. */
+  time: number;
+  status: OrderStatus;
+  progress: OrderProgress | null;
+  deliveryType: DeliveryType;
+  /** A `FulfilmentType` on counter sales; "group" / "cashier-order" in some lists. */
+  type?: string;
+  /** Opaque kind, sent back as `type` by the boards. */
+  orderType?: string;
+  deliveryTiming?: DeliveryTiming;
+  deliveryAt?: string;
+  customer: OrderCustomer | null;
+  isAnonymous?: boolean;
+  branch: BranchRef;
+  assignedDriver?: string;
+  driver?: { username: string };
+  dineIn?: OrderDineIn;
+  address?: DeliveryAddress;
+  items: OrderItem[];
+  notes?: string;
+  total: number;
+  paid?: boolean;
+  paymentMethod?: string;
+  paymentType?: PaymentType;
+  cashPaid?: number;
+  networkPaid?: number;
+  remainingCash?: number;
+  transactionId?: string;
+  usedWalletBalance?: number;
+  couponDiscount?: number;
+  couponCode?: string;
+  pointsDiscount?: number;
+  usedPoints?: number;
+  localTaxes?: number | string;
+  customTaxes?: OrderCustomTax[];
+  invoice: OrderInvoice;
+  review?: OrderReview;
+  logs?: OrderLog[];
+  cancellable?: boolean;
+}

@@ -1,0 +1,77 @@
+import type { ApiResponse } from "./api";
+
+export type UserRole = "owner" | "superadmin" | "admin" | "cashier" | "waiter" | "chef" | "driver";
+
+/** The signed-in user, as the session and sign-in answers carry it. */
+export interface UserData {
+  role: UserRole;
+  username: string;
+  email: string;
+  /** Whether the e-mail address is verified. */
+  emailVerified: boolean;
+  /** When the e-mail address was last set, Unix seconds; absent or null when never set. */
+  emailUpdatedAt?: number | null;
+  /** Null while the account has no phone. */
+  phone: string | null;
+  avatar: string;
+  /** Unix seconds. */
+  joinTime: number;
+  nearpayTerminals: unknown[];
+}
+
+export interface RestaurantData {
+  nameAR: string;
+  nameEN: string;
+  menuUrl: string;
+  published: boolean;
+  /** Missing counts as false. */
+  cashierNFCEnabled?: boolean;
+  /** VAT rate in percent; missing or 0 counts as 15. */
+  localTaxesValue?: number | null;
+}
+
+export type AppName = "cashier" | "loyalty" | "delivery-service" | "whatsapp-notifier";
+
+export interface AppRecord {
+  name: AppName;
+  titleAR: string;
+  titleEN: string;
+  descriptionAR: string;
+  descriptionEN: string;
+  image: string;
+  available: boolean;
+  installed: boolean;
+  /** Always present: offers no install or uninstall. */
+  static: boolean;
+}
+
+/** Release notes. */
+export interface UpdatesRecord {
+  version: number;
+  /** Unix seconds. */
+  release: number;
+  contentAR: string;
+  contentEN: string;
+  /** Empty, a path on the API server, or a full address. */
+  attachment: string;
+}
+
+/** Answer of GET /api/dashboard/users/auth. */
+export type SessionAnswer = ApiResponse<{
+  /** When present, the new session token. */
+  accessToken?: string;
+  userData: UserData;
+  restaurantData: RestaurantData;
+  apps: AppRecord[];
+  /** Present when release notes are to be shown. */
+  updates?: UpdatesRecord;
+}>;
+
+/** Answer of POST /api/dashboard/users/login. */
+export type LoginAnswer = ApiResponse<{
+  accessToken?: string;
+  userData?: UserData;
+  restaurantData?: RestaurantData;
+  /** Present instead of an access token while the account's e-mail is not activated. */
+  activateToken?: string;
+}>;

@@ -1,0 +1,47 @@
+import { act, render, screen } from "@testing-library/react";
+import { AxiosError, AxiosHeaders } from "axios";
+import toast, { Toaster } from "react-hot-toast";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { runWithOutcome } from "./outcome";
+
+const texts = { loading: "Saving...", success: "Saved", error: "Failed to save", unexpected: "Unexpected error" };
+
+function httpFailure(status: number, data: unknown): AxiosError {
+  const config = { headers: new AxiosHeaders(), url: "/api/dashboard/x", method: "put" };
+  return new AxiosError("Request failed", "ERR_BAD_RESPONSE", config, {}, { status, statusText: "", headers: {}, config, data });
+}
+
+beforeEach(() => {
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  render(<Toaster />);
+});
+
+afterEach(() => {
+  act(() => toast.remove());
+  vi.restoreAllMocks();
+});
+
+describe("runWithOutcome", () => {
+  it("shows the loading toast while the call runs and the success text after", async () => {
+    let finish: (value: { success: boolean }) => void = () => {};
+    const pending = runWithOutcome(() => new Promise<{ success: boolean }>((resolve) => (finish = resolve)), texts);
+    expect(await screen.findByText("Saving...")).toBeInTheDocument();
+    await act(async () => finish({ success: true }));
+    await expect(pending).resolves.toEqual({ ok: true, answer: { success: true } });
+    expect(await screen.findByText("Saved")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["a refusal with its error text", async () => ({ success: false, error: "Name taken" }), "Name taken"],
+    ["a refusal without text", async () => ({ success: false }), "Failed to save"],
+    ["an answer without success", async () => ({}), "Failed to save"],
+    ["an HTTP failure with an error text", async () => { throw httpFailure(422, { error: "Bad price" }); }, "Bad price"],
+    ["an HTTP failure without text", async () => { throw httpFailure(500, "<html>"); }, "Failed to save"],
+    ["anything else", async () => { throw new TypeError("boom"); }, "Unexpected error"],
+  ])("reports %s as not done", async (_name, call, shown) => {
+    const outcome = await runWithOutcome(call as () => Promise<{ success?: boolean }>, texts);
+    expect(outcome).toEqual({ ok: false });
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(screen.queryByText("Saved")).not.toBeInTheDocument();
+  });
+});
