@@ -41,18 +41,20 @@ describe("start language", () => {
   });
 });
 
+const englishDescription = "We provide food with the asian way with high-quality ingredients";
+
 describe("lookup", () => {
   it("falls back to English, then to the default text, then to the key path", async () => {
     const { default: i18n } = await freshI18n("ar");
     const t = i18n.t.bind(i18n);
     expect(t("paginationControl.next")).toBe("التالي");
-    expect(t("restaurantDescribtion.desc")).toBe("Describe your restaurant");
-    expect(t("toolbar.rateLink")).toBe("رابط التقييم");
+    expect(t("restaurantDescribtion.desc")).toBe(englishDescription);
+    expect(t("toolbar.rateLink")).toBe("⭐️ رابط التقييم");
     expect(t("+966", "+966")).toBe("+966");
     expect(t("common.remove")).toBe("common.remove");
     await i18n.changeLanguage("en");
     expect(t("toolbar.rateLink")).toBe("toolbar.rateLink");
-    expect(t("restaurantDescribtion.desc")).toBe("Describe your restaurant");
+    expect(t("restaurantDescribtion.desc")).toBe(englishDescription);
   });
 
   it("takes a text from a named language for one call", async () => {
@@ -64,8 +66,11 @@ describe("lookup", () => {
   it("matches keys with regard to case", async () => {
     const { default: i18n } = await freshI18n("en");
     expect(i18n.t("Language")).toBe("Language");
-    expect(i18n.t("language")).toBe("language");
+    expect(i18n.t("ordersBody.Receiving")).toBe("Receiving");
+    expect(i18n.t("ordersBody.receiving")).toBe("Receiving");
+    expect(i18n.t("ordersBody.RECEIVING")).toBe("ordersBody.RECEIVING");
     expect(i18n.t("LANGUAGE")).toBe("LANGUAGE");
+    expect(i18n.t("settingsCards.WALLET.title")).toBe("settingsCards.WALLET.title");
   });
 
   it("fills placeholders as they are, with one form whatever the count", async () => {
