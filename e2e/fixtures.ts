@@ -4,7 +4,8 @@ import { startFakeServer } from "../fake-service/node/server.ts";
 
 type FakeServer = Awaited<ReturnType<typeof startFakeServer>>;
 
-const staticDir = fileURLToPath(new URL("../dist", import.meta.url));
+// E2E_DIST lets a run serve a build made elsewhere (two builds side by side).
+const staticDir = process.env.E2E_DIST || fileURLToPath(new URL("../dist", import.meta.url));
 
 // Each worker serves the one production build with its own fake service, so tests in
 // different workers never share state; every test starts from the seed.

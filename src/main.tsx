@@ -1,13 +1,31 @@
-import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { Provider } from "react-redux";
+import { BrowserRouter } from "react-router";
 import App from "./App";
 import { followLanguageOnDocument } from "./i18n";
+import { store } from "./store/store";
+import { loadToken } from "./store/slices/session";
+import ErrorBoundary from "./utils/ErrorBoundary";
 import "./index.css";
 
+// The document follows the UI language from the first drawing on.
 followLanguageOnDocument();
 
-createRoot(document.getElementById("root")!).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+const rootElement = document.getElementById("root");
+
+// Not awaited: drawing starts at once and the guard waits until the token has been read.
+void store.dispatch(loadToken());
+
+if (rootElement) {
+  createRoot(rootElement).render(
+    <Provider store={store}>
+      <BrowserRouter>
+        <ErrorBoundary>
+          <App />
+        </ErrorBoundary>
+      </BrowserRouter>
+    </Provider>,
+  );
+} else {
+  console.error("Failed to find the root element");
+}

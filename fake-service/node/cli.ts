@@ -7,10 +7,16 @@ import { startFakeServer } from "./server";
 const port = Number(process.env.PORT ?? 4173);
 const host = process.env.HOST ?? "127.0.0.1";
 const staticDir = fileURLToPath(new URL("../../dist", import.meta.url));
+// FAKE_ORDERS seeds that many orders instead of the default, e.g. for a benchmark.
+const orders = process.env.FAKE_ORDERS ? Number(process.env.FAKE_ORDERS) : undefined;
+if (orders !== undefined && !(Number.isInteger(orders) && orders >= 1)) {
+  console.error(`FAKE_ORDERS must be a whole number from 1, not "${process.env.FAKE_ORDERS}"`);
+  process.exit(1);
+}
 
 if (!existsSync(staticDir)) console.warn(`No build in ${staticDir}: run "npx vite build" first; the API runs anyway.`);
 
-const server = await startFakeServer({ port, host, staticDir });
+const server = await startFakeServer({ port, host, staticDir, seed: { orders } });
 
 const rows = demoAccounts.map(({ role, email, password }) => [role, email, password]);
 const table = [["role", "e-mail", "password"], ...rows];
@@ -22,6 +28,7 @@ const line = (row: string[]) =>
     .trimEnd();
 
 console.log(`Tavolique fake service on ${server.url}`);
+console.log(`${server.service.state.orders.length} orders seeded`);
 console.log("");
 console.log(line(table[0]));
 console.log(widths.map((width) => "-".repeat(width)).join("  "));

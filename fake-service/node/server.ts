@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { WebSocketServer, type WebSocket } from "ws";
+import type { SeedOptions } from "../src/seed";
 import { createFakeService, type FakeService } from "../src/service";
 import type { SocketConnection } from "../src/sockets";
 import { toFakeRequest, toWebResponse } from "../src/web";
@@ -16,6 +17,8 @@ export interface FakeServerOptions {
   /** A built app to serve beside the API, with index.html for every unknown path. */
   staticDir?: string;
   quiet?: boolean;
+  /** The seed's size (e.g. more orders for a benchmark); the default seed when absent. */
+  seed?: SeedOptions;
 }
 
 export interface FakeServer {
@@ -141,7 +144,7 @@ async function serveStatic(root: string, req: IncomingMessage, res: ServerRespon
 export async function startFakeServer(opts: FakeServerOptions = {}): Promise<FakeServer> {
   const host = opts.host ?? "127.0.0.1";
   const staticRoot = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
-  const service = createFakeService();
+  const service = createFakeService(opts.seed);
   const log = (line: string) => {
     if (!opts.quiet) console.log(line);
   };

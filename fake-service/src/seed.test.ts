@@ -24,7 +24,7 @@ describe("seed", () => {
     for (const order of state.orders) {
       expect(order.invoice).toMatchObject({ _id: order._id, orderId: order.orderId, total: order.total });
       const lines = order.items.reduce((sum, item) => sum + item.quantity, 0);
-      expect(order.invoice.totalItems).toBe(lines);
+      expect(order.invoice?.totalItems).toBe(lines);
       if (order.deliveryType === "delivery") expect(order.address).toBeDefined();
       if (order.deliveryType === "dine-in") expect(order.dineIn).toBeDefined();
     }

@@ -125,7 +125,7 @@ function product(
 ): FakeProduct {
   return {
     _id: `6650a1c0e4b0f1a2b3c43${String(n).padStart(3, "0")}`,
-    categoryId: CATEGORIES[category]._id,
+    categoryIds: [CATEGORIES[category]._id],
     nameAR: names[0],
     nameEN: names[1],
     descriptionAR: descriptions[0],
@@ -135,6 +135,9 @@ function product(
     options,
     addons,
     branchIds: [RIYADH, JEDDAH],
+    allBranchesAvailable: true,
+    branchesQuantity: [],
+    hidden: false,
   };
 }
 
@@ -153,6 +156,7 @@ const PRODUCTS: FakeProduct[] = [
         nameAR: "الحجم",
         nameEN: "Size",
         required: true,
+        limit: 1,
         choices: [choice("6650a1c0e4b0f1a2b3c45001", "عادي", "Regular", 0), choice("6650a1c0e4b0f1a2b3c45002", "كبير", "Large", 12)],
       },
     ],
@@ -170,6 +174,7 @@ const PRODUCTS: FakeProduct[] = [
         nameAR: "الكمية",
         nameEN: "Portion",
         required: true,
+        limit: 1,
         choices: [choice("6650a1c0e4b0f1a2b3c45003", "ربع", "Quarter", 0), choice("6650a1c0e4b0f1a2b3c45004", "نصف", "Half", 45)],
       },
     ],
@@ -186,6 +191,7 @@ const PRODUCTS: FakeProduct[] = [
         nameAR: "درجة الاستواء",
         nameEN: "Doneness",
         required: false,
+        limit: 1,
         choices: [choice("6650a1c0e4b0f1a2b3c45005", "متوسط", "Medium", 0), choice("6650a1c0e4b0f1a2b3c45006", "مستوي جيدا", "Well Done", 0)],
       },
     ],
@@ -207,6 +213,7 @@ const PRODUCTS: FakeProduct[] = [
         nameAR: "الحجم",
         nameEN: "Size",
         required: true,
+        limit: 1,
         choices: [choice("6650a1c0e4b0f1a2b3c45007", "صغير", "Small", 0), choice("6650a1c0e4b0f1a2b3c45008", "كبير", "Large", 6)],
       },
     ],
@@ -274,10 +281,18 @@ const USER_NAMES: Record<UserRole, string> = {
   driver: "Majed Al-Mutairi",
 };
 
-const BRANCH_ADMIN_ROLES: readonly UserRole[] = ["admin", "cashier", "waiter", "chef"];
+// A driver works for one branch: the drivers list gives each a single `branchId`.
+const BRANCH_ADMIN_ROLES: readonly UserRole[] = ["admin", "cashier", "waiter", "chef", "driver"];
+
+/** Drivers beside the demo driver, so that each branch has its own. */
+const MORE_DRIVERS: readonly { username: string; email: string; branchId: string }[] = [
+  { username: "Saad Al-Qahtani", email: "driver2@demo.tavolique.test", branchId: RIYADH },
+  { username: "Fahad Al-Juhani", email: "driver3@demo.tavolique.test", branchId: JEDDAH },
+  { username: "Ali Al-Harbi", email: "driver4@demo.tavolique.test", branchId: JEDDAH },
+];
 
 function buildUsers(anchor: number): FakeUser[] {
-  return demoAccounts.map((account, index) => ({
+  const accounts = demoAccounts.map((account, index) => ({
     _id: `6650a1c0e4b0f1a2b3c47${String(index + 1).padStart(3, "0")}`,
     role: account.role,
     username: USER_NAMES[account.role],
@@ -294,6 +309,21 @@ function buildUsers(anchor: number): FakeUser[] {
     rotateTokenOnce: false,
     branchIds: BRANCH_ADMIN_ROLES.includes(account.role) ? [RIYADH] : [RIYADH, JEDDAH],
   }));
+  const demoDriver = accounts.find((user) => user.role === "driver")!;
+  const drivers = MORE_DRIVERS.map((driver, index) => ({
+    ...structuredClone(demoDriver),
+    _id: `6650a1c0e4b0f1a2b3c47${String(accounts.length + index + 1).padStart(3, "0")}`,
+    username: driver.username,
+    email: driver.email,
+    phone: `50123457${index + 1}`,
+    branchIds: [driver.branchId],
+  }));
+  return [...accounts, ...drivers];
+}
+
+/** The server's rule: an order may be cancelled until it is prepared. */
+export function orderCancellable(status: OrderStatus, progress: OrderProgress | null): boolean {
+  return (status === "pending" || status === "accepted") && (progress === null || progress === "preparing");
 }
 
 const STATUSES: readonly OrderStatus[] = ["pending", "accepted", "rejected", "cancelled", "returned", "paid"];
@@ -431,7 +461,7 @@ function buildOrder(
     couponDiscount,
     couponCode: couponDiscount > 0 ? "WELCOME10" : "",
     usedPoints: pointsDiscount ? 50 : 0,
-    cancellable: (status === "pending" || status === "accepted") && (progress === null || progress === "preparing"),
+    cancellable: orderCancellable(status, progress),
     logs: buildLogs(progress, deliveryType, time),
     invoice: {
       _id: "",
@@ -482,7 +512,7 @@ function buildOrder(
   if (deliveryType === "dine-in") {
     order.dineIn = { floor: { number: random.int(1, 2) }, table: { number: random.int(1, 10) } };
   }
-  if (online && status === "accepted" && progress === "delivered" && random.chance(0.6)) {
+  if (online && status === "accepted" && progress === "delivered" && random.chance(0.8)) {
     const rating = random.int(1, 5);
     const driverRating = deliveryType === "delivery" ? random.int(1, 5) : 0;
     order.review = {
@@ -498,47 +528,60 @@ function buildOrder(
   return order;
 }
 
-/** Every status × progress × delivery type in both branches, topped up to 300. */
-function buildOrders(anchor: number, driver: FakeUser): Order[] {
+const ONLINE_TYPES: readonly DeliveryType[] = ["delivery", "receiving", "dine-in"];
+
+export interface SeedOptions {
+  /** How many orders the seed holds (300 by default); fewer than one per combination drops combinations. */
+  orders?: number;
+}
+
+export const defaultOrderCount = 300;
+
+/**
+ * Every status × progress × delivery type in both branches, then delivered online orders (the
+ * bulk of a restaurant's history, and the ones customers review) up to the count.
+ */
+function buildOrders(anchor: number, users: readonly FakeUser[], count: number): Order[] {
   const random = createRandom(20240601);
+  const driversOf = (branch: FakeBranch) => users.filter((user) => user.role === "driver" && user.branchIds[0] === branch._id);
+  // Each branch's drivers take its orders in turn (one turn per status × progress of the grid).
+  const driverFor = (branch: FakeBranch, index: number) => {
+    const drivers = driversOf(branch);
+    return drivers[Math.floor(index / DELIVERY_TYPES.length) % drivers.length];
+  };
   const orders: Order[] = [];
   for (const branch of BRANCHES)
     for (const status of STATUSES)
       for (const progress of PROGRESSES)
         for (const deliveryType of DELIVERY_TYPES)
-          orders.push(buildOrder(random, anchor, status, progress, deliveryType, branch, driver));
-  while (orders.length < 300) {
+          orders.push(buildOrder(random, anchor, status, progress, deliveryType, branch, driverFor(branch, orders.length)));
+  while (orders.length < count) {
+    const branch = random.pick(BRANCHES);
     orders.push(
-      buildOrder(
-        random,
-        anchor,
-        random.pick(STATUSES),
-        random.pick(PROGRESSES),
-        random.pick(DELIVERY_TYPES),
-        random.pick(BRANCHES),
-        driver,
-      ),
+      buildOrder(random, anchor, "accepted", "delivered", random.pick(ONLINE_TYPES), branch, driverFor(branch, orders.length)),
     );
   }
+  orders.length = Math.min(orders.length, Math.max(0, count));
   // Order numbers count up with time; the list itself is newest first.
   orders.sort((a, b) => a.time - b.time);
   orders.forEach((order, index) => {
     order.orderId = 1001 + index;
-    order.invoice._id = order._id;
-    order.invoice.orderId = order.orderId;
+    if (order.invoice) {
+      order.invoice._id = order._id;
+      order.invoice.orderId = order.orderId;
+    }
   });
   return orders.reverse();
 }
 
-export function buildSeed(anchor: number): FakeState {
+export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState {
   const users = buildUsers(anchor);
-  const driver = users.find((user) => user.role === "driver")!;
   return {
     restaurant: structuredClone(RESTAURANT),
     branches: structuredClone(BRANCHES),
     categories: structuredClone(CATEGORIES),
     products: structuredClone(PRODUCTS),
-    orders: buildOrders(anchor, driver),
+    orders: buildOrders(anchor, users, options.orders ?? defaultOrderCount),
     apps: structuredClone(APPS),
     users,
     tokens: {},

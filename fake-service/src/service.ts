@@ -5,6 +5,7 @@ import { createControl, type FakeControl } from "./control";
 import { apiRoutes } from "./routes";
 import { createRouter, type RouteMatch } from "./router";
 import { createSocketHub, type SocketHub } from "./sockets";
+import type { SeedOptions } from "./seed";
 import { createState, sessionUser, type FakeState } from "./state";
 import { fail, notFound, unauthorized, type FakeRequest, type FakeResponse } from "./wire";
 
@@ -18,13 +19,14 @@ export interface FakeService {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export function createFakeService(): FakeService {
-  let state = createState();
+/** `seed.orders` sets how many orders the state holds (and returns to on reset). */
+export function createFakeService(seed: SeedOptions = {}): FakeService {
+  let state = createState(seed);
   const sockets = createSocketHub(channels, () => state);
   const internals = createControl({
     getState: () => state,
     resetState: () => {
-      state = createState();
+      state = createState(seed);
       sockets.reset();
     },
     sockets,

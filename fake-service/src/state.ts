@@ -2,8 +2,9 @@
 // of the seed and a test can read or change any of it directly.
 import type { BranchSummary } from "../../src/types/branch";
 import type { Order } from "../../src/types/order";
+import type { BranchQuantity } from "../../src/types/product";
 import type { AppRecord, RestaurantData, UpdatesRecord, UserData } from "../../src/types/session";
-import { buildSeed } from "./seed";
+import { buildSeed, defaultOrderCount, type SeedOptions } from "./seed";
 
 export interface FakeUser extends UserData {
   _id: string;
@@ -44,6 +45,8 @@ export interface FakeOptionGroup {
   nameAR: string;
   nameEN: string;
   required: boolean;
+  /** How many choices may be picked. */
+  limit: number;
   choices: FakeChoice[];
 }
 
@@ -55,7 +58,7 @@ export interface FakeCategory {
 
 export interface FakeProduct {
   _id: string;
-  categoryId: string;
+  categoryIds: string[];
   nameAR: string;
   nameEN: string;
   descriptionAR: string;
@@ -65,6 +68,16 @@ export interface FakeProduct {
   options: FakeOptionGroup[];
   addons: FakeChoice[];
   branchIds: string[];
+  allBranchesAvailable: boolean;
+  branchesQuantity: BranchQuantity[];
+  productCost?: number;
+  calories?: number;
+  salt?: number;
+  caffeine?: number;
+  lowPrice?: number;
+  /** Unix seconds. */
+  lowPriceEndDate?: number;
+  hidden: boolean;
 }
 
 /** "access" tokens open sessions; "activate" tokens are what sign-in hands an unactivated account. */
@@ -91,11 +104,22 @@ export interface FakeState {
 
 export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 
-let seed: FakeState | undefined;
+let anchor: number | undefined;
+const seeds = new Map<number, FakeState>();
 
-/** A fresh deep copy of the seed. The seed's times are anchored once, at the first call. */
-export function createState(): FakeState {
-  seed ??= buildSeed(nowSeconds());
+/**
+ * A fresh deep copy of the seed, with `orders` orders (300 by default). The seed's times are
+ * anchored once, at the first call.
+ */
+export function createState(options: SeedOptions = {}): FakeState {
+  const orders = options.orders ?? defaultOrderCount;
+  if (!Number.isInteger(orders) || orders < 1) throw new Error("The order count must be a whole number from 1");
+  anchor ??= nowSeconds();
+  let seed = seeds.get(orders);
+  if (!seed) {
+    seed = buildSeed(anchor, { orders });
+    seeds.set(orders, seed);
+  }
   return structuredClone(seed);
 }
 

@@ -58,12 +58,27 @@ describe("start from storage", () => {
   it("loads the token from storage and writes a new one", async () => {
     localStorage.setItem("token", "stored-token");
     const store = makeStore();
-    expect(store.getState().auth.token).toBeNull();
+    expect(store.getState().auth).toEqual({ token: null, tokenLoaded: false });
     await store.dispatch(loadToken());
-    expect(store.getState().auth.token).toBe("stored-token");
+    expect(store.getState().auth).toEqual({ token: "stored-token", tokenLoaded: true });
     store.dispatch(setToken("rotated"));
     await Promise.resolve();
     expect(localStorage.getItem("token")).toBe("rotated");
+  });
+
+  it("tells a token read as absent from one not read yet, also when the read fails", async () => {
+    const empty = makeStore();
+    await empty.dispatch(loadToken());
+    expect(empty.getState().auth).toEqual({ token: null, tokenLoaded: true });
+
+    localStorage.setItem("token", "unreadable");
+    const refused = makeStore();
+    const getItem = vi.spyOn(Storage.prototype, "getItem").mockImplementationOnce(() => {
+      throw new Error("storage refused");
+    });
+    await refused.dispatch(loadToken());
+    getItem.mockRestore();
+    expect(refused.getState().auth).toEqual({ token: null, tokenLoaded: true });
   });
 });
 

@@ -1,8 +1,14 @@
 // An order as the server returns it, online or counter sale. The dashboard only reads it,
 // and writes back nothing but `_id` (in paths and id lists) and `orderType` (as `type`).
+import type { ApiResponse, Pagination } from "./api";
 
+/** "paid" is a settled counter sale. */
 export type OrderStatus = "pending" | "accepted" | "rejected" | "cancelled" | "returned" | "paid";
 
+/** What is sent to accept or reject an online order; statuses are never sent back as they are. */
+export type OrderStatusCommand = "approve" | "reject";
+
+/** Null on the record until a first progress is set; "cancelled" only on counter sales. */
 export type OrderProgress = "preparing" | "finished" | "delivering" | "delivered" | "cancelled";
 
 export type DeliveryType = "delivery" | "receiving" | "dine-in" | "cashier";
@@ -19,7 +25,8 @@ export type PaymentType = "cash" | "card" | "cash-card" | "pay-later";
 export interface OrderItemChoice {
   nameEN: string;
   nameAR: string;
-  price: number;
+  /** Receipts print it only when above 0; may be missing. */
+  price?: number;
 }
 
 export interface OrderItemOptionGroup {
@@ -41,8 +48,10 @@ export interface OrderItem {
   /** Line total in riyal, taxes included. */
   totalPriceWithTaxes: number;
   couponData?: ItemCouponData;
-  addons: OrderItemChoice[];
-  options: OrderItemOptionGroup[];
+  /** A missing list counts as empty. */
+  addons?: OrderItemChoice[];
+  /** One entry per option group; a missing list counts as empty. */
+  options?: OrderItemOptionGroup[];
 }
 
 /** `name` and `phone` are null once the customer's account is deleted. */
@@ -62,17 +71,20 @@ export interface DeliveryAddress {
   lng: number;
 }
 
+/** A missing floor or table prints as empty. */
 export interface OrderDineIn {
-  floor: { number: number };
-  table: { number: number };
+  floor?: { number: number };
+  table?: { number: number };
 }
 
 export interface OrderReview {
   /** Unix seconds. */
   time: number;
-  rating: number;
+  /** Stars for the order. */
+  rating?: number;
+  /** Stars for the driver; 0 or missing when not given. */
   driverRating?: number;
-  average: number;
+  average?: number;
   comment?: string;
   driverComment?: string;
 }
@@ -142,17 +154,21 @@ export interface Order {
   orderType?: string;
   deliveryTiming?: DeliveryTiming;
   deliveryAt?: string;
-  customer: OrderCustomer | null;
+  /** Null (or missing) on a counter sale made without a customer. */
+  customer?: OrderCustomer | null;
   isAnonymous?: boolean;
   branch: BranchRef;
   assignedDriver?: string;
-  driver?: { username: string };
+  /** Read only by the review preview; may lack `username`. */
+  driver?: { username?: string };
   dineIn?: OrderDineIn;
   address?: DeliveryAddress;
   items: OrderItem[];
   notes?: string;
   total: number;
+  /** Only `true` counts as paid. */
   paid?: boolean;
+  /** "cash", "applepay", or anything else for a card. */
   paymentMethod?: string;
   paymentType?: PaymentType;
   cashPaid?: number;
@@ -166,8 +182,52 @@ export interface Order {
   usedPoints?: number;
   localTaxes?: number | string;
   customTaxes?: OrderCustomTax[];
-  invoice: OrderInvoice;
+  /** Every order of the orders list carries it; rows cope with its absence. */
+  invoice?: OrderInvoice;
   review?: OrderReview;
   logs?: OrderLog[];
+  /** Only `true` lets the order be cancelled. */
   cancellable?: boolean;
 }
+
+/** Status groups the order list filters by; the server's names, not `OrderStatus` values. */
+export type OrderListStatusFilter = "completed" | "canceled" | "current" | "new";
+
+/** Fulfilment filter of the order list; "all" is always sent. */
+export type OrderListDeliveryType = "all" | "receiving" | "delivery" | "dine-in";
+
+/** The `meta` of every page of the order list: counted by the server, only shown. */
+export interface OrderCounters {
+  total: number;
+  completed: number;
+  canceled: number;
+  current: number;
+  new: number;
+  /** Orders that carry a customer review. */
+  reviewed: number;
+}
+
+export type OrdersListAnswer = ApiResponse<{
+  orders: Order[];
+  meta: OrderCounters;
+  pagination: Pagination;
+  /** Delivery orders under way; absent counts as 0. */
+  deliveryOrdersCount?: number;
+}>;
+
+/** One order looked up by its number. */
+export type OrderAnswer = ApiResponse<{ order?: Order }>;
+
+/** One order the bulk update left alone, with the reason ready to show. */
+export interface BulkUpdateError {
+  id?: string;
+  reason: string;
+}
+
+export type BulkUpdateAnswer = ApiResponse<{
+  /** The orders that were changed. */
+  updated?: Order[];
+  errors?: BulkUpdateError[];
+}>;
+
+export type OrderInvoiceAnswer = ApiResponse<{ invoice?: OrderInvoice }>;

@@ -7,10 +7,21 @@ export const TOKEN_KEY = "token";
 
 export const loadToken = createAsyncThunk("auth/loadToken", async () => (await storageGetItem(TOKEN_KEY)) ?? null);
 
+export interface AuthState {
+  /** null until the stored token has been read, and while signed out. */
+  token: string | null;
+  /**
+   * false until `loadToken` has settled, so "not read yet" is never taken for "none stored".
+   * A store built from a preloaded auth state without it counts as read.
+   */
+  tokenLoaded?: boolean;
+}
+
+const initialAuthState: AuthState = { token: null, tokenLoaded: false };
+
 export const authSlice = createSlice({
   name: "auth",
-  // null until the stored token has been read
-  initialState: { token: null as string | null },
+  initialState: initialAuthState,
   reducers: {
     setToken(state, action: PayloadAction<string>) {
       state.token = action.payload;
@@ -22,9 +33,15 @@ export const authSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder.addCase(loadToken.fulfilled, (state, action) => {
-      state.token = action.payload;
-    });
+    builder
+      .addCase(loadToken.fulfilled, (state, action) => {
+        state.token = action.payload;
+        state.tokenLoaded = true;
+      })
+      // A failed read leaves the token as it was; it still counts as read.
+      .addCase(loadToken.rejected, (state) => {
+        state.tokenLoaded = true;
+      });
   },
 });
 

@@ -1,0 +1,197 @@
+import { act, screen, waitFor, within } from "@testing-library/react";
+import { Outlet } from "react-router";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import i18n from "@/i18n";
+import { renderAt, sessionRequests, sessionStore } from "@/test/frameHarness";
+import { AppRoutes } from "./App";
+
+// The layout is drawn by its own tests; here it only has to show where the outlet is.
+vi.mock("@/ui/AppLayout", () => ({
+  default: () => (
+    <div data-testid="layout">
+      <Outlet />
+    </div>
+  ),
+}));
+
+beforeEach(async () => {
+  localStorage.clear();
+  await i18n.changeLanguage("en");
+});
+
+async function openAsOwner(path: string) {
+  const route = renderAt(path, sessionStore("owner"), <AppRoutes />);
+  const layout = await screen.findByTestId("layout");
+  return { ...route, layout };
+}
+
+const pageHeading = (name: string) => screen.findByRole("heading", { level: 1, name });
+// The settings layout puts its back control and a main region around the routed page.
+const settingsLayoutIn = (layout: HTMLElement) => within(layout).queryByRole("main");
+
+describe("private routes, as an owner who may open every path", () => {
+  it.each([
+    ["/dashboard", "DashBoard"],
+    ["/orders", "Orders"],
+    ["/orders/reviews", "Reviews"],
+    ["/products", "Products"],
+    ["/cashier", "Cashier"],
+    ["/clients", "Clients"],
+    ["/apps", "AppsPage"],
+    ["/settings", "Settings"],
+    ["/reports", "Reports"],
+    ["/notifications", "NotificationsPage"],
+    ["/cashierhistory", "CashierHistory"],
+    ["/tables", "Tables"],
+    ["/chefs-orders", "ChefsOrders"],
+    ["/chefs-orders-history", "ChefsOrdersHistory"],
+    ["/driver-orders", "DriverOrdersBoard"],
+    ["/driver-orders-history", "DriverOrdersHistory"],
+    ["/settings/user-settings", "UserSettings"],
+  ])("%s draws %s in the layout, without the settings layout", async (path, name) => {
+    const { layout, pathname } = await openAsOwner(path);
+    expect(within(layout).getByRole("heading", { level: 1, name })).toBeInTheDocument();
+    expect(settingsLayoutIn(layout)).toBeNull();
+    expect(pathname()).toBe(path);
+  });
+
+  it.each([
+    ["/settings/general-settings", "GeneralSettings"],
+    ["/settings/theme", "ThemeSettings"],
+    ["/settings/maintenance-settings", "Maintenance"],
+    ["/settings/language-settings", "LanguageSettings"],
+    ["/settings/taxes-settings", "TaxesSettings"],
+    ["/settings/technical-support", "TechnicalSupport"],
+    ["/settings/coupons", "CouponsSettings"],
+    ["/settings/branches-settings", "BranchesSettings"],
+    ["/settings/domain-settings", "DomainSettings"],
+    ["/settings/payment-settings", "PaymentSettings"],
+    ["/settings/verification", "VerificationForm"],
+    ["/settings/store-balance-history", "StoreBalanceHistory"],
+    ["/settings/store-cash-history", "StoreCashHistory"],
+    ["/settings/wallet-settings", "Wallet"],
+    ["/settings/terms-privacy", "TermsAndPrivacyPolicySettings"],
+    ["/settings/qrcode-settings", "QrCodeSettings"],
+  ])("%s draws %s inside the settings layout", async (path, name) => {
+    const { layout } = await openAsOwner(path);
+    const main = settingsLayoutIn(layout);
+    expect(main).not.toBeNull();
+    expect(within(main!).getByRole("heading", { level: 1, name })).toBeInTheDocument();
+  });
+
+  it("sends the index on to /dashboard with a history entry of its own", async () => {
+    const { router } = await openAsOwner("/");
+    await pageHeading("DashBoard");
+    expect(router.state.location.pathname).toBe("/dashboard");
+    expect(router.state.historyAction).toBe("PUSH");
+  });
+
+  it("hands the route parameters to the pages that read them", async () => {
+    await openAsOwner("/clients/42");
+    await pageHeading("ClientOrder");
+    expect(screen.getByText("id:").nextSibling).toHaveTextContent("42");
+  });
+
+  it("draws one table's group through Tables, with both parameters", async () => {
+    const { layout } = await openAsOwner("/tables/2/5");
+    await pageHeading("GroupedOrderTable");
+    expect(within(layout).queryByRole("heading", { name: "Tables" })).toBeNull();
+    expect(screen.getByText("floorId:").nextSibling).toHaveTextContent("2");
+    expect(screen.getByText("tableId:").nextSibling).toHaveTextContent("5");
+  });
+
+  it("draws the theme editor in the settings layout with its theme type", async () => {
+    const { layout } = await openAsOwner("/settings/theme/2");
+    await pageHeading("Theme");
+    expect(settingsLayoutIn(layout)).not.toBeNull();
+    expect(screen.getByText("themeType:").nextSibling).toHaveTextContent("2");
+  });
+
+  it("shows the staff list only at the permissions page's own path, its children below it", async () => {
+    const { router, layout } = await openAsOwner("/settings/permissions");
+    await pageHeading("Permissions");
+    expect(within(settingsLayoutIn(layout)!).getByRole("link", { name: "add-employee" })).toHaveAttribute(
+      "href",
+      "/settings/permissions/add-employee",
+    );
+
+    await act(() => router.navigate("/settings/permissions/add-employee"));
+    await pageHeading("AddEmployee");
+    expect(screen.queryByRole("heading", { name: "Permissions" })).toBeNull();
+
+    await act(() => router.navigate("/settings/permissions/employee-info/abc"));
+    await pageHeading("EmployeeInfo");
+    expect(screen.getByText("id:").nextSibling).toHaveTextContent("abc");
+    expect(screen.queryByRole("heading", { name: "Permissions" })).toBeNull();
+  });
+});
+
+describe("public routes and unknown paths", () => {
+  it.each([
+    ["/login", "Welcome to Tavolique!"],
+    ["/login/third-party", "ThirdPartyLogin"],
+    ["/register", "Register"],
+    ["/reset-password", "ResetPassword"],
+    ["/activate-account", "ActivateAccount"],
+    ["/forget-password", "ForgetPassword"],
+    ["/accept-invite", "AcceptInvite"],
+    ["/invoice-details", "WhatsAppInviceDetails"],
+  ])("%s is drawn without guard or layout, for a signed-in user too", async (path, heading) => {
+    const { pathname } = renderAt(path, sessionStore("owner"), <AppRoutes />);
+    await pageHeading(heading);
+    expect(screen.queryByTestId("layout")).toBeNull();
+    expect(pathname()).toBe(path);
+    expect(sessionRequests()).toEqual([]);
+  });
+
+  it.each(["/abc", "/tables/2", "/tables/2/5/7", "/settings/permissions/employee-info", "/settings/nothing", "/not-found"])(
+    "%s shows the not-found page outside the guard, with no session check",
+    async (path) => {
+      renderAt(path, sessionStore("owner"), <AppRoutes />);
+      await pageHeading("404 - Page Not Found");
+      expect(screen.queryByTestId("layout")).toBeNull();
+      expect(sessionRequests()).toEqual([]);
+    },
+  );
+});
+
+describe("signing in through the sign-in page", () => {
+  it("stores the session and lands, through the guard, on the role's page", async () => {
+    const { default: userEvent } = await import("@testing-library/user-event");
+    const store = sessionStore(null);
+    const { pathname } = renderAt("/login", store, <AppRoutes />);
+    await userEvent.type(await screen.findByPlaceholderText("Email"), "cashier@demo.tavolique.test");
+    await userEvent.type(screen.getByPlaceholderText("Password"), "Cashier@1234");
+    await userEvent.click(screen.getByRole("button", { name: "Login" }));
+    await pageHeading("Cashier");
+    expect(pathname()).toBe("/cashier");
+    expect(store.getState().user.userData?.role).toBe("cashier");
+    expect(localStorage.getItem("token")).toBe(store.getState().auth.token);
+  });
+
+  it("shows the service's refusal and stays", async () => {
+    const { default: userEvent } = await import("@testing-library/user-event");
+    const store = sessionStore(null);
+    const { pathname } = renderAt("/login", store, <AppRoutes />);
+    await userEvent.type(await screen.findByPlaceholderText("Email"), "owner@demo.tavolique.test");
+    await userEvent.type(screen.getByPlaceholderText("Password"), "Wrong@1234");
+    await userEvent.click(screen.getByRole("button", { name: "Login" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Invalid email or password");
+    expect(pathname()).toBe("/login");
+    expect(store.getState().auth.token).toBeNull();
+  });
+
+  it("sends an account still to activate to the activation page with the activation token", async () => {
+    const { default: userEvent } = await import("@testing-library/user-event");
+    const { fake } = await import("@/test/fakeService");
+    fake.control.patchUser({ role: "owner" }, { activated: false });
+    const store = sessionStore(null);
+    const { pathname } = renderAt("/login", store, <AppRoutes />);
+    await userEvent.type(await screen.findByPlaceholderText("Email"), "owner@demo.tavolique.test");
+    await userEvent.type(screen.getByPlaceholderText("Password"), "Owner@1234");
+    await userEvent.click(screen.getByRole("button", { name: "Login" }));
+    await waitFor(() => expect(pathname()).toBe("/activate-account"));
+    expect(fake.state.tokens[store.getState().auth.token!]?.kind).toBe("activate");
+    expect(store.getState().user.userData).toBeNull();
+  });
+});

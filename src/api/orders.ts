@@ -1,0 +1,116 @@
+// Endpoints of the orders family. Each call sends `locale` exactly where the service expects it:
+// the list always in English, progress and bulk updates and reviews in the UI language, the
+// single status command, cancel, driver assignment, invoice, drivers and the lookup without.
+import type { ApiEnvelope } from "@/types/api";
+import type { DriversAnswer } from "@/types/driver";
+import type {
+  BulkUpdateAnswer,
+  OrderAnswer,
+  OrderInvoiceAnswer,
+  OrderListDeliveryType,
+  OrderListStatusFilter,
+  OrderProgress,
+  OrdersListAnswer,
+  OrderStatusCommand,
+} from "@/types/order";
+import type { ReviewsAnswer } from "@/types/review";
+import { apiPath, request, type QueryValue } from "./request";
+
+export interface OrdersListQuery {
+  /** A status group; empty or absent lists every status. */
+  status?: OrderListStatusFilter | "";
+  page: number;
+  /** Page size. */
+  length: number;
+  deliveryType: OrderListDeliveryType;
+  /** Branch ids in the order chosen; none or an empty list sends no branch filter. */
+  branches?: readonly string[];
+}
+
+/** One branch travels as a plain `branches`, several as `branches[]` once per id. */
+function branchesQuery(branches: readonly string[] | undefined): Record<string, QueryValue> {
+  if (!branches || branches.length === 0) return {};
+  return branches.length === 1 ? { branches: branches[0] } : { "branches[]": branches };
+}
+
+/** GET /api/dashboard/orders: one page with its counters; `locale` is "en" whatever the UI language. */
+export function getOrders(query: OrdersListQuery): Promise<OrdersListAnswer> {
+  return request<OrdersListAnswer>({
+    path: "/api/dashboard/orders",
+    locale: false,
+    query: {
+      locale: "en",
+      status: query.status || undefined,
+      page: query.page,
+      length: query.length,
+      deliveryType: query.deliveryType,
+      ...branchesQuery(query.branches),
+    },
+  });
+}
+
+/** GET /api/dashboard/orders/<number>: the header search's lookup by order number, digits only. */
+export function getOrderByNumber(orderNumber: string): Promise<OrderAnswer> {
+  if (!/^\d+$/.test(orderNumber)) return Promise.reject(new Error("An order number holds digits only"));
+  return request<OrderAnswer>({ path: apiPath`/api/dashboard/orders/${orderNumber}`, locale: false });
+}
+
+/** Accepts or rejects one online order. */
+export function sendOrderStatus(id: string, status: OrderStatusCommand): Promise<ApiEnvelope> {
+  return request<ApiEnvelope>({
+    method: "PUT",
+    path: apiPath`/api/dashboard/orders/${id}/update`,
+    locale: false,
+    body: { status },
+  });
+}
+
+/** Moves one order to a progress; the same path as the status command, but with `locale`. */
+export function sendOrderProgress(id: string, progress: Exclude<OrderProgress, "cancelled">): Promise<ApiEnvelope> {
+  return request<ApiEnvelope>({
+    method: "PUT",
+    path: apiPath`/api/dashboard/orders/${id}/update`,
+    body: { progress },
+  });
+}
+
+/** Accepts or rejects several orders at once. */
+export function sendOrdersStatus(ids: readonly string[], status: OrderStatusCommand): Promise<BulkUpdateAnswer> {
+  return request<BulkUpdateAnswer>({
+    method: "PUT",
+    path: "/api/dashboard/orders/update",
+    body: { ids, status },
+  });
+}
+
+/** Cancels one order; no body. */
+export function sendOrderCancel(id: string): Promise<ApiEnvelope> {
+  return request<ApiEnvelope>({ method: "POST", path: apiPath`/api/dashboard/orders/${id}/cancel`, locale: false });
+}
+
+export function sendDriverAssignment(id: string, driverId: string): Promise<ApiEnvelope> {
+  return request<ApiEnvelope>({
+    method: "POST",
+    path: apiPath`/api/dashboard/orders/${id}/assign-driver`,
+    locale: false,
+    body: { driverId },
+  });
+}
+
+/** GET /api/dashboard/orders/<id>/invoice: the order's invoice under `invoice`. */
+export function getOrderInvoice(id: string): Promise<OrderInvoiceAnswer> {
+  return request<OrderInvoiceAnswer>({ path: apiPath`/api/dashboard/orders/${id}/invoice`, locale: false });
+}
+
+/** GET /api/dashboard/drivers: every driver of the restaurant, under `users`. */
+export function getDrivers(): Promise<DriversAnswer> {
+  return request<DriversAnswer>({ path: "/api/dashboard/drivers", locale: false });
+}
+
+/** GET /api/dashboard/orders/reviews: one page of reviewed orders. */
+export function getOrderReviews(paging: { page: number; length: number }): Promise<ReviewsAnswer> {
+  return request<ReviewsAnswer>({
+    path: "/api/dashboard/orders/reviews",
+    query: { page: paging.page, length: paging.length },
+  });
+}

@@ -1,0 +1,96 @@
+import { useEffect, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { ChevronDown, LogOut, User } from "lucide-react";
+import ProfileImage from "@/components/ProfileImage";
+import { useProductsBulkActions } from "@/contexts/ProductsBulkActionsContext";
+import { useLogout } from "@/hooks/useLogout";
+import { useRolePermissions } from "@/hooks/useRolePermissions";
+import { useAppSelector } from "@/store";
+import { mergeClassNames } from "@/utils/mergeClassNames";
+
+/** The header's user menu: who is signed in, the account settings and logging out. */
+export default function UserDropdown() {
+  const { t, i18n } = useTranslation();
+  const userData = useAppSelector((state) => state.user.userData);
+  const { RoleNamesEnAr } = useRolePermissions();
+  const { bulkProductsConfirmedNavigate } = useProductsBulkActions();
+  const logoutUser = useLogout();
+  const [open, setOpen] = useState(false);
+  const container = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const closeOutside = (event: MouseEvent) => {
+      if (!container.current?.contains(event.target as Node)) setOpen(false);
+    };
+    window.addEventListener("mousedown", closeOutside);
+    return () => window.removeEventListener("mousedown", closeOutside);
+  }, []);
+
+  const roleName = i18n.language === "en" ? RoleNamesEnAr.en : RoleNamesEnAr.ar;
+
+  const openProfile = () => {
+    bulkProductsConfirmedNavigate("/settings/user-settings");
+    setOpen(false);
+  };
+
+  return (
+    <div ref={container} className="dropdown relative">
+      <button
+        type="button"
+        id="menu-button"
+        aria-expanded={open}
+        aria-haspopup="true"
+        onMouseDown={(event) => event.stopPropagation()}
+        onClick={(event) => {
+          event.stopPropagation();
+          setOpen((value) => !value);
+        }}
+        className="flex cursor-pointer items-center gap-2 rounded-full py-1 ps-1 pe-2 transition-colors hover:bg-neutral-100"
+      >
+        <span className="relative flex shrink-0">
+          <ProfileImage imageUrl={userData?.avatar} size={30} />
+          {userData?.emailVerified !== true && (
+            <span className="absolute -top-0.5 -end-0.5 flex size-2.5">
+              <span className="absolute inline-flex size-full animate-ping rounded-full bg-red-400 opacity-75" />
+              <span className="relative inline-flex size-2.5 rounded-full bg-red-500" data-testid="unverified-badge" />
+            </span>
+          )}
+        </span>
+        <span className="hidden flex-col items-start text-start leading-tight md:flex">
+          <span className="max-w-40 truncate text-sm font-semibold text-neutral-900">{userData?.username || "User"}</span>
+          <span className="text-xs text-neutral-500">{roleName}</span>
+        </span>
+        <ChevronDown size={16} aria-hidden="true" className={mergeClassNames("text-neutral-500 transition-transform", open && "rotate-180")} />
+      </button>
+      {open && (
+        <div
+          id="dropdown-menu"
+          role="menu"
+          aria-labelledby="menu-button"
+          className="absolute end-0 top-full z-50 mt-2 w-52 overflow-hidden rounded-lg border border-border bg-white py-1 shadow-lg"
+        >
+          <button
+            type="button"
+            role="menuitem"
+            onClick={openProfile}
+            className="flex w-full cursor-pointer items-center gap-2 px-3 py-2 text-start text-sm text-neutral-800 hover:bg-neutral-100"
+          >
+            <User size={16} aria-hidden="true" />
+            {t("userDropdown.profile")}
+          </button>
+          <button
+            type="button"
+            role="menuitem"
+            onClick={logoutUser}
+            className="flex w-full cursor-pointer items-center gap-2 px-3 py-2 text-start text-sm text-neutral-800 hover:bg-neutral-100"
+          >
+            <LogOut size={16} className="text-red-600" aria-hidden="true" />
+            {t("userDropdown.logout")}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export { UserDropdown };

@@ -1,0 +1,17 @@
+import { Toaster } from "react-hot-toast";
+
+// Above every other layer of the application, dialogs and the loader included.
+const topLayer = 2147483647;
+
+/** The application's one toast area; each kind keeps the library's own display time. */
+export default function ToastNotifier() {
+  return (
+    <Toaster
+      position="top-center"
+      containerStyle={{ zIndex: topLayer }}
+      toastOptions={{ style: { maxWidth: "60vw", zIndex: topLayer } }}
+    />
+  );
+}
+
+export { ToastNotifier };

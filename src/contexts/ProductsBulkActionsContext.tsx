@@ -1,0 +1,276 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from "react";
+import toast from "react-hot-toast";
+import { useTranslation } from "react-i18next";
+import { useLocation, useNavigate } from "react-router";
+import { bulkEditProducts, bulkProductsAction, type BulkAction, type FailedProduct } from "@/api/products";
+import { answerErrorText, isAxiosError, logRequestFailure } from "@/api/request";
+import type { EditedProduct } from "@/types/product";
+
+export interface ProductsBulkActionsValue {
+  /** Products whose card differs from the loaded record, one per `_id`, in the order they became edited. */
+  editedProducts: EditedProduct[];
+  setEditedProducts: Dispatch<SetStateAction<EditedProduct[]>>;
+  /** Replaces the entry with the same `_id` in place, or appends. */
+  addEditedProduct: (product: EditedProduct) => void;
+  removeEditedProduct: (product: Pick<EditedProduct, "_id">) => void;
+  /** Cards whose form has validation messages. */
+  productsWithErrors: string[];
+  setProductsWithErrors: Dispatch<SetStateAction<string[]>>;
+  /** The products the last bulk save refused. */
+  failedProducts: FailedProduct[];
+  failedProductsIds: string[];
+  /** Products ticked for a bulk action, in the order of ticking. */
+  selectedProducts: string[];
+  setSelectedProducts: Dispatch<SetStateAction<string[]>>;
+  handleToggleSelectOne: (id: string) => void;
+  handleToggleSelectAll: (products: readonly { _id: string }[]) => void;
+  /** True while a bulk save or a bulk action runs. */
+  isEditing: boolean;
+  resetContext: () => void;
+  /** Rejects with an error whose message is ready to show. */
+  saveAllChanges: () => Promise<void>;
+  /** Rejects with an error whose message is ready to show. */
+  selectedBulkActions: (action: BulkAction) => Promise<void>;
+  /** Navigates (or runs the callback) at once, or after a confirm box while edits are pending. */
+  bulkProductsConfirmedNavigate: <T = void>(path: string, callback?: () => T) => T | undefined;
+}
+
+const ProductsBulkActionsContext = createContext<ProductsBulkActionsValue | null>(null);
+
+/** A refusal the service answered, already worded for the user. */
+class BulkRefusal extends Error {}
+
+function refusal(answer: { error?: string } | null | undefined, fallback: string): BulkRefusal {
+  const text = answer?.error;
+  return new BulkRefusal(typeof text === "string" && text.trim() !== "" ? text : fallback);
+}
+
+/** The message a failed bulk request rejects with. */
+function failureMessage(error: unknown, requestFallback: string, unexpected: string): string {
+  if (error instanceof BulkRefusal) return error.message;
+  logRequestFailure(error);
+  if (isAxiosError(error)) return answerErrorText(error) ?? requestFallback;
+  return error instanceof Error && error.message.trim() !== "" ? error.message : unexpected;
+}
+
+/** The router numbers the window's history entries in `history.state.idx`. */
+function historyIndexOf(state: unknown): number | null {
+  if (typeof state !== "object" || state === null || !("idx" in state)) return null;
+  return typeof state.idx === "number" ? state.idx : null;
+}
+
+export function ProductsBulkActionsProvider({ children }: { children: ReactNode }) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const location = useLocation();
+
+  const [editedProducts, setEditedProducts] = useState<EditedProduct[]>([]);
+  const [productsWithErrors, setProductsWithErrors] = useState<string[]>([]);
+  const [failedProducts, setFailedProducts] = useState<FailedProduct[]>([]);
+  const [selectedProducts, setSelectedProducts] = useState<string[]>([]);
+  const [isEditing, setIsEditing] = useState(false);
+
+  const failedProductsIds = useMemo(() => failedProducts.map((entry) => entry.productId), [failedProducts]);
+
+  const addEditedProduct = useCallback((product: EditedProduct) => {
+    setEditedProducts((list) => {
+      const index = list.findIndex((entry) => entry._id === product._id);
+      if (index === -1) return [...list, product];
+      const next = list.slice();
+      next[index] = product;
+      return next;
+    });
+  }, []);
+
+  const removeEditedProduct = useCallback((product: Pick<EditedProduct, "_id">) => {
+    setEditedProducts((list) =>
+      list.some((entry) => entry._id === product._id) ? list.filter((entry) => entry._id !== product._id) : list,
+    );
+  }, []);
+
+  const handleToggleSelectOne = useCallback((id: string) => {
+    setSelectedProducts((list) => (list.includes(id) ? list.filter((entry) => entry !== id) : [...list, id]));
+  }, []);
+
+  const handleToggleSelectAll = useCallback((products: readonly { _id: string }[]) => {
+    // Counts are compared, not ids: a full selection of another list clears too.
+    setSelectedProducts((list) => (list.length === products.length ? [] : products.map((product) => product._id)));
+  }, []);
+
+  const resetContext = useCallback(() => {
+    setEditedProducts([]);
+    setProductsWithErrors([]);
+    setFailedProducts([]);
+    setSelectedProducts([]);
+  }, []);
+
+  const saveAllChanges = useCallback(async () => {
+    if (productsWithErrors.length > 0) throw new Error(t("products.Some_products_have_errors"));
+    const editFailed = t("productCard.editFailed");
+    const loadingId = toast.loading(t("productCard.editing"));
+    setIsEditing(true);
+    try {
+      const answer = await bulkEditProducts(editedProducts);
+      const refused = answer?.failedProducts ?? [];
+      if (refused.length > 0) {
+        setFailedProducts(refused);
+        throw refusal(refused[0], editFailed);
+      }
+      if (answer?.success !== true) throw refusal(answer, editFailed);
+      toast.success(t("productCard.editSuccess"));
+      resetContext();
+    } catch (error) {
+      throw new Error(failureMessage(error, editFailed, t("productCard.unexpectedError")));
+    } finally {
+      toast.dismiss(loadingId);
+      setIsEditing(false);
+    }
+  }, [editedProducts, productsWithErrors, resetContext, t]);
+
+  const selectedBulkActions = useCallback(
+    async (action: BulkAction) => {
+      if (editedProducts.length > 0) {
+        throw new Error(t("products.leaveConfirmationWithoutAsk", { count: editedProducts.length }));
+      }
+      const actionFailed = action === "delete" ? t("products.deleteFailed") : t("products.hideFailed");
+      const loadingId = toast.loading(t("productCard.editing"));
+      setIsEditing(true);
+      try {
+        const answer = await bulkProductsAction(selectedProducts, action);
+        if (answer?.success !== true) throw refusal(answer, actionFailed);
+        toast.success(action === "delete" ? t("products.deleteSuccess") : t("products.hideSuccess"));
+        resetContext();
+      } catch (error) {
+        throw new Error(failureMessage(error, actionFailed, t("productCard.unexpectedError")));
+      } finally {
+        toast.dismiss(loadingId);
+        setIsEditing(false);
+      }
+    },
+    [editedProducts, selectedProducts, resetContext, t],
+  );
+
+  const pending = editedProducts.length > 0 || isEditing;
+  const leaveQuestion = t("products.leaveConfirmation", { count: editedProducts.length });
+
+  const bulkProductsConfirmedNavigate = useCallback(
+    <T = void,>(path: string, callback?: () => T): T | undefined => {
+      const go = (): T | undefined => {
+        if (callback) return callback();
+        void navigate(path);
+        return undefined;
+      };
+      if (!pending) return go();
+      if (!window.confirm(leaveQuestion)) return undefined;
+      const result = go();
+      resetContext();
+      return result;
+    },
+    [pending, leaveQuestion, navigate, resetContext],
+  );
+
+  // Reloading or closing the page while edits are pending asks the browser's own question.
+  useEffect(() => {
+    if (!pending) return;
+    const onBeforeUnload = (event: BeforeUnloadEvent) => {
+      event.preventDefault();
+      event.returnValue = leaveQuestion;
+      return leaveQuestion;
+    };
+    window.addEventListener("beforeunload", onBeforeUnload);
+    return () => window.removeEventListener("beforeunload", onBeforeUnload);
+  }, [pending, leaveQuestion]);
+
+  const guard = useRef({ pending, leaveQuestion });
+  const historyIndex = useRef<number | null>(null);
+  useEffect(() => {
+    guard.current = { pending, leaveQuestion };
+  }, [pending, leaveQuestion]);
+  useEffect(() => {
+    historyIndex.current = historyIndexOf(window.history.state);
+  }, [location.key]);
+
+  // The browser's back and forward steps ask too. The listener runs in the capture phase, before
+  // the router's own, so a refused step never reaches the router: the entry left is walked back to.
+  useEffect(() => {
+    let restoring = false;
+    const onPopState = (event: PopStateEvent) => {
+      if (restoring) {
+        restoring = false;
+        event.stopImmediatePropagation();
+        return;
+      }
+      if (!guard.current.pending) return;
+      if (window.confirm(guard.current.leaveQuestion)) {
+        resetContext();
+        return;
+      }
+      event.stopImmediatePropagation();
+      const from = historyIndex.current;
+      const to = historyIndexOf(event.state);
+      const steps = from !== null && to !== null ? from - to : 1;
+      if (steps === 0) return;
+      restoring = true;
+      window.history.go(steps);
+    };
+    window.addEventListener("popstate", onPopState, true);
+    return () => window.removeEventListener("popstate", onPopState, true);
+  }, [resetContext]);
+
+  const value = useMemo<ProductsBulkActionsValue>(
+    () => ({
+      editedProducts,
+      setEditedProducts,
+      addEditedProduct,
+      removeEditedProduct,
+      productsWithErrors,
+      setProductsWithErrors,
+      failedProducts,
+      failedProductsIds,
+      selectedProducts,
+      setSelectedProducts,
+      handleToggleSelectOne,
+      handleToggleSelectAll,
+      isEditing,
+      resetContext,
+      saveAllChanges,
+      selectedBulkActions,
+      bulkProductsConfirmedNavigate,
+    }),
+    [
+      editedProducts,
+      addEditedProduct,
+      removeEditedProduct,
+      productsWithErrors,
+      failedProducts,
+      failedProductsIds,
+      selectedProducts,
+      handleToggleSelectOne,
+      handleToggleSelectAll,
+      isEditing,
+      resetContext,
+      saveAllChanges,
+      selectedBulkActions,
+      bulkProductsConfirmedNavigate,
+    ],
+  );
+
+  return <ProductsBulkActionsContext.Provider value={value}>{children}</ProductsBulkActionsContext.Provider>;
+}
+
+export function useProductsBulkActions(): ProductsBulkActionsValue {
+  const value = useContext(ProductsBulkActionsContext);
+  if (!value) throw new Error("useProductsBulkActions must be used within a ProductsBulkActionsProvider");
+  return value;
+}

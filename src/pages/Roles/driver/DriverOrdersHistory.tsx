@@ -1,0 +1,5 @@
+import PagePlaceholder from "@/components/PagePlaceholder";
+
+export default function DriverOrdersHistory() {
+  return <PagePlaceholder name="DriverOrdersHistory" />;
+}

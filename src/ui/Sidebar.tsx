@@ -1,0 +1,65 @@
+import { useTranslation } from "react-i18next";
+import { CircleHelp } from "lucide-react";
+import { motion } from "motion/react";
+import QrCode from "@/components/QrCode";
+import Logo from "@/components/Sidebar/Logo";
+import SidebarLinks from "@/components/Sidebar/SidebarLinks";
+import SidebarUserCard from "@/components/Sidebar/SidebarUserCard";
+import { sidebarBreakpoint, useSidebar } from "@/contexts/SidebarContext";
+import { useRolePermissions } from "@/hooks/useRolePermissions";
+import { useWindowWidth } from "@/hooks/useWindowWidth";
+import { AppConfig } from "@/utils/AppConfig";
+import { mergeClassNames } from "@/utils/mergeClassNames";
+import { settings } from "@/utils/settings";
+import { webAddress } from "@/utils/safeUrl";
+
+/** The private screens' navigation column. */
+export default function Sidebar() {
+  const { t, i18n } = useTranslation();
+  const { isSidebarOpen, isShowingIconsOnly } = useSidebar();
+  const { isAdmin, isBranchAdmin } = useRolePermissions();
+  const width = useWindowWidth();
+  const runsTheRestaurant = isAdmin || isBranchAdmin;
+  const helpCenter = webAddress(settings.helpCenterUrl);
+  // Closed, it leaves towards its own edge: the right one in Arabic.
+  const closedShift = i18n.language === "ar" && document.documentElement.dir === "rtl" ? "translateX(260px)" : "translateX(-260px)";
+
+  return (
+    <aside
+      style={{ transform: isSidebarOpen ? "translateX(0)" : closedShift }}
+      className="relative z-40 col-start-1 row-span-11 row-start-2 flex w-[260px] flex-col gap-4 overflow-y-auto overflow-x-hidden bg-brand px-3 py-4 text-white transition-transform duration-100 md:w-auto"
+    >
+      {/* Kept mounted in icons-only mode so the QR picture still loads. */}
+      <motion.div
+        className="flex flex-col gap-4"
+        style={{ display: isShowingIconsOnly ? "none" : undefined }}
+        initial={false}
+        animate={{ opacity: isShowingIconsOnly ? 0 : 1 }}
+        transition={{ duration: 0.3 }}
+      >
+        <Logo />
+        {runsTheRestaurant && <QrCode />}
+      </motion.div>
+      <SidebarLinks />
+      {!isShowingIconsOnly && width < sidebarBreakpoint && <SidebarUserCard />}
+      {runsTheRestaurant && helpCenter && (
+        <a
+          href={helpCenter}
+          target="_blank"
+          rel="noopener noreferrer"
+          title={t("sidebar.helpCenter")}
+          aria-label={isShowingIconsOnly ? t("sidebar.helpCenter") : undefined}
+          className={mergeClassNames(
+            "flex h-11 shrink-0 items-center gap-3 rounded-lg px-3 text-sm font-medium text-white/85 hover:bg-white/10 hover:text-white",
+            isShowingIconsOnly && "justify-center px-0",
+          )}
+        >
+          <CircleHelp size={AppConfig.IconSize.sideBar + 2} aria-hidden="true" />
+          {!isShowingIconsOnly && <span>{t("sidebar.helpCenter")}</span>}
+        </a>
+      )}
+    </aside>
+  );
+}
+
+export { Sidebar };

@@ -1,0 +1,55 @@
+import toast from "react-hot-toast";
+import i18n from "@/i18n";
+import type { AppDispatch } from "@/store";
+import { removeStored } from "@/store/persist";
+import { clearBranch, clearCart, clearTableCart } from "@/store/slices/cart";
+import { clearApps, clearResturant, clearToken, clearUser } from "@/store/slices/session";
+import { isWebPlatform } from "./helpers";
+import { unregisterPushNotifications } from "./push";
+import { storageClear } from "./storage";
+
+export interface LogoutDeps {
+  dispatch: AppDispatch;
+  getToken: () => string | null;
+  navigate: (path: string) => void;
+  nearPayLogoutAndClose?: () => Promise<void>;
+}
+
+const SESSION_CLEAR_DELAY_MS = 1000;
+
+/**
+ * Ends the session. "menu" is the user menu's and the phone pop-up's logout (toast, push
+ * removal always, in-app navigation in the shell); "errorPage" is the error page's cache
+ * clearing (no toast, push removal only with a token, always a full page load).
+ * The question about unsaved product edits is the caller's.
+ */
+export async function runLogout(deps: LogoutDeps, variant: "menu" | "errorPage"): Promise<void> {
+  const { dispatch } = deps;
+  const fromMenu = variant === "menu";
+  const toastId = fromMenu ? toast.loading(i18n.t("userDropdown.loggingOut")) : undefined;
+
+  const token = deps.getToken();
+  if (fromMenu || token) await unregisterPushNotifications(token);
+
+  // Left running on purpose: it outlives the screen that started it.
+  setTimeout(() => {
+    dispatch(clearToken());
+    dispatch(clearUser());
+    dispatch(clearResturant());
+    dispatch(clearApps());
+    if (toastId !== undefined) toast.dismiss(toastId);
+  }, SESSION_CLEAR_DELAY_MS);
+
+  // The next person on the device must see nothing of the last customer, in the shell too,
+  // where the storage clearing below leaves local storage alone.
+  dispatch(clearCart());
+  dispatch(clearBranch());
+  dispatch(clearTableCart());
+  for (const key of ["cart", "customer", "branch"]) removeStored(key);
+
+  await storageClear();
+  await deps.nearPayLogoutAndClose?.();
+
+  if (isWebPlatform || !fromMenu) window.location.assign("/login");
+  else deps.navigate("/login");
+}

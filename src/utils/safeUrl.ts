@@ -1,0 +1,10 @@
+/** The address when it is an http or https URL, else null: only those become links or windows. */
+export function webAddress(value: string | null | undefined): string | null {
+  if (!value) return null;
+  try {
+    const url = new URL(value);
+    return url.protocol === "http:" || url.protocol === "https:" ? url.href : null;
+  } catch {
+    return null;
+  }
+}
