@@ -2,12 +2,14 @@ import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
 import tailwindcss from "@tailwindcss/vite";
 import { defineConfig } from "vite";
+import { pushWorker } from "./scripts/pushWorkerPlugin.ts";
+
+const alias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };
 
 export default defineConfig({
-  plugins: [react(), tailwindcss()],
-  resolve: {
-    alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
-  },
+  // The push worker is emitted beside the app as /firebase-messaging-sw.js.
+  plugins: [react(), tailwindcss(), pushWorker(alias)],
+  resolve: { alias },
   server: { host: "127.0.0.1" },
   build: {
     target: "es2022",

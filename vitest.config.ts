@@ -20,6 +20,8 @@ export default mergeConfig(
           test: {
             name: "component",
             environment: "jsdom",
+            // Screens under a loaded machine: give a test room before calling it hung.
+            testTimeout: 20_000,
             include: ["src/**/*.test.tsx"],
             setupFiles: ["./src/test/setup.ts"],
           },

@@ -27,7 +27,7 @@ test.describe("route guard in the browser", () => {
     for (const path of ["/", "/orders", "/settings/theme", "/tables/3/9", "/settings/user-settings"]) {
       await page.goto(path);
       await expect(page).toHaveURL(/\/login$/);
-      await expect(page.getByRole("button", { name: "Login" })).toBeVisible();
+      await expect(page.locator('input[type="email"]')).toBeVisible();
     }
     expect(fake.service.control.requests(authPath)).toEqual([]);
   });
@@ -54,7 +54,7 @@ test.describe("route guard in the browser", () => {
     await expect(layoutMain(page)).toHaveCount(0);
     await page.getByRole("button", { name: "Go Home" }).click();
     await expect(page).toHaveURL(/\/dashboard$/);
-    expect(fake.service.control.requests(authPath).length).toBeGreaterThan(0);
+    await expect.poll(() => fake.service.control.requests(authPath).length).toBeGreaterThan(0);
   });
 
   test("/tables/3/9 draws its page for a cashier", async ({ page, fake }) => {

@@ -2,7 +2,7 @@
 // The last line is the total over all layers: "N passed, M failed".
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
-import { ensureChromium, ensureDependencies, root, run } from "./common.mjs";
+import { ensureChromium, ensureDependencies, fakeMapsBuildEnv, root, run } from "./common.mjs";
 
 const output = join(root, ".test-output");
 let passed = 0;
@@ -56,7 +56,8 @@ if (vitest) {
   failed += 1;
 }
 
-const built = await step("production build", bin("vite"), ["build"]);
+// The browser tests run against the fake service, maps included.
+const built = await step("production build", bin("vite"), ["build"], fakeMapsBuildEnv());
 if (built) {
   await step("size report", "node", [join(root, "scripts", "size.mjs")]);
 } else {

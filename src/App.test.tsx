@@ -14,6 +14,9 @@ vi.mock("@/ui/AppLayout", () => ({
   ),
 }));
 
+// The notifications page needs the layout's providers; here only its place in the table counts.
+vi.mock("@/pages/notifications/NotificationsPage", () => ({ default: () => <h1>NotificationsPage</h1> }));
+
 beforeEach(async () => {
   localStorage.clear();
   await i18n.changeLanguage("en");
@@ -32,8 +35,6 @@ const settingsLayoutIn = (layout: HTMLElement) => within(layout).queryByRole("ma
 describe("private routes, as an owner who may open every path", () => {
   it.each([
     ["/dashboard", "DashBoard"],
-    ["/orders", "Orders"],
-    ["/orders/reviews", "Reviews"],
     ["/products", "Products"],
     ["/cashier", "Cashier"],
     ["/clients", "Clients"],
@@ -47,12 +48,32 @@ describe("private routes, as an owner who may open every path", () => {
     ["/chefs-orders-history", "ChefsOrdersHistory"],
     ["/driver-orders", "DriverOrdersBoard"],
     ["/driver-orders-history", "DriverOrdersHistory"],
-    ["/settings/user-settings", "UserSettings"],
   ])("%s draws %s in the layout, without the settings layout", async (path, name) => {
     const { layout, pathname } = await openAsOwner(path);
     expect(within(layout).getByRole("heading", { level: 1, name })).toBeInTheDocument();
     expect(settingsLayoutIn(layout)).toBeNull();
     expect(pathname()).toBe(path);
+  });
+
+  it("/settings/user-settings draws the account settings in the layout, without the settings layout", async () => {
+    const { layout, pathname } = await openAsOwner("/settings/user-settings");
+    expect(await within(layout).findByRole("heading", { level: 1, name: "Profile" })).toBeInTheDocument();
+    expect(settingsLayoutIn(layout)).toBeNull();
+    expect(pathname()).toBe("/settings/user-settings");
+  });
+
+  it("/orders draws the orders table in the layout, without the settings layout", async () => {
+    const { layout, pathname } = await openAsOwner("/orders");
+    expect(await within(layout).findByRole("columnheader", { name: "Customer Name" })).toBeInTheDocument();
+    expect(settingsLayoutIn(layout)).toBeNull();
+    expect(pathname()).toBe("/orders");
+  });
+
+  it("/orders/reviews draws the reviews table in the layout, without the settings layout", async () => {
+    const { layout, pathname } = await openAsOwner("/orders/reviews");
+    expect(await within(layout).findByRole("columnheader", { name: "Client Name" })).toBeInTheDocument();
+    expect(settingsLayoutIn(layout)).toBeNull();
+    expect(pathname()).toBe("/orders/reviews");
   });
 
   it.each([
@@ -109,33 +130,34 @@ describe("private routes, as an owner who may open every path", () => {
 
   it("shows the staff list only at the permissions page's own path, its children below it", async () => {
     const { router, layout } = await openAsOwner("/settings/permissions");
-    await pageHeading("Permissions");
-    expect(within(settingsLayoutIn(layout)!).getByRole("link", { name: "add-employee" })).toHaveAttribute(
+    expect(await within(settingsLayoutIn(layout)!).findByRole("columnheader", { name: "Employee Name" })).toBeInTheDocument();
+    expect(within(settingsLayoutIn(layout)!).getByRole("link", { name: "Add Employee +" })).toHaveAttribute(
       "href",
       "/settings/permissions/add-employee",
     );
 
     await act(() => router.navigate("/settings/permissions/add-employee"));
-    await pageHeading("AddEmployee");
-    expect(screen.queryByRole("heading", { name: "Permissions" })).toBeNull();
+    await pageHeading("Add Employee");
+    expect(screen.queryByRole("table")).toBeNull();
 
-    await act(() => router.navigate("/settings/permissions/employee-info/abc"));
-    await pageHeading("EmployeeInfo");
-    expect(screen.getByText("id:").nextSibling).toHaveTextContent("abc");
-    expect(screen.queryByRole("heading", { name: "Permissions" })).toBeNull();
+    // The demo cashier's account.
+    await act(() => router.navigate("/settings/permissions/employee-info/6650a1c0e4b0f1a2b3c47004"));
+    expect(await screen.findByText("Employee Information")).toBeInTheDocument();
+    expect(screen.queryByRole("table")).toBeNull();
+    expect(screen.queryByRole("link", { name: "Add Employee +" })).toBeNull();
   });
 });
 
 describe("public routes and unknown paths", () => {
   it.each([
     ["/login", "Welcome to Tavolique!"],
-    ["/login/third-party", "ThirdPartyLogin"],
-    ["/register", "Register"],
-    ["/reset-password", "ResetPassword"],
-    ["/activate-account", "ActivateAccount"],
-    ["/forget-password", "ForgetPassword"],
-    ["/accept-invite", "AcceptInvite"],
-    ["/invoice-details", "WhatsAppInviceDetails"],
+    ["/login/third-party", "Logging in with Google..."],
+    ["/register", "Start your journey now"],
+    ["/reset-password", "Reset Password"],
+    ["/activate-account", "Activate Account"],
+    ["/forget-password", "Forget Password ?"],
+    ["/accept-invite", "permissions.wellcome"],
+    ["/invoice-details", "This invoice is not available"],
   ])("%s is drawn without guard or layout, for a signed-in user too", async (path, heading) => {
     const { pathname } = renderAt(path, sessionStore("owner"), <AppRoutes />);
     await pageHeading(heading);

@@ -9,6 +9,7 @@ import type { SeedOptions } from "../src/seed";
 import { createFakeService, type FakeService } from "../src/service";
 import type { SocketConnection } from "../src/sockets";
 import { toFakeRequest, toWebResponse } from "../src/web";
+import { FAKE_MAPS_SCRIPT_PATH, serveFakeMapsScript } from "./fakeMapsScript";
 
 export interface FakeServerOptions {
   /** 0 takes any free port. */
@@ -58,7 +59,7 @@ const CONTENT_TYPES: Record<string, string> = {
   ".wasm": "application/wasm",
 };
 
-const OWN_PREFIXES = ["/api", "/socket", "/__fake"];
+const OWN_PREFIXES = ["/api", "/socket", "/__fake", "/files"];
 
 function isOwnPath(pathname: string): boolean {
   return OWN_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`));
@@ -156,6 +157,10 @@ export async function startFakeServer(opts: FakeServerOptions = {}): Promise<Fak
       if (req.method === "OPTIONS") {
         res.writeHead(204, cors);
         res.end();
+        return;
+      }
+      if (url.pathname === FAKE_MAPS_SCRIPT_PATH && (req.method === "GET" || req.method === "HEAD")) {
+        await serveFakeMapsScript(res, req.method === "HEAD");
         return;
       }
       if (isOwnPath(url.pathname) && !url.pathname.startsWith("/socket")) {

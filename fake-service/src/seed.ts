@@ -10,8 +10,11 @@ import type {
   OrderStatus,
   PaymentType,
 } from "../../src/types/order";
+import type { Client } from "../../src/types/client";
 import type { AppRecord, UserRole } from "../../src/types/session";
-import type { FakeBranch, FakeCategory, FakeProduct, FakeRestaurant, FakeState, FakeUser } from "./state";
+import { buildNotifications } from "./notificationsSeed";
+import { buildMoreStaff, buildSeedInvitations } from "./employeesSeed";
+import type { FakeBranch, FakeCategory, FakeDriverLocation, FakeProduct, FakeRestaurant, FakeState, FakeUser } from "./state";
 
 export interface DemoAccount {
   role: UserRole;
@@ -321,6 +324,22 @@ function buildUsers(anchor: number): FakeUser[] {
   return [...accounts, ...drivers];
 }
 
+/** Each branch's drivers near their branch, the first of them live, the others at their last known position. */
+function buildDriverLocations(users: readonly FakeUser[]): Record<string, FakeDriverLocation> {
+  const locations: Record<string, FakeDriverLocation> = {};
+  for (const branch of BRANCHES) {
+    const drivers = users.filter((user) => user.role === "driver" && user.branchIds[0] === branch._id);
+    drivers.forEach((driver, index) => {
+      locations[driver._id] = {
+        lat: Math.round((branch.lat + 0.012 - index * 0.021) * 1e4) / 1e4,
+        lng: Math.round((branch.lng + 0.009 + index * 0.017) * 1e4) / 1e4,
+        isLiveLocation: index === 0,
+      };
+    });
+  }
+  return locations;
+}
+
 /** The server's rule: an order may be cancelled until it is prepared. */
 export function orderCancellable(status: OrderStatus, progress: OrderProgress | null): boolean {
   return (status === "pending" || status === "accepted") && (progress === null || progress === "preparing");
@@ -355,6 +374,38 @@ const STREETS: Record<string, readonly [city: string, district: string][]> = {
     ["جدة", "السلامة"],
   ],
 };
+
+/** The order customers as clients, and one who has not ordered yet. */
+function buildClients(): Client[] {
+  const people: readonly [string, string][] = [...CUSTOMERS, ["سارة القحطاني", "551234567"]];
+  return people.map(([name, phone], index) => {
+    const n = index + 1;
+    const [city, street] = STREETS[n % 2 === 0 ? JEDDAH : RIYADH][index % 3];
+    return {
+      id: `6650a1c0e4b0f1a2b3c48${String(n).padStart(3, "0")}`,
+      name,
+      phone,
+      email: n % 3 === 0 ? "" : `client${n}@mail.example.test`,
+      walletBalance: (n % 4) * 25,
+      loyaltyPoints: n * 40,
+      pointValue: round2(n * 0.4),
+      addresses:
+        n % 5 === 0
+          ? []
+          : [
+              {
+                _id: `6650a1c0e4b0f1a2b3c49${String(n).padStart(3, "0")}`,
+                isDefault: true,
+                city,
+                street,
+                buildingNumber: String(1000 + n * 37),
+                buildingType: n % 2 === 0 ? "شقة" : "فيلا",
+                ...(n % 2 === 0 ? { apartmentNumber: String(n), floorNumber: String(n % 4) } : {}),
+              },
+            ],
+    };
+  });
+}
 
 const NOTES: readonly string[] = ["بدون بصل", "Extra napkins please", "الرجاء الاتصال عند الوصول", "Less salt"];
 
@@ -576,14 +627,20 @@ function buildOrders(anchor: number, users: readonly FakeUser[], count: number):
 
 export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState {
   const users = buildUsers(anchor);
+  const orders = buildOrders(anchor, users, options.orders ?? defaultOrderCount);
   return {
     restaurant: structuredClone(RESTAURANT),
     branches: structuredClone(BRANCHES),
     categories: structuredClone(CATEGORIES),
     products: structuredClone(PRODUCTS),
-    orders: buildOrders(anchor, users, options.orders ?? defaultOrderCount),
+    orders,
     apps: structuredClone(APPS),
-    users,
+    users: [...users, ...buildMoreStaff(anchor, BRANCHES)],
+    driverLocations: buildDriverLocations(users),
+    clients: buildClients(),
     tokens: {},
+    notifications: buildNotifications(anchor, users, orders),
+    pushDevices: [],
+    invitations: buildSeedInvitations(anchor, users[0]._id, BRANCHES),
   };
 }

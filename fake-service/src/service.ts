@@ -3,6 +3,7 @@
 import { channels } from "./channels";
 import { createControl, type FakeControl } from "./control";
 import { apiRoutes } from "./routes";
+import { mapsServiceRoutes } from "./routes/mapsServices";
 import { createRouter, type RouteMatch } from "./router";
 import { createSocketHub, type SocketHub } from "./sockets";
 import type { SeedOptions } from "./seed";
@@ -33,6 +34,7 @@ export function createFakeService(seed: SeedOptions = {}): FakeService {
   });
   const api = createRouter(apiRoutes);
   const controlRouter = createRouter(internals.routes);
+  const mapsServices = createRouter(mapsServiceRoutes);
 
   async function run({ route, params }: RouteMatch, req: FakeRequest): Promise<FakeResponse> {
     const base = { state, params, sockets };
@@ -46,7 +48,9 @@ export function createFakeService(seed: SeedOptions = {}): FakeService {
 
   async function handle(req: FakeRequest): Promise<FakeResponse> {
     try {
-      if (req.path === "/__fake" || req.path.startsWith("/__fake/")) {
+      // The maps web services' stand-ins live under /__fake/ but are recorded and fail like the API.
+      const standIn = mapsServices.match(req.method, req.path);
+      if (!standIn && (req.path === "/__fake" || req.path.startsWith("/__fake/"))) {
         const match = controlRouter.match(req.method, req.path);
         return match ? await run(match, req) : notFound();
       }
@@ -56,7 +60,7 @@ export function createFakeService(seed: SeedOptions = {}): FakeService {
         if (failure.delayMs > 0) await sleep(failure.delayMs);
         return fail(failure.error, failure.status);
       }
-      const match = api.match(req.method, req.path);
+      const match = standIn ?? api.match(req.method, req.path);
       return match ? await run(match, req) : notFound();
     } catch (error) {
       console.error("fake-service: handler failed", req.method, req.path, error);

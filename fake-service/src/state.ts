@@ -1,9 +1,11 @@
 // Everything the fake knows lives in one plain, JSON-like object, so a reset is a fresh copy
 // of the seed and a test can read or change any of it directly.
 import type { BranchSummary } from "../../src/types/branch";
+import type { NotificationRecord } from "../../src/types/notification";
+import type { Client } from "../../src/types/client";
 import type { Order } from "../../src/types/order";
 import type { BranchQuantity } from "../../src/types/product";
-import type { AppRecord, RestaurantData, UpdatesRecord, UserData } from "../../src/types/session";
+import type { AppRecord, RestaurantData, UpdatesRecord, UserData, UserRole } from "../../src/types/session";
 import { buildSeed, defaultOrderCount, type SeedOptions } from "./seed";
 
 export interface FakeUser extends UserData {
@@ -80,8 +82,18 @@ export interface FakeProduct {
   hidden: boolean;
 }
 
-/** "access" tokens open sessions; "activate" tokens are what sign-in hands an unactivated account. */
-export type TokenKind = "access" | "activate";
+export interface FakeDriverLocation {
+  lat: number;
+  lng: number;
+  /** False when the position is the last one the driver sent before going quiet. */
+  isLiveLocation: boolean;
+}
+
+/**
+ * "access" tokens open sessions; "activate" tokens are what sign-in hands an unactivated account;
+ * "reset" tokens are the password-reset links the recovery mails carry, each good for one reset.
+ */
+export type TokenKind = "access" | "activate" | "reset";
 
 export interface IssuedToken {
   userId: string;
@@ -99,7 +111,40 @@ export interface FakeState {
   orders: Order[];
   apps: AppRecord[];
   users: FakeUser[];
+  /** Where each driver was last seen, by driver `_id`; a driver without an entry is not tracked. */
+  driverLocations: Record<string, FakeDriverLocation>;
+  /** The restaurant's customers, as the clients list and the phone search return them. */
+  clients: Client[];
   tokens: Record<string, IssuedToken>;
+  /** Each user's notifications, by user id, newest first. */
+  notifications: Record<string, NotificationRecord[]>;
+  /** Push tokens devices registered, one entry per user and token. */
+  pushDevices: FakePushDevice[];
+  /** Invitations sent and not yet accepted; each stands in the employees list as "pending". */
+  invitations: FakeInvitation[];
+}
+
+export interface FakeInvitation {
+  /** The pending account's id in the employees list and its requests. */
+  _id: string;
+  /** What the invitation link carries; the acceptance sends it as `Authorization`. */
+  token: string;
+  email: string;
+  role: UserRole;
+  /** The branch ids the account will work for (every branch for a superadmin). */
+  branches: string[];
+  /** Unix seconds. */
+  invitedAt: number;
+  /** `_id` of the user who invited. */
+  invitedBy: string;
+  /** Unix seconds of the last e-mail sent, the first or a resend. */
+  sentAt: number;
+}
+
+export interface FakePushDevice {
+  userId: string;
+  token: string;
+  type: string;
 }
 
 export const nowSeconds = (): number => Math.floor(Date.now() / 1000);

@@ -1,6 +1,6 @@
 // Translation between the Fetch API's Request/Response and the fake's wire shapes. Both the
 // Node server and the MSW binding go through here, so they read bodies the same way.
-import { contentDisposition, isFileAnswer, type FakeRequest, type FakeResponse, type FormEntry } from "./wire";
+import { contentDisposition, isFileAnswer, isRedirectAnswer, type FakeRequest, type FakeResponse, type FormEntry } from "./wire";
 
 function isFormType(contentType: string): boolean {
   return contentType.startsWith("multipart/form-data") || contentType.startsWith("application/x-www-form-urlencoded");
@@ -47,14 +47,17 @@ export async function toFakeRequest(request: Request): Promise<FakeRequest> {
 }
 
 export function toWebResponse(response: FakeResponse, extraHeaders: Record<string, string> = {}): Response {
+  if (isRedirectAnswer(response)) {
+    return new Response(null, { status: response.status, headers: { ...extraHeaders, Location: response.location } });
+  }
   if (isFileAnswer(response)) {
-    const { bytes, contentType, filename } = response.file;
+    const { bytes, contentType, filename, inline } = response.file;
     return new Response(bytes as Uint8Array<ArrayBuffer>, {
       status: response.status,
       headers: {
         ...extraHeaders,
         "Content-Type": contentType,
-        "Content-Disposition": contentDisposition(filename),
+        "Content-Disposition": contentDisposition(filename, inline),
         "Content-Length": String(bytes.byteLength),
       },
     });

@@ -34,13 +34,28 @@ export interface JsonAnswer {
 
 export interface FileAnswer {
   status: number;
-  file: { bytes: Uint8Array; contentType: string; filename: string };
+  /** `inline`: shown in place (a page embeds it) instead of saved. */
+  file: { bytes: Uint8Array; contentType: string; filename: string; inline?: boolean };
 }
 
-export type FakeResponse = JsonAnswer | FileAnswer;
+/** A page address that sends the browser on (the Google sign-in's end). */
+export interface RedirectAnswer {
+  status: 302;
+  location: string;
+}
+
+export type FakeResponse = JsonAnswer | FileAnswer | RedirectAnswer;
 
 export function isFileAnswer(response: FakeResponse): response is FileAnswer {
   return "file" in response;
+}
+
+export function isRedirectAnswer(response: FakeResponse): response is RedirectAnswer {
+  return "location" in response;
+}
+
+export function redirect(location: string): RedirectAnswer {
+  return { status: 302, location };
 }
 
 /** 200 with `success: true` and the payload keys beside it. */
@@ -57,14 +72,14 @@ export const notFound = (error = "Not found"): JsonAnswer => fail(error, 404);
 export const unauthorized = (error = "Unauthorized"): JsonAnswer => fail(error, 401);
 export const badRequest = (error: string): JsonAnswer => fail(error, 400);
 
-export function fileAnswer(bytes: Uint8Array, contentType: string, filename: string): FileAnswer {
-  return { status: 200, file: { bytes, contentType, filename } };
+export function fileAnswer(bytes: Uint8Array, contentType: string, filename: string, inline = false): FileAnswer {
+  return { status: 200, file: { bytes, contentType, filename, ...(inline ? { inline } : {}) } };
 }
 
-/** `attachment; filename="..."`, plus an RFC 5987 form for names beyond ASCII. */
-export function contentDisposition(filename: string): string {
+/** `attachment; filename="..."` (or `inline`), plus an RFC 5987 form for names beyond ASCII. */
+export function contentDisposition(filename: string, inline = false): string {
   const ascii = filename.replace(/[^\x20-\x7e]/g, "_").replace(/["\\]/g, "_");
-  const plain = `attachment; filename="${ascii}"`;
+  const plain = `${inline ? "inline" : "attachment"}; filename="${ascii}"`;
   return ascii === filename ? plain : `${plain}; filename*=UTF-8''${encodeURIComponent(filename)}`;
 }
 

@@ -1,7 +1,9 @@
 // Endpoints of the orders family. Each call sends `locale` exactly where the service expects it:
-// the list always in English, progress and bulk updates and reviews in the UI language, the
-// single status command, cancel, driver assignment, invoice, drivers and the lookup without.
+// the list always in English, progress and bulk updates, reviews and the tracking map's calls
+// in the UI language, the single status command, cancel, the row's driver assignment, invoice,
+// drivers and the lookup without.
 import type { ApiEnvelope } from "@/types/api";
+import type { DeliveringOrdersAnswer } from "@/types/deliveryTracking";
 import type { DriversAnswer } from "@/types/driver";
 import type {
   BulkUpdateAnswer,
@@ -88,12 +90,29 @@ export function sendOrderCancel(id: string): Promise<ApiEnvelope> {
   return request<ApiEnvelope>({ method: "POST", path: apiPath`/api/dashboard/orders/${id}/cancel`, locale: false });
 }
 
-export function sendDriverAssignment(id: string, driverId: string): Promise<ApiEnvelope> {
+export function sendDriverAssignment(id: string, driverId: string, options: { locale?: boolean } = {}): Promise<ApiEnvelope> {
   return request<ApiEnvelope>({
     method: "POST",
     path: apiPath`/api/dashboard/orders/${id}/assign-driver`,
-    locale: false,
+    // The tracking dialog's assignment sends the UI language; the order row's sends none.
+    locale: options.locale ?? false,
     body: { driverId },
+  });
+}
+
+export interface DeliveringOrdersFilter {
+  /** Branch ids, sent as `branches[]`; none leaves the key out. */
+  branches?: readonly string[];
+  /** Driver ids, sent as `drivers[]`; none leaves the key out. */
+  drivers?: readonly string[];
+}
+
+/** GET /api/dashboard/orders/delivering-orders: the tracking map's orders, drivers and branches, with `locale`. */
+export function getDeliveringOrders(filter: DeliveringOrdersFilter = {}): Promise<DeliveringOrdersAnswer> {
+  const list = (ids: readonly string[] | undefined) => (ids && ids.length > 0 ? ids : undefined);
+  return request<DeliveringOrdersAnswer>({
+    path: "/api/dashboard/orders/delivering-orders",
+    query: { branches: list(filter.branches), drivers: list(filter.drivers) },
   });
 }
 

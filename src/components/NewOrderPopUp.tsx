@@ -1,4 +1,57 @@
-/** Will be the pop-up that announces an order arriving on the live-orders channel. */
+import { useId } from "react";
+import { useTranslation } from "react-i18next";
+import { Link } from "react-router";
+import { motion } from "motion/react";
+import { buttonVariants } from "@/components/ui/button";
+import { useNewOrderAlert } from "@/hooks/newOrderAlert";
+import { mergeClassNames } from "@/utils/mergeClassNames";
+
+/**
+ * The pop-up that announces orders arriving on the live-orders channel away from the orders page:
+ * one pop-up however many orders came, with no timer of its own.
+ */
 export default function NewOrderPopUp() {
-  return null;
+  const { t } = useTranslation();
+  const { raised, dismiss } = useNewOrderAlert();
+  const titleId = useId();
+  const lineId = useId();
+
+  if (!raised) return null;
+
+  return (
+    <motion.div
+      role="dialog"
+      aria-labelledby={titleId}
+      aria-describedby={lineId}
+      initial={{ opacity: 0, y: -48 }}
+      animate={{ opacity: 1, y: 0 }}
+      transition={{ type: "spring", stiffness: 380, damping: 28 }}
+      // Above the layout, the sidebar and the page; only the toast area lies higher.
+      className="fixed inset-x-0 top-20 z-[9500] mx-auto w-[92%] max-w-lg rounded-2xl border border-brand/20 bg-white p-4 shadow-[0_0_0_4px_rgba(15,118,110,0.12),0_0_32px_rgba(15,118,110,0.35)] sm:w-[90%] sm:p-5"
+    >
+      <div className="flex items-center gap-4">
+        <span aria-hidden="true" className="flex size-14 shrink-0 items-center justify-center rounded-full bg-brand/10 text-3xl ring-4 ring-brand/5">
+          📦
+        </span>
+        <div className="min-w-0 flex-1">
+          <h2 id={titleId} className="text-lg font-bold text-neutral-900">
+            {t("orderPopUp.newOrder")}
+          </h2>
+          <p id={lineId} className="mt-0.5 text-sm text-neutral-600">
+            {t("orderPopUp.dicription")}
+          </p>
+        </div>
+      </div>
+      <div className="mt-4 flex gap-3">
+        <Link to="/orders" onClick={dismiss} className={mergeClassNames(buttonVariants(), "flex-1 bg-brand hover:bg-brand-dark")}>
+          {t("orderPopUp.details")}
+        </Link>
+        <button type="button" onClick={dismiss} className={mergeClassNames(buttonVariants({ variant: "outline" }), "flex-1")}>
+          {t("orderPopUp.skip")}
+        </button>
+      </div>
+    </motion.div>
+  );
 }
+
+export { NewOrderPopUp };

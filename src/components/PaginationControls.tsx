@@ -9,8 +9,9 @@ import { mergeClassNames } from "@/utils/mergeClassNames";
 const PAGE_SIZES = [10, 20, 30, 40, 50];
 
 type PaginationControlsProps = {
-  pageNum: number;
-  setPageNum: (size: number) => void;
+  /** The page size; a list whose server fixes the size passes neither, and shows no size choice. */
+  pageNum?: number;
+  setPageNum?: (size: number) => void;
   totalItems?: number;
   currentPage: number;
   setCurrentPage: (page: number) => void;
@@ -37,7 +38,7 @@ export default function PaginationControls({
 
   const changePageSize = (value: string) => {
     setCurrentPage(1);
-    setPageNum(Number(value));
+    setPageNum?.(Number(value));
   };
 
   const onFirstPage = currentPage === 1;
@@ -45,24 +46,26 @@ export default function PaginationControls({
 
   return (
     <div className="flex w-full flex-col items-center justify-between gap-3 sm:flex-row">
-      <div className="flex items-center gap-2 text-sm text-gray-700">
-        <span>{t("paginationControl.show")}</span>
-        <Select value={String(pageNum)} onValueChange={changePageSize}>
-          <SelectTrigger className="w-20">
-            <SelectValue />
-          </SelectTrigger>
-          <SelectContent>
-            {PAGE_SIZES.map((size) => (
-              <SelectItem key={size} value={String(size)}>
-                {size}
-              </SelectItem>
-            ))}
-          </SelectContent>
-        </Select>
-        <span>{t("paginationControl.results")}</span>
-        <span>{totalItems}</span>
-        <span>{t("paginationControl.orders")}</span>
-      </div>
+      {setPageNum && pageNum !== undefined && (
+        <div className="flex items-center gap-2 text-sm text-gray-700">
+          <span>{t("paginationControl.show")}</span>
+          <Select value={String(pageNum)} onValueChange={changePageSize}>
+            <SelectTrigger className="w-20">
+              <SelectValue />
+            </SelectTrigger>
+            <SelectContent>
+              {PAGE_SIZES.map((size) => (
+                <SelectItem key={size} value={String(size)}>
+                  {size}
+                </SelectItem>
+              ))}
+            </SelectContent>
+          </Select>
+          <span>{t("paginationControl.results")}</span>
+          <span>{totalItems}</span>
+          <span>{t("paginationControl.orders")}</span>
+        </div>
+      )}
 
       <div className="flex items-center gap-2 sm:hidden">
         <Button variant="outline" size="sm" disabled={onFirstPage} onClick={() => goToPage(currentPage - 1)}>

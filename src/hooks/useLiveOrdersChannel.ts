@@ -1,2 +1,198 @@
-/** Will keep the layout's live-orders connection (every role but chef), its pop-up and its sound. */
-export function useLiveOrdersChannel(): void {}
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useLocation } from "react-router";
+import { useAppDispatch, useAppSelector } from "@/store";
+import { addNewOrder, setOrderProgress } from "@/store/slices/orders";
+import {
+  decodeOrdersFrame,
+  encodeAuthorize,
+  ordersSocketUrl,
+  reconnectDelay,
+  socketCreateRetryMs,
+} from "@/utils/ordersSocket";
+import { settings } from "@/utils/settings";
+import { createNotificationSound, newOrderAlert } from "./newOrderAlert";
+
+const CONNECTING = 0;
+const OPEN = 1;
+const ORDERS_PATH = "/orders";
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** Our own pause interrupted the playback: the page may still play sound. */
+function isInterruption(error: unknown): boolean {
+  return error instanceof DOMException && error.name === "AbortError";
+}
+
+/**
+ * The layout's live-orders connection (every role but chef): new orders go into the store and,
+ * away from the orders page, raise the pop-up and play the sound; progress updates go into the
+ * store and lower the pop-up. The connection is set up afresh whenever the token, the role or the
+ * page's permission to play sound changes, and reconnects with a growing wait when it is lost.
+ */
+export function useLiveOrdersChannel(): void {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.auth.token);
+  const role = useAppSelector((state) => state.user.userData?.role);
+  const { pathname } = useLocation();
+  const [audioUnlocked, setAudioUnlocked] = useState(false);
+  const unlockedRef = useRef(false);
+  const pathRef = useRef(pathname);
+
+  const setUnlocked = useCallback((unlocked: boolean) => {
+    unlockedRef.current = unlocked;
+    setAudioUnlocked(unlocked);
+  }, []);
+
+  useEffect(() => {
+    pathRef.current = pathname;
+    if (pathname === ORDERS_PATH) newOrderAlert.lower();
+  }, [pathname]);
+
+  // Browsers play sound only after the user has interacted with the page: every click tries.
+  useEffect(() => {
+    let disposed = false;
+    newOrderAlert.setSound(createNotificationSound());
+
+    const unlock = async () => {
+      const sound = newOrderAlert.loadedSound();
+      try {
+        await sound.play();
+        if (disposed) return;
+        sound.pause();
+        sound.currentTime = 0;
+        setUnlocked(true);
+        console.log("🔓 Audio unlocked for playback");
+      } catch (error) {
+        if (disposed) return;
+        console.warn("🔒 Audio unlock failed:", errorText(error));
+        if (!isInterruption(error)) setUnlocked(false);
+      }
+    };
+    const onClick = () => void unlock();
+    const onVisibilityChange = () => {
+      if (document.visibilityState === "hidden") {
+        console.log("📄 Page hidden - audio context may be suspended");
+        return;
+      }
+      console.log("📄 Page visible - checking audio state");
+      if (unlockedRef.current && newOrderAlert.getSound()) void unlock();
+    };
+
+    window.addEventListener("click", onClick);
+    document.addEventListener("visibilitychange", onVisibilityChange);
+    return () => {
+      disposed = true;
+      window.removeEventListener("click", onClick);
+      document.removeEventListener("visibilitychange", onVisibilityChange);
+      newOrderAlert.getSound()?.pause();
+      newOrderAlert.setSound(null);
+      newOrderAlert.lower();
+    };
+  }, [setUnlocked]);
+
+  useEffect(() => {
+    const url = ordersSocketUrl(settings.wsBaseUrl);
+    if (role === "chef" || !token || !url) return;
+
+    let tornDown = false;
+    let attempts = 0;
+    let socket: WebSocket | null = null;
+    let retryTimer: ReturnType<typeof setTimeout> | undefined;
+    let waitForNetwork: (() => void) | null = null;
+
+    const playSound = async () => {
+      if (!unlockedRef.current) {
+        console.log("🔒 Audio not unlocked yet");
+        return;
+      }
+      if (!newOrderAlert.getSound()) return;
+      const sound = newOrderAlert.loadedSound();
+      try {
+        sound.currentTime = 0;
+        await sound.play();
+        console.log("🔊 Notification sound played");
+      } catch (error) {
+        console.warn("⚠️ Audio play failed:", errorText(error));
+        if (!isInterruption(error)) setUnlocked(false);
+      }
+    };
+
+    const handleMessage = (data: unknown) => {
+      const frame = decodeOrdersFrame(data);
+      if (frame.kind === "invalid") {
+        console.warn("⚠️ Invalid socket message:", frame.error.message);
+      } else if (frame.kind === "order") {
+        dispatch(addNewOrder(frame.order));
+        if (pathRef.current !== ORDERS_PATH) {
+          newOrderAlert.raise();
+          void playSound();
+        }
+      } else if (frame.kind === "update") {
+        dispatch(setOrderProgress(frame.update));
+        newOrderAlert.lower();
+      }
+    };
+
+    const connect = () => {
+      if (tornDown) return;
+      console.log("🔌 Connecting WebSocket...");
+      let ws: WebSocket;
+      try {
+        ws = new WebSocket(url);
+      } catch (error) {
+        console.error("❌ Connection error:", errorText(error));
+        retryTimer = setTimeout(connect, socketCreateRetryMs);
+        return;
+      }
+      socket = ws;
+      ws.onopen = () => {
+        console.log("✅ WebSocket connected");
+        attempts = 0;
+        try {
+          ws.send(encodeAuthorize(token));
+        } catch (error) {
+          console.warn("⚠️ Failed to send authorization:", errorText(error));
+        }
+      };
+      ws.onmessage = (event: MessageEvent) => handleMessage(event.data);
+      ws.onclose = (event: CloseEvent) => {
+        console.log("⚠️ WebSocket closed:", event.reason || "no reason");
+        if (tornDown) return;
+        const delay = reconnectDelay(attempts);
+        attempts += 1;
+        console.log(`🔁 Reconnecting in ${delay / 1000}s...`);
+        retryTimer = setTimeout(connect, delay);
+      };
+      ws.onerror = (event: Event) => {
+        console.error("❌ WebSocket error:", event);
+        try {
+          ws.close();
+        } catch {
+          console.warn("⚠️ Socket force close failed");
+        }
+      };
+    };
+
+    if (navigator.onLine) {
+      connect();
+    } else {
+      console.log("📴 Offline — waiting for connection...");
+      waitForNetwork = () => {
+        waitForNetwork = null;
+        connect();
+      };
+      window.addEventListener("online", waitForNetwork, { once: true });
+    }
+
+    return () => {
+      tornDown = true;
+      console.log("🔌 Closing WebSocket...");
+      if (socket && (socket.readyState === CONNECTING || socket.readyState === OPEN)) socket.close();
+      clearTimeout(retryTimer);
+      if (waitForNetwork) window.removeEventListener("online", waitForNetwork);
+    };
+    // A change of the sound permission reopens the connection, with a new authorize frame.
+  }, [token, role, audioUnlocked, dispatch, setUnlocked]);
+}

@@ -107,15 +107,17 @@ describe("session actions", () => {
     expect(store.getState().status.isPublished).toBe(false);
   });
 
-  it("removes every copy of an order by its id", () => {
+  it("keeps one entry per order: a repeated order replaces its entry at the front", () => {
     const store = makeStore();
-    const order = { _id: "o1" } as Order;
-    store.dispatch(addNewOrder(order));
+    store.dispatch(addNewOrder({ _id: "o1", status: "pending" } as Order));
     store.dispatch(addNewOrder({ _id: "o2" } as Order));
-    store.dispatch(addNewOrder(order));
-    expect(store.getState().orders.newOrders.map((o) => o._id)).toEqual(["o1", "o2", "o1"]);
-    store.dispatch(removeOrder("o1"));
-    expect(store.getState().orders.newOrders.map((o) => o._id)).toEqual(["o2"]);
+    store.dispatch(addNewOrder({ _id: "o3" } as Order));
+    store.dispatch(addNewOrder({ _id: "o1", status: "accepted" } as Order));
+    const newOrders = () => store.getState().orders.newOrders;
+    expect(newOrders().map((o) => o._id)).toEqual(["o1", "o3", "o2"]);
+    expect(newOrders()[0].status).toBe("accepted");
+    store.dispatch(removeOrder("o3"));
+    expect(newOrders().map((o) => o._id)).toEqual(["o1", "o2"]);
   });
 });
 

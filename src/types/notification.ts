@@ -1,3 +1,5 @@
+import type { ApiResponse, Pagination } from "./api";
+
 export type NotificationType =
   | "welcome"
   | "system-update"
@@ -20,3 +22,12 @@ export interface NotificationRecord {
   /** Kind-specific data; `orderId` names the order of "order-received" and "order-reviewed". */
   meta: { orderId?: string } & Record<string, unknown>;
 }
+
+/** GET /api/dashboard/notifications?status=unread. */
+export type UnreadNotificationsAnswer = ApiResponse<{ notifications?: NotificationRecord[] }>;
+
+/** GET /api/dashboard/notifications with `page`: one page, and how many pages there are. */
+export type NotificationsPageAnswer = ApiResponse<{ notifications?: NotificationRecord[]; pagination?: Partial<Pagination> }>;
+
+/** Which notifications a page shows; "all" sends no `status`. */
+export type NotificationsFilter = "all" | "read" | "unread";

@@ -1,5 +1,6 @@
 import { act, renderHook, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { formatTimeLeft } from "@/components/ActivateAccountWarning";
 import { NearpayProvider, useNearpay } from "@/contexts/NearpayContext";
@@ -90,9 +91,16 @@ describe("the contexts the layout mounts", () => {
     expect(() => renderHook(() => hook())).toThrow(message);
   });
 
-  it("offers no card terminal yet: payments are refused and closing it does nothing", async () => {
+  it("offers no card terminal in a browser: payments are refused and closing it does nothing", async () => {
     await act(() => i18n.changeLanguage("en"));
-    const { result } = renderHook(() => useNearpay(), { wrapper: NearpayProvider });
+    const store = frameStore("owner");
+    const { result } = renderHook(() => useNearpay(), {
+      wrapper: ({ children }) => (
+        <Provider store={store}>
+          <NearpayProvider>{children}</NearpayProvider>
+        </Provider>
+      ),
+    });
     expect(result.current.isNfcSessionValid).toBe(false);
     await expect(result.current.purchase(10)).rejects.toThrow("Nearpay is not initialized yet");
     await expect(result.current.dismiss()).resolves.toBe(false);

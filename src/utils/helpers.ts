@@ -2,12 +2,22 @@ import { Capacitor } from "@capacitor/core";
 import { InAppReview } from "../native/inAppReview";
 import { settings } from "./settings";
 
-// The platform never changes while the app runs, so it is read once.
-const platformName = Capacitor.getPlatform();
+export let isWebPlatform = true;
+export let isAndroidPlatform = false;
+export let mapsApiKey = "";
 
-export const isWebPlatform: boolean = platformName === "web";
-export const isAndroidPlatform: boolean = platformName === "android";
-export const mapsApiKey: string = isWebPlatform ? settings.mapsApiKeyWeb : settings.mapsApiKeyNative;
+/**
+ * Reads the platform flags from the shell. The platform never changes while the app runs, so the
+ * app reads them once, at load; the tests' plugin fakes read them again after switching platform.
+ */
+export function readPlatform(): void {
+  const platformName = Capacitor.getPlatform();
+  isWebPlatform = platformName === "web";
+  isAndroidPlatform = platformName === "android";
+  mapsApiKey = isWebPlatform ? settings.mapsApiKeyWeb : settings.mapsApiKeyNative;
+}
+
+readPlatform();
 
 export type AmountValue = number | string | null | undefined;
 

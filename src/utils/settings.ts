@@ -10,7 +10,8 @@ function read(name: string, fallback = ""): string {
 }
 
 function pageOrigin(): string {
-  return typeof window !== "undefined" && window.location ? window.location.origin : "http://127.0.0.1:4173";
+  // `location` exists in pages and in workers (the push worker reads these settings too).
+  return typeof location !== "undefined" && location.origin ? location.origin : "http://127.0.0.1:4173";
 }
 
 function toWebSocketOrigin(httpOrigin: string): string {
@@ -38,8 +39,16 @@ export interface DeploymentSettings {
   storefrontDomain: string;
   /** The dashboard's own web origin: the Google sign-in relay posts only to it. */
   dashboardOrigin: string;
+  /** The native app's own link scheme (without "://"): deep links come as <scheme>://activate-account?... */
+  appLinkScheme: string;
   mapsApiKeyWeb: string;
   mapsApiKeyNative: string;
+  /** The maps platform's JavaScript API script; the loader adds the key, the libraries and its callback. */
+  mapsScriptUrl: string;
+  /** Base URL of the Roads web service (snap to roads is this plus /v1/snapToRoads). */
+  roadsApiBaseUrl: string;
+  /** Base URL of the Routes web service (compute routes is this plus /directions/v2:computeRoutes). */
+  routesApiBaseUrl: string;
   /** Hosts that a branch's map-share link may begin with. */
   mapLinkHosts: { shortLink: string; maps: string; search: string };
   firebaseConfig: FirebaseClientConfig;
@@ -72,8 +81,12 @@ export const settings: Readonly<DeploymentSettings> = Object.freeze({
   wsBaseUrl: read("VITE_WS_BASE_URL", toWebSocketOrigin(restOrigin)).replace(/\/+$/, ""),
   storefrontDomain: read("VITE_STOREFRONT_DOMAIN", ".tavolique.com/"),
   dashboardOrigin: read("VITE_DASHBOARD_ORIGIN", pageOrigin()).replace(/\/+$/, ""),
+  appLinkScheme: read("VITE_APP_LINK_SCHEME", "tavolique").replace(/:(\/\/)?$/, "").toLowerCase(),
   mapsApiKeyWeb: read("VITE_MAPS_API_KEY_WEB"),
   mapsApiKeyNative: read("VITE_MAPS_API_KEY_NATIVE"),
+  mapsScriptUrl: read("VITE_MAPS_SCRIPT_URL", "https://maps.googleapis.com/maps/api/js"),
+  roadsApiBaseUrl: read("VITE_ROADS_API_BASE_URL", "https://roads.googleapis.com").replace(/\/+$/, ""),
+  routesApiBaseUrl: read("VITE_ROUTES_API_BASE_URL", "https://routes.googleapis.com").replace(/\/+$/, ""),
   mapLinkHosts: Object.freeze({
     shortLink: read("VITE_MAP_LINK_SHORT_HOST", "maps.app.goo.gl"),
     maps: read("VITE_MAP_LINK_MAPS_HOST", "maps.google.com"),

@@ -1,10 +1,20 @@
 // Every REST family the fake serves; a new family is one module and one line here.
 import type { Route } from "../router";
+import { accountRoutes } from "./account";
 import { branchesRoutes } from "./branches";
+import { cashierRoutes } from "./cashier";
+import { clientsRoutes } from "./clients";
+import { deliveryTrackingRoutes } from "./deliveryTracking";
 import { driversRoutes } from "./drivers";
+import { employeesRoutes } from "./employees";
+import { fcmRoutes } from "./fcm";
 import { layoutRoutes } from "./layout";
+import { notificationsRoutes } from "./notifications";
 import { ordersRoutes } from "./orders";
 import { productsRoutes } from "./products";
+import { recoveryRoutes } from "./recovery";
 import { usersRoutes } from "./users";
+import { registrationRoutes } from "./registration";
+import { invitationsRoutes } from "./invitations";
 
-export const apiRoutes: readonly Route[] = [...usersRoutes, ...productsRoutes, ...layoutRoutes, ...ordersRoutes, ...branchesRoutes, ...driversRoutes];
+export const apiRoutes: readonly Route[] = [...usersRoutes, ...productsRoutes, ...layoutRoutes, ...ordersRoutes, ...branchesRoutes, ...driversRoutes, ...clientsRoutes, ...cashierRoutes, ...notificationsRoutes, ...fcmRoutes, ...deliveryTrackingRoutes, ...accountRoutes, ...recoveryRoutes, ...employeesRoutes, ...registrationRoutes, ...invitationsRoutes];

@@ -11,7 +11,7 @@ export default function HeaderInfo() {
 
   return (
     <div className="flex h-full min-w-0 flex-1 items-center justify-between gap-3 px-3 md:px-6">
-      <div className="hidden min-w-0 flex-1 md:block md:max-w-xs min-[850px]:max-w-xl">{searches && <SearchBar />}</div>
+      <div className="hidden min-w-0 max-w-xs flex-1 md:block min-[850px]:max-w-xl">{searches && <SearchBar />}</div>
       <div className="ms-auto flex shrink-0 items-center gap-2 md:gap-3">
         <NotificationsDropdown />
         <LanguageDropDown />

@@ -1,7 +1,158 @@
-import { useParams } from "react-router";
-import PagePlaceholder from "@/components/PagePlaceholder";
+import { useEffect, useState } from "react";
+import toast from "react-hot-toast";
+import { useTranslation } from "react-i18next";
+import { useNavigate, useParams } from "react-router";
+import { answerErrorText, logRequestFailure } from "@/api/request";
+import { deleteEmployee, getEmployee, updateEmployeeRole } from "@/api/users";
+import DeleteEmployeeDialog from "@/components/PermissionsTable/DeleteEmployeeDialog";
+import EditRoleDialog from "@/components/PermissionsTable/EditRoleDialog";
+import EmployeeDetails from "@/components/PermissionsTable/EmployeeDetails";
+import { useRoleOptions } from "@/components/PermissionsTable/useRoleOptions";
+import { Button } from "@/components/ui/button";
+import { Skeleton } from "@/components/ui/skeleton";
+import { useBranchList } from "@/hooks/useBranchList";
+import { useRolePermissions } from "@/hooks/useRolePermissions";
+import { useScrollLock } from "@/hooks/useScrollLock";
+import { useAppSelector } from "@/store";
+import type { Employee, RoleChange } from "@/types/employee";
+import type { UserRole } from "@/types/session";
 
+/** One employee's account, with the role change and the removal. */
 export default function EmployeeInfo() {
   const { id } = useParams();
-  return <PagePlaceholder name="EmployeeInfo" params={{ id }} />;
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const token = useAppSelector((state) => state.auth.token);
+  const { role: viewerRole } = useRolePermissions();
+  const roles = useRoleOptions();
+  const { branches } = useBranchList();
+
+  const [employee, setEmployee] = useState<Employee | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [reloads, setReloads] = useState(0);
+  const [chosenRole, setChosenRole] = useState("");
+  const [chosenBranch, setChosenBranch] = useState("");
+  const [roleDialogOpen, setRoleDialogOpen] = useState(false);
+  const [deleteDialogOpen, setDeleteDialogOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  useScrollLock(roleDialogOpen || deleteDialogOpen);
+
+  useEffect(() => {
+    if (!token || id === undefined) return;
+    let current = true;
+    setLoading(true);
+    getEmployee(id)
+      .then((answer) => {
+        if (!current) return;
+        if (answer.success !== true || !answer.user) {
+          console.error(`GET employee refused: ${answer.error ?? "no reason given"}`);
+          return;
+        }
+        setEmployee(answer.user);
+        // The role dialog starts from the record as loaded.
+        setChosenRole(answer.user.role);
+        setChosenBranch(answer.user.branchId ?? "");
+      })
+      .catch((error: unknown) => {
+        if (current) logRequestFailure(error);
+      })
+      .finally(() => {
+        if (current) setLoading(false);
+      });
+    return () => {
+      current = false;
+    };
+  }, [token, id, reloads]);
+
+  const saveRole = async () => {
+    if (!employee || busy) return;
+    if (!chosenRole) {
+      toast.error(t("permissions.selectRole"));
+      return;
+    }
+    if (chosenRole === "admin" && !chosenBranch) {
+      toast.error(t("permissions.selectBranch"));
+      return;
+    }
+    // Without the branch drop-down the employee's current branch goes along unchanged.
+    const body: RoleChange = { role: chosenRole as UserRole, ...(chosenRole !== "superadmin" ? { branch: chosenBranch } : {}) };
+    const loadingId = toast.loading(t("orders.loading"));
+    setBusy(true);
+    try {
+      const answer = await updateEmployeeRole(employee._id, body);
+      if (answer.success === true) {
+        toast.success(t("permissions.editRoleSuccess"));
+        setRoleDialogOpen(false);
+        setReloads((count) => count + 1);
+      } else {
+        toast.error(t("permissions.editRoleFailed"));
+      }
+    } catch (error) {
+      logRequestFailure(error);
+      toast.error(answerErrorText(error) ?? t("permissions.editRoleFailed"));
+    } finally {
+      toast.dismiss(loadingId);
+      setBusy(false);
+    }
+  };
+
+  const remove = async () => {
+    if (!employee || busy) return;
+    const loadingId = toast.loading(t("orders.loading"));
+    setBusy(true);
+    try {
+      const answer = await deleteEmployee(employee._id);
+      if (answer.success === true) {
+        toast.success(t("permissions.userDeleted"));
+        setDeleteDialogOpen(false);
+        void navigate(-1);
+      } else {
+        toast.error(t("permissions.deleteFailed"));
+      }
+    } catch (error) {
+      logRequestFailure(error);
+      toast.error(answerErrorText(error) ?? t("permissions.deleteFailed"));
+    } finally {
+      toast.dismiss(loadingId);
+      setBusy(false);
+    }
+  };
+
+  if (loading) return <Skeleton data-testid="employee-loading" className="h-[420px] w-full" />;
+  if (!employee) return null;
+
+  const actions =
+    employee.role === "owner" ? undefined : (
+      <>
+        <Button type="button" variant="destructive" onClick={() => setDeleteDialogOpen(true)}>
+          {t("delete")}
+        </Button>
+        <Button type="button" onClick={() => setRoleDialogOpen(true)} className="bg-brand hover:bg-brand-dark">
+          {t("permissions.edit")}
+        </Button>
+      </>
+    );
+
+  return (
+    <>
+      <EmployeeDetails employee={employee} actions={actions} />
+      {roleDialogOpen && (
+        <EditRoleDialog
+          roles={roles}
+          branches={branches}
+          withBranch={viewerRole === "owner" || viewerRole === "superadmin"}
+          role={chosenRole}
+          branch={chosenBranch}
+          setRole={setChosenRole}
+          setBranch={setChosenBranch}
+          onCancel={() => setRoleDialogOpen(false)}
+          onSave={() => void saveRole()}
+          busy={busy}
+        />
+      )}
+      {deleteDialogOpen && (
+        <DeleteEmployeeDialog employee={employee} onCancel={() => setDeleteDialogOpen(false)} onDelete={() => void remove()} busy={busy} />
+      )}
+    </>
+  );
 }

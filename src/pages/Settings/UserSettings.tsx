@@ -1,5 +1,172 @@
-import PagePlaceholder from "@/components/PagePlaceholder";
+import { useCallback, useEffect, useRef, useState } from "react";
+import toast from "react-hot-toast";
+import { useTranslation } from "react-i18next";
+import { Mail, Phone, UserRound } from "lucide-react";
+import { answerErrorText, isAxiosError, logRequestFailure } from "@/api/request";
+import { getProfile, requestEmailVerification } from "@/api/users";
+import ErrorMessage from "@/components/ErrorMessage";
+import ProfileImage from "@/components/ProfileImage";
+import { Skeleton } from "@/components/ui/skeleton";
+import ChangeNameModal from "@/components/UserSettings/ChangeNameModal";
+import ChangePasswordModal from "@/components/UserSettings/ChangePasswordModal";
+import ChangePhoneNumberModal from "@/components/UserSettings/ChangePhoneNumberModal";
+import ReadOnlyField from "@/components/UserSettings/ReadOnlyField";
+import { useAppSelector } from "@/store";
+import { runWithOutcome } from "@/utils/outcome";
+import { platformName } from "@/utils/push";
 
-export default function UserSettings() {
-  return <PagePlaceholder name="UserSettings" />;
+interface Profile {
+  username: string;
+  email: string;
+  phone: string;
+  avatar: string | null;
 }
+
+const emptyProfile: Profile = { username: "", email: "", phone: "", avatar: null };
+
+const cardClass = "flex w-full flex-col gap-6 rounded-xl bg-white p-4 shadow-sm sm:p-6";
+
+function ProfileSkeleton() {
+  return (
+    <div className={cardClass} data-testid="user-settings-loading">
+      <div className="flex items-center justify-between gap-4">
+        <Skeleton className="h-7 w-32" />
+        <Skeleton className="h-10 w-44" />
+      </div>
+      <Skeleton className="size-[100px] self-center rounded-full" />
+      <div className="flex flex-col gap-4">
+        {[0, 1, 2].map((row) => (
+          <div key={row} className="flex items-center gap-2">
+            <Skeleton className="h-11 flex-1" />
+            <Skeleton className="h-11 w-[75px]" />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The signed-in user's own profile: avatar, name, mobile number, e-mail and password. */
+export default function UserSettings() {
+  const { t, i18n } = useTranslation();
+  const language = i18n.language === "en" ? "en" : "ar";
+  const token = useAppSelector((state) => state.auth.token);
+  const emailVerified = useAppSelector((state) => state.user.userData?.emailVerified === true);
+  const [profile, setProfile] = useState<Profile>(emptyProfile);
+  const [loading, setLoading] = useState(Boolean(token));
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [reloads, setReloads] = useState(0);
+  // Until one load has succeeded there is nothing true to show: a failure then shows the error
+  // block rather than empty fields whose dialogs would start from blanks.
+  const loadedOnce = useRef(false);
+
+  /** The change report handed to the dialogs and the avatar: any report loads the profile again. */
+  const setNeedRefetch = useCallback((changed: boolean) => {
+    if (changed) setReloads((count) => count + 1);
+  }, []);
+
+  useEffect(() => {
+    if (!token) return;
+    const controller = new AbortController();
+    const fallback = t("userSettings.unexpectedError");
+    setLoading(true);
+    setLoadError(null);
+    getProfile(controller.signal)
+      .then((answer) => {
+        if (controller.signal.aborted) return;
+        if (answer.success === true) {
+          loadedOnce.current = true;
+          setProfile({
+            username: answer.username ?? "",
+            email: answer.email ?? "",
+            phone: answer.phone ?? "",
+            avatar: answer.avatar || null,
+          });
+          return;
+        }
+        const text = answer.error || fallback;
+        toast.error(text);
+        if (!loadedOnce.current) setLoadError(text);
+      })
+      .catch((error: unknown) => {
+        if (controller.signal.aborted) return;
+        logRequestFailure(error);
+        const answered = isAxiosError(error) && error.response !== undefined;
+        const text = (answered && answerErrorText(error)) || fallback;
+        setLoadError(text);
+        toast.error(text);
+      })
+      .finally(() => {
+        if (!controller.signal.aborted) setLoading(false);
+      });
+    return () => controller.abort();
+  }, [token, language, reloads, t]);
+
+  const askForVerification = () => {
+    void runWithOutcome(() => requestEmailVerification(platformName()), {
+      loading: t("userSettings.sendingLink"),
+      success: t("userSettings.linkSent"),
+      error: t("userSettings.unexpectedError"),
+      unexpected: t("userSettings.unexpectedError"),
+    });
+  };
+
+  if (loading) return <ProfileSkeleton />;
+  if (loadError !== null) return <ErrorMessage msg={loadError} />;
+
+  return (
+    <section className={cardClass} aria-labelledby="user-settings-title">
+      <div className="flex flex-wrap items-center justify-between gap-3">
+        <h1 id="user-settings-title" className="text-xl font-bold text-neutral-900">
+          {t("userSettings.profile")}
+        </h1>
+        <ChangePasswordModal setNeedRefetch={setNeedRefetch} />
+      </div>
+
+      <div className="flex justify-center">
+        <ProfileImage size={130} imageUrl={profile.avatar} withUpdate setNeedRefetch={setNeedRefetch} />
+      </div>
+
+      <div className="flex flex-col gap-4">
+        <ReadOnlyField
+          type="text"
+          aria-label={t("register.username")}
+          value={profile.username}
+          icon={<UserRound size={18} aria-hidden="true" />}
+          control={<ChangeNameModal setNeedRefetch={setNeedRefetch} name={profile.username} />}
+        />
+        <ReadOnlyField
+          type="text"
+          inputMode="numeric"
+          dir="ltr"
+          aria-label={t("register.phone")}
+          value={profile.phone}
+          className={language === "ar" ? "text-right" : "text-left"}
+          icon={<Phone size={18} aria-hidden="true" />}
+          control={<ChangePhoneNumberModal setNeedRefetch={setNeedRefetch} phone={profile.phone} />}
+        />
+        <ReadOnlyField
+          type="email"
+          dir="ltr"
+          aria-label={t("register.email")}
+          value={profile.email}
+          className={language === "ar" ? "text-right" : "text-left"}
+          icon={<Mail size={18} aria-hidden="true" />}
+          control={
+            emailVerified ? undefined : (
+              <button
+                type="button"
+                onClick={askForVerification}
+                className="shrink-0 cursor-pointer bg-yellow-400 px-3 text-sm font-medium text-neutral-900 transition-colors hover:bg-yellow-500 focus-visible:ring-2 focus-visible:ring-yellow-600 focus-visible:outline-none focus-visible:ring-inset"
+              >
+                {t("userSettings.verifyAccount")}
+              </button>
+            )
+          }
+        />
+      </div>
+    </section>
+  );
+}
+
+export { UserSettings };

@@ -1,5 +1,100 @@
-import PagePlaceholder from "@/components/PagePlaceholder";
+import { useForm } from "react-hook-form";
+import toast from "react-hot-toast";
+import { useTranslation } from "react-i18next";
+import { yupResolver } from "@hookform/resolvers/yup";
+import { Mail } from "lucide-react";
+import * as yup from "yup";
+import { logRequestFailure } from "@/api/request";
+import { requestPasswordReset } from "@/api/users";
+import AuthField from "@/components/auth/AuthField";
+import AuthFrame from "@/components/auth/AuthFrame";
+import BackToLogin from "@/components/auth/BackToLogin";
+import FieldError from "@/components/auth/FieldError";
+import { Button } from "@/components/ui/button";
 
-export default function ForgetPassword() {
-  return <PagePlaceholder name="ForgetPassword" />;
+interface RecoveryForm {
+  email: string;
 }
+
+/** Where the address of the last successful recovery request is kept, as plain text. */
+export const RECOVERY_EMAIL_KEY = "email";
+
+// Fixed English in both languages.
+const UNEXPECTED_ERROR = "An unexpected error occurred";
+
+// Messages are text keys, translated when drawn, so a language change redraws them.
+const recoverySchema: yup.ObjectSchema<RecoveryForm> = yup.object({
+  email: yup.string().required("forgetPassword.emailRequired").email("forgetPassword.invalidEmail"),
+});
+
+/** Asks the service to mail a password-reset link. */
+export default function ForgetPassword() {
+  const { t } = useTranslation();
+  const {
+    register,
+    handleSubmit,
+    formState: { errors, touchedFields, submitCount },
+  } = useForm<RecoveryForm>({
+    resolver: yupResolver(recoverySchema, undefined, { raw: true }),
+    mode: "all",
+    defaultValues: { email: "" },
+  });
+
+  const emailError = (touchedFields.email || submitCount > 0) && errors.email?.message ? t(errors.email.message) : null;
+
+  // The button stays enabled: each press is its own request with its own toast.
+  const send = async ({ email }: RecoveryForm) => {
+    const loadingId = toast.loading(t("forgetPassword.sending"));
+    try {
+      const answer = await requestPasswordReset(email);
+      if (answer?.success === true) {
+        localStorage.setItem(RECOVERY_EMAIL_KEY, email);
+        toast.success(t("forgetPassword.emailSent"));
+      } else {
+        // Whatever the service said, the screen reports an unknown address.
+        toast.error(t("forgetPassword.emailNotFound"));
+      }
+    } catch (error) {
+      logRequestFailure(error);
+      toast.error(UNEXPECTED_ERROR);
+    } finally {
+      toast.dismiss(loadingId);
+    }
+  };
+
+  return (
+    <AuthFrame>
+      <div className="flex flex-col gap-2">
+        <h1 className="text-2xl font-bold text-neutral-900 sm:text-[1.7rem]">
+          {t("forgetPassword.title")} <span aria-hidden="true">🔒</span>
+        </h1>
+        <p className="text-sm leading-6 text-muted-foreground">{t("forgetPassword.instruction")}</p>
+      </div>
+
+      <form noValidate onSubmit={(event) => void handleSubmit(send)(event)} className="mt-8 flex flex-col gap-4">
+        <div className="flex flex-col gap-1.5">
+          <AuthField
+            {...register("email")}
+            type="email"
+            alwaysLtr
+            autoComplete="email"
+            placeholder={t("register.email")}
+            aria-label={t("register.email")}
+            aria-describedby={emailError ? "recovery-email-error" : undefined}
+            invalid={Boolean(emailError)}
+            icon={<Mail size={18} aria-hidden="true" />}
+          />
+          {emailError && <FieldError id="recovery-email-error">{emailError}</FieldError>}
+        </div>
+
+        <Button type="submit" className="h-11 w-full rounded-lg bg-brand text-base font-semibold text-white hover:bg-brand-dark">
+          {t("forgetPassword.send")}
+        </Button>
+      </form>
+
+      <BackToLogin label={t("forgetPassword.backToLogin")} />
+    </AuthFrame>
+  );
+}
+
+export { ForgetPassword };

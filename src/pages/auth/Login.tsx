@@ -1,29 +1,67 @@
-import { useState, type FormEvent } from "react";
+import { useState } from "react";
+import { useForm } from "react-hook-form";
+import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
-import { useNavigate } from "react-router";
-import { answerErrorText, logRequestFailure } from "@/api/request";
+import { Link, useNavigate } from "react-router";
+import { yupResolver } from "@hookform/resolvers/yup";
+import { Mail } from "lucide-react";
+import * as yup from "yup";
+import { answerErrorText, isAxiosError, logRequestFailure } from "@/api/request";
 import { login } from "@/api/users";
+import AuthField from "@/components/auth/AuthField";
+import AuthFrame from "@/components/auth/AuthFrame";
+import FieldError from "@/components/auth/FieldError";
+import LoginWithGoogle from "@/components/auth/LoginWithGoogle";
+import PasswordField from "@/components/auth/PasswordField";
 import { Button } from "@/components/ui/button";
 import { useAppDispatch } from "@/store";
 import { setResturant, setToken, setUser } from "@/store/slices/session";
+import { strongPasswordPattern } from "@/utils/patterns";
 
-/** The sign-in page, in its plainest form: e-mail, password and the service's answer. */
+interface LoginForm {
+  email: string;
+  password: string;
+}
+
+// Messages are text keys, translated when drawn, so a language change redraws them.
+const loginSchema: yup.ObjectSchema<LoginForm> = yup.object({
+  email: yup.string().required("login.emailRequired").email("login.enterValidEmail"),
+  password: yup
+    .string()
+    .required("login.passwordRequired")
+    .min(8, "login.passwordMinLength")
+    .matches(strongPasswordPattern, "login.passwordComplexity"),
+});
+
+/** The password sign-in screen. */
 export default function Login() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
-  const [email, setEmail] = useState("");
-  const [password, setPassword] = useState("");
-  const [sending, setSending] = useState(false);
-  const [refusal, setRefusal] = useState<string | null>(null);
+  // Once refused, the text stays for as long as the screen is open.
+  const [refused, setRefused] = useState(false);
+  const {
+    register,
+    handleSubmit,
+    formState: { errors, touchedFields, submitCount, isSubmitting },
+  } = useForm<LoginForm>({
+    // Raw values: the address and password are sent exactly as typed.
+    resolver: yupResolver(loginSchema, undefined, { raw: true }),
+    mode: "all",
+    defaultValues: { email: "", password: "" },
+  });
 
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    setSending(true);
+  const errorOf = (field: keyof LoginForm) =>
+    (touchedFields[field] || submitCount > 0) && errors[field]?.message ? t(errors[field].message) : null;
+  const emailError = errorOf("email");
+  const passwordError = errorOf("password");
+
+  const signIn = async ({ email, password }: LoginForm) => {
+    const loadingId = toast.loading(t("login.loggingIn"));
     try {
       const answer = await login({ email, password });
       if (answer.success !== true) {
-        setRefusal(answer.error || t("login.invalidCredentials"));
+        setRefused(true);
         return;
       }
       if (answer.activateToken) {
@@ -32,58 +70,93 @@ export default function Login() {
         return;
       }
       if (!answer.accessToken || !answer.userData || !answer.restaurantData) {
-        setRefusal(t("login.unexpectedError"));
-        return;
+        throw new Error("The sign-in answer holds no session");
       }
       dispatch(setToken(answer.accessToken));
       dispatch(setUser(answer.userData));
       dispatch(setResturant(answer.restaurantData));
       navigate("/");
+      toast.success(t("login.loginSuccess"));
     } catch (error) {
       logRequestFailure(error);
-      setRefusal(answerErrorText(error) ?? t("login.unexpectedError"));
+      const answered = isAxiosError(error) && error.response !== undefined;
+      toast.error((answered && answerErrorText(error)) || t("login.unexpectedError"));
     } finally {
-      setSending(false);
+      toast.dismiss(loadingId);
     }
   };
 
   return (
-    <div className="flex min-h-screen items-center justify-center bg-gray-100 p-4">
-      <form onSubmit={(event) => void submit(event)} className="flex w-full max-w-sm flex-col gap-4 rounded-xl bg-white p-6 shadow">
-        <h1 className="text-xl font-semibold text-gray-900">{t("login.welcomeMessage")}</h1>
-        <input
-          type="email"
-          name="email"
-          dir="ltr"
-          required
-          autoComplete="username"
-          value={email}
-          onChange={(event) => setEmail(event.target.value)}
-          placeholder={t("register.email")}
-          aria-label={t("register.email")}
-          className="rounded-md border border-border px-3 py-2 text-start"
-        />
-        <input
-          type="password"
-          name="password"
-          required
-          autoComplete="current-password"
-          value={password}
-          onChange={(event) => setPassword(event.target.value)}
-          placeholder={t("register.password")}
-          aria-label={t("register.password")}
-          className="rounded-md border border-border px-3 py-2"
-        />
-        {refusal && (
-          <p role="alert" className="text-sm text-red-600">
-            {refusal}
-          </p>
-        )}
-        <Button type="submit" size="lg" disabled={sending} className="bg-brand hover:bg-brand-dark">
+    <AuthFrame>
+      <div className="flex flex-col gap-2">
+        <h1 className="text-2xl font-bold text-neutral-900 sm:text-[1.7rem]">
+          {t("login.welcomeMessage")} <span aria-hidden="true">👋🏻</span>
+        </h1>
+        <p className="text-sm leading-6 text-muted-foreground">{t("login.welcome")}</p>
+      </div>
+
+      <form noValidate onSubmit={(event) => void handleSubmit(signIn)(event)} className="mt-8 flex flex-col gap-4">
+        <div className="flex flex-col gap-1.5">
+          <AuthField
+            {...register("email")}
+            type="email"
+            alwaysLtr
+            autoComplete="email"
+            placeholder={t("register.email")}
+            aria-label={t("register.email")}
+            aria-describedby={emailError ? "login-email-error" : undefined}
+            invalid={Boolean(emailError)}
+            icon={<Mail size={18} aria-hidden="true" />}
+          />
+          {emailError && <FieldError id="login-email-error">{emailError}</FieldError>}
+        </div>
+
+        <div className="flex flex-col gap-1.5">
+          <PasswordField
+            {...register("password")}
+            autoComplete="current-password"
+            placeholder={t("register.password")}
+            aria-label={t("register.password")}
+            aria-describedby={passwordError || refused ? "login-password-error" : undefined}
+            invalid={Boolean(passwordError) || refused}
+          />
+          <div id="login-password-error" className="flex flex-col gap-1 empty:hidden">
+            {passwordError && <FieldError>{passwordError}</FieldError>}
+            {refused && <FieldError>{t("login.invalidCredentials")}</FieldError>}
+          </div>
+        </div>
+
+        <Link
+          to="/forget-password"
+          className="self-end text-sm font-medium text-brand underline-offset-4 hover:text-brand-dark hover:underline"
+        >
+          {t("login.forgotPassword")}
+        </Link>
+
+        <Button
+          type="submit"
+          disabled={isSubmitting}
+          className="h-11 w-full rounded-lg bg-brand text-base font-semibold text-white hover:bg-brand-dark"
+        >
           {t("login.login")}
         </Button>
+
+        <div className="flex items-center gap-3 text-xs text-neutral-400">
+          <span className="h-px flex-1 bg-slate-200" />
+          <span>{t("or")}</span>
+          <span className="h-px flex-1 bg-slate-200" />
+        </div>
+
+        <LoginWithGoogle />
       </form>
-    </div>
+
+      <p className="mt-8 text-center text-sm text-neutral-600">
+        {t("login.noAccount")}{" "}
+        <Link to="/register" className="font-semibold text-brand underline-offset-4 hover:text-brand-dark hover:underline">
+          {t("login.signup")}
+        </Link>
+      </p>
+    </AuthFrame>
   );
 }
 

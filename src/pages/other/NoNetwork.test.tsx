@@ -41,7 +41,7 @@ afterEach(() => {
 describe("going off line and back", () => {
   it("replaces the whole application and brings it back at the same path", async () => {
     const { pathname } = renderAt("/orders", sessionStore("owner"), <App />);
-    await screen.findByRole("heading", { name: "Orders" });
+    await screen.findByRole("columnheader", { name: "Customer Name" });
     expect(sessionRequests()).toHaveLength(1);
 
     setOnline(false);
@@ -51,7 +51,7 @@ describe("going off line and back", () => {
     expect(offlineTitle()!.closest("[dir]")).toHaveAttribute("dir", "rtl");
 
     setOnline(true);
-    await screen.findByRole("heading", { name: "Orders" });
+    await screen.findByRole("columnheader", { name: "Customer Name" });
     expect(offlineTitle()).toBeNull();
     expect(pathname()).toBe("/orders");
     // Drawn afresh, so the guard checks the session again.

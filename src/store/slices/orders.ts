@@ -7,8 +7,10 @@ export const ordersSlice = createSlice({
   // newest first
   initialState: { newOrders: [] as Order[] },
   reducers: {
+    /** One entry per order: a repeated frame replaces the entry and moves it to the front. */
     addNewOrder(state, action: PayloadAction<Order>) {
-      state.newOrders.unshift(action.payload);
+      const id = action.payload._id;
+      state.newOrders = [action.payload, ...state.newOrders.filter((order) => order._id !== id)];
     },
     removeOrder(state, action: PayloadAction<string>) {
       state.newOrders = state.newOrders.filter((order) => order._id !== action.payload);

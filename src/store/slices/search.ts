@@ -1,10 +1,11 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import type { ClientListAnswer } from "@/types/client";
 import type { Order } from "@/types/order";
 
 export type SearchOption = "orders" | "clients" | "cashierOrders";
 
 /** The whole answer of the header's client search, as the clients page reads it. */
-export type ClientsSearchAnswer = Record<string, unknown>;
+export type ClientsSearchAnswer = ClientListAnswer;
 
 export const clientsSearchDataSlice = createSlice({
   name: "clientsSearchData",

@@ -1,0 +1,214 @@
+import type { Page } from "@playwright/test";
+import type { FakeServer } from "../fake-service/node/server.ts";
+import { fakeOtpCode, releaseNotesAttachmentPath, sampleUpdates } from "../fake-service/src/routes/users.ts";
+import { ordersSocketPath } from "../src/types/ordersSocket.ts";
+import { expect, test } from "./fixtures";
+import { signInAs } from "./session";
+
+type Fake = FakeServer;
+
+const MARK = "/api/dashboard/users/mark-as-updated";
+const CONTACT = "/api/dashboard/users/contact-info";
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    if (!localStorage.getItem("i18nextLng")) localStorage.setItem("i18nextLng", "en");
+  });
+});
+
+const authorizeFrames = (fake: Fake) =>
+  fake.service.control.frames(ordersSocketPath).filter((entry) => (entry.frame as { type?: string }).type === "authorize");
+
+async function connected(fake: Fake, count = 1) {
+  await expect.poll(() => authorizeFrames(fake).length).toBe(count);
+}
+
+const popUp = (page: Page) => page.getByRole("dialog", { name: "New Order!" });
+const ordersLink = (page: Page) => page.getByRole("complementary").locator('a[href="/orders"]');
+
+/** Marks the window so a test can tell a full page load (the mark is gone) from none. */
+async function markWindow(page: Page) {
+  await page.evaluate(() => ((window as unknown as { beforeReload?: boolean }).beforeReload = true));
+}
+const windowMarked = (page: Page) => page.evaluate(() => (window as unknown as { beforeReload?: boolean }).beforeReload === true);
+
+test.describe("the live-orders channel", () => {
+  test("authorizes first with exactly the stored token", async ({ page, fake }) => {
+    const sent: string[] = [];
+    page.on("websocket", (socket) => {
+      if (socket.url().endsWith(ordersSocketPath)) socket.on("framesent", (frame) => sent.push(String(frame.payload)));
+    });
+    const token = await signInAs(page, fake, "owner");
+    await page.goto("/dashboard");
+    await connected(fake);
+    const expected = `{"type":"authorize","token":"${token}"}`;
+    expect(JSON.stringify(fake.service.control.frames(ordersSocketPath)[0].frame)).toBe(expected);
+    expect(sent).toEqual([expected]);
+  });
+
+  test("an order away from /orders raises the pop-up and the badge; an update lowers the pop-up", async ({ page, fake }) => {
+    await signInAs(page, fake, "owner");
+    await page.goto("/dashboard");
+    await connected(fake);
+    const [first, second] = fake.service.state.orders;
+    expect(fake.service.control.push(ordersSocketPath, { order: first })).toBe(1);
+    await expect(popUp(page)).toBeVisible();
+    await expect(popUp(page)).toContainText("You have a new order from the online menu");
+    await expect(ordersLink(page)).toContainText("1");
+    fake.service.control.push(ordersSocketPath, { order: second });
+    await expect(ordersLink(page)).toContainText("2");
+    await expect(page.getByRole("dialog")).toHaveCount(1);
+
+    fake.service.control.push(ordersSocketPath, { messageType: "order-update", _id: second._id, progress: "finished" });
+    await expect(popUp(page)).toHaveCount(0);
+    await expect(ordersLink(page)).toContainText("2");
+  });
+
+  test("an order on /orders raises no pop-up", async ({ page, fake }) => {
+    await signInAs(page, fake, "owner");
+    await page.goto("/orders");
+    await connected(fake);
+    expect(fake.service.control.push(ordersSocketPath, { order: fake.service.state.orders[0] })).toBe(1);
+    await page.waitForTimeout(700);
+    await expect(popUp(page)).toHaveCount(0);
+  });
+
+  test("a closed socket reconnects after 1, 2 and 4 s while refused, and after 1 s once it had opened", async ({ page, fake }) => {
+    test.setTimeout(45_000);
+    await page.addInitScript(() => {
+      const Native = window.WebSocket;
+      const events: { kind: "create" | "close"; at: number }[] = [];
+      (window as unknown as { socketEvents: typeof events }).socketEvents = events;
+      window.WebSocket = class extends Native {
+        constructor(url: string | URL, protocols?: string | string[]) {
+          super(url, protocols);
+          events.push({ kind: "create", at: performance.now() });
+          this.addEventListener("close", () => events.push({ kind: "close", at: performance.now() }));
+        }
+      };
+    });
+    const events = () => page.evaluate(() => (window as unknown as { socketEvents: { kind: string; at: number }[] }).socketEvents);
+    const count = async (kind: string) => (await events()).filter((event) => event.kind === kind).length;
+
+    await signInAs(page, fake, "owner");
+    await page.goto("/dashboard");
+    await connected(fake);
+    fake.service.control.refuse(ordersSocketPath, true);
+    fake.service.control.close(ordersSocketPath, 1001, "going away");
+    // The first attempt after the close and the second are refused; the third gets through.
+    await expect.poll(() => count("close"), { timeout: 10_000 }).toBe(3);
+    fake.service.control.refuse(ordersSocketPath, false);
+    await connected(fake, 2);
+    fake.service.control.close(ordersSocketPath, 1000, "restart");
+    await connected(fake, 3);
+
+    const log = await events();
+    const creates = log.filter((event) => event.kind === "create").map((event) => event.at);
+    const closes = log.filter((event) => event.kind === "close").map((event) => event.at);
+    expect(creates).toHaveLength(5);
+    const delays = creates.slice(1).map((at, index) => at - closes[index]);
+    const expected = [1000, 2000, 4000, 1000];
+    delays.forEach((delay, index) => {
+      expect(delay).toBeGreaterThanOrEqual(expected[index] - 20);
+      expect(delay).toBeLessThan(expected[index] + 400);
+    });
+  });
+});
+
+test.describe("the phone pop-up", () => {
+  test("an account without a phone asks for a code; a pasted code fills the boxes, is sent at once and stores the number", async ({
+    page,
+    fake,
+    context,
+  }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    fake.service.control.patchUser({ role: "owner" }, { phone: null });
+    await signInAs(page, fake, "owner");
+    await page.goto("/dashboard");
+
+    const numberStep = page.getByRole("dialog", { name: "Phone Number" });
+    await expect(numberStep).toBeVisible();
+    await numberStep.getByRole("textbox", { name: "Phone Number" }).fill("412345678");
+    await expect(numberStep.getByText("Please enter a valid Saudi Arabian phone number")).toBeVisible();
+    await expect(numberStep.getByRole("button", { name: "Submit" })).toBeDisabled();
+    await numberStep.getByRole("textbox", { name: "Phone Number" }).fill("512345678");
+    await numberStep.getByRole("button", { name: "Submit" }).click();
+
+    const codeStep = page.getByRole("dialog", { name: "Enter the verification code" });
+    await expect(codeStep).toBeVisible();
+    expect(fake.service.control.requests("/api/dashboard/users/otp").map((entry) => entry.body)).toEqual([{ phone: "512345678" }]);
+
+    // Hold the answer back a little, so the filled boxes can be seen before the pop-up goes.
+    await page.route(`**${CONTACT}`, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    const boxes = codeStep.getByRole("group", { name: "changePhoneNumberModal.otpGroupLabel" }).getByRole("textbox");
+    await expect(boxes.first()).toBeFocused();
+    await page.evaluate((text) => navigator.clipboard.writeText(text), `Your code is ${fakeOtpCode}.`);
+    await page.keyboard.press("ControlOrMeta+V");
+    for (let index = 0; index < 4; index++) await expect(boxes.nth(index)).toHaveValue(fakeOtpCode[index]);
+    await expect(boxes.nth(3)).toBeFocused();
+    await expect.poll(() => fake.service.control.requests(CONTACT).length).toBe(1);
+
+    await expect(page.getByText("Phone number changed successfully")).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    const body = fake.service.control.requests(CONTACT)[0].body as Record<string, string>;
+    expect(body).toEqual({ otp: fakeOtpCode, token: expect.stringMatching(/^otp-/), phone: "512345678" });
+    expect(fake.service.state.users.find((user) => user.role === "owner")!.phone).toBe("512345678");
+    // Kept in the stored user record and on the server: a reload shows no pop-up.
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem("userData") ?? "{}").phone)).toBe("512345678");
+    await page.reload();
+    await expect(page.locator("#noScroll")).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+});
+
+test.describe("the release notes", () => {
+  test("show the notes with the PDF attachment; Reload Page acknowledges them and reloads", async ({ page, fake }) => {
+    const downloads: string[] = [];
+    page.on("download", (download) => downloads.push(download.url()));
+    fake.service.control.patchUser({ role: "owner" }, { updates: sampleUpdates() });
+    await signInAs(page, fake, "owner");
+    await page.goto("/dashboard");
+
+    const dialog = page.getByRole("dialog", { name: "New Release Updates!" });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole("heading", { name: "What is new in this release" })).toBeVisible();
+    const attachment = `${fake.url}${releaseNotesAttachmentPath}`;
+    await expect(dialog.locator("embed")).toHaveAttribute("src", attachment);
+    await expect(dialog.locator("embed")).toHaveAttribute("type", "application/pdf");
+    const file = await page.request.get(attachment);
+    expect(file.status()).toBe(200);
+    expect(file.headers()["content-type"]).toBe("application/pdf");
+    expect(file.headers()["content-disposition"]).toBe('inline; filename="release-notes.pdf"');
+    expect((await file.body()).subarray(0, 5).toString()).toBe("%PDF-");
+
+    await markWindow(page);
+    await dialog.getByRole("button", { name: "Reload Page" }).click();
+    await expect.poll(() => windowMarked(page).catch(() => false)).toBe(false);
+    await expect(page.locator("#noScroll")).toBeVisible();
+    expect(fake.service.control.requests(MARK)).toEqual([expect.objectContaining({ method: "POST", query: "" })]);
+    // Acknowledged: the fresh session answer carries no notes.
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    expect(downloads).toEqual([]);
+  });
+
+  test("a failed acknowledgement closes the dialog without a reload", async ({ page, fake }) => {
+    fake.service.control.patchUser({ role: "owner" }, { updates: sampleUpdates({ attachment: "" }) });
+    fake.service.control.fail({ path: MARK, status: 503, error: "Maintenance" });
+    await signInAs(page, fake, "owner");
+    await page.goto("/dashboard");
+    const dialog = page.getByRole("dialog", { name: "New Release Updates!" });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.locator("embed, img[alt='Update Attachment']")).toHaveCount(0);
+
+    await markWindow(page);
+    await dialog.getByRole("button", { name: "Reload Page" }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => fake.service.control.requests(MARK).length).toBe(1);
+    await page.waitForTimeout(500);
+    expect(await windowMarked(page)).toBe(true);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+});

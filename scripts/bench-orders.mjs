@@ -1,0 +1,233 @@
+// The orders page under a 4× slower CPU, in Chromium against the fake service seeded with 1,000
+// orders: the time from navigation to the first 50 rows drawn, the time from pressing a row's
+// accept to the row showing its new state, and the longest main-thread task while 100 live
+// orders arrive on the page. Each figure is the median of several runs, each in a fresh browser
+// context against a freshly reset fake.
+// Run with: node --import tsx scripts/bench-orders.mjs (BENCH_DIST: a build to serve instead of
+// building one; CHROMIUM_PATH: the browser; BENCH_RUNS: runs per figure, 5 by default).
+import { chromium } from "@playwright/test";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { startFakeServer } from "../fake-service/node/server.ts";
+import { demoAccounts } from "../fake-service/src/seed.ts";
+import { ordersSocketPath } from "../src/types/ordersSocket.ts";
+import { findChromium, root, run } from "./common.mjs";
+
+const ORDERS = 1000;
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
+const CPU_SLOWDOWN = 4;
+const LIVE_ORDERS = 100;
+const LIVE_SPREAD_MS = 1000;
+const BUDGET = { firstRowsMs: 1000, acceptMs: 100, longestTaskMs: 50 };
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const ms = (value) => `${value.toFixed(1)} ms`;
+
+async function waitFor(check, timeoutMs, what) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    if (await check()) return;
+    await sleep(25);
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+let dist = process.env.BENCH_DIST;
+let ownBuild = false;
+if (!dist) {
+  dist = mkdtempSync(join(tmpdir(), "tavolique-bench-orders-"));
+  ownBuild = true;
+  if ((await run(join(root, "node_modules", ".bin", "vite"), ["build", "--outDir", dist, "--emptyOutDir", "--logLevel", "warn"])) !== 0) process.exit(1);
+}
+const executablePath = process.env.CHROMIUM_PATH || findChromium();
+if (!executablePath) {
+  console.error("Chromium is needed: set CHROMIUM_PATH or install it.");
+  process.exit(1);
+}
+
+const server = await startFakeServer({ port: 0, staticDir: dist, quiet: true, seed: { orders: ORDERS } });
+const browser = await chromium.launch({
+  executablePath,
+  args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
+});
+const owner = demoAccounts.find((account) => account.role === "owner");
+
+const authorized = () =>
+  server.service.control.frames(ordersSocketPath).filter((entry) => entry.frame && entry.frame.type === "authorize").length;
+
+/**
+ * A fresh signed-in owner's page with a slowed-down CPU, before it has opened /orders. The init
+ * script notes when 50 rows first stand in the table, and the frame after (when they are drawn).
+ */
+async function openSession() {
+  server.service.control.reset();
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, locale: "en-US" });
+  const page = await context.newPage();
+  const login = await page.request.post(`${server.url}/api/dashboard/users/login`, { data: { email: owner.email, password: owner.password } });
+  const session = await login.json();
+  await page.goto(`${server.url}/login`);
+  await page.evaluate((answer) => {
+    localStorage.setItem("token", answer.accessToken);
+    localStorage.setItem("userData", JSON.stringify(answer.userData));
+    localStorage.setItem("resturantData", JSON.stringify(answer.restaurantData));
+    localStorage.setItem("i18nextLng", "en");
+  }, session);
+  await page.addInitScript(() => {
+    window.__bench = { pageShown: null, rowsInDom: null, rowsDrawn: null, longTasks: [] };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__bench.longTasks.push(entry.duration);
+    }).observe({ type: "longtask", buffered: true });
+    const watch = new MutationObserver(() => {
+      if (window.__bench.pageShown === null && document.querySelector('[data-testid="orders-loading"]')) window.__bench.pageShown = performance.now();
+      if (window.__bench.rowsInDom !== null || document.querySelectorAll('[role="row"][data-order-id]').length < 50) return;
+      window.__bench.rowsInDom = performance.now();
+      watch.disconnect();
+      requestAnimationFrame(() => setTimeout(() => (window.__bench.rowsDrawn = performance.now()), 0));
+    });
+    document.addEventListener("DOMContentLoaded", () => watch.observe(document.body, { childList: true, subtree: true }));
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+async function openOrders(page) {
+  await page.goto(`${server.url}/orders`);
+  await waitFor(() => page.evaluate(() => window.__bench.rowsDrawn !== null), 30_000, "the first 50 rows");
+}
+
+/**
+ * Navigation to the first 50 rows drawn, in ms since the navigation started; beside it, when the
+ * signed-in frame first showed the page (its placeholders) and when the list's answer had come.
+ */
+const firstRowsParts = [];
+async function firstRows() {
+  const { context, page } = await openSession();
+  try {
+    await openOrders(page);
+    const times = await page.evaluate(() => {
+      const list = performance.getEntriesByType("resource").find((entry) => entry.name.includes("/api/dashboard/orders?"));
+      return { drawn: window.__bench.rowsDrawn, shown: window.__bench.pageShown, answered: list ? list.responseEnd : null };
+    });
+    firstRowsParts.push(times);
+    return times.drawn;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Press on a pending row's accept to the row drawn accepted. */
+async function acceptLatency() {
+  const { context, page } = await openSession();
+  try {
+    await openOrders(page);
+    // The new orders are the pending ones; the first of them with no progress yet offers accept.
+    await page.getByRole("button", { name: /New Orders/ }).click();
+    // The cards are drawn again only once the narrowed list has come.
+    await page.getByRole("button", { name: /New Orders/, pressed: true }).waitFor();
+    const row = page.locator('[role="row"][data-order-id]').filter({ has: page.getByRole("button", { name: "accepted", exact: true }) }).first();
+    await row.waitFor();
+    const id = await row.getAttribute("data-order-id");
+    await page.evaluate((orderId) => {
+      const target = document.querySelector(`[role="row"][data-order-id="${orderId}"]`);
+      window.__bench.accept = { pressed: null, shown: null };
+      document.addEventListener("pointerdown", (event) => (window.__bench.accept.pressed ??= event.timeStamp), { capture: true, once: true });
+      // Accepted, the row offers Preview alone (and a progress select when it has no progress yet).
+      const watch = new MutationObserver(() => {
+        if ([...target.querySelectorAll("button")].some((button) => button.textContent === "accepted")) return;
+        watch.disconnect();
+        requestAnimationFrame(() => setTimeout(() => (window.__bench.accept.shown = performance.now()), 0));
+      });
+      watch.observe(target, { childList: true, subtree: true });
+    }, id);
+    await page.locator(`[role="row"][data-order-id="${id}"]`).getByRole("button", { name: "accepted", exact: true }).click();
+    await waitFor(() => page.evaluate(() => window.__bench.accept.shown !== null), 10_000, "the accepted row");
+    return await page.evaluate(() => window.__bench.accept.shown - window.__bench.accept.pressed);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The longest main-thread task while live orders arrive on the open orders page, from the
+ * long-task observer (tasks of 50 ms and more) and, below that, from the longest gap between two
+ * animation frames, which spans the longest task and the drawing after it. Tracing is left off:
+ * under a 4× slower CPU it would lengthen every task it records.
+ */
+async function liveOrdersTask() {
+  const { context, page } = await openSession();
+  try {
+    await openOrders(page);
+    await waitFor(() => authorized() >= 1, 10_000, "the live-orders channel");
+    await page.waitForTimeout(500);
+    await page.evaluate(() => {
+      window.__bench.longTasks = [];
+      window.__bench.frameGap = 0;
+      let last = performance.now();
+      const frame = (now) => {
+        window.__bench.frameGap = Math.max(window.__bench.frameGap, now - last);
+        last = now;
+        if (!window.__bench.stopFrames) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    const template = server.service.state.orders.find((order) => order.status === "pending");
+    const start = performance.now();
+    for (let i = 0; i < LIVE_ORDERS; i++) {
+      const wait = start + (i * LIVE_SPREAD_MS) / LIVE_ORDERS - performance.now();
+      if (wait > 1) await sleep(wait);
+      server.service.control.push(ordersSocketPath, { order: { ...template, _id: `bench-live-${i}`, orderId: 90000 + i } });
+    }
+    await waitFor(async () => (await page.locator('[role="row"][data-order-id]').count()) >= 50 + LIVE_ORDERS, 30_000, "the live orders to be drawn");
+    await page.waitForTimeout(300);
+    const { longTask, frameGap } = await page.evaluate(() => {
+      window.__bench.stopFrames = true;
+      return { longTask: Math.max(0, ...window.__bench.longTasks), frameGap: window.__bench.frameGap };
+    });
+    liveParts.push({ longTask, frameGap });
+    return longTask > 0 ? longTask : frameGap;
+  } finally {
+    await context.close();
+  }
+}
+const liveParts = [];
+
+let exitCode = 0;
+try {
+  const figures = [
+    { name: "navigation to the first 50 rows drawn", measure: firstRows, budget: BUDGET.firstRowsMs },
+    { name: "accept pressed to the row's new state", measure: acceptLatency, budget: BUDGET.acceptMs },
+    { name: `longest main-thread task while ${LIVE_ORDERS} live orders arrive`, measure: liveOrdersTask, budget: BUDGET.longestTaskMs },
+  ];
+  console.log(`orders page, ${ORDERS} seeded orders, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} runs`);
+  for (const figure of figures) {
+    const values = [];
+    for (let i = 0; i < RUNS; i++) values.push(await figure.measure());
+    const value = median(values);
+    const ok = value < figure.budget;
+    console.log(`${ok ? "ok  " : "OVER"} ${figure.name}: ${ms(value)} (budget ${figure.budget} ms; runs ${values.map((entry) => entry.toFixed(0)).join(", ")})`);
+    if (!ok) exitCode = 1;
+    if (figure.measure === firstRows) {
+      const part = (pick) => ms(median(firstRowsParts.map(pick)));
+      console.log(`     of which: page shown by the signed-in frame at ${part((t) => t.shown)}, list answer in at ${part((t) => t.answered)}, answer to rows drawn ${part((t) => t.drawn - t.answered)}`);
+    }
+    if (figure.measure === liveOrdersTask) {
+      const tasks = liveParts.map((entry) => entry.longTask);
+      console.log(`     long-task observer: ${tasks.some((value) => value > 0) ? `longest ${tasks.map((value) => value.toFixed(0)).join(", ")} ms` : "no task of 50 ms or more"}; longest frame gap ${liveParts.map((entry) => entry.frameGap.toFixed(0)).join(", ")} ms`);
+    }
+  }
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  exitCode = 1;
+} finally {
+  await browser.close();
+  await server.close();
+  if (ownBuild) rmSync(dist, { recursive: true, force: true });
+}
+process.exit(exitCode);

@@ -1,0 +1,44 @@
+// npm run bench: every benchmark of the dashboard, one after another, against one production
+// build. Each run prints its own figures and exits non-zero when it misses its budget.
+// A new benchmark is one more entry in `runs`.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { ensureChromium, ensureDependencies, root, run } from "./common.mjs";
+
+const runs = [
+  {
+    name: "live-orders channel: 200 order frames a second, heap after 2,000",
+    command: process.execPath,
+    args: ["--import", "tsx", join(root, "scripts", "bench-live.mjs")],
+  },
+  {
+    name: "orders page, 1,000 orders, CPU 4× slower: first 50 rows, accept feedback, 100 live orders",
+    command: process.execPath,
+    args: ["--import", "tsx", join(root, "scripts", "bench-orders.mjs")],
+  },
+];
+
+if (!ensureDependencies()) process.exit(1);
+const chromium = ensureChromium();
+if (!chromium) process.exit(1);
+
+const dist = process.env.BENCH_DIST || mkdtempSync(join(tmpdir(), "tavolique-bench-"));
+if (!process.env.BENCH_DIST) {
+  console.log(`Building into ${dist} ...`);
+  const built = await run(join(root, "node_modules", ".bin", "vite"), ["build", "--outDir", dist, "--emptyOutDir", "--logLevel", "warn"]);
+  if (built !== 0) process.exit(1);
+}
+
+const results = [];
+for (const entry of runs) {
+  console.log(`\n▶ ${entry.name}`);
+  const code = await run(entry.command, entry.args, { env: { ...process.env, BENCH_DIST: dist, CHROMIUM_PATH: chromium } });
+  results.push({ name: entry.name, ok: code === 0 });
+}
+if (!process.env.BENCH_DIST) rmSync(dist, { recursive: true, force: true });
+
+console.log("\n" + results.map((result) => `${result.ok ? "ok  " : "FAIL"} ${result.name}`).join("\n"));
+const failed = results.filter((result) => !result.ok).length;
+console.log(`${results.length - failed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

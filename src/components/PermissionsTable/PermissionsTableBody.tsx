@@ -1,0 +1,81 @@
+import { useState } from "react";
+import toast from "react-hot-toast";
+import { useTranslation } from "react-i18next";
+import { Link } from "react-router";
+import { answerErrorText, logRequestFailure } from "@/api/request";
+import { resendInvitation } from "@/api/users";
+import type { Employee } from "@/types/employee";
+import { isBranchlessRole, roleNameOf } from "./employeeTexts";
+
+export interface PermissionsTableBodyProps {
+  employee: Employee;
+}
+
+// Shown when a failed resend's answer says nothing of its own; the same in both languages.
+const UNEXPECTED_ERROR = "An unexpected error occurred";
+
+/** One employee as a row of the staff table, with the resend of a pending invitation. */
+export default function PermissionsTableBody({ employee }: PermissionsTableBodyProps) {
+  const { t, i18n } = useTranslation();
+  const arabic = i18n.language !== "en";
+  const [resending, setResending] = useState(false);
+
+  const resend = async () => {
+    const loadingId = toast.loading(t("orders.loading"));
+    setResending(true);
+    try {
+      const answer = await resendInvitation(employee._id);
+      if (answer.success === true) toast.success(t("permissions.inviteSent"));
+      else console.error(`POST resend of an invitation refused: ${answer.error ?? "no reason given"}`);
+    } catch (error) {
+      logRequestFailure(error);
+      toast.error(answerErrorText(error) ?? UNEXPECTED_ERROR);
+    } finally {
+      toast.dismiss(loadingId);
+      setResending(false);
+    }
+  };
+
+  const cell = "px-3 py-3";
+  return (
+    <tr className="border-b border-gray-100 last:border-0 hover:bg-gray-50">
+      <td className={cell}>
+        <Link to={`employee-info/${encodeURIComponent(employee._id)}`} className="font-medium text-brand hover:underline">
+          {employee.username || t("permissions.noName")}
+        </Link>
+      </td>
+      <td className={cell}>{employee.email || t("permissions.noEmail")}</td>
+      <td className={cell}>{employee.phone == null ? t("permissions.noPhone") : <span dir="ltr">{employee.phone}</span>}</td>
+      <td className={cell}>{roleNameOf(employee, arabic)}</td>
+      <td className={cell}>
+        <span className="inline-flex items-center gap-2">
+          {arabic ? employee.branchNameAR : employee.branchNameEN}
+          {isBranchlessRole(employee.role) && (
+            <span className="rounded-full bg-green-100 px-2 py-0.5 text-xs font-medium text-green-700">{t("permissions.noBranch")}</span>
+          )}
+        </span>
+      </td>
+      <td className={cell}>
+        {employee.status === "active" ? (
+          <span className="rounded-full bg-green-100 px-3 py-1 text-xs font-semibold text-green-700">{t("permissions.active")}</span>
+        ) : (
+          <span className="rounded-full bg-yellow-100 px-3 py-1 text-xs font-semibold text-yellow-800">{t("permissions.pending")}</span>
+        )}
+      </td>
+      <td className={cell}>
+        {employee.status === "pending" && (
+          <button
+            type="button"
+            onClick={() => void resend()}
+            disabled={resending}
+            className="rounded-md border border-brand px-3 py-1 text-xs font-medium text-brand hover:bg-brand hover:text-white disabled:pointer-events-none disabled:opacity-50"
+          >
+            {t("permissions.resendCode")}
+          </button>
+        )}
+      </td>
+    </tr>
+  );
+}
+
+export { PermissionsTableBody };

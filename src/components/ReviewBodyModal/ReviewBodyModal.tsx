@@ -1,0 +1,156 @@
+import type { ReactNode } from "react";
+import { createPortal } from "react-dom";
+import { useTranslation } from "react-i18next";
+import { Coins, X } from "lucide-react";
+import { OrderItemLines, OrderPlace } from "@/components/ordersBody/orderDetailsParts";
+import { isAbove, localName, uiLanguageOf } from "@/components/ordersBody/orderTexts";
+import { Button } from "@/components/ui/button";
+import { useWindowWidth } from "@/hooks/useWindowWidth";
+import type { Order } from "@/types/order";
+import { AppConfig } from "@/utils/AppConfig";
+import { formatPrice } from "@/utils/helpers";
+import { isPaid } from "@/utils/orderValues";
+
+export interface ReviewBodyModalProps {
+  order: Order;
+  toggleModal: () => void;
+}
+
+const MEDIUM_WIDTH = 768;
+
+function Row({ label, children }: { label: ReactNode; children: ReactNode }) {
+  return (
+    <div className="flex items-start justify-between gap-4">
+      <span className="font-semibold text-gray-800">{label}</span>
+      <span className="text-end">{children}</span>
+    </div>
+  );
+}
+
+/** One reviewed order, read only; an anonymous review shows nothing but its comments. */
+export default function ReviewBodyModal({ order, toggleModal }: ReviewBodyModalProps) {
+  const { t, i18n } = useTranslation();
+  const width = useWindowWidth();
+  const language = uiLanguageOf(i18n.language);
+  const riyal = AppConfig.currency.icon();
+
+  const phone = order.customer?.phone;
+  const driverName = order.deliveryType === "delivery" ? order.driver?.username : undefined;
+  const review = order.review;
+
+  const dialog = (
+    <div
+      data-testid="review-backdrop"
+      className="fixed inset-0 z-50 flex items-center justify-center bg-black/50 p-2"
+      onClick={toggleModal}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        className="flex max-h-[90vh] w-full flex-col gap-4 overflow-y-auto rounded-lg bg-white p-5 text-gray-700 shadow-xl md:w-1/2 lg:w-[600px]"
+        onClick={(event) => event.stopPropagation()}
+      >
+        <div className="flex justify-end">
+          <button
+            type="button"
+            aria-label={t("close")}
+            onClick={toggleModal}
+            className="cursor-pointer rounded-md p-1 text-gray-500 transition-colors hover:bg-gray-100 hover:text-gray-800"
+          >
+            <X size={22} aria-hidden />
+          </button>
+        </div>
+
+        {order.isAnonymous !== true && (
+          <>
+            <Row label={t("ordersBody.phone")}>
+              {phone ? <span dir="ltr">{phone}</span> : t("ordersBody.Deleted")}
+            </Row>
+
+            {driverName && <Row label={t("orders.driverName")}>{driverName}</Row>}
+
+            <OrderPlace order={order} />
+
+            <Row label={t("ordersBody.Branch")}>{localName(order.branch, language)}</Row>
+
+            <section className="flex flex-col gap-3 rounded-md border border-gray-200 p-3">
+              <h3 className="font-semibold text-gray-900">{t("ordersBody.OrderDetails")}</h3>
+              <OrderItemLines items={order.items ?? []} withCoupon={false} />
+              {order.notes && (
+                <p className="text-sm">
+                  <span className="font-semibold">{t("ordersBody.OrderNote")}: </span>
+                  <span className="whitespace-pre-wrap break-words">{order.notes}</span>
+                </p>
+              )}
+            </section>
+
+            <div className="flex flex-col gap-2">
+              {isAbove(order.usedWalletBalance) && (
+                <Row label={t("ordersBody.UsedWalletBalance")}>
+                  <span className="text-green-600">
+                    {formatPrice(order.usedWalletBalance)} {riyal}
+                  </span>
+                </Row>
+              )}
+              {isAbove(order.couponDiscount) && (
+                <Row label={t("ordersBody.UsedCouponDiscount")}>
+                  <span className="text-green-600">
+                    {formatPrice(order.couponDiscount)} {riyal}
+                  </span>
+                </Row>
+              )}
+              {width < MEDIUM_WIDTH && isAbove(order.pointsDiscount) && (
+                <Row label={t("ordersBody.points")}>
+                  <span className="inline-flex items-center gap-1">
+                    ({order.usedPoints}
+                    <Coins size={16} className="text-amber-500" aria-hidden />= {order.pointsDiscount} {riyal})
+                  </span>
+                </Row>
+              )}
+              <Row label={t("ordersBody.Total")}>
+                <span className="inline-flex items-center gap-2">
+                  <span>
+                    {order.total} {riyal}
+                  </span>
+                  {isPaid(order) ? (
+                    <span className="text-green-600">{t("ordersBody.Paid")}</span>
+                  ) : (
+                    <span className="text-red-600">{t("ordersBody.Unpaid")}</span>
+                  )}
+                </span>
+              </Row>
+            </div>
+          </>
+        )}
+
+        {(review?.comment || review?.driverComment) && (
+          <section className="flex flex-col gap-3">
+            {review.comment && (
+              <div>
+                <h3 className="font-semibold text-gray-900">{t("review.orderComment")}</h3>
+                <p className="whitespace-pre-wrap break-all text-gray-500">{review.comment}</p>
+              </div>
+            )}
+            {review.driverComment && (
+              <div>
+                <h3 className="font-semibold text-gray-900">{t("review.driverComment")}</h3>
+                <p className="whitespace-pre-wrap break-all text-gray-500">{review.driverComment}</p>
+              </div>
+            )}
+          </section>
+        )}
+
+        <div className="flex justify-end">
+          <Button type="button" variant="destructive" onClick={toggleModal}>
+            {t("close")}
+          </Button>
+        </div>
+      </div>
+    </div>
+  );
+
+  // The row draws the dialog from inside a table; the backdrop belongs over the whole window.
+  return createPortal(dialog, document.body);
+}
+
+export { ReviewBodyModal };

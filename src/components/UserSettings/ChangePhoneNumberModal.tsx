@@ -1,0 +1,139 @@
+import { useState } from "react";
+import { useForm } from "react-hook-form";
+import { useTranslation } from "react-i18next";
+import { KeySquare, Phone } from "lucide-react";
+import { requestPhoneOtp, updateContactInfo } from "@/api/users";
+import AuthField from "@/components/auth/AuthField";
+import FieldError from "@/components/auth/FieldError";
+import { Button } from "@/components/ui/button";
+import { runWithOutcome } from "@/utils/outcome";
+import { saudiMobilePattern } from "@/utils/patterns";
+import AccountDialog from "./AccountDialog";
+import { FieldOpenerButton } from "./ReadOnlyField";
+
+export interface ChangePhoneNumberModalProps {
+  setNeedRefetch: (value: boolean) => void;
+  /** The number as loaded: nine digits beginning with 5, no country code. */
+  phone: string;
+}
+
+interface NumberForm {
+  phoneNumber: string;
+}
+
+interface CodeForm {
+  otp: string;
+}
+
+export function phoneNumberError(value: string): string | null {
+  if (value === "") return "changePhoneNumberModal.phoneRequired";
+  if (!saudiMobilePattern.test(value)) return "changePhoneNumberModal.invalidPhone";
+  return null;
+}
+
+/** The code field's length; what the code holds is the service's business. */
+const CODE_MAX_LENGTH = 4;
+
+/** The "Update" button of the phone field and its two-step dialog: the new number, then its code. */
+export default function ChangePhoneNumberModal({ setNeedRefetch, phone }: ChangePhoneNumberModalProps) {
+  const { t } = useTranslation();
+  const [open, setOpen] = useState(false);
+  const [step, setStep] = useState<1 | 2>(1);
+  const [codeToken, setCodeToken] = useState<string | null>(null);
+  const numberForm = useForm<NumberForm>({ mode: "all", defaultValues: { phoneNumber: phone } });
+  const codeForm = useForm<CodeForm>({ mode: "all", defaultValues: { otp: "" } });
+
+  const shownError = (message: string | undefined, touched: boolean | undefined, submitted: number) =>
+    (touched || submitted > 0) && message ? t(message) : null;
+  const numberError = shownError(
+    numberForm.formState.errors.phoneNumber?.message,
+    numberForm.formState.touchedFields.phoneNumber,
+    numberForm.formState.submitCount,
+  );
+  const codeError = shownError(codeForm.formState.errors.otp?.message, codeForm.formState.touchedFields.otp, codeForm.formState.submitCount);
+
+  const sendCode = async ({ phoneNumber }: NumberForm) => {
+    const outcome = await runWithOutcome(() => requestPhoneOtp(phoneNumber), {
+      loading: t("changePhoneNumberModal.otpSending"),
+      success: t("changePhoneNumberModal.otpSent"),
+      error: t("changePhoneNumberModal.otpFailed"),
+      unexpected: t("changePhoneNumberModal.unexpectedError"),
+    });
+    if (!outcome.ok) return;
+    // A later successful request replaces the token: its code is the one that counts.
+    setCodeToken(outcome.answer.token ?? null);
+    setStep(2);
+  };
+
+  const verify = async ({ otp }: CodeForm) => {
+    const outcome = await runWithOutcome(
+      () => updateContactInfo({ otp, token: codeToken ?? "", phone: numberForm.getValues("phoneNumber") }),
+      {
+        loading: t("changePhoneNumberModal.changingPhone"),
+        success: t("changePhoneNumberModal.phoneChanged"),
+        error: t("changePhoneNumberModal.phoneChangeFailed"),
+        unexpected: t("changePhoneNumberModal.unexpectedError"),
+      },
+    );
+    // The page reloads the profile; the dialog comes back at the number step with the new number.
+    if (outcome.ok) setNeedRefetch(true);
+  };
+
+  return (
+    <>
+      <FieldOpenerButton onClick={() => setOpen(true)}>{t("changePhoneNumberModal.update")}</FieldOpenerButton>
+      <AccountDialog open={open} title={t("changePhoneNumberModal.updatePhoneNumber")} onClose={() => setOpen(false)}>
+        {step === 1 ? (
+          <form noValidate onSubmit={(event) => void numberForm.handleSubmit(sendCode)(event)} className="flex flex-col gap-4">
+            <div className="flex flex-col gap-1.5">
+              <label htmlFor="change-phone-number" className="text-sm font-medium text-neutral-800">
+                {t("changePhoneNumberModal.newPhoneNumber")}
+              </label>
+              <AuthField
+                {...numberForm.register("phoneNumber", { validate: (value) => phoneNumberError(value) ?? true })}
+                id="change-phone-number"
+                type="text"
+                inputMode="numeric"
+                autoComplete="tel-national"
+                alwaysLtr
+                icon={<Phone size={18} aria-hidden="true" />}
+                aria-describedby={numberError ? "change-phone-number-error" : undefined}
+                invalid={Boolean(numberError)}
+              />
+              {numberError && <FieldError id="change-phone-number-error">{numberError}</FieldError>}
+            </div>
+            <Button type="submit" className="h-10 self-end bg-brand px-6 text-white hover:bg-brand-dark">
+              {t("changePhoneNumberModal.sendCode")}
+            </Button>
+          </form>
+        ) : (
+          <form noValidate onSubmit={(event) => void codeForm.handleSubmit(verify)(event)} className="flex flex-col gap-4">
+            <div className="flex flex-col gap-1.5">
+              <label htmlFor="change-phone-code" className="text-sm font-medium text-neutral-800">
+                {t("changePhoneNumberModal.verificationCode")}
+              </label>
+              <AuthField
+                {...codeForm.register("otp", { validate: (value) => (value === "" ? "changePhoneNumberModal.codeRequired" : true) })}
+                id="change-phone-code"
+                type="text"
+                maxLength={CODE_MAX_LENGTH}
+                autoComplete="one-time-code"
+                alwaysLtr
+                placeholder={t("changePhoneNumberModal.enterCode")}
+                icon={<KeySquare size={18} aria-hidden="true" />}
+                aria-describedby={codeError ? "change-phone-code-error" : undefined}
+                invalid={Boolean(codeError)}
+              />
+              {codeError && <FieldError id="change-phone-code-error">{codeError}</FieldError>}
+            </div>
+            <Button type="submit" className="h-10 self-end bg-brand px-6 text-white hover:bg-brand-dark">
+              {t("changePhoneNumberModal.verifyAndChange")}
+            </Button>
+          </form>
+        )}
+      </AccountDialog>
+    </>
+  );
+}
+
+export { ChangePhoneNumberModal };

@@ -1,0 +1,70 @@
+import * as Dialog from "@radix-ui/react-dialog";
+import DOMPurify from "dompurify";
+import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from "html-react-parser";
+import { useMemo } from "react";
+import { useTranslation } from "react-i18next";
+import { Button } from "@/components/ui/button";
+import { webAddress } from "@/utils/safeUrl";
+
+/** What the terms editor writes: blocks, lists and marks, and links; no scripts, styles, frames or handlers. */
+const TERMS_TAGS = [
+  "p", "br", "hr", "span", "div", "strong", "b", "em", "i", "u", "s", "small", "sub", "sup", "mark",
+  "h1", "h2", "h3", "h4", "h5", "h6", "ul", "ol", "li", "blockquote", "a",
+];
+const TERMS_ATTRIBUTES = ["href", "dir", "title"];
+
+export function sanitizeTerms(html: string): string {
+  return DOMPurify.sanitize(html, { ALLOWED_TAGS: TERMS_TAGS, ALLOWED_ATTR: TERMS_ATTRIBUTES, ALLOW_DATA_ATTR: false });
+}
+
+// A link of the terms opens apart from the dashboard, and only on http or https.
+const parserOptions: HTMLReactParserOptions = {
+  replace(node) {
+    if (!(node instanceof Element) || node.name !== "a") return undefined;
+    const children = domToReact(node.children as DOMNode[], parserOptions);
+    const href = webAddress(node.attribs.href);
+    if (!href) return <span>{children}</span>;
+    return (
+      <a href={href} target="_blank" rel="noopener noreferrer" className="text-brand underline">
+        {children}
+      </a>
+    );
+  },
+};
+
+export interface TermsDialogProps {
+  open: boolean;
+  onClose: () => void;
+  /** The terms in the interface language, as the server keeps them; empty shows an empty body. */
+  html: string | undefined;
+}
+
+/** The terms and conditions over a dimmed backdrop; "Close" or a click on the backdrop closes it. */
+export default function TermsDialog({ open, onClose, html }: TermsDialogProps) {
+  const { t } = useTranslation();
+  const content = useMemo(() => (html ? parse(sanitizeTerms(html), parserOptions) : null), [html]);
+  return (
+    <Dialog.Root open={open} onOpenChange={(next) => !next && onClose()}>
+      <Dialog.Portal>
+        <Dialog.Overlay data-testid="terms-backdrop" className="fixed inset-0 z-50 bg-black/50" />
+        <Dialog.Content
+          aria-describedby={undefined}
+          className="fixed inset-x-0 top-1/2 z-50 mx-auto flex max-h-[80vh] w-[92%] max-w-[700px] -translate-y-1/2 flex-col gap-4 rounded-2xl bg-white p-5 shadow-xl sm:p-6"
+        >
+          <Dialog.Title className="text-center text-xl font-bold text-neutral-900">{t("register.terms")}</Dialog.Title>
+          <div
+            data-testid="terms-body"
+            className="min-h-0 flex-1 space-y-3 overflow-y-auto text-center text-sm leading-7 text-neutral-700 [&_h1]:text-lg [&_h1]:font-bold [&_h2]:text-lg [&_h2]:font-bold [&_h3]:font-semibold [&_ol]:list-inside [&_ol]:list-decimal [&_ul]:list-inside [&_ul]:list-disc"
+          >
+            {content}
+          </div>
+          <Button type="button" onClick={onClose} className="h-10 bg-brand text-white hover:bg-brand-dark">
+            {t("register.close")}
+          </Button>
+        </Dialog.Content>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}
+
+export { TermsDialog };

@@ -1,0 +1,51 @@
+import { useEffect, useId, useRef } from "react";
+import { useTranslation } from "react-i18next";
+import { Button } from "@/components/ui/button";
+
+export interface CancelOrderDialogProps {
+  /** "No, Go Back". */
+  onBack: () => void;
+  /** "Yes, Cancel". */
+  onConfirm: () => void;
+  /** The cancel request is under way. */
+  busy: boolean;
+}
+
+/** Asks before an order is cancelled; lies above the details dialog. A press on the dim layer does nothing. */
+export default function CancelOrderDialog({ onBack, onConfirm, busy }: CancelOrderDialogProps) {
+  const { t } = useTranslation();
+  const titleId = useId();
+  const descriptionId = useId();
+  const backRef = useRef<HTMLButtonElement>(null);
+
+  useEffect(() => {
+    backRef.current?.focus();
+  }, []);
+
+  return (
+    <div className="fixed inset-0 z-[60] flex items-center justify-center bg-black/60 p-4">
+      <div
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        aria-describedby={descriptionId}
+        className="flex w-full max-w-sm flex-col gap-3 rounded-xl bg-white p-6 text-center shadow-xl"
+      >
+        <h2 id={titleId} className="text-lg font-bold">
+          {t("cancelModal.title")}
+        </h2>
+        <p id={descriptionId} className="text-gray-600">
+          {t("cancelModal.description")}
+        </p>
+        <div className="mt-2 flex justify-center gap-3">
+          <Button ref={backRef} variant="secondary" onClick={onBack}>
+            {t("cancelModal.cancel")}
+          </Button>
+          <Button variant="destructive" onClick={onConfirm} disabled={busy}>
+            {t("cancelModal.confirm")}
+          </Button>
+        </div>
+      </div>
+    </div>
+  );
+}

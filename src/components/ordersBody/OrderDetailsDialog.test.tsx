@@ -1,0 +1,259 @@
+import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import i18n from "@/i18n";
+import { setOrdersSearchData } from "@/store/slices/search";
+import type { Order } from "@/types/order";
+import { fake } from "@/test/fakeService";
+import { setWindowWidth } from "@/test/layoutHarness";
+import { holdNextAnswer, listRequests, pendingOrder, removeToasts, renderOrders, rowOf, seedOrders } from "@/test/ordersHarness";
+import { printContent } from "@/utils/print";
+import OrderDetailsDialog, { type OrderDetailsDialogProps } from "./OrderDetailsDialog";
+
+vi.mock("@/utils/print", async (original) => ({ ...(await original<typeof import("@/utils/print")>()), printContent: vi.fn() }));
+
+beforeEach(async () => {
+  await i18n.changeLanguage("ar");
+  vi.mocked(printContent).mockReset();
+});
+
+afterEach(() => {
+  removeToasts();
+  vi.restoreAllMocks();
+  setWindowWidth(1024);
+});
+
+const dialog = () => screen.findByRole("dialog");
+const invoiceRequests = () => fake.control.requests("/api/dashboard/orders/:id/invoice");
+const preview = (id: string) => userEvent.click(within(rowOf(id)!).getByRole("button", { name: "معاينة" }));
+
+describe("opening an order's details from its row", () => {
+  it("waits on the invoice, closes on the backdrop or the close icon, and opens at once the second time", async () => {
+    seedOrders([pendingOrder("o", { status: "accepted", progress: "preparing" })]);
+    renderOrders("owner");
+    await screen.findByRole("table");
+
+    const held = holdNextAnswer(/\/invoice$/);
+    await preview("o");
+    expect(screen.getByRole("status")).toBeInTheDocument();
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    held.release();
+    expect(await dialog()).toHaveTextContent("o");
+    expect(invoiceRequests().map((entry) => entry.path)).toEqual(["/api/dashboard/orders/o/invoice"]);
+
+    await userEvent.click(screen.getByRole("button", { name: "إغلاق" }));
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+
+    const again = holdNextAnswer(/\/invoice$/);
+    await preview("o");
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+    again.release();
+    await waitFor(() => expect(invoiceRequests()).toHaveLength(2));
+
+    await userEvent.click(screen.getByRole("dialog").parentElement!);
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+  });
+
+  it("prints the row's receipt region", async () => {
+    seedOrders([pendingOrder("o", { status: "accepted" })]);
+    renderOrders("owner");
+    await screen.findByRole("table");
+    await preview("o");
+    await userEvent.click(within(await dialog()).getByRole("button", { name: "طباعة" }));
+    expect(printContent).toHaveBeenCalledTimes(1);
+    const region = vi.mocked(printContent).mock.calls[0][1].current;
+    expect(region).toHaveClass("invoice-container", "print", "hidden");
+    expect(region).toHaveTextContent("Unique orders ID# o");
+  });
+
+  it("offers no status block and no Accept or Reject on a wide screen, and no Cancel Order for a pending order", async () => {
+    seedOrders([pendingOrder("o", { cancellable: true })]);
+    renderOrders("owner");
+    await screen.findByRole("table");
+    await preview("o");
+    const panel = within(await dialog());
+    expect(panel.queryByText("حالة الطلب")).not.toBeInTheDocument();
+    expect(panel.getAllByRole("button").map((button) => button.textContent)).toEqual(["", "طباعة"]);
+  });
+
+  it("stands in for the row's cells on a small screen: Accept turns its status block into the progress select", async () => {
+    setWindowWidth(500);
+    seedOrders([pendingOrder("o")]);
+    renderOrders("owner");
+    await screen.findByRole("table");
+    await preview("o");
+    const panel = within(await dialog());
+    expect(panel.getByText("قيد الانتظار")).toBeInTheDocument();
+    expect(panel.getByRole("combobox", { name: "تعيين السائق" })).toBeInTheDocument();
+
+    const held = holdNextAnswer(/\/orders\/o\/update$/);
+    await userEvent.click(panel.getByRole("button", { name: "قبول" }));
+    expect(panel.getByRole("combobox", { name: "حالة الطلب" })).toHaveValue("");
+    expect(panel.queryByRole("button", { name: "قبول" })).not.toBeInTheDocument();
+    held.release();
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    expect(fake.control.requests("/api/dashboard/orders/:id/update").map((entry) => entry.body)).toEqual([{ status: "approve" }]);
+  });
+});
+
+describe("cancelling from the details", () => {
+  it("asks first; No, Go Back returns to the details; Yes, Cancel clears the search result, then cancels once", async () => {
+    const user = userEvent.setup();
+    const order = pendingOrder("o", { status: "accepted", progress: null, cancellable: true });
+    seedOrders([order]);
+    const { store } = renderOrders("owner");
+    await screen.findByRole("table");
+    act(() => void store.dispatch(setOrdersSearchData(structuredClone(order))));
+    await preview("o");
+
+    await user.click(within(await dialog()).getByRole("button", { name: "إلغاء الطلب" }));
+    const ask = screen.getByRole("alertdialog", { name: "هل أنت متأكد أنك تريد الإلغاء؟" });
+    expect(ask).toHaveTextContent("لا يمكن التراجع عن هذا الإجراء.");
+    await user.click(within(ask).getByRole("button", { name: "لا، رجوع" }));
+    expect(screen.queryByRole("alertdialog")).not.toBeInTheDocument();
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+
+    await user.click(within(screen.getByRole("dialog")).getByRole("button", { name: "إلغاء الطلب" }));
+    const held = holdNextAnswer(/\/orders\/o\/cancel$/);
+    const yes = within(screen.getByRole("alertdialog")).getByRole("button", { name: "نعم، إلغاء" });
+    await user.click(yes);
+    expect(store.getState().orderSearchData.ordersSearchData).toBeNull();
+    held.release();
+
+    await screen.findByText("تم إلغاء الطلب بنجاح");
+    expect(fake.control.requests("/api/dashboard/orders/:id/cancel").map((entry) => entry.path)).toEqual(["/api/dashboard/orders/o/cancel"]);
+    await waitFor(() => expect(screen.queryByRole("alertdialog")).not.toBeInTheDocument());
+    expect(fake.state.orders[0].status).toBe("cancelled");
+  });
+
+  it("keeps Yes, Cancel disabled while the request runs, and the confirmation open after a refusal", async () => {
+    const user = userEvent.setup();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    seedOrders([pendingOrder("o", { status: "accepted", progress: null, cancellable: true })]);
+    renderOrders("owner");
+    await screen.findByRole("table");
+    await preview("o");
+    await user.click(within(await dialog()).getByRole("button", { name: "إلغاء الطلب" }));
+
+    fake.control.fail({ path: "/api/dashboard/orders/:id/cancel" });
+    const held = holdNextAnswer(/\/orders\/o\/cancel$/);
+    const yes = within(screen.getByRole("alertdialog")).getByRole("button", { name: "نعم، إلغاء" });
+    await user.click(yes);
+    expect(yes).toBeDisabled();
+    held.release();
+    await waitFor(() => expect(yes).toBeEnabled());
+    expect(screen.getByRole("alertdialog")).toBeInTheDocument();
+    expect(listRequests()).toHaveLength(1);
+  });
+});
+
+describe("the details of an order", () => {
+  const base = pendingOrder("o", {
+    status: "accepted",
+    customer: { name: "Sara", phone: "512345678" },
+    deliveryType: "receiving",
+    deliveryTiming: "afap",
+    deliveryAt: "",
+    usedWalletBalance: 0,
+    couponDiscount: 0,
+    pointsDiscount: 0,
+    review: undefined,
+    notes: "",
+    cancellable: false,
+    paid: true,
+    total: 20,
+  });
+
+  function draw(patch: Partial<Order>, props: Partial<OrderDetailsDialogProps> = {}) {
+    const order = { ...base, ...patch };
+    render(
+      <OrderDetailsDialog
+        order={order}
+        status={order.status}
+        invoice={order.invoice ?? null}
+        isWide
+        statusControl={null}
+        driverControl={null}
+        onClose={() => {}}
+        onAccept={() => {}}
+        onReject={() => {}}
+        onCancelOrder={() => {}}
+        onPrint={() => {}}
+        statusBusy={false}
+        printing={false}
+        {...props}
+      />,
+    );
+    return screen.getByRole("dialog");
+  }
+
+  beforeEach(async () => {
+    await i18n.changeLanguage("en");
+  });
+
+  it.each<[string, Partial<Order>, RegExp]>([
+    ["a dine-in table", { deliveryType: "dine-in", dineIn: { floor: { number: 2 }, table: { number: 5 } } }, /Floor 2 - Table 5/],
+    ["the time asked for beside as soon as possible", { deliveryAt: "Today 8 PM" }, /في اسرع وقت.*Receive AtToday 8 PM/],
+    ["a scheduled order", { deliveryTiming: "scheduled" }, /Receipt timeScheduled/],
+    ["the total as received and the wallet formatted", { total: 45.5, usedWalletBalance: 1234.5 }, /Used Wallet Balance1,234.50 .*Total45.5 /],
+    ["a returned unpaid order", { paid: false, status: "returned" }, /Total20 Returned/],
+    ["an unpaid order", { paid: false }, /Total20 Unpaid/],
+    ["a deleted customer's phone", { customer: { name: null, phone: null } }, /PhoneDeleted/],
+    ["the coupon with its code", { couponDiscount: 5, couponCode: "EID" }, /Used Coupon Discount \(EID\)5.00/],
+    ["a percentage coupon on a line", { items: [{ ...base.items[0], couponData: { discount: 10, type: "percentage" } }] }, /Discount : 10 %/],
+    ["a fixed coupon on a line", { items: [{ ...base.items[0], couponData: { discount: 5, type: "fixed" } }] }, /Discount : 5 /],
+    [
+      "a delivery address with its additional information",
+      { deliveryType: "delivery", address: { city: "Riyadh", street: "Olaya", buildingNumber: 7, floorNumber: 2, apartmentNumber: 4, additionalInfo: "Ring twice", lat: 0, lng: 0 } },
+      /DeliveryCity - RiyadhStreet - OlayaBuilding - 7Floor - 2Apartment - 4Additional InformationRing twice/,
+    ],
+  ])("shows %s", (_name, patch, text) => {
+    expect(draw(patch)).toHaveTextContent(text);
+  });
+
+  it("shows the review, and no driver rating row for a rating of 0", () => {
+    const panel = draw({ review: { time: 1, rating: 4, driverRating: 0, comment: "Tasty", driverComment: "" } });
+    expect(panel).toHaveTextContent(/Order Rating4.*Tasty/);
+    expect(panel).not.toHaveTextContent("Driver Rating");
+  });
+
+  it("offers Cancel Order by the record, only for a cancellable order that is still open", () => {
+    expect(within(draw({ cancellable: true })).getByRole("button", { name: "Cancel Order" })).toBeInTheDocument();
+  });
+
+  it.each<Partial<Order>>([{ cancellable: false }, { cancellable: true, status: "pending" }, { cancellable: true, status: "returned" }])(
+    "offers no Cancel Order for %o",
+    (patch) => {
+      expect(within(draw(patch)).queryByRole("button", { name: "Cancel Order" })).not.toBeInTheDocument();
+    },
+  );
+
+  it("shows the points row only on a small screen", () => {
+    const patch = { pointsDiscount: 5, usedPoints: 50 };
+    expect(draw(patch)).not.toHaveTextContent("Points");
+    cleanup();
+    expect(draw(patch, { isWide: false })).toHaveTextContent(/Points\( 50 = 5/);
+  });
+
+  it("shows the Loader in place of the panel while no invoice is held", () => {
+    render(
+      <OrderDetailsDialog
+        order={base}
+        status="accepted"
+        invoice={null}
+        isWide
+        statusControl={null}
+        driverControl={null}
+        onClose={() => {}}
+        onAccept={() => {}}
+        onReject={() => {}}
+        onCancelOrder={() => {}}
+        onPrint={() => {}}
+        statusBusy={false}
+        printing={false}
+      />,
+    );
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(screen.getByRole("status")).toBeInTheDocument();
+  });
+});

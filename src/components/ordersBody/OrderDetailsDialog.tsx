@@ -1,0 +1,204 @@
+import { useEffect, useRef, type ReactNode } from "react";
+import { useTranslation } from "react-i18next";
+import { Coins, Star, X } from "lucide-react";
+import Loader from "@/components/loader/Loader";
+import { Button } from "@/components/ui/button";
+import { useScrollLock } from "@/hooks/useScrollLock";
+import type { Order, OrderInvoice, OrderStatus } from "@/types/order";
+import { AppConfig } from "@/utils/AppConfig";
+import { formatPrice } from "@/utils/helpers";
+import { deliveryTimingOf } from "@/utils/orderValues";
+import { OrderItemLines, OrderPlace } from "./orderDetailsParts";
+import { isAbove, localName, uiLanguageOf } from "./orderTexts";
+
+export interface OrderDetailsDialogProps {
+  order: Order;
+  /** The row's status copy. */
+  status: OrderStatus | "";
+  /** The row's invoice; the panel waits on it. */
+  invoice: OrderInvoice | null;
+  isWide: boolean;
+  /** The row's status control and driver control, shown here on small screens. */
+  statusControl: ReactNode;
+  driverControl: ReactNode;
+  onClose: () => void;
+  onAccept: () => void;
+  onReject: () => void;
+  /** Opens the cancel confirmation. */
+  onCancelOrder: () => void;
+  onPrint: () => void;
+  /** A status request of the row is under way. */
+  statusBusy: boolean;
+  /** A print of the row's receipt is under way. */
+  printing: boolean;
+}
+
+const CLOSED_STATUSES: readonly string[] = ["cancelled", "returned", "pending"];
+
+function Row({ label, children }: { label: ReactNode; children: ReactNode }) {
+  return (
+    <div className="flex items-start justify-between gap-4">
+      <span className="font-semibold text-gray-700">{label}</span>
+      <span className="text-end">{children}</span>
+    </div>
+  );
+}
+
+/** The row's order in full, over the orders area; it keeps nothing of its own. */
+export default function OrderDetailsDialog(props: OrderDetailsDialogProps) {
+  const { order, status, invoice, isWide, statusControl, driverControl, onClose, onAccept, onReject, onCancelOrder, onPrint } = props;
+  const { t, i18n } = useTranslation();
+  const language = uiLanguageOf(i18n.language);
+  const closeRef = useRef<HTMLButtonElement>(null);
+  useScrollLock(true);
+
+  useEffect(() => {
+    closeRef.current?.focus();
+  }, [invoice]);
+
+  const phone = order.customer ? (order.customer.phone === null ? t("ordersBody.Deleted") : (order.customer.phone ?? "")) : "";
+  const riyal = AppConfig.currency.icon();
+  const canCancel = order.cancellable === true && !CLOSED_STATUSES.includes(order.status);
+
+  return (
+    <div
+      className="fixed inset-0 z-50 flex items-center justify-center bg-black/50 p-2"
+      onMouseDown={(event) => {
+        if (event.target === event.currentTarget) onClose();
+      }}
+    >
+      {!invoice ? (
+        <Loader />
+      ) : (
+        <div
+          role="dialog"
+          aria-modal="true"
+          aria-label={t("ordersBody.OrderDetails")}
+          className="flex max-h-[90vh] w-full flex-col gap-4 overflow-y-auto rounded-xl bg-white p-5 shadow-xl md:w-1/2 lg:w-[600px]"
+        >
+          <div className="flex justify-end">
+            <button ref={closeRef} type="button" aria-label={t("close")} onClick={onClose} className="rounded-md p-1 text-gray-600 hover:bg-gray-100">
+              <X size={20} aria-hidden="true" />
+            </button>
+          </div>
+
+          <Row label={t("ordersBody.phone")}>
+            <span dir="ltr">{phone}</span>
+          </Row>
+
+          {!isWide && order.deliveryType === "delivery" && <Row label={t("orders.driverName")}>{driverControl}</Row>}
+
+          <OrderPlace order={order} />
+
+          <div className="flex flex-col gap-1">
+            <Row label={t("orders.receiptTime")}>
+              {deliveryTimingOf(order.deliveryTiming) === "scheduled" ? t("ordersBody.Scheduled") : t("ordersBody.AsSoonAsPossible")}
+            </Row>
+            {order.deliveryAt && <Row label={t("ordersBody.ReceiveAt")}>{order.deliveryAt}</Row>}
+          </div>
+
+          {!isWide && <Row label={t("ordersBody.OrderStatus")}>{statusControl}</Row>}
+
+          <Row label={t("ordersBody.OrderNumber")}>
+            <span className="break-all">{order._id}</span>
+          </Row>
+          <Row label={t("ordersBody.Branch")}>{localName(order.branch, language)}</Row>
+
+          <section className="flex flex-col gap-2">
+            <h3 className="font-bold">{t("ordersBody.OrderDetails")}</h3>
+            <OrderItemLines items={order.items ?? []} />
+            {order.notes && (
+              <div>
+                <p className="font-semibold">{t("ordersBody.OrderNote")}</p>
+                <p className="whitespace-pre-line break-words">{order.notes}</p>
+              </div>
+            )}
+          </section>
+
+          <section className="flex flex-col gap-1 border-t border-border pt-3">
+            {isAbove(order.usedWalletBalance) && (
+              <Row label={t("ordersBody.UsedWalletBalance")}>
+                <span className="text-green-600">
+                  {formatPrice(order.usedWalletBalance)} {riyal}
+                </span>
+              </Row>
+            )}
+            {isAbove(order.couponDiscount) && (
+              <Row
+                label={
+                  <>
+                    {t("ordersBody.UsedCouponDiscount")}
+                    {order.couponCode && <span className="text-green-600">{` (${order.couponCode})`}</span>}
+                  </>
+                }
+              >
+                <span className="text-green-600">
+                  {formatPrice(order.couponDiscount)} {riyal}
+                </span>
+              </Row>
+            )}
+            {!isWide && isAbove(order.pointsDiscount) && (
+              <Row label={t("ordersBody.points")}>
+                <span className="inline-flex items-center gap-1">
+                  ( {order.usedPoints} <Coins size={14} className="text-yellow-500" aria-hidden="true" /> = {order.pointsDiscount} {riyal} )
+                </span>
+              </Row>
+            )}
+            <Row label={t("ordersBody.Total")}>
+              <span className="inline-flex items-center gap-2">
+                <span>
+                  {order.total} {riyal}
+                </span>
+                {order.paid === true ? (
+                  <span className="text-green-600">{t("ordersBody.Paid")}</span>
+                ) : (
+                  <span className="text-red-600">{order.status === "returned" ? t("ordersBody.returned") : t("ordersBody.Unpaid")}</span>
+                )}
+              </span>
+            </Row>
+          </section>
+
+          {order.review && (
+            <section className="flex flex-col gap-1 border-t border-border pt-3">
+              <Row label={t("ordersBody.rating")}>
+                <span className="inline-flex items-center gap-1">
+                  {order.review.rating} <Star size={16} className="fill-yellow-400 text-yellow-400" aria-hidden="true" />
+                </span>
+              </Row>
+              {order.review.comment && <p className="whitespace-pre-line text-gray-500">{order.review.comment}</p>}
+              {Boolean(order.review.driverRating) && (
+                <Row label={t("ordersBody.driverRating")}>
+                  <span className="inline-flex items-center gap-1">
+                    {order.review.driverRating} <Star size={16} className="fill-yellow-400 text-yellow-400" aria-hidden="true" />
+                  </span>
+                </Row>
+              )}
+              {order.review.driverComment && <p className="whitespace-pre-line text-gray-500">{order.review.driverComment}</p>}
+            </section>
+          )}
+
+          <div className="flex flex-wrap justify-end gap-2">
+            {canCancel && (
+              <Button variant="destructive" onClick={onCancelOrder}>
+                {t("cancelModal.cancelOrder")}
+              </Button>
+            )}
+            <Button variant="outline" onClick={onPrint} disabled={props.printing}>
+              {t("ordersBody.print")}
+            </Button>
+            {!isWide && status === "pending" && (
+              <>
+                <Button className="bg-green-600 text-white hover:bg-green-700" onClick={onAccept} disabled={props.statusBusy}>
+                  {t("ordersBody.Accept")}
+                </Button>
+                <Button variant="destructive" onClick={onReject} disabled={props.statusBusy}>
+                  {t("ordersBody.Reject")}
+                </Button>
+              </>
+            )}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

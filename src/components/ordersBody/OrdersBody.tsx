@@ -1,0 +1,340 @@
+import { memo, useCallback, useMemo, useRef, useState } from "react";
+import Loader from "@/components/loader/Loader";
+import { useOrdersTable } from "@/contexts/OrdersTableContext";
+import { useAppDispatch } from "@/store";
+import { clearOrdersSearchData } from "@/store/slices/search";
+import type { Driver } from "@/types/driver";
+import type { Order, OrderInvoice, OrderProgress, OrderStatus } from "@/types/order";
+import { AppConfig } from "@/utils/AppConfig";
+import { formatBilingualDateTime, formatPrice } from "@/utils/helpers";
+import { mergeClassNames } from "@/utils/mergeClassNames";
+import { deliveryTypeLabelKey, paymentMethodDisplay } from "@/utils/orderValues";
+import OrderDriverControl, { assignedDriverOf } from "./OrderDriverControl";
+import OrderRowOverlays from "./OrderRowOverlays";
+import OrderStatusControl, { type ProgressChoice } from "./OrderStatusControl";
+import {
+  afterNextPaint,
+  assignDriver,
+  cancelOrder,
+  fetchOrderInvoice,
+  updateOrderProgress,
+  updateOrderStatus,
+  type SetRefetch,
+} from "./orderActions";
+import { customerNameOf, isAbove, localName } from "./orderTexts";
+import { cardIcon, cashIcon, pointsIcon, previewIcon, walletIcon } from "./rowIcons";
+
+export interface OrdersBodyProps {
+  /** The one order of this row. */
+  orders?: Order;
+  drivers?: readonly Driver[] | null;
+  setRefetch: SetRefetch;
+  /** The table's select-all state. */
+  check: boolean;
+  toggleSelection: (id: string) => void;
+  /** A live order of the store, drawn as new. */
+  isNew?: boolean;
+}
+
+/** The row's own copies of status and progress, tied to the record they were set on. */
+interface Copies {
+  recordKey: string;
+  status: OrderStatus | "";
+  progress: OrderProgress | null;
+}
+
+type Busy = "status" | "progress" | "cancel" | "driver";
+
+const riyal = AppConfig.currency.icon();
+
+// Rows share the table's column template. Off-screen rows are skipped by layout and paint, so a
+// live order arriving above a long list costs a screenful of rows, not the whole list.
+export const rowGrid = { gridTemplateColumns: "var(--order-columns)" } as const;
+const rowClass = "grid items-center border-b border-border whitespace-nowrap [content-visibility:auto] [contain-intrinsic-size:auto_56px]";
+const cell = "min-w-0 px-3 py-2";
+
+const smallButton = "inline-flex items-center justify-center gap-1 rounded-md px-3 py-1 text-xs font-semibold text-white disabled:opacity-60";
+
+type OrderRowProps = Omit<OrdersBodyProps, "orders"> & { order: Order };
+
+function OrderRow({ order, drivers, setRefetch, check, toggleSelection, isNew }: OrderRowProps) {
+  const { t, language, showBranch, isBranchAdmin, isWide, openAppReviewBasedOnRole } = useOrdersTable();
+  const dispatch = useAppDispatch();
+  const id = order._id;
+
+  // Copies follow the record whenever its status, progress or time changes.
+  const recordKey = `${order.status}|${order.progress}|${order.time}`;
+  const [copies, setCopies] = useState<Copies | null>(null);
+  const current = copies?.recordKey === recordKey ? copies : null;
+  const status = current ? current.status : order.status;
+  const progress = current ? current.progress : (order.progress ?? null);
+  const setShown = (next: Partial<Pick<Copies, "status" | "progress">>) =>
+    setCopies({ recordKey, status: next.status ?? status, progress: next.progress !== undefined ? next.progress : progress });
+  const backToRecord = () => setCopies(null);
+
+  const [busy, setBusy] = useState<ReadonlySet<Busy>>(() => new Set());
+  // The copies change at once; the request goes out once the row has been drawn with them.
+  const track = async (kind: Busy, work: () => Promise<boolean>): Promise<boolean> => {
+    setBusy((running) => new Set(running).add(kind));
+    try {
+      await afterNextPaint();
+      return await work();
+    } finally {
+      setBusy((running) => {
+        const next = new Set(running);
+        next.delete(kind);
+        return next;
+      });
+    }
+  };
+
+  // The box follows `check` when it changes and starts from it; a click only toggles it.
+  const [checked, setChecked] = useState(check);
+  const [seenCheck, setSeenCheck] = useState(check);
+  if (seenCheck !== check) {
+    setSeenCheck(check);
+    setChecked(check);
+  }
+
+  // The chosen driver is derived again whenever the record or the drivers list changes.
+  const [driverChoice, setDriverChoice] = useState<{ order: Order; drivers: OrdersBodyProps["drivers"]; id: string } | null>(null);
+  const selectedDriver =
+    driverChoice && driverChoice.order === order && driverChoice.drivers === drivers ? driverChoice.id : assignedDriverOf(order, drivers);
+
+  const [detailsOpen, setDetailsOpen] = useState(false);
+  const [cancelOpen, setCancelOpen] = useState(false);
+  const [invoice, setInvoice] = useState<OrderInvoice | null>(null);
+  const invoiceRequest = useRef(0);
+
+  const times = useMemo(() => formatBilingualDateTime({ timestamp: order.time }), [order.time]);
+
+  const changeStatus = (next: "accepted" | "rejected") => {
+    setShown({ status: next });
+    void track("status", () => updateOrderStatus(id, next === "accepted" ? "approve" : "reject", setRefetch)).then((ok) => {
+      if (!ok) backToRecord();
+    });
+  };
+
+  const chooseProgress = (choice: ProgressChoice) => {
+    if (choice === "") return;
+    if (choice === "cancelled") {
+      setShown({ status: "cancelled", progress: "cancelled" });
+      void track("progress", () => cancelOrder(id, setRefetch)).then((ok) => {
+        if (!ok) backToRecord();
+      });
+      return;
+    }
+    setShown({ progress: choice });
+    void track("progress", () => updateOrderProgress(id, choice, setRefetch)).then((ok) => {
+      if (!ok) backToRecord();
+    });
+  };
+
+  const chooseDriver = (driverId: string) => {
+    setDriverChoice({ order, drivers, id: driverId });
+    void track("driver", () => assignDriver(id, driverId, setRefetch));
+  };
+
+  const preview = (askForReview: boolean) => {
+    setDetailsOpen(true);
+    const request = ++invoiceRequest.current;
+    void fetchOrderInvoice(id).then((answer) => {
+      if (answer && request === invoiceRequest.current) setInvoice(answer);
+    });
+    if (askForReview && isBranchAdmin) openAppReviewBasedOnRole();
+  };
+
+  const closeOrderDetails = useCallback(() => setDetailsOpen(false), []);
+  const toggleCancelDialog = useCallback(() => setCancelOpen((open) => !open), []);
+
+  const confirmCancel = () => {
+    dispatch(clearOrdersSearchData());
+    void track("cancel", () => cancelOrder(id, setRefetch));
+  };
+
+  const statusControl = (
+    <OrderStatusControl
+      t={t}
+      status={status}
+      progress={progress}
+      deliveryType={order.deliveryType}
+      onProgressChoice={chooseProgress}
+      busy={busy.has("progress")}
+    />
+  );
+  const driverControl =
+    order.deliveryType === "delivery" ? (
+      <OrderDriverControl t={t} order={order} drivers={drivers} selectedDriver={selectedDriver} onChooseDriver={chooseDriver} busy={busy.has("driver")} />
+    ) : (
+      "--"
+    );
+
+  const payment = paymentMethodDisplay(order.paymentMethod);
+  const typeKey = deliveryTypeLabelKey(order.deliveryType);
+  const statusBusy = busy.has("status");
+
+  let actions: "pending" | "preview" | null = null;
+  if (status === "pending") actions = "pending";
+  else if (
+    progress === "preparing" ||
+    progress === "finished" ||
+    progress === "delivered" ||
+    status === "accepted" ||
+    status === "rejected" ||
+    status === "cancelled"
+  ) {
+    actions = "preview";
+  }
+  const previewButton = (askForReview: boolean) => (
+    <button type="button" className={mergeClassNames(smallButton, "bg-blue-600 hover:bg-blue-700")} onClick={() => preview(askForReview)}>
+      {previewIcon}
+      {t("ordersBody.Preview")}
+    </button>
+  );
+
+  return (
+    <>
+      {(detailsOpen || cancelOpen || invoice) && (
+        <OrderRowOverlays
+          order={order}
+          status={status}
+          invoice={invoice}
+          detailsOpen={detailsOpen}
+          cancelOpen={cancelOpen}
+          isWide={isWide}
+          statusControl={statusControl}
+          driverControl={driverControl}
+          closeOrderDetails={closeOrderDetails}
+          toggleCancelDialog={toggleCancelDialog}
+          onAccept={() => changeStatus("accepted")}
+          onReject={() => changeStatus("rejected")}
+          onConfirmCancel={confirmCancel}
+          statusBusy={statusBusy}
+          cancelBusy={busy.has("cancel")}
+        />
+      )}
+      <div
+        role="row"
+        data-order-id={id}
+        style={rowGrid}
+        className={mergeClassNames(rowClass, isNew || order.status === "pending" ? "bg-green-50" : "bg-white")}
+      >
+        <div role="cell" className={cell}>
+          <input
+            type="checkbox"
+            aria-label={id}
+            checked={checked}
+            onChange={() => {
+              setChecked((value) => !value);
+              toggleSelection(id);
+            }}
+            className="size-4 accent-brand"
+          />
+        </div>
+        <div role="cell" className={cell}>{customerNameOf(order, t("ordersBody.Deleted"))}</div>
+        {isWide && (
+          <>
+            <div role="cell" className={cell}>
+              <div>{id}</div>
+              <div className="text-xs text-gray-500">{`${t("ordersBody.Order")}# ${order.invoice?.orderId ?? ""}`}</div>
+            </div>
+            {showBranch && <div role="cell" className={cell}>{localName(order.invoice?.branch, language)}</div>}
+            <div role="cell" className={cell}>{typeKey ? ` ${t(typeKey)}` : ""}</div>
+            <div role="cell" className={cell}>{driverControl}</div>
+            <div role="cell" className={cell}>{language === "en" ? times.formattedEnglish : times.formattedArabic}</div>
+            <div role="cell" className={cell}>
+              <div className="flex items-center gap-1">
+                {payment.icon === "cash" ? cashIcon : cardIcon}
+                {t(payment.labelKey)}
+              </div>
+              {isAbove(order.usedWalletBalance) && (
+                <div className="flex items-center gap-1 text-xs">
+                  {t("ordersBody.DiscountFromWallet")}
+                  {walletIcon}
+                  <span className="text-green-600">
+                    {formatPrice(order.usedWalletBalance)} {riyal}
+                  </span>
+                </div>
+              )}
+              {isAbove(order.pointsDiscount) && (
+                <div className="flex items-center gap-1 text-xs">
+                  {t("ordersBody.points")}
+                  <span className="inline-flex items-center gap-1 text-green-600">
+                    ( {order.usedPoints} {pointsIcon} = {formatPrice(order.pointsDiscount)} {riyal} )
+                  </span>
+                </div>
+              )}
+            </div>
+            <div role="cell" className={cell}>{statusControl}</div>
+            <div role="cell" className={cell}>
+              <div>
+                {formatPrice(order.total)} {riyal}
+              </div>
+              {order.paid === true ? (
+                <div className="text-xs text-green-600">{t("ordersBody.Paid")}</div>
+              ) : (
+                <div className="text-xs text-red-600">{order.status === "returned" ? t("ordersBody.returned") : t("ordersBody.Unpaid")}</div>
+              )}
+            </div>
+          </>
+        )}
+        {actions && (
+          <div role="cell" className={cell}>
+            <div className="flex flex-col gap-1">
+              {actions === "pending" && isWide && (
+                <button
+                  type="button"
+                  className={mergeClassNames(smallButton, "bg-green-600 hover:bg-green-700")}
+                  disabled={statusBusy}
+                  onClick={() => changeStatus("accepted")}
+                >
+                  {t("ordersBody.accepted")}
+                </button>
+              )}
+              {previewButton(actions === "preview")}
+              {actions === "pending" && isWide && (
+                <button
+                  type="button"
+                  className={mergeClassNames(smallButton, "bg-red-600 hover:bg-red-700")}
+                  disabled={statusBusy}
+                  onClick={() => changeStatus("rejected")}
+                >
+                  {t("ordersBody.Reject")}
+                </button>
+              )}
+            </div>
+          </div>
+        )}
+      </div>
+    </>
+  );
+}
+
+/** One row of the orders table, with everything that belongs to its order. */
+function OrdersBody(props: OrdersBodyProps) {
+  if (!props.orders) {
+    return (
+      <div role="row">
+        <div role="cell">
+          <Loader />
+        </div>
+      </div>
+    );
+  }
+  const { orders, ...rest } = props;
+  return <OrderRow {...rest} order={orders} />;
+}
+
+/** Drivers matter to delivery rows only: the list's arrival redraws no other row. */
+function sameRow(before: OrdersBodyProps, after: OrdersBodyProps): boolean {
+  return (
+    before.orders === after.orders &&
+    before.check === after.check &&
+    before.isNew === after.isNew &&
+    before.setRefetch === after.setRefetch &&
+    before.toggleSelection === after.toggleSelection &&
+    (before.drivers === after.drivers || after.orders?.deliveryType !== "delivery")
+  );
+}
+
+export default memo(OrdersBody, sameRow);

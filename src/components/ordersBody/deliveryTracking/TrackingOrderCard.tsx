@@ -1,0 +1,95 @@
+import type { KeyboardEvent, ReactNode } from "react";
+import { useTranslation } from "react-i18next";
+import type { DeliveringOrder } from "@/types/deliveryTracking";
+import { formatOrderTime } from "@/utils/driverColors";
+import { mergeClassNames } from "@/utils/mergeClassNames";
+import { assignedDriverName, cardToneOf, localName, statusKeyOf, type CardTone, type UiLanguage } from "./trackingModel";
+
+const toneClasses: Record<CardTone, { card: string; pill: string }> = {
+  blue: { card: "border-blue-200 bg-blue-100", pill: "bg-blue-50 text-blue-800" },
+  yellow: { card: "border-yellow-200 bg-yellow-100", pill: "bg-yellow-50 text-yellow-800" },
+  grey: { card: "border-gray-200 bg-gray-100", pill: "bg-gray-50 text-gray-700" },
+};
+
+export function InfoLine({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <p className="text-sm leading-6 break-words">
+      <span className="font-semibold">{label}</span>
+      <span>: </span>
+      {children}
+    </p>
+  );
+}
+
+export interface TrackingOrderCardProps {
+  order: DeliveringOrder;
+  language: UiLanguage;
+  assigning: boolean;
+  onFocusOrder: () => void;
+  /** The driver's name was pressed. */
+  onDriverName: () => void;
+  onAssign: (driverId: string) => void;
+}
+
+export function TrackingOrderCard({ order, language, assigning, onFocusOrder, onDriverName, onAssign }: TrackingOrderCardProps) {
+  const { t } = useTranslation();
+  const tone = toneClasses[cardToneOf(order)];
+  const hasDriver = Boolean(order.assignedDriver);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === "Enter" || event.key === " ") {
+      event.preventDefault();
+      onFocusOrder();
+    }
+  };
+
+  return (
+    <article className={mergeClassNames("rounded-xl border p-3 shadow-sm", tone.card)} data-order-id={order._id}>
+      <div role="button" tabIndex={0} onClick={onFocusOrder} onKeyDown={onKeyDown} className="cursor-pointer rounded-lg outline-offset-2">
+        <span className={mergeClassNames("mb-2 inline-block rounded-full px-3 py-0.5 text-xs font-semibold", tone.pill)}>
+          {t(statusKeyOf(order.progress))}
+        </span>
+        <InfoLine label={t("orders.orderId")}>{order._id}</InfoLine>
+        <InfoLine label={t("orders.orderTime")}>{formatOrderTime(order.time, language)}</InfoLine>
+        <InfoLine label={t("orders.branch")}>{localName(order.branchData, language)}</InfoLine>
+        <InfoLine label={t("orders.driverName")}>
+          {hasDriver ? (
+            <button
+              type="button"
+              className="text-blue-700 underline underline-offset-2 hover:text-blue-900"
+              onClick={(event) => {
+                event.stopPropagation();
+                onDriverName();
+              }}
+            >
+              {assignedDriverName(order)}
+            </button>
+          ) : (
+            <span className="text-red-600">{t("orders.noDriverAssigned")}</span>
+          )}
+        </InfoLine>
+      </div>
+      {!hasDriver && (
+        <select
+          aria-label={t("orders.assignDriver")}
+          className="mt-2 w-full rounded-lg border border-gray-300 bg-white px-3 py-2 text-sm disabled:cursor-not-allowed disabled:opacity-60"
+          value=""
+          disabled={assigning}
+          onChange={(event) => {
+            if (event.target.value) onAssign(event.target.value);
+          }}
+        >
+          <option value="" disabled>
+            {order.assignableDrivers.length === 0 ? t("orders.noDriversFound") : t("orders.assignDriver")}
+          </option>
+          {order.assignableDrivers.map((driver) => (
+            <option key={driver._id} value={driver._id}>
+              {driver.name}
+            </option>
+          ))}
+        </select>
+      )}
+    </article>
+  );
+}

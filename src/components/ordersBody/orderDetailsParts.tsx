@@ -1,0 +1,99 @@
+import { Fragment } from "react";
+import { useTranslation } from "react-i18next";
+import type { Order, OrderItem } from "@/types/order";
+import { AppConfig } from "@/utils/AppConfig";
+import { collectOptionNames } from "@/utils/helpers";
+import { localName, uiLanguageOf } from "./orderTexts";
+
+/** How the order is received and where: the type, a dine-in table or a delivery address. */
+export function OrderPlace({ order }: { order: Pick<Order, "deliveryType" | "dineIn" | "address"> }) {
+  const { t } = useTranslation();
+  const { deliveryType, dineIn, address } = order;
+  let type = "";
+  if (deliveryType === "receiving") type = t("ordersBody.Receiving");
+  else if (deliveryType === "dine-in") type = t("ordersBody.DineIn");
+  else if (deliveryType === "delivery") type = t("ordersBody.delivery");
+
+  return (
+    <div className="flex flex-col items-center gap-1 text-center">
+      {type && <p className="font-semibold">{type}</p>}
+      {deliveryType === "dine-in" && (
+        <p>{`${t("ordersBody.Floor")} ${dineIn?.floor?.number ?? ""} - ${t("ordersBody.Table")} ${dineIn?.table?.number ?? ""}`}</p>
+      )}
+      {deliveryType === "delivery" && address && (
+        <>
+          <p>{`${t("address.city")} - ${address.city ?? ""}`}</p>
+          <p>{`${t("address.street")} - ${address.street ?? ""}`}</p>
+          <p>{`${t("address.building")} - ${address.buildingNumber ?? ""}`}</p>
+          <p>{`${t("address.floor")} - ${address.floorNumber ?? ""}`}</p>
+          <p>{`${t("address.apartment")} - ${address.apartmentNumber ?? ""}`}</p>
+          {Boolean(address.additionalInfo) && (
+            <div>
+              <p className="font-semibold">{t("address.info")}</p>
+              <p className="whitespace-pre-line">{String(address.additionalInfo)}</p>
+            </div>
+          )}
+        </>
+      )}
+    </div>
+  );
+}
+
+function CouponPill({ item }: { item: OrderItem }) {
+  const { t } = useTranslation();
+  const coupon = item.couponData;
+  if (!coupon) return null;
+  return (
+    <span className="rounded-full bg-green-100 px-2 py-0.5 text-xs font-medium text-green-700">
+      {`${t("ordersBody.Discount")} : ${coupon.discount}`}
+      {coupon.type === "percentage" ? " % " : <> {AppConfig.currency.icon()}</>}
+    </span>
+  );
+}
+
+/** The order's lines, each but the last followed by a rule. */
+export function OrderItemLines({ items, withCoupon = true }: { items: readonly OrderItem[]; withCoupon?: boolean }) {
+  const { t, i18n } = useTranslation();
+  const language = uiLanguageOf(i18n.language);
+  return (
+    <div className="flex flex-col gap-2">
+      {items.map((item, index) => {
+        const addons = item.addons ?? [];
+        const options = collectOptionNames((item.options ?? []).map((group) => group?.options ?? []));
+        return (
+          <Fragment key={index}>
+            <div className="flex flex-col gap-1">
+              <div className="flex flex-wrap items-center gap-2">
+                <span dir="ltr" className="font-bold">{`${localName(item, language)} X ${item.quantity}`}</span>
+                {withCoupon && <CouponPill item={item} />}
+              </div>
+              {item.notes && (
+                <p className="text-sm">
+                  <span className="font-semibold">{t("ordersBody.ItemNote")}</span>{" "}
+                  <span className="whitespace-pre-line">{item.notes}</span>
+                </p>
+              )}
+              {addons.length > 0 && (
+                <div className="text-sm">
+                  <p className="font-semibold">{t("ordersBody.Addons")}</p>
+                  {addons.map((addon, addonIndex) => (
+                    <p key={addonIndex}>{localName(addon, language)}</p>
+                  ))}
+                </div>
+              )}
+              {options.length > 0 && (
+                <div className="text-sm">
+                  <p className="font-semibold">{t("ordersBody.Options")}</p>
+                  {options.map((option, optionIndex) => (
+                    <p key={optionIndex}>{localName(option, language)}</p>
+                  ))}
+                </div>
+              )}
+            </div>
+            {index < items.length - 1 && <hr className="border-border" />}
+          </Fragment>
+        );
+      })}
+    </div>
+  );
+}

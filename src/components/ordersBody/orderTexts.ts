@@ -1,0 +1,34 @@
+// Small text rules shared by the orders row and its details dialog.
+import type { Order } from "@/types/order";
+
+export type UiLanguage = "ar" | "en";
+
+export function uiLanguageOf(language: string | undefined): UiLanguage {
+  return language === "en" ? "en" : "ar";
+}
+
+/** A record's name in the UI language, or the other language's when that one is empty. */
+export function localName(record: { nameAR?: string | null; nameEN?: string | null } | null | undefined, language: UiLanguage): string {
+  if (!record) return "";
+  const own = language === "en" ? record.nameEN : record.nameAR;
+  const other = language === "en" ? record.nameAR : record.nameEN;
+  return own || other || "";
+}
+
+/** The customer as the row names them: a deleted account's null name reads "Deleted". */
+export function customerNameOf(order: Pick<Order, "customer">, deletedText: string): string {
+  if (!order.customer) return "";
+  return order.customer.name === null ? deletedText : (order.customer.name ?? "");
+}
+
+/** Amounts compared as received; a missing or unreadable one is not above 0. */
+export function isAbove(value: number | string | null | undefined, limit = 0): boolean {
+  const number = typeof value === "string" ? Number(value) : value;
+  return typeof number === "number" && Number.isFinite(number) && number > limit;
+}
+
+/** Shown when a list load fails and the answer gives no reason of its own. */
+export const listLoadFailedText: Readonly<Record<UiLanguage, string>> = {
+  en: "The orders could not be loaded. The list shows the orders loaded last.",
+  ar: "تعذّر تحميل الطلبات. تعرض القائمة آخر الطلبات التي تم تحميلها.",
+};

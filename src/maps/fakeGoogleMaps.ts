@@ -1,0 +1,621 @@
+// A stand-in for the maps platform's `google.maps`, for tests: it records what the screens draw,
+// draws a plain picture of it into the map's element (markers as dots or their picture, lines
+// as SVG, info windows and overlays in their panes) and lets a test fire the objects' events.
+//
+// It stays plain JavaScript apart from its types and imports nothing at run time, because the
+// fake service also serves it, compiled, as the maps script of the browser tests
+// (fake-service/node/fakeMapsScript.ts): everything lives inside `installFakeGoogleMaps`.
+import type {
+  CircleOptions,
+  DirectionsRendererOptions,
+  DirectionsRequest,
+  DirectionsResult,
+  DrawingManagerOptions,
+  InfoWindowOptions,
+  LatLngLiteral,
+  MapOptions,
+  MapsApi,
+  MarkerIcon,
+  MarkerOptions,
+  PolygonOptions,
+  PolylineOptions,
+} from "./mapsApi";
+
+type Handler = (...args: unknown[]) => void;
+
+/** What every recorded object offers a test. */
+export interface FakeEventful {
+  /** Handlers by event name, in the order added; removed ones are gone. */
+  listeners: Record<string, Handler[]>;
+  /** Fires an event as the platform would. */
+  trigger(eventName: string, ...args: unknown[]): void;
+}
+
+export interface FakeMapRecord extends FakeEventful {
+  element: HTMLElement;
+  options: MapOptions;
+  center: LatLngLiteral;
+  zoom: number;
+  /** setCenter, setZoom and panTo calls, in order. */
+  moves: Array<{ call: "setCenter" | "setZoom" | "panTo"; value: LatLngLiteral | number }>;
+}
+
+export interface FakeDrawnRecord<Options> extends FakeEventful {
+  /** The options as last set, merged. */
+  options: Options;
+  /** The map the object is on, or null once taken off. */
+  map: FakeMapRecord | null;
+}
+
+export interface FakeInfoWindowRecord extends FakeDrawnRecord<InfoWindowOptions> {
+  /** True between open and close. */
+  isOpen: boolean;
+  /** Presses the window's own close button. */
+  clickClose(): void;
+}
+
+export interface FakeOverlayRecord {
+  map: FakeMapRecord | null;
+  /** The overlay object the screen made. */
+  overlay: object;
+}
+
+export interface FakeDirectionsServiceRecord {
+  requests: DirectionsRequest[];
+}
+
+export interface FakeMapsRecorder {
+  /** The address the served script was loaded from, when it was served as a script. */
+  scriptUrl: string | null;
+  maps: FakeMapRecord[];
+  markers: Array<FakeDrawnRecord<MarkerOptions>>;
+  infoWindows: FakeInfoWindowRecord[];
+  overlays: FakeOverlayRecord[];
+  polylines: Array<FakeDrawnRecord<PolylineOptions>>;
+  circles: Array<FakeDrawnRecord<CircleOptions>>;
+  polygons: Array<FakeDrawnRecord<PolygonOptions>>;
+  drawingManagers: Array<FakeDrawnRecord<DrawingManagerOptions>>;
+  directionsServices: FakeDirectionsServiceRecord[];
+  directionsRenderers: Array<FakeDrawnRecord<DirectionsRendererOptions> & { directions: DirectionsResult | null }>;
+  /** What the directions service answers next; an empty route list unless a test sets it. */
+  directionsResult: DirectionsResult;
+  /** The objects of a list that are on a map now. */
+  shown<T extends { map: FakeMapRecord | null }>(list: readonly T[]): T[];
+}
+
+export type FakeMapsApi = MapsApi & { __fake: FakeMapsRecorder };
+
+/**
+ * Puts the fake at `target.google.maps` (the window, in tests) and gives it back. Each call
+ * starts a fresh recorder.
+ */
+export function installFakeGoogleMaps(
+  target: { google?: { maps?: MapsApi } },
+  options: { scriptUrl?: string | null } = {},
+): FakeMapsApi {
+  const recorder: FakeMapsRecorder = {
+    scriptUrl: options.scriptUrl ?? null,
+    maps: [],
+    markers: [],
+    infoWindows: [],
+    overlays: [],
+    polylines: [],
+    circles: [],
+    polygons: [],
+    drawingManagers: [],
+    directionsServices: [],
+    directionsRenderers: [],
+    directionsResult: { routes: [] },
+    shown: (list) => list.filter((item) => item.map !== null),
+  };
+
+  // Redraws of everything on a map after it moves.
+  const redrawers = new Map<FakeMapRecord, Set<() => void>>();
+  // The drawing surface of each fake map.
+  const surfaces = new Map<FakeMapRecord, Record<"overlayLayer" | "markerLayer" | "floatPane" | "overlayMouseTarget" | "mapPane", HTMLElement>>();
+
+  function eventful(): FakeEventful {
+    const listeners: Record<string, Handler[]> = {};
+    return {
+      listeners,
+      trigger(eventName, ...args) {
+        for (const handler of [...(listeners[eventName] ?? [])]) handler(...args);
+      },
+    };
+  }
+
+  function addListener(host: FakeEventful, eventName: string, handler: Handler) {
+    (host.listeners[eventName] ??= []).push(handler);
+    return {
+      remove() {
+        const list = host.listeners[eventName] ?? [];
+        const at = list.indexOf(handler);
+        if (at >= 0) list.splice(at, 1);
+      },
+    };
+  }
+
+  function pixelsPerDegree(zoom: number): number {
+    return (256 * 2 ** zoom) / 360;
+  }
+
+  /** Map-element pixels of a position: the centre stands in the middle of the element. */
+  function project(map: FakeMapRecord, position: LatLngLiteral): { x: number; y: number } {
+    const scale = pixelsPerDegree(map.zoom);
+    return {
+      x: map.element.clientWidth / 2 + (position.lng - map.center.lng) * scale,
+      y: map.element.clientHeight / 2 - (position.lat - map.center.lat) * scale,
+    };
+  }
+
+  function redraw(map: FakeMapRecord): void {
+    for (const draw of redrawers.get(map) ?? []) draw();
+  }
+
+  function watch(map: FakeMapRecord, draw: () => void): () => void {
+    let set = redrawers.get(map);
+    if (!set) {
+      set = new Set();
+      redrawers.set(map, set);
+    }
+    set.add(draw);
+    const own = set;
+    return () => own.delete(draw);
+  }
+
+  function readLatLng(value: unknown): LatLngLiteral | null {
+    if (!value || typeof value !== "object") return null;
+    const point = value as { lat: number | (() => number); lng: number | (() => number) };
+    const lat = typeof point.lat === "function" ? point.lat() : point.lat;
+    const lng = typeof point.lng === "function" ? point.lng() : point.lng;
+    return typeof lat === "number" && typeof lng === "number" ? { lat, lng } : null;
+  }
+
+  class LatLng {
+    private readonly latitude: number;
+    private readonly longitude: number;
+    constructor(lat: number, lng: number) {
+      this.latitude = lat;
+      this.longitude = lng;
+    }
+    lat() {
+      return this.latitude;
+    }
+    lng() {
+      return this.longitude;
+    }
+  }
+
+  class Size {
+    width: number;
+    height: number;
+    constructor(width: number, height: number) {
+      this.width = width;
+      this.height = height;
+    }
+  }
+
+  class Point {
+    x: number;
+    y: number;
+    constructor(x: number, y: number) {
+      this.x = x;
+      this.y = y;
+    }
+  }
+
+  const layer = (name: string, zIndex: number): HTMLElement => {
+    const pane = document.createElement("div");
+    pane.dataset.fakePane = name;
+    pane.style.cssText = `position:absolute;inset:0;z-index:${zIndex};pointer-events:none;`;
+    return pane;
+  };
+
+  class FakeMap {
+    readonly record: FakeMapRecord;
+    constructor(element: HTMLElement, mapOptions: MapOptions = {}) {
+      const events = eventful();
+      this.record = {
+        ...events,
+        element,
+        options: { ...mapOptions },
+        center: mapOptions.center ? { ...mapOptions.center } : { lat: 0, lng: 0 },
+        zoom: mapOptions.zoom ?? 0,
+        moves: [],
+      };
+      recorder.maps.push(this.record);
+      const surface = document.createElement("div");
+      surface.dataset.fakeMap = "";
+      surface.style.cssText = "position:absolute;inset:0;overflow:hidden;background:#e8e4da;";
+      const panes = {
+        mapPane: layer("mapPane", 0),
+        overlayLayer: layer("overlayLayer", 1),
+        markerLayer: layer("markerLayer", 2),
+        overlayMouseTarget: layer("overlayMouseTarget", 3),
+        floatPane: layer("floatPane", 4),
+      };
+      for (const pane of Object.values(panes)) surface.appendChild(pane);
+      surfaces.set(this.record, panes);
+      if (!element.style.position) element.style.position = "relative";
+      element.appendChild(surface);
+      const record = this.record;
+      surface.addEventListener("click", (event) => {
+        // Presses on markers and windows stop before they reach the map.
+        if (event.target !== surface && !(event.target as HTMLElement).dataset?.fakePane) return;
+        const rect = surface.getBoundingClientRect();
+        const scale = pixelsPerDegree(record.zoom);
+        const lat = record.center.lat - (event.clientY - rect.top - surface.clientHeight / 2) / scale;
+        const lng = record.center.lng + (event.clientX - rect.left - surface.clientWidth / 2) / scale;
+        record.trigger("click", { latLng: new LatLng(lat, lng) });
+      });
+    }
+    addListener(eventName: string, handler: Handler) {
+      return addListener(this.record, eventName, handler);
+    }
+    setCenter(center: LatLngLiteral) {
+      this.record.center = readLatLng(center) ?? this.record.center;
+      this.record.moves.push({ call: "setCenter", value: { ...this.record.center } });
+      redraw(this.record);
+    }
+    panTo(center: LatLngLiteral) {
+      this.record.center = readLatLng(center) ?? this.record.center;
+      this.record.moves.push({ call: "panTo", value: { ...this.record.center } });
+      redraw(this.record);
+    }
+    setZoom(zoom: number) {
+      this.record.zoom = zoom;
+      this.record.moves.push({ call: "setZoom", value: zoom });
+      redraw(this.record);
+    }
+    getZoom() {
+      return this.record.zoom;
+    }
+    setOptions(mapOptions: MapOptions) {
+      Object.assign(this.record.options, mapOptions);
+    }
+  }
+
+  const mapRecordOf = (map: unknown): FakeMapRecord | null => (map instanceof FakeMap ? map.record : null);
+
+  /** The shared part of everything that sits on a map: options, map, events, redraws. */
+  class Drawn<Options extends { map?: unknown }> {
+    readonly record: FakeDrawnRecord<Options>;
+    private unwatch: (() => void) | null = null;
+    // Subclasses apply their first options after their own fields exist.
+    constructor(list: Array<FakeDrawnRecord<Options>>) {
+      this.record = { ...eventful(), options: {} as Options, map: null };
+      list.push(this.record);
+    }
+    addListener(eventName: string, handler: Handler) {
+      return addListener(this.record, eventName, handler);
+    }
+    setOptions(next: Options) {
+      const { map, ...rest } = next;
+      Object.assign(this.record.options, rest);
+      if ("map" in next) this.setMap(map ?? null);
+      else this.draw();
+    }
+    setMap(map: unknown) {
+      const record = mapRecordOf(map);
+      if (record === this.record.map) {
+        this.draw();
+        return;
+      }
+      this.unwatch?.();
+      this.unwatch = null;
+      this.erase();
+      this.record.map = record;
+      if (record) {
+        this.unwatch = watch(record, () => this.draw());
+        this.draw();
+      }
+    }
+    getMap() {
+      return this.record.map;
+    }
+    /** Draws the object on its map's surface; nothing by default. */
+    draw(): void {}
+    erase(): void {}
+  }
+
+  const DOT_COLOURS: Record<string, string> = {
+    blue: "#3b6fe0",
+    red: "#e0413b",
+    green: "#2fa84f",
+    yellow: "#e8c21c",
+    orange: "#f08c1a",
+    purple: "#8a3fc4",
+    pink: "#ef6fb1",
+    ltblue: "#2ec4e0",
+  };
+
+  class Marker extends Drawn<MarkerOptions> {
+    private element: HTMLElement | null = null;
+    constructor(markerOptions?: MarkerOptions) {
+      super(recorder.markers);
+      this.setOptions(markerOptions ?? {});
+    }
+    draw() {
+      const map = this.record.map;
+      const position = readLatLng(this.record.options.position);
+      if (!map || !position) return this.erase();
+      const icon = this.record.options.icon;
+      const { url, scaledSize, anchor } = (typeof icon === "string" ? { url: icon } : (icon ?? { url: "" })) as MarkerIcon;
+      const width = scaledSize?.width ?? 22;
+      const height = scaledSize?.height ?? 22;
+      if (!this.element) {
+        this.element = document.createElement("div");
+        this.element.dataset.fakeMarker = "";
+        this.element.addEventListener("click", (event) => {
+          event.stopPropagation();
+          this.record.trigger("click", { latLng: new LatLng(position.lat, position.lng) });
+        });
+        surfaces.get(map)?.markerLayer.appendChild(this.element);
+      }
+      const element = this.element;
+      element.dataset.icon = url;
+      element.title = this.record.options.title ?? "";
+      const { x, y } = project(map, position);
+      element.style.cssText =
+        `position:absolute;left:${x}px;top:${y}px;width:${width}px;height:${height}px;pointer-events:auto;cursor:pointer;` +
+        `transform:translate(${-(anchor?.x ?? width / 2)}px,${-(anchor?.y ?? height)}px);`;
+      element.replaceChildren();
+      if (url.startsWith("data:")) {
+        const picture = document.createElement("img");
+        picture.src = url;
+        picture.alt = "";
+        picture.style.cssText = "width:100%;height:100%;display:block;";
+        element.appendChild(picture);
+      } else {
+        // No network in tests: the vendor's pictures are drawn as a dot of their colour.
+        const word = (/\/([a-z]+)-dot\.png$/.exec(url) ?? [])[1];
+        const dot = document.createElement("span");
+        const colour = word ? DOT_COLOURS[word] ?? "#777" : "#8d5a2b";
+        dot.style.cssText = `display:block;width:100%;height:100%;border-radius:${word ? "50% 50% 50% 0" : "6px"};background:${colour};border:2px solid #fff;box-sizing:border-box;`;
+        element.appendChild(dot);
+      }
+    }
+    erase() {
+      this.element?.remove();
+      this.element = null;
+    }
+  }
+
+  class Polyline extends Drawn<PolylineOptions> {
+    private element: SVGSVGElement | null = null;
+    constructor(lineOptions?: PolylineOptions) {
+      super(recorder.polylines);
+      this.setOptions(lineOptions ?? {});
+    }
+    draw() {
+      const map = this.record.map;
+      if (!map) return this.erase();
+      const svgNs = "http://www.w3.org/2000/svg";
+      if (!this.element) {
+        this.element = document.createElementNS(svgNs, "svg");
+        this.element.dataset.fakePolyline = "";
+        this.element.setAttribute("style", "position:absolute;inset:0;width:100%;height:100%;overflow:visible;");
+        surfaces.get(map)?.overlayLayer.appendChild(this.element);
+      }
+      const { path = [], strokeColor = "#000", strokeOpacity = 1, strokeWeight = 3 } = this.record.options;
+      const points = path
+        .map((point) => readLatLng(point))
+        .filter((point): point is LatLngLiteral => point !== null)
+        .map((point) => project(map, point))
+        .map(({ x, y }) => `${x},${y}`)
+        .join(" ");
+      const line = document.createElementNS(svgNs, "polyline");
+      line.setAttribute("points", points);
+      line.setAttribute("fill", "none");
+      line.setAttribute("stroke", strokeColor);
+      line.setAttribute("stroke-opacity", String(strokeOpacity));
+      line.setAttribute("stroke-width", String(strokeWeight));
+      this.element.replaceChildren(line);
+    }
+    erase() {
+      this.element?.remove();
+      this.element = null;
+    }
+  }
+
+  class InfoWindow {
+    readonly record: FakeInfoWindowRecord;
+    private element: HTMLElement | null = null;
+    private unwatch: (() => void) | null = null;
+    constructor(windowOptions: InfoWindowOptions = {}) {
+      this.record = {
+        ...eventful(),
+        options: { ...windowOptions },
+        map: null,
+        isOpen: false,
+        clickClose: () => {
+          this.close();
+          this.record.trigger("closeclick");
+        },
+      };
+      recorder.infoWindows.push(this.record);
+    }
+    addListener(eventName: string, handler: Handler) {
+      return addListener(this.record, eventName, handler);
+    }
+    open(target: { map?: unknown; anchor?: unknown } | unknown) {
+      const map = mapRecordOf((target as { map?: unknown })?.map ?? target);
+      if (!map) return;
+      if (this.record.map !== map) this.close();
+      this.record.map = map;
+      this.record.isOpen = true;
+      this.unwatch ??= watch(map, () => this.draw());
+      this.draw();
+    }
+    close() {
+      this.unwatch?.();
+      this.unwatch = null;
+      this.element?.remove();
+      this.element = null;
+      this.record.map = null;
+      this.record.isOpen = false;
+    }
+    setContent(content: Node) {
+      this.record.options.content = content;
+      this.draw();
+    }
+    setPosition(position: LatLngLiteral) {
+      this.record.options.position = readLatLng(position) ?? undefined;
+      this.draw();
+    }
+    setOptions(next: InfoWindowOptions) {
+      Object.assign(this.record.options, next);
+      this.draw();
+    }
+    private draw() {
+      const map = this.record.map;
+      if (!map || !this.record.isOpen) return;
+      if (!this.element) {
+        this.element = document.createElement("div");
+        this.element.dataset.fakeInfoWindow = "";
+        this.element.addEventListener("click", (event) => event.stopPropagation());
+        surfaces.get(map)?.floatPane.appendChild(this.element);
+      }
+      const element = this.element;
+      const position = readLatLng(this.record.options.position) ?? map.center;
+      const { x, y } = project(map, position);
+      element.style.cssText =
+        `position:absolute;left:${x}px;top:${y}px;transform:translate(-50%,calc(-100% - 40px));pointer-events:auto;` +
+        "background:#fff;border-radius:8px;box-shadow:0 2px 8px rgba(0,0,0,.3);padding:12px 28px 12px 12px;min-width:160px;";
+      const close = document.createElement("button");
+      close.type = "button";
+      close.setAttribute("aria-label", "Close");
+      close.textContent = "×";
+      close.style.cssText = "position:absolute;top:2px;right:6px;border:0;background:none;font-size:18px;cursor:pointer;";
+      close.addEventListener("click", () => this.record.clickClose());
+      const content = this.record.options.content;
+      element.replaceChildren(close, ...(content ? [content] : []));
+    }
+  }
+
+  /** The base of custom overlays: the platform calls onAdd, draw and onRemove around setMap. */
+  class OverlayView {
+    private fakeRecord: FakeOverlayRecord | null = null;
+    private unwatchMap: (() => void) | null = null;
+    setMap(map: unknown) {
+      const record = mapRecordOf(map);
+      if (!this.fakeRecord) {
+        this.fakeRecord = { map: null, overlay: this };
+        recorder.overlays.push(this.fakeRecord);
+      }
+      if (this.fakeRecord.map === record) return;
+      if (this.fakeRecord.map) {
+        this.unwatchMap?.();
+        this.unwatchMap = null;
+        this.fakeRecord.map = null;
+        (this as unknown as { onRemove?: () => void }).onRemove?.();
+      }
+      if (record) {
+        this.fakeRecord.map = record;
+        const self = this as unknown as { onAdd?: () => void; draw?: () => void };
+        self.onAdd?.();
+        self.draw?.();
+        this.unwatchMap = watch(record, () => self.draw?.());
+      }
+    }
+    getMap() {
+      return this.fakeRecord?.map ?? null;
+    }
+    getPanes() {
+      const map = this.fakeRecord?.map;
+      return map ? (surfaces.get(map) ?? null) : null;
+    }
+    getProjection() {
+      const map = this.fakeRecord?.map;
+      if (!map) return null;
+      return {
+        fromLatLngToDivPixel(position: unknown) {
+          const point = readLatLng(position);
+          if (!point) return null;
+          const { x, y } = project(map, point);
+          return new Point(x, y);
+        },
+      };
+    }
+  }
+
+  class Circle extends Drawn<CircleOptions> {
+    constructor(circleOptions?: CircleOptions) {
+      super(recorder.circles);
+      this.setOptions(circleOptions ?? {});
+    }
+    getCenter() {
+      const center = readLatLng(this.record.options.center);
+      return center ? new LatLng(center.lat, center.lng) : null;
+    }
+    getRadius() {
+      return this.record.options.radius ?? 0;
+    }
+  }
+
+  class Polygon extends Drawn<PolygonOptions> {
+    constructor(polygonOptions?: PolygonOptions) {
+      super(recorder.polygons);
+      this.setOptions(polygonOptions ?? {});
+    }
+    getPath() {
+      const paths = this.record.options.paths ?? [];
+      const first = (Array.isArray(paths[0]) ? paths[0] : paths) as LatLngLiteral[];
+      return { getArray: () => first.map((point) => new LatLng(point.lat, point.lng)) };
+    }
+  }
+
+  class DrawingManager extends Drawn<DrawingManagerOptions> {
+    constructor(managerOptions?: DrawingManagerOptions) {
+      super(recorder.drawingManagers);
+      this.setOptions(managerOptions ?? {});
+    }
+    setDrawingMode(mode: string | null) {
+      this.record.options.drawingMode = mode;
+    }
+  }
+
+  class DirectionsService {
+    private readonly fakeRecord: FakeDirectionsServiceRecord = { requests: [] };
+    constructor() {
+      recorder.directionsServices.push(this.fakeRecord);
+    }
+    route(request: DirectionsRequest) {
+      this.fakeRecord.requests.push(request);
+      return Promise.resolve(recorder.directionsResult);
+    }
+  }
+
+  class DirectionsRenderer extends Drawn<DirectionsRendererOptions> {
+    constructor(rendererOptions?: DirectionsRendererOptions) {
+      const list = recorder.directionsRenderers as Array<FakeDrawnRecord<DirectionsRendererOptions>>;
+      super(list);
+      (this.record as FakeMapsRecorder["directionsRenderers"][number]).directions = rendererOptions?.directions ?? null;
+      this.setOptions(rendererOptions ?? {});
+    }
+    setDirections(directions: DirectionsResult | null) {
+      (this.record as FakeMapsRecorder["directionsRenderers"][number]).directions = directions;
+    }
+  }
+
+  const api = {
+    Map: FakeMap,
+    Marker,
+    InfoWindow,
+    OverlayView,
+    Polyline,
+    Circle,
+    Polygon,
+    LatLng,
+    Size,
+    Point,
+    DirectionsService,
+    DirectionsRenderer,
+    geometry: {},
+    places: {},
+    drawing: { DrawingManager, OverlayType: { CIRCLE: "circle", POLYGON: "polygon" } },
+    __fake: recorder,
+  } as unknown as FakeMapsApi;
+  target.google = { ...(target.google ?? {}), maps: api };
+  return api;
+}

@@ -1,0 +1,232 @@
+// The part of the maps platform's JavaScript surface the dashboard uses, typed by hand. Each
+// screen uses a subset: the delivery tracking map (map, markers, info windows, floating-pane
+// overlays, polylines), the driver's route maps (directions service and renderer, overlays)
+// and the delivery-zone editor (drawing manager, circles, polygons).
+
+export interface LatLngLiteral {
+  lat: number;
+  lng: number;
+}
+
+export interface LatLng {
+  lat(): number;
+  lng(): number;
+}
+
+export interface MapsSize {
+  width: number;
+  height: number;
+}
+
+export interface MapsPoint {
+  x: number;
+  y: number;
+}
+
+export interface MapsEventListener {
+  remove(): void;
+}
+
+/** Every drawn object takes listeners by event name. */
+export interface MapsEventTarget {
+  addListener(eventName: string, handler: (...args: never[]) => void): MapsEventListener;
+}
+
+export interface MapMouseEvent {
+  latLng?: LatLng | null;
+}
+
+export interface MapTypeStyle {
+  featureType?: string;
+  elementType?: string;
+  stylers: Array<Record<string, string | number>>;
+}
+
+export interface MapOptions {
+  center?: LatLngLiteral;
+  zoom?: number;
+  disableDefaultUI?: boolean;
+  styles?: MapTypeStyle[];
+  clickableIcons?: boolean;
+  gestureHandling?: string;
+}
+
+export interface GoogleMap extends MapsEventTarget {
+  setCenter(center: LatLngLiteral): void;
+  setZoom(zoom: number): void;
+  getZoom(): number | undefined;
+  panTo(position: LatLngLiteral): void;
+  setOptions(options: MapOptions): void;
+}
+
+export interface MarkerIcon {
+  url: string;
+  scaledSize?: MapsSize;
+  anchor?: MapsPoint;
+}
+
+export interface MarkerOptions {
+  map?: GoogleMap | null;
+  position?: LatLngLiteral;
+  icon?: MarkerIcon | string;
+  title?: string;
+  zIndex?: number;
+}
+
+export interface MapMarker extends MapsEventTarget {
+  setMap(map: GoogleMap | null): void;
+  setOptions(options: MarkerOptions): void;
+}
+
+export interface InfoWindowOptions {
+  content?: Node;
+  position?: LatLngLiteral;
+  disableAutoPan?: boolean;
+}
+
+export interface MapInfoWindow extends MapsEventTarget {
+  open(options: { map: GoogleMap; anchor?: MapMarker; shouldFocus?: boolean }): void;
+  close(): void;
+  setContent(content: Node): void;
+  setPosition(position: LatLngLiteral): void;
+}
+
+export interface PolylineOptions {
+  map?: GoogleMap | null;
+  path?: LatLngLiteral[];
+  strokeColor?: string;
+  strokeOpacity?: number;
+  strokeWeight?: number;
+  clickable?: boolean;
+  zIndex?: number;
+}
+
+export interface MapPolyline extends MapsEventTarget {
+  setMap(map: GoogleMap | null): void;
+  setOptions(options: PolylineOptions): void;
+}
+
+export interface MapPanes {
+  floatPane: HTMLElement;
+  overlayLayer: HTMLElement;
+  overlayMouseTarget: HTMLElement;
+  markerLayer: HTMLElement;
+  mapPane: HTMLElement;
+}
+
+export interface MapProjection {
+  fromLatLngToDivPixel(position: LatLng): MapsPoint | null;
+}
+
+/** The base class a custom overlay extends; the platform calls onAdd, draw and onRemove. */
+export interface OverlayView {
+  setMap(map: GoogleMap | null): void;
+  getPanes(): MapPanes | null;
+  getProjection(): MapProjection | null;
+  onAdd(): void;
+  draw(): void;
+  onRemove(): void;
+}
+
+// Shapes and services of the screens that come later; typed as far as they will need them.
+
+export interface ShapeOptions {
+  map?: GoogleMap | null;
+  strokeColor?: string;
+  strokeOpacity?: number;
+  strokeWeight?: number;
+  fillColor?: string;
+  fillOpacity?: number;
+  editable?: boolean;
+  draggable?: boolean;
+  clickable?: boolean;
+}
+
+export interface CircleOptions extends ShapeOptions {
+  center?: LatLngLiteral;
+  radius?: number;
+}
+
+export interface MapCircle extends MapsEventTarget {
+  setMap(map: GoogleMap | null): void;
+  setOptions(options: CircleOptions): void;
+  getCenter(): LatLng | null;
+  getRadius(): number;
+}
+
+export interface PolygonOptions extends ShapeOptions {
+  paths?: LatLngLiteral[] | LatLngLiteral[][];
+}
+
+export interface MapPolygon extends MapsEventTarget {
+  setMap(map: GoogleMap | null): void;
+  setOptions(options: PolygonOptions): void;
+  getPath(): { getArray(): LatLng[] };
+}
+
+export interface DrawingManagerOptions {
+  map?: GoogleMap | null;
+  drawingMode?: string | null;
+  drawingControl?: boolean;
+  circleOptions?: CircleOptions;
+  polygonOptions?: PolygonOptions;
+}
+
+export interface DrawingManager extends MapsEventTarget {
+  setMap(map: GoogleMap | null): void;
+  setOptions(options: DrawingManagerOptions): void;
+  setDrawingMode(mode: string | null): void;
+}
+
+export interface DirectionsRequest {
+  origin: LatLngLiteral | string;
+  destination: LatLngLiteral | string;
+  travelMode: string;
+  waypoints?: Array<{ location: LatLngLiteral | string; stopover?: boolean }>;
+}
+
+export interface DirectionsResult {
+  routes: unknown[];
+}
+
+export interface DirectionsService {
+  route(request: DirectionsRequest): Promise<DirectionsResult>;
+}
+
+export interface DirectionsRendererOptions {
+  map?: GoogleMap | null;
+  directions?: DirectionsResult | null;
+  suppressMarkers?: boolean;
+  polylineOptions?: PolylineOptions;
+}
+
+export interface DirectionsRenderer extends MapsEventTarget {
+  setMap(map: GoogleMap | null): void;
+  setDirections(directions: DirectionsResult | null): void;
+  setOptions(options: DirectionsRendererOptions): void;
+}
+
+/** `google.maps` as the loader hands it over. */
+export interface MapsApi {
+  Map: new (element: HTMLElement, options?: MapOptions) => GoogleMap;
+  Marker: new (options?: MarkerOptions) => MapMarker;
+  InfoWindow: new (options?: InfoWindowOptions) => MapInfoWindow;
+  OverlayView: abstract new () => OverlayView;
+  Polyline: new (options?: PolylineOptions) => MapPolyline;
+  Circle: new (options?: CircleOptions) => MapCircle;
+  Polygon: new (options?: PolygonOptions) => MapPolygon;
+  LatLng: new (lat: number, lng: number) => LatLng;
+  Size: new (width: number, height: number) => MapsSize;
+  Point: new (x: number, y: number) => MapsPoint;
+  DirectionsService: new () => DirectionsService;
+  DirectionsRenderer: new (options?: DirectionsRendererOptions) => DirectionsRenderer;
+  /** Present once the libraries asked for are loaded. */
+  geometry?: object;
+  places?: object;
+  drawing?: { DrawingManager: new (options?: DrawingManagerOptions) => DrawingManager };
+}
+
+/** Where the platform's script puts itself. */
+export interface MapsGlobal {
+  google?: { maps?: MapsApi };
+}

@@ -1,0 +1,324 @@
+import { act, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import i18n from "@/i18n";
+import { addNewOrder, setOrderProgress } from "@/store/slices/orders";
+import { setOrdersSearchData } from "@/store/slices/search";
+import type { Order } from "@/types/order";
+import { fake } from "@/test/fakeService";
+import {
+  JEDDAH,
+  RIYADH,
+  holdNextListAnswer,
+  lastListQuery,
+  listRequests,
+  pendingOrder,
+  removeToasts,
+  renderOrders,
+  rowOf,
+  seedOrders,
+  tableRows,
+} from "@/test/ordersHarness";
+import { printContent } from "@/utils/print";
+
+// Walking the pager, or loading again and again, draws 50 rows at every step.
+const PAGING_TIMEOUT = 20_000;
+
+vi.mock("@/utils/print", async (original) => ({ ...(await original<typeof import("@/utils/print")>()), printContent: vi.fn() }));
+
+// The regions handed to the print dispatcher, as they stood when it was called.
+let printedRegions: (HTMLElement | null)[] = [];
+
+beforeEach(async () => {
+  await i18n.changeLanguage("ar");
+  printedRegions = [];
+  vi.mocked(printContent).mockReset();
+  vi.mocked(printContent).mockImplementation((_webPrint, region) => {
+    printedRegions.push(region.current?.cloneNode(true) as HTMLElement | null);
+    return undefined;
+  });
+});
+
+afterEach(() => {
+  removeToasts();
+  vi.restoreAllMocks();
+});
+
+const table = () => screen.findByRole("table");
+const card = (label: string) => screen.getByRole("button", { name: new RegExp(label) });
+const pager = () => screen.getByRole("navigation", { name: "Pagination" });
+const ids = () => tableRows().map((row) => row.dataset.orderId);
+
+async function loaded(count: number) {
+  await waitFor(() => expect(listRequests()).toHaveLength(count));
+  return table();
+}
+
+/** Steps through the pager from page 1, one load per page. */
+async function goToPage(user: ReturnType<typeof userEvent.setup>, page: number) {
+  for (let next = 2; next <= page; next += 1) {
+    const before = listRequests().length;
+    await user.click(within(pager()).getByRole("button", { name: String(next) }));
+    await loaded(before + 1);
+  }
+}
+
+const accepted = (id: string, patch: Partial<Order> = {}) =>
+  pendingOrder(id, { status: "accepted", progress: null, cancellable: true, ...patch });
+
+describe("the list request", () => {
+  it("asks an owner's first page, 50 long, of every type, in English whatever the UI language", async () => {
+    renderOrders("owner");
+    await table();
+    expect(listRequests().map((entry) => entry.query)).toEqual(["locale=en&page=1&length=50&deliveryType=all"]);
+    expect(fake.control.requests("/api/dashboard/branches/list")).toHaveLength(1);
+    expect(fake.control.requests("/api/dashboard/drivers")).toHaveLength(1);
+    expect(tableRows()).toHaveLength(50);
+  });
+
+  it("lets counter cards filter: page 1 on a click, the same page when the filter's mark clears it", async () => {
+    const user = userEvent.setup();
+    renderOrders("owner");
+    await loaded(1);
+    expect(card("جميع الطلبات")).toHaveTextContent("300");
+
+    await goToPage(user, 3);
+    expect(lastListQuery().get("page")).toBe("3");
+
+    await user.click(card("الطلبات الملغاة"));
+    await loaded(4);
+    expect(Object.fromEntries(lastListQuery())).toMatchObject({ page: "1", status: "canceled" });
+    expect(card("الطلبات الملغاة")).toHaveAttribute("aria-pressed", "true");
+    expect(card("الطلبات الملغاة")).toHaveTextContent("160");
+
+    await goToPage(user, 2);
+    await user.click(screen.getByRole("button", { name: "إغلاق" }));
+    await loaded(6);
+    expect(lastListQuery().get("page")).toBe("2");
+    expect(lastListQuery().has("status")).toBe(false);
+    expect(card("جميع الطلبات")).toHaveAttribute("aria-pressed", "true");
+  }, PAGING_TIMEOUT);
+
+  it("sends two chosen branches as repeated branches[] in the order chosen, on the same page", async () => {
+    const user = userEvent.setup();
+    renderOrders("owner");
+    await loaded(1);
+    await goToPage(user, 3);
+
+    await user.click(screen.getByRole("button", { name: /كل الفروع/ }));
+    await user.click(screen.getByRole("checkbox", { name: "فرع جدة" }));
+    await loaded(4);
+    expect(listRequests()[3].query).toBe(`locale=en&page=3&length=50&deliveryType=all&branches=${JEDDAH}`);
+
+    await user.click(screen.getByRole("button", { name: /فرع جدة/ }));
+    await user.click(screen.getByRole("checkbox", { name: "فرع الرياض" }));
+    await loaded(5);
+    expect(listRequests()[4].query).toBe(`locale=en&page=3&length=50&deliveryType=all&branches[]=${JEDDAH}&branches[]=${RIYADH}`);
+    expect(screen.getByRole("button", { name: /فرع جدة/ })).toHaveTextContent(/فرع جدة.*فرع الرياض/);
+  }, PAGING_TIMEOUT);
+
+  it("never sends branches for a branch administrator, who gets no branch filter", async () => {
+    renderOrders("admin");
+    await table();
+    expect(screen.queryByRole("button", { name: /كل الفروع/ })).not.toBeInTheDocument();
+    expect(lastListQuery().has("branches")).toBe(false);
+    expect(screen.queryByRole("columnheader", { name: "الفرع" })).not.toBeInTheDocument();
+  });
+
+  it("loads page 1 of a fulfilment kind from any page", async () => {
+    const user = userEvent.setup();
+    renderOrders("owner");
+    await loaded(1);
+    await goToPage(user, 4);
+    await user.click(screen.getByRole("button", { name: /^الكل/ }));
+    await user.click(screen.getByRole("menuitemradio", { name: "طلب من الطاولة" }));
+    await loaded(5);
+    expect(Object.fromEntries(lastListQuery())).toMatchObject({ page: "1", deliveryType: "dine-in" });
+    expect(within(pager()).getByRole("button", { name: "1" })).toHaveAttribute("aria-current", "page");
+  }, PAGING_TIMEOUT);
+});
+
+describe("live orders and order updates", () => {
+  it("shows the empty-state notice only while neither the page nor the store holds an order", async () => {
+    seedOrders([]);
+    const { store } = renderOrders("owner");
+    expect(await screen.findByRole("alert")).toHaveTextContent("لم يتم العثور على طلبات");
+    expect(screen.getByRole("alert")).toHaveTextContent("عذرًا لا يوجد طلبات لعرضها");
+    expect(screen.queryByRole("navigation", { name: "Pagination" })).not.toBeInTheDocument();
+
+    act(() => void store.dispatch(addNewOrder(pendingOrder("live-1"))));
+    expect(ids()).toEqual(["live-1"]);
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+  });
+
+  it("draws a live order first and green, above the loaded page, without touching the counters", async () => {
+    seedOrders([accepted("a", { progress: "preparing" }), accepted("b", { progress: "finished" })]);
+    const { store } = renderOrders("owner");
+    await table();
+    expect(rowOf("a")).toHaveClass("bg-white");
+
+    act(() => void store.dispatch(addNewOrder(accepted("live", { progress: "preparing" }))));
+    expect(ids()).toEqual(["live", "a", "b"]);
+    expect(rowOf("live")).toHaveClass("bg-green-50");
+    expect(card("جميع الطلبات")).toHaveTextContent("2");
+  });
+
+  it("moves an updated order of the page to the top as new, with its new progress", async () => {
+    seedOrders([accepted("a", { progress: "preparing" }), accepted("b", { progress: "preparing" }), accepted("c")]);
+    const { store } = renderOrders("owner");
+    await table();
+
+    act(() => void store.dispatch(setOrderProgress({ messageType: "order-update", _id: "b", progress: "finished" })));
+    expect(ids()).toEqual(["b", "a", "c"]);
+    expect(rowOf("b")).toHaveClass("bg-green-50");
+    expect(within(rowOf("b")!).getByRole("combobox", { name: "حالة الطلب" })).toHaveValue("finished");
+    expect(store.getState().orders.newOrders.map((order) => [order._id, order.progress])).toEqual([["b", "finished"]]);
+    expect(card("جميع الطلبات")).toHaveTextContent("3");
+    expect(listRequests()).toHaveLength(1);
+  });
+
+  it("changes nothing for an update of an order it does not show", async () => {
+    seedOrders([accepted("a", { progress: "preparing" })]);
+    const { store } = renderOrders("owner");
+    await table();
+    act(() => void store.dispatch(setOrderProgress({ messageType: "order-update", _id: "elsewhere", progress: "delivered" })));
+    expect(ids()).toEqual(["a"]);
+    expect(store.getState().orders.newOrders).toEqual([]);
+  });
+
+  it("shows the header search's order alone, and loads the current page again once it is cleared", async () => {
+    const user = userEvent.setup();
+    seedOrders([accepted("a"), accepted("b")]);
+    const { store } = renderOrders("owner");
+    await loaded(1);
+    act(() => void store.dispatch(addNewOrder(accepted("live"))));
+    act(() => void store.dispatch(setOrdersSearchData(accepted("found"))));
+
+    expect(ids()).toEqual(["found"]);
+    expect(screen.queryByRole("button", { name: /جميع الطلبات/ })).not.toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: /كل الفروع/ })).not.toBeInTheDocument();
+
+    await user.click(screen.getByRole("button", { name: "مسح بيانات البحث" }));
+    expect(store.getState().orderSearchData.ordersSearchData).toBeNull();
+    await loaded(2);
+    expect(ids()).toEqual(["a", "b"]);
+    expect(fake.control.requests("/api/dashboard/branches/list")).toHaveLength(2);
+  });
+});
+
+describe("the mends of the list", () => {
+  it("clears only the live orders that were there when a successful load went out", async () => {
+    const user = userEvent.setup();
+    seedOrders([accepted("a")]);
+    const { store } = renderOrders("owner");
+    await loaded(1);
+    act(() => void store.dispatch(addNewOrder(accepted("before"))));
+
+    const held = holdNextListAnswer();
+    await user.click(card("الطلبات الحالية"));
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    act(() => void store.dispatch(addNewOrder(accepted("during"))));
+    held.release();
+
+    await waitFor(() => expect(store.getState().orders.newOrders.map((order) => order._id)).toEqual(["during"]));
+    await table();
+    expect(ids()[0]).toBe("during");
+  });
+
+  it("keeps what it showed, says so and clears nothing when the answer says success false", async () => {
+    const user = userEvent.setup();
+    const { store } = renderOrders("owner");
+    await loaded(1);
+    act(() => void store.dispatch(addNewOrder(pendingOrder("live"))));
+    const shownBefore = ids();
+
+    fake.control.fail({ path: "/api/dashboard/orders", error: "Service busy" });
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    await user.click(card("الطلبات المكتملة"));
+    await loaded(2);
+
+    expect(screen.getByRole("alert")).toHaveTextContent("Service busy");
+    expect(ids()).toEqual(shownBefore);
+    expect(card("جميع الطلبات")).toHaveTextContent("300");
+    expect(store.getState().orders.newOrders.map((order) => order._id)).toEqual(["live"]);
+  }, PAGING_TIMEOUT);
+
+  it("draws zero counters and no pager after a failed first load", async () => {
+    fake.control.fail({ path: "/api/dashboard/orders", status: 500 });
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    renderOrders("owner");
+    const alerts = await screen.findAllByRole("alert");
+    expect(alerts.map((alert) => alert.textContent)).toEqual(["Simulated failure", expect.stringContaining("لم يتم العثور على طلبات")]);
+    for (const label of ["جميع الطلبات", "الطلبات المكتملة", "الطلبات الملغاة", "الطلبات الحالية", "الطلبات الجديدة"]) {
+      expect(card(label)).toHaveTextContent(new RegExp(`${label}0$`));
+    }
+    expect(screen.getByRole("button", { name: /التقييمات 0/ })).toBeDisabled();
+    expect(screen.queryByRole("navigation", { name: "Pagination" })).not.toBeInTheDocument();
+  });
+
+  it("applies only the latest list answer", async () => {
+    const user = userEvent.setup();
+    const { store } = renderOrders("owner");
+    await loaded(1);
+
+    // A search result ends the placeholders while the completed orders are still on their way;
+    // clearing it asks for the unfiltered list, which answers first.
+    const held = holdNextListAnswer();
+    await user.click(card("الطلبات المكتملة"));
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    act(() => void store.dispatch(setOrdersSearchData(accepted("found"))));
+    await user.click(screen.getByRole("button", { name: "مسح بيانات البحث" }));
+    await loaded(3);
+    expect(lastListQuery().has("status")).toBe(false);
+    const latest = ids();
+
+    held.release();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(ids()).toEqual(latest);
+    expect(card("جميع الطلبات")).toHaveAttribute("aria-pressed", "true");
+  }, PAGING_TIMEOUT);
+});
+
+describe("batch receipts", () => {
+  const open = () => userEvent.click(screen.getByRole("button", { name: /خيارات إضافية/ }));
+  const tick = (id: string) => userEvent.click(within(rowOf(id)!).getByRole("checkbox"));
+  const printedIds = () => {
+    const region = printedRegions.at(-1)!;
+    expect(region).toHaveClass("print", "hidden");
+    return [...region.querySelectorAll(".print-item")].map((receipt) =>
+      [...receipt.querySelectorAll("div")].find((line) => line.textContent?.startsWith("Unique orders ID# "))?.textContent?.slice(18),
+    );
+  };
+
+  it("prints the orders chosen C, A, B in table order, each as a receipt of its own, and sends nothing", async () => {
+    seedOrders([pendingOrder("A"), pendingOrder("B"), pendingOrder("C")]);
+    renderOrders("owner");
+    await table();
+    await tick("C");
+    await tick("A");
+    await tick("B");
+    await open();
+    await userEvent.click(screen.getByRole("menuitem", { name: "طباعة الطلبات المحددة" }));
+
+    expect(printContent).toHaveBeenCalledTimes(1);
+    expect(printedIds()).toEqual(["A", "B", "C"]);
+    expect(fake.control.requests("/api/dashboard/orders/update")).toEqual([]);
+  });
+
+  it("prints a chosen live order first, and with Print and Accept sends the accept at once", async () => {
+    seedOrders([pendingOrder("A"), pendingOrder("B")]);
+    const { store } = renderOrders("owner");
+    await table();
+    act(() => void store.dispatch(addNewOrder(pendingOrder("live"))));
+    await tick("B");
+    await tick("live");
+    await tick("A");
+    await open();
+    await userEvent.click(screen.getByRole("menuitem", { name: "طباعة وقبول الطلبات المحددة" }));
+
+    expect(printedIds()).toEqual(["live", "A", "B"]);
+    expect(fake.control.requests("/api/dashboard/orders/update").map((entry) => entry.body)).toEqual([
+      { ids: ["B", "live", "A"], status: "approve" },
+    ]);
+  });
+});

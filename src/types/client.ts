@@ -1,0 +1,32 @@
+import type { ApiResponse, Pagination } from "./api";
+
+/** One saved address of a client. */
+export interface ClientAddress {
+  _id?: string;
+  isDefault: boolean;
+  city: string;
+  street: string;
+  buildingNumber: string;
+  /** Shown in brackets after the building number. */
+  buildingType: string;
+  apartmentNumber?: string;
+  floorNumber?: string;
+  additionalInfo?: string;
+}
+
+/** One client as the clients list and the phone search return it; the key is `id`, not `_id`. */
+export interface Client {
+  id: string;
+  name: string;
+  /** As stored, without a country prefix. */
+  phone: string;
+  email: string;
+  walletBalance: number;
+  loyaltyPoints: number;
+  /** What the points are worth, in riyals. */
+  pointValue: number;
+  addresses: ClientAddress[];
+}
+
+/** The answer of the clients list and of the header's phone search; `page` is the page served. */
+export type ClientListAnswer = ApiResponse<{ clients: Client[]; pagination: Pagination & { page: number } }>;
