@@ -1,4 +1,4 @@
-// Builds the region-print page of the browser tests (e2e/device.spec.ts builds it itself).
+// Builds the region-print page of the browser tests (the device browser test builds it itself).
 import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
