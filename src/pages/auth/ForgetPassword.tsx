@@ -2,14 +2,12 @@ import { useForm } from "react-hook-form";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { yupResolver } from "@hookform/resolvers/yup";
-import { Mail } from "lucide-react";
 import * as yup from "yup";
 import { logRequestFailure } from "@/api/request";
 import { requestPasswordReset } from "@/api/users";
-import AuthField from "@/components/auth/AuthField";
+import EmailField from "@/components/auth/EmailField";
 import AuthFrame from "@/components/auth/AuthFrame";
 import BackToLogin from "@/components/auth/BackToLogin";
-import FieldError from "@/components/auth/FieldError";
 import { Button } from "@/components/ui/button";
 
 interface RecoveryForm {
@@ -72,20 +70,7 @@ export default function ForgetPassword() {
       </div>
 
       <form noValidate onSubmit={(event) => void handleSubmit(send)(event)} className="mt-8 flex flex-col gap-4">
-        <div className="flex flex-col gap-1.5">
-          <AuthField
-            {...register("email")}
-            type="email"
-            alwaysLtr
-            autoComplete="email"
-            placeholder={t("register.email")}
-            aria-label={t("register.email")}
-            aria-describedby={emailError ? "recovery-email-error" : undefined}
-            invalid={Boolean(emailError)}
-            icon={<Mail size={18} aria-hidden="true" />}
-          />
-          {emailError && <FieldError id="recovery-email-error">{emailError}</FieldError>}
-        </div>
+        <EmailField {...register("email")} error={emailError} errorId="recovery-email-error" />
 
         <Button type="submit" className="h-11 w-full rounded-lg bg-brand text-base font-semibold text-white hover:bg-brand-dark">
           {t("forgetPassword.send")}

@@ -4,11 +4,10 @@ import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { Link, useNavigate } from "react-router";
 import { yupResolver } from "@hookform/resolvers/yup";
-import { Mail } from "lucide-react";
 import * as yup from "yup";
 import { answerErrorText, isAxiosError, logRequestFailure } from "@/api/request";
 import { login } from "@/api/users";
-import AuthField from "@/components/auth/AuthField";
+import EmailField from "@/components/auth/EmailField";
 import AuthFrame from "@/components/auth/AuthFrame";
 import FieldError from "@/components/auth/FieldError";
 import LoginWithGoogle from "@/components/auth/LoginWithGoogle";
@@ -96,20 +95,7 @@ export default function Login() {
       </div>
 
       <form noValidate onSubmit={(event) => void handleSubmit(signIn)(event)} className="mt-8 flex flex-col gap-4">
-        <div className="flex flex-col gap-1.5">
-          <AuthField
-            {...register("email")}
-            type="email"
-            alwaysLtr
-            autoComplete="email"
-            placeholder={t("register.email")}
-            aria-label={t("register.email")}
-            aria-describedby={emailError ? "login-email-error" : undefined}
-            invalid={Boolean(emailError)}
-            icon={<Mail size={18} aria-hidden="true" />}
-          />
-          {emailError && <FieldError id="login-email-error">{emailError}</FieldError>}
-        </div>
+        <EmailField {...register("email")} error={emailError} errorId="login-email-error" />
 
         <div className="flex flex-col gap-1.5">
           <PasswordField

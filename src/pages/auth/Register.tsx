@@ -4,11 +4,12 @@ import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { Link, useNavigate } from "react-router";
 import { yupResolver } from "@hookform/resolvers/yup";
-import { Mail, UserRound } from "lucide-react";
+import { UserRound } from "lucide-react";
 import * as yup from "yup";
 import { logRequestFailure } from "@/api/request";
 import { checkPhoneAvailability, getTermsPage, registerAccount } from "@/api/users";
 import AuthField from "@/components/auth/AuthField";
+import EmailField from "@/components/auth/EmailField";
 import AuthFrame from "@/components/auth/AuthFrame";
 import AuthStepper from "@/components/auth/AuthStepper";
 import FieldError from "@/components/auth/FieldError";
@@ -224,20 +225,7 @@ export default function Register() {
           </>
         ) : (
           <>
-            <div className="flex flex-col gap-1.5">
-              <AuthField
-                {...register("email")}
-                type="email"
-                alwaysLtr
-                autoComplete="email"
-                placeholder={t("register.email")}
-                aria-label={t("register.email")}
-                aria-describedby={emailError ? "register-email-error" : undefined}
-                invalid={Boolean(emailError)}
-                icon={<Mail size={18} aria-hidden="true" />}
-              />
-              {emailError && <FieldError id="register-email-error">{emailError}</FieldError>}
-            </div>
+            <EmailField {...register("email")} error={emailError} errorId="register-email-error" />
 
             <div className="flex flex-col gap-1.5">
               <PasswordField
