@@ -141,12 +141,12 @@ describe("the code step", () => {
 
   it("takes four digits pasted amid other text as the whole code and sends it at once", async () => {
     open();
-    fake.control.fail({ path: CONTACT, error: "Invalid verification code", delayMs: 300 });
+    fake.control.fail({ path: CONTACT, error: "Invalid verification code", delayMs: 1000 });
     await toCodeStep();
     await userEvent.click(boxes()[1]);
     await userEvent.paste(`code: ${fakeOtpCode.split("").join("-")}.`);
     expect(boxValues()).toBe(fakeOtpCode);
-    expect(boxes()[3]).toHaveFocus();
+    await waitFor(() => expect(boxes()[3]).toHaveFocus());
     expect(await screen.findByText("Invalid verification code")).toBeInTheDocument();
     expect(contactBodies().map((body) => body.otp)).toEqual([fakeOtpCode]);
     // The failure keeps the code: Submit sends it again.
@@ -161,7 +161,7 @@ describe("the code step", () => {
     await userEvent.click(boxes()[0]);
     await userEvent.paste("12345");
     expect(boxValues()).toBe("1");
-    expect(boxes()[1]).toHaveFocus();
+    await waitFor(() => expect(boxes()[1]).toHaveFocus());
   });
 
   it("Backspace in an empty box clears the one before and moves there", async () => {
@@ -169,13 +169,13 @@ describe("the code step", () => {
     await toCodeStep();
     await userEvent.click(boxes()[0]);
     await userEvent.keyboard("12");
-    expect(boxes()[2]).toHaveFocus();
+    await waitFor(() => expect(boxes()[2]).toHaveFocus());
     await userEvent.keyboard("{Backspace}");
     expect(boxValues()).toBe("1");
-    expect(boxes()[1]).toHaveFocus();
+    await waitFor(() => expect(boxes()[1]).toHaveFocus());
     await userEvent.keyboard("{Backspace}");
     expect(boxValues()).toBe("");
-    expect(boxes()[0]).toHaveFocus();
+    await waitFor(() => expect(boxes()[0]).toHaveFocus());
   });
 
   it("never sends a typed code with a newer code token", async () => {

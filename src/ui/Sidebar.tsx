@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { useTranslation } from "react-i18next";
 import { CircleHelp } from "lucide-react";
 import { motion } from "motion/react";
@@ -14,7 +15,7 @@ import { settings } from "@/utils/settings";
 import { webAddress } from "@/utils/safeUrl";
 
 /** The private screens' navigation column. */
-export default function Sidebar() {
+function Sidebar() {
   const { t, i18n } = useTranslation();
   const { isSidebarOpen, isShowingIconsOnly } = useSidebar();
   const { isAdmin, isBranchAdmin } = useRolePermissions();
@@ -61,5 +62,8 @@ export default function Sidebar() {
     </aside>
   );
 }
+
+// It takes no props: the frame redrawing around it (a live order, the page's loads) leaves it alone.
+export default memo(Sidebar);
 
 export { Sidebar };

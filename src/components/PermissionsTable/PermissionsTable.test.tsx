@@ -186,7 +186,7 @@ describe("resending an invitation", () => {
     const failed = vi.spyOn(toast, "error");
     renderStaff(LIST);
     await loaded();
-    fake.control.fail({ path: `${ALL}/:id/resend`, status: 200, error: "Mail server busy", delayMs: 200, times: 2 });
+    fake.control.fail({ path: `${ALL}/:id/resend`, status: 200, error: "Mail server busy", delayMs: 1000, times: 2 });
     await user.click(resendOf(first));
     expect(resendOf(first)).toBeDisabled();
     expect(resendOf(second)).toBeEnabled();

@@ -1,8 +1,7 @@
-import type { MouseEvent, ReactElement } from "react";
+import { useState, type MouseEvent, type ReactElement } from "react";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { useLocation } from "react-router";
-import { AnimatePresence, motion } from "motion/react";
 import NotificationsBadge from "@/components/Notifications/NotificationsBadge";
 import { useProductsBulkActions } from "@/contexts/ProductsBulkActionsContext";
 import { useSidebar } from "@/contexts/SidebarContext";
@@ -17,20 +16,36 @@ export interface SideBarLinkProps {
   shouldShow: boolean;
 }
 
+// Plain elements faded in by the browser: eleven animated components per sidebar cost more to set
+// up than the two small fades they draw.
+const fadeIn = (element: HTMLElement | null) => {
+  if (element && typeof element.animate === "function") element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 200, easing: "ease-out" });
+};
+const slideIn = (element: HTMLElement | null) => {
+  if (element && typeof element.animate === "function") {
+    element.animate([{ opacity: 0, transform: "translateX(10px)" }, { opacity: 1, transform: "none" }], { duration: 400, easing: "ease-out" });
+  }
+};
+
 export default function SideBarLink({ label, icon, href, shouldShow }: SideBarLinkProps) {
   const { t, i18n } = useTranslation();
   const { pathname } = useLocation();
   const { isShowingIconsOnly, handleToggleSidebar } = useSidebar();
   const { bulkProductsConfirmedNavigate } = useProductsBulkActions();
   const userData = useAppSelector((state) => state.user.userData);
-  const newOrdersCount = useAppSelector((state) => state.orders.newOrders.length);
+  // Only the orders link follows the live orders, so a new order redraws no other link.
+  const isOrdersLink = label.en === "orders";
+  const newOrdersCount = useAppSelector((state) => (isOrdersLink ? state.orders.newOrders.length : 0));
+  // The label slides in when it comes back, not when the link first appears.
+  const [labelSlidesIn, setLabelSlidesIn] = useState(isShowingIconsOnly);
+  if (isShowingIconsOnly && !labelSlidesIn) setLabelSlidesIn(true);
 
   if (!shouldShow) return null;
 
   const text = i18n.language === "ar" ? label.ar : label.en;
   // Contained anywhere: "/cashierhistory" keeps the cashier link lit.
   const isActive = pathname.includes(href);
-  const badge = label.en === "orders" && newOrdersCount > 0 ? newOrdersCount : 0;
+  const badge = isOrdersLink && newOrdersCount > 0 ? newOrdersCount : 0;
 
   const follow = (event: MouseEvent<HTMLAnchorElement>) => {
     event.preventDefault();
@@ -45,7 +60,7 @@ export default function SideBarLink({ label, icon, href, shouldShow }: SideBarLi
   };
 
   return (
-    <motion.li initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }} transition={{ duration: 0.2 }}>
+    <li ref={fadeIn}>
       <a
         href={href}
         onClick={follow}
@@ -61,22 +76,14 @@ export default function SideBarLink({ label, icon, href, shouldShow }: SideBarLi
           {icon}
           {isShowingIconsOnly && badge > 0 && <NotificationsBadge length={badge} xAxis="end" />}
         </span>
-        <AnimatePresence initial={false}>
-          {!isShowingIconsOnly && (
-            <motion.span
-              key="label"
-              className="flex-1 truncate capitalize"
-              initial={{ opacity: 0, x: 10 }}
-              animate={{ opacity: 1, x: 0 }}
-              transition={{ duration: 0.4 }}
-            >
-              {text}
-            </motion.span>
-          )}
-        </AnimatePresence>
+        {!isShowingIconsOnly && (
+          <span ref={labelSlidesIn ? slideIn : undefined} className="flex-1 truncate capitalize">
+            {text}
+          </span>
+        )}
         {!isShowingIconsOnly && badge > 0 && <NotificationsBadge length={badge} position="relative" />}
       </a>
-    </motion.li>
+    </li>
   );
 }
 

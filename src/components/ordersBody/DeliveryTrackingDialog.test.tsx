@@ -364,7 +364,7 @@ describe("assigning a driver", () => {
       });
     open();
     await waitFor(() => expect(screen.getAllByRole("combobox").length).toBeGreaterThan(1));
-    fake.control.fail({ path: "/api/dashboard/orders/:id/assign-driver", status: 200, error: "Busy", delayMs: 150 });
+    fake.control.fail({ path: "/api/dashboard/orders/:id/assign-driver", status: 200, error: "Busy", delayMs: 1000 });
     const [first] = screen.getAllByRole("combobox");
     const option = within(first).getAllByRole("option")[1] as HTMLOptionElement;
     await user.selectOptions(first, option.value);

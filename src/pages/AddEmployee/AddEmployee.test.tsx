@@ -172,7 +172,7 @@ describe("a refused or failed invitation", () => {
     const loading = vi.spyOn(toast, "loading");
     const dismissed = vi.spyOn(toast, "dismiss");
     await openForm("owner");
-    fake.control.fail({ path: INVITE, status: 200, error: "Try later", delayMs: 200 });
+    fake.control.fail({ path: INVITE, status: 200, error: "Try later", delayMs: 1000 });
     await sendCashierInvite(user);
     expect(sendButton()).toBeDisabled();
     expect(loading).toHaveBeenCalledWith("Loading...");

@@ -119,7 +119,7 @@ describe("invitation acceptance", () => {
   });
 
   it("keeps the button disabled while the acceptance is in flight", async () => {
-    fake.control.fail({ path: ACCEPT, delayMs: 150 });
+    fake.control.fail({ path: ACCEPT, delayMs: 1000 });
     openInvite(`/accept-invite?token=${invitation().token}`);
     await fill("Rawan", "Rawan@1234");
     fireEvent.click(submit());

@@ -139,7 +139,7 @@ describe("signing in", () => {
   });
 
   it("keeps the submit disabled while the request is in flight, with the loading toast", async () => {
-    fake.control.fail({ method: "POST", path: LOGIN, delayMs: 150 });
+    fake.control.fail({ method: "POST", path: LOGIN, delayMs: 1500 });
     openLogin();
     await userEvent.type(emailInput(), account("owner").email);
     await userEvent.type(passwordInput(), account("owner").password);

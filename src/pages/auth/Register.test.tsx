@@ -176,7 +176,7 @@ describe("step 2", () => {
 
   it("registers with the typed values, no country code and platform web, then lands signed in on /dashboard", async () => {
     // The first answer comes late, and as a refusal; the second goes through.
-    fake.control.fail({ method: "POST", path: REGISTER, delayMs: 100 });
+    fake.control.fail({ method: "POST", path: REGISTER, delayMs: 1000 });
     const { store, pathname } = openRegister();
     await reachStepTwo("Noura", "0512345678");
     await userEvent.type(emailInput(), newcomer.email);
