@@ -6,43 +6,20 @@
 // Run with: node --import tsx scripts/bench-live.mjs (BENCH_DIST: a build to serve instead of
 // building one; CHROMIUM_PATH: the browser).
 import { chromium } from "@playwright/test";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { startFakeServer } from "../fake-service/node/server.ts";
 import { demoAccounts } from "../fake-service/src/seed.ts";
 import { ordersSocketPath } from "../src/types/ordersSocket.ts";
-import { findChromium, root, run } from "./common.mjs";
+import { benchBuild, benchChromiumPath, sleep, waitFor } from "./benchKit.mjs";
 
 const BURST_FRAMES = 200;
 const BURST_MS = 1000;
 const TOTAL_FRAMES = 2000;
 const LONG_TASK_BUDGET_MS = 50;
 
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
-async function waitFor(check, timeoutMs, what) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    if (await check()) return;
-    await sleep(50);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
-let dist = process.env.BENCH_DIST;
-let ownBuild = false;
-if (!dist) {
-  dist = mkdtempSync(join(tmpdir(), "tavolique-bench-live-"));
-  ownBuild = true;
-  if ((await run(join(root, "node_modules", ".bin", "vite"), ["build", "--outDir", dist, "--emptyOutDir", "--logLevel", "warn"])) !== 0) process.exit(1);
-}
-const executablePath = process.env.CHROMIUM_PATH || findChromium();
-if (!executablePath) {
-  console.error("Chromium is needed: set CHROMIUM_PATH or install it.");
-  process.exit(1);
-}
+const { dist, release } = await benchBuild("tavolique-bench-live-");
+const executablePath = benchChromiumPath();
 
 const server = await startFakeServer({ port: 0, staticDir: dist, quiet: true });
 const browser = await chromium.launch({
@@ -180,6 +157,6 @@ try {
 } finally {
   await browser.close();
   await server.close();
-  if (ownBuild) rmSync(dist, { recursive: true, force: true });
+  release();
 }
 process.exit(exitCode);

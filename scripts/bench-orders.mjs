@@ -6,13 +6,10 @@
 // Run with: node --import tsx scripts/bench-orders.mjs (BENCH_DIST: a build to serve instead of
 // building one; CHROMIUM_PATH: the browser; BENCH_RUNS: runs per figure, 5 by default).
 import { chromium } from "@playwright/test";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { startFakeServer } from "../fake-service/node/server.ts";
 import { demoAccounts } from "../fake-service/src/seed.ts";
 import { ordersSocketPath } from "../src/types/ordersSocket.ts";
-import { findChromium, root, run } from "./common.mjs";
+import { benchBuild, benchChromiumPath, sleep, waitFor } from "./benchKit.mjs";
 
 const ORDERS = 1000;
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
@@ -21,7 +18,6 @@ const LIVE_ORDERS = 100;
 const LIVE_SPREAD_MS = 1000;
 const BUDGET = { firstRowsMs: 1000, acceptMs: 100, longestTaskMs: 50 };
 
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -29,27 +25,8 @@ const median = (values) => {
 };
 const ms = (value) => `${value.toFixed(1)} ms`;
 
-async function waitFor(check, timeoutMs, what) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    if (await check()) return;
-    await sleep(25);
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
-let dist = process.env.BENCH_DIST;
-let ownBuild = false;
-if (!dist) {
-  dist = mkdtempSync(join(tmpdir(), "tavolique-bench-orders-"));
-  ownBuild = true;
-  if ((await run(join(root, "node_modules", ".bin", "vite"), ["build", "--outDir", dist, "--emptyOutDir", "--logLevel", "warn"])) !== 0) process.exit(1);
-}
-const executablePath = process.env.CHROMIUM_PATH || findChromium();
-if (!executablePath) {
-  console.error("Chromium is needed: set CHROMIUM_PATH or install it.");
-  process.exit(1);
-}
+const { dist, release } = await benchBuild("tavolique-bench-orders-");
+const executablePath = benchChromiumPath();
 
 const server = await startFakeServer({ port: 0, staticDir: dist, quiet: true, seed: { orders: ORDERS } });
 const browser = await chromium.launch({
@@ -228,6 +205,6 @@ try {
 } finally {
   await browser.close();
   await server.close();
-  if (ownBuild) rmSync(dist, { recursive: true, force: true });
+  release();
 }
 process.exit(exitCode);
