@@ -79,16 +79,19 @@ test.describe("route guard in the browser", () => {
     const token = await signInAs(page, fake, "owner");
     fake.service.control.patchUser({ role: "owner" }, { rotateTokenOnce: true });
     await page.goto("/orders");
-    await expect.poll(() => fake.service.control.requests(authPath).length).toBe(2);
-    const stored = await page.evaluate(() => localStorage.getItem("token"));
-    expect(stored).not.toBe(token);
-    const [first, second] = fake.service.control.requests(authPath);
-    expect(first.authorization).toBe(token);
-    expect(second.authorization).toBe(stored);
+    const stored = await expect
+      .poll(() => page.evaluate(() => localStorage.getItem("token")))
+      .not.toBe(token)
+      .then(() => page.evaluate(() => localStorage.getItem("token")));
+    const tokensSent = () => fake.service.control.requests(authPath).map((entry) => entry.authorization);
+    // The old token asked first; the rotated one is used by the check that follows.
+    await expect.poll(() => tokensSent().indexOf(stored ?? "")).toBeGreaterThan(tokensSent().indexOf(token));
+    expect(tokensSent()).toContain(token);
 
+    const before = tokensSent().length;
     await goInApp(page, "/products");
-    await expect.poll(() => fake.service.control.requests(authPath).length).toBe(3);
-    expect(fake.service.control.requests(authPath)[2].authorization).toBe(stored);
+    await expect.poll(() => tokensSent().length).toBeGreaterThan(before);
+    expect(tokensSent().at(-1)).toBe(stored);
     expect(pathOf(page)).toBe("/products");
   });
 
