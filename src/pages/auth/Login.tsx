@@ -7,10 +7,10 @@ import { yupResolver } from "@hookform/resolvers/yup";
 import * as yup from "yup";
 import { answerErrorText, isAxiosError, logRequestFailure } from "@/api/request";
 import { login } from "@/api/users";
+import { AuthSwitchLink, OrGoogle } from "@/components/auth/AuthAlternatives";
 import EmailField from "@/components/auth/EmailField";
 import AuthFrame from "@/components/auth/AuthFrame";
 import FieldError from "@/components/auth/FieldError";
-import LoginWithGoogle from "@/components/auth/LoginWithGoogle";
 import PasswordField from "@/components/auth/PasswordField";
 import { Button } from "@/components/ui/button";
 import { useAppDispatch } from "@/store";
@@ -127,21 +127,10 @@ export default function Login() {
           {t("login.login")}
         </Button>
 
-        <div className="flex items-center gap-3 text-xs text-neutral-400">
-          <span className="h-px flex-1 bg-slate-200" />
-          <span>{t("or")}</span>
-          <span className="h-px flex-1 bg-slate-200" />
-        </div>
-
-        <LoginWithGoogle />
+        <OrGoogle />
       </form>
 
-      <p className="mt-8 text-center text-sm text-neutral-600">
-        {t("login.noAccount")}{" "}
-        <Link to="/register" className="font-semibold text-brand underline-offset-4 hover:text-brand-dark hover:underline">
-          {t("login.signup")}
-        </Link>
-      </p>
+      <AuthSwitchLink question={t("login.noAccount")} to="/register" label={t("login.signup")} />
     </AuthFrame>
   );
 }

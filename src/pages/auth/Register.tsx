@@ -2,18 +2,18 @@ import { useEffect, useState } from "react";
 import { useForm } from "react-hook-form";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
-import { Link, useNavigate } from "react-router";
+import { useNavigate } from "react-router";
 import { yupResolver } from "@hookform/resolvers/yup";
 import { UserRound } from "lucide-react";
 import * as yup from "yup";
 import { logRequestFailure } from "@/api/request";
 import { checkPhoneAvailability, getTermsPage, registerAccount } from "@/api/users";
 import AuthField from "@/components/auth/AuthField";
+import { AuthSwitchLink, OrGoogle } from "@/components/auth/AuthAlternatives";
 import EmailField from "@/components/auth/EmailField";
 import AuthFrame from "@/components/auth/AuthFrame";
 import AuthStepper from "@/components/auth/AuthStepper";
 import FieldError from "@/components/auth/FieldError";
-import LoginWithGoogle from "@/components/auth/LoginWithGoogle";
 import PasswordField from "@/components/auth/PasswordField";
 import PhoneField from "@/components/auth/PhoneField";
 import TermsDialog from "@/components/auth/TermsDialog";
@@ -265,21 +265,10 @@ export default function Register() {
           </>
         )}
 
-        <div className="flex items-center gap-3 text-xs text-neutral-400">
-          <span className="h-px flex-1 bg-slate-200" />
-          <span>{t("or")}</span>
-          <span className="h-px flex-1 bg-slate-200" />
-        </div>
-
-        <LoginWithGoogle />
+        <OrGoogle />
       </form>
 
-      <p className="mt-8 text-center text-sm text-neutral-600">
-        {t("register.alreadyHaveAccount")}{" "}
-        <Link to="/login" className="font-semibold text-brand underline-offset-4 hover:text-brand-dark hover:underline">
-          {t("register.login")}
-        </Link>
-      </p>
+      <AuthSwitchLink question={t("register.alreadyHaveAccount")} to="/login" label={t("register.login")} />
 
       <TermsDialog
         open={termsOpen}
