@@ -1,15 +1,11 @@
 import toast from "react-hot-toast";
 import { answerErrorText, isAxiosError, logRequestFailure } from "@/api/request";
 
-export interface OutcomeTexts<T> {
+export interface OutcomeTexts<T> extends FailureTexts {
   /** Shown while the call runs; dismissed when it ends, whatever the outcome. */
   loading?: string;
   /** Shown when the answer says `success: true`; a function may read the answer. */
   success?: string | ((answer: T) => string);
-  /** Fallback when a refusal carries no `error` text. */
-  error: string;
-  /** Shown for anything that is not an answer of the service (network down, a bug). */
-  unexpected: string;
 }
 
 export type Outcome<T> = { ok: true; answer: T } | { ok: false };
@@ -19,8 +15,32 @@ interface Envelope {
   error?: string;
 }
 
+/** The fallback texts a screen gives for a failure whose answer says nothing usable. */
+export interface FailureTexts {
+  /** A refusal (`success` not true) or an HTTP failure without an `error` text. */
+  error: string;
+  /** Anything that is not an answer of the service (network down, a bug). */
+  unexpected: string;
+}
+
 function refusalText(answer: Envelope, fallback: string): string {
   return typeof answer.error === "string" && answer.error.trim() !== "" ? answer.error : fallback;
+}
+
+/** True only for an answer that says `success: true`. */
+export function isDone(answer: unknown): boolean {
+  return (answer as Envelope | null | undefined)?.success === true;
+}
+
+/**
+ * The one failure-text rule, for reads and writes alike: the answer's `error`, else the
+ * screen's fallback for a refusal or an HTTP failure, else the unexpected-error text.
+ */
+export function failureText(failure: { answer: unknown } | { thrown: unknown }, texts: FailureTexts): string {
+  if ("answer" in failure) return refusalText((failure.answer ?? {}) as Envelope, texts.error);
+  const fromAnswer = answerErrorText(failure.thrown);
+  const httpFailure = isAxiosError(failure.thrown) && failure.thrown.response !== undefined;
+  return fromAnswer ?? (httpFailure ? texts.error : texts.unexpected);
 }
 
 /**
@@ -36,17 +56,15 @@ export async function runWithOutcome<T extends Envelope>(
   const loadingId = texts.loading ? toast.loading(texts.loading) : undefined;
   try {
     const answer = await call();
-    if (answer?.success !== true) {
-      toast.error(refusalText(answer ?? {}, texts.error));
+    if (!isDone(answer)) {
+      toast.error(failureText({ answer }, texts));
       return { ok: false };
     }
     if (texts.success) toast.success(typeof texts.success === "function" ? texts.success(answer) : texts.success);
     return { ok: true, answer };
   } catch (error) {
     logRequestFailure(error);
-    const fromAnswer = answerErrorText(error);
-    const httpFailure = isAxiosError(error) && error.response !== undefined;
-    toast.error(fromAnswer ?? (httpFailure ? texts.error : texts.unexpected));
+    toast.error(failureText({ thrown: error }, texts));
     return { ok: false };
   } finally {
     if (loadingId !== undefined) toast.dismiss(loadingId);

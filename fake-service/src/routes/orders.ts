@@ -15,9 +15,10 @@ import type {
 } from "../../../src/types/order";
 import type { ReviewsAnswer } from "../../../src/types/review";
 import { sessionRoute, type Route } from "../router";
+import { pageOf, pagingOf } from "../paging";
 import { orderCancellable } from "../seed";
 import { nowSeconds, type FakeState, type FakeUser } from "../state";
-import { bodyObject, fail, ok, say, type FakeRequest } from "../wire";
+import { bodyObject, fail, ok, say } from "../wire";
 import { visibleBranchIds } from "./branches";
 import { findDriver } from "./drivers";
 
@@ -81,33 +82,6 @@ function visibleOrders(state: FakeState, user: FakeUser): Order[] {
 function findOrder(state: FakeState, user: FakeUser, id: string): Order | undefined {
   const order = state.orders.find((candidate) => candidate._id === id);
   return order && visibleBranchIds(state, user).has(order.branch.id) ? order : undefined;
-}
-
-/** A whole number from 1; `fallback` when the key is absent, null when it is malformed. */
-function positiveInteger(value: string | null, fallback: number): number | null {
-  if (value === null) return fallback;
-  if (!/^\d+$/.test(value)) return null;
-  const number = Number(value);
-  return number >= 1 ? number : null;
-}
-
-interface Paging {
-  page: number;
-  /** Infinity when the caller asked for no page size: everything on one page. */
-  length: number;
-}
-
-function pagingOf(req: FakeRequest, defaultLength: number): Paging | null {
-  const page = positiveInteger(req.query.get("page"), 1);
-  const length = positiveInteger(req.query.get("length"), defaultLength);
-  return page === null || length === null ? null : { page, length };
-}
-
-function pageOf<T>(items: readonly T[], { page, length }: Paging) {
-  const totalItems = items.length;
-  if (!Number.isFinite(length)) return { items: page === 1 ? items.slice() : [], pagination: { totalItems, totalPages: 1 } };
-  const totalPages = Math.max(1, Math.ceil(totalItems / length));
-  return { items: items.slice((page - 1) * length, page * length), pagination: { totalItems, totalPages } };
 }
 
 function applyCommand(order: Order, command: OrderStatusCommand): void {

@@ -1,8 +1,8 @@
 import { useId } from "react";
-import { localName, uiLanguageOf } from "@/components/ordersBody/orderTexts";
 import type { BranchSummary } from "@/types/branch";
 import type { RoleOption } from "@/types/employee";
 import { useTranslation } from "react-i18next";
+import { localName, uiLanguageOf } from "@/utils/bilingual";
 
 const selectClass =
   "h-10 w-full rounded-md border border-gray-300 bg-white px-3 text-sm text-gray-900 shadow-sm outline-none focus-visible:border-brand focus-visible:ring-2 focus-visible:ring-brand/20";

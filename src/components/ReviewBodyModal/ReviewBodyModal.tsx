@@ -3,13 +3,14 @@ import { createPortal } from "react-dom";
 import { useTranslation } from "react-i18next";
 import { Coins, X } from "lucide-react";
 import { OrderItemLines, OrderPlace } from "@/components/ordersBody/orderDetailsParts";
-import { isAbove, localName, uiLanguageOf } from "@/components/ordersBody/orderTexts";
+import { isAbove } from "@/components/ordersBody/orderTexts";
 import { Button } from "@/components/ui/button";
 import { useWindowWidth } from "@/hooks/useWindowWidth";
 import type { Order } from "@/types/order";
 import { AppConfig } from "@/utils/AppConfig";
 import { formatPrice } from "@/utils/helpers";
 import { isPaid } from "@/utils/orderValues";
+import { localName, uiLanguageOf } from "@/utils/bilingual";
 
 export interface ReviewBodyModalProps {
   order: Order;

@@ -2,8 +2,8 @@ import { memo, useCallback, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ChevronDown, Store } from "lucide-react";
 import type { BranchSummary } from "@/types/branch";
-import { localName, uiLanguageOf } from "./orderTexts";
 import { useOutsidePress } from "./useOutsidePress";
+import { localName, uiLanguageOf } from "@/utils/bilingual";
 
 export interface BranchFilterProps {
   branches: readonly BranchSummary[];

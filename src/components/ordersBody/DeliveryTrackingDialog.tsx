@@ -23,8 +23,9 @@ import { runWithOutcome } from "@/utils/outcome";
 import { TrackingFilters, type OpenFilter } from "./deliveryTracking/TrackingFilters";
 import { TrackingMap } from "./deliveryTracking/TrackingMap";
 import { TrackingOrderCard } from "./deliveryTracking/TrackingOrderCard";
-import type { TrackingSelection, UiLanguage } from "./deliveryTracking/trackingModel";
+import type { TrackingSelection } from "./deliveryTracking/trackingModel";
 import { useDriverRouting } from "./deliveryTracking/useDriverRouting";
+import { type UiLanguage } from "@/utils/bilingual";
 
 export interface TrackDeliveryModalProps {
   /** The orders page's branch list, for the branch filter. */

@@ -9,7 +9,8 @@ import { AppConfig } from "@/utils/AppConfig";
 import { formatPrice } from "@/utils/helpers";
 import { deliveryTimingOf } from "@/utils/orderValues";
 import { OrderItemLines, OrderPlace } from "./orderDetailsParts";
-import { isAbove, localName, uiLanguageOf } from "./orderTexts";
+import { isAbove } from "./orderTexts";
+import { localName, uiLanguageOf } from "@/utils/bilingual";
 
 export interface OrderDetailsDialogProps {
   order: Order;

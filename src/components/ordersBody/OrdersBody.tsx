@@ -21,8 +21,9 @@ import {
   updateOrderStatus,
   type SetRefetch,
 } from "./orderActions";
-import { customerNameOf, isAbove, localName } from "./orderTexts";
+import { customerNameOf, isAbove } from "./orderTexts";
 import { cardIcon, cashIcon, pointsIcon, previewIcon, walletIcon } from "./rowIcons";
+import { localName } from "@/utils/bilingual";
 
 export interface OrdersBodyProps {
   /** The one order of this row. */

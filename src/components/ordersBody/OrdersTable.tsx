@@ -5,7 +5,7 @@ import type { Driver } from "@/types/driver";
 import type { Order } from "@/types/order";
 import OrdersBody, { rowGrid } from "./OrdersBody";
 import type { SetRefetch } from "./orderActions";
-import { uiLanguageOf } from "./orderTexts";
+import { uiLanguageOf } from "@/utils/bilingual";
 
 export interface OrdersTableProps {
   /** The store's live orders, newest first; left out while a search result is shown. */

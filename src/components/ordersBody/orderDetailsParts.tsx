@@ -3,7 +3,7 @@ import { useTranslation } from "react-i18next";
 import type { Order, OrderItem } from "@/types/order";
 import { AppConfig } from "@/utils/AppConfig";
 import { collectOptionNames } from "@/utils/helpers";
-import { localName, uiLanguageOf } from "./orderTexts";
+import { localName, uiLanguageOf } from "@/utils/bilingual";
 
 /** How the order is received and where: the type, a dine-in table or a delivery address. */
 export function OrderPlace({ order }: { order: Pick<Order, "deliveryType" | "dineIn" | "address"> }) {

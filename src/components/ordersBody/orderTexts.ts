@@ -1,19 +1,6 @@
 // Small text rules shared by the orders row and its details dialog.
 import type { Order } from "@/types/order";
-
-export type UiLanguage = "ar" | "en";
-
-export function uiLanguageOf(language: string | undefined): UiLanguage {
-  return language === "en" ? "en" : "ar";
-}
-
-/** A record's name in the UI language, or the other language's when that one is empty. */
-export function localName(record: { nameAR?: string | null; nameEN?: string | null } | null | undefined, language: UiLanguage): string {
-  if (!record) return "";
-  const own = language === "en" ? record.nameEN : record.nameAR;
-  const other = language === "en" ? record.nameAR : record.nameEN;
-  return own || other || "";
-}
+import type { UiLanguage } from "@/utils/bilingual";
 
 /** The customer as the row names them: a deleted account's null name reads "Deleted". */
 export function customerNameOf(order: Pick<Order, "customer">, deletedText: string): string {

@@ -14,7 +14,8 @@ import type { BranchSummary } from "@/types/branch";
 import type { Driver } from "@/types/driver";
 import type { Order, OrderCounters, OrderListDeliveryType, OrderStatusCommand } from "@/types/order";
 import type { StatusFilter } from "./OrderCounterCards";
-import { listLoadFailedText, uiLanguageOf } from "./orderTexts";
+import { listLoadFailedText } from "./orderTexts";
+import { uiLanguageOf } from "@/utils/bilingual";
 
 export const zeroCounters: OrderCounters = { total: 0, completed: 0, canceled: 0, current: 0, new: 0, reviewed: 0 };
 

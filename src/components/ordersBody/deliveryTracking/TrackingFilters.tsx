@@ -4,7 +4,7 @@ import { useTranslation } from "react-i18next";
 import type { BranchSummary } from "@/types/branch";
 import type { TrackedDriver } from "@/types/deliveryTracking";
 import { mergeClassNames } from "@/utils/mergeClassNames";
-import { localName, type UiLanguage } from "./trackingModel";
+import { localName, type UiLanguage } from "@/utils/bilingual";
 
 export type OpenFilter = "branch" | "driver" | null;
 

@@ -7,20 +7,9 @@ import type { BranchLocation, DeliveringOrder, DriverRoute, TrackedDriver } from
 import { driverColor, formatOrderTime } from "@/utils/driverColors";
 import type { SnappedPositions } from "./driverRoutes";
 import { InfoLine } from "./TrackingOrderCard";
-import {
-  assignedDriverName,
-  BADGE_SIZE_PX,
-  badgeOffsetOf,
-  localName,
-  MARKER_DOTS_BASE,
-  mapCentreOf,
-  orderDotName,
-  RESTAURANT_PIN_URL,
-  statusKeyOf,
-  type TrackingSelection,
-  type UiLanguage,
-} from "./trackingModel";
+import { assignedDriverName, BADGE_SIZE_PX, badgeOffsetOf, MARKER_DOTS_BASE, mapCentreOf, orderDotName, RESTAURANT_PIN_URL, statusKeyOf, type TrackingSelection } from "./trackingModel";
 import { vehicleMarkerUrl } from "./vehicleMarker";
+import { localName, type UiLanguage } from "@/utils/bilingual";
 
 export interface TrackingMapProps {
   maps: MapsApi;

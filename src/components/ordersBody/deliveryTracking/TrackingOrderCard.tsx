@@ -3,7 +3,8 @@ import { useTranslation } from "react-i18next";
 import type { DeliveringOrder } from "@/types/deliveryTracking";
 import { formatOrderTime } from "@/utils/driverColors";
 import { mergeClassNames } from "@/utils/mergeClassNames";
-import { assignedDriverName, cardToneOf, localName, statusKeyOf, type CardTone, type UiLanguage } from "./trackingModel";
+import { assignedDriverName, cardToneOf, statusKeyOf, type CardTone } from "./trackingModel";
+import { localName, type UiLanguage } from "@/utils/bilingual";
 
 const toneClasses: Record<CardTone, { card: string; pill: string }> = {
   blue: { card: "border-blue-200 bg-blue-100", pill: "bg-blue-50 text-blue-800" },

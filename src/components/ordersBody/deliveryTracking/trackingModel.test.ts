@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { DeliveringOrder, TrackedDriver } from "@/types/deliveryTracking";
-import { badgeOffsetOf, cardToneOf, localName, mapCentreOf, orderDotName, statusKeyOf } from "./trackingModel";
+import { badgeOffsetOf, cardToneOf, mapCentreOf, orderDotName, statusKeyOf } from "./trackingModel";
+import { localName } from "@/utils/bilingual";
 
 const order = (patch: Partial<DeliveringOrder>): DeliveringOrder => ({
   _id: "o1",

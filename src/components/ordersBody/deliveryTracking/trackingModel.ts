@@ -2,20 +2,12 @@
 // status text, the order dot, the map's centre and the not-live badge's offset.
 import type { BranchLocation, DeliveringOrder, TrackedDriver } from "@/types/deliveryTracking";
 import { AppConfig } from "@/utils/AppConfig";
+import type { UiLanguage } from "@/utils/bilingual";
 import { driverColor, markerColorName } from "@/utils/driverColors";
-
-export type UiLanguage = "ar" | "en";
 
 /** The vendor's marker pictures: the coloured dots and the restaurant pin. */
 export const MARKER_DOTS_BASE = "https://maps.google.com/mapfiles/ms/icons/";
 export const RESTAURANT_PIN_URL = "https://maps.gstatic.com/mapfiles/place_api/icons/v2/restaurant_pinlet.png";
-
-/** A record's name in the UI language, else in the other one. */
-export function localName(record: { nameAR?: string | null; nameEN?: string | null }, language: UiLanguage): string {
-  const ar = record.nameAR ?? "";
-  const en = record.nameEN ?? "";
-  return language === "ar" ? ar || en : en || ar;
-}
 
 export type StatusKey = "ordersBody.delivering" | "ordersBody.finished" | "ordersBody.preparing";
 

@@ -1,0 +1,93 @@
+// One way for a screen to load: only the latest answer counts, anything but `success: true`
+// is a failure with its text, and nothing is applied after the screen goes.
+import { useCallback, useEffect, useRef, useState } from "react";
+import { logRequestFailure } from "@/api/request";
+import { failureText, isDone, type FailureTexts } from "@/utils/outcome";
+
+export type LoadStatus = "idle" | "loading" | "ready" | "failed";
+
+export interface LoadOptions<T> {
+  /** The values the load depends on; a change starts a new load and drops older answers. */
+  deps: readonly unknown[];
+  /** False holds the load (no token yet, nothing chosen). Default true. */
+  enabled?: boolean;
+  /** Fallback texts of the screen for a failure that carries no `error`. */
+  texts: FailureTexts;
+  /** Called with every accepted answer (e.g. to copy it into a form). */
+  onSuccess?: (answer: T) => void;
+  /** Called with the failure's text (e.g. a toast for a later failure). */
+  onFailure?: (text: string) => void;
+}
+
+export interface LoadResult<T> {
+  status: LoadStatus;
+  /** The latest accepted answer; kept while a new load runs or after a later failure. */
+  data: T | undefined;
+  /** The failure's text while `status` is "failed". */
+  error: string | undefined;
+  loading: boolean;
+  /** The first load failed: the screen shows its error block instead of an empty form or list. */
+  failedFirst: boolean;
+  /** Loads again with the same deps. */
+  reload: () => void;
+}
+
+export function useLoad<T>(load: (signal: AbortSignal) => Promise<T>, options: LoadOptions<T>): LoadResult<T> {
+  const { deps, enabled = true } = options;
+  const [status, setStatus] = useState<LoadStatus>(enabled ? "loading" : "idle");
+  const [data, setData] = useState<T | undefined>(undefined);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [round, setRound] = useState(0);
+  // The latest functions and texts, so a new closure each render starts no load.
+  const latest = useRef({ load, options });
+  latest.current = { load, options };
+  const key = JSON.stringify(deps);
+
+  useEffect(() => {
+    if (!enabled) {
+      setStatus("idle");
+      return;
+    }
+    const controller = new AbortController();
+    setStatus("loading");
+    latest.current
+      .load(controller.signal)
+      .then((answer) => {
+        if (controller.signal.aborted) return;
+        const { options: current } = latest.current;
+        if (!isDone(answer)) {
+          const text = failureText({ answer }, current.texts);
+          console.error(`load refused: ${text}`);
+          setError(text);
+          setStatus("failed");
+          current.onFailure?.(text);
+          return;
+        }
+        setData(answer);
+        setError(undefined);
+        setStatus("ready");
+        current.onSuccess?.(answer);
+      })
+      .catch((thrown: unknown) => {
+        if (controller.signal.aborted) return;
+        logRequestFailure(thrown);
+        const { options: current } = latest.current;
+        const text = failureText({ thrown }, current.texts);
+        setError(text);
+        setStatus("failed");
+        current.onFailure?.(text);
+      });
+    return () => controller.abort();
+  }, [enabled, key, round]);
+
+  const reload = useCallback(() => setRound((value) => value + 1), []);
+
+  return {
+    status,
+    data,
+    error: status === "failed" ? error : undefined,
+    loading: status === "loading",
+    failedFirst: status === "failed" && data === undefined,
+    reload,
+  };
+}
