@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { demoAccounts } from "../fake-service/src/seed.ts";
+import { demoAccounts } from "../fake-service/src/seed/index.ts";
 import { fakeOtpCode } from "../fake-service/src/routes/users.ts";
 import { expect, test } from "./fixtures";
 import { signInAs } from "./session";

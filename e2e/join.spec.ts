@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { demoAccounts } from "../fake-service/src/seed.ts";
+import { demoAccounts } from "../fake-service/src/seed/index.ts";
 import { expect, test } from "./fixtures";
 
 const CHECK = "/api/dashboard/users/availbility-check";

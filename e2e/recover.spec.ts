@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { activationErrorQuery, activationErrorTexts, activationLinkQuery, resetLinkOf } from "../fake-service/src/routes/recovery.ts";
-import { demoAccounts } from "../fake-service/src/seed.ts";
+import { demoAccounts } from "../fake-service/src/seed/index.ts";
 import { expect, test } from "./fixtures";
 
 const RESET = "/api/dashboard/users/reset-password";

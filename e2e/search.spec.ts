@@ -2,8 +2,8 @@ import type { Page } from "@playwright/test";
 import type { UserRole } from "../src/types/session";
 import { expect, test } from "./fixtures";
 import { signInAs } from "./session";
+import { RIYADH } from "../fake-service/src/seed/ids.ts";
 
-const RIYADH = "6650a1c0e4b0f1a2b3c41001";
 
 const field = (page: Page) => page.locator("#search");
 

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import type { UserRole } from "../src/types/session";
-import { demoAccounts } from "../fake-service/src/seed.ts";
+import { demoAccounts } from "../fake-service/src/seed/index.ts";
 import { expect, test } from "./fixtures";
 
 const LOGIN = "/api/dashboard/users/login";

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { signInAs } from "./session";
+import { JEDDAH } from "../fake-service/src/seed/ids.ts";
 
 const LIST = "/settings/permissions";
 const ALL = "/api/dashboard/users/all";
@@ -79,7 +80,7 @@ test.describe("employees", () => {
     await page.getByRole("button", { name: "Send Invitation" }).click();
     const request = await sent;
     expect(new URL(request.url()).searchParams.get("locale")).toBe("en");
-    expect(request.postDataJSON()).toEqual({ email: "new.cashier@example.com", role: "cashier", branch: "6650a1c0e4b0f1a2b3c41002" });
+    expect(request.postDataJSON()).toEqual({ email: "new.cashier@example.com", role: "cashier", branch: JEDDAH });
     await expect(toast(page, "Invitation sent successfully!")).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${LIST}$`));
     await expect(rowOf(page, "new.cashier@example.com")).toContainText("Jeddah Branch");

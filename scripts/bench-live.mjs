@@ -7,7 +7,7 @@
 // building one; CHROMIUM_PATH: the browser).
 import { chromium } from "@playwright/test";
 import { startFakeServer } from "../fake-service/node/server.ts";
-import { demoAccounts } from "../fake-service/src/seed.ts";
+import { demoAccounts } from "../fake-service/src/seed/index.ts";
 import { ordersSocketPath } from "../src/types/ordersSocket.ts";
 import { benchBuild, benchChromiumPath, sleep, waitFor } from "./benchKit.mjs";
 

@@ -7,7 +7,7 @@
 // building one; CHROMIUM_PATH: the browser; BENCH_RUNS: runs per figure, 5 by default).
 import { chromium } from "@playwright/test";
 import { startFakeServer } from "../fake-service/node/server.ts";
-import { demoAccounts } from "../fake-service/src/seed.ts";
+import { demoAccounts } from "../fake-service/src/seed/index.ts";
 import { ordersSocketPath } from "../src/types/ordersSocket.ts";
 import { benchBuild, benchChromiumPath, sleep, waitFor } from "./benchKit.mjs";
 

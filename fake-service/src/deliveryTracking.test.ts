@@ -6,9 +6,8 @@ import { encodePolyline, gridRoute, ROADS_PATH, ROUTES_PATH, snapToGrid } from "
 import { demoAccounts } from "./seed";
 import { createFakeService, type FakeService } from "./service";
 import { fakeRequest, type JsonAnswer } from "./wire";
+import { JEDDAH, RIYADH } from "./seed/ids";
 
-const RIYADH = "6650a1c0e4b0f1a2b3c41001";
-const JEDDAH = "6650a1c0e4b0f1a2b3c41002";
 const TRACKING = "/api/dashboard/orders/delivering-orders";
 
 let service: FakeService;

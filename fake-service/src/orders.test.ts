@@ -9,9 +9,8 @@ import { demoAccounts } from "./seed";
 import { createFakeService, type FakeService } from "./service";
 import { createState } from "./state";
 import { fakeRequest, type JsonAnswer } from "./wire";
+import { JEDDAH, RIYADH } from "./seed/ids";
 
-const RIYADH = "6650a1c0e4b0f1a2b3c41001";
-const JEDDAH = "6650a1c0e4b0f1a2b3c41002";
 const LIST = "/api/dashboard/orders";
 
 let service: FakeService;

@@ -18,9 +18,8 @@ import {
 } from "./orders";
 import { setSessionTokenSource } from "./request";
 import { login } from "./users";
+import { JEDDAH, RIYADH } from "../../fake-service/src/seed/ids";
 
-const RIYADH = "6650a1c0e4b0f1a2b3c41001";
-const JEDDAH = "6650a1c0e4b0f1a2b3c41002";
 
 let token: string;
 

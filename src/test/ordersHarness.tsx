@@ -11,9 +11,9 @@ import { toFakeRequest, toWebResponse } from "../../fake-service/src/web";
 import { fake, fakeServer } from "./fakeService";
 import { renderAt } from "./frameHarness";
 import { frameStore, type FrameOptions } from "./layoutHarness";
+import { JEDDAH, RIYADH } from "../../fake-service/src/seed/ids";
+export { JEDDAH, RIYADH };
 
-export const RIYADH = "6650a1c0e4b0f1a2b3c41001";
-export const JEDDAH = "6650a1c0e4b0f1a2b3c41002";
 
 // Templates come from a seed of their own, whatever a test has put into the fake meanwhile.
 const templates = createState().orders;

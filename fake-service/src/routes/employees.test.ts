@@ -4,10 +4,9 @@ import type { UserRole } from "../../../src/types/session";
 import { createFakeService, type FakeService } from "../service";
 import { issueToken } from "../state";
 import { fakeRequest, type JsonAnswer } from "../wire";
+import { JEDDAH, RIYADH } from "../seed/ids";
 
 const ALL = "/api/dashboard/users/all";
-const RIYADH = "6650a1c0e4b0f1a2b3c41001";
-const JEDDAH = "6650a1c0e4b0f1a2b3c41002";
 
 function signedIn(role: UserRole, service: FakeService = createFakeService()) {
   const viewer = service.state.users.find((user) => user.role === role)!;

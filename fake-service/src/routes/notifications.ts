@@ -1,7 +1,7 @@
 // The `notifications` family: the signed-in user's notifications, whole or a page at a time,
 // and marking them read.
 import type { NotificationsPageAnswer, UnreadNotificationsAnswer } from "../../../src/types/notification";
-import { NOTIFICATIONS_PAGE_SIZE } from "../notificationsSeed";
+import { NOTIFICATIONS_PAGE_SIZE } from "../seed/notifications";
 import { sessionRoute, type Route } from "../router";
 import { badRequest, bodyObject, ok } from "../wire";
 

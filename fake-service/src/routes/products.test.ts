@@ -4,6 +4,7 @@ import { createFakeService, type FakeService } from "../service";
 import { issueToken, type FakeProduct } from "../state";
 import { fakeRequest, type FormEntry, type JsonAnswer } from "../wire";
 import { fieldPath, formTree, listOf } from "./products";
+import { RIYADH } from "../seed/ids";
 
 const BULK_EDIT = "/api/dashboard/products/bulk-edit";
 const BULK_ACTION = "/api/dashboard/products/bulk-action";
@@ -179,7 +180,7 @@ describe("PUT bulk-edit", () => {
     ["an option group limit of 0", { options: [{ nameAR: "", nameEN: "Size", limit: 0, options: [{ nameAR: "", nameEN: "S" }] }] }, "An option group's limit must be greater than 0"],
     ["an option group without options", { options: [{ nameAR: "", nameEN: "Size", limit: 1 }] }, "An option group needs at least one option"],
     ["an unknown branch", { branches: ["nope"] }, "Unknown branch"],
-    ["a fractional branch quantity", { branchesQuantity: [{ branchId: "6650a1c0e4b0f1a2b3c41001", value: 1.5 }] }, "A branch quantity must be a whole number or infinite"],
+    ["a fractional branch quantity", { branchesQuantity: [{ branchId: RIYADH, value: 1.5 }] }, "A branch quantity must be a whole number or infinite"],
   ])("refuses %s for that product alone and saves the others", async (_case, changes, error) => {
     const before = structuredClone(product(0));
     const answer = await bulkEdit([entryFor(product(0), { nameEN: "Changed", ...changes }), entryFor(product(1), { price: 70 })]);

@@ -6,8 +6,8 @@ import type { UserRole } from "../../../src/types/session";
 import { createFakeService, type FakeService } from "../service";
 import { issueToken } from "../state";
 import { fakeRequest, type JsonAnswer } from "../wire";
+import { JEDDAH } from "../seed/ids";
 
-const JEDDAH = "6650a1c0e4b0f1a2b3c41002";
 
 let service: FakeService;
 

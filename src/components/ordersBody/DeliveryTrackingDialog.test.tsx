@@ -16,6 +16,7 @@ import type { UserRole } from "@/types/session";
 import { driverColor } from "@/utils/driverColors";
 import TrackDeliveryModal from "./DeliveryTrackingDialog";
 import { vehicleMarkerUrl } from "./deliveryTracking/vehicleMarker";
+import { JEDDAH, RIYADH } from "../../../fake-service/src/seed/ids";
 
 vi.mock("@/utils/settings", async (importOriginal) => {
   const actual = await importOriginal<typeof import("@/utils/settings")>();
@@ -30,8 +31,6 @@ vi.mock("@/utils/settings", async (importOriginal) => {
   };
 });
 
-const RIYADH = "6650a1c0e4b0f1a2b3c41001";
-const JEDDAH = "6650a1c0e4b0f1a2b3c41002";
 const TRACKING = "/api/dashboard/orders/delivering-orders";
 const DOTS = "https://maps.google.com/mapfiles/ms/icons/";
 const PIN = "https://maps.gstatic.com/mapfiles/place_api/icons/v2/restaurant_pinlet.png";

@@ -7,11 +7,10 @@ import i18n from "@/i18n";
 import { fake, fakeServer } from "@/test/fakeService";
 import { renderStaff, staffId } from "@/test/staffHarness";
 import type { UserRole } from "@/types/session";
+import { JEDDAH, RIYADH } from "../../../fake-service/src/seed/ids";
 
 const LIST = "/settings/permissions";
 const ALL = "/api/dashboard/users/all";
-const RIYADH = "6650a1c0e4b0f1a2b3c41001";
-const JEDDAH = "6650a1c0e4b0f1a2b3c41002";
 
 let main: HTMLElement;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createState } from "./state";
+import { createState } from "../state";
 
 describe("seed", () => {
   const state = createState();

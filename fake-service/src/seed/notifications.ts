@@ -1,8 +1,8 @@
 // The seeded notifications: each user has the same history of every kind, newest first, some of
 // it read. Order notifications name real seeded orders by their number.
-import type { NotificationRecord, NotificationType } from "../../src/types/notification";
-import type { Order } from "../../src/types/order";
-import type { FakeUser } from "./state";
+import type { NotificationRecord, NotificationType } from "../../../src/types/notification";
+import type { Order } from "../../../src/types/order";
+import type { FakeUser } from "../state";
 
 /** How many notifications one page of the list holds (the server's choice; clients send none). */
 export const NOTIFICATIONS_PAGE_SIZE = 10;

@@ -1,6 +1,6 @@
 // The staff beside the demo accounts: a few more employees at the second branch (one without a
 // phone), and two invitations still waiting to be accepted, one per branch.
-import type { FakeBranch, FakeInvitation, FakeUser } from "./state";
+import type { FakeBranch, FakeInvitation, FakeUser } from "../state";
 
 const DAY = 86_400;
 
