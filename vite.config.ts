@@ -2,13 +2,15 @@ import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
 import tailwindcss from "@tailwindcss/vite";
 import { defineConfig } from "vite";
+import { precompress } from "./scripts/precompressPlugin.ts";
 import { pushWorker } from "./scripts/pushWorkerPlugin.ts";
 
 const alias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };
 
 export default defineConfig({
-  // The push worker is emitted beside the app as /firebase-messaging-sw.js.
-  plugins: [react(), tailwindcss(), pushWorker(alias)],
+  // The push worker is emitted beside the app as /firebase-messaging-sw.js; every text file of
+  // the build gets .br and .gz copies beside it.
+  plugins: [react(), tailwindcss(), pushWorker(alias), precompress()],
   resolve: { alias },
   server: { host: "127.0.0.1" },
   build: {

@@ -1,11 +1,13 @@
-// Gzipped size of what the first screen loads, and of the whole build.
-import { readdirSync, readFileSync, statSync } from "node:fs";
+// Gzipped size of what the first screen loads, and of the whole build; then the first load as it
+// travels: the .br and .gz copies the build writes beside each file, which the server sends.
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
-import { gzipSync } from "node:zlib";
+import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import { root } from "./common.mjs";
 
 const dist = join(root, "dist");
 const gz = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
+const br = (path) => brotliCompressSync(readFileSync(path), { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
 function walk(dir) {
@@ -41,3 +43,30 @@ console.log(`  first screen  JS ${kb(sum(first, ".js"))}  CSS ${kb(sum(first, ".
 console.log(`  whole build   JS ${kb(sum(all, ".js"))}  CSS ${kb(sum(all, ".css"))}  (${all.length} files)`);
 const largest = all.map((path) => [relative(dist, path), gz(path)]).sort((a, b) => b[1] - a[1]).slice(0, 8);
 for (const [name, bytes] of largest) console.log(`    ${kb(bytes).padStart(9)}  ${name}`);
+
+// What goes over the wire for each encoding: the copy beside the file, or the file itself when
+// the build wrote none because it came out no smaller (a build without copies is compressed here).
+function sent(path, suffix, compress) {
+  const size = statSync(path).size;
+  if (existsSync(path + suffix)) return statSync(path + suffix).size;
+  if (existsSync(path + ".br") || existsSync(path + ".gz")) return size;
+  return Math.min(size, compress(path));
+}
+
+const firstLoad = [join(dist, "index.html"), ...first];
+const kinds = [
+  ["JS", firstLoad.filter((path) => path.endsWith(".js"))],
+  ["CSS", firstLoad.filter((path) => path.endsWith(".css"))],
+  ["HTML", firstLoad.filter((path) => path.endsWith(".html"))],
+  ["all", firstLoad],
+];
+const column = (text) => text.padStart(12);
+const count = (n, word) => `${n} ${word}${n === 1 ? "" : "s"}`;
+console.log(`First load as it travels (index.html, ${count(kinds[0][1].length, "script")}, ${count(kinds[1][1].length, "stylesheet")})`);
+console.log(`        ${column("uncompressed")}${column("gzip")}${column("brotli")}`);
+for (const [kind, paths] of kinds) {
+  const total = (measure) => paths.reduce((sum, path) => sum + measure(path), 0);
+  const plain = total((path) => statSync(path).size);
+  const cells = [plain, total((path) => sent(path, ".gz", gz)), total((path) => sent(path, ".br", br))];
+  console.log(`  ${kind.padEnd(6)}${cells.map((bytes) => column(kb(bytes))).join("")}`);
+}

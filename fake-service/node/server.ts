@@ -1,6 +1,5 @@
 // The fake on a real port: REST, WebSocket channels and (optionally) the built app, all on one
 // origin, so a browser can run the dashboard against it.
-import { readFile, stat } from "node:fs/promises";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
@@ -10,12 +9,13 @@ import { createFakeService, type FakeService } from "../src/service";
 import type { SocketConnection } from "../src/sockets";
 import { toFakeRequest, toWebResponse } from "../src/web";
 import { FAKE_MAPS_SCRIPT_PATH, serveFakeMapsScript } from "./fakeMapsScript";
+import { answerStatic } from "./staticFiles";
 
 export interface FakeServerOptions {
   /** 0 takes any free port. */
   port?: number;
   host?: string;
-  /** A built app to serve beside the API, with index.html for every unknown path. */
+  /** A built app to serve beside the API, with index.html for every unknown path (see staticFiles.ts). */
   staticDir?: string;
   quiet?: boolean;
   /** The seed's size (e.g. more orders for a benchmark); the default seed when absent. */
@@ -28,36 +28,6 @@ export interface FakeServer {
   service: FakeService;
   close(): Promise<void>;
 }
-
-const CONTENT_TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".mjs": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".map": "application/json; charset=utf-8",
-  ".webmanifest": "application/manifest+json",
-  ".txt": "text/plain; charset=utf-8",
-  ".xml": "application/xml",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".jpeg": "image/jpeg",
-  ".gif": "image/gif",
-  ".webp": "image/webp",
-  ".avif": "image/avif",
-  ".ico": "image/x-icon",
-  ".woff": "font/woff",
-  ".woff2": "font/woff2",
-  ".ttf": "font/ttf",
-  ".otf": "font/otf",
-  ".mp3": "audio/mpeg",
-  ".wav": "audio/wav",
-  ".mp4": "video/mp4",
-  ".pdf": "application/pdf",
-  ".xlsx": "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet",
-  ".wasm": "application/wasm",
-};
 
 const OWN_PREFIXES = ["/api", "/socket", "/__fake", "/files"];
 
@@ -105,41 +75,10 @@ async function sendWeb(res: ServerResponse, response: Response): Promise<void> {
   res.end(bytes);
 }
 
-/** A file inside `root`, or null; never a path that climbs out of it. */
-async function staticFile(root: string, pathname: string): Promise<string | null> {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(pathname);
-  } catch {
-    return null;
-  }
-  const file = path.resolve(root, `.${path.posix.normalize(decoded)}`);
-  if (file !== root && !file.startsWith(root + path.sep)) return null;
-  try {
-    return (await stat(file)).isFile() ? file : null;
-  } catch {
-    return null;
-  }
-}
-
 async function serveStatic(root: string, req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> {
-  const found = await staticFile(root, pathname);
-  const file = found ?? path.join(root, "index.html");
-  const isIndex = path.basename(file) === "index.html";
-  let bytes: Buffer;
-  try {
-    bytes = await readFile(file);
-  } catch {
-    res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });
-    res.end("Not found");
-    return;
-  }
-  res.writeHead(200, {
-    "Content-Type": CONTENT_TYPES[path.extname(file).toLowerCase()] ?? "application/octet-stream",
-    "Content-Length": String(bytes.length),
-    ...(isIndex ? { "Cache-Control": "no-cache" } : {}),
-  });
-  res.end(req.method === "HEAD" ? undefined : bytes);
+  const answer = await answerStatic(root, req.method ?? "GET", pathname, req.headers);
+  res.writeHead(answer.status, answer.headers);
+  res.end(answer.body);
 }
 
 export async function startFakeServer(opts: FakeServerOptions = {}): Promise<FakeServer> {
