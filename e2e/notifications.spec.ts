@@ -21,7 +21,8 @@ async function openInEnglish(page: Page, fake: Fake, path: string) {
   await expect(page.locator("html")).toHaveAttribute("lang", "en");
 }
 
-const bell = (page: Page) => page.getByRole("button", { name: "Notifications", exact: true });
+// The bell's name holds the count it shows: "Notifications 7".
+const bell = (page: Page) => page.getByRole("button", { name: /^Notifications( \S+)?$/ });
 const dropDown = (page: Page) => page.getByRole("dialog", { name: "Notifications" });
 const marks = (fake: Fake) => fake.service.control.requests(MARK).map((request) => request.body);
 const pageQueries = (fake: Fake) =>
@@ -33,6 +34,7 @@ test.describe("the bell", () => {
     const unread = ownerNotifications(fake).filter((entry) => !entry.read);
     await openInEnglish(page, fake, "/dashboard");
     await expect(bell(page)).toContainText(String(unread.length));
+    await expect(bell(page)).toHaveAccessibleName(`Notifications ${unread.length}`);
 
     await bell(page).click();
     await expect(dropDown(page).getByRole("listitem")).toHaveCount(unread.length);
@@ -41,6 +43,7 @@ test.describe("the bell", () => {
     await expect(dropDown(page).getByText("No New Notifications")).toBeVisible();
     expect(marks(fake)).toEqual([{}]);
     await expect(bell(page)).not.toContainText(/\d/);
+    await expect(bell(page)).toHaveAccessibleName("Notifications");
   });
 
   test("one review entry is marked with includes and opens the order's reviews", async ({ page, fake }) => {

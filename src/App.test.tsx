@@ -29,8 +29,8 @@ async function openAsOwner(path: string) {
 }
 
 const pageHeading = (name: string) => screen.findByRole("heading", { level: 1, name });
-// The settings layout puts its back control and a main region around the routed page.
-const settingsLayoutIn = (layout: HTMLElement) => within(layout).queryByRole("main");
+// The settings layout puts its back control above the routed page, in a box of its own.
+const settingsLayoutIn = (layout: HTMLElement) => within(layout).queryByTestId("settings-page");
 
 describe("private routes, as an owner who may open every path", () => {
   it.each([

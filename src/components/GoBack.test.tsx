@@ -90,16 +90,16 @@ describe("GoBack", () => {
   });
 
   it.each([
-    ["ar", "lucide-arrow-right"],
-    ["en", "lucide-arrow-left"],
-  ])("in %s shows the %s picture at size 26", async (language, arrow) => {
+    ["ar", "lucide-arrow-right", "رجوع"],
+    ["en", "lucide-arrow-left", "Back"],
+  ])("in %s shows the %s picture at size 26, named %s", async (language, arrow, name) => {
     await i18n.changeLanguage(language);
     render(
       <MemoryRouter>
         <GoBack />
       </MemoryRouter>,
     );
-    const icon = screen.getByRole("button").querySelector("svg")!;
+    const icon = screen.getByRole("button", { name }).querySelector("svg")!;
     expect(icon).toHaveClass(arrow);
     expect(icon).toHaveAttribute("width", "26");
   });

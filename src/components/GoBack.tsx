@@ -4,7 +4,7 @@ import { ArrowLeft, ArrowRight } from "lucide-react";
 
 /** Back one step in the history; does nothing on the window's first entry. */
 export default function GoBack() {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const navigate = useNavigate();
   const Arrow = i18n.language === "ar" ? ArrowRight : ArrowLeft;
 
@@ -19,6 +19,7 @@ export default function GoBack() {
     <button
       type="button"
       onClick={goBack}
+      aria-label={t("register.back")}
       className="mb-4 inline-flex w-fit cursor-pointer items-center justify-center rounded-md p-1 transition-colors hover:bg-black/5"
     >
       <Arrow size={26} aria-hidden />

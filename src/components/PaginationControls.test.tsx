@@ -61,7 +61,7 @@ describe("PaginationControls", () => {
     renderPager({ pageNum: 20, totalItems: 95 });
     const summary = screen.getByText("النتائج").parentElement!;
     expect(summary).toHaveTextContent(/^عرض\s*20\s*النتائج\s*95\s*الطلبات$/);
-    expect(screen.getByRole("combobox")).toHaveTextContent("20");
+    expect(screen.getByRole("combobox", { name: "عرض" })).toHaveTextContent("20");
   });
 
   it("leaves the count empty when totalItems is absent, keeping the words around it", () => {

@@ -1,4 +1,4 @@
-import { useMemo } from "react";
+import { useId, useMemo } from "react";
 import { useTranslation } from "react-i18next";
 import { ChevronLeft, ChevronRight } from "lucide-react";
 import { Button } from "@/components/ui/button";
@@ -27,6 +27,7 @@ export default function PaginationControls({
   totalPages,
 }: PaginationControlsProps) {
   const { t, i18n } = useTranslation();
+  const showId = useId();
   const pages = useMemo(() => buildPageList(currentPage, totalPages), [currentPage, totalPages]);
   const rtl = i18n.dir() === "rtl";
   const PreviousArrow = rtl ? ChevronRight : ChevronLeft;
@@ -48,9 +49,10 @@ export default function PaginationControls({
     <div className="flex w-full flex-col items-center justify-between gap-3 sm:flex-row">
       {setPageNum && pageNum !== undefined && (
         <div className="flex items-center gap-2 text-sm text-gray-700">
-          <span>{t("paginationControl.show")}</span>
+          <span id={showId}>{t("paginationControl.show")}</span>
           <Select value={String(pageNum)} onValueChange={changePageSize}>
-            <SelectTrigger className="w-20">
+            {/* A combobox takes no name from the value it shows: the "Show" beside it names it. */}
+            <SelectTrigger className="w-20" aria-labelledby={showId}>
               <SelectValue />
             </SelectTrigger>
             <SelectContent>

@@ -19,20 +19,20 @@ function renderSettings(initialEntries: string[]) {
 }
 
 describe("SettingsLayout", () => {
-  it("draws the back control above a main region holding the nested page", () => {
+  it("draws the named back control above the nested page, adding no second main landmark to the frame's", () => {
     const { container } = renderSettings(["/settings/taxes"]);
-    const main = screen.getByRole("main");
-    expect(within(main).getByText("Taxes page")).toBeInTheDocument();
     const column = container.firstElementChild!;
     expect(column.children).toHaveLength(2);
-    expect(column.firstElementChild).toBe(screen.getByRole("button"));
-    expect(column.lastElementChild).toBe(main);
+    expect(column.firstElementChild).toBe(screen.getByRole("button", { name: "رجوع" }));
+    expect(column.lastElementChild).toBe(screen.getByTestId("settings-page"));
+    expect(within(screen.getByTestId("settings-page")).getByText("Taxes page")).toBeInTheDocument();
+    expect(screen.queryByRole("main")).toBeNull();
   });
 
   it("returns to the settings index from a sub-page opened from it", async () => {
     renderSettings(["/settings", "/settings/taxes"]);
     await userEvent.click(screen.getByRole("button"));
-    expect(within(screen.getByRole("main")).getByText("Settings index")).toBeInTheDocument();
+    expect(screen.getByText("Settings index")).toBeInTheDocument();
     expect(screen.queryByText("Taxes page")).toBeNull();
   });
 });

@@ -1,14 +1,14 @@
 import { Outlet } from "react-router";
 import GoBack from "@/components/GoBack";
 
-/** Layout route of the settings sub-pages: the back control above the page. */
+/** Layout route of the settings sub-pages: the back control above the page, inside the frame's one main. */
 export default function SettingsLayout() {
   return (
     <div className="flex flex-col">
       <GoBack />
-      <main>
+      <div data-testid="settings-page">
         <Outlet />
-      </main>
+      </div>
     </div>
   );
 }

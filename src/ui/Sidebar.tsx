@@ -51,7 +51,7 @@ function Sidebar() {
           title={t("sidebar.helpCenter")}
           aria-label={isShowingIconsOnly ? t("sidebar.helpCenter") : undefined}
           className={mergeClassNames(
-            "flex h-11 shrink-0 items-center gap-3 rounded-lg px-3 text-sm font-medium text-white/85 hover:bg-white/10 hover:text-white",
+            "flex h-11 shrink-0 items-center gap-3 rounded-lg px-3 text-sm font-medium text-white/90 hover:bg-white/10 hover:text-white",
             isShowingIconsOnly && "justify-center px-0",
           )}
         >

@@ -42,7 +42,7 @@ export default function NotificationEntry({ notification, onClick, clickable, cl
       <span className="flex min-w-0 flex-1 flex-col gap-1">
         <span className="flex items-baseline justify-between gap-2">
           <span className="truncate text-sm font-semibold text-gray-900">{title}</span>
-          <span className="shrink-0 text-xs text-gray-500">{age}</span>
+          <span className="shrink-0 text-xs text-gray-600">{age}</span>
         </span>
         <span className="text-sm break-words text-gray-600">{content}</span>
       </span>

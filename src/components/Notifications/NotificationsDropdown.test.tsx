@@ -54,7 +54,7 @@ function renderBell() {
 const ownerEntries = (): NotificationRecord[] => fake.state.notifications[fake.state.users.find((user) => user.role === "owner")!._id];
 const unread = () => ownerEntries().filter((entry) => !entry.read);
 const firstUnread = (type: string) => unread().find((entry) => entry.type === type)!;
-const bell = () => screen.getByRole("button", { name: "Notifications" });
+const bell = () => screen.getByRole("button", { name: /^Notifications/ });
 const panel = () => screen.queryByRole("dialog", { name: "Notifications" });
 const entryTitled = (notification: NotificationRecord) =>
   within(panel()!).getByText(notification.contentEN).closest("button") as HTMLButtonElement;
@@ -76,6 +76,8 @@ describe("the bell", () => {
   it("counts the unread notifications and lists them in the drop-down", async () => {
     renderBell();
     const list = await openBell();
+    // The name says the count the button shows.
+    expect(bell()).toHaveAccessibleName(`Notifications ${unread().length}`);
     expect(within(list).getAllByRole("listitem")).toHaveLength(unread().length);
     // The welcome note has no English title: the Arabic one stands in.
     expect(within(list).getByText("أهلاً بك في تافوليك")).toBeInTheDocument();
@@ -87,6 +89,7 @@ describe("the bell", () => {
     await waitFor(() => expect(fake.control.requests("/api/dashboard/notifications")).toHaveLength(1));
     await userEvent.click(bell());
     expect(within(bell()).queryByText(/\d/)).toBeNull();
+    expect(bell()).toHaveAccessibleName("Notifications");
     expect(within(panel()!).getByText("No New Notifications")).toBeInTheDocument();
     expect(within(panel()!).getByRole("button", { name: "Mark all as read" })).toBeDisabled();
   });
@@ -123,6 +126,7 @@ describe("the bell", () => {
     fakePlugin("PushNotifications").succeed("checkPermissions", { receive: "denied" }).succeed("requestPermissions", { receive: "denied" });
     renderBell();
     await waitFor(() => expect(within(bell()).getByText("!")).toBeInTheDocument());
+    expect(bell()).toHaveAccessibleName("Notifications !");
     await userEvent.click(bell());
     expect(panel()).toBeNull();
   });

@@ -23,6 +23,8 @@ export default function NotificationsDropdown() {
   const panelRef = useRef<HTMLDivElement>(null);
   // The permission warning only exists in the shell.
   const warning = !isWebPlatform && showWarning;
+  // The name holds what the button shows, so a spoken command can say the count too.
+  const badge = warning ? "!" : unreadedNotifications.length > 0 ? String(unreadedNotifications.length) : "";
 
   useEffect(() => {
     if (!open) return;
@@ -64,7 +66,7 @@ export default function NotificationsDropdown() {
       <button
         ref={buttonRef}
         type="button"
-        aria-label={t("notification.title")}
+        aria-label={badge ? `${t("notification.title")} ${badge}` : t("notification.title")}
         aria-expanded={open && !warning}
         onClick={() => setOpen((value) => !value)}
         className="relative flex size-10 cursor-pointer items-center justify-center rounded-full text-neutral-700 transition-colors hover:bg-neutral-100"

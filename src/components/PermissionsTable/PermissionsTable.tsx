@@ -53,7 +53,7 @@ export default function PermissionsTable() {
 
   return (
     <section className="flex flex-col gap-3">
-      <h2 className="text-xl font-bold text-gray-900">{t("permissions.manage")}</h2>
+      <h1 className="text-xl font-bold text-gray-900">{t("permissions.manage")}</h1>
       <div className="overflow-x-auto rounded-lg border border-gray-200 bg-white shadow-sm">
         <table className="w-full whitespace-nowrap text-start text-sm text-gray-700">
           <thead className="bg-gray-100 text-gray-900">

@@ -67,7 +67,7 @@ export default function SideBarLink({ label, icon, href, shouldShow }: SideBarLi
         title={isShowingIconsOnly ? text : undefined}
         aria-current={isActive ? "page" : undefined}
         className={mergeClassNames(
-          "flex h-11 items-center gap-3 rounded-lg px-3 text-sm font-medium text-white/85 transition-colors hover:bg-white/10 hover:text-white",
+          "flex h-11 items-center gap-3 rounded-lg px-3 text-sm font-medium text-white/90 transition-colors hover:bg-white/10 hover:text-white",
           isShowingIconsOnly && "justify-center px-0",
           isActive && "bg-white text-brand hover:bg-white hover:text-brand",
         )}

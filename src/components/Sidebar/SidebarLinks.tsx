@@ -74,7 +74,7 @@ export default function SidebarLinks() {
               title={isShowingIconsOnly ? t("Language") : undefined}
               aria-label={isShowingIconsOnly ? t("Language") : undefined}
               className={mergeClassNames(
-                "flex h-11 w-full cursor-pointer items-center gap-3 rounded-lg px-3 text-sm font-medium text-white/85 transition-colors hover:bg-white/10 hover:text-white",
+                "flex h-11 w-full cursor-pointer items-center gap-3 rounded-lg px-3 text-sm font-medium text-white/90 transition-colors hover:bg-white/10 hover:text-white",
                 isShowingIconsOnly && "justify-center px-0",
               )}
             >

@@ -7,7 +7,7 @@ export function OrGoogle() {
   const { t } = useTranslation();
   return (
     <>
-      <div className="flex items-center gap-3 text-xs text-neutral-400">
+      <div className="flex items-center gap-3 text-xs text-neutral-500">
         <span className="h-px flex-1 bg-slate-200" />
         <span>{t("or")}</span>
         <span className="h-px flex-1 bg-slate-200" />

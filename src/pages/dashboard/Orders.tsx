@@ -77,6 +77,8 @@ export default function Orders() {
 
   return (
     <div className="flex flex-col gap-5">
+      {/* The page's name, for the outline; the sidebar's lit link says it on screen. */}
+      <h1 className="sr-only">{t("searchbar.orders")}</h1>
       <BatchRegion ref={regionRef} orders={page.shownOrders} selectedIds={page.selectedIds} />
 
       {searchOrder ? (

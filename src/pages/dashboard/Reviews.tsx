@@ -68,6 +68,8 @@ export default function Reviews() {
   return (
     <div className="flex flex-col gap-4">
       <GoBack />
+      {/* The page's name, for the outline; the toolbar button that leads here says it on screen. */}
+      <h1 className="sr-only">{t("review.reviews")}</h1>
       <div className="overflow-x-auto rounded-lg border border-gray-200 bg-white shadow-sm">
         <table className="w-full whitespace-nowrap text-center text-sm text-gray-700">
           <thead className="bg-gray-100 text-gray-900">

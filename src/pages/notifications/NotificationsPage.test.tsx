@@ -121,7 +121,7 @@ describe("the notifications page", () => {
     await waitFor(() => expect(pageQueries().at(-1)).toBe(query));
     await waitFor(() => expect(pageEntries()).toEqual(pages));
     expect(currentPage()).toBe("1");
-    expect(screen.getByRole("combobox")).toHaveTextContent(label);
+    expect(screen.getByRole("combobox", { name: "Filter" })).toHaveTextContent(label);
   });
 
   it("counts one page when the server counts none, and says there is nothing", async () => {

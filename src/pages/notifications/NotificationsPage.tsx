@@ -11,12 +11,16 @@ import { Skeleton } from "@/components/ui/skeleton";
 import { useNotifications } from "@/contexts/NotificationsContext";
 import { useAppSelector } from "@/store";
 import type { NotificationRecord, NotificationsFilter } from "@/types/notification";
+import { uiLanguageOf } from "@/utils/bilingual";
 
 const filterOptions: ReadonlyArray<{ value: NotificationsFilter; label: string }> = [
   { value: "all", label: "notifications.all" },
   { value: "read", label: "notifications.read" },
   { value: "unread", label: "notifications.unread" },
 ];
+
+// The filter shows only its value, which names no combobox.
+const filterLabel = { en: "Filter", ar: "تصفية" };
 
 function isFilter(value: string): value is NotificationsFilter {
   return filterOptions.some((option) => option.value === value);
@@ -93,7 +97,7 @@ export default function NotificationsPage() {
         <h1 className="text-xl font-bold text-gray-900">{t("notifications.title")}</h1>
         <div className="flex flex-wrap items-center gap-2">
           <Select value={filter} onValueChange={changeFilter} dir={i18n.dir()}>
-            <SelectTrigger className="w-36 bg-white">
+            <SelectTrigger className="w-36 bg-white" aria-label={filterLabel[uiLanguageOf(i18n.language)]}>
               <SelectValue />
             </SelectTrigger>
             <SelectContent>

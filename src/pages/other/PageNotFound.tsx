@@ -26,7 +26,7 @@ export default function PageNotFound() {
   };
 
   return (
-    <div className="flex min-h-screen w-full items-center justify-center bg-gray-100 px-4 py-10">
+    <main className="flex min-h-screen w-full items-center justify-center bg-gray-100 px-4 py-10">
       <div className="flex max-w-lg flex-col items-center gap-4 text-center">
         <h1 className="text-3xl font-bold text-gray-900">{t("notFound.title")}</h1>
         <p className="text-base text-gray-600">{t("notFound.description")}</p>
@@ -34,7 +34,7 @@ export default function PageNotFound() {
           {token ? t("notFound.goHome") : t("notFound.goToLogin")}
         </Button>
       </div>
-    </div>
+    </main>
   );
 }
 

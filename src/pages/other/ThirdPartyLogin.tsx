@@ -52,7 +52,7 @@ export default function ThirdPartyLogin() {
   }, [query]);
 
   return (
-    <div className="flex min-h-screen w-full items-center justify-center bg-gray-100 p-6">
+    <main className="flex min-h-screen w-full items-center justify-center bg-gray-100 p-6">
       <div className="flex flex-col items-center gap-5 text-center">
         <GoogleMark size={56} />
         <span
@@ -61,7 +61,7 @@ export default function ThirdPartyLogin() {
         />
         <h1 className="text-lg font-medium text-gray-700">{t("loginwithgoogleLoading")}</h1>
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -47,13 +47,17 @@ export function TrackingOrderCard({ order, language, assigning, onFocusOrder, on
 
   return (
     <article className={mergeClassNames("rounded-xl border p-3 shadow-sm", tone.card)} data-order-id={order._id}>
-      <div role="button" tabIndex={0} onClick={onFocusOrder} onKeyDown={onKeyDown} className="cursor-pointer rounded-lg outline-offset-2">
-        <span className={mergeClassNames("mb-2 inline-block rounded-full px-3 py-0.5 text-xs font-semibold", tone.pill)}>
-          {t(statusKeyOf(order.progress))}
-        </span>
-        <InfoLine label={t("orders.orderId")}>{order._id}</InfoLine>
-        <InfoLine label={t("orders.orderTime")}>{formatOrderTime(order.time, language)}</InfoLine>
-        <InfoLine label={t("orders.branch")}>{localName(order.branchData, language)}</InfoLine>
+      {/* A press anywhere above the driver choice focuses the order; the keyboard's button holds
+          no other control, so the driver's own button is not nested in it. */}
+      <div onClick={onFocusOrder} className="cursor-pointer">
+        <div role="button" tabIndex={0} onKeyDown={onKeyDown} className="rounded-lg outline-offset-2">
+          <span className={mergeClassNames("mb-2 inline-block rounded-full px-3 py-0.5 text-xs font-semibold", tone.pill)}>
+            {t(statusKeyOf(order.progress))}
+          </span>
+          <InfoLine label={t("orders.orderId")}>{order._id}</InfoLine>
+          <InfoLine label={t("orders.orderTime")}>{formatOrderTime(order.time, language)}</InfoLine>
+          <InfoLine label={t("orders.branch")}>{localName(order.branchData, language)}</InfoLine>
+        </div>
         <InfoLine label={t("orders.driverName")}>
           {hasDriver ? (
             <button
@@ -67,7 +71,7 @@ export function TrackingOrderCard({ order, language, assigning, onFocusOrder, on
               {assignedDriverName(order)}
             </button>
           ) : (
-            <span className="text-red-600">{t("orders.noDriverAssigned")}</span>
+            <span className="text-red-700">{t("orders.noDriverAssigned")}</span>
           )}
         </InfoLine>
       </div>

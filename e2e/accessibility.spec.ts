@@ -1,0 +1,165 @@
+// Every routed screen, and the dialogs of the main journeys, through the automated WCAG 2.1 A/AA
+// check, in Arabic and in English. A new screen adds one entry to `screens`.
+import type { Page } from "@playwright/test";
+import type { FakeServer } from "../fake-service/node/server.ts";
+import type { UserRole } from "../src/types/session";
+import { expectAccessible } from "./axe";
+import { catalogText, type CatalogLanguage } from "./catalog";
+import { expect, test } from "./fixtures";
+import { signInAs } from "./session";
+
+interface Screen {
+  /** The address opened; a function when it needs a record of the fake. */
+  path: string | ((fake: FakeServer) => string);
+  /** Who opens it: a role that reaches the path, or null for the signed-out pages. */
+  role: UserRole | null;
+  /** Names the case when it is not the bare screen (a dialog open on it). */
+  name?: string;
+  /** Sets the fake up before the page opens. */
+  arrange?: (fake: FakeServer) => void;
+  /** Resolves once the screen shows what it loads; by default its level-one heading, no skeleton left. */
+  ready?: (page: Page) => Promise<void>;
+  /** Opens a dialog and resolves once it shows its content; the check then covers the dialog alone. */
+  open?: (page: Page, text: (key: string) => string) => Promise<void>;
+}
+
+const orderRows = (page: Page) => page.locator('[role="row"][data-order-id]');
+const ordersShown = async (page: Page) => {
+  await expect(orderRows(page)).toHaveCount(50);
+};
+/** A one-pixel picture, enough for the crop dialog. */
+const picture = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==", "base64");
+
+const settingsPages = [
+  "general-settings", "theme", "theme/classic", "maintenance-settings", "language-settings", "taxes-settings",
+  "technical-support", "coupons", "branches-settings", "domain-settings", "payment-settings", "verification",
+  "store-balance-history", "store-cash-history", "wallet-settings", "terms-privacy", "qrcode-settings",
+  "permissions", "permissions/add-employee",
+];
+
+const screens: Screen[] = [
+  // Signed out.
+  { path: "/login", role: null },
+  { path: "/register", role: null },
+  { path: "/forget-password", role: null },
+  { path: "/reset-password", role: null },
+  { path: "/activate-account", role: null },
+  { path: "/accept-invite", role: null },
+  { path: "/login/third-party", role: null },
+  { path: "/invoice-details", role: null },
+  {
+    path: (fake) => `/invoice-details?${new URLSearchParams({ previewLink: `${fake.url}/logos/logo-en.png`, invoiceLink: `${fake.url}/files/invoice-17.pdf`, expire: String(Math.floor(Date.now() / 1000) + 3600) })}`,
+    role: null,
+    name: "/invoice-details with a valid link",
+  },
+  { path: "/no-such-page", role: null },
+  // The owner reaches every private page but the kitchen's and the drivers' boards.
+  { path: "/dashboard", role: "owner" },
+  { path: "/orders", role: "owner", ready: ordersShown },
+  { path: "/orders/reviews", role: "owner", ready: async (page) => expect(page.locator("tbody tr").first()).toBeVisible() },
+  { path: "/products", role: "owner" },
+  { path: "/cashier", role: "owner" },
+  { path: "/cashierhistory", role: "owner" },
+  { path: "/clients", role: "owner" },
+  { path: (fake) => `/clients/${encodeURIComponent(fake.service.state.clients[0].id)}`, role: "owner", name: "/clients/:id" },
+  { path: "/apps", role: "owner" },
+  { path: "/reports", role: "owner" },
+  { path: "/tables", role: "owner" },
+  { path: "/tables/floor-1/table-1", role: "owner" },
+  { path: "/notifications", role: "owner" },
+  { path: "/settings", role: "owner" },
+  ...settingsPages.map((page): Screen => ({ path: `/settings/${page}`, role: "owner" })),
+  {
+    path: (fake) => `/settings/permissions/employee-info/${encodeURIComponent(fake.service.state.users.find((user) => user.role === "cashier")!._id)}`,
+    role: "owner",
+    name: "/settings/permissions/employee-info/:id",
+  },
+  { path: "/settings/user-settings", role: "owner" },
+  { path: "/chefs-orders", role: "chef" },
+  { path: "/chefs-orders-history", role: "chef" },
+  { path: "/driver-orders", role: "driver" },
+  { path: "/driver-orders-history", role: "driver" },
+  // The dialogs of the main journeys.
+  {
+    path: "/orders",
+    role: "owner",
+    name: "order details dialog",
+    ready: ordersShown,
+    open: async (page, text) => {
+      await orderRows(page).getByRole("button", { name: text("ordersBody.Preview") }).first().click();
+      await expect(page.getByRole("dialog", { name: text("ordersBody.OrderDetails") })).toBeVisible();
+    },
+  },
+  {
+    path: "/orders",
+    role: "owner",
+    name: "delivery tracking dialog",
+    ready: ordersShown,
+    open: async (page, text) => {
+      await page.getByRole("button", { name: new RegExp(`^${text("orders.TrackDeliveryOrders")}`) }).click();
+      const dialog = page.getByRole("dialog", { name: text("orders.TrackDeliveryOrders") });
+      await expect(dialog.getByRole("article").first()).toBeVisible();
+      await expect(dialog.locator("[data-fake-marker]").first()).toBeAttached();
+    },
+  },
+  {
+    path: "/settings/user-settings",
+    role: "owner",
+    name: "profile picture crop dialog",
+    open: async (page, text) => {
+      await page.getByTestId("profile-image-input").setInputFiles({ name: "me.png", mimeType: "image/png", buffer: picture });
+      await expect(page.getByRole("dialog", { name: text("userSettings.crop_profile_image") }).locator("img")).toBeVisible();
+    },
+  },
+  {
+    path: "/dashboard",
+    role: "owner",
+    name: "phone pop-up, number step",
+    arrange: (fake) => fake.service.control.patchUser({ role: "owner" }, { phone: null }),
+    open: async (page, text) => {
+      await expect(page.getByRole("dialog", { name: text("register.phone") })).toBeVisible();
+    },
+  },
+  {
+    path: "/dashboard",
+    role: "owner",
+    name: "phone pop-up, code step",
+    arrange: (fake) => fake.service.control.patchUser({ role: "owner" }, { phone: null }),
+    open: async (page, text) => {
+      const numberStep = page.getByRole("dialog", { name: text("register.phone") });
+      await numberStep.getByRole("textbox").fill("512345678");
+      await numberStep.getByRole("button", { name: text("submit") }).click();
+      await expect(page.getByRole("dialog", { name: text("changePhoneNumberModal.enterOtp") }).getByRole("textbox").first()).toBeFocused();
+    },
+  },
+];
+
+const dialogs = '[role="dialog"], [role="alertdialog"]';
+
+const languages: CatalogLanguage[] = ["ar", "en"];
+
+/** The default readiness: the page's heading is there and nothing is still loading. */
+async function drawn(page: Page) {
+  await expect(page.locator("h1").first()).toBeAttached();
+  await expect(page.locator('[data-slot="skeleton"], [aria-busy="true"]')).toHaveCount(0);
+}
+
+test.describe("accessibility of every screen, in Arabic and English", () => {
+  for (const screen of screens) {
+    const title = screen.name ?? (typeof screen.path === "string" ? screen.path : "?");
+    test(`${title}${screen.role ? ` as ${screen.role}` : ""}`, async ({ page, fake }) => {
+      screen.arrange?.(fake);
+      if (screen.role) await signInAs(page, fake, screen.role);
+      const path = typeof screen.path === "string" ? screen.path : screen.path(fake);
+      for (const language of languages) {
+        // A later init script runs after the earlier ones, so the last language set wins.
+        await page.addInitScript((chosen) => localStorage.setItem("i18nextLng", chosen), language);
+        await page.goto(path);
+        await expect(page.locator("html")).toHaveAttribute("lang", language);
+        await (screen.ready ?? drawn)(page);
+        await screen.open?.(page, (key) => catalogText(language, key));
+        await expectAccessible(page, `${title} in ${language}`, screen.open ? dialogs : undefined);
+      }
+    });
+  }
+});
