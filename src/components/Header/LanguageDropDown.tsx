@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState, type KeyboardEvent } from "react";
 import { useTranslation } from "react-i18next";
 import { Check, Languages } from "lucide-react";
 import { useProductsBulkActions } from "@/contexts/ProductsBulkActionsContext";
@@ -18,6 +18,8 @@ export default function LanguageDropDown() {
   const width = useWindowWidth();
   const [open, setOpen] = useState(false);
   const container = useRef<HTMLDivElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
+  const menu = useRef<HTMLUListElement>(null);
 
   useEffect(() => {
     if (!open) return;
@@ -28,6 +30,13 @@ export default function LanguageDropDown() {
     return () => document.removeEventListener("mousedown", closeOutside);
   }, [open]);
 
+  // An opened menu takes the focus on its current language, as menus do.
+  useEffect(() => {
+    if (!open) return;
+    const items = [...(menu.current?.querySelectorAll<HTMLElement>('[role="menuitemradio"]') ?? [])];
+    (items.find((item) => item.getAttribute("aria-checked") === "true") ?? items[0])?.focus();
+  }, [open]);
+
   if (width < languageMenuBreakpoint) return null;
 
   const choose = (language: Language) => {
@@ -36,11 +45,30 @@ export default function LanguageDropDown() {
       document.documentElement.dir = directionOf(language);
     });
     setOpen(false);
+    button.current?.focus();
+  };
+
+  // Arrows, Home and End move between the languages; Escape closes and gives the focus back; Tab leaves.
+  const onMenuKeyDown = (event: KeyboardEvent<HTMLUListElement>) => {
+    const items = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="menuitemradio"]')];
+    const at = items.indexOf(document.activeElement as HTMLElement);
+    const moves: Record<string, number> = { ArrowDown: at + 1, ArrowUp: at - 1, Home: 0, End: items.length - 1 };
+    if (event.key in moves) {
+      event.preventDefault();
+      items[(moves[event.key] + items.length) % items.length]?.focus();
+    } else if (event.key === "Escape") {
+      event.preventDefault();
+      setOpen(false);
+      button.current?.focus();
+    } else if (event.key === "Tab") {
+      setOpen(false);
+    }
   };
 
   return (
     <div ref={container} className="relative">
       <button
+        ref={button}
         type="button"
         aria-label={t("Language")}
         aria-haspopup="menu"
@@ -51,7 +79,7 @@ export default function LanguageDropDown() {
         <Languages size={20} aria-hidden="true" />
       </button>
       {open && (
-        <ul role="menu" className="absolute end-0 top-full z-50 mt-2 w-36 overflow-hidden rounded-lg border border-border bg-white py-1 shadow-lg">
+        <ul ref={menu} role="menu" aria-label={t("Language")} onKeyDown={onMenuKeyDown} className="absolute end-0 top-full z-50 mt-2 w-36 overflow-hidden rounded-lg border border-border bg-white py-1 shadow-lg">
           {choices.map(({ text, language }) => (
             <li key={language} role="none">
               <button

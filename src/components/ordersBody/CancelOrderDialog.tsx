@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { Button } from "@/components/ui/button";
+import { useModalKeys } from "@/hooks/useModalKeys";
 
 export interface CancelOrderDialogProps {
   /** "No, Go Back". */
@@ -17,13 +18,14 @@ export default function CancelOrderDialog({ onBack, onConfirm, busy }: CancelOrd
   const titleId = useId();
   const descriptionId = useId();
   const backRef = useRef<HTMLButtonElement>(null);
+  const modalKeys = useModalKeys(onBack);
 
   useEffect(() => {
     backRef.current?.focus();
   }, []);
 
   return (
-    <div className="fixed inset-0 z-[60] flex items-center justify-center bg-black/60 p-4">
+    <div className="fixed inset-0 z-[60] flex items-center justify-center bg-black/60 p-4" {...modalKeys}>
       <div
         role="alertdialog"
         aria-modal="true"

@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import { Coins, Star, X } from "lucide-react";
 import Loader from "@/components/loader/Loader";
 import { Button } from "@/components/ui/button";
+import { useModalKeys } from "@/hooks/useModalKeys";
 import { useScrollLock } from "@/hooks/useScrollLock";
 import type { Order, OrderInvoice, OrderStatus } from "@/types/order";
 import { AppConfig } from "@/utils/AppConfig";
@@ -51,6 +52,7 @@ export default function OrderDetailsDialog(props: OrderDetailsDialogProps) {
   const { t, i18n } = useTranslation();
   const language = uiLanguageOf(i18n.language);
   const closeRef = useRef<HTMLButtonElement>(null);
+  const modalKeys = useModalKeys(onClose);
   useScrollLock(true);
 
   useEffect(() => {
@@ -64,6 +66,7 @@ export default function OrderDetailsDialog(props: OrderDetailsDialogProps) {
   return (
     <div
       className="fixed inset-0 z-50 flex items-center justify-center bg-black/50 p-2"
+      {...modalKeys}
       onMouseDown={(event) => {
         if (event.target === event.currentTarget) onClose();
       }}

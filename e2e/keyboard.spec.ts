@@ -1,0 +1,125 @@
+// The main journeys with the keyboard alone: every control reached with Tab shows where the focus
+// is, and a dialog gives the focus back to the control that opened it.
+import type { Locator, Page } from "@playwright/test";
+import { demoAccounts } from "../fake-service/src/seed/index.ts";
+import type { FakeServer } from "../fake-service/node/server.ts";
+import { expect, test } from "./fixtures";
+import { signInAs } from "./session";
+
+/** Presses Tab until `target` has the focus; fails after `limit` presses. */
+async function tabTo(page: Page, target: Locator, limit = 250) {
+  for (let presses = 0; presses < limit; presses++) {
+    await page.keyboard.press("Tab");
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+  }
+  throw new Error(`Tab did not reach ${target} in ${limit} presses`);
+}
+
+/** The focused element shows a focus ring: an outline, or a box shadow spread around it. */
+async function expectFocusShown(target: Locator) {
+  await expect(target).toBeFocused();
+  const shown = await target.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const outline = style.outlineStyle !== "none" && parseFloat(style.outlineWidth) > 0;
+    const ring = style.boxShadow.split(/,(?![^(]*\))/).some((part) => /0px 0px 0px [1-9]/.test(part));
+    return element.matches(":focus-visible") && (outline || ring);
+  });
+  expect(shown, "the focused control shows a focus ring").toBe(true);
+}
+
+const orderRow = (page: Page, id: string) => page.locator(`[role="row"][data-order-id="${id}"]`);
+
+/** Signs in as an owner, in Arabic, and waits for the first page of orders. */
+async function openOrders(page: Page, fake: FakeServer) {
+  await signInAs(page, fake, "owner");
+  await page.goto("/orders");
+  await expect(page.locator('[role="row"][data-order-id]')).toHaveCount(50);
+}
+
+test.describe("with the keyboard alone", () => {
+  test("a user signs in", async ({ page }) => {
+    const owner = demoAccounts.find((account) => account.role === "owner")!;
+    await page.addInitScript(() => localStorage.setItem("i18nextLng", "en"));
+    await page.goto("/login");
+    const email = page.getByPlaceholder("Email");
+    const password = page.getByPlaceholder("Password");
+
+    await tabTo(page, email);
+    await expectFocusShown(email);
+    await page.keyboard.type(owner.email);
+    await tabTo(page, password, 3);
+    await expectFocusShown(password);
+    await page.keyboard.type(owner.password);
+    await page.keyboard.press("Enter");
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+
+  test("a user chooses another language in the header's menu", async ({ page, fake }) => {
+    await signInAs(page, fake, "owner");
+    await page.goto("/dashboard");
+    const languageButton = page.getByRole("button", { name: "اللغة" });
+
+    await tabTo(page, languageButton);
+    await expectFocusShown(languageButton);
+    await page.keyboard.press("Enter");
+    const menu = page.getByRole("menu", { name: "اللغة" });
+    await expectFocusShown(menu.getByRole("menuitemradio", { name: "العربية" }));
+    await page.keyboard.press("ArrowDown");
+    await expectFocusShown(menu.getByRole("menuitemradio", { name: "English" }));
+    // Escape closes without choosing, and the focus goes back to the button.
+    await page.keyboard.press("Escape");
+    await expect(menu).toBeHidden();
+    await expectFocusShown(languageButton);
+
+    await page.keyboard.press("Enter");
+    await page.keyboard.press("ArrowUp");
+    await page.keyboard.press("Enter");
+    await expect(page.locator("html")).toHaveAttribute("lang", "en");
+    await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
+    await expect(page.getByRole("menu")).toHaveCount(0);
+    await expectFocusShown(page.getByRole("button", { name: "Language" }));
+  });
+
+  test("an owner accepts an order from its row", async ({ page, fake }) => {
+    await openOrders(page, fake);
+    const order = fake.service.state.orders.slice(0, 50).find((entry) => entry.status === "pending" && entry.progress === null)!;
+    const accept = orderRow(page, order._id).getByRole("button", { name: "مقبول" });
+
+    await tabTo(page, accept);
+    await expectFocusShown(accept);
+    await page.keyboard.press("Enter");
+    await expect(page.getByText("تم تحديث حالة الطلب بنجاح")).toBeVisible();
+    expect(fake.service.control.requests("/api/dashboard/orders/:id/update")).toMatchObject([
+      { method: "PUT", path: `/api/dashboard/orders/${order._id}/update`, body: { status: "approve" } },
+    ]);
+  });
+
+  test("an owner opens an order's details and closes them, back on the row's button", async ({ page, fake }) => {
+    await openOrders(page, fake);
+    const order = fake.service.state.orders.slice(0, 50).find((entry) => entry.status === "accepted")!;
+    const preview = orderRow(page, order._id).getByRole("button", { name: "معاينة" });
+    const details = page.getByRole("dialog", { name: "تفاصيل الطلب" });
+    const close = details.getByRole("button", { name: "إغلاق" });
+
+    await tabTo(page, preview);
+    await expectFocusShown(preview);
+    await page.keyboard.press("Enter");
+    await expect(details).toContainText(order._id);
+    await expectFocusShown(close);
+    // Tab goes round the dialog's own controls, both ways.
+    await page.keyboard.press("Shift+Tab");
+    await expectFocusShown(details.getByRole("button").last());
+    await page.keyboard.press("Tab");
+    await expectFocusShown(close);
+
+    await page.keyboard.press("Escape");
+    await expect(details).toBeHidden();
+    await expectFocusShown(preview);
+
+    await page.keyboard.press("Enter");
+    await expectFocusShown(close);
+    await page.keyboard.press("Enter");
+    await expect(details).toBeHidden();
+    await expectFocusShown(preview);
+  });
+});
