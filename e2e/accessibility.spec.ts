@@ -21,6 +21,8 @@ interface Screen {
   ready?: (page: Page) => Promise<void>;
   /** Opens a dialog and resolves once it shows its content; the check then covers the dialog alone. */
   open?: (page: Page, text: (key: string) => string) => Promise<void>;
+  /** What the check covers once `open` has run (a CSS selector); by default the open dialog. */
+  scope?: string;
 }
 
 const orderRows = (page: Page) => page.locator('[role="row"][data-order-id]');
@@ -114,6 +116,35 @@ const screens: Screen[] = [
   {
     path: "/dashboard",
     role: "owner",
+    name: "notifications drop-down",
+    open: async (page, text) => {
+      await page.getByRole("button", { name: new RegExp(`^${text("notification.title")}`) }).click();
+      await expect(page.getByRole("dialog", { name: text("notification.title") }).getByRole("listitem").first()).toBeVisible();
+    },
+  },
+  {
+    path: "/dashboard",
+    role: "owner",
+    name: "language menu",
+    scope: '[role="menu"]',
+    open: async (page, text) => {
+      await page.getByRole("button", { name: text("Language"), exact: true }).click();
+      await expect(page.getByRole("menu", { name: text("Language") })).toBeVisible();
+    },
+  },
+  {
+    path: "/dashboard",
+    role: "owner",
+    name: "user menu",
+    scope: '[role="menu"]',
+    open: async (page) => {
+      await page.locator("#menu-button").click();
+      await expect(page.getByRole("menu")).toBeVisible();
+    },
+  },
+  {
+    path: "/dashboard",
+    role: "owner",
     name: "phone pop-up, number step",
     arrange: (fake) => fake.service.control.patchUser({ role: "owner" }, { phone: null }),
     open: async (page, text) => {
@@ -158,7 +189,7 @@ test.describe("accessibility of every screen, in Arabic and English", () => {
         await expect(page.locator("html")).toHaveAttribute("lang", language);
         await (screen.ready ?? drawn)(page);
         await screen.open?.(page, (key) => catalogText(language, key));
-        await expectAccessible(page, `${title} in ${language}`, screen.open ? dialogs : undefined);
+        await expectAccessible(page, `${title} in ${language}`, screen.open ? (screen.scope ?? dialogs) : undefined);
       }
     });
   }
