@@ -155,6 +155,19 @@ describe("the code step", () => {
     expect(contactBodies().map((body) => body.otp)).toEqual([fakeOtpCode, fakeOtpCode]);
   });
 
+  it("leaves the focus in a box the user chose before the first box is focused for them", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"], shouldAdvanceTime: true });
+    try {
+      open();
+      await toCodeStep();
+      act(() => boxes()[2].focus());
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      expect(boxes()[2]).toHaveFocus();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("treats a paste of five digits as typing its first", async () => {
     open();
     await toCodeStep();

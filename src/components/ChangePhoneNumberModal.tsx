@@ -75,7 +75,13 @@ export default function ChangePhoneNumberModal() {
     (element: HTMLElement | null | undefined, delay = 100) => {
       if (!element) return;
       if (!onIOS) {
-        later(() => element.focus(), delay);
+        // Another field of the pop-up that the user has focused meanwhile keeps the focus, so typing
+        // never jumps back to the first box.
+        later(() => {
+          const active = document.activeElement;
+          const typing = active instanceof HTMLInputElement && active !== element && contentRef.current?.contains(active);
+          if (!typing) element.focus();
+        }, delay);
         return;
       }
       const standIn = document.createElement("input");
