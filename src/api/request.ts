@@ -1,6 +1,7 @@
 import axios, { isAxiosError, type AxiosRequestConfig, type Method } from "axios";
 import i18n from "@/i18n";
 import { settings } from "@/utils/settings";
+import { uiLanguageOf } from "@/utils/bilingual";
 
 /**
  * Who signs a call: the stored session token, nobody (calls made before sign-in),
@@ -63,7 +64,7 @@ function authorizationOf(auth: RequestAuth): string | undefined {
 
 export function buildRequestConfig(options: RequestOptions): AxiosRequestConfig {
   const { method = "GET", path, query = {}, body, auth = "session", locale = true, signal, headers = {} } = options;
-  const params: Record<string, QueryValue> = locale ? { ...query, locale: i18n.language === "en" ? "en" : "ar" } : query;
+  const params: Record<string, QueryValue> = locale ? { ...query, locale: uiLanguageOf(i18n.language) } : query;
   const authorization = authorizationOf(auth);
   return {
     method,

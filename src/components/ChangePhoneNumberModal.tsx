@@ -2,7 +2,7 @@ import * as Dialog from "@radix-ui/react-dialog";
 import { LogOut } from "lucide-react";
 import { useCallback, useEffect, useRef, useState, type ClipboardEvent, type FormEvent, type KeyboardEvent } from "react";
 import { useTranslation } from "react-i18next";
-import { requestPhoneOtp, updateContactInfo } from "@/api/users";
+import { requestPhoneOtp, updateContactInfo } from "@/api/account";
 import { Button } from "@/components/ui/button";
 import { useLogout } from "@/hooks/useLogout";
 import { useAppDispatch } from "@/store";

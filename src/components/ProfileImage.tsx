@@ -4,7 +4,7 @@ import Cropper, { type Area } from "react-easy-crop";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { Camera, CircleUserRound } from "lucide-react";
-import { updateAvatar } from "@/api/users";
+import { updateAvatar } from "@/api/account";
 import { Button } from "@/components/ui/button";
 import { useScrollLock } from "@/hooks/useScrollLock";
 import { useAppDispatch } from "@/store";
@@ -13,6 +13,7 @@ import { MAX_IMAGE_SIZE, MAX_IMAGE_SIZE_MB_String } from "@/utils/AppConfig";
 import { cropToSquareWebp } from "@/utils/cropImage";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 import { runWithOutcome } from "@/utils/outcome";
+import { uiLanguageOf } from "@/utils/bilingual";
 
 export interface ProfileImageProps {
   /** The current avatar; empty or null means none. */
@@ -77,7 +78,7 @@ function CropDialog({ picture, busy, onSave, onCancel }: CropDialogProps) {
 export default function ProfileImage({ imageUrl = "", withUpdate = false, size = 130, setNeedRefetch, iconClassName }: ProfileImageProps) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
-  const language = i18n.language === "en" ? "en" : "ar";
+  const language = uiLanguageOf(i18n.language);
   const input = useRef<HTMLInputElement>(null);
   const [isLoading, setIsLoading] = useState(false);
   const [isCropOpen, setIsCropOpen] = useState(false);

@@ -6,6 +6,7 @@ import { getMenuQrCode } from "@/api/menu";
 import { describeRequestFailure } from "@/api/request";
 import { useAppSelector } from "@/store";
 import { isWebPlatform } from "@/utils/helpers";
+import { uiLanguageOf } from "@/utils/bilingual";
 
 const actionLabels = {
   share: { en: "Share", ar: "مشاركة" },
@@ -17,7 +18,7 @@ export default function QrCode() {
   const { t, i18n } = useTranslation();
   const token = useAppSelector((state) => state.auth.token);
   const menuUrl = useAppSelector((state) => state.resturant.resturantData?.menuUrl);
-  const language = i18n.language === "en" ? "en" : "ar";
+  const language = uiLanguageOf(i18n.language);
 
   const [image, setImage] = useState("");
   const [loadError, setLoadError] = useState("");

@@ -8,6 +8,7 @@ import { useAppSelector } from "@/store";
 import { formatReleaseTime, notesFor, releaseAttachment, sanitizeReleaseNotes } from "@/utils/releaseNotes";
 import { webAddress } from "@/utils/safeUrl";
 import { apiBaseUrl } from "@/utils/settings";
+import { uiLanguageOf } from "@/utils/bilingual";
 
 export interface WhatsNewProps {
   setShowUpdates: (show: boolean) => void;
@@ -37,7 +38,7 @@ const parserOptions: HTMLReactParserOptions = {
 export default function WhatsNew({ setShowUpdates }: WhatsNewProps) {
   const { t, i18n } = useTranslation();
   const updates = useAppSelector((state) => state.updates.updates);
-  const language = i18n.language === "en" ? "en" : "ar";
+  const language = uiLanguageOf(i18n.language);
   const notes = useMemo(() => parse(sanitizeReleaseNotes(notesFor(updates, language)), parserOptions), [updates, language]);
   const attachment = releaseAttachment(updates.attachment, apiBaseUrl);
   const logo = logos[language];

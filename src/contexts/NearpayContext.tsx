@@ -12,6 +12,7 @@ import {
 import { useAppSelector } from "@/store";
 import { isAndroidPlatform } from "@/utils/helpers";
 import { settings } from "@/utils/settings";
+import { uiLanguageOf } from "@/utils/bilingual";
 
 export interface NearpayValue {
   initialized: boolean;
@@ -70,7 +71,7 @@ export function NearpayProvider({ children }: { children: ReactNode }) {
     isAndroidPlatform &&
     cashierApp?.available === true &&
     cashierApp?.installed === true;
-  const locale: "ar" | "en" = translation.language === "en" ? "en" : "ar";
+  const locale: "ar" | "en" = uiLanguageOf(translation.language);
 
   const [status, setStatus] = useState<TerminalStatus>({
     initialized: false,

@@ -3,6 +3,7 @@ import LanguageDetector from "i18next-browser-languagedetector";
 import { initReactI18next } from "react-i18next";
 import ar from "./locales/ar.json";
 import en from "./locales/en.json";
+import { uiLanguageOf } from "@/utils/bilingual";
 
 export type Language = "ar" | "en";
 
@@ -49,7 +50,7 @@ void i18n
 i18n.services.formatter?.add("number", (value, lng) => formatNumber(value, lng));
 
 export function currentLanguage(): Language {
-  return i18n.language === "en" ? "en" : "ar";
+  return uiLanguageOf(i18n.language);
 }
 
 export function directionOf(language: string): "rtl" | "ltr" {

@@ -1,4 +1,5 @@
 // Staff accounts as the employees screens read them, the role list and the bodies they send.
+import type { ApiResponse } from "./api";
 import type { UserRole } from "./session";
 
 /** "active": the account is in use; "pending": invited, not accepted yet. Other values read as pending. */
@@ -51,3 +52,9 @@ export interface RoleChange {
   /** The chosen branch's `_id`, or empty; absent when the role is "superadmin". */
   branch?: string;
 }
+
+/** Answer of GET users/all. */
+export type EmployeesAnswer = ApiResponse<{ users?: Employee[] }>;
+
+/** Answer of GET users/all/<id>. */
+export type EmployeeAnswer = ApiResponse<{ user?: Employee }>;

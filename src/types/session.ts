@@ -75,3 +75,38 @@ export type LoginAnswer = ApiResponse<{
   /** Present instead of an access token while the account's e-mail is not activated. */
   activateToken?: string;
 }>;
+
+export interface LoginBody {
+  email: string;
+  password: string;
+}
+
+export interface NewPasswordBody {
+  password: string;
+  passwordConfirmation: string;
+}
+
+/** Answer of the availability check: `available` is true while nobody uses the number. */
+export type PhoneAvailabilityAnswer = ApiResponse<{ available?: boolean }>;
+
+export interface RegistrationBody {
+  username: string;
+  email: string;
+  password: string;
+  /** Nine digits without the country code; left out when empty. */
+  phone?: string;
+  /** "web", "android" or "ios". */
+  platform: string;
+}
+
+export type RegistrationAnswer = ApiResponse<{ accessToken?: string; userData?: UserData; restaurantData?: RestaurantData }>;
+
+/** The invitee's name, password and optional phone, sent with the invitation link's token. */
+export interface InvitationAcceptance {
+  password: string;
+  username: string;
+  /** Nine digits without the country code; absent when none was given. */
+  phone?: string;
+}
+
+export type InvitationAcceptanceAnswer = RegistrationAnswer;

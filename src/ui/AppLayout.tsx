@@ -20,6 +20,7 @@ import { useAppSelector } from "@/store";
 import { isWebPlatform } from "@/utils/helpers";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 import Sidebar from "./Sidebar";
+import { uiLanguageOf } from "@/utils/bilingual";
 
 const controlLabels = {
   menu: { en: "Menu", ar: "القائمة" },
@@ -31,7 +32,7 @@ const controlLabels = {
 function HeaderControls() {
   const { i18n } = useTranslation();
   const { handleToggleSidebar, isShowingIconsOnly, setIsShowingIconsOnly } = useSidebar();
-  const language = i18n.language === "en" ? "en" : "ar";
+  const language = uiLanguageOf(i18n.language);
   const rtl = i18n.dir(i18n.language) === "rtl";
   const Collapse = rtl ? PanelRightClose : PanelLeftClose;
   const Expand = rtl ? PanelRightOpen : PanelLeftOpen;

@@ -3,6 +3,7 @@ import { notificationIconOf } from "@/contexts/NotificationsContext";
 import type { NotificationRecord } from "@/types/notification";
 import { formatRelativeTime } from "@/utils/helpers";
 import { mergeClassNames } from "@/utils/mergeClassNames";
+import { uiLanguageOf } from "@/utils/bilingual";
 
 /** The field of the current language, or the other one when it is empty. */
 function inLanguage(english: string | undefined, arabic: string | undefined, language: string): string {
@@ -21,7 +22,7 @@ type NotificationEntryProps = {
 /** One notification as a pressable row: its kind's icon, title, age and content; unread rows are tinted. */
 export default function NotificationEntry({ notification, onClick, clickable, className }: NotificationEntryProps) {
   const { i18n } = useTranslation();
-  const language = i18n.language === "en" ? "en" : "ar";
+  const language = uiLanguageOf(i18n.language);
   const title = inLanguage(notification.titleEN, notification.titleAR, language);
   const content = inLanguage(notification.contentEN, notification.contentAR, language);
   const age = formatRelativeTime(notification.time * 1000, language);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { getEmployees } from "@/api/users";
+import { getEmployees } from "@/api/employees";
 import { logRequestFailure } from "@/api/request";
 import { Skeleton } from "@/components/ui/skeleton";
 import { useAppSelector } from "@/store";

@@ -3,7 +3,7 @@ import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { Link } from "react-router";
 import { answerErrorText, logRequestFailure } from "@/api/request";
-import { resendInvitation } from "@/api/users";
+import { resendInvitation } from "@/api/employees";
 import type { Employee } from "@/types/employee";
 import { isBranchlessRole, roleNameOf } from "./employeeTexts";
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { logRequestFailure } from "@/api/request";
-import { getRoleOptions } from "@/api/users";
+import { getRoleOptions } from "@/api/employees";
 import { useAppSelector } from "@/store";
 import type { RoleOption } from "@/types/employee";
 

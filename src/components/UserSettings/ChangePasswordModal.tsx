@@ -2,7 +2,7 @@ import { useState } from "react";
 import { useForm, type RegisterOptions } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import { KeyRound } from "lucide-react";
-import { changePassword } from "@/api/users";
+import { changePassword } from "@/api/account";
 import FieldError from "@/components/auth/FieldError";
 import PasswordField from "@/components/auth/PasswordField";
 import { Button } from "@/components/ui/button";

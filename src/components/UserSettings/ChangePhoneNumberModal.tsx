@@ -2,7 +2,7 @@ import { useState } from "react";
 import { useForm } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import { KeySquare, Phone } from "lucide-react";
-import { requestPhoneOtp, updateContactInfo } from "@/api/users";
+import { requestPhoneOtp, updateContactInfo } from "@/api/account";
 import AuthField from "@/components/auth/AuthField";
 import FieldError from "@/components/auth/FieldError";
 import { Button } from "@/components/ui/button";

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Eye, EyeOff, LockKeyhole } from "lucide-react";
 import AuthField, { type AuthFieldProps } from "./AuthField";
+import { uiLanguageOf } from "@/utils/bilingual";
 
 export type PasswordFieldProps = Omit<AuthFieldProps, "icon" | "endAdornment" | "type" | "alwaysLtr">;
 
@@ -20,7 +21,7 @@ export default function PasswordField(props: PasswordFieldProps) {
       endAdornment={
         <button
           type="button"
-          aria-label={toggleLabel[i18n.language === "ar" ? "ar" : "en"]}
+          aria-label={toggleLabel[uiLanguageOf(i18n.language)]}
           aria-pressed={visible}
           onClick={() => setVisible((value) => !value)}
           className="flex size-8 cursor-pointer items-center justify-center rounded-md text-neutral-500 transition-colors hover:bg-neutral-100 hover:text-neutral-700 focus-visible:ring-2 focus-visible:ring-brand/40 focus-visible:outline-none"

@@ -25,7 +25,7 @@ import { TrackingMap } from "./deliveryTracking/TrackingMap";
 import { TrackingOrderCard } from "./deliveryTracking/TrackingOrderCard";
 import type { TrackingSelection } from "./deliveryTracking/trackingModel";
 import { useDriverRouting } from "./deliveryTracking/useDriverRouting";
-import { type UiLanguage } from "@/utils/bilingual";
+import { type UiLanguage, uiLanguageOf } from "@/utils/bilingual";
 
 export interface TrackDeliveryModalProps {
   /** The orders page's branch list, for the branch filter. */
@@ -62,7 +62,7 @@ const FILTER_ROLES = new Set(["owner", "superadmin"]);
 
 export default function TrackDeliveryModal({ allBranches, isModalOpen, onClose }: TrackDeliveryModalProps) {
   const { t, i18n } = useTranslation();
-  const language: UiLanguage = i18n.language === "en" ? "en" : "ar";
+  const language: UiLanguage = uiLanguageOf(i18n.language);
   const token = useAppSelector((state) => state.auth.token);
   const { role } = useRolePermissions();
   const maps = useGoogleMaps();

@@ -3,7 +3,7 @@ import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router";
 import { answerErrorText, describeRequestFailure } from "@/api/request";
-import { inviteEmployee } from "@/api/users";
+import { inviteEmployee } from "@/api/employees";
 import { BranchSelect, RoleSelect } from "@/components/PermissionsTable/StaffSelect";
 import { useRoleOptions } from "@/components/PermissionsTable/useRoleOptions";
 import { Button } from "@/components/ui/button";

@@ -3,7 +3,7 @@ import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { useNavigate, useParams } from "react-router";
 import { answerErrorText, logRequestFailure } from "@/api/request";
-import { deleteEmployee, getEmployee, updateEmployeeRole } from "@/api/users";
+import { deleteEmployee, getEmployee, updateEmployeeRole } from "@/api/employees";
 import DeleteEmployeeDialog from "@/components/PermissionsTable/DeleteEmployeeDialog";
 import EditRoleDialog from "@/components/PermissionsTable/EditRoleDialog";
 import EmployeeDetails from "@/components/PermissionsTable/EmployeeDetails";

@@ -3,7 +3,7 @@ import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { Mail, Phone, UserRound } from "lucide-react";
 import { answerErrorText, isAxiosError, logRequestFailure } from "@/api/request";
-import { getProfile, requestEmailVerification } from "@/api/users";
+import { getProfile, requestEmailVerification } from "@/api/account";
 import ErrorMessage from "@/components/ErrorMessage";
 import ProfileImage from "@/components/ProfileImage";
 import { Skeleton } from "@/components/ui/skeleton";
@@ -14,6 +14,7 @@ import ReadOnlyField from "@/components/UserSettings/ReadOnlyField";
 import { useAppSelector } from "@/store";
 import { runWithOutcome } from "@/utils/outcome";
 import { platformName } from "@/utils/push";
+import { uiLanguageOf } from "@/utils/bilingual";
 
 interface Profile {
   username: string;
@@ -49,7 +50,7 @@ function ProfileSkeleton() {
 /** The signed-in user's own profile: avatar, name, mobile number, e-mail and password. */
 export default function UserSettings() {
   const { t, i18n } = useTranslation();
-  const language = i18n.language === "en" ? "en" : "ar";
+  const language = uiLanguageOf(i18n.language);
   const token = useAppSelector((state) => state.auth.token);
   const emailVerified = useAppSelector((state) => state.user.userData?.emailVerified === true);
   const [profile, setProfile] = useState<Profile>(emptyProfile);

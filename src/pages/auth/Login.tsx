@@ -5,7 +5,7 @@ import { useTranslation } from "react-i18next";
 import { Link, useNavigate } from "react-router";
 import { yupResolver } from "@hookform/resolvers/yup";
 import * as yup from "yup";
-import { answerErrorText, isAxiosError, logRequestFailure } from "@/api/request";
+import { logRequestFailure } from "@/api/request";
 import { login } from "@/api/users";
 import { AuthSwitchLink, OrGoogle } from "@/components/auth/AuthAlternatives";
 import EmailField from "@/components/auth/EmailField";
@@ -16,6 +16,7 @@ import { Button } from "@/components/ui/button";
 import { useAppDispatch } from "@/store";
 import { setResturant, setToken, setUser } from "@/store/slices/session";
 import { strongPasswordPattern } from "@/utils/patterns";
+import { failureText } from "@/utils/outcome";
 
 interface LoginForm {
   email: string;
@@ -78,8 +79,8 @@ export default function Login() {
       toast.success(t("login.loginSuccess"));
     } catch (error) {
       logRequestFailure(error);
-      const answered = isAxiosError(error) && error.response !== undefined;
-      toast.error((answered && answerErrorText(error)) || t("login.unexpectedError"));
+      const fallback = t("login.unexpectedError");
+      toast.error(failureText({ thrown: error }, { error: fallback, unexpected: fallback }));
     } finally {
       toast.dismiss(loadingId);
     }
