@@ -23,10 +23,13 @@ export function pagingOf(req: FakeRequest, defaultLength: number): Paging | null
   return page === null || length === null ? null : { page, length };
 }
 
-/** One page of `items` and its `pagination`; a page past the end is empty. */
-export function pageOf<T>(items: readonly T[], { page, length }: Paging) {
+/**
+ * One page of `items` and its `pagination`; a page past the end is empty. An empty list counts
+ * `emptyPages` pages: one for most lists, none where the service says so.
+ */
+export function pageOf<T>(items: readonly T[], { page, length }: Paging, emptyPages: 0 | 1 = 1) {
   const totalItems = items.length;
   if (!Number.isFinite(length)) return { items: page === 1 ? items.slice() : [], pagination: { totalItems, totalPages: 1 } };
-  const totalPages = Math.max(1, Math.ceil(totalItems / length));
+  const totalPages = Math.max(emptyPages, Math.ceil(totalItems / length));
   return { items: items.slice((page - 1) * length, page * length), pagination: { totalItems, totalPages } };
 }

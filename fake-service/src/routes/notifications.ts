@@ -1,6 +1,7 @@
 // The `notifications` family: the signed-in user's notifications, whole or a page at a time,
 // and marking them read.
 import type { NotificationsPageAnswer, UnreadNotificationsAnswer } from "../../../src/types/notification";
+import { pageOf, positiveInteger } from "../paging";
 import { NOTIFICATIONS_PAGE_SIZE } from "../seed/notifications";
 import { sessionRoute, type Route } from "../router";
 import { badRequest, bodyObject, ok } from "../wire";
@@ -14,19 +15,16 @@ export const notificationsRoutes: Route[] = [
     const status = req.query.get("status");
     if (status !== null && !(STATUSES as readonly string[]).includes(status)) return badRequest("status must be read or unread");
     const pageText = req.query.get("page");
-    const page = pageText === null ? null : Number(pageText);
-    if (page !== null && (!Number.isInteger(page) || page < 1)) return badRequest("page must be a whole number from 1");
+    const page = pageText === null ? null : positiveInteger(pageText, 1);
+    if (page === null && pageText !== null) return badRequest("page must be a whole number from 1");
 
     const own = (state.notifications[user._id] ??= []);
     const matching = own.filter((entry) => status === null || entry.read === (status === "read")).sort((a, b) => b.time - a.time);
     if (page === null) return ok<UnreadNotificationsAnswer>({ notifications: structuredClone(matching) });
 
-    const totalItems = matching.length;
-    return ok<NotificationsPageAnswer>({
-      notifications: structuredClone(matching.slice((page - 1) * NOTIFICATIONS_PAGE_SIZE, page * NOTIFICATIONS_PAGE_SIZE)),
-      // An empty list has 0 pages, as the service says.
-      pagination: { totalItems, totalPages: Math.ceil(totalItems / NOTIFICATIONS_PAGE_SIZE) },
-    });
+    // The service fixes the page size, and counts no pages for an empty list.
+    const { items, pagination } = pageOf(matching, { page, length: NOTIFICATIONS_PAGE_SIZE }, 0);
+    return ok<NotificationsPageAnswer>({ notifications: structuredClone(items), pagination });
   }),
 
   // `{}` marks every notification read; `{"includes": [ids]}` only those (unknown ids are ignored).
