@@ -1,5 +1,6 @@
 import { combineReducers, configureStore } from "@reduxjs/toolkit";
 import { useDispatch, useSelector } from "react-redux";
+import { createPersistence, readPersistedState } from "./persistence";
 import { branchSlice, cartSlice, tableCartSlice } from "./slices/cart";
 import { colorSlice, pageSlice, publishMenuSlice } from "./slices/misc";
 import { orderProgressSlice, ordersSlice } from "./slices/orders";
@@ -30,9 +31,16 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-/** A fresh store; the program makes one (`store`), tests make their own. */
+/**
+ * A fresh store, starting from what storage keeps (the slices given win); the program makes
+ * one (`store`), tests make their own.
+ */
 export function makeStore(preloadedState?: Partial<RootState>) {
-  return configureStore({ reducer: rootReducer, preloadedState });
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState: { ...readPersistedState(), ...preloadedState },
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware().prepend(createPersistence()),
+  });
 }
 
 export type AppStore = ReturnType<typeof makeStore>;

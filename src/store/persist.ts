@@ -1,5 +1,5 @@
-// Slices that keep themselves write the JSON of their field inside the action and read
-// it back while the program loads; a stored text that is not JSON counts as absent.
+// Local storage as JSON texts: a stored text that is not JSON counts as absent, and a refused
+// write or removal is only logged (the store already holds the new value).
 
 export function readStoredJson<T>(key: string): T | null {
   let text: string | null;

@@ -1,12 +1,30 @@
 import toast from "react-hot-toast";
 import i18n from "@/i18n";
 import type { AppDispatch } from "@/store";
-import { removeStored } from "@/store/persist";
 import { clearBranch, clearCart, clearTableCart } from "@/store/slices/cart";
-import { clearApps, clearResturant, clearToken, clearUser } from "@/store/slices/session";
+import { clearApps, clearResturant, clearToken, clearUser, sessionEnded } from "@/store/slices/session";
 import { isWebPlatform } from "./helpers";
 import { unregisterPushNotifications } from "./push";
 import { storageClear } from "./storage";
+
+function clearCustomerSide(dispatch: AppDispatch): void {
+  dispatch(clearCart());
+  dispatch(clearBranch());
+  dispatch(clearTableCart());
+}
+
+/**
+ * The logout of a tab whose session ended in another tab: the same local steps at once, and no
+ * call to the service, which the other tab has made.
+ */
+export function endSessionLocally(dispatch: AppDispatch): void {
+  dispatch(sessionEnded());
+  dispatch(clearToken());
+  dispatch(clearUser());
+  dispatch(clearResturant());
+  dispatch(clearApps());
+  clearCustomerSide(dispatch);
+}
 
 export interface LogoutDeps {
   dispatch: AppDispatch;
@@ -26,6 +44,8 @@ const SESSION_CLEAR_DELAY_MS = 1000;
 export async function runLogout(deps: LogoutDeps, variant: "menu" | "errorPage"): Promise<void> {
   const { dispatch } = deps;
   const fromMenu = variant === "menu";
+  // From here on nothing writes session data back, whatever answer arrives meanwhile.
+  dispatch(sessionEnded());
   const toastId = fromMenu ? toast.loading(i18n.t("userDropdown.loggingOut")) : undefined;
 
   const token = deps.getToken();
@@ -41,11 +61,9 @@ export async function runLogout(deps: LogoutDeps, variant: "menu" | "errorPage")
   }, SESSION_CLEAR_DELAY_MS);
 
   // The next person on the device must see nothing of the last customer, in the shell too,
-  // where the storage clearing below leaves local storage alone.
-  dispatch(clearCart());
-  dispatch(clearBranch());
-  dispatch(clearTableCart());
-  for (const key of ["cart", "customer", "branch"]) removeStored(key);
+  // where the storage clearing below leaves local storage alone (the store's listener removes
+  // those keys at `sessionEnded`).
+  clearCustomerSide(dispatch);
 
   await storageClear();
   await deps.nearPayLogoutAndClose?.();

@@ -1,16 +1,24 @@
+// The cashier's cart, the table's cart and the working branch. Reducers only change state: the
+// store's persistence listener keeps "cart", "customer" and "branch", and the caller of an add
+// says when a merge stopped at the line's maximum (`capsAtMaximum`).
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
-import toast from "react-hot-toast";
 import type { BranchSummary } from "@/types/branch";
 import { emptyCustomer, type CartCustomer, type CartLine } from "@/types/cart";
-import { readStoredJson, removeStored, writeStoredJson } from "../persist";
-
-// The cart's own maximum message: fixed in Arabic, shown in both languages.
-export const CART_MAX_TOAST = "هذا هو الحد الاقصى لهذا الصنف";
 
 type LineIdentity = Pick<CartLine, "_id" | "addons" | "options">;
 
 export function isSameLine(a: LineIdentity, b: LineIdentity): boolean {
   return a._id === b._id && JSON.stringify(a.addons) === JSON.stringify(b.addons) && JSON.stringify(a.options) === JSON.stringify(b.options);
+}
+
+function maximumOf(line: Pick<CartLine, "maxQuantity">): number {
+  return line.maxQuantity === "infinite" ? Infinity : Number(line.maxQuantity);
+}
+
+/** Whether adding `line` merges into an equal line and stops at that line's maximum. */
+export function capsAtMaximum(lines: readonly CartLine[], line: CartLine): boolean {
+  const found = lines.find((existing) => isSameLine(existing, line));
+  return found !== undefined && Number(found.quantity) + Number(line.quantity) > maximumOf(found);
 }
 
 /** Merges a line into an equal one, capped at that line's own maximum, or appends it. */
@@ -20,14 +28,7 @@ function addLine(lines: CartLine[], line: CartLine): void {
     lines.push(line);
     return;
   }
-  const sum = Number(found.quantity) + Number(line.quantity);
-  const max = found.maxQuantity === "infinite" ? Infinity : Number(found.maxQuantity);
-  if (sum > max) {
-    found.quantity = max;
-    toast.error(CART_MAX_TOAST);
-  } else {
-    found.quantity = sum;
-  }
+  found.quantity = Math.min(Number(found.quantity) + Number(line.quantity), maximumOf(found));
 }
 
 function removeLine(lines: CartLine[], line: LineIdentity): CartLine[] {
@@ -36,57 +37,44 @@ function removeLine(lines: CartLine[], line: LineIdentity): CartLine[] {
 
 export const branchSlice = createSlice({
   name: "branch",
-  initialState: () => ({ branch: readStoredJson<BranchSummary>("branch") }),
+  initialState: { branch: null as BranchSummary | null },
   reducers: {
     setBranch(state, action: PayloadAction<BranchSummary>) {
       state.branch = action.payload;
-      writeStoredJson("branch", action.payload);
     },
     clearBranch(state) {
       state.branch = null;
-      removeStored("branch");
     },
   },
 });
 
 export const cartSlice = createSlice({
   name: "cart",
-  initialState: () => ({
-    cart: readStoredJson<CartLine[]>("cart") ?? [],
-    customer: readStoredJson<CartCustomer>("customer") ?? { ...emptyCustomer },
-  }),
+  initialState: () => ({ cart: [] as CartLine[], customer: { ...emptyCustomer } as CartCustomer }),
   reducers: {
     addToCart(state, action: PayloadAction<CartLine>) {
       addLine(state.cart, action.payload);
-      writeStoredJson("cart", state.cart);
     },
     removeFromCart(state, action: PayloadAction<LineIdentity>) {
       state.cart = removeLine(state.cart, action.payload);
-      writeStoredJson("cart", state.cart);
     },
     setCart(state, action: PayloadAction<CartLine[]>) {
       state.cart = action.payload;
-      writeStoredJson("cart", state.cart);
     },
     increaseQuantity(state, action: PayloadAction<LineIdentity>) {
       const line = state.cart.find((existing) => isSameLine(existing, action.payload));
       if (line) line.quantity += 1;
-      writeStoredJson("cart", state.cart);
     },
     decreaseQuantity(state, action: PayloadAction<LineIdentity>) {
       const line = state.cart.find((existing) => isSameLine(existing, action.payload));
       if (line && line.quantity > 1) line.quantity -= 1;
-      writeStoredJson("cart", state.cart);
     },
     setCustomer(state, action: PayloadAction<CartCustomer>) {
       state.customer = action.payload;
-      writeStoredJson("customer", action.payload);
     },
     clearCart(state) {
       state.cart = [];
       state.customer = { ...emptyCustomer };
-      writeStoredJson("cart", state.cart);
-      writeStoredJson("customer", state.customer);
     },
   },
 });

@@ -1,5 +1,4 @@
 import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
-import { readStoredJson, writeStoredJson } from "../persist";
 
 export const colorSlice = createSlice({
   name: "color",
@@ -11,19 +10,15 @@ export const colorSlice = createSlice({
   },
 });
 
-const PUBLISH_MENU_KEY = "publishMenuState";
-
 export const publishMenuSlice = createSlice({
   name: "publishMenu",
-  initialState: () => ({ isPublished: Boolean(readStoredJson<{ isPublished?: boolean }>(PUBLISH_MENU_KEY)?.isPublished) }),
+  initialState: { isPublished: false },
   reducers: {
     setIsPublished(state, action: PayloadAction<boolean>) {
       state.isPublished = action.payload;
-      writeStoredJson(PUBLISH_MENU_KEY, { isPublished: action.payload });
     },
     resetPublishMenu(state) {
       state.isPublished = false;
-      writeStoredJson(PUBLISH_MENU_KEY, { isPublished: false });
     },
   },
 });

@@ -1,11 +1,18 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from "@reduxjs/toolkit";
+// The session's slices. Reducers only change state: the store's persistence listener keeps the
+// token and the records in storage.
+import { createAction, createAsyncThunk, createSlice, type PayloadAction } from "@reduxjs/toolkit";
 import type { AppRecord, RestaurantData, UpdatesRecord, UserData } from "@/types/session";
-import { storageGetItem, storageRemoveItem, storageSetItem } from "@/utils/storage";
-import { readStoredJson, removeStored, writeStoredJson } from "../persist";
+import { storageGetItem } from "@/utils/storage";
 
 export const TOKEN_KEY = "token";
 
 export const loadToken = createAsyncThunk("auth/loadToken", async () => (await storageGetItem(TOKEN_KEY)) ?? null);
+
+/**
+ * A logout has begun, here or in another tab: from now on nothing writes session data to
+ * storage until the next sign-in. The slices are cleared by their own actions.
+ */
+export const sessionEnded = createAction("session/ended");
 
 export interface AuthState {
   /** null until the stored token has been read, and while signed out. */
@@ -25,11 +32,9 @@ export const authSlice = createSlice({
   reducers: {
     setToken(state, action: PayloadAction<string>) {
       state.token = action.payload;
-      void storageSetItem(TOKEN_KEY, action.payload).catch(() => {});
     },
     clearToken(state) {
       state.token = null;
-      void storageRemoveItem(TOKEN_KEY).catch(() => {});
     },
   },
   extraReducers: (builder) => {
@@ -47,50 +52,43 @@ export const authSlice = createSlice({
 
 export const userSlice = createSlice({
   name: "user",
-  initialState: () => ({ userData: readStoredJson<UserData>("userData") }),
+  initialState: { userData: null as UserData | null },
   reducers: {
     setUser(state, action: PayloadAction<UserData>) {
       state.userData = action.payload;
-      writeStoredJson("userData", action.payload);
     },
     updateUserPhoneNumber(state, action: PayloadAction<string>) {
       if (!state.userData) return;
       state.userData.phone = action.payload;
-      writeStoredJson("userData", state.userData);
     },
     clearUser(state) {
       state.userData = null;
-      removeStored("userData");
     },
   },
 });
 
 export const resturantSlice = createSlice({
   name: "resturant",
-  initialState: () => ({ resturantData: readStoredJson<RestaurantData>("resturantData") }),
+  initialState: { resturantData: null as RestaurantData | null },
   reducers: {
     setResturant(state, action: PayloadAction<RestaurantData>) {
       state.resturantData = action.payload;
-      writeStoredJson("resturantData", action.payload);
     },
     clearResturant(state) {
       state.resturantData = null;
-      removeStored("resturantData");
     },
   },
 });
 
 export const appsSlice = createSlice({
   name: "Apps",
-  initialState: () => ({ AppsData: readStoredJson<AppRecord[]>("AppsData") }),
+  initialState: { AppsData: null as AppRecord[] | null },
   reducers: {
     setApps(state, action: PayloadAction<AppRecord[]>) {
       state.AppsData = action.payload;
-      writeStoredJson("AppsData", action.payload);
     },
     clearApps(state) {
       state.AppsData = null;
-      removeStored("AppsData");
     },
   },
 });

@@ -1,0 +1,118 @@
+// What the store keeps between page loads: read once when a store is made, and written by one
+// listener after the actions that change it. From a logout on (`sessionEnded`, here or from
+// another tab) the listener writes nothing until the next sign-in, so a late answer or a
+// cleared slice never puts session data back into emptied storage.
+import { createListenerMiddleware, isAnyOf } from "@reduxjs/toolkit";
+import type { BranchSummary } from "@/types/branch";
+import { emptyCustomer, type CartCustomer, type CartLine } from "@/types/cart";
+import type { AppRecord, RestaurantData, UserData } from "@/types/session";
+import { storageRemoveItem, storageSetItem } from "@/utils/storage";
+import type { AppDispatch, RootState } from "./index";
+import { readStoredJson, removeStored, writeStoredJson } from "./persist";
+import {
+  addToCart,
+  clearBranch,
+  clearCart,
+  decreaseQuantity,
+  increaseQuantity,
+  removeFromCart,
+  setBranch,
+  setCart,
+  setCustomer,
+} from "./slices/cart";
+import { resetPublishMenu, setIsPublished } from "./slices/misc";
+import {
+  clearApps,
+  clearResturant,
+  clearToken,
+  clearUser,
+  sessionEnded,
+  setApps,
+  setResturant,
+  setToken,
+  setUser,
+  TOKEN_KEY,
+  updateUserPhoneNumber,
+} from "./slices/session";
+
+const PUBLISH_MENU_KEY = "publishMenuState";
+
+/** The kept slices as storage holds them; a value that is absent or not JSON counts as none. */
+export function readPersistedState() {
+  return {
+    user: { userData: readStoredJson<UserData>("userData") },
+    resturant: { resturantData: readStoredJson<RestaurantData>("resturantData") },
+    apps: { AppsData: readStoredJson<AppRecord[]>("AppsData") },
+    status: { isPublished: Boolean(readStoredJson<{ isPublished?: boolean }>(PUBLISH_MENU_KEY)?.isPublished) },
+    branch: { branch: readStoredJson<BranchSummary>("branch") },
+    cart: {
+      cart: readStoredJson<CartLine[]>("cart") ?? [],
+      customer: readStoredJson<CartCustomer>("customer") ?? { ...emptyCustomer },
+    },
+  };
+}
+
+/** One listener per store: each store counts its own logout. */
+export function createPersistence() {
+  const persistence = createListenerMiddleware();
+  const listen = persistence.startListening.withTypes<RootState, AppDispatch>();
+  let signedOut = false;
+  const write = (key: string, value: unknown) => {
+    if (!signedOut) writeStoredJson(key, value);
+  };
+
+  listen({
+    actionCreator: sessionEnded,
+    effect: () => {
+      signedOut = true;
+      // The next person on the device sees nothing of the last customer.
+      for (const key of ["cart", "customer", "branch"]) removeStored(key);
+    },
+  });
+
+  // Only the session token goes through the key-value store (the preferences store in the shell).
+  listen({
+    actionCreator: setToken,
+    effect: (action, api) => {
+      // A token set while none was held is a sign-in: the session is new.
+      if (api.getOriginalState().auth.token === null) signedOut = false;
+      if (!signedOut) void storageSetItem(TOKEN_KEY, action.payload).catch(() => {});
+    },
+  });
+  listen({ actionCreator: clearToken, effect: () => void storageRemoveItem(TOKEN_KEY).catch(() => {}) });
+
+  listen({
+    matcher: isAnyOf(setUser, updateUserPhoneNumber),
+    effect: (_action, api) => {
+      const { userData } = api.getState().user;
+      if (userData) write("userData", userData);
+    },
+  });
+  listen({ actionCreator: clearUser, effect: () => removeStored("userData") });
+  listen({ actionCreator: setResturant, effect: (_action, api) => write("resturantData", api.getState().resturant.resturantData) });
+  listen({ actionCreator: clearResturant, effect: () => removeStored("resturantData") });
+  listen({ actionCreator: setApps, effect: (_action, api) => write("AppsData", api.getState().apps.AppsData) });
+  listen({ actionCreator: clearApps, effect: () => removeStored("AppsData") });
+
+  listen({
+    matcher: isAnyOf(setIsPublished, resetPublishMenu),
+    effect: (_action, api) => write(PUBLISH_MENU_KEY, { isPublished: api.getState().status.isPublished }),
+  });
+
+  listen({ actionCreator: setBranch, effect: (_action, api) => write("branch", api.getState().branch.branch) });
+  listen({ actionCreator: clearBranch, effect: () => removeStored("branch") });
+  listen({
+    matcher: isAnyOf(addToCart, removeFromCart, setCart, increaseQuantity, decreaseQuantity),
+    effect: (_action, api) => write("cart", api.getState().cart.cart),
+  });
+  listen({ actionCreator: setCustomer, effect: (_action, api) => write("customer", api.getState().cart.customer) });
+  listen({
+    actionCreator: clearCart,
+    effect: (_action, api) => {
+      write("cart", api.getState().cart.cart);
+      write("customer", api.getState().cart.customer);
+    },
+  });
+
+  return persistence.middleware;
+}
