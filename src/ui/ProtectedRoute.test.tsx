@@ -251,3 +251,42 @@ describe("where the answer sends the user", () => {
     expect(store.getState().user.userData?.role).toBeUndefined();
   });
 });
+
+describe("a logout in another tab", () => {
+  const fromOtherTab = (init: StorageEventInit) => act(() => void window.dispatchEvent(new StorageEvent("storage", { storageArea: localStorage, ...init })));
+
+  it.each([
+    ["the token removed", () => fromOtherTab({ key: "token", oldValue: "t", newValue: null })],
+    [
+      "the whole storage emptied",
+      () => {
+        localStorage.clear();
+        return fromOtherTab({ key: null });
+      },
+    ],
+  ])("ends the session here on %s: state cleared, to /login, nothing asked of the service or written back", async (_case, happen) => {
+    const { store, pathname } = openAs("owner", "/orders");
+    await screen.findByText("private /orders");
+    const requestsBefore = fake.control.requests().length;
+
+    await happen();
+    await screen.findByText("sign-in page");
+    expect(pathname()).toBe("/login");
+    const state = store.getState();
+    expect([state.auth.token, state.user.userData, state.resturant.resturantData, state.apps.AppsData]).toEqual([null, null, null, null]);
+    expect(fake.control.requests()).toHaveLength(requestsBefore);
+    expect(localStorage.getItem("userData")).toBeNull();
+  });
+
+  it.each([
+    ["another key", { key: "isShowingIconsOnly", newValue: null }],
+    ["a new token", { key: "token", newValue: "other" }],
+    ["session storage", { key: "token", newValue: null, storageArea: sessionStorage }],
+  ])("keeps the session for %s", async (_case, init) => {
+    const { store } = openAs("owner", "/orders");
+    await screen.findByText("private /orders");
+    await fromOtherTab(init);
+    expect(store.getState().auth.token).not.toBeNull();
+    expect(screen.getByText("private /orders")).toBeInTheDocument();
+  });
+});

@@ -4,6 +4,7 @@ import { describeRequestFailure } from "@/api/request";
 import { getSession } from "@/api/users";
 import WhatsNew from "@/components/WhatsNew";
 import { useRolePermissions } from "@/hooks/useRolePermissions";
+import { useSignOutFromOtherTabs } from "@/hooks/useSignOutFromOtherTabs";
 import { useAppDispatch, useAppSelector } from "@/store";
 import { setApps, setResturant, setToken, setUpdates, setUser } from "@/store/slices/session";
 import { getActivationStatus } from "@/utils/helpers";
@@ -17,7 +18,7 @@ export interface ProtectedRouteProps {
  * token and of the store's rerender flag, keeps the session records fresh, confines a user
  * whose e-mail stayed unverified too long to the account settings and sends a user who may
  * not open the current path to the role's landing page. Nothing is drawn before the first
- * successful check.
+ * successful check. A logout in another tab ends the session here too.
  */
 export default function ProtectedRoute({ children }: ProtectedRouteProps) {
   const dispatch = useAppDispatch();
@@ -28,6 +29,7 @@ export default function ProtectedRoute({ children }: ProtectedRouteProps) {
   const waitingForToken = useAppSelector((state) => !state.auth.token && state.auth.tokenLoaded === false);
   const rerenderFlag = useAppSelector((state) => state.renderProtectionRoute.value);
   const { hasPermission, roleRoutes, isRoleLoaded } = useRolePermissions();
+  useSignOutFromOtherTabs();
 
   const [authenticated, setAuthenticated] = useState(false);
   const [checking, setChecking] = useState(true);
