@@ -176,9 +176,8 @@ describe("resending an invitation", () => {
     expect(fake.control.requests(ALL)).toHaveLength(1);
   });
 
-  it("disables only the pressed rows while their resends run; a refusal shows nothing", async () => {
+  it("disables only the pressed rows while their resends run; a refusal says so", async () => {
     const user = userEvent.setup();
-    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
     const loading = vi.spyOn(toast, "loading");
     const loadingIds = () => loading.mock.results.map((result) => result.value as string);
     const dismissed = vi.spyOn(toast, "dismiss");
@@ -198,8 +197,16 @@ describe("resending an invitation", () => {
     await waitFor(() => expect(resendOf(second)).toBeEnabled());
     expect(dismissed.mock.calls.map(([id]) => id).sort()).toEqual(loadingIds().sort());
     expect(shown).not.toHaveBeenCalled();
-    expect(failed).not.toHaveBeenCalled();
-    expect(logged).toHaveBeenCalledWith(expect.stringContaining("Mail server busy"));
+    expect(failed.mock.calls).toEqual([["Mail server busy"], ["Mail server busy"]]);
+  });
+
+  it("shows the fallback for a refusal without a text", async () => {
+    const user = userEvent.setup();
+    renderStaff(LIST);
+    await loaded();
+    fake.control.fail({ path: `${ALL}/:id/resend`, status: 200, error: "" });
+    await user.click(resendOf(first));
+    expect(await screen.findByText("An unexpected error occurred")).toBeInTheDocument();
   });
 
   it.each([

@@ -1,17 +1,16 @@
 import { useState } from "react";
-import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { Link } from "react-router";
-import { answerErrorText, logRequestFailure } from "@/api/request";
 import { resendInvitation } from "@/api/employees";
 import type { Employee } from "@/types/employee";
+import { runWithOutcome } from "@/utils/outcome";
 import { isBranchlessRole, roleNameOf } from "./employeeTexts";
 
 export interface PermissionsTableBodyProps {
   employee: Employee;
 }
 
-// Shown when a failed resend's answer says nothing of its own; the same in both languages.
+// Shown when a failed resend says nothing of its own; the same in both languages.
 const UNEXPECTED_ERROR = "An unexpected error occurred";
 
 /** One employee as a row of the staff table, with the resend of a pending invitation. */
@@ -21,19 +20,14 @@ export default function PermissionsTableBody({ employee }: PermissionsTableBodyP
   const [resending, setResending] = useState(false);
 
   const resend = async () => {
-    const loadingId = toast.loading(t("orders.loading"));
     setResending(true);
-    try {
-      const answer = await resendInvitation(employee._id);
-      if (answer.success === true) toast.success(t("permissions.inviteSent"));
-      else console.error(`POST resend of an invitation refused: ${answer.error ?? "no reason given"}`);
-    } catch (error) {
-      logRequestFailure(error);
-      toast.error(answerErrorText(error) ?? UNEXPECTED_ERROR);
-    } finally {
-      toast.dismiss(loadingId);
-      setResending(false);
-    }
+    await runWithOutcome(() => resendInvitation(employee._id), {
+      loading: t("orders.loading"),
+      success: t("permissions.inviteSent"),
+      error: UNEXPECTED_ERROR,
+      unexpected: UNEXPECTED_ERROR,
+    });
+    setResending(false);
   };
 
   const cell = "px-3 py-3";

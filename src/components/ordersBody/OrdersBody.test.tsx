@@ -1,10 +1,11 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import i18n from "@/i18n";
 import { addNewOrder } from "@/store/slices/orders";
 import type { Order } from "@/types/order";
-import { fake } from "@/test/fakeService";
+import { fake, fakeServer } from "@/test/fakeService";
 import { setWindowWidth } from "@/test/layoutHarness";
 import { JEDDAH, holdNextAnswer, listRequests, pendingOrder, removeToasts, renderOrders, rowOf, seedOrders, tableRows } from "@/test/ordersHarness";
 
@@ -139,9 +140,15 @@ describe("an order's row", () => {
       act: () => userEvent.selectOptions(row("o").getByRole("combobox", { name: "حالة الطلب" }), "cancelled"),
       back: () => expect(row("o").getByRole("combobox", { name: "حالة الطلب" })).toHaveValue("preparing"),
     },
-  ])("puts the row back after $name is refused, logging it only and clearing nothing", async ({ order, path, act: run, back }) => {
+    {
+      name: "a driver assignment",
+      order: pendingOrder("o", { status: "accepted", progress: "preparing", assignedDriver: MAJED }),
+      path: "/api/dashboard/orders/:id/assign-driver",
+      act: async () => userEvent.selectOptions(await row("o").findByRole("combobox", { name: "تعيين السائق" }), SAAD),
+      back: () => expect(row("o").getByRole("combobox", { name: "تعيين السائق" })).toHaveValue(MAJED),
+    },
+  ])("puts the row back after $name is refused and says so once, clearing nothing", async ({ order, path, act: run, back }) => {
     seedOrders([order]);
-    const log = vi.spyOn(console, "error").mockImplementation(() => {});
     const { store } = renderOrders("owner");
     await shown();
     act(() => void store.dispatch(addNewOrder(pendingOrder("live"))));
@@ -149,10 +156,24 @@ describe("an order's row", () => {
 
     await run();
     await waitFor(back);
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Failed to/), "Refused here");
-    expect(screen.queryByText("Refused here")).not.toBeInTheDocument();
+    expect(await screen.findAllByText("Refused here")).toHaveLength(1);
     expect(store.getState().orders.newOrders.map((entry) => entry._id)).toEqual(["live"]);
     expect(listRequests()).toHaveLength(1);
+  });
+
+  it.each([
+    ["HTTP 500 without a text", () => fake.control.fail({ path: "/api/dashboard/orders/:id/update", status: 500, error: "" }), "فشل التحديث"],
+    ["HTTP 500 with a text", () => fake.control.fail({ path: "/api/dashboard/orders/:id/update", status: 500, error: "Server says no" }), "Server says no"],
+    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/orders\/o\/update$/, () => HttpResponse.error(), { once: true })), "فشل التحديث"],
+  ])("says a failed accept with %s in one toast and shows the order pending again", async (_case, failNext, text) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    seedOrders([pendingOrder("o")]);
+    renderOrders("owner");
+    await shown();
+    failNext();
+    await userEvent.click(row("o").getByRole("button", { name: "مقبول" }));
+    expect(await screen.findAllByText(text)).toHaveLength(1);
+    await waitFor(() => expect(row("o").getByText("قيد الانتظار")).toBeInTheDocument());
   });
 });
 
@@ -199,19 +220,6 @@ describe("the driver cell", () => {
     ]);
     await waitFor(() => expect(listRequests()).toHaveLength(2));
   });
-
-  it("keeps a refused driver chosen", async () => {
-    const user = userEvent.setup();
-    const log = vi.spyOn(console, "error").mockImplementation(() => {});
-    seedOrders([delivery("o")]);
-    renderOrders("owner");
-    await shown();
-    fake.control.fail({ path: "/api/dashboard/orders/:id/assign-driver" });
-    const select = await row("o").findByRole("combobox", { name: "تعيين السائق" });
-    await user.selectOptions(select, SAAD);
-    await waitFor(() => expect(log).toHaveBeenCalledWith("Failed to assign driver:", "Simulated failure"));
-    expect(select).toHaveValue(SAAD);
-  });
 });
 
 describe("selection and bulk actions", () => {
@@ -251,15 +259,21 @@ describe("selection and bulk actions", () => {
     expect(listRequests()).toHaveLength(1);
   });
 
-  it("says Failed to update when the answer says success false", async () => {
+  it.each([
+    ["the answer says success false", () => fake.control.fail({ path: "/api/dashboard/orders/update" })],
+    ["HTTP 500", () => fake.control.fail({ path: "/api/dashboard/orders/update", status: 500 })],
+    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/orders\/update$/, () => HttpResponse.error(), { once: true }))],
+  ])("says Failed to update when %s, and keeps the selection", async (_case, failNext) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
     seedOrders([pendingOrder("a")]);
     renderOrders("owner");
     await shown();
-    fake.control.fail({ path: "/api/dashboard/orders/update" });
+    failNext();
     await tick("a");
     await open();
     await item("قبول الطلبات المحددة");
     await screen.findByText("فشل التحديث");
+    expect(row("a").getByRole("checkbox")).toBeChecked();
     expect(listRequests()).toHaveLength(1);
   });
 

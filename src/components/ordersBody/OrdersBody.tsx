@@ -132,8 +132,12 @@ function OrderRow({ order, drivers, setRefetch, check, toggleSelection, isNew }:
   };
 
   const chooseDriver = (driverId: string) => {
-    setDriverChoice({ order, drivers, id: driverId });
-    void track("driver", () => assignDriver(id, driverId, setRefetch));
+    const choice = { order, drivers, id: driverId };
+    setDriverChoice(choice);
+    void track("driver", () => assignDriver(id, driverId, setRefetch)).then((ok) => {
+      // Back to the record's driver, unless a later choice has taken its place meanwhile.
+      if (!ok) setDriverChoice((shown) => (shown === choice ? null : shown));
+    });
   };
 
   const preview = (askForReview: boolean) => {

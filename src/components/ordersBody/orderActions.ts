@@ -1,7 +1,7 @@
-// The single-order operations of the orders row and its details dialog. A success shows its
-// toast and asks the page for a reload; a refusal or a failure is only written to the console
-// (method, path, status and message), and the caller puts its row back as it sees fit.
-import toast from "react-hot-toast";
+// The single-order operations of the orders row and its details dialog, under the dashboard's
+// write convention: a success shows its toast and asks the page for a reload; a refusal, an HTTP
+// failure or no answer shows one error toast (the answer's `error`, else the screen's fallback),
+// and the caller puts its row back.
 import { describeRequestFailure } from "@/api/request";
 import {
   getOrderInvoice,
@@ -13,6 +13,7 @@ import {
 import i18n from "@/i18n";
 import type { ApiEnvelope } from "@/types/api";
 import type { OrderInvoice, OrderProgress, OrderStatusCommand } from "@/types/order";
+import { runWithOutcome } from "@/utils/outcome";
 
 export type SetRefetch = (value: boolean) => void;
 
@@ -30,46 +31,37 @@ export function afterNextPaint(): Promise<void> {
   });
 }
 
-async function settle(call: () => Promise<ApiEnvelope>, failureWords: string, onSuccess: () => void): Promise<boolean> {
-  try {
-    const answer = await call();
-    if (answer?.success === true) {
-      onSuccess();
-      return true;
-    }
-    console.error(failureWords, answer?.error ?? "refused");
-  } catch (error) {
-    console.error(failureWords, describeRequestFailure(error));
-  }
-  return false;
+/** The screen's fallback when a failure says nothing of its own: the bulk action's failure text. */
+function fallback(key = "orders.updateFailed") {
+  const text = i18n.t(key);
+  return { error: text, unexpected: text };
+}
+
+async function settle(call: () => Promise<ApiEnvelope>, successKey: string, onSuccess: () => void, failureKey?: string): Promise<boolean> {
+  const outcome = await runWithOutcome(call, { success: i18n.t(successKey), ...fallback(failureKey) });
+  if (outcome.ok) onSuccess();
+  return outcome.ok;
 }
 
 export function updateOrderStatus(id: string, status: OrderStatusCommand, setRefetch: SetRefetch): Promise<boolean> {
-  return settle(() => sendOrderStatus(id, status), "Failed to update order status:", () => {
-    setRefetch(true);
-    toast.success(i18n.t("ordersBody.OrderStatusUpdatedSuccessfully"));
-  });
+  return settle(() => sendOrderStatus(id, status), "ordersBody.OrderStatusUpdatedSuccessfully", () => setRefetch(true));
 }
 
 export function updateOrderProgress(id: string, progress: SentProgress, setRefetch: SetRefetch): Promise<boolean> {
-  return settle(() => sendOrderProgress(id, progress), "Failed to update order progress:", () => {
-    setRefetch(true);
-    toast.success(i18n.t("ordersBody.OrderProgressUpdatedSuccessfully"));
-  });
+  return settle(
+    () => sendOrderProgress(id, progress),
+    "ordersBody.OrderProgressUpdatedSuccessfully",
+    () => setRefetch(true),
+    "ordersBody.OrderProgressUpdateFailed",
+  );
 }
 
 export function cancelOrder(id: string, setRefetch: SetRefetch): Promise<boolean> {
-  return settle(() => sendOrderCancel(id), "Failed to cancel order:", () => {
-    toast.success(i18n.t("ordersBody.OrderCanceledSuccessfully"));
-    setRefetch(true);
-  });
+  return settle(() => sendOrderCancel(id), "ordersBody.OrderCanceledSuccessfully", () => setRefetch(true));
 }
 
 export function assignDriver(id: string, driverId: string, setRefetch: SetRefetch): Promise<boolean> {
-  return settle(() => sendDriverAssignment(id, driverId), "Failed to assign driver:", () => {
-    toast.success(i18n.t("ordersBody.DriverAssignedSuccessfully"));
-    setRefetch(true);
-  });
+  return settle(() => sendDriverAssignment(id, driverId), "ordersBody.DriverAssignedSuccessfully", () => setRefetch(true));
 }
 
 /** The order's invoice, or null when it could not be had. */

@@ -266,7 +266,9 @@ export function useOrdersPage() {
         toast.error(i18n.t("orders.updateFailed"));
       }
     } catch (error) {
+      // An HTTP failure or no answer is a failure too, said the same way.
       logRequestFailure(error);
+      toast.error(i18n.t("orders.updateFailed"));
     } finally {
       toast.dismiss(loadingId);
       if (alive.current) setBulkBusy(false);
