@@ -25,6 +25,8 @@ export interface LoadResult<T> {
   data: T | undefined;
   /** The failure's text while `status` is "failed". */
   error: string | undefined;
+  /** What failed while `status` is "failed": an answer without `success: true`, or the request itself. */
+  failedWith: "refusal" | "request" | undefined;
   loading: boolean;
   /** The first load failed: the screen shows its error block instead of an empty form or list. */
   failedFirst: boolean;
@@ -36,7 +38,7 @@ export function useLoad<T>(load: (signal: AbortSignal) => Promise<T>, options: L
   const { deps, enabled = true } = options;
   const [status, setStatus] = useState<LoadStatus>(enabled ? "loading" : "idle");
   const [data, setData] = useState<T | undefined>(undefined);
-  const [error, setError] = useState<string | undefined>(undefined);
+  const [error, setError] = useState<{ text: string; kind: "refusal" | "request" } | undefined>(undefined);
   const [round, setRound] = useState(0);
   // The latest functions and texts, so a new closure each render starts no load.
   const latest = useRef({ load, options });
@@ -58,7 +60,7 @@ export function useLoad<T>(load: (signal: AbortSignal) => Promise<T>, options: L
         if (!isDone(answer)) {
           const text = failureText({ answer }, current.texts);
           console.error(`load refused: ${text}`);
-          setError(text);
+          setError({ text, kind: "refusal" });
           setStatus("failed");
           current.onFailure?.(text);
           return;
@@ -73,7 +75,7 @@ export function useLoad<T>(load: (signal: AbortSignal) => Promise<T>, options: L
         logRequestFailure(thrown);
         const { options: current } = latest.current;
         const text = failureText({ thrown }, current.texts);
-        setError(text);
+        setError({ text, kind: "request" });
         setStatus("failed");
         current.onFailure?.(text);
       });
@@ -85,7 +87,8 @@ export function useLoad<T>(load: (signal: AbortSignal) => Promise<T>, options: L
   return {
     status,
     data,
-    error: status === "failed" ? error : undefined,
+    error: status === "failed" ? error?.text : undefined,
+    failedWith: status === "failed" ? error?.kind : undefined,
     loading: status === "loading",
     failedFirst: status === "failed" && data === undefined,
     reload,

@@ -13,11 +13,16 @@ export interface PageRequest {
 export interface PagedListOptions<A, Item> {
   /** Filters the load depends on besides the page; a change goes back to page 1. */
   filters?: readonly unknown[];
+  /** Other values the load depends on (the session token); a change loads the same page again. */
+  deps?: readonly unknown[];
   enabled?: boolean;
   texts: FailureTexts;
   /** The page's items in the answer. */
   items: (answer: A) => readonly Item[] | undefined;
-  /** The answer's paging; default `answer.pagination`. */
+  /**
+   * The answer's paging; default `answer.pagination`. An answer without one keeps the counts
+   * of the last answer that had them (and says so on the console).
+   */
   pagination?: (answer: A) => Partial<Pagination> | undefined;
   initialLength?: number;
   onFailure?: (text: string) => void;
@@ -39,13 +44,16 @@ export interface PagedListResult<A, Item> extends LoadResult<A> {
 
 const noItems: readonly never[] = [];
 
+const paginationOf = (answer: unknown) => (answer as { pagination?: Partial<Pagination> } | null | undefined)?.pagination;
+
 export function usePagedList<A, Item>(
   load: (page: PageRequest, signal: AbortSignal) => Promise<A>,
   options: PagedListOptions<A, Item>,
 ): PagedListResult<A, Item> {
-  const { filters = [], enabled, texts, initialLength = 10, onFailure } = options;
+  const { filters = [], deps = [], enabled, texts, initialLength = 10, onFailure } = options;
   const [currentPage, setCurrentPage] = useState(1);
   const [pageNum, setPageNum] = useState(initialLength);
+  const [paging, setPaging] = useState<Partial<Pagination> | undefined>(undefined);
   const filterKey = JSON.stringify(filters);
   const [seenFilters, setSeenFilters] = useState(filterKey);
   // Adjusted while rendering, so the load for the old page under new filters never leaves.
@@ -56,15 +64,20 @@ export function usePagedList<A, Item>(
     page = 1;
   }
 
+  const readPaging = options.pagination ?? paginationOf;
   const result = useLoad((signal) => load({ page, length: pageNum }, signal), {
-    deps: [page, pageNum, filterKey],
+    deps: [page, pageNum, filterKey, ...deps],
     enabled,
     texts,
     onFailure,
+    onSuccess: (answer) => {
+      const next = readPaging(answer);
+      if (next) setPaging(next);
+      else console.error("A page of the list came without its paging; the last counts stand.");
+    },
   });
 
   const answer = result.data;
-  const paging = answer ? (options.pagination ? options.pagination(answer) : (answer as { pagination?: Partial<Pagination> }).pagination) : undefined;
   return {
     ...result,
     items: (answer && options.items(answer)) ?? noItems,

@@ -21,6 +21,11 @@ export interface FailureTexts {
   error: string;
   /** Anything that is not an answer of the service (network down, a bug). */
   unexpected: string;
+  /**
+   * For the few screens whose text for a failed request (an HTTP failure or no answer) is fixed,
+   * whatever the answer says; refusals still show their `error`.
+   */
+  request?: string;
 }
 
 function refusalText(answer: Envelope, fallback: string): string {
@@ -38,6 +43,7 @@ export function isDone(answer: unknown): boolean {
  */
 export function failureText(failure: { answer: unknown } | { thrown: unknown }, texts: FailureTexts): string {
   if ("answer" in failure) return refusalText((failure.answer ?? {}) as Envelope, texts.error);
+  if (texts.request !== undefined) return texts.request;
   const fromAnswer = answerErrorText(failure.thrown);
   const httpFailure = isAxiosError(failure.thrown) && failure.thrown.response !== undefined;
   return fromAnswer ?? (httpFailure ? texts.error : texts.unexpected);

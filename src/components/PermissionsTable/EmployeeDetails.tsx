@@ -10,11 +10,14 @@ export interface EmployeeDetailsProps {
   actions?: ReactNode;
 }
 
+// Some catalog labels end in a colon of their own ("Joined Date:"); the row adds its own once.
+const ownColon = /\s*[:：]\s*$/;
+
 function InfoRow({ icon, label, children }: { icon: ReactNode; label: string; children: ReactNode }) {
   return (
     <div className="flex flex-wrap items-center gap-2 border-b border-gray-100 py-3 last:border-0">
       <span className="text-brand">{icon}</span>
-      <span className="font-medium text-gray-600">{label} :</span>
+      <span className="font-medium text-gray-600">{label.replace(ownColon, "")} :</span>
       <span className="text-gray-900">{children}</span>
     </div>
   );

@@ -104,22 +104,26 @@ describe("the employees list", () => {
     expect(cellsOf(pending).slice(2)).toEqual(["No phone number found", "Cashier", "Branch", "Pending", "Resend Link"]);
   });
 
-  it("shows the heading and the bare table when the list is empty or cannot be loaded", async () => {
-    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+  it("shows the heading and the bare table when the list is empty", async () => {
     answerList([]);
-    const first = renderStaff(LIST);
+    renderStaff(LIST);
     await loaded();
     expect(screen.getByRole("heading", { name: "Employees" })).toBeInTheDocument();
     expect(screen.getAllByRole("row")).toHaveLength(1);
-    first.view.unmount();
+  });
 
-    fakeServer.resetHandlers();
-    fake.control.fail({ path: ALL, status: 500, error: "Server down" });
+  it.each([
+    ["HTTP 500 with a text", { status: 500, error: "Server down" }, "Server down"],
+    ["a refusal with a text", { status: 200, error: "Not allowed here" }, "Not allowed here"],
+    ["a refusal without one", { status: 200, error: "" }, "Operation failed"],
+  ])("shows the error block below the add link after a first load failed with %s", async (_case, failure, text) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    fake.control.fail({ path: ALL, ...failure });
     renderStaff(LIST);
     await loaded();
-    expect(screen.getAllByRole("row")).toHaveLength(1);
+    expect(screen.getByRole("heading", { level: 2, name: text })).toBeInTheDocument();
+    expect(screen.queryByRole("table")).toBeNull();
     expect(screen.getByRole("link", { name: "Add Employee +" })).toBeInTheDocument();
-    expect(logged).toHaveBeenCalledWith(expect.stringContaining("GET /api/dashboard/users/all failed (500)"));
     expect(toastTexts()).toEqual([]);
   });
 

@@ -1,8 +1,8 @@
-import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { getEmployees } from "@/api/employees";
-import { logRequestFailure } from "@/api/request";
+import ErrorMessage from "@/components/ErrorMessage";
 import { Skeleton } from "@/components/ui/skeleton";
+import { useLoad } from "@/hooks/useLoad";
 import { useAppSelector } from "@/store";
 import type { Employee } from "@/types/employee";
 import PermissionsTableBody from "./PermissionsTableBody";
@@ -17,40 +17,25 @@ const HEADERS = [
   "permissions.action",
 ] as const;
 
-/** The staff accounts, in use and invited, in the server's order; loaded each time the table is built. */
+const noEmployees: readonly Employee[] = [];
+
+/**
+ * The staff accounts, in use and invited, in the server's order; loaded each time the table is
+ * built. A failed first load shows the error block rather than an empty table.
+ */
 export default function PermissionsTable() {
   const { t } = useTranslation();
   const token = useAppSelector((state) => state.auth.token);
-  const [employees, setEmployees] = useState<Employee[]>([]);
-  const [loading, setLoading] = useState(false);
+  const failed = t("permissions.fail");
+  const list = useLoad((signal) => getEmployees(signal), {
+    deps: [token],
+    enabled: Boolean(token),
+    texts: { error: failed, unexpected: failed },
+  });
+  const employees = list.data?.users ?? noEmployees;
 
-  useEffect(() => {
-    if (!token) return;
-    // Only the answer to the latest load counts.
-    let current = true;
-    setLoading(true);
-    getEmployees()
-      .then((answer) => {
-        if (!current) return;
-        if (answer.success !== true) {
-          console.error(`GET /api/dashboard/users/all refused: ${answer.error ?? "no reason given"}`);
-          return;
-        }
-        setEmployees(answer.users ?? []);
-      })
-      .catch((error: unknown) => {
-        if (current) logRequestFailure(error);
-      })
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, [token]);
-
-  if (loading) return <Skeleton data-testid="employees-loading" className="h-[420px] w-full" />;
-
+  if (list.loading) return <Skeleton data-testid="employees-loading" className="h-[420px] w-full" />;
+  if (list.failedFirst) return <ErrorMessage msg={list.error ?? failed} />;
   return (
     <section className="flex flex-col gap-3">
       <h1 className="text-xl font-bold text-gray-900">{t("permissions.manage")}</h1>

@@ -3,13 +3,13 @@
 // driver's vehicle with its road route, all in the driver's colour. Everything comes from one
 // load; routes and headings are worked out from it (deliveryTracking/driverRoutes.ts).
 import { Maximize2, Minimize2, RefreshCw, Truck, X } from "lucide-react";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { getDeliveringOrders, sendDriverAssignment } from "@/api/orders";
-import { answerErrorText, isAxiosError, logRequestFailure } from "@/api/request";
 import Loader from "@/components/loader/Loader";
 import { Skeleton } from "@/components/ui/skeleton";
+import { useLoad } from "@/hooks/useLoad";
 import { useRolePermissions } from "@/hooks/useRolePermissions";
 import { useScrollLock } from "@/hooks/useScrollLock";
 import type { GeoPoint } from "@/maps/geometry";
@@ -69,8 +69,6 @@ export default function TrackDeliveryModal({ allBranches, isModalOpen, onClose }
   const geometryLoaded = Boolean(maps?.geometry);
   useScrollLock(isModalOpen);
 
-  const [data, setData] = useState<TrackingData>(EMPTY);
-  const [loading, setLoading] = useState(false);
   const [assigning, setAssigning] = useState(false);
   const [query, setQuery] = useState<LoadQuery>({ branch: null, driver: null, round: 0 });
   const [openFilter, setOpenFilter] = useState<OpenFilter>(null);
@@ -78,40 +76,30 @@ export default function TrackDeliveryModal({ allBranches, isModalOpen, onClose }
   const [fullscreen, setFullscreen] = useState(false);
   const boxRef = useRef<HTMLDivElement>(null);
   const mapRef = useRef<GoogleMap | null>(null);
-  const loadRound = useRef(0);
   const assigningNow = useRef(false);
 
-  const { snapped, routes, headings } = useDriverRouting(data.drivers, geometryLoaded, language);
+  // Opening, every trigger, a new language or a new token: one load. Only the latest answer counts,
+  // and a failure keeps the lists as they were.
+  const load = useLoad(
+    () =>
+      getDeliveringOrders({
+        branches: query.branch ? [query.branch._id] : [],
+        drivers: query.driver ? [query.driver._id] : [],
+      }),
+    {
+      deps: [token, language, query],
+      enabled: Boolean(token),
+      texts: { error: LOAD_FAILED[language], unexpected: t("domainSettings.unexpectedError") },
+      onFailure: (text) => toast.error(text),
+    },
+  );
+  const data = useMemo<TrackingData>(() => {
+    const answer = load.data;
+    return answer ? { orders: answer.orders ?? [], drivers: answer.drivers ?? [], branches: answer.branches ?? [] } : EMPTY;
+  }, [load.data]);
+  const loading = load.loading;
 
-  // Opening, every trigger, a new language or a new token: one load. Only the latest answer counts.
-  useEffect(() => {
-    if (!token) return;
-    const round = ++loadRound.current;
-    setLoading(true);
-    getDeliveringOrders({
-      branches: query.branch ? [query.branch._id] : [],
-      drivers: query.driver ? [query.driver._id] : [],
-    })
-      .then(
-        (answer) => {
-          if (round !== loadRound.current) return;
-          if (answer?.success !== true) {
-            toast.error(answer?.error?.trim() ? answer.error : LOAD_FAILED[language]);
-            return;
-          }
-          setData({ orders: answer.orders ?? [], drivers: answer.drivers ?? [], branches: answer.branches ?? [] });
-        },
-        (error: unknown) => {
-          if (round !== loadRound.current) return;
-          logRequestFailure(error);
-          const httpFailure = isAxiosError(error) && error.response !== undefined;
-          toast.error(answerErrorText(error) ?? (httpFailure ? LOAD_FAILED[language] : t("domainSettings.unexpectedError")));
-        },
-      )
-      .finally(() => {
-        if (round === loadRound.current) setLoading(false);
-      });
-  }, [token, language, query, t]);
+  const { snapped, routes, headings } = useDriverRouting(data.drivers, geometryLoaded, language);
 
   const reload = useCallback(() => setQuery((current) => ({ ...current, round: current.round + 1 })), []);
 

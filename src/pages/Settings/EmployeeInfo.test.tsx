@@ -61,7 +61,7 @@ describe("the details", () => {
     expect(screen.getByText("Active")).toBeInTheDocument();
     expect(valueOf("Employee Email")).toBe("admin@demo.tavolique.test");
     expect(valueOf("Employee Role")).toBe("Branch Admin");
-    expect(valueOf("Joined Date:")).toBe(new Date(joinTime * 1000).toLocaleDateString("en-GB"));
+    expect(valueOf("Joined Date")).toBe(new Date(joinTime * 1000).toLocaleDateString("en-GB"));
     expect(valueOf("Branch")).toBe("Riyadh Branch");
     expect(valueOf("Employee Phone Number")).toBe("501234563");
     expect(screen.getByRole("button", { name: "Delete" })).toBeInTheDocument();
@@ -72,7 +72,7 @@ describe("the details", () => {
     await openEmployee("chef.invited@demo.tavolique.test");
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("No name found");
     expect(screen.queryByRole("img")).toBeNull();
-    expect(valueOf("Joined Date:")).toBe("—");
+    expect(valueOf("Joined Date")).toBe("—");
     expect(screen.queryByText(/Invalid date/)).toBeNull();
     expect(valueOf("Employee Phone Number")).toBe("No phone number found");
     expect(valueOf("Branch")).toBe("Jeddah Branch");
@@ -97,14 +97,30 @@ describe("the details", () => {
     expect(screen.getByText("فرع الرياض")).toBeInTheDocument();
   });
 
-  it("leaves the screen empty for an id of no account, and sends the id as one encoded segment", async () => {
-    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+  it("shows the error block for an id of no account, and sends the id as one encoded segment", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
     renderStaff(`${LIST}/employee-info/${encodeURIComponent("a b/../c")}`);
-    await waitFor(() => expect(logged).toHaveBeenCalled());
-    await loaded();
+    expect(await screen.findByRole("heading", { level: 2, name: "Employee not found" })).toBeInTheDocument();
     expect(fake.control.requests(`${ALL}/:id`).map((entry) => entry.path)).toEqual([`${ALL}/a%20b%2F..%2Fc`]);
     expect(screen.queryByText("Employee Information")).toBeNull();
     expect(screen.queryByRole("button")).toBeNull();
+  });
+
+  it.each([
+    ["a refusal without a text", { status: 200, error: "" }, "Operation failed"],
+    ["HTTP 500 with a text", { status: 500, error: "Server down" }, "Server down"],
+  ])("shows the error block after a first load failed with %s", async (_case, failure, text) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    fake.control.fail({ path: `${ALL}/:id`, method: "GET", ...failure });
+    renderStaff(`${LIST}/employee-info/${staffId("cashier@demo.tavolique.test")}`);
+    expect(await screen.findByRole("heading", { level: 2, name: text })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Edit" })).toBeNull();
+  });
+
+  it("writes one colon after each label, also after one that brings its own", async () => {
+    await openEmployee("admin@demo.tavolique.test");
+    expect(screen.getByText("Joined Date :")).toBeInTheDocument();
+    expect(screen.queryByText(/: :/)).toBeNull();
   });
 
   it("replaces the whole screen by a skeleton while the employee loads", async () => {

@@ -1,9 +1,10 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { useNavigate, useParams } from "react-router";
-import { answerErrorText, logRequestFailure } from "@/api/request";
+import { logRequestFailure } from "@/api/request";
 import { deleteEmployee, getEmployee, updateEmployeeRole } from "@/api/employees";
+import ErrorMessage from "@/components/ErrorMessage";
 import DeleteEmployeeDialog from "@/components/PermissionsTable/DeleteEmployeeDialog";
 import EditRoleDialog from "@/components/PermissionsTable/EditRoleDialog";
 import EmployeeDetails from "@/components/PermissionsTable/EmployeeDetails";
@@ -11,11 +12,13 @@ import { useRoleOptions } from "@/components/PermissionsTable/useRoleOptions";
 import { Button } from "@/components/ui/button";
 import { Skeleton } from "@/components/ui/skeleton";
 import { useBranchList } from "@/hooks/useBranchList";
+import { useLoad } from "@/hooks/useLoad";
 import { useRolePermissions } from "@/hooks/useRolePermissions";
 import { useScrollLock } from "@/hooks/useScrollLock";
 import { useAppSelector } from "@/store";
-import type { Employee, RoleChange } from "@/types/employee";
+import type { RoleChange } from "@/types/employee";
 import type { UserRole } from "@/types/session";
+import { failureText } from "@/utils/outcome";
 
 /** One employee's account, with the role change and the removal. */
 export default function EmployeeInfo() {
@@ -27,9 +30,6 @@ export default function EmployeeInfo() {
   const roles = useRoleOptions();
   const { branches } = useBranchList();
 
-  const [employee, setEmployee] = useState<Employee | null>(null);
-  const [loading, setLoading] = useState(false);
-  const [reloads, setReloads] = useState(0);
   const [chosenRole, setChosenRole] = useState("");
   const [chosenBranch, setChosenBranch] = useState("");
   const [roleDialogOpen, setRoleDialogOpen] = useState(false);
@@ -37,32 +37,18 @@ export default function EmployeeInfo() {
   const [busy, setBusy] = useState(false);
   useScrollLock(roleDialogOpen || deleteDialogOpen);
 
-  useEffect(() => {
-    if (!token || id === undefined) return;
-    let current = true;
-    setLoading(true);
-    getEmployee(id)
-      .then((answer) => {
-        if (!current) return;
-        if (answer.success !== true || !answer.user) {
-          console.error(`GET employee refused: ${answer.error ?? "no reason given"}`);
-          return;
-        }
-        setEmployee(answer.user);
-        // The role dialog starts from the record as loaded.
-        setChosenRole(answer.user.role);
-        setChosenBranch(answer.user.branchId ?? "");
-      })
-      .catch((error: unknown) => {
-        if (current) logRequestFailure(error);
-      })
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, [token, id, reloads]);
+  const failed = t("permissions.fail");
+  const details = useLoad((signal) => getEmployee(id ?? "", signal), {
+    deps: [token, id],
+    enabled: Boolean(token) && id !== undefined,
+    texts: { error: failed, unexpected: failed },
+    onSuccess: (answer) => {
+      // The role dialog starts from the record as loaded.
+      setChosenRole(answer.user?.role ?? "");
+      setChosenBranch(answer.user?.branchId ?? "");
+    },
+  });
+  const employee = details.data?.user ?? null;
 
   const saveRole = async () => {
     if (!employee || busy) return;
@@ -83,13 +69,14 @@ export default function EmployeeInfo() {
       if (answer.success === true) {
         toast.success(t("permissions.editRoleSuccess"));
         setRoleDialogOpen(false);
-        setReloads((count) => count + 1);
+        details.reload();
       } else {
         toast.error(t("permissions.editRoleFailed"));
       }
     } catch (error) {
       logRequestFailure(error);
-      toast.error(answerErrorText(error) ?? t("permissions.editRoleFailed"));
+      const text = t("permissions.editRoleFailed");
+      toast.error(failureText({ thrown: error }, { error: text, unexpected: text }));
     } finally {
       toast.dismiss(loadingId);
       setBusy(false);
@@ -111,14 +98,16 @@ export default function EmployeeInfo() {
       }
     } catch (error) {
       logRequestFailure(error);
-      toast.error(answerErrorText(error) ?? t("permissions.deleteFailed"));
+      const text = t("permissions.deleteFailed");
+      toast.error(failureText({ thrown: error }, { error: text, unexpected: text }));
     } finally {
       toast.dismiss(loadingId);
       setBusy(false);
     }
   };
 
-  if (loading) return <Skeleton data-testid="employee-loading" className="h-[420px] w-full" />;
+  if (details.loading) return <Skeleton data-testid="employee-loading" className="h-[420px] w-full" />;
+  if (details.failedFirst) return <ErrorMessage msg={details.error ?? failed} />;
   if (!employee) return null;
 
   const actions =

@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback } from "react";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { Mail, Phone, UserRound } from "lucide-react";
-import { answerErrorText, isAxiosError, logRequestFailure } from "@/api/request";
 import { getProfile, requestEmailVerification } from "@/api/account";
 import ErrorMessage from "@/components/ErrorMessage";
 import ProfileImage from "@/components/ProfileImage";
@@ -11,7 +10,9 @@ import ChangeNameModal from "@/components/UserSettings/ChangeNameModal";
 import ChangePasswordModal from "@/components/UserSettings/ChangePasswordModal";
 import ChangePhoneNumberModal from "@/components/UserSettings/ChangePhoneNumberModal";
 import ReadOnlyField from "@/components/UserSettings/ReadOnlyField";
+import { useLoad } from "@/hooks/useLoad";
 import { useAppSelector } from "@/store";
+import type { ProfileAnswer } from "@/types/account";
 import { runWithOutcome } from "@/utils/outcome";
 import { platformName } from "@/utils/push";
 import { uiLanguageOf } from "@/utils/bilingual";
@@ -23,7 +24,9 @@ interface Profile {
   avatar: string | null;
 }
 
-const emptyProfile: Profile = { username: "", email: "", phone: "", avatar: null };
+function profileOf(answer: ProfileAnswer | undefined): Profile {
+  return { username: answer?.username ?? "", email: answer?.email ?? "", phone: answer?.phone ?? "", avatar: answer?.avatar || null };
+}
 
 const cardClass = "flex w-full flex-col gap-6 rounded-xl bg-white p-4 shadow-sm sm:p-6";
 
@@ -53,55 +56,22 @@ export default function UserSettings() {
   const language = uiLanguageOf(i18n.language);
   const token = useAppSelector((state) => state.auth.token);
   const emailVerified = useAppSelector((state) => state.user.userData?.emailVerified === true);
-  const [profile, setProfile] = useState<Profile>(emptyProfile);
-  const [loading, setLoading] = useState(Boolean(token));
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const [reloads, setReloads] = useState(0);
-  // Until one load has succeeded there is nothing true to show: a failure then shows the error
-  // block rather than empty fields whose dialogs would start from blanks.
-  const loadedOnce = useRef(false);
+  const fallback = t("userSettings.unexpectedError");
+  const load = useLoad((signal) => getProfile(signal), {
+    deps: [token, language],
+    enabled: Boolean(token),
+    texts: { error: fallback, unexpected: fallback },
+    onFailure: (text) => toast.error(text),
+  });
+  const reload = load.reload;
 
   /** The change report handed to the dialogs and the avatar: any report loads the profile again. */
-  const setNeedRefetch = useCallback((changed: boolean) => {
-    if (changed) setReloads((count) => count + 1);
-  }, []);
-
-  useEffect(() => {
-    if (!token) return;
-    const controller = new AbortController();
-    const fallback = t("userSettings.unexpectedError");
-    setLoading(true);
-    setLoadError(null);
-    getProfile(controller.signal)
-      .then((answer) => {
-        if (controller.signal.aborted) return;
-        if (answer.success === true) {
-          loadedOnce.current = true;
-          setProfile({
-            username: answer.username ?? "",
-            email: answer.email ?? "",
-            phone: answer.phone ?? "",
-            avatar: answer.avatar || null,
-          });
-          return;
-        }
-        const text = answer.error || fallback;
-        toast.error(text);
-        if (!loadedOnce.current) setLoadError(text);
-      })
-      .catch((error: unknown) => {
-        if (controller.signal.aborted) return;
-        logRequestFailure(error);
-        const answered = isAxiosError(error) && error.response !== undefined;
-        const text = (answered && answerErrorText(error)) || fallback;
-        setLoadError(text);
-        toast.error(text);
-      })
-      .finally(() => {
-        if (!controller.signal.aborted) setLoading(false);
-      });
-    return () => controller.abort();
-  }, [token, language, reloads, t]);
+  const setNeedRefetch = useCallback(
+    (changed: boolean) => {
+      if (changed) reload();
+    },
+    [reload],
+  );
 
   const askForVerification = () => {
     void runWithOutcome(() => requestEmailVerification(platformName()), {
@@ -112,8 +82,11 @@ export default function UserSettings() {
     });
   };
 
-  if (loading) return <ProfileSkeleton />;
-  if (loadError !== null) return <ErrorMessage msg={loadError} />;
+  if (load.loading) return <ProfileSkeleton />;
+  // Until one load has succeeded there is nothing true to show, and a failed request always
+  // replaces the card; a refusal after a good load keeps the card as it was.
+  if (load.status === "failed" && (load.failedFirst || load.failedWith === "request")) return <ErrorMessage msg={load.error ?? fallback} />;
+  const profile = profileOf(load.data);
 
   return (
     <section className={cardClass} aria-labelledby="user-settings-title">

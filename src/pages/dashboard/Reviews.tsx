@@ -1,15 +1,11 @@
-import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { getOrderReviews } from "@/api/orders";
-import { logRequestFailure } from "@/api/request";
 import GoBack from "@/components/GoBack";
 import PaginationControls from "@/components/PaginationControls";
 import ReviewBody from "@/components/ReviewBody/ReviewBody";
 import { Skeleton } from "@/components/ui/skeleton";
+import { usePagedList } from "@/hooks/usePagedList";
 import { useAppSelector } from "@/store";
-import type { Order } from "@/types/order";
-
-const REVIEWS_PATH = "/api/dashboard/orders/reviews";
 
 const HEADERS = [
   "review.clientName",
@@ -21,47 +17,19 @@ const HEADERS = [
   "orders.actions",
 ] as const;
 
+// A failed load is only logged: the page keeps the last good page, or the empty table.
+const LOAD_TEXTS = { error: "Failed to load the reviews", unexpected: "Failed to load the reviews" };
+
 /** The reviewed orders, a page at a time, each with its preview. */
 export default function Reviews() {
   const { t } = useTranslation();
   const token = useAppSelector((state) => state.auth.token);
-  const [pageNum, setPageNum] = useState(10);
-  const [currentPage, setCurrentPage] = useState(1);
-  const [totalItems, setTotalItems] = useState(0);
-  const [totalPages, setTotalPages] = useState(1);
-  const [loading, setLoading] = useState(false);
-  const [reviews, setReviews] = useState<Order[]>([]);
-
-  useEffect(() => {
-    if (!token) return;
-    // Only the answer for the page now asked for is applied.
-    let current = true;
-    setLoading(true);
-    getOrderReviews({ page: currentPage, length: pageNum })
-      .then((answer) => {
-        if (!current) return;
-        if (answer.success !== true) {
-          console.error(`GET ${REVIEWS_PATH} failed: ${answer.error ?? "no success"}`);
-          return;
-        }
-        setReviews(answer.reviews ?? []);
-        if (answer.pagination) {
-          setTotalItems(answer.pagination.totalItems);
-          setTotalPages(answer.pagination.totalPages);
-        } else {
-          console.error(`GET ${REVIEWS_PATH} answered without pagination`);
-        }
-      })
-      .catch((error: unknown) => {
-        if (current) logRequestFailure(error);
-      })
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, [token, currentPage, pageNum]);
+  const { items: reviews, pager, loading } = usePagedList((paging) => getOrderReviews(paging), {
+    enabled: Boolean(token),
+    deps: [token],
+    texts: LOAD_TEXTS,
+    items: (answer) => answer.reviews ?? [],
+  });
 
   if (loading) return <Skeleton data-testid="reviews-loading" className="mt-6 h-[500px] w-full" />;
 
@@ -88,14 +56,7 @@ export default function Reviews() {
           </tbody>
         </table>
       </div>
-      <PaginationControls
-        pageNum={pageNum}
-        setPageNum={setPageNum}
-        totalItems={totalItems}
-        currentPage={currentPage}
-        setCurrentPage={setCurrentPage}
-        totalPages={totalPages}
-      />
+      <PaginationControls {...pager} />
     </div>
   );
 }

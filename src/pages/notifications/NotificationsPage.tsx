@@ -1,7 +1,6 @@
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { getNotificationsPage } from "@/api/notifications";
-import { describeRequestFailure } from "@/api/request";
 import ErrorMessage from "@/components/ErrorMessage";
 import NotificationItem from "@/components/Notifications/NotificationItem";
 import PaginationControls from "@/components/PaginationControls";
@@ -9,8 +8,9 @@ import { Button } from "@/components/ui/button";
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from "@/components/ui/select";
 import { Skeleton } from "@/components/ui/skeleton";
 import { useNotifications } from "@/contexts/NotificationsContext";
+import { usePagedList } from "@/hooks/usePagedList";
 import { useAppSelector } from "@/store";
-import type { NotificationRecord, NotificationsFilter } from "@/types/notification";
+import type { NotificationsFilter } from "@/types/notification";
 import { uiLanguageOf } from "@/utils/bilingual";
 
 const filterOptions: ReadonlyArray<{ value: NotificationsFilter; label: string }> = [
@@ -31,55 +31,29 @@ export default function NotificationsPage() {
   const { t, i18n } = useTranslation();
   const token = useAppSelector((state) => state.auth.token);
   const { markAsRead, needNotificationsRefetch } = useNotifications();
-  const [notifications, setNotifications] = useState<NotificationRecord[]>([]);
-  // Loading from the first draw, so an empty list never flashes before the first answer.
-  const [loading, setLoading] = useState(Boolean(token));
-  const [error, setError] = useState<string | null>(null);
-  const [page, setPage] = useState(1);
-  const [totalPages, setTotalPages] = useState(1);
   const [filter, setFilter] = useState<NotificationsFilter>("all");
-  const [reloads, setReloads] = useState(0);
+  const list = usePagedList((paging, signal) => getNotificationsPage({ page: paging.page, filter }, signal), {
+    // Another filter starts again from its first page.
+    filters: [filter],
+    deps: [token, i18n.language],
+    enabled: Boolean(token),
+    texts: { error: t("notifications.error"), unexpected: t("notifications.fetchFailed"), request: t("notifications.fetchFailed") },
+    items: (answer) => (Array.isArray(answer.notifications) ? answer.notifications : []),
+    // The server counts no pages for an empty list: that is one page here.
+    pagination: (answer) => ({ totalPages: answer.pagination?.totalPages || 1 }),
+  });
+  const { reload } = list;
 
   // Marking entries read (here or in the bell) and a foreground push raise the flag: show the change.
   useEffect(() => {
-    if (needNotificationsRefetch) setReloads((count) => count + 1);
-  }, [needNotificationsRefetch]);
+    if (needNotificationsRefetch) reload();
+  }, [needNotificationsRefetch, reload]);
 
-  useEffect(() => {
-    if (!token) return;
-    const controller = new AbortController();
-    setLoading(true);
-    setError(null);
-    getNotificationsPage({ page, filter }, controller.signal)
-      .then((answer) => {
-        if (controller.signal.aborted) return;
-        if (answer?.success === true) {
-          setNotifications(Array.isArray(answer.notifications) ? answer.notifications : []);
-          setTotalPages(answer.pagination?.totalPages || 1);
-        } else {
-          setError(answer?.error?.trim() ? answer.error : t("notifications.error"));
-          setNotifications([]);
-        }
-      })
-      .catch((failure: unknown) => {
-        if (controller.signal.aborted) return;
-        setError(t("notifications.fetchFailed"));
-        console.error("Error fetching notifications:", describeRequestFailure(failure));
-      })
-      .finally(() => {
-        if (!controller.signal.aborted) setLoading(false);
-      });
-    return () => controller.abort();
-  }, [token, page, filter, reloads, t]);
-
-  // Another filter starts again from its first page.
   const changeFilter = (value: string) => {
-    if (!isFilter(value)) return;
-    setFilter(value);
-    setPage(1);
+    if (isFilter(value)) setFilter(value);
   };
 
-  if (loading) {
+  if (list.loading) {
     return (
       <div className="flex flex-col gap-3" aria-busy="true">
         {Array.from({ length: 5 }, (_, index) => (
@@ -89,7 +63,10 @@ export default function NotificationsPage() {
     );
   }
 
-  if (error) return <ErrorMessage msg={error} />;
+  // Any failed load replaces the page until the next good one.
+  if (list.status === "failed") return <ErrorMessage msg={list.error ?? t("notifications.fetchFailed")} />;
+  const notifications = list.items;
+  const { currentPage, setCurrentPage, totalPages } = list.pager;
 
   return (
     <section className="flex flex-col gap-4">
@@ -122,7 +99,8 @@ export default function NotificationsPage() {
         )}
       </div>
 
-      <PaginationControls currentPage={page} setCurrentPage={setPage} totalPages={totalPages} />
+      {/* The server fixes the page size: the pager offers no size. */}
+      <PaginationControls currentPage={currentPage} setCurrentPage={setCurrentPage} totalPages={totalPages} />
     </section>
   );
 }
