@@ -1,10 +1,12 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { AxiosError, AxiosHeaders } from "axios";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { useLoad } from "./useLoad";
 import { usePagedList } from "./usePagedList";
 
 const texts = { error: "Could not load", unexpected: "Something went wrong" };
+
+afterEach(() => vi.restoreAllMocks());
 
 function httpError(status: number, data?: unknown) {
   const config = { headers: new AxiosHeaders(), method: "get", url: "/api/dashboard/x" };
@@ -35,7 +37,18 @@ describe("useLoad", () => {
     const { result } = renderHook(() => useLoad(load, { deps: [], texts, onFailure }));
     await waitFor(() => expect(result.current.status).toBe("failed"));
     expect(result.current).toMatchObject({ error: text, failedFirst: true, data: undefined });
+    expect(result.current.failedWith).toBe(_case.startsWith("HTTP") || _case === "no answer" ? "request" : "refusal");
     expect(onFailure).toHaveBeenCalledWith(text);
+  });
+
+  it.each([
+    ["HTTP 500 with an error", () => Promise.reject(httpError(500, { error: "Server says no" })), "Fixed text"],
+    ["no answer", () => Promise.reject(new AxiosError("Network Error")), "Fixed text"],
+    ["a refusal, which keeps its own text", () => Promise.resolve({ success: false, error: "Refused here" }), "Refused here"],
+  ])("gives a screen's fixed request text for %s", async (_case, load: () => Promise<unknown>, text) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const { result } = renderHook(() => useLoad(load, { deps: [], texts: { ...texts, request: "Fixed text" } }));
+    await waitFor(() => expect(result.current.error).toBe(text));
   });
 
   it("applies only the answer to the latest request when answers come out of order", async () => {
@@ -119,5 +132,49 @@ describe("usePagedList", () => {
     await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     act(() => result.current.pager.setPageNum(20));
     await waitFor(() => expect(load).toHaveBeenLastCalledWith({ page: 1, length: 20 }, expect.anything()));
+  });
+});
+
+describe("usePagedList answers", () => {
+  const answer = (rows: string[], pagination?: { totalItems: number; totalPages: number }) => ({ success: true as const, rows, pagination });
+
+  it("applies only the answer to the page asked for last when answers come out of order", async () => {
+    const pages = { 1: deferred<ReturnType<typeof answer>>(), 2: deferred<ReturnType<typeof answer>>() };
+    const { result } = renderHook(() => usePagedList(({ page: p }) => pages[p as 1 | 2].promise, { texts, items: (a) => a.rows }));
+    act(() => result.current.pager.setCurrentPage(2));
+    await act(async () => pages[2].resolve(answer(["page 2"], { totalItems: 12, totalPages: 2 })));
+    await act(async () => pages[1].resolve(answer(["page 1"], { totalItems: 99, totalPages: 9 })));
+    expect(result.current.items).toEqual(["page 2"]);
+    expect(result.current.pager).toMatchObject({ currentPage: 2, totalItems: 12, totalPages: 2 });
+  });
+
+  it("loads the same page again when a dependency changes, and keeps the counts of an answer without paging", async () => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    const load = vi
+      .fn()
+      .mockResolvedValueOnce(answer(["a"], { totalItems: 25, totalPages: 3 }))
+      .mockResolvedValueOnce(answer(["b"], { totalItems: 25, totalPages: 3 }))
+      .mockResolvedValueOnce(answer([]));
+    const { result, rerender } = renderHook(({ token }: { token: string }) => usePagedList(load, { deps: [token], texts, items: (a: ReturnType<typeof answer>) => a.rows }), {
+      initialProps: { token: "t1" },
+    });
+    await waitFor(() => expect(result.current.items).toEqual(["a"]));
+    act(() => result.current.pager.setCurrentPage(3));
+    await waitFor(() => expect(result.current.items).toEqual(["b"]));
+    rerender({ token: "t2" });
+    await waitFor(() => expect(result.current.items).toEqual([]));
+    expect(load.mock.calls.map(([request]) => request.page)).toEqual([1, 3, 3]);
+    expect(result.current.pager).toMatchObject({ currentPage: 3, totalItems: 25, totalPages: 3 });
+    expect(log).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the last good page and its counts after a failed load", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const load = vi.fn().mockResolvedValueOnce(answer(["a"], { totalItems: 15, totalPages: 2 })).mockResolvedValueOnce({ success: false });
+    const { result } = renderHook(() => usePagedList(load, { texts, items: (a: ReturnType<typeof answer>) => a.rows }));
+    await waitFor(() => expect(result.current.items).toEqual(["a"]));
+    act(() => result.current.pager.setCurrentPage(2));
+    await waitFor(() => expect(result.current.status).toBe("failed"));
+    expect(result.current).toMatchObject({ items: ["a"], failedFirst: false, pager: { currentPage: 2, totalItems: 15 } });
   });
 });
