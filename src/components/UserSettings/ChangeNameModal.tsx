@@ -6,6 +6,7 @@ import { updateUsername } from "@/api/account";
 import AuthField from "@/components/auth/AuthField";
 import FieldError from "@/components/auth/FieldError";
 import { Button } from "@/components/ui/button";
+import { useInFlight } from "@/hooks/useInFlight";
 import { useAppDispatch } from "@/store";
 import { rerenderLayout } from "@/store/slices/session";
 import { runWithOutcome } from "@/utils/outcome";
@@ -42,19 +43,22 @@ export default function ChangeNameModal({ setNeedRefetch, name }: ChangeNameModa
   const message = errors.name?.message;
   const error = (touchedFields.name || submitCount > 0) && message ? t(message) : null;
 
-  const change = async ({ name: username }: NameForm) => {
-    const outcome = await runWithOutcome(() => updateUsername(username), {
-      loading: t("changeNameModal.changing"),
-      success: t("changeNameModal.success"),
-      error: t("changeNameModal.failed"),
-      unexpected: t("changeNameModal.unexpected"),
+  const sending = useInFlight();
+
+  const change = ({ name: username }: NameForm) =>
+    sending.run(async () => {
+      const outcome = await runWithOutcome(() => updateUsername(username), {
+        loading: t("changeNameModal.changing"),
+        success: t("changeNameModal.success"),
+        error: t("changeNameModal.failed"),
+        unexpected: t("changeNameModal.unexpected"),
+      });
+      if (!outcome.ok) return;
+      setNeedRefetch(true);
+      setOpen(false);
+      // The guard reads the session again, so the header and the user menu show the new name.
+      dispatch(rerenderLayout());
     });
-    if (!outcome.ok) return;
-    setNeedRefetch(true);
-    setOpen(false);
-    // The guard reads the session again, so the header and the user menu show the new name.
-    dispatch(rerenderLayout());
-  };
 
   return (
     <>
@@ -76,7 +80,7 @@ export default function ChangeNameModal({ setNeedRefetch, name }: ChangeNameModa
             />
             {error && <FieldError id="change-name-error">{error}</FieldError>}
           </div>
-          <Button type="submit" className="h-10 self-end bg-brand px-6 text-white hover:bg-brand-dark">
+          <Button type="submit" disabled={sending.busy} className="h-10 self-end bg-brand px-6 text-white hover:bg-brand-dark">
             {t("changeNameModal.updateName")}
           </Button>
         </form>

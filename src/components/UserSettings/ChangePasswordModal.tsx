@@ -6,6 +6,7 @@ import { changePassword } from "@/api/account";
 import FieldError from "@/components/auth/FieldError";
 import PasswordField from "@/components/auth/PasswordField";
 import { Button } from "@/components/ui/button";
+import { useInFlight } from "@/hooks/useInFlight";
 import { runWithOutcome } from "@/utils/outcome";
 import { strongPasswordPattern } from "@/utils/patterns";
 import AccountDialog from "./AccountDialog";
@@ -69,16 +70,19 @@ export default function ChangePasswordModal({ setNeedRefetch }: ChangePasswordMo
     return (touchedFields[field] || submitCount > 0) && message ? t(message) : null;
   };
 
-  const change = async ({ oldPassword, password }: PasswordForm) => {
-    const outcome = await runWithOutcome(() => changePassword({ currentPassword: oldPassword, newPassword: password }), {
-      loading: t("changePasswordModal.changingPassword"),
-      success: t("changePasswordModal.passwordChangedSuccess"),
-      error: t("changePasswordModal.unexpectedError"),
-      unexpected: t("changePasswordModal.unexpectedError"),
+  const sending = useInFlight();
+
+  const change = ({ oldPassword, password }: PasswordForm) =>
+    sending.run(async () => {
+      const outcome = await runWithOutcome(() => changePassword({ currentPassword: oldPassword, newPassword: password }), {
+        loading: t("changePasswordModal.changingPassword"),
+        success: t("changePasswordModal.passwordChangedSuccess"),
+        error: t("changePasswordModal.unexpectedError"),
+        unexpected: t("changePasswordModal.unexpectedError"),
+      });
+      // The page reloads the profile, and this dialog goes with the card it lives in.
+      if (outcome.ok) setNeedRefetch(true);
     });
-    // The page reloads the profile, and this dialog goes with the card it lives in.
-    if (outcome.ok) setNeedRefetch(true);
-  };
 
   const fields: PasswordFieldSpec[] = [
     {
@@ -138,7 +142,7 @@ export default function ChangePasswordModal({ setNeedRefetch }: ChangePasswordMo
             {field(fields[1])}
             {field(fields[2])}
           </div>
-          <Button type="submit" className="h-10 self-end bg-brand px-6 text-white hover:bg-brand-dark">
+          <Button type="submit" disabled={sending.busy} className="h-10 self-end bg-brand px-6 text-white hover:bg-brand-dark">
             {t("changePasswordModal.changePassword")}
           </Button>
         </form>

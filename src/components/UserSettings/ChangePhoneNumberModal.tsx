@@ -6,6 +6,7 @@ import { requestPhoneOtp, updateContactInfo } from "@/api/account";
 import AuthField from "@/components/auth/AuthField";
 import FieldError from "@/components/auth/FieldError";
 import { Button } from "@/components/ui/button";
+import { useInFlight } from "@/hooks/useInFlight";
 import { runWithOutcome } from "@/utils/outcome";
 import { saudiMobilePattern } from "@/utils/patterns";
 import AccountDialog from "./AccountDialog";
@@ -52,32 +53,37 @@ export default function ChangePhoneNumberModal({ setNeedRefetch, phone }: Change
   );
   const codeError = shownError(codeForm.formState.errors.otp?.message, codeForm.formState.touchedFields.otp, codeForm.formState.submitCount);
 
-  const sendCode = async ({ phoneNumber }: NumberForm) => {
-    const outcome = await runWithOutcome(() => requestPhoneOtp(phoneNumber), {
-      loading: t("changePhoneNumberModal.otpSending"),
-      success: t("changePhoneNumberModal.otpSent"),
-      error: t("changePhoneNumberModal.otpFailed"),
-      unexpected: t("changePhoneNumberModal.unexpectedError"),
-    });
-    if (!outcome.ok) return;
-    // A later successful request replaces the token: its code is the one that counts.
-    setCodeToken(outcome.answer.token ?? null);
-    setStep(2);
-  };
+  // The code request and the change share one flight: neither starts while the other runs.
+  const sending = useInFlight();
 
-  const verify = async ({ otp }: CodeForm) => {
-    const outcome = await runWithOutcome(
-      () => updateContactInfo({ otp, token: codeToken ?? "", phone: numberForm.getValues("phoneNumber") }),
-      {
-        loading: t("changePhoneNumberModal.changingPhone"),
-        success: t("changePhoneNumberModal.phoneChanged"),
-        error: t("changePhoneNumberModal.phoneChangeFailed"),
+  const sendCode = ({ phoneNumber }: NumberForm) =>
+    sending.run(async () => {
+      const outcome = await runWithOutcome(() => requestPhoneOtp(phoneNumber), {
+        loading: t("changePhoneNumberModal.otpSending"),
+        success: t("changePhoneNumberModal.otpSent"),
+        error: t("changePhoneNumberModal.otpFailed"),
         unexpected: t("changePhoneNumberModal.unexpectedError"),
-      },
-    );
-    // The page reloads the profile; the dialog comes back at the number step with the new number.
-    if (outcome.ok) setNeedRefetch(true);
-  };
+      });
+      if (!outcome.ok) return;
+      // A later successful request replaces the token: its code is the one that counts.
+      setCodeToken(outcome.answer.token ?? null);
+      setStep(2);
+    });
+
+  const verify = ({ otp }: CodeForm) =>
+    sending.run(async () => {
+      const outcome = await runWithOutcome(
+        () => updateContactInfo({ otp, token: codeToken ?? "", phone: numberForm.getValues("phoneNumber") }),
+        {
+          loading: t("changePhoneNumberModal.changingPhone"),
+          success: t("changePhoneNumberModal.phoneChanged"),
+          error: t("changePhoneNumberModal.phoneChangeFailed"),
+          unexpected: t("changePhoneNumberModal.unexpectedError"),
+        },
+      );
+      // The page reloads the profile; the dialog comes back at the number step with the new number.
+      if (outcome.ok) setNeedRefetch(true);
+    });
 
   return (
     <>
@@ -102,7 +108,7 @@ export default function ChangePhoneNumberModal({ setNeedRefetch, phone }: Change
               />
               {numberError && <FieldError id="change-phone-number-error">{numberError}</FieldError>}
             </div>
-            <Button type="submit" className="h-10 self-end bg-brand px-6 text-white hover:bg-brand-dark">
+            <Button type="submit" disabled={sending.busy} className="h-10 self-end bg-brand px-6 text-white hover:bg-brand-dark">
               {t("changePhoneNumberModal.sendCode")}
             </Button>
           </form>
@@ -126,7 +132,7 @@ export default function ChangePhoneNumberModal({ setNeedRefetch, phone }: Change
               />
               {codeError && <FieldError id="change-phone-code-error">{codeError}</FieldError>}
             </div>
-            <Button type="submit" className="h-10 self-end bg-brand px-6 text-white hover:bg-brand-dark">
+            <Button type="submit" disabled={sending.busy} className="h-10 self-end bg-brand px-6 text-white hover:bg-brand-dark">
               {t("changePhoneNumberModal.verifyAndChange")}
             </Button>
           </form>

@@ -8,6 +8,7 @@ import { BranchSelect, RoleSelect } from "@/components/PermissionsTable/StaffSel
 import { useRoleOptions } from "@/components/PermissionsTable/useRoleOptions";
 import { Button } from "@/components/ui/button";
 import { useBranchList } from "@/hooks/useBranchList";
+import { useInFlight } from "@/hooks/useInFlight";
 import { useRolePermissions } from "@/hooks/useRolePermissions";
 import type { Invitation } from "@/types/employee";
 import type { UserRole } from "@/types/session";
@@ -31,13 +32,16 @@ export default function AddEmployee() {
   const [email, setEmail] = useState("");
   const [role, setRole] = useState("");
   const [branch, setBranch] = useState("");
-  const [sending, setSending] = useState(false);
+  const sending = useInFlight();
 
   const takesBranch = invitationTakesBranch(role, inviterRole);
 
-  const send = async (event: FormEvent<HTMLFormElement>) => {
+  const send = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
-    if (sending) return;
+    return sending.run(invite);
+  };
+
+  const invite = async () => {
     if (!role) {
       toast.error(t("permissions.selectRole"));
       return;
@@ -49,7 +53,6 @@ export default function AddEmployee() {
     }
     const body: Invitation = { email, role: role as UserRole, ...(takesBranch ? { branch } : {}) };
     const loadingId = toast.loading(t("orders.loading"));
-    setSending(true);
     try {
       const answer = await inviteEmployee(body);
       if (answer.success === true) {
@@ -65,7 +68,6 @@ export default function AddEmployee() {
       toast.error(t("permissions.inviteFailed"));
     } finally {
       toast.dismiss(loadingId);
-      setSending(false);
     }
   };
 
@@ -110,7 +112,7 @@ export default function AddEmployee() {
         </div>
       </section>
 
-      <Button type="submit" disabled={sending} className="self-start bg-brand px-6 hover:bg-brand-dark">
+      <Button type="submit" disabled={sending.busy} className="self-start bg-brand px-6 hover:bg-brand-dark">
         {t("permissions.sendInvite")}
       </Button>
     </form>

@@ -12,6 +12,7 @@ import { useRoleOptions } from "@/components/PermissionsTable/useRoleOptions";
 import { Button } from "@/components/ui/button";
 import { Skeleton } from "@/components/ui/skeleton";
 import { useBranchList } from "@/hooks/useBranchList";
+import { useInFlight } from "@/hooks/useInFlight";
 import { useLoad } from "@/hooks/useLoad";
 import { useRolePermissions } from "@/hooks/useRolePermissions";
 import { useScrollLock } from "@/hooks/useScrollLock";
@@ -34,7 +35,8 @@ export default function EmployeeInfo() {
   const [chosenBranch, setChosenBranch] = useState("");
   const [roleDialogOpen, setRoleDialogOpen] = useState(false);
   const [deleteDialogOpen, setDeleteDialogOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // One save or removal at a time: a second quick press sends nothing.
+  const saving = useInFlight();
   useScrollLock(roleDialogOpen || deleteDialogOpen);
 
   const failed = t("permissions.fail");
@@ -51,7 +53,7 @@ export default function EmployeeInfo() {
   const employee = details.data?.user ?? null;
 
   const saveRole = async () => {
-    if (!employee || busy) return;
+    if (!employee) return;
     if (!chosenRole) {
       toast.error(t("permissions.selectRole"));
       return;
@@ -63,7 +65,6 @@ export default function EmployeeInfo() {
     // Without the branch drop-down the employee's current branch goes along unchanged.
     const body: RoleChange = { role: chosenRole as UserRole, ...(chosenRole !== "superadmin" ? { branch: chosenBranch } : {}) };
     const loadingId = toast.loading(t("orders.loading"));
-    setBusy(true);
     try {
       const answer = await updateEmployeeRole(employee._id, body);
       if (answer.success === true) {
@@ -79,14 +80,12 @@ export default function EmployeeInfo() {
       toast.error(failureText({ thrown: error }, { error: text, unexpected: text }));
     } finally {
       toast.dismiss(loadingId);
-      setBusy(false);
     }
   };
 
   const remove = async () => {
-    if (!employee || busy) return;
+    if (!employee) return;
     const loadingId = toast.loading(t("orders.loading"));
-    setBusy(true);
     try {
       const answer = await deleteEmployee(employee._id);
       if (answer.success === true) {
@@ -102,7 +101,6 @@ export default function EmployeeInfo() {
       toast.error(failureText({ thrown: error }, { error: text, unexpected: text }));
     } finally {
       toast.dismiss(loadingId);
-      setBusy(false);
     }
   };
 
@@ -135,12 +133,12 @@ export default function EmployeeInfo() {
           setRole={setChosenRole}
           setBranch={setChosenBranch}
           onCancel={() => setRoleDialogOpen(false)}
-          onSave={() => void saveRole()}
-          busy={busy}
+          onSave={() => void saving.run(saveRole)}
+          busy={saving.busy}
         />
       )}
       {deleteDialogOpen && (
-        <DeleteEmployeeDialog employee={employee} onCancel={() => setDeleteDialogOpen(false)} onDelete={() => void remove()} busy={busy} />
+        <DeleteEmployeeDialog employee={employee} onCancel={() => setDeleteDialogOpen(false)} onDelete={() => void saving.run(remove)} busy={saving.busy} />
       )}
     </>
   );

@@ -190,6 +190,17 @@ describe("the name dialog", () => {
     expect(profileLoads()).toHaveLength(1);
   });
 
+  it("sends one change for three fast clicks, with Submit disabled while it runs", async () => {
+    const box = await openName();
+    fake.control.fail({ method: "PUT", path: PROFILE, status: 200, error: "Held back", delayMs: 300 });
+    const submit = within(box).getByRole("button", { name: "Update Name" });
+    await userEvent.tripleClick(submit);
+    await waitFor(() => expect(submit).toBeDisabled());
+    expect(await screen.findByText("Held back")).toBeInTheDocument();
+    expect(submit).toBeEnabled();
+    expect(sent(PROFILE)).toHaveLength(1);
+  });
+
   it("closes by the cross and by a press outside, and reopens as it was left", async () => {
     const box = await openName();
     await userEvent.type(within(box).getByRole("textbox", { name: "New Name" }), "?");
@@ -267,6 +278,18 @@ describe("the password dialog", () => {
       body: JSON.stringify({ email: ownerAccount.email, password: "Fresh@5678" }),
     });
     expect(await signIn.json()).toMatchObject({ success: true });
+  });
+
+  it("sends one change for three fast clicks, so one outcome shows", async () => {
+    const form = await openPassword();
+    for (const [label, value] of [["Current Password", ownerAccount.password], ["New Password", "Fresh@5678"], ["Confirm Password", "Fresh@5678"]]) {
+      await userEvent.type(within(form.box).getByLabelText(label), value);
+    }
+    fake.control.fail({ method: "PUT", path: PASSWORD, status: 200, error: "Held back", delayMs: 300 });
+    await userEvent.tripleClick(within(form.box).getByRole("button", { name: "Change Password" }));
+    expect(await screen.findByText("Held back")).toBeInTheDocument();
+    expect(sent(PASSWORD)).toHaveLength(1);
+    expect(screen.queryByText("Password Changed Successfully")).toBeNull();
   });
 
   it("shows the unexpected-error text when no answer comes, and stays open", async () => {
