@@ -129,7 +129,7 @@ export default function ActivateAccount() {
       <div role="alert" className="flex flex-col items-center gap-3 text-center">
         <CircleAlert size={64} strokeWidth={1.75} aria-hidden="true" className="text-red-600" />
         <h1 className="text-2xl font-bold text-neutral-900">{t("activateAccount.failed")}</h1>
-        {failureText && <p className="text-sm leading-6 text-red-600">{failureText}</p>}
+        {failureText && <p className="max-w-full text-sm leading-6 text-red-600 [overflow-wrap:anywhere]">{failureText}</p>}
       </div>
     );
   } else if (activated === link) {
