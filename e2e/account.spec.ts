@@ -35,6 +35,28 @@ test.describe("account settings", () => {
     await expect(page.locator("#menu-button")).toContainText("Reem Al-Qahtani");
   });
 
+  test("three fast clicks on the name's Submit send one change, with the button disabled meanwhile", async ({ page, fake }) => {
+    await openAccountSettings(page, fake);
+    await fieldRow(page, "User Name").getByRole("button", { name: "Update" }).click();
+    const dialog = page.getByRole("dialog", { name: "Update Name" });
+    await dialog.getByRole("textbox", { name: "New Name" }).fill("Reem Al-Qahtani");
+    // Hold the change at the browser until the clicks are done.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/api/dashboard/users?*", async (route) => {
+      if (route.request().method() === "PUT") await held;
+      await route.continue();
+    });
+    const submit = dialog.getByRole("button", { name: "Update Name" });
+    await submit.click({ clickCount: 3 });
+    await expect(submit).toBeDisabled();
+    release();
+
+    await expect(toast(page, "Name changed successfully")).toHaveCount(1);
+    await expect(dialog).toBeHidden();
+    expect(fake.service.control.requests("/api/dashboard/users").filter((entry) => entry.method === "PUT")).toHaveLength(1);
+  });
+
   test("a new number is confirmed with the one-time code", async ({ page, fake }) => {
     await openAccountSettings(page, fake);
     await fieldRow(page, "Phone Number").getByRole("button", { name: "Update" }).click();

@@ -70,6 +70,36 @@ test.describe("logging out in a browser", () => {
   });
 });
 
+test.describe("a logout in one of two tabs", () => {
+  test("ends the session in the other tab too, which asks the service nothing and writes nothing back", async ({ context, page, fake }) => {
+    const token = await signInAs(page, fake, "owner");
+    await page.goto("/orders");
+    const other = await context.newPage();
+    await other.goto("/orders");
+    await expect(other.locator('[role="row"][data-order-id]').first()).toBeVisible();
+    await expect(page.locator('[role="row"][data-order-id]').first()).toBeVisible();
+    const sentBefore = fake.service.control.requests().length;
+
+    await page.locator("#menu-button").click();
+    await page.getByRole("menuitem", { name: "تسجيل الخروج" }).click();
+
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(other).toHaveURL(/\/login$/);
+    await expect(other.locator('input[type="email"]')).toBeVisible();
+    // The other tab's orders are gone, and it kept nothing of the session.
+    await expect(other.locator('[role="row"][data-order-id]')).toHaveCount(0);
+    const session = () => other.evaluate(() => ["token", "userData", "resturantData", "AppsData"].map((key) => localStorage.getItem(key)));
+    expect(await session()).toEqual([null, null, null, null]);
+    // Moving on in the other tab writes nothing back either.
+    await other.goto("/orders");
+    await expect(other).toHaveURL(/\/login$/);
+    expect(await session()).toEqual([null, null, null, null]);
+    // After the logout began, nothing was sent with the old token but the push removal.
+    const later = fake.service.control.requests().slice(sentBefore);
+    expect(later.filter((entry) => entry.authorization === token && entry.path !== "/api/dashboard/fcm")).toEqual([]);
+  });
+});
+
 test.describe("the header's language menu", () => {
   test("switches the direction at 1024 px and the choice survives a reload", async ({ page, fake }) => {
     await page.setViewportSize({ width: 1024, height: 800 });

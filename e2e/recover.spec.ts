@@ -117,6 +117,16 @@ test.describe("account activation", () => {
     expect(await page.evaluate(() => localStorage.getItem("token"))).toBeNull();
   });
 
+  test("a very long failure text wraps inside the page", async ({ page }) => {
+    await useLanguage(page, "en");
+    const long = "x".repeat(5000);
+    await page.goto(`/activate-account?${new URLSearchParams({ errorEN: long, errorAR: long })}`);
+    await expect(page.getByRole("heading", { name: "Activation Failed" })).toBeVisible();
+    await expect(page.getByRole("alert").filter({ hasText: long })).toBeVisible();
+    const widths = await page.evaluate(() => ({ page: document.documentElement.scrollWidth, window: window.innerWidth }));
+    expect(widths.page).toBeLessThanOrEqual(widths.window);
+  });
+
   test("a valid link stores the session, takes it out of the address, and opens the dashboard", async ({ page, fake }) => {
     await useLanguage(page, "ar");
     fake.service.control.patchUser({ email: owner.email }, { emailVerified: false });
