@@ -41,19 +41,34 @@ export function findChromium() {
   return null;
 }
 
-/** Debian's Chromium drives the browser tests; it is installed only where we may. */
+const EMOJI_FONT = "/usr/share/fonts/truetype/noto/NotoColorEmoji.ttf";
+
+function aptInstall(packages) {
+  spawnSync("apt-get", ["update", "-qq"], { stdio: "inherit" });
+  const result = spawnSync("apt-get", ["install", "-y", "-qq", ...packages], {
+    stdio: "inherit",
+    env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
+  });
+  return result.status === 0;
+}
+
+/**
+ * Debian's Chromium drives the browser tests; it is installed only where we may, together with
+ * Debian's colour emoji font, so that screenshots show the emoji users see.
+ */
 export function ensureChromium() {
   const found = findChromium();
+  const mayInstall = process.getuid?.() === 0 && existsSync("/etc/debian_version");
+  const missing = [...(found ? [] : ["chromium"]), ...(existsSync(EMOJI_FONT) ? [] : ["fonts-noto-color-emoji"])];
+  if (mayInstall && missing.length > 0) {
+    console.log(`Installing Debian's ${missing.join(" and ")}...`);
+    // A missing font draws empty boxes in screenshots; it does not stop the tests.
+    if (!aptInstall(missing) && found) console.error("The colour emoji font could not be installed; emoji show as boxes.");
+  }
   if (found) return found;
-  const isRoot = process.getuid?.() === 0;
-  if (isRoot && existsSync("/etc/debian_version")) {
-    console.log("Chromium is missing: installing Debian's chromium package...");
-    spawnSync("apt-get", ["update", "-qq"], { stdio: "inherit" });
-    const result = spawnSync("apt-get", ["install", "-y", "-qq", "chromium"], {
-      stdio: "inherit",
-      env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
-    });
-    if (result.status === 0) return findChromium();
+  if (mayInstall) {
+    const installed = findChromium();
+    if (installed) return installed;
   }
   console.error(
     "The browser tests need Chromium. Install it (on Debian: sudo apt-get install chromium) " +
