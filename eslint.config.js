@@ -3,6 +3,12 @@ import globals from "globals";
 import reactHooks from "eslint-plugin-react-hooks";
 import tseslint from "typescript-eslint";
 
+const pagesOnly = (regex) => ({ regex, message: "A page imports no other page; move what both need into src/components, src/hooks or src/types." });
+const sharedLayer = (regex) => ({
+  regex,
+  message: "src/utils, src/store, src/api and src/components/ui import no page, area component, layout piece or context; move what is shared into src/types or the shared layer.",
+});
+
 export default tseslint.config(
   { ignores: ["dist", "node_modules", "test-results", "playwright-report", ".test-output", "public"] },
   {
@@ -14,6 +20,35 @@ export default tseslint.config(
       "react-hooks/rules-of-hooks": "error",
       "react-hooks/exhaustive-deps": "warn",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
+    },
+  },
+  {
+    // No page imports another page: shared pieces live in components, hooks or types.
+    files: ["src/pages/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.{ts,tsx}", "src/pages/dashboard/Tables.tsx"],
+    rules: { "no-restricted-imports": ["error", { patterns: [pagesOnly("^(@/pages/|\\.{1,2}/)")] }] },
+  },
+  {
+    // The route table's one exception: a table's page draws its group's page in place.
+    files: ["src/pages/dashboard/Tables.tsx"],
+    rules: { "no-restricted-imports": ["error", { patterns: [pagesOnly("^(@/pages/|\\.\\./|\\./(?!GroupedOrderTable$))")] }] },
+  },
+  {
+    // The shared layers know nothing of screens: no page, area component, layout piece or context.
+    files: ["src/utils/**/*.{ts,tsx}", "src/store/**/*.{ts,tsx}", "src/api/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [sharedLayer("^(@/(pages|contexts|ui)/|@/components/(?!ui/)|(\\.\\./)+(pages|contexts|ui|components)(/|$))")] },
+      ],
+    },
+  },
+  {
+    files: ["src/components/ui/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": ["error", { patterns: [sharedLayer("^(@/(pages|contexts|ui)/|@/components/(?!ui/)|\\.\\./)")] }],
     },
   },
   {

@@ -3,6 +3,7 @@ import { Provider } from "react-redux";
 import { BrowserRouter } from "react-router";
 import App from "./App";
 import { followLanguageOnDocument } from "./i18n";
+import GlobalErrorPage from "./pages/other/GlobalErrorPage";
 import { store } from "./store/store";
 import { loadToken } from "./store/slices/session";
 import ErrorBoundary from "./utils/ErrorBoundary";
@@ -20,7 +21,7 @@ if (rootElement) {
   createRoot(rootElement).render(
     <Provider store={store}>
       <BrowserRouter>
-        <ErrorBoundary>
+        <ErrorBoundary errorPage={GlobalErrorPage}>
           <App />
         </ErrorBoundary>
       </BrowserRouter>

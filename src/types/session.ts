@@ -110,3 +110,11 @@ export interface InvitationAcceptance {
 }
 
 export type InvitationAcceptanceAnswer = RegistrationAnswer;
+
+/** What the Google sign-in pop-up hands to the window that opened it. */
+export interface ThirdPartyLoginMessage {
+  type: "third-party-login";
+  accessToken: string | null;
+  userData: UserData | null;
+  restaurantData: RestaurantData | null;
+}

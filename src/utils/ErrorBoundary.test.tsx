@@ -4,6 +4,7 @@ import { useState } from "react";
 import { Route, Routes, useLocation } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import i18n from "@/i18n";
+import GlobalErrorPage from "@/pages/other/GlobalErrorPage";
 import PageNotFound from "@/pages/other/PageNotFound";
 import { renderAt, sessionStore } from "@/test/frameHarness";
 import type { UserRole } from "@/types/session";
@@ -22,7 +23,7 @@ function Screen() {
 }
 
 const app = (
-  <ErrorBoundary>
+  <ErrorBoundary errorPage={GlobalErrorPage}>
     <Routes>
       <Route path="*" element={<Screen />} />
     </Routes>

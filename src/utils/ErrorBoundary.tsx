@@ -1,9 +1,10 @@
-import { Component, type ErrorInfo, type ReactNode } from "react";
-import { ErrorBoundaryContext, type ErrorBoundaryContextValue } from "@/contexts/ErrorBoundaryContext";
-import GlobalErrorPage from "@/pages/other/GlobalErrorPage";
+import { Component, type ComponentType, type ErrorInfo, type ReactNode } from "react";
+import { ErrorBoundaryContext, type ErrorBoundaryContextValue } from "./errorBoundaryContext";
 
 interface ErrorBoundaryProps {
   children?: ReactNode;
+  /** What is drawn in place of the children after an error: start-up gives the error page. */
+  errorPage: ComponentType<{ errorMessage?: string }>;
 }
 
 interface ErrorBoundaryState {
@@ -41,7 +42,7 @@ export default class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBo
   render() {
     return (
       <ErrorBoundaryContext.Provider value={this.contextValue}>
-        {this.state.hasError ? <GlobalErrorPage errorMessage={this.state.errorMessage} /> : this.props.children}
+        {this.state.hasError ? <this.props.errorPage errorMessage={this.state.errorMessage} /> : this.props.children}
       </ErrorBoundaryContext.Provider>
     );
   }

@@ -2,7 +2,7 @@ import { useTranslation } from "react-i18next";
 import { useStore } from "react-redux";
 import { useNavigate } from "react-router";
 import { Button } from "@/components/ui/button";
-import { useErrorBoundary } from "@/contexts/ErrorBoundaryContext";
+import { useErrorBoundary } from "@/utils/errorBoundaryContext";
 import { useRolePermissions } from "@/hooks/useRolePermissions";
 import { useAppDispatch, useAppSelector, type AppStore } from "@/store";
 import { runLogout } from "@/utils/logout";

@@ -1,16 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import GoogleMark from "@/components/auth/GoogleMark";
-import type { RestaurantData, UserData } from "@/types/session";
+import type { RestaurantData, ThirdPartyLoginMessage, UserData } from "@/types/session";
 import { settings } from "@/utils/settings";
-
-/** What the Google sign-in pop-up hands to the window that opened it. */
-export interface ThirdPartyLoginMessage {
-  type: "third-party-login";
-  accessToken: string | null;
-  userData: UserData | null;
-  restaurantData: RestaurantData | null;
-}
 
 const CLOSE_AFTER_MS = 500;
 

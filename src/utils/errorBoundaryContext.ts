@@ -1,3 +1,4 @@
+// The error boundary's one operation, given to everything below it, the error page included.
 import { createContext, useContext } from "react";
 
 export interface ErrorBoundaryContextValue {
