@@ -18,7 +18,6 @@ vi.mock("@/ui/AppLayout", () => ({
 vi.mock("@/pages/notifications/NotificationsPage", () => ({ default: () => <h1>NotificationsPage</h1> }));
 
 beforeEach(async () => {
-  localStorage.clear();
   await i18n.changeLanguage("en");
 });
 

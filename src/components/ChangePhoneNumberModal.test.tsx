@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import toast from "react-hot-toast";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import i18n from "@/i18n";
 import { fake, fakeServer } from "@/test/fakeService";
@@ -13,7 +12,6 @@ const OTP = "/api/dashboard/users/otp";
 const CONTACT = "/api/dashboard/users/contact-info";
 
 beforeEach(async () => {
-  localStorage.clear();
   setWindowWidth(1280);
   await act(() => i18n.changeLanguage("en"));
   vi.stubGlobal("location", { ...window.location, assign: vi.fn() });
@@ -21,9 +19,7 @@ beforeEach(async () => {
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
 
-afterEach(async () => {
-  act(() => toast.remove());
-  await act(() => i18n.changeLanguage("ar"));
+afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });

@@ -1,16 +1,13 @@
 import "@/i18n";
-import { cleanup, render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import i18n from "i18next";
 import { BrowserRouter, Link, MemoryRouter, Route, Routes } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import GoBack from "./GoBack";
 
-afterEach(async () => {
-  // Unmount first so the language switch back redraws nothing.
-  cleanup();
+afterEach(() => {
   vi.restoreAllMocks();
-  await i18n.changeLanguage("ar");
 });
 
 function Pages() {

@@ -1,23 +1,9 @@
 import "@/i18n";
-import { cleanup, render, screen, within } from "@testing-library/react";
+import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import i18n from "i18next";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import PaginationControls from "./PaginationControls";
-
-beforeAll(() => {
-  // jsdom lacks the pointer-capture and scrolling calls that the select primitives make.
-  Element.prototype.hasPointerCapture ??= () => false;
-  Element.prototype.setPointerCapture ??= () => {};
-  Element.prototype.releasePointerCapture ??= () => {};
-  Element.prototype.scrollIntoView ??= () => {};
-});
-
-afterEach(async () => {
-  // Unmount first so the language switch back redraws nothing.
-  cleanup();
-  await i18n.changeLanguage("ar");
-});
 
 type Props = Partial<Parameters<typeof PaginationControls>[0]>;
 

@@ -49,9 +49,7 @@ beforeEach(async () => {
   store = frameStore("owner");
 });
 
-afterEach(async () => {
-  act(() => toast.remove());
-  await act(() => i18n.changeLanguage("ar"));
+afterEach(() => {
   vi.restoreAllMocks();
 });
 

@@ -13,14 +13,12 @@ import { sampleUpdates } from "../../fake-service/src/routes/users";
 const MARK = "/api/dashboard/users/mark-as-updated";
 
 beforeEach(async () => {
-  localStorage.clear();
   await act(() => i18n.changeLanguage("en"));
   vi.stubGlobal("location", { ...window.location, reload: vi.fn() });
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
 
-afterEach(async () => {
-  await act(() => i18n.changeLanguage("ar"));
+afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });

@@ -78,7 +78,6 @@ async function ready(store?: AppStore) {
 }
 
 beforeEach(async () => {
-  localStorage.clear();
   await i18n.changeLanguage("en");
   successToast = vi.spyOn(toast, "success");
   errorToast = vi.spyOn(toast, "error");

@@ -38,11 +38,9 @@ beforeEach(async () => {
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
 
-afterEach(async () => {
-  act(() => toast.remove());
+afterEach(() => {
   vi.restoreAllMocks();
   setSessionTokenSource(() => null);
-  await act(() => i18n.changeLanguage("ar"));
 });
 
 function renderBulk() {

@@ -1,10 +1,9 @@
 import { fakePlugin, setPlatform, type PlatformName } from "@/test/nativeFakes";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import toast from "react-hot-toast";
 import { Provider } from "react-redux";
 import { MemoryRouter } from "react-router";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import App from "@/App";
 import i18n from "@/i18n";
 import { makeStore } from "@/store";
@@ -27,7 +26,6 @@ const info = (installed: string, store: string) => ({
 beforeEach(async () => {
   await i18n.changeLanguage("en");
 });
-afterEach(() => act(() => toast.remove()));
 
 describe("the version check", () => {
   it("in a browser finishes at once without asking the shell", async () => {

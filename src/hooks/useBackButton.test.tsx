@@ -1,6 +1,5 @@
 import { fakePlugin, setPlatform } from "@/test/nativeFakes";
 import { act, render, screen } from "@testing-library/react";
-import toast from "react-hot-toast";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import ToastNotifier from "@/components/ToastNotifier";
@@ -32,8 +31,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  // Toasts live in one store for the whole file.
-  act(() => toast.remove());
 });
 
 describe("the back button", () => {

@@ -2,7 +2,7 @@ import { fakePlugin, setPlatform } from "@/test/nativeFakes";
 import { act, render } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { createMemoryRouter, RouterProvider } from "react-router";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { makeStore } from "@/store";
 import { settings } from "@/utils/settings";
 import { useDeepLinks } from "./useDeepLinks";
@@ -27,7 +27,6 @@ function start() {
   return { store, view, address };
 }
 
-beforeEach(() => localStorage.clear());
 afterEach(() => vi.restoreAllMocks());
 
 describe("deep links", () => {

@@ -20,7 +20,6 @@ let played: Played[];
 let playResult: () => Promise<void>;
 
 beforeEach(async () => {
-  localStorage.clear();
   setWindowWidth(1280);
   await act(() => i18n.changeLanguage("en"));
   played = [];
@@ -34,11 +33,10 @@ beforeEach(async () => {
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
 
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
-  await act(() => i18n.changeLanguage("ar"));
 });
 
 const authorizeFrames = () => fake.control.frames(ordersSocketPath).map((entry) => entry.frame);

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { useTranslation } from "react-i18next";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
 async function freshI18n(stored?: string) {
   vi.resetModules();
@@ -13,7 +13,6 @@ async function freshI18n(stored?: string) {
   return module;
 }
 
-beforeEach(() => localStorage.clear());
 afterEach(() => localStorage.clear());
 
 describe("start language", () => {

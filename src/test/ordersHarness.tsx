@@ -1,8 +1,8 @@
 // Shared set-up of the orders page tests: small order lists put into the fake, the page drawn for
 // a role, the list requests it sent, and a way to hold one list answer back.
-import { act, screen, within } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import { http } from "msw";
-import toast, { Toaster } from "react-hot-toast";
+import { Toaster } from "react-hot-toast";
 import Orders from "@/pages/dashboard/Orders";
 import type { Order } from "@/types/order";
 import type { UserRole } from "@/types/session";
@@ -88,8 +88,3 @@ export function holdNextAnswer(path: RegExp, method: "get" | "put" | "post" | "a
 }
 
 export const holdNextListAnswer = () => holdNextAnswer(/\/api\/dashboard\/orders$/, "get");
-
-/** Removes every toast at once, so that a test never reads the toasts of the one before. */
-export function removeToasts(): void {
-  act(() => toast.remove());
-}

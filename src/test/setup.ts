@@ -1,8 +1,12 @@
 import "@testing-library/jest-dom/vitest";
 import "./fakeService";
-import { cleanup, configure } from "@testing-library/react";
-import { afterEach } from "vitest";
-import "@/i18n";
+import { act, cleanup, configure } from "@testing-library/react";
+import toast from "react-hot-toast";
+import { afterEach, beforeEach } from "vitest";
+import i18n from "@/i18n";
+
+// What every component test starts from: empty storage, no toasts, the default language (Arabic),
+// and the few browser calls jsdom lacks. A test sets only what differs.
 
 // findBy/waitFor wait longer than the default second: the suite runs many screens at once.
 configure({ asyncUtilTimeout: 5000 });
@@ -26,6 +30,21 @@ if (!window.matchMedia) {
 HTMLMediaElement.prototype.play = () => Promise.resolve();
 HTMLMediaElement.prototype.pause = () => {};
 
-afterEach(() => {
+// jsdom lacks the pointer-capture and scrolling calls that the select primitives make.
+Element.prototype.hasPointerCapture ??= () => false;
+Element.prototype.setPointerCapture ??= () => {};
+Element.prototype.releasePointerCapture ??= () => {};
+Element.prototype.scrollIntoView ??= () => {};
+
+beforeEach(() => {
+  localStorage.clear();
+});
+
+// Runs after each file's own afterEach: unmounted first, so the language switch back redraws
+// nothing drawn by the test (a root the test made itself redraws inside act).
+afterEach(async () => {
   cleanup();
+  // Toasts live in one store for the whole file.
+  act(() => toast.remove());
+  if (i18n.language !== "ar") await act(() => i18n.changeLanguage("ar"));
 });

@@ -14,12 +14,10 @@ const DAY = 86_400;
 const units = { days: "days", hours: "hours", minutes: "minutes" };
 
 beforeEach(() => {
-  localStorage.clear();
   setWindowWidth(1280);
 });
 
-afterEach(async () => {
-  await act(() => i18n.changeLanguage("ar"));
+afterEach(() => {
   vi.restoreAllMocks();
 });
 

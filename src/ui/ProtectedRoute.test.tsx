@@ -51,7 +51,6 @@ const now = () => Math.floor(Date.now() / 1000);
 const authPath = "/api/dashboard/users/auth";
 
 beforeEach(() => {
-  localStorage.clear();
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
 

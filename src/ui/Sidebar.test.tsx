@@ -1,6 +1,5 @@
 import { act, renderHook, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import toast from "react-hot-toast";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useSidebar } from "@/contexts/SidebarContext";
 import i18n from "@/i18n";
@@ -20,13 +19,10 @@ function appsWithCashier(available: boolean, installed: boolean): AppRecord[] {
 }
 
 beforeEach(() => {
-  localStorage.clear();
   setWindowWidth(1280);
 });
 
-afterEach(async () => {
-  act(() => toast.remove());
-  await act(() => i18n.changeLanguage("ar"));
+afterEach(() => {
   vi.restoreAllMocks();
 });
 

@@ -38,7 +38,6 @@ function openBroken(role: UserRole | null, error: unknown = new Error("Cannot re
 }
 
 beforeEach(async () => {
-  localStorage.clear();
   vi.mocked(runLogout).mockClear();
   // React reports every caught error on the console.
   vi.spyOn(console, "error").mockImplementation(() => {});

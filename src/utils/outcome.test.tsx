@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { AxiosError, AxiosHeaders } from "axios";
-import toast, { Toaster } from "react-hot-toast";
+import { Toaster } from "react-hot-toast";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { runWithOutcome } from "./outcome";
 
@@ -17,7 +17,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => toast.remove());
   vi.restoreAllMocks();
 });
 

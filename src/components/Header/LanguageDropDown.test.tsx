@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import i18n from "@/i18n";
@@ -9,12 +9,10 @@ const menuButton = () => within(header()).queryByRole("button", { name: i18n.t("
 const list = () => screen.queryByRole("menu");
 
 beforeEach(() => {
-  localStorage.clear();
   setWindowWidth(1024);
 });
 
-afterEach(async () => {
-  await act(() => i18n.changeLanguage("ar"));
+afterEach(() => {
   vi.restoreAllMocks();
 });
 

@@ -52,16 +52,13 @@ let loading: MockInstance<typeof toast.loading>;
 let dismiss: MockInstance<typeof toast.dismiss>;
 
 beforeEach(async () => {
-  localStorage.clear();
   setWindowWidth(1280);
   await act(() => i18n.changeLanguage("en"));
   loading = vi.spyOn(toast, "loading");
   dismiss = vi.spyOn(toast, "dismiss");
 });
 
-afterEach(async () => {
-  act(() => toast.remove());
-  await act(() => i18n.changeLanguage("ar"));
+afterEach(() => {
   vi.restoreAllMocks();
 });
 

@@ -1,7 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import userEvent from "@testing-library/user-event";
-import toast from "react-hot-toast";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import i18n from "@/i18n";
 import { EditingPage, frameStore, renderLayout, setWindowWidth } from "@/test/layoutHarness";
@@ -16,14 +15,11 @@ function openWith(user: Partial<UserData> = {}, path = "/dashboard", page?: Reac
 }
 
 beforeEach(() => {
-  localStorage.clear();
   setWindowWidth(1280);
   vi.stubGlobal("location", { ...window.location, assign: vi.fn() });
 });
 
-afterEach(async () => {
-  act(() => toast.remove());
-  await act(() => i18n.changeLanguage("ar"));
+afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });

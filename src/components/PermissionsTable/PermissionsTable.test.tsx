@@ -15,10 +15,8 @@ beforeEach(async () => {
   await i18n.changeLanguage("en");
 });
 
-afterEach(async () => {
-  act(() => toast.remove());
+afterEach(() => {
   vi.restoreAllMocks();
-  await act(() => i18n.changeLanguage("ar"));
 });
 
 const loaded = () => waitFor(() => expect(screen.queryByTestId("employees-loading")).toBeNull());

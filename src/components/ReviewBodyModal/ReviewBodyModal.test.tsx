@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import i18n from "i18next";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setWindowWidth } from "@/test/layoutHarness";
 import type { Order } from "@/types/order";
 import ReviewBodyModal from "./ReviewBodyModal";
@@ -54,11 +54,6 @@ const order = (patch: Partial<Order> = {}): Order => ({
 beforeEach(async () => {
   await i18n.changeLanguage("en");
   setWindowWidth(1280);
-});
-
-afterEach(async () => {
-  cleanup();
-  await i18n.changeLanguage("ar");
 });
 
 function open(value: Order) {

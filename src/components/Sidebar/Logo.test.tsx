@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import toast, { Toaster } from "react-hot-toast";
+import { Toaster } from "react-hot-toast";
 import { Provider } from "react-redux";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import i18n from "@/i18n";
@@ -20,9 +20,7 @@ function draw(role: UserRole = "owner", options: FrameOptions = {}) {
 const shareButton = () => screen.getByRole("button", { name: "مشاركة" });
 const menuUrl = "https://demo.tavolique.com/";
 
-afterEach(async () => {
-  act(() => toast.remove());
-  await act(() => i18n.changeLanguage("ar"));
+afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });

@@ -43,7 +43,6 @@ function post(data: unknown, origin = settings.dashboardOrigin) {
 }
 
 beforeEach(async () => {
-  localStorage.clear();
   await i18n.changeLanguage("en");
   popup = { close: vi.fn() };
   open = vi.spyOn(window, "open").mockImplementation(() => popup as unknown as Window);
@@ -52,9 +51,8 @@ beforeEach(async () => {
   place("outerWidth", 1281);
   place("outerHeight", 900);
 });
-afterEach(async () => {
+afterEach(() => {
   vi.restoreAllMocks();
-  await act(() => i18n.changeLanguage("ar"));
 });
 
 describe("Google sign-in in a browser", () => {

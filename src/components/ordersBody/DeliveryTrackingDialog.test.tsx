@@ -306,10 +306,11 @@ describe("the list and its filters", () => {
     fake.state.driverLocations = {};
     open();
     expect(await screen.findByText("No orders found")).toBeInTheDocument();
+    // The map draws the answer's branches once it has been given them.
+    await waitFor(() => expect(markersWith((url) => url === PIN)).toHaveLength(2));
     expect(filterBoxes().map((box) => box.textContent)).toEqual(["All Branches"]);
     expect(vehicles()).toHaveLength(0);
     expect(routeLines()).toHaveLength(0);
-    expect(markersWith((url) => url === PIN)).toHaveLength(2);
     expect(recorder().maps[0].center).toEqual({ lat: 24.7336, lng: 46.6953 });
   });
 

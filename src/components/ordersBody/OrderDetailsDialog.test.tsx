@@ -6,7 +6,7 @@ import { setOrdersSearchData } from "@/store/slices/search";
 import type { Order } from "@/types/order";
 import { fake } from "@/test/fakeService";
 import { setWindowWidth } from "@/test/layoutHarness";
-import { holdNextAnswer, listRequests, pendingOrder, removeToasts, renderOrders, rowOf, seedOrders } from "@/test/ordersHarness";
+import { holdNextAnswer, listRequests, pendingOrder, renderOrders, rowOf, seedOrders } from "@/test/ordersHarness";
 import { printContent } from "@/utils/print";
 import OrderDetailsDialog, { type OrderDetailsDialogProps } from "./OrderDetailsDialog";
 
@@ -18,7 +18,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  removeToasts();
   vi.restoreAllMocks();
   setWindowWidth(1024);
 });

@@ -7,14 +7,13 @@ import { addNewOrder } from "@/store/slices/orders";
 import type { Order } from "@/types/order";
 import { fake, fakeServer } from "@/test/fakeService";
 import { setWindowWidth } from "@/test/layoutHarness";
-import { JEDDAH, holdNextAnswer, listRequests, pendingOrder, removeToasts, renderOrders, rowOf, seedOrders, tableRows } from "@/test/ordersHarness";
+import { JEDDAH, holdNextAnswer, listRequests, pendingOrder, renderOrders, rowOf, seedOrders, tableRows } from "@/test/ordersHarness";
 
 beforeEach(async () => {
   await i18n.changeLanguage("ar");
 });
 
 afterEach(() => {
-  removeToasts();
   vi.restoreAllMocks();
   setWindowWidth(1024);
 });

@@ -1,16 +1,8 @@
 import { useState } from "react";
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from "./select";
-
-beforeAll(() => {
-  // jsdom lacks the pointer-capture and scrolling calls that the select primitives make.
-  Element.prototype.hasPointerCapture ??= () => false;
-  Element.prototype.setPointerCapture ??= () => {};
-  Element.prototype.releasePointerCapture ??= () => {};
-  Element.prototype.scrollIntoView ??= () => {};
-});
 
 function LanguageSelect({ onValueChange }: { onValueChange?: (value: string) => void }) {
   const [value, setValue] = useState("ar");

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import toast from "react-hot-toast";
@@ -16,10 +16,8 @@ beforeEach(async () => {
   await i18n.changeLanguage("en");
 });
 
-afterEach(async () => {
-  act(() => toast.remove());
+afterEach(() => {
   vi.restoreAllMocks();
-  await act(() => i18n.changeLanguage("ar"));
 });
 
 const roleSelect = () => screen.getByLabelText<HTMLSelectElement>("Select Employee Role");

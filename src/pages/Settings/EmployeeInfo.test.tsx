@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import toast from "react-hot-toast";
@@ -22,11 +22,9 @@ beforeEach(async () => {
   document.body.append(main);
 });
 
-afterEach(async () => {
-  act(() => toast.remove());
+afterEach(() => {
   main.remove();
   vi.restoreAllMocks();
-  await act(() => i18n.changeLanguage("ar"));
 });
 
 const loaded = () => waitFor(() => expect(screen.queryByTestId("employee-loading")).toBeNull());

@@ -1,7 +1,6 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import toast from "react-hot-toast";
 import { Route, Routes } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import ToastNotifier from "@/components/ToastNotifier";
@@ -42,14 +41,11 @@ async function fill(userName: string, password: string, phone = "") {
 }
 
 beforeEach(async () => {
-  localStorage.clear();
   await i18n.changeLanguage("en");
 });
 
-afterEach(async () => {
-  act(() => toast.remove());
+afterEach(() => {
   vi.restoreAllMocks();
-  await act(() => i18n.changeLanguage("ar"));
 });
 
 describe("invitation acceptance", () => {

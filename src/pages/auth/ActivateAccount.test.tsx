@@ -1,5 +1,4 @@
-import { act, cleanup, screen } from "@testing-library/react";
-import toast from "react-hot-toast";
+import { act, screen } from "@testing-library/react";
 import { Route, Routes } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import ToastNotifier from "@/components/ToastNotifier";
@@ -47,16 +46,11 @@ function sessionLink(overrides: Record<string, string> = {}): string {
 }
 
 beforeEach(async () => {
-  localStorage.clear();
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   await i18n.changeLanguage("en");
 });
 
-afterEach(async () => {
-  // Unmounted first: a failure page still drawn would toast again on the language change.
-  cleanup();
-  await act(() => i18n.changeLanguage("ar"));
-  act(() => toast.remove());
+afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   window.history.replaceState(null, "", "/");

@@ -40,14 +40,11 @@ async function send(email: string) {
 }
 
 beforeEach(async () => {
-  localStorage.clear();
   await i18n.changeLanguage("en");
 });
 
-afterEach(async () => {
-  act(() => toast.remove());
+afterEach(() => {
   vi.restoreAllMocks();
-  await act(() => i18n.changeLanguage("ar"));
 });
 
 describe("validation", () => {

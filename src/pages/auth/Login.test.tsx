@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import toast from "react-hot-toast";
@@ -50,14 +50,11 @@ async function fillAndSubmit(email: string, password: string) {
 const loginRequests = () => fake.control.requests(LOGIN);
 
 beforeEach(async () => {
-  localStorage.clear();
   await i18n.changeLanguage("en");
 });
 
-afterEach(async () => {
-  act(() => toast.remove());
+afterEach(() => {
   vi.restoreAllMocks();
-  await act(() => i18n.changeLanguage("ar"));
 });
 
 describe("validation", () => {

@@ -56,14 +56,11 @@ async function reachStepTwo(userName = newcomer.userName, phone = newcomer.phone
 }
 
 beforeEach(async () => {
-  localStorage.clear();
   await i18n.changeLanguage("en");
 });
 
-afterEach(async () => {
-  act(() => toast.remove());
+afterEach(() => {
   vi.restoreAllMocks();
-  await act(() => i18n.changeLanguage("ar"));
 });
 
 describe("step 1", () => {

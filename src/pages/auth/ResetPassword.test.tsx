@@ -1,7 +1,6 @@
-import { act, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import toast from "react-hot-toast";
 import { Route, Routes } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import ToastNotifier from "@/components/ToastNotifier";
@@ -54,15 +53,12 @@ async function fillAndSubmit(password: string, rePassword: string) {
 const passwordOf = () => fake.state.users.find((entry) => entry.email === cashier.email)!.password;
 
 beforeEach(async () => {
-  localStorage.clear();
   await i18n.changeLanguage("en");
 });
 
-afterEach(async () => {
-  act(() => toast.remove());
+afterEach(() => {
   vi.restoreAllMocks();
   window.history.replaceState(null, "", "/");
-  await act(() => i18n.changeLanguage("ar"));
 });
 
 describe("validation", () => {

@@ -6,19 +6,7 @@ import { addNewOrder, setOrderProgress } from "@/store/slices/orders";
 import { setOrdersSearchData } from "@/store/slices/search";
 import type { Order } from "@/types/order";
 import { fake } from "@/test/fakeService";
-import {
-  JEDDAH,
-  RIYADH,
-  holdNextListAnswer,
-  lastListQuery,
-  listRequests,
-  pendingOrder,
-  removeToasts,
-  renderOrders,
-  rowOf,
-  seedOrders,
-  tableRows,
-} from "@/test/ordersHarness";
+import { JEDDAH, RIYADH, holdNextListAnswer, lastListQuery, listRequests, pendingOrder, renderOrders, rowOf, seedOrders, tableRows } from "@/test/ordersHarness";
 import { printContent } from "@/utils/print";
 
 // Walking the pager, or loading again and again, draws 50 rows at every step.
@@ -40,7 +28,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  removeToasts();
   vi.restoreAllMocks();
 });
 

@@ -2,7 +2,7 @@ import { act, cleanup, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import i18n from "i18next";
 import { http, HttpResponse } from "msw";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AppStore } from "@/store";
 import { setToken } from "@/store/slices/session";
 import type { Order, OrderReview } from "@/types/order";
@@ -24,23 +24,14 @@ vi.mock("@/hooks/useRolePermissions", async (importOriginal) => {
 
 const REVIEWS = "/api/dashboard/orders/reviews";
 
-beforeAll(() => {
-  // jsdom lacks the pointer-capture and scrolling calls that the select primitives make.
-  Element.prototype.hasPointerCapture ??= () => false;
-  Element.prototype.setPointerCapture ??= () => {};
-  Element.prototype.releasePointerCapture ??= () => {};
-  Element.prototype.scrollIntoView ??= () => {};
-});
-
 beforeEach(async () => {
   await i18n.changeLanguage("en");
   askForReview.mockClear();
 });
 
-afterEach(async () => {
+afterEach(() => {
   cleanup();
   document.getElementById("noScroll")?.remove();
-  await i18n.changeLanguage("ar");
   vi.restoreAllMocks();
 });
 

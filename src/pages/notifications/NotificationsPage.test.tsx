@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { Toaster } from "react-hot-toast";
 import { Provider } from "react-redux";
 import { createMemoryRouter, RouterProvider, useLocation } from "react-router";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NotificationProvider } from "@/contexts/NotificationsContext";
 import { PushPermissionProvider } from "@/contexts/PushPermissionContext";
 import i18n from "@/i18n";
@@ -73,14 +73,6 @@ async function chooseFilter(label: string) {
   await userEvent.click(screen.getByRole("combobox"));
   await userEvent.click(within(screen.getByRole("listbox")).getByRole("option", { name: label }));
 }
-
-beforeAll(() => {
-  // jsdom lacks the pointer-capture and scrolling calls that the select primitives make.
-  Element.prototype.hasPointerCapture ??= () => false;
-  Element.prototype.setPointerCapture ??= () => {};
-  Element.prototype.releasePointerCapture ??= () => {};
-  Element.prototype.scrollIntoView ??= () => {};
-});
 
 beforeEach(async () => {
   await i18n.changeLanguage("en");

@@ -30,7 +30,6 @@ const offlineTitle = () => screen.queryByRole("heading", { name: "لا يوجد 
 beforeEach(async () => {
   online = true;
   onLineReads = vi.spyOn(navigator, "onLine", "get").mockImplementation(() => online);
-  localStorage.clear();
   await i18n.changeLanguage("en");
 });
 
