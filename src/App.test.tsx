@@ -3,6 +3,7 @@ import { Outlet } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import i18n from "@/i18n";
 import { renderAt, sessionRequests, sessionStore } from "@/test/frameHarness";
+import { userId } from "../fake-service/src/seed/ids";
 import { AppRoutes } from "./App";
 
 // The layout is drawn by its own tests; here it only has to show where the outlet is.
@@ -140,7 +141,7 @@ describe("private routes, as an owner who may open every path", () => {
     expect(screen.queryByRole("table")).toBeNull();
 
     // The demo cashier's account.
-    await act(() => router.navigate("/settings/permissions/employee-info/6650a1c0e4b0f1a2b3c47004"));
+    await act(() => router.navigate(`/settings/permissions/employee-info/${userId(4)}`));
     expect(await screen.findByText("Employee Information")).toBeInTheDocument();
     expect(screen.queryByRole("table")).toBeNull();
     expect(screen.queryByRole("link", { name: "Add Employee +" })).toBeNull();
