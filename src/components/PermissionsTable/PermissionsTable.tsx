@@ -35,10 +35,18 @@ export default function PermissionsTable() {
   const employees = list.data?.users ?? noEmployees;
 
   if (list.loading) return <Skeleton data-testid="employees-loading" className="h-[420px] w-full" />;
-  if (list.failedFirst) return <ErrorMessage msg={list.error ?? failed} />;
+  const heading = <h1 className="text-xl font-bold text-gray-900">{t("permissions.manage")}</h1>;
+  if (list.failedFirst) {
+    return (
+      <section className="flex flex-col gap-3">
+        {heading}
+        <ErrorMessage msg={list.error ?? failed} />
+      </section>
+    );
+  }
   return (
     <section className="flex flex-col gap-3">
-      <h1 className="text-xl font-bold text-gray-900">{t("permissions.manage")}</h1>
+      {heading}
       <div className="overflow-x-auto rounded-lg border border-gray-200 bg-white shadow-sm">
         <table className="w-full whitespace-nowrap text-start text-sm text-gray-700">
           <thead className="bg-gray-100 text-gray-900">
