@@ -64,7 +64,7 @@ test.describe("employees", () => {
 
     await invited.getByRole("link", { name: "No name found" }).click();
     await expect(page.getByText("Employee Information")).toBeVisible();
-    await expect(page.getByText("Joined Date: :").locator("xpath=following-sibling::*[1]")).toHaveText("—");
+    await expect(page.getByText("Joined Date :", { exact: true }).locator("xpath=following-sibling::*[1]")).toHaveText("—");
     await expect(page.getByText("Invalid date")).toHaveCount(0);
   });
 
