@@ -4,7 +4,8 @@ import { ordersSocketPath } from "../../src/types/ordersSocket";
 import type { UserRole } from "../../src/types/session";
 import { matchPattern, publicRoute, type Route } from "./router";
 import type { ReceivedFrame, SocketHub } from "./sockets";
-import type { FakeState, FakeUser } from "./state";
+import type { AppRecord } from "../../src/types/session";
+import type { FakeBranch, FakeState, FakeUser } from "./state";
 import { bodyObject, fail, ok, type FakeRequest, type FormEntry } from "./wire";
 
 export interface FailRule {
@@ -18,12 +19,15 @@ export interface FailRule {
   status?: number;
   error?: string;
   delayMs?: number;
+  /** The whole answer body instead of `{success: false, error}` (a refusal without `error`, a list without its key). */
+  json?: unknown;
 }
 
 export interface InjectedFailure {
   status: number;
   error: string;
   delayMs: number;
+  json?: unknown;
 }
 
 export interface RecordedRequest {
@@ -42,11 +46,19 @@ export type UserSelector = { email: string } | { id: string } | { role: UserRole
 
 export type UserPatch = Partial<Omit<FakeUser, "_id">>;
 
+export type BranchPatch = Partial<Omit<FakeBranch, "_id">>;
+
+export type AppPatch = Partial<Omit<AppRecord, "name">>;
+
 export interface FakeControl {
   /** Back to the seed: state, tokens, failures, logs, refusals; open sockets are closed. */
   reset(): void;
   fail(rule: FailRule): void;
   patchUser(selector: UserSelector, patch: UserPatch): FakeUser;
+  /** Sets fields of a branch's record, by `_id`; unknown fields are refused. */
+  patchBranch(id: string, patch: BranchPatch): FakeBranch;
+  /** Sets fields of an add-on app's record, by `name`; unknown fields are refused. */
+  patchApp(name: string, patch: AppPatch): AppRecord;
   push(channel: string, frame: unknown): number;
   close(channel: string, code?: number, reason?: string): number;
   refuse(channel: string, refused: boolean): void;
@@ -80,7 +92,7 @@ class ControlError extends Error {
   }
 }
 
-function validRule(rule: FailRule): Required<Omit<FailRule, "method">> & { method?: string } {
+function validRule(rule: FailRule): Required<Omit<FailRule, "method" | "json">> & { method?: string; json?: unknown } {
   if (typeof rule.path !== "string" || !rule.path.startsWith("/")) throw new ControlError("path must start with /", 400);
   const times = rule.times ?? 1;
   const status = rule.status ?? 200;
@@ -95,7 +107,23 @@ function validRule(rule: FailRule): Required<Omit<FailRule, "method">> & { metho
     status,
     error: typeof rule.error === "string" ? rule.error : DEFAULT_FAILURE,
     delayMs,
+    ...("json" in rule ? { json: structuredClone(rule.json) } : {}),
   };
+}
+
+/** Copies `patch` onto `record`, refusing keys the record does not have (and the key that names it). */
+function patchRecord<T extends object>(record: T, patch: object, named: string, what: string, optional: readonly string[] = []): T {
+  const known = new Set([...Object.keys(record), ...optional]);
+  const unknown = Object.keys(patch).filter((key) => key === named || !known.has(key));
+  if (unknown.length > 0) throw new ControlError(`Unknown ${what} fields: ${unknown.join(", ")}`, 400);
+  Object.assign(record, structuredClone(patch));
+  return structuredClone(record);
+}
+
+function patchOf(body: Record<string, unknown>): object {
+  const { patch } = body;
+  if (typeof patch !== "object" || patch === null || Array.isArray(patch)) throw new ControlError("patch must be an object", 400);
+  return patch;
 }
 
 function findUser(state: FakeState, selector: UserSelector): FakeUser | undefined {
@@ -127,6 +155,17 @@ export function createControl(deps: ControlDeps): ControlInternals {
       Object.assign(user, structuredClone(patch));
       return structuredClone(user);
     },
+    patchBranch(id, patch) {
+      const branch = deps.getState().branches.find((entry) => entry._id === id);
+      if (!branch) throw new ControlError("No such branch", 404);
+      // The record's optional fields may be set although a record leaves them out.
+      return patchRecord(branch, patch, "_id", "branch", ["street", "buildingNumber", "city", "country", "workingDays", "deliveryData"]);
+    },
+    patchApp(name, patch) {
+      const app = deps.getState().apps.find((entry) => entry.name === name);
+      if (!app) throw new ControlError("No such app", 404);
+      return patchRecord(app, patch, "name", "app");
+    },
     push: (channel, frame) => deps.sockets.push(channel, frame),
     close: (channel, code, reason) => deps.sockets.closeAll(channel, code, reason),
     refuse: (channel, refused) => deps.sockets.setRefused(channel, refused),
@@ -154,7 +193,7 @@ export function createControl(deps: ControlDeps): ControlInternals {
     if (!rule) return null;
     rule.times -= 1;
     if (rule.times === 0) rules = rules.filter((r) => r !== rule);
-    return { status: rule.status, error: rule.error, delayMs: rule.delayMs };
+    return { status: rule.status, error: rule.error, delayMs: rule.delayMs, ...("json" in rule ? { json: structuredClone(rule.json) } : {}) };
   }
 
   // Over HTTP every call answers the usual envelope; a refused call says why in `error`.
@@ -192,6 +231,24 @@ export function createControl(deps: ControlDeps): ControlInternals {
         if (!selector) throw new ControlError("Give email, id or role", 400);
         if (typeof patch !== "object" || patch === null || Array.isArray(patch)) throw new ControlError("patch must be an object", 400);
         return { user: control.patchUser(selector as UserSelector, patch as UserPatch) };
+      }),
+    ),
+    publicRoute(
+      "POST",
+      "/__fake/patch-branch",
+      guarded((req) => {
+        const body = bodyObject(req);
+        if (typeof body.id !== "string") throw new ControlError("Give the branch's id", 400);
+        return { branch: control.patchBranch(body.id, patchOf(body) as BranchPatch) };
+      }),
+    ),
+    publicRoute(
+      "POST",
+      "/__fake/patch-app",
+      guarded((req) => {
+        const body = bodyObject(req);
+        if (typeof body.name !== "string") throw new ControlError("Give the app's name", 400);
+        return { app: control.patchApp(body.name, patchOf(body) as AppPatch) };
       }),
     ),
     publicRoute(

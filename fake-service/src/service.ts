@@ -58,7 +58,7 @@ export function createFakeService(seed: SeedOptions = {}): FakeService {
       const failure = internals.takeFailure(req.method, req.path);
       if (failure) {
         if (failure.delayMs > 0) await sleep(failure.delayMs);
-        return fail(failure.error, failure.status);
+        return "json" in failure ? { status: failure.status, json: failure.json } : fail(failure.error, failure.status);
       }
       const match = standIn ?? api.match(req.method, req.path);
       return match ? await run(match, req) : notFound();

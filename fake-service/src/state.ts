@@ -1,11 +1,14 @@
 // Everything the fake knows lives in one plain, JSON-like object, so a reset is a fresh copy
 // of the seed and a test can read or change any of it directly.
-import type { BranchSummary } from "../../src/types/branch";
+import type { BranchSummary, CityId, DeliveryData, SaudiCity, WorkingDay } from "../../src/types/branch";
 import type { NotificationRecord } from "../../src/types/notification";
 import type { Client } from "../../src/types/client";
 import type { Order } from "../../src/types/order";
 import type { BranchQuantity } from "../../src/types/product";
+import type { BusinessVerificationStatus, PaymentMethods } from "../../src/types/payment";
 import type { AppRecord, RestaurantData, UpdatesRecord, UserData, UserRole } from "../../src/types/session";
+import type { BusinessData, SaudiBank } from "../../src/types/verification";
+import type { AmountField, PayoutRecord, TransactionKind, WalletTransaction } from "../../src/types/wallet";
 import { buildSeed, defaultOrderCount, type SeedOptions } from "./seed";
 
 export interface FakeUser extends UserData {
@@ -33,6 +36,17 @@ export interface FakeBranch extends BranchSummary {
   phone: string;
   lat: number;
   lng: number;
+  // The rest of the full record the branches page reads and writes.
+  isMain: boolean;
+  open: boolean;
+  locationUrl: string;
+  orderPreparationDuration: number;
+  street?: string;
+  buildingNumber?: string;
+  city?: CityId;
+  country?: string;
+  workingDays?: WorkingDay[];
+  deliveryData?: DeliveryData | null;
 }
 
 export interface FakeChoice {
@@ -122,6 +136,26 @@ export interface FakeState {
   pushDevices: FakePushDevice[];
   /** Invitations sent and not yet accepted; each stands in the employees list as "pending". */
   invitations: FakeInvitation[];
+  cities: SaudiCity[];
+  banks: SaudiBank[];
+  payments: PaymentMethods;
+  /** One verification state feeds the payment settings, the request page and the wallet. */
+  verification: FakeVerification;
+  wallet: FakeWallet;
+}
+
+export interface FakeVerification {
+  status: BusinessVerificationStatus;
+  /** The last request sent; its attachments are paths the fake serves under /files/. */
+  businessData: BusinessData | null;
+}
+
+export interface FakeWallet {
+  currentBalance: AmountField;
+  iban: string;
+  /** Newest first, as the payouts list answers them. */
+  payouts: PayoutRecord[];
+  transactions: Record<TransactionKind, WalletTransaction[]>;
 }
 
 export interface FakeInvitation {

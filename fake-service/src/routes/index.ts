@@ -16,5 +16,8 @@ import { recoveryRoutes } from "./recovery";
 import { usersRoutes } from "./users";
 import { registrationRoutes } from "./registration";
 import { invitationsRoutes } from "./invitations";
+import { dataRoutes } from "./data";
+import { paymentsRoutes } from "./payments";
+import { walletRoutes } from "./wallet";
 
-export const apiRoutes: readonly Route[] = [...usersRoutes, ...productsRoutes, ...layoutRoutes, ...ordersRoutes, ...branchesRoutes, ...driversRoutes, ...clientsRoutes, ...cashierRoutes, ...notificationsRoutes, ...fcmRoutes, ...deliveryTrackingRoutes, ...accountRoutes, ...recoveryRoutes, ...employeesRoutes, ...registrationRoutes, ...invitationsRoutes];
+export const apiRoutes: readonly Route[] = [...usersRoutes, ...productsRoutes, ...layoutRoutes, ...ordersRoutes, ...branchesRoutes, ...driversRoutes, ...clientsRoutes, ...cashierRoutes, ...notificationsRoutes, ...fcmRoutes, ...deliveryTrackingRoutes, ...accountRoutes, ...recoveryRoutes, ...employeesRoutes, ...registrationRoutes, ...invitationsRoutes, ...dataRoutes, ...paymentsRoutes, ...walletRoutes];

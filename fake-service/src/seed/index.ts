@@ -7,7 +7,9 @@ import { CATEGORIES, PRODUCTS } from "./menu";
 import { buildNotifications } from "./notifications";
 import { buildOrders, defaultOrderCount, type SeedOptions } from "./orders";
 import { APPS, BRANCHES, RESTAURANT } from "./restaurant";
+import { CITIES } from "./cities";
 import { buildDriverLocations, buildUsers } from "./users";
+import { BANKS, buildWallet, PAYMENT_METHODS, VERIFICATION } from "./wallet";
 
 export { demoAccounts, type DemoAccount } from "./accounts";
 export { defaultOrderCount, orderCancellable, type SeedOptions } from "./orders";
@@ -29,5 +31,10 @@ export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState 
     notifications: buildNotifications(anchor, users, orders),
     pushDevices: [],
     invitations: buildSeedInvitations(anchor, users[0]._id, BRANCHES),
+    cities: structuredClone(CITIES),
+    banks: structuredClone(BANKS),
+    payments: structuredClone(PAYMENT_METHODS),
+    verification: structuredClone(VERIFICATION),
+    wallet: buildWallet(anchor),
   };
 }

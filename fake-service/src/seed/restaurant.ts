@@ -1,7 +1,18 @@
 // The demo restaurant, its two branches and the add-on apps.
+import type { WorkingDay } from "../../../src/types/branch";
 import type { AppRecord } from "../../../src/types/session";
 import type { FakeBranch, FakeRestaurant } from "../state";
+import { CITY_IDS } from "./cities";
 import { JEDDAH, RESTAURANT_ID, RIYADH } from "./ids";
+
+/** Open every day but the closed ones, from `start` to `end`, with a second evening period on Fridays. */
+function week(start: string, end: string, closed: readonly number[]): WorkingDay[] {
+  return ([0, 1, 2, 3, 4, 5, 6] as const).map((day) => ({
+    day,
+    isOpeningDay: !closed.includes(day),
+    timePeriods: day === 5 ? [{ start: "13:00", end: "16:00" }, { start: "18:00", end: "23:30" }] : [{ start, end }],
+  }));
+}
 
 export const RESTAURANT: FakeRestaurant = {
   _id: RESTAURANT_ID,
@@ -24,9 +35,24 @@ export const BRANCHES: FakeBranch[] = [
     deliveryEnabled: true,
     address: "طريق الملك فهد",
     district: "العليا",
-    phone: "0112345678",
+    phone: "512345678",
     lat: 24.7136,
     lng: 46.6753,
+    isMain: true,
+    open: true,
+    locationUrl: "https://www.google.com/maps?q=24.7136,46.6753",
+    orderPreparationDuration: 30,
+    street: "شارع العليا العام",
+    buildingNumber: "7421",
+    city: CITY_IDS.riyadh,
+    country: "Saudi Arabia",
+    workingDays: week("09:00", "23:00", []),
+    deliveryData: {
+      deliveryPriceType: "dynamic",
+      deliveryPrice: 2.5,
+      locationType: "circle",
+      locationData: { lat: 24.7136, lng: 46.6753, radius: 8 },
+    },
   },
   {
     _id: JEDDAH,
@@ -36,9 +62,31 @@ export const BRANCHES: FakeBranch[] = [
     deliveryEnabled: true,
     address: "طريق الكورنيش",
     district: "الشاطئ",
-    phone: "0126543210",
+    phone: "556543210",
     lat: 21.5433,
     lng: 39.1728,
+    isMain: false,
+    open: true,
+    locationUrl: "https://maps.app.goo.gl/jeddahCorniche",
+    orderPreparationDuration: 45,
+    buildingNumber: "",
+    city: CITY_IDS.jeddah,
+    country: "Saudi Arabia",
+    workingDays: week("12:00", "01:00", [6]),
+    deliveryData: {
+      deliveryPriceType: "fixed",
+      deliveryPrice: 15,
+      locationType: "polygon",
+      locationData: {
+        polygon: [
+          { lat: 21.5902, lng: 39.1301 },
+          { lat: 21.5868, lng: 39.2104 },
+          { lat: 21.5011, lng: 39.2157 },
+          { lat: 21.4957, lng: 39.1386 },
+        ],
+        location: { lat: 21.5433, lng: 39.1728 },
+      },
+    },
   },
 ];
 
