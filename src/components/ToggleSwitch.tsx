@@ -7,6 +7,8 @@ type ToggleSwitchProps = {
   checked: boolean;
   onChange: (checked: boolean) => void;
   label?: string;
+  /** The switch's name when no visible label names it. */
+  ariaLabel?: string;
   size?: ToggleSwitchSize;
   disabled?: boolean;
 };
@@ -24,6 +26,7 @@ export default function ToggleSwitch({
   checked,
   onChange,
   label,
+  ariaLabel,
   size = "medium",
   disabled = false,
 }: ToggleSwitchProps) {
@@ -42,6 +45,7 @@ export default function ToggleSwitch({
         role="switch"
         aria-checked={checked}
         aria-labelledby={label ? labelId : undefined}
+        aria-label={label ? undefined : ariaLabel}
         disabled={disabled}
         onClick={() => {
           if (!disabled) onChange(!checked);

@@ -13,14 +13,15 @@ interface MapContextValue {
 
 const MapContext = createContext<MapContextValue | null>(null);
 
-function useMapContext(): MapContextValue {
+/** The map and the platform, for the bindings of the things drawn on it. */
+export function useMapContext(): MapContextValue {
   const value = useContext(MapContext);
   if (!value) throw new Error("Map parts must be drawn inside a GoogleMapView");
   return value;
 }
 
 /** Keeps the latest value of a callback for handlers registered once. */
-function useLatest<T>(value: T) {
+export function useLatest<T>(value: T) {
   const ref = useRef(value);
   useEffect(() => {
     ref.current = value;

@@ -33,6 +33,12 @@ export interface FakeEventful {
 
 export interface FakeMapRecord extends FakeEventful {
   element: HTMLElement;
+  /** The bounds of every fitBounds call, in order. */
+  fits: FakeBounds[];
+  /** How many "idle" events the map has fired: one after each change of view, as the platform does. */
+  idles: number;
+  /** Drags the view so that `center` stands in the middle, as a user's drag would, then rests. */
+  dragTo(center: LatLngLiteral): void;
   options: MapOptions;
   center: LatLngLiteral;
   zoom: number;
@@ -64,9 +70,22 @@ export interface FakeDirectionsServiceRecord {
   requests: DirectionsRequest[];
 }
 
+export interface FakeBounds {
+  south: number;
+  west: number;
+  north: number;
+  east: number;
+}
+
 export interface FakeMapsRecorder {
   /** The address the served script was loaded from, when it was served as a script. */
   scriptUrl: string | null;
+  /**
+   * Finishes a polygon with these corners on the drawing manager that is drawing polygons, as a
+   * user's clicks and double-click would: it fires "polygoncomplete" with the new polygon.
+   * False when no manager is drawing polygons.
+   */
+  completePolygon(corners: readonly LatLngLiteral[]): boolean;
   maps: FakeMapRecord[];
   markers: Array<FakeDrawnRecord<MarkerOptions>>;
   infoWindows: FakeInfoWindowRecord[];
@@ -95,6 +114,12 @@ export function installFakeGoogleMaps(
 ): FakeMapsApi {
   const recorder: FakeMapsRecorder = {
     scriptUrl: options.scriptUrl ?? null,
+    completePolygon: (corners) => {
+      const drawer = [...drawers.values()].find((entry) => entry.drawing());
+      if (!drawer) return false;
+      drawer.complete(corners);
+      return true;
+    },
     maps: [],
     markers: [],
     infoWindows: [],
@@ -111,6 +136,10 @@ export function installFakeGoogleMaps(
 
   // Redraws of everything on a map after it moves.
   const redrawers = new Map<FakeMapRecord, Set<() => void>>();
+  // The map object behind each record, for shapes the fake makes itself.
+  const mapOfRecord = new Map<FakeMapRecord, object>();
+  // The drawing manager of each map, which takes its clicks while it draws polygons.
+  const drawers = new Map<FakeMapRecord, { drawing(): boolean; addCorner(corner: LatLngLiteral): void; complete(corners?: readonly LatLngLiteral[]): void }>();
   // The drawing surface of each fake map.
   const surfaces = new Map<FakeMapRecord, Record<"overlayLayer" | "markerLayer" | "floatPane" | "overlayMouseTarget" | "mapPane", HTMLElement>>();
 
@@ -211,22 +240,37 @@ export function installFakeGoogleMaps(
     return pane;
   };
 
+  /** The view's background by map type: a plain road map, or a darker picture for the satellite types. */
+  const backgroundOf = (mapTypeId: string | undefined) => (mapTypeId === "hybrid" || mapTypeId === "satellite" ? "#55624a" : "#e8e4da");
+
   class FakeMap {
     readonly record: FakeMapRecord;
+    private readonly surface: HTMLElement;
+    private idleTimer: ReturnType<typeof setTimeout> | null = null;
     constructor(element: HTMLElement, mapOptions: MapOptions = {}) {
       const events = eventful();
       this.record = {
         ...events,
         element,
+        fits: [],
+        idles: 0,
+        dragTo: (center) => {
+          this.record.center = { ...center };
+          redraw(this.record);
+          this.record.trigger("dragend");
+          this.rest();
+        },
         options: { ...mapOptions },
         center: mapOptions.center ? { ...mapOptions.center } : { lat: 0, lng: 0 },
         zoom: mapOptions.zoom ?? 0,
         moves: [],
       };
       recorder.maps.push(this.record);
+      mapOfRecord.set(this.record, this);
       const surface = document.createElement("div");
+      this.surface = surface;
       surface.dataset.fakeMap = "";
-      surface.style.cssText = "position:absolute;inset:0;overflow:hidden;background:#e8e4da;";
+      surface.style.cssText = `position:absolute;inset:0;overflow:hidden;background:${backgroundOf(mapOptions.mapTypeId)};touch-action:none;`;
       const panes = {
         mapPane: layer("mapPane", 0),
         overlayLayer: layer("overlayLayer", 1),
@@ -239,15 +283,68 @@ export function installFakeGoogleMaps(
       if (!element.style.position) element.style.position = "relative";
       element.appendChild(surface);
       const record = this.record;
-      surface.addEventListener("click", (event) => {
-        // Presses on markers and windows stop before they reach the map.
-        if (event.target !== surface && !(event.target as HTMLElement).dataset?.fakePane) return;
+      const onSurface = (event: Event) => event.target === surface || Boolean((event.target as HTMLElement).dataset?.fakePane);
+      const pointAt = (event: MouseEvent): LatLngLiteral => {
         const rect = surface.getBoundingClientRect();
         const scale = pixelsPerDegree(record.zoom);
-        const lat = record.center.lat - (event.clientY - rect.top - surface.clientHeight / 2) / scale;
-        const lng = record.center.lng + (event.clientX - rect.left - surface.clientWidth / 2) / scale;
-        record.trigger("click", { latLng: new LatLng(lat, lng) });
+        return {
+          lat: record.center.lat - (event.clientY - rect.top - surface.clientHeight / 2) / scale,
+          lng: record.center.lng + (event.clientX - rect.left - surface.clientWidth / 2) / scale,
+        };
+      };
+      // A press and move on the map drags the view; it rests when the press ends.
+      let drag: { x: number; y: number; center: LatLngLiteral; moved: boolean } | null = null;
+      let dragged = false;
+      surface.addEventListener("pointerdown", (event) => {
+        if (!onSurface(event) || drawers.get(record)?.drawing()) return;
+        drag = { x: event.clientX, y: event.clientY, center: { ...record.center }, moved: false };
       });
+      surface.addEventListener("pointermove", (event) => {
+        if (!drag || (event.buttons & 1) === 0) return;
+        const dx = event.clientX - drag.x;
+        const dy = event.clientY - drag.y;
+        if (!drag.moved && Math.hypot(dx, dy) < 4) return;
+        drag.moved = true;
+        const scale = pixelsPerDegree(record.zoom);
+        record.center = { lat: drag.center.lat + dy / scale, lng: drag.center.lng - dx / scale };
+        redraw(record);
+      });
+      const endDrag = () => {
+        if (drag?.moved) {
+          dragged = true;
+          record.trigger("dragend");
+          this.rest();
+        }
+        drag = null;
+      };
+      surface.addEventListener("pointerup", endDrag);
+      surface.addEventListener("pointercancel", endDrag);
+      surface.addEventListener("click", (event) => {
+        // Presses on markers and windows stop before they reach the map; a drag is no click.
+        if (!onSurface(event)) return;
+        if (dragged) {
+          dragged = false;
+          return;
+        }
+        const point = pointAt(event);
+        // While a drawing manager draws polygons, presses are its corners, not clicks.
+        const drawer = drawers.get(record);
+        if (drawer?.drawing()) return drawer.addCorner(point);
+        record.trigger("click", { latLng: new LatLng(point.lat, point.lng) });
+      });
+      surface.addEventListener("dblclick", (event) => {
+        const drawer = drawers.get(record);
+        if (onSurface(event) && drawer?.drawing()) drawer.complete();
+      });
+    }
+    /** "idle" once the view has settled: after the calls of this turn, once. */
+    private rest() {
+      if (this.idleTimer !== null) return;
+      this.idleTimer = setTimeout(() => {
+        this.idleTimer = null;
+        this.record.idles += 1;
+        this.record.trigger("idle");
+      }, 0);
     }
     addListener(eventName: string, handler: Handler) {
       return addListener(this.record, eventName, handler);
@@ -256,22 +353,71 @@ export function installFakeGoogleMaps(
       this.record.center = readLatLng(center) ?? this.record.center;
       this.record.moves.push({ call: "setCenter", value: { ...this.record.center } });
       redraw(this.record);
+      this.rest();
     }
     panTo(center: LatLngLiteral) {
       this.record.center = readLatLng(center) ?? this.record.center;
       this.record.moves.push({ call: "panTo", value: { ...this.record.center } });
       redraw(this.record);
+      this.rest();
     }
     setZoom(zoom: number) {
       this.record.zoom = zoom;
       this.record.moves.push({ call: "setZoom", value: zoom });
       redraw(this.record);
+      this.rest();
     }
     getZoom() {
       return this.record.zoom;
     }
+    getCenter() {
+      return new LatLng(this.record.center.lat, this.record.center.lng);
+    }
+    /** The middle of the bounds, at the largest zoom that shows all of them (a 400 px box when the element has no size). */
+    fitBounds(bounds: unknown) {
+      const box = bounds instanceof LatLngBounds ? bounds.box() : null;
+      if (!box) return;
+      this.record.fits.push({ ...box });
+      const width = this.record.element.clientWidth || 400;
+      const height = this.record.element.clientHeight || 400;
+      const spanLng = Math.max(box.east - box.west, 1e-9);
+      const spanLat = Math.max(box.north - box.south, 1e-9);
+      const fit = Math.log2(Math.min((width * 360) / (256 * spanLng), (height * 360) / (256 * spanLat)));
+      this.record.center = { lat: (box.north + box.south) / 2, lng: (box.east + box.west) / 2 };
+      this.record.zoom = Math.max(0, Math.min(21, Math.floor(fit)));
+      redraw(this.record);
+      this.rest();
+    }
+    setMapTypeId(mapTypeId: string) {
+      this.setOptions({ mapTypeId });
+    }
     setOptions(mapOptions: MapOptions) {
       Object.assign(this.record.options, mapOptions);
+      if ("mapTypeId" in mapOptions) this.surface.style.background = backgroundOf(mapOptions.mapTypeId);
+    }
+  }
+
+  /** The box of the points given so far; empty until the first. */
+  class LatLngBounds {
+    private bounds: FakeBounds | null = null;
+    extend(point: unknown) {
+      const at = readLatLng(point);
+      if (!at) return this;
+      const box = this.bounds;
+      this.bounds = box
+        ? { south: Math.min(box.south, at.lat), west: Math.min(box.west, at.lng), north: Math.max(box.north, at.lat), east: Math.max(box.east, at.lng) }
+        : { south: at.lat, west: at.lng, north: at.lat, east: at.lng };
+      return this;
+    }
+    isEmpty() {
+      return this.bounds === null;
+    }
+    getCenter() {
+      const box = this.bounds;
+      return box ? new LatLng((box.south + box.north) / 2, (box.west + box.east) / 2) : new LatLng(0, 0);
+    }
+    box() {
+      return this.bounds;
     }
   }
 
@@ -539,7 +685,30 @@ export function installFakeGoogleMaps(
     }
   }
 
+  const SVG_NS = "http://www.w3.org/2000/svg";
+
+  /** An SVG layer over the map for one shape, made on its first drawing. */
+  function shapeLayer(map: FakeMapRecord, existing: SVGSVGElement | null, marker: string): SVGSVGElement {
+    if (existing) return existing;
+    const layerElement = document.createElementNS(SVG_NS, "svg");
+    layerElement.dataset[marker] = "";
+    layerElement.setAttribute("style", "position:absolute;inset:0;width:100%;height:100%;overflow:visible;");
+    surfaces.get(map)?.overlayLayer.appendChild(layerElement);
+    return layerElement;
+  }
+
+  function paint(shape: SVGElement, options: CircleOptions | PolygonOptions) {
+    shape.setAttribute("fill", options.fillColor ?? "none");
+    shape.setAttribute("fill-opacity", String(options.fillOpacity ?? 1));
+    shape.setAttribute("stroke", options.strokeColor ?? "#000");
+    shape.setAttribute("stroke-opacity", String(options.strokeOpacity ?? 1));
+    shape.setAttribute("stroke-width", String(options.strokeWeight ?? 2));
+  }
+
+  const METRES_PER_DEGREE = 111_320;
+
   class Circle extends Drawn<CircleOptions> {
+    private element: SVGSVGElement | null = null;
     constructor(circleOptions?: CircleOptions) {
       super(recorder.circles);
       this.setOptions(circleOptions ?? {});
@@ -551,9 +720,27 @@ export function installFakeGoogleMaps(
     getRadius() {
       return this.record.options.radius ?? 0;
     }
+    draw() {
+      const map = this.record.map;
+      const center = readLatLng(this.record.options.center);
+      if (!map || !center) return this.erase();
+      this.element = shapeLayer(map, this.element, "fakeCircle");
+      const { x, y } = project(map, center);
+      const shape = document.createElementNS(SVG_NS, "circle");
+      shape.setAttribute("cx", String(x));
+      shape.setAttribute("cy", String(y));
+      shape.setAttribute("r", String(((this.record.options.radius ?? 0) / METRES_PER_DEGREE) * pixelsPerDegree(map.zoom)));
+      paint(shape, this.record.options);
+      this.element.replaceChildren(shape);
+    }
+    erase() {
+      this.element?.remove();
+      this.element = null;
+    }
   }
 
   class Polygon extends Drawn<PolygonOptions> {
+    private element: SVGSVGElement | null = null;
     constructor(polygonOptions?: PolygonOptions) {
       super(recorder.polygons);
       this.setOptions(polygonOptions ?? {});
@@ -563,15 +750,88 @@ export function installFakeGoogleMaps(
       const first = (Array.isArray(paths[0]) ? paths[0] : paths) as LatLngLiteral[];
       return { getArray: () => first.map((point) => new LatLng(point.lat, point.lng)) };
     }
+    draw() {
+      const map = this.record.map;
+      if (!map) return this.erase();
+      const corners = this.getPath()
+        .getArray()
+        .map((corner) => project(map, { lat: corner.lat(), lng: corner.lng() }));
+      if (corners.length === 0) return this.erase();
+      this.element = shapeLayer(map, this.element, "fakePolygon");
+      const shape = document.createElementNS(SVG_NS, "polygon");
+      shape.setAttribute("points", corners.map(({ x, y }) => `${x},${y}`).join(" "));
+      paint(shape, this.record.options);
+      this.element.replaceChildren(shape);
+    }
+    erase() {
+      this.element?.remove();
+      this.element = null;
+    }
   }
 
+  /**
+   * In polygon mode, presses on its map add corners (drawn as a line) and a double-click, or
+   * `completePolygon`, finishes the polygon: a new Polygon on the map with the manager's
+   * polygon options, handed to the "polygoncomplete" listeners. The mode stays polygon.
+   */
   class DrawingManager extends Drawn<DrawingManagerOptions> {
+    private corners: LatLngLiteral[] = [];
+    private element: SVGSVGElement | null = null;
+    private attachedTo: FakeMapRecord | null = null;
     constructor(managerOptions?: DrawingManagerOptions) {
       super(recorder.drawingManagers);
       this.setOptions(managerOptions ?? {});
     }
     setDrawingMode(mode: string | null) {
       this.record.options.drawingMode = mode;
+      if (mode !== "polygon") this.corners = [];
+      this.draw();
+    }
+    getDrawingMode() {
+      return this.record.options.drawingMode ?? null;
+    }
+    draw() {
+      const map = this.record.map;
+      if (this.attachedTo && this.attachedTo !== map) {
+        drawers.delete(this.attachedTo);
+        this.attachedTo = null;
+      }
+      if (!map) return this.erase();
+      if (!this.attachedTo) {
+        this.attachedTo = map;
+        drawers.set(map, {
+          drawing: () => this.record.map === map && this.record.options.drawingMode === "polygon",
+          addCorner: (corner) => {
+            this.corners.push(corner);
+            this.draw();
+          },
+          complete: (corners) => this.complete(corners),
+        });
+      }
+      this.element = shapeLayer(map, this.element, "fakeDrawing");
+      const line = document.createElementNS(SVG_NS, "polyline");
+      line.setAttribute("points", this.corners.map((corner) => project(map, corner)).map(({ x, y }) => `${x},${y}`).join(" "));
+      line.setAttribute("fill", "none");
+      line.setAttribute("stroke", this.record.options.polygonOptions?.strokeColor ?? "#000");
+      line.setAttribute("stroke-width", String(this.record.options.polygonOptions?.strokeWeight ?? 2));
+      line.setAttribute("stroke-dasharray", "4 3");
+      this.element.replaceChildren(line);
+    }
+    erase() {
+      if (this.attachedTo) drawers.delete(this.attachedTo);
+      this.attachedTo = null;
+      this.element?.remove();
+      this.element = null;
+    }
+    complete(corners: readonly LatLngLiteral[] = this.corners) {
+      const map = this.record.map;
+      const drawn = corners.map((corner) => ({ ...corner }));
+      this.corners = [];
+      this.draw();
+      if (!map || drawn.length < 3) return;
+      const polygon = new Polygon({ ...this.record.options.polygonOptions, paths: drawn });
+      polygon.setMap(mapOfRecord.get(map) ?? null);
+      this.record.trigger("polygoncomplete", polygon);
     }
   }
 
@@ -613,7 +873,12 @@ export function installFakeGoogleMaps(
     DirectionsRenderer,
     geometry: {},
     places: {},
-    drawing: { DrawingManager, OverlayType: { CIRCLE: "circle", POLYGON: "polygon" } },
+    LatLngBounds,
+    MapTypeId: { ROADMAP: "roadmap", HYBRID: "hybrid", SATELLITE: "satellite", TERRAIN: "terrain" },
+    drawing: {
+      DrawingManager,
+      OverlayType: { CIRCLE: "circle", POLYGON: "polygon", MARKER: "marker", POLYLINE: "polyline", RECTANGLE: "rectangle" },
+    },
     __fake: recorder,
   } as unknown as FakeMapsApi;
   target.google = { ...(target.google ?? {}), maps: api };

@@ -49,6 +49,10 @@ export interface MapOptions {
   styles?: MapTypeStyle[];
   clickableIcons?: boolean;
   gestureHandling?: string;
+  /** "roadmap", "hybrid", ... */
+  mapTypeId?: string;
+  /** False: the mouse wheel does not zoom. */
+  scrollwheel?: boolean;
 }
 
 export interface GoogleMap extends MapsEventTarget {
@@ -57,6 +61,18 @@ export interface GoogleMap extends MapsEventTarget {
   getZoom(): number | undefined;
   panTo(position: LatLngLiteral): void;
   setOptions(options: MapOptions): void;
+  /** Undefined until the map has a centre. */
+  getCenter(): LatLng | undefined;
+  /** Moves and zooms the view so that the bounds fill it; an "idle" follows. */
+  fitBounds(bounds: LatLngBounds): void;
+  setMapTypeId(mapTypeId: string): void;
+}
+
+/** Grows by `extend` from empty to the smallest box holding every point given. */
+export interface LatLngBounds {
+  extend(point: LatLngLiteral | LatLng): LatLngBounds;
+  getCenter(): LatLng;
+  isEmpty(): boolean;
 }
 
 export interface MarkerIcon {
@@ -218,12 +234,18 @@ export interface MapsApi {
   LatLng: new (lat: number, lng: number) => LatLng;
   Size: new (width: number, height: number) => MapsSize;
   Point: new (x: number, y: number) => MapsPoint;
+  LatLngBounds: new () => LatLngBounds;
+  MapTypeId: { ROADMAP: string; HYBRID: string; SATELLITE: string; TERRAIN: string };
   DirectionsService: new () => DirectionsService;
   DirectionsRenderer: new (options?: DirectionsRendererOptions) => DirectionsRenderer;
   /** Present once the libraries asked for are loaded. */
   geometry?: object;
   places?: object;
-  drawing?: { DrawingManager: new (options?: DrawingManagerOptions) => DrawingManager };
+  /** The drawing manager reports a finished polygon with "polygoncomplete" (the polygon drawn). */
+  drawing?: {
+    DrawingManager: new (options?: DrawingManagerOptions) => DrawingManager;
+    OverlayType: { POLYGON: string; CIRCLE: string; MARKER: string; POLYLINE: string; RECTANGLE: string };
+  };
 }
 
 /** Where the platform's script puts itself. */

@@ -1,0 +1,137 @@
+// One branch's row: its name (which opens the edit dialog), its opening and working badges, the
+// opening switch and the delete button. The switch and the badges show the record until the page's
+// reload brings the new one.
+import { useEffect, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
+import toast from "react-hot-toast";
+import { editBranch, setBranchOpen } from "@/api/branches";
+import ToggleSwitch from "@/components/ToggleSwitch";
+import { useRolePermissions } from "@/hooks/useRolePermissions";
+import type { Branch, SaudiCity } from "@/types/branch";
+import { localName, uiLanguageOf } from "@/utils/bilingual";
+import { runWithOutcome } from "@/utils/outcome";
+import BranchesDeleteModal from "./BranchesDeleteModal";
+import BranchForm, { useDeliveryInstalled } from "./BranchForm";
+import BranchFormDialog from "./BranchFormDialog";
+import { buildBranchRequest, deliveryStateOf, formValuesOf, type BranchFormValues } from "./branchFormModel";
+import { editBranchLabels } from "./branchFormLabels";
+import { editBranchTexts } from "./branchFormRules";
+import { useBranchForm } from "./useBranchForm";
+
+export type BranchCardProps = Pick<
+  Branch,
+  | "_id" | "nameAR" | "nameEN" | "isMain" | "open" | "availability" | "locationUrl" | "phone" | "orderPreparationDuration" | "address"
+  | "street" | "district" | "buildingNumber" | "city" | "workingDays" | "deliveryEnabled" | "deliveryData"
+> & {
+  allCities: readonly SaudiCity[];
+  branchesLength: number;
+  setNeedRefetch: (value: boolean) => void;
+};
+
+const badge = (good: boolean) => `rounded-full px-2.5 py-0.5 text-xs font-semibold ${good ? "bg-green-100 text-green-700" : "bg-red-100 text-red-700"}`;
+
+export default function BranchCard({ allCities, branchesLength, setNeedRefetch, ...branch }: BranchCardProps) {
+  const { t, i18n } = useTranslation();
+  const { isAdmin, isBranchAdmin, isSuperAdmin, openAppReviewBasedOnRole } = useRolePermissions();
+  const deliveryInstalled = useDeliveryInstalled();
+  const [busy, setBusy] = useState(false);
+  const [openValue, setOpenValue] = useState(branch.open);
+  const [editing, setEditing] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const state = useBranchForm({ texts: editBranchTexts, values: formValuesOf(branch), delivery: deliveryStateOf(branch), isMain: branch.isMain });
+  const { setDelivery } = state;
+
+  // The saved zone is restored again whenever the record's delivery changes.
+  const { deliveryEnabled, deliveryData } = branch;
+  const deliveryKey = JSON.stringify([deliveryEnabled, deliveryData ?? null]);
+  const restoredFrom = useRef(deliveryKey);
+  useEffect(() => {
+    if (restoredFrom.current === deliveryKey) return;
+    restoredFrom.current = deliveryKey;
+    setDelivery(deliveryStateOf({ deliveryEnabled, deliveryData }));
+  }, [deliveryKey, deliveryEnabled, deliveryData, setDelivery]);
+
+  const switchOpen = async () => {
+    if (branch.isMain && branchesLength === 1 && openValue && !isBranchAdmin) {
+      toast.error(t("branchCard.disableMainBlocked"));
+      return;
+    }
+    setBusy(true);
+    const outcome = await runWithOutcome(() => setBranchOpen(branch._id, !openValue), {
+      loading: t("branchCard.editingStatus"),
+      success: t("branchCard.statusEditSuccess"),
+      error: t("branchCard.statusEditFailed"),
+      unexpected: t("branchCard.unexpectedError"),
+    });
+    setBusy(false);
+    if (!outcome.ok) {
+      console.error(t("branchCard.statusEditError"));
+      return;
+    }
+    setOpenValue(!openValue);
+    setNeedRefetch(true);
+  };
+
+  const pressMain = () => {
+    if (branch.isMain) {
+      toast.error(t("branchCard.mainBranchRequired"));
+      return;
+    }
+    state.setIsMain(!state.isMain);
+  };
+
+  const save = async (values: BranchFormValues) => {
+    const body = buildBranchRequest(values, state.delivery, { deliveryInstalled, isMain: state.isMain && isAdmin });
+    setSaving(true);
+    const outcome = await runWithOutcome(() => editBranch(branch._id, body), {
+      loading: t("branchCard.editing"),
+      success: t("branchCard.editSuccess"),
+      error: t("branchCard.editFailed"),
+      unexpected: t("branchCard.unexpectedError"),
+    });
+    setSaving(false);
+    if (!outcome.ok) return;
+    setEditing(false);
+    setNeedRefetch(true);
+    if (isSuperAdmin) openAppReviewBasedOnRole();
+  };
+
+  const showDelete = isAdmin && !(branch.isMain && branchesLength === 1);
+  const name = localName(branch, uiLanguageOf(i18n.language));
+  return (
+    <article className="flex flex-wrap items-center justify-between gap-3 py-3" aria-label={name}>
+      <div className="flex min-w-0 flex-wrap items-center gap-2">
+        <button type="button" onClick={() => setEditing(true)} className="cursor-pointer text-start text-lg font-semibold text-gray-900 hover:text-brand">
+          {name}
+          {branch.isMain && <span className="ms-1 text-sm font-normal text-gray-500">{t("branchCard.mainBranchLabel")}</span>}
+        </button>
+        <span className={badge(branch.open)}>{t(branch.open ? "branchCard.opened" : "branchCard.closed")}</span>
+        <span className={badge(branch.availability === 0)}>
+          {t(branch.availability === 0 ? "branchCard.currentlyWorking" : "branchCard.currentlyNotWorking")}
+        </span>
+      </div>
+      <div className="flex items-center gap-3 max-[400px]:w-full max-[400px]:justify-between">
+        <ToggleSwitch size="small" ariaLabel={name} checked={branch.open} disabled={busy} onChange={() => void switchOpen()} />
+        {showDelete ? <BranchesDeleteModal _id={branch._id} isMain={branch.isMain} setNeedRefetch={setNeedRefetch} /> : <span className="size-9" aria-hidden="true" />}
+      </div>
+      {editing && (
+        <BranchFormDialog
+          title={t("branchCard.editBranch")}
+          formId={editBranchLabels.formId}
+          submitText={t("branchCard.editBranch")}
+          busy={saving}
+          onClose={() => setEditing(false)}
+        >
+          <BranchForm
+            state={state}
+            labels={editBranchLabels}
+            allCities={allCities}
+            showMainRow={isAdmin}
+            onMainPress={pressMain}
+            onValid={(values) => void save(values)}
+          />
+        </BranchFormDialog>
+      )}
+    </article>
+  );
+}

@@ -1,0 +1,107 @@
+// The delete control of a branch card: a trash button, a confirmation box, and the deletion.
+// The main branch is never deleted; after a deletion the page loads its list again.
+import { useEffect, useId, useRef, useState } from "react";
+import { createPortal } from "react-dom";
+import { useTranslation } from "react-i18next";
+import toast from "react-hot-toast";
+import { motion } from "motion/react";
+import { Trash2 } from "lucide-react";
+import { deleteBranch } from "@/api/branches";
+import { useScrollLock } from "@/hooks/useScrollLock";
+import { uiLanguageOf } from "@/utils/bilingual";
+import { runWithOutcome } from "@/utils/outcome";
+
+export interface BranchesDeleteModalProps {
+  _id: string;
+  isMain: boolean;
+  setNeedRefetch: (value: boolean) => void;
+}
+
+export default function BranchesDeleteModal({ _id, isMain, setNeedRefetch }: BranchesDeleteModalProps) {
+  const { t, i18n } = useTranslation();
+  const [open, setOpen] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  useScrollLock(open);
+
+  // A press outside the box closes it; the listener lives only while the box is open.
+  useEffect(() => {
+    if (!open) return;
+    const outside = (event: MouseEvent | TouchEvent) => {
+      if (box.current && !box.current.contains(event.target as Node)) setOpen(false);
+    };
+    document.addEventListener("mousedown", outside);
+    document.addEventListener("touchstart", outside);
+    return () => {
+      document.removeEventListener("mousedown", outside);
+      document.removeEventListener("touchstart", outside);
+    };
+  }, [open]);
+
+  const remove = async () => {
+    if (isMain) {
+      toast.error(t("branchCard.cannotDeleteMainBranch"));
+      return;
+    }
+    setDeleting(true);
+    const outcome = await runWithOutcome(() => deleteBranch(_id), {
+      loading: t("branchDeleteModal.loading"),
+      success: t("branchDeleteModal.success"),
+      error: t("branchDeleteModal.fail"),
+      unexpected: t("branchDeleteModal.error"),
+    });
+    setDeleting(false);
+    if (outcome.ok) setNeedRefetch(true);
+  };
+
+  if (!open) {
+    return (
+      <button
+        type="button"
+        aria-label={t("branchDeleteModal.delete")}
+        onClick={() => setOpen(true)}
+        className="flex size-9 cursor-pointer items-center justify-center rounded-md bg-red-600 text-white hover:bg-red-700"
+      >
+        <Trash2 size={18} aria-hidden="true" />
+      </button>
+    );
+  }
+
+  return createPortal(
+    <div className="fixed inset-0 z-[9500] flex items-center justify-center bg-black/50 p-4">
+      <motion.div
+        ref={box}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        dir={uiLanguageOf(i18n.language) === "ar" ? "rtl" : "ltr"}
+        initial={{ opacity: 0, scale: 0.9 }}
+        animate={{ opacity: 1, scale: 1 }}
+        className="flex w-full max-w-md flex-col gap-5 rounded-xl bg-white p-6 shadow-xl"
+      >
+        <h2 id={titleId} className="text-lg font-bold text-gray-900">
+          {t("branchDeleteModal.confirmMessage")}
+        </h2>
+        <div dir="ltr" className="flex justify-end gap-2">
+          <button
+            type="button"
+            onClick={() => setOpen(false)}
+            className="h-9 cursor-pointer rounded-md bg-gray-200 px-4 font-medium text-gray-800 hover:bg-gray-300"
+          >
+            {t("branchDeleteModal.cancel")}
+          </button>
+          <button
+            type="button"
+            disabled={deleting}
+            onClick={() => void remove()}
+            className="h-9 cursor-pointer rounded-md bg-red-600 px-4 font-medium text-white hover:bg-red-700 disabled:cursor-not-allowed disabled:opacity-60"
+          >
+            {t("branchDeleteModal.delete")}
+          </button>
+        </div>
+      </motion.div>
+    </div>,
+    document.body,
+  );
+}
