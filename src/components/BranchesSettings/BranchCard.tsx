@@ -103,7 +103,8 @@ export default function BranchCard({ allCities, branchesLength, setNeedRefetch, 
       <div className="flex min-w-0 flex-wrap items-center gap-2">
         <button type="button" onClick={() => setEditing(true)} className="cursor-pointer text-start text-lg font-semibold text-gray-900 hover:text-brand">
           {name}
-          {branch.isMain && <span className="ms-1 text-sm font-normal text-gray-500">{t("branchCard.mainBranchLabel")}</span>}
+          {branch.isMain && " "}
+          {branch.isMain && <span className="text-sm font-normal text-gray-500">{t("branchCard.mainBranchLabel")}</span>}
         </button>
         <span className={badge(branch.open)}>{t(branch.open ? "branchCard.opened" : "branchCard.closed")}</span>
         <span className={badge(branch.availability === 0)}>

@@ -47,6 +47,17 @@ export function useZoneEditor(maps: MapsApi, zone: ZoneValues) {
   // following of the point nor that rest may move the view or the saved point.
   const fitting = useRef(false);
   const drawingPolygons = shapeMode === "polygon" && Boolean(maps.drawing);
+  // The point as last reported or received: a rest that follows a report before the form's new
+  // point has come back must not report it again.
+  const known = useRef<GeoPoint>(point);
+  const report = useCallback(
+    (next: GeoPoint) => {
+      if (samePoint(next, known.current)) return;
+      known.current = next;
+      latest.current.zone.setSelectedLocation(next);
+    },
+    [latest],
+  );
 
   // The start, once the map exists: the saved polygon's bounds, else the chosen point.
   useEffect(() => {
@@ -66,6 +77,10 @@ export function useZoneEditor(maps: MapsApi, zone: ZoneValues) {
   // Following the chosen point; without one, the device's position is asked for once.
   const { lat, lng } = point;
   useEffect(() => {
+    known.current = { lat, lng };
+  }, [lat, lng]);
+
+  useEffect(() => {
     const current = { lat, lng };
     if (isPointSet(current)) {
       setLocated(true);
@@ -79,16 +94,16 @@ export function useZoneEditor(maps: MapsApi, zone: ZoneValues) {
     // An answer after the editor has gone still reaches the form.
     asked.then(
       (position) => {
-        latest.current.zone.setSelectedLocation(position);
+        report(position);
         setLocated(true);
       },
       (error: unknown) => {
         console.warn("The start position could not be found:", describe(error));
-        latest.current.zone.setSelectedLocation(NO_POINT);
+        report(NO_POINT);
         setLocated(true);
       },
     );
-  }, [map, lat, lng, zoom, located, latest]);
+  }, [map, lat, lng, zoom, located, report]);
 
   // The map link follows every chosen point.
   useEffect(() => {
@@ -108,15 +123,14 @@ export function useZoneEditor(maps: MapsApi, zone: ZoneValues) {
       if (mapZoom !== undefined) setZoom(mapZoom);
       const center = map.getCenter();
       if (!center) return;
-      const at = { lat: center.lat(), lng: center.lng() };
-      if (!samePoint(at, latest.current.zone.selectedLocation)) latest.current.zone.setSelectedLocation(at);
+      report({ lat: center.lat(), lng: center.lng() });
     });
     const click = map.addListener("click", (event: MapMouseEvent) => {
       const at = event.latLng ? { lat: event.latLng.lat(), lng: event.latLng.lng() } : null;
       const { shapeMode: mode, zoom: zoomValue } = latest.current;
       // While polygons are drawn, presses are corners.
       if (!at || (mode === "polygon" && maps.drawing)) return;
-      latest.current.zone.setSelectedLocation(at);
+      report(at);
       if (mode !== "circle") return;
       const next = Math.max(zoomValue, clickZoom);
       setZoom(next);
@@ -126,7 +140,7 @@ export function useZoneEditor(maps: MapsApi, zone: ZoneValues) {
       rest.remove();
       click.remove();
     };
-  }, [maps, map, latest]);
+  }, [maps, map, latest, report]);
 
   useEffect(() => {
     map?.setMapTypeId(mapType);
@@ -155,7 +169,7 @@ export function useZoneEditor(maps: MapsApi, zone: ZoneValues) {
     if (!asked) return;
     asked.then(
       (position) => {
-        latest.current.zone.setSelectedLocation(position);
+        report(position);
         setZoom(myLocationZoom);
         if (map) bringTo(map, position, myLocationZoom);
       },
@@ -164,7 +178,7 @@ export function useZoneEditor(maps: MapsApi, zone: ZoneValues) {
         window.alert("Unable to retrieve your location.");
       },
     );
-  }, [map, latest]);
+  }, [map, report]);
 
   const zoomBy = useCallback(
     (step: number) => {
