@@ -1,6 +1,6 @@
 // The add-branch button and its dialog: the branch form, sent with a POST. The first branch of a
 // restaurant is always the main one.
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import toast from "react-hot-toast";
 import { Plus } from "lucide-react";
@@ -27,6 +27,8 @@ export default function AddNewBranch({ setNeedRefetch, allCities, branchesLength
   const deliveryInstalled = useDeliveryInstalled();
   const [open, setOpen] = useState(false);
   const [saving, setSaving] = useState(false);
+  // Two presses in one moment pass the form's check together: only the first sends.
+  const inFlight = useRef(false);
   const state = useBranchForm({ texts: addBranchTexts, values: emptyFormValues(), delivery: emptyDeliveryState(), isMain: branchesLength === 0 });
 
   const pressMain = () => {
@@ -38,6 +40,8 @@ export default function AddNewBranch({ setNeedRefetch, allCities, branchesLength
   };
 
   const create = async (values: BranchFormValues) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
     const body = buildBranchRequest(values, state.delivery, { deliveryInstalled, isMain: state.isMain });
     setSaving(true);
     const outcome = await runWithOutcome(() => createBranch(body), {
@@ -46,6 +50,7 @@ export default function AddNewBranch({ setNeedRefetch, allCities, branchesLength
       error: t("addNewBranch.error"),
       unexpected: t("addNewBranch.unexpectedError"),
     });
+    inFlight.current = false;
     setSaving(false);
     if (!outcome.ok) return;
     setOpen(false);

@@ -38,6 +38,8 @@ export default function BranchCard({ allCities, branchesLength, setNeedRefetch, 
   const [openValue, setOpenValue] = useState(branch.open);
   const [editing, setEditing] = useState(false);
   const [saving, setSaving] = useState(false);
+  // Two presses in one moment pass the form's check together: only the first sends.
+  const inFlight = useRef(false);
   const state = useBranchForm({ texts: editBranchTexts, values: formValuesOf(branch), delivery: deliveryStateOf(branch), isMain: branch.isMain });
   const { setDelivery } = state;
 
@@ -81,6 +83,8 @@ export default function BranchCard({ allCities, branchesLength, setNeedRefetch, 
   };
 
   const save = async (values: BranchFormValues) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
     const body = buildBranchRequest(values, state.delivery, { deliveryInstalled, isMain: state.isMain && isAdmin });
     setSaving(true);
     const outcome = await runWithOutcome(() => editBranch(branch._id, body), {
@@ -89,6 +93,7 @@ export default function BranchCard({ allCities, branchesLength, setNeedRefetch, 
       error: t("branchCard.editFailed"),
       unexpected: t("branchCard.unexpectedError"),
     });
+    inFlight.current = false;
     setSaving(false);
     if (!outcome.ok) return;
     setEditing(false);

@@ -1,5 +1,6 @@
-import PagePlaceholder from "@/components/PagePlaceholder";
+import History from "@/components/storeBalance/StoreBalanceHistory";
 
+/** The wallet's online transactions, page by page. */
 export default function StoreBalanceHistory() {
-  return <PagePlaceholder name="StoreBalanceHistory" />;
+  return <History />;
 }

@@ -1,5 +1,6 @@
-import PagePlaceholder from "@/components/PagePlaceholder";
+import History from "@/components/storeBalance/StoreCashHistory";
 
+/** The wallet's cash transactions, page by page. */
 export default function StoreCashHistory() {
-  return <PagePlaceholder name="StoreCashHistory" />;
+  return <History />;
 }

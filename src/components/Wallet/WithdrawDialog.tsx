@@ -1,0 +1,92 @@
+// The withdrawal dialog: the whole balance as it came, the IBAN on file (read only), and the
+// request. Its form keeps its state between openings until a load brings another IBAN.
+import { useEffect, useId } from "react";
+import { createPortal } from "react-dom";
+import { useForm } from "react-hook-form";
+import { useTranslation } from "react-i18next";
+import FieldError from "@/components/auth/FieldError";
+import { useScrollLock } from "@/hooks/useScrollLock";
+import type { AmountField } from "@/types/wallet";
+import { AppConfig } from "@/utils/AppConfig";
+import { uiLanguageOf } from "@/utils/bilingual";
+
+export interface WithdrawDialogProps {
+  open: boolean;
+  balance: AmountField | undefined;
+  iban: string;
+  sending: boolean;
+  onClose: () => void;
+  onConfirm: (iban: string) => void;
+}
+
+export default function WithdrawDialog({ open, balance, iban, sending, onClose, onConfirm }: WithdrawDialogProps) {
+  const { t, i18n } = useTranslation();
+  const ids = { title: useId(), iban: useId() };
+  const {
+    register,
+    handleSubmit,
+    reset,
+    formState: { errors, submitCount },
+  } = useForm<{ iban: string }>({ defaultValues: { iban } });
+  useScrollLock(open);
+
+  // Another IBAN on file starts the form afresh.
+  useEffect(() => {
+    reset({ iban });
+  }, [iban, reset]);
+
+  if (!open) return null;
+  const currency = uiLanguageOf(i18n.language) === "ar" ? AppConfig.currency.ar : AppConfig.currency.en;
+  const message = submitCount > 0 && errors.iban ? t("walletSettings.ibanRequired") : null;
+
+  return createPortal(
+    <div
+      className="fixed inset-0 z-[9000] flex items-center justify-center bg-black/50 p-4"
+      onMouseDown={(event) => {
+        if (event.target === event.currentTarget) onClose();
+      }}
+    >
+      <form
+        noValidate
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={ids.title}
+        onSubmit={(event) => void handleSubmit(({ iban: value }) => onConfirm(value))(event)}
+        className="flex w-full max-w-md flex-col gap-4 rounded-xl bg-white p-6 shadow-xl"
+      >
+        <h2 id={ids.title} className="text-lg font-bold text-gray-900">
+          {t("walletSettings.withdrawRequest")}
+        </h2>
+        <p className="text-gray-800">{t("walletSettings.confirmWithdraw", { amount: balance ?? "", currency })}</p>
+        <div className="flex flex-col gap-1.5">
+          <label htmlFor={ids.iban} className="text-sm font-medium text-gray-800">
+            {t("walletSettings.verifyIban")}
+          </label>
+          <input
+            {...register("iban", { required: true })}
+            id={ids.iban}
+            readOnly
+            dir="ltr"
+            placeholder={t("walletSettings.verifyIban")}
+            aria-describedby={message ? `${ids.iban}-message` : undefined}
+            className="h-10 rounded-md border border-gray-300 bg-gray-50 px-3"
+          />
+          {message && <FieldError id={`${ids.iban}-message`}>{message}</FieldError>}
+        </div>
+        <div className="flex justify-end gap-2">
+          <button type="button" onClick={onClose} className="h-10 cursor-pointer rounded-md bg-gray-200 px-5 font-medium text-gray-800 hover:bg-gray-300">
+            {t("walletSettings.cancel")}
+          </button>
+          <button
+            type="submit"
+            disabled={sending}
+            className="h-10 cursor-pointer rounded-md bg-brand px-5 font-semibold text-white hover:bg-brand-dark disabled:cursor-not-allowed disabled:opacity-60"
+          >
+            {t("walletSettings.confirm")}
+          </button>
+        </div>
+      </form>
+    </div>,
+    document.body,
+  );
+}
