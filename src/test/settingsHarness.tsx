@@ -10,8 +10,16 @@ import ToastNotifier from "@/components/ToastNotifier";
 import type { AppStore } from "@/store";
 import { setApps } from "@/store/slices/session";
 import type { UserRole } from "@/types/session";
-import { fake } from "./fakeService";
+import { http } from "msw";
+import { toFakeRequest, toWebResponse } from "../../fake-service/src/web";
+import { fake, fakeServer } from "./fakeService";
 import { sessionStore } from "./frameHarness";
+
+// jsdom lacks the pointer-capture and scrolling calls that the pager's size choice makes.
+Element.prototype.hasPointerCapture ??= () => false;
+Element.prototype.setPointerCapture ??= () => {};
+Element.prototype.releasePointerCapture ??= () => {};
+Element.prototype.scrollIntoView ??= () => {};
 
 function Elsewhere() {
   const { pathname } = useLocation();
@@ -52,4 +60,23 @@ export function cleanUpSettingsPage(): void {
   cleanup();
   toast.remove();
   document.getElementById("noScroll")?.remove();
+}
+
+/**
+ * Holds every `method` request whose path is `path` until `release()`; then they reach the fake
+ * as usual. The test decides when an answer comes, whatever the machine's load.
+ */
+export function holdRequests(method: "GET" | "POST" | "PUT" | "DELETE", path: string) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const matching = new RegExp(`^https?://[^/]+${path.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(?:\\?.*)?$`);
+  fakeServer.use(
+    http[method.toLowerCase() as "get" | "post" | "put" | "delete"](matching, async ({ request }) => {
+      await released;
+      return toWebResponse(await fake.handle(await toFakeRequest(request)));
+    }),
+  );
+  return { release: () => release() };
 }

@@ -40,7 +40,7 @@ export default function PayoutsTable({ payouts }: { payouts: readonly PayoutReco
                   {payout._id}
                 </td>
                 <td className="px-4 py-3">
-                  <span className={mergeClassNames("inline-block rounded-full px-2.5 py-0.5 text-xs font-bold text-gray-700", look.known && "first-letter:uppercase", look.badgeClass)}>
+                  <span className={mergeClassNames("inline-block rounded-full px-2.5 py-0.5 text-xs font-bold text-gray-700", look.badgeClass)}>
                     {look.label}
                   </span>
                 </td>

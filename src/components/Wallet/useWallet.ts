@@ -48,6 +48,7 @@ export function useWallet() {
   const withdraw = async (iban: string): Promise<boolean> => {
     if (inFlight.current) return false;
     inFlight.current = true;
+    let done = false;
     setSending(true);
     const loading = toast.loading(t("walletSettings.sendingRequest"));
     try {
@@ -56,6 +57,9 @@ export function useWallet() {
         toast.error(failureText({ answer }, { error: t("walletSettings.failedRequest"), unexpected }));
         return false;
       }
+      // Done: the guard stays up until the dialog opens again, so a second press that comes
+      // before the dialog has closed sends nothing.
+      done = true;
       toast.success(t("walletSettings.successRequest"));
       wallet.reload();
       payouts.reload();
@@ -67,7 +71,7 @@ export function useWallet() {
       return false;
     } finally {
       toast.dismiss(loading);
-      inFlight.current = false;
+      if (!done) inFlight.current = false;
       setSending(false);
     }
   };
@@ -80,5 +84,9 @@ export function useWallet() {
     pager: payouts.pager,
     sending,
     withdraw,
+    /** Readies the request for a new opening of the dialog. */
+    armWithdraw: () => {
+      inFlight.current = false;
+    },
   };
 }

@@ -35,7 +35,9 @@ export function payoutStatusLook(status: string | null | undefined, language: "a
   const value = status || "paid";
   const look = Object.hasOwn(payoutStatuses, value) ? payoutStatuses[value] : undefined;
   if (!look) return { badgeClass: "bg-gray-200", label: value, known: false };
-  return { badgeClass: look.badgeClass, label: language === "en" ? look.labelEn : look.labelAR, known: true };
+  const label = language === "en" ? look.labelEn : look.labelAR;
+  // The badge shows its label with the first letter in upper case.
+  return { badgeClass: look.badgeClass, label: label.charAt(0).toUpperCase() + label.slice(1), known: true };
 }
 
 /** An amount worth a price cell: a number other than 0, or a text that is not empty. */

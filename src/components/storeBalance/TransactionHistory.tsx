@@ -59,7 +59,7 @@ export default function TransactionHistory({ kind, texts, icon, totalClass }: Tr
       <div className="flex flex-col gap-3 rounded-xl border border-gray-200 bg-white p-4">
         <h1 className="flex flex-wrap items-center gap-2 text-xl font-bold text-gray-900">
           {icon}
-          {t(texts.title)}
+          {t(texts.title)}{" "}
           <span className={mergeClassNames("font-semibold", totalClass)}>({list.pager.totalItems})</span>
         </h1>
         <TableFrame>

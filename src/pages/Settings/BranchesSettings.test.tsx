@@ -4,7 +4,7 @@ import i18n from "i18next";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeGoogleMaps, type FakeMapsApi } from "@/maps/fakeGoogleMaps";
 import { fake } from "@/test/fakeService";
-import { cleanUpSettingsPage, renderSettingsPage, toastTexts } from "@/test/settingsHarness";
+import { cleanUpSettingsPage, holdRequests, renderSettingsPage, toastTexts } from "@/test/settingsHarness";
 import type { BranchRequest } from "@/types/branch";
 import type { UserRole } from "@/types/session";
 import { JEDDAH } from "../../../fake-service/src/seed/ids";
@@ -224,7 +224,7 @@ describe("the branch form", () => {
 
   it("keeps the dialog and its values after a refusal, with the button off while the call runs", async () => {
     const user = userEvent.setup();
-    fake.control.fail({ path: "/api/dashboard/branches", method: "POST", error: "Branch limit reached", delayMs: 50 });
+    fake.control.fail({ path: "/api/dashboard/branches", method: "POST", error: "Branch limit reached" });
     await openPage();
     await user.click(screen.getByRole("button", { name: "Add Branch" }));
     const dialog = addDialog();
@@ -235,8 +235,10 @@ describe("the branch form", () => {
     await fill(user, within(dialog).getByLabelText("Preparation Time"), "0");
     await fill(user, within(dialog).getByLabelText("Address"), "Corniche");
     const submit = submitOf("add-branch-form");
+    const held = holdRequests("POST", "/api/dashboard/branches");
     await user.click(submit);
     await waitFor(() => expect(submit).toBeDisabled());
+    held.release();
     await waitFor(() => expect(toastTexts()).toContain("Branch limit reached"));
     expect(submit).toBeEnabled();
     expect(addDialog()).toBeInTheDocument();

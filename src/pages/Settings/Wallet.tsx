@@ -12,7 +12,7 @@ import WithdrawDialog from "@/components/Wallet/WithdrawDialog";
 /** The wallet's balance, the payout request and the payouts made so far. */
 export default function Wallet() {
   const { t } = useTranslation();
-  const { loading, error, record, payouts, pager, sending, withdraw } = useWallet();
+  const { loading, error, record, payouts, pager, sending, withdraw, armWithdraw } = useWallet();
   const [dialogOpen, setDialogOpen] = useState(false);
 
   if (loading) {
@@ -46,7 +46,13 @@ export default function Wallet() {
       <h1 className="text-2xl font-bold text-gray-900">{t("walletSettings.walletSettings")}</h1>
       <VerificationButtonLink verificationStatus={record?.businessVerificationStatus} />
       <div className="max-w-md">
-        <BalanceCard record={record} onWithdraw={() => setDialogOpen(true)} />
+        <BalanceCard
+          record={record}
+          onWithdraw={() => {
+            armWithdraw();
+            setDialogOpen(true);
+          }}
+        />
       </div>
       <div className="flex flex-col gap-3 rounded-xl border border-gray-200 bg-white p-4">
         <h2 className="text-lg font-semibold text-gray-900">{t("walletSettings.transferHistory")}</h2>
