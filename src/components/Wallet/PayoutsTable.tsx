@@ -36,21 +36,21 @@ export default function PayoutsTable({ payouts }: { payouts: readonly PayoutReco
             const attachment = webAddress(payout.attachment);
             return (
               <tr key={`${payout._id}-${index}`} className="border-t border-gray-100">
-                <td className="px-4 py-3 font-mono text-xs" dir="ltr">
+                <td className="px-3 py-3 font-mono text-xs" dir="ltr">
                   {payout._id}
                 </td>
-                <td className="px-4 py-3">
+                <td className="px-3 py-3">
                   <span className={mergeClassNames("inline-block rounded-full px-2.5 py-0.5 text-xs font-bold text-gray-700", look.badgeClass)}>
                     {look.label}
                   </span>
                 </td>
-                <td className="px-4 py-3">
+                <td className="px-3 py-3">
                   <AmountCell amount={payout.amount} />
                 </td>
-                <td className="px-4 py-3" dir="ltr">
+                <td className="px-3 py-3" dir="ltr">
                   {dayOf(payout.time)}
                 </td>
-                <td className="px-4 py-3">
+                <td className="px-3 py-3">
                   {attachment && (
                     <a href={attachment} target="_blank" rel="noopener noreferrer" download aria-label={t("walletSettings.attachment")} className="inline-flex text-brand">
                       <Download size={18} aria-hidden="true" />

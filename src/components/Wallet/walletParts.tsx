@@ -21,7 +21,7 @@ export function TableHead({ columns }: { columns: readonly string[] }) {
     <thead className="bg-gray-50 text-xs text-gray-600 uppercase">
       <tr>
         {columns.map((column) => (
-          <th key={column} scope="col" className="px-4 py-3 text-start font-semibold whitespace-nowrap">
+          <th key={column} scope="col" className="px-3 py-3 text-start font-semibold whitespace-nowrap">
             {column}
           </th>
         ))}

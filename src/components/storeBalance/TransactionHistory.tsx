@@ -74,14 +74,14 @@ export default function TransactionHistory({ kind, texts, icon, totalClass }: Tr
             ) : (
               list.items.map((transaction, index) => (
                 <tr key={`${transaction.id ?? ""}-${index}`} className="border-t border-gray-100">
-                  <td className="px-4 py-3 font-mono text-xs" dir="ltr">
+                  <td className="px-3 py-3 font-mono text-xs" dir="ltr">
                     {transaction.id || "-"}
                   </td>
-                  <td className="px-4 py-3">{transaction.type || "-"}</td>
-                  <td className="px-4 py-3">
+                  <td className="px-3 py-3">{transaction.type || "-"}</td>
+                  <td className="px-3 py-3">
                     <AmountCell amount={transaction.amount} />
                   </td>
-                  <td className="px-4 py-3" dir="ltr">
+                  <td className="px-3 py-3" dir="ltr">
                     {dayOf(transaction.time)}
                   </td>
                 </tr>
