@@ -84,13 +84,7 @@ describe("private routes, as an owner who may open every path", () => {
     ["/settings/taxes-settings", "TaxesSettings"],
     ["/settings/technical-support", "TechnicalSupport"],
     ["/settings/coupons", "CouponsSettings"],
-    ["/settings/branches-settings", "BranchesSettings"],
     ["/settings/domain-settings", "DomainSettings"],
-    ["/settings/payment-settings", "PaymentSettings"],
-    ["/settings/verification", "VerificationForm"],
-    ["/settings/store-balance-history", "StoreBalanceHistory"],
-    ["/settings/store-cash-history", "StoreCashHistory"],
-    ["/settings/wallet-settings", "Wallet"],
     ["/settings/terms-privacy", "TermsAndPrivacyPolicySettings"],
     ["/settings/qrcode-settings", "QrCodeSettings"],
   ])("%s draws %s inside the settings layout", async (path, name) => {
@@ -98,6 +92,20 @@ describe("private routes, as an owner who may open every path", () => {
     const main = settingsLayoutIn(layout);
     expect(main).not.toBeNull();
     expect(within(main!).getByRole("heading", { level: 1, name })).toBeInTheDocument();
+  });
+
+  it.each([
+    ["/settings/branches-settings", "Branches Settings"],
+    ["/settings/payment-settings", "Choose Payment Methods"],
+    ["/settings/verification", "Store Verification (Completed)"],
+    ["/settings/wallet-settings", "Wallet Settings"],
+    ["/settings/store-balance-history", "Transactions History - Store Credit (45)"],
+    ["/settings/store-cash-history", "Cash Transactions History (25)"],
+  ])("%s draws its loaded page, %s, inside the settings layout", async (path, name) => {
+    const { layout } = await openAsOwner(path);
+    const main = settingsLayoutIn(layout);
+    expect(main).not.toBeNull();
+    expect(await within(main!).findByRole("heading", { level: 1, name })).toBeInTheDocument();
   });
 
   it("sends the index on to /dashboard with a history entry of its own", async () => {
