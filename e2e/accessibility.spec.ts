@@ -163,6 +163,35 @@ const screens: Screen[] = [
       await expect(page.getByRole("dialog", { name: text("changePhoneNumberModal.enterOtp") }).getByRole("textbox").first()).toBeFocused();
     },
   },
+  {
+    path: "/settings/branches-settings",
+    role: "owner",
+    name: "add-branch dialog with delivery and its zone map",
+    open: async (page, text) => {
+      await page.getByRole("button", { name: text("addNewBranch.title") }).click();
+      const dialog = page.getByRole("dialog", { name: text("addNewBranch.title") });
+      await dialog.getByRole("switch", { name: text("delivery.disable") }).click();
+      await expect(dialog.locator("[data-fake-marker]")).toBeAttached();
+    },
+  },
+  {
+    path: "/settings/branches-settings",
+    role: "owner",
+    name: "branch delete dialog",
+    open: async (page, text) => {
+      await page.getByRole("button", { name: text("branchDeleteModal.delete") }).last().click();
+      await expect(page.getByRole("dialog", { name: text("branchDeleteModal.confirmMessage") })).toBeVisible();
+    },
+  },
+  {
+    path: "/settings/wallet-settings",
+    role: "owner",
+    name: "withdrawal dialog",
+    open: async (page, text) => {
+      await page.getByRole("button", { name: text("walletSettings.withdrawBalance") }).click();
+      await expect(page.getByRole("dialog", { name: text("walletSettings.withdrawRequest") })).toBeVisible();
+    },
+  },
 ];
 
 const dialogs = '[role="dialog"], [role="alertdialog"]';

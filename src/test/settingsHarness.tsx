@@ -15,12 +15,6 @@ import { toFakeRequest, toWebResponse } from "../../fake-service/src/web";
 import { fake, fakeServer } from "./fakeService";
 import { sessionStore } from "./frameHarness";
 
-// jsdom lacks the pointer-capture and scrolling calls that the pager's size choice makes.
-Element.prototype.hasPointerCapture ??= () => false;
-Element.prototype.setPointerCapture ??= () => {};
-Element.prototype.releasePointerCapture ??= () => {};
-Element.prototype.scrollIntoView ??= () => {};
-
 function Elsewhere() {
   const { pathname } = useLocation();
   return <p>elsewhere {pathname}</p>;
@@ -55,7 +49,7 @@ export function renderSettingsPage(path: string, element: ReactNode, role: UserR
 /** The toast area's current texts. */
 export const toastTexts = () => within(document.body).queryAllByRole("status").map((entry) => entry.textContent ?? "");
 
-/** Clears what a test leaves behind: the page (before the language is set back), toasts and the scrolling area. */
+/** Clears what a test leaves behind, also halfway through one: the page, its toasts and the scrolling area. */
 export function cleanUpSettingsPage(): void {
   cleanup();
   toast.remove();

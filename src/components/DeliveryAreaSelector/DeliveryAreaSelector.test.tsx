@@ -31,11 +31,10 @@ beforeEach(async () => {
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
 
-afterEach(async () => {
+afterEach(() => {
   delete (window as { google?: unknown }).google;
   Object.defineProperty(navigator, "geolocation", { value: undefined, configurable: true });
   vi.restoreAllMocks();
-  await i18n.changeLanguage("ar");
 });
 
 const theMap = (): FakeMapRecord => maps.__fake.maps.at(-1)!;

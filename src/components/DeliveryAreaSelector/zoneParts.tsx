@@ -14,7 +14,7 @@ export function ShapeButtons({ mode, onPolygon, onCircle }: { mode: ShapeMode; o
   const shapeButton = (active: boolean) =>
     mergeClassNames(
       "cursor-pointer rounded-md px-3 py-1.5 text-sm font-semibold shadow",
-      active ? "bg-[#00A86B] text-white" : "bg-white text-gray-800 hover:bg-gray-100",
+      active ? "bg-[#007A4D] text-white" : "bg-white text-gray-800 hover:bg-gray-100",
     );
   return (
     <div className="absolute top-2 left-2 z-10 flex flex-col gap-2">

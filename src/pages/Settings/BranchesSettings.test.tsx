@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import i18n from "i18next";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeGoogleMaps, type FakeMapsApi } from "@/maps/fakeGoogleMaps";
 import { fake } from "@/test/fakeService";
 import { cleanUpSettingsPage, holdRequests, renderSettingsPage, toastTexts } from "@/test/settingsHarness";
@@ -13,10 +13,6 @@ import BranchesSettings from "./BranchesSettings";
 const PATH = "/settings/branches-settings";
 let maps: FakeMapsApi;
 
-beforeAll(() => {
-  Element.prototype.scrollIntoView ??= () => {};
-});
-
 beforeEach(async () => {
   await i18n.changeLanguage("en");
   maps = installFakeGoogleMaps(window as never);
@@ -24,11 +20,10 @@ beforeEach(async () => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
-afterEach(async () => {
+afterEach(() => {
   cleanUpSettingsPage();
   delete (window as { google?: unknown }).google;
   vi.restoreAllMocks();
-  await i18n.changeLanguage("ar");
 });
 
 const requests = (method: string, path = "/api/dashboard/branches/:id") => fake.control.requests(path).filter((entry) => entry.method === method);

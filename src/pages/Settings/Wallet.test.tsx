@@ -20,10 +20,9 @@ beforeEach(async () => {
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
 
-afterEach(async () => {
+afterEach(() => {
   cleanUpSettingsPage();
   vi.restoreAllMocks();
-  await i18n.changeLanguage("ar");
 });
 
 async function openPage() {
