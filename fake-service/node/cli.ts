@@ -16,7 +16,11 @@ if (orders !== undefined && !(Number.isInteger(orders) && orders >= 1)) {
 
 if (!existsSync(staticDir)) console.warn(`No build in ${staticDir}: run "npx vite build" first; the API runs anyway.`);
 
-const server = await startFakeServer({ port, host, staticDir, seed: { orders } });
+// Nobody can scan the notifier's pairing code here: the pairing completes by itself a few seconds
+// after the code is shown, unless FAKE_AUTO_PAIR=0.
+const autoPairMs = process.env.FAKE_AUTO_PAIR === "0" ? undefined : 4000;
+
+const server = await startFakeServer({ port, host, staticDir, seed: { orders }, channels: { autoPairMs } });
 
 const rows = demoAccounts.map(({ role, email, password }) => [role, email, password]);
 const table = [["role", "e-mail", "password"], ...rows];

@@ -5,6 +5,7 @@ import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { WebSocketServer, type WebSocket } from "ws";
 import type { SeedOptions } from "../src/seed";
+import type { ChannelOptions } from "../src/sockets";
 import { createFakeService, type FakeService } from "../src/service";
 import type { SocketConnection } from "../src/sockets";
 import { toFakeRequest, toWebResponse } from "../src/web";
@@ -20,6 +21,8 @@ export interface FakeServerOptions {
   quiet?: boolean;
   /** The seed's size (e.g. more orders for a benchmark); the default seed when absent. */
   seed?: SeedOptions;
+  /** How the channels behave beyond the protocol (the notifier's pairing by itself). */
+  channels?: ChannelOptions;
 }
 
 export interface FakeServer {
@@ -29,7 +32,8 @@ export interface FakeServer {
   close(): Promise<void>;
 }
 
-const OWN_PREFIXES = ["/api", "/socket", "/__fake", "/files"];
+// The add-on apps' pictures are the service's, not the build's.
+const OWN_PREFIXES = ["/api", "/socket", "/__fake", "/files", "/images/apps"];
 
 function isOwnPath(pathname: string): boolean {
   return OWN_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`));
@@ -84,7 +88,7 @@ async function serveStatic(root: string, req: IncomingMessage, res: ServerRespon
 export async function startFakeServer(opts: FakeServerOptions = {}): Promise<FakeServer> {
   const host = opts.host ?? "127.0.0.1";
   const staticRoot = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
-  const service = createFakeService(opts.seed);
+  const service = createFakeService(opts.seed, opts.channels);
   const log = (line: string) => {
     if (!opts.quiet) console.log(line);
   };

@@ -60,6 +60,8 @@ export interface FakeControl {
   /** Sets fields of an add-on app's record, by `name`; unknown fields are refused. */
   patchApp(name: string, patch: AppPatch): AppRecord;
   push(channel: string, frame: unknown): number;
+  /** Sends the text as it is, JSON or not, to every authorized socket of the channel. */
+  pushRaw(channel: string, text: string): number;
   close(channel: string, code?: number, reason?: string): number;
   refuse(channel: string, refused: boolean): void;
   /** Requests received under /api, oldest first; `path` may be a route pattern. */
@@ -167,6 +169,7 @@ export function createControl(deps: ControlDeps): ControlInternals {
       return patchRecord(app, patch, "name", "app");
     },
     push: (channel, frame) => deps.sockets.push(channel, frame),
+    pushRaw: (channel, text) => deps.sockets.pushRaw(channel, text),
     close: (channel, code, reason) => deps.sockets.closeAll(channel, code, reason),
     refuse: (channel, refused) => deps.sockets.setRefused(channel, refused),
     requests: (path) =>
@@ -256,7 +259,8 @@ export function createControl(deps: ControlDeps): ControlInternals {
       "/__fake/push",
       guarded((req) => {
         const body = bodyObject(req);
-        if (!("frame" in body)) throw new ControlError("frame is required", 400);
+        if (typeof body.raw === "string") return { delivered: control.pushRaw(channelOf(body), body.raw) };
+        if (!("frame" in body)) throw new ControlError("frame or raw is required", 400);
         return { delivered: control.push(channelOf(body), body.frame) };
       }),
     ),

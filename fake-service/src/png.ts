@@ -87,6 +87,30 @@ export function encodeBlackWhitePng(width: number, height: number, isBlack: (x: 
   return out;
 }
 
+/** A colour PNG (8-bit RGB); `colour(x, y)` gives each pixel's red, green and blue. */
+export function encodeRgbPng(width: number, height: number, colour: (x: number, y: number) => readonly [number, number, number]): Uint8Array {
+  const rowBytes = width * 3;
+  const raw = new Uint8Array(height * (rowBytes + 1));
+  for (let y = 0; y < height; y++) {
+    const row = y * (rowBytes + 1);
+    for (let x = 0; x < width; x++) raw.set(colour(x, y), row + 1 + x * 3);
+  }
+  const header = new Uint8Array(13);
+  const view = new DataView(header.buffer);
+  view.setUint32(0, width);
+  view.setUint32(4, height);
+  header[8] = 8; // bit depth
+  header[9] = 2; // truecolour
+  const parts = [PNG_SIGNATURE, chunk("IHDR", header), chunk("IDAT", zlibStored(raw)), chunk("IEND", new Uint8Array())];
+  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
+  }
+  return out;
+}
+
 const MODULES = 25;
 const QUIET = 4;
 const SCALE = 8;

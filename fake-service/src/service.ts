@@ -5,7 +5,7 @@ import { createControl, type FakeControl } from "./control";
 import { apiRoutes } from "./routes";
 import { mapsServiceRoutes } from "./routes/mapsServices";
 import { createRouter, type RouteMatch } from "./router";
-import { createSocketHub, type SocketHub } from "./sockets";
+import { createSocketHub, type ChannelOptions, type SocketHub } from "./sockets";
 import type { SeedOptions } from "./seed";
 import { createState, sessionUser, type FakeState } from "./state";
 import { fail, notFound, unauthorized, type FakeRequest, type FakeResponse } from "./wire";
@@ -21,9 +21,9 @@ export interface FakeService {
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** `seed.orders` sets how many orders the state holds (and returns to on reset). */
-export function createFakeService(seed: SeedOptions = {}): FakeService {
+export function createFakeService(seed: SeedOptions = {}, channelOptions: ChannelOptions = {}): FakeService {
   let state = createState(seed);
-  const sockets = createSocketHub(channels, () => state);
+  const sockets = createSocketHub(channels, () => state, channelOptions);
   const internals = createControl({
     getState: () => state,
     resetState: () => {

@@ -12,18 +12,32 @@ export interface ChannelPeer {
   readonly channel: string;
   authorized: boolean;
   userId?: string;
+  /** True once the connection has gone, from either side. */
+  readonly closed: boolean;
   send(frame: unknown): void;
   close(code?: number, reason?: string): void;
 }
 
+/** How the channels behave beyond the protocol. */
+export interface ChannelOptions {
+  /**
+   * The messaging notifier's pairing completes by itself this many milliseconds after the code
+   * was sent (for `npm start`, where nobody can scan it); never when absent.
+   */
+  autoPairMs?: number;
+}
+
 export interface ChannelContext {
   state: FakeState;
+  options: ChannelOptions;
 }
 
 export interface ChannelDefinition {
   path: string;
   /** `frame` is the parsed JSON, or the raw text when it does not parse. */
   onMessage(peer: ChannelPeer, frame: unknown, ctx: ChannelContext): void;
+  /** Sees every frame a test pushes on the channel (JSON ones only), before it is sent. */
+  onPush?(frame: unknown, ctx: ChannelContext): void;
 }
 
 export interface ReceivedFrame {
@@ -45,6 +59,8 @@ export interface SocketHub {
   onClose(conn: SocketConnection): void;
   /** Sends the frame as JSON to every authorized connection of the channel; gives their count. */
   push(path: string, frame: unknown): number;
+  /** Sends the text unchanged to every authorized connection of the channel; gives their count. */
+  pushRaw(path: string, text: string): number;
   /** Closes every connection of the channel; gives their count. */
   closeAll(path: string, code?: number, reason?: string): number;
   frames(path?: string): ReceivedFrame[];
@@ -64,7 +80,11 @@ function parseFrame(text: string): unknown {
   }
 }
 
-export function createSocketHub(channels: readonly ChannelDefinition[], getState: () => FakeState): SocketHub {
+export function createSocketHub(
+  channels: readonly ChannelDefinition[],
+  getState: () => FakeState,
+  options: ChannelOptions = {},
+): SocketHub {
   const byPath = new Map(channels.map((channel) => [channel.path, channel]));
   const peers = new Map<SocketConnection, Peer>();
   const refused = new Set<string>();
@@ -83,6 +103,12 @@ export function createSocketHub(channels: readonly ChannelDefinition[], getState
     return [...peers.values()].filter((peer) => peer.channel === path);
   }
 
+  function sendToAuthorized(path: string, text: string): number {
+    const targets = peersOf(path).filter((peer) => peer.authorized);
+    for (const peer of targets) peer.conn.send(text);
+    return targets.length;
+  }
+
   return {
     channelPaths: () => [...byPath.keys()],
     hasChannel: (path) => byPath.has(path),
@@ -99,6 +125,9 @@ export function createSocketHub(channels: readonly ChannelDefinition[], getState
         authorized: false,
         send: (frame) => conn.send(JSON.stringify(frame)),
         close: (code, reason) => drop(peer, code, reason),
+        get closed() {
+          return !peers.has(conn);
+        },
       };
       peers.set(conn, peer);
       return true;
@@ -108,16 +137,16 @@ export function createSocketHub(channels: readonly ChannelDefinition[], getState
       if (!peer) return;
       const frame = parseFrame(text);
       received.push({ channel: peer.channel, frame, at: Date.now() });
-      byPath.get(peer.channel)!.onMessage(peer, frame, { state: getState() });
+      byPath.get(peer.channel)!.onMessage(peer, frame, { state: getState(), options });
     },
     onClose(conn) {
       peers.delete(conn);
     },
     push(path, frame) {
-      const targets = peersOf(path).filter((peer) => peer.authorized);
-      for (const peer of targets) peer.send(frame);
-      return targets.length;
+      byPath.get(path)?.onPush?.(frame, { state: getState(), options });
+      return sendToAuthorized(path, JSON.stringify(frame));
     },
+    pushRaw: (path, text) => sendToAuthorized(path, text),
     closeAll(path, code, reason) {
       const targets = peersOf(path);
       for (const peer of targets) drop(peer, code, reason);

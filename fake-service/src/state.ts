@@ -3,6 +3,8 @@
 import type { BranchSummary, CityId, DeliveryData, SaudiCity, WorkingDay } from "../../src/types/branch";
 import type { NotificationRecord } from "../../src/types/notification";
 import type { Client } from "../../src/types/client";
+import type { Coupon } from "../../src/types/coupon";
+import type { LoyaltyPointsSettings } from "../../src/types/loyalty";
 import type { Order } from "../../src/types/order";
 import type { BranchQuantity } from "../../src/types/product";
 import type { BusinessVerificationStatus, PaymentMethods } from "../../src/types/payment";
@@ -96,6 +98,20 @@ export interface FakeProduct {
   hidden: boolean;
 }
 
+/** A coupon as kept; the list works out `leftUses`, `expired` and `limitExceeded` when asked. */
+export type FakeCoupon = Omit<Coupon, "leftUses" | "expired" | "limitExceeded">;
+
+/** The messaging notifier of the restaurant. */
+export interface FakeWhatsapp {
+  /** The restaurant's messaging account is paired. */
+  handshaked: boolean;
+  cashierEnabled: boolean;
+  /** The cashier messages, each kept as sent (unknown fields included). */
+  cashierMessages: Record<string, unknown>[];
+  /** The event templates, each kept as sent (unknown fields included). */
+  templates: Record<string, unknown>[];
+}
+
 export interface FakeDriverLocation {
   lat: number;
   lng: number;
@@ -142,6 +158,9 @@ export interface FakeState {
   /** One verification state feeds the payment settings, the request page and the wallet. */
   verification: FakeVerification;
   wallet: FakeWallet;
+  loyalty: LoyaltyPointsSettings;
+  whatsapp: FakeWhatsapp;
+  coupons: FakeCoupon[];
 }
 
 export interface FakeVerification {

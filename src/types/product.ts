@@ -72,3 +72,12 @@ export interface FailedProduct {
   productId: string;
   error?: string;
 }
+
+/** One menu category, as the category list gives it. */
+export interface ProductCategory {
+  _id: string;
+  nameAR: string;
+  nameEN: string;
+  /** The `_id`s of the category's chefs. */
+  chefs?: string[];
+}

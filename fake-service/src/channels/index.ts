@@ -1,5 +1,6 @@
 // Every WebSocket channel the fake serves; a new channel is one module and one line here.
 import type { ChannelDefinition } from "../sockets";
 import { ordersChannel } from "./orders";
+import { whatsappHandshakeChannel } from "./whatsappHandshake";
 
-export const channels: readonly ChannelDefinition[] = [ordersChannel];
+export const channels: readonly ChannelDefinition[] = [ordersChannel, whatsappHandshakeChannel];

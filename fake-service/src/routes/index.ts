@@ -1,6 +1,10 @@
 // Every REST family the fake serves; a new family is one module and one line here.
 import type { Route } from "../router";
 import { accountRoutes } from "./account";
+import { appsRoutes } from "./apps";
+import { couponsRoutes } from "./coupons";
+import { loyaltyRoutes } from "./loyalty";
+import { whatsappNotifierRoutes } from "./whatsappNotifier";
 import { branchesRoutes } from "./branches";
 import { cashierRoutes } from "./cashier";
 import { clientsRoutes } from "./clients";
@@ -20,4 +24,4 @@ import { dataRoutes } from "./data";
 import { paymentsRoutes } from "./payments";
 import { walletRoutes } from "./wallet";
 
-export const apiRoutes: readonly Route[] = [...usersRoutes, ...productsRoutes, ...layoutRoutes, ...ordersRoutes, ...branchesRoutes, ...driversRoutes, ...clientsRoutes, ...cashierRoutes, ...notificationsRoutes, ...fcmRoutes, ...deliveryTrackingRoutes, ...accountRoutes, ...recoveryRoutes, ...employeesRoutes, ...registrationRoutes, ...invitationsRoutes, ...dataRoutes, ...paymentsRoutes, ...walletRoutes];
+export const apiRoutes: readonly Route[] = [...usersRoutes, ...productsRoutes, ...layoutRoutes, ...ordersRoutes, ...branchesRoutes, ...driversRoutes, ...clientsRoutes, ...cashierRoutes, ...notificationsRoutes, ...fcmRoutes, ...deliveryTrackingRoutes, ...accountRoutes, ...recoveryRoutes, ...employeesRoutes, ...registrationRoutes, ...invitationsRoutes, ...dataRoutes, ...paymentsRoutes, ...walletRoutes, ...appsRoutes, ...loyaltyRoutes, ...whatsappNotifierRoutes, ...couponsRoutes];

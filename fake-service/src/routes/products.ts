@@ -275,6 +275,8 @@ function bulkAction(req: FakeRequest, state: FakeState) {
 }
 
 export const productsRoutes: Route[] = [
+  // The whole category list, unpaged, in its stored order.
+  sessionRoute("GET", "/api/dashboard/categories", (_req, { state }) => ok({ categories: structuredClone(state.categories) })),
   sessionRoute("PUT", "/api/dashboard/products/bulk-edit", (req, { state }) => bulkEdit(req, state)),
   sessionRoute("PUT", "/api/dashboard/products/bulk-action", (req, { state }) => bulkAction(req, state)),
 ];

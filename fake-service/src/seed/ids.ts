@@ -17,3 +17,6 @@ export const productId = (n: number): string => `6650a1c0e4b0f1a2b3c43${String(n
 
 /** The id of the n-th demo account (1-based, in the order of `demoAccounts`). */
 export const userId = (n: number): string => `6650a1c0e4b0f1a2b3c47${String(n).padStart(3, "0")}`;
+
+/** The id of the n-th seeded coupon (1-based, in the order of `buildCoupons`). */
+export const couponId = (n: number): string => `6650a1c0e4b0f1a2b3c48${String(n).padStart(3, "0")}`;

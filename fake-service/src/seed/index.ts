@@ -3,6 +3,7 @@
 import type { FakeState } from "../state";
 import { buildMoreStaff, buildSeedInvitations } from "./employees";
 import { buildClients } from "./clients";
+import { buildCoupons, LOYALTY, WHATSAPP } from "./marketing";
 import { CATEGORIES, PRODUCTS } from "./menu";
 import { buildNotifications } from "./notifications";
 import { buildOrders, defaultOrderCount, type SeedOptions } from "./orders";
@@ -36,5 +37,8 @@ export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState 
     payments: structuredClone(PAYMENT_METHODS),
     verification: structuredClone(VERIFICATION),
     wallet: buildWallet(anchor),
+    loyalty: structuredClone(LOYALTY),
+    whatsapp: structuredClone(WHATSAPP),
+    coupons: buildCoupons(anchor),
   };
 }
