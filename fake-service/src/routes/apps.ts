@@ -4,7 +4,7 @@ import type { AppsAnswer } from "../../../src/types/apps";
 import { encodeRgbPng } from "../png";
 import { publicRoute, sessionRoute, type Route } from "../router";
 import type { FakeState } from "../state";
-import { bodyObject, fail, fileAnswer, notFound, ok, say, type FakeRequest } from "../wire";
+import { bodyObject, fail, fileAnswer, notFound, ok, say, type FakeRequest, type JsonAnswer } from "../wire";
 
 const TEXTS = {
   installed: { en: "App installed successfully", ar: "تم تثبيت التطبيق بنجاح" },
@@ -16,13 +16,19 @@ const TEXTS = {
   notInstalled: { en: "The app is not installed", ar: "التطبيق غير مثبت" },
 } satisfies Record<string, { en: string; ar: string }>;
 
+/** The apps page shows a refusal's `message`; the usual `error` stands beside it. */
+function refuse(req: FakeRequest, text: { en: string; ar: string }): JsonAnswer {
+  const answer = fail(say(req, text));
+  return { ...answer, json: { ...(answer.json as object), message: say(req, text) } };
+}
+
 function setInstalled(req: FakeRequest, state: FakeState, installed: boolean) {
   const { appName } = bodyObject(req);
   const app = state.apps.find((entry) => entry.name === appName);
-  if (!app) return fail(say(req, TEXTS.unknown));
-  if (app.static) return fail(say(req, TEXTS.static));
-  if (!app.available) return fail(say(req, TEXTS.unavailable));
-  if (app.installed === installed) return fail(say(req, installed ? TEXTS.alreadyInstalled : TEXTS.notInstalled));
+  if (!app) return refuse(req, TEXTS.unknown);
+  if (app.static) return refuse(req, TEXTS.static);
+  if (!app.available) return refuse(req, TEXTS.unavailable);
+  if (app.installed === installed) return refuse(req, installed ? TEXTS.alreadyInstalled : TEXTS.notInstalled);
   app.installed = installed;
   // A new install pairs afresh: the old pairing goes with the app.
   if (app.name === "whatsapp-notifier" && !installed) state.whatsapp.handshaked = false;

@@ -49,7 +49,7 @@ describe("apps", () => {
     arrange();
     const before = structuredClone(service.state.apps);
     const answer = await call("POST", `/api/dashboard/apps/${action}?locale=en`, { appName });
-    expect(answer.json).toMatchObject({ success: false, error: expect.any(String) });
+    expect(answer.json).toMatchObject({ success: false, error: expect.any(String), message: expect.any(String) });
     expect(service.state.apps).toEqual(before);
   });
 

@@ -1,0 +1,66 @@
+// The apps page's list, and its one install or uninstall at a time.
+import { useCallback, useState } from "react";
+import toast from "react-hot-toast";
+import { useTranslation } from "react-i18next";
+import { getApps, installApp, uninstallApp } from "@/api/apps";
+import { useLoad } from "@/hooks/useLoad";
+import { useAppDispatch, useAppSelector } from "@/store";
+import { rerenderLayout } from "@/store/slices/session";
+import type { ApiEnvelope } from "@/types/api";
+import type { AppName } from "@/types/session";
+import { uiLanguageOf } from "@/utils/bilingual";
+import { runWithOutcome } from "@/utils/outcome";
+
+const ACTIONS = {
+  install: { call: installApp, loading: "apps.installing", success: "apps.installSuccess", refused: "apps.installFailed" },
+  uninstall: { call: uninstallApp, loading: "apps.uninstalling", success: "apps.uninstallSuccess", refused: "apps.uninstallFailed" },
+} as const;
+
+const textOf = (value: unknown): string | undefined => (typeof value === "string" && value.trim() !== "" ? value : undefined);
+
+export function useAppsPage() {
+  const { t, i18n } = useTranslation();
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((state) => state.auth.token);
+  const [pending, setPending] = useState(false);
+  const list = useLoad((signal) => getApps(signal), {
+    enabled: Boolean(token),
+    deps: [token, uiLanguageOf(i18n.language)],
+    texts: { error: t("apps.fetchFailed"), unexpected: t("apps.unexpectedError") },
+    onFailure: (text) => toast.error(text),
+  });
+  const { reload } = list;
+
+  const run = useCallback(
+    async (kind: keyof typeof ACTIONS, name: AppName) => {
+      const action = ACTIONS[kind];
+      setPending(true);
+      // This screen takes a refusal's text from `message`; an HTTP failure's still from `error`.
+      const call = async (): Promise<ApiEnvelope> => {
+        const answer = await action.call(name);
+        return answer?.success === true ? answer : { ...answer, success: false, error: textOf(answer?.message) ?? t(action.refused) };
+      };
+      const outcome = await runWithOutcome(call, {
+        loading: t(action.loading),
+        success: (answer) => textOf(answer.message) ?? t(action.success),
+        error: t("apps.unexpectedError"),
+        unexpected: t("apps.unexpectedError"),
+      });
+      setPending(false);
+      if (!outcome.ok) return;
+      reload();
+      // The route guard reads the session again, so every screen sees the new apps records.
+      dispatch(rerenderLayout());
+    },
+    [dispatch, reload, t],
+  );
+
+  return {
+    apps: list.data?.apps ?? [],
+    loading: list.status === "loading" || list.status === "idle",
+    error: list.status === "failed" ? list.error : undefined,
+    pending,
+    install: useCallback((name: AppName) => void run("install", name), [run]),
+    uninstall: useCallback((name: AppName) => void run("uninstall", name), [run]),
+  };
+}

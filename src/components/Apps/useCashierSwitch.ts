@@ -1,0 +1,40 @@
+// The cashier messages' switch: read from the server whenever the dialogs open or close or a
+// change ends, and changed only by a write that the next read then shows.
+import { useEffect, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { logRequestFailure } from "@/api/request";
+import { getCashierSettings, setCashierMessagesEnabled } from "@/api/whatsappNotifier";
+import { useInFlight } from "@/hooks/useInFlight";
+import { runWithOutcome } from "@/utils/outcome";
+
+export function useCashierSwitch(dialogOpen: boolean, cashierDialogOpen: boolean) {
+  const { t } = useTranslation();
+  const [enabled, setEnabled] = useState(false);
+  const change = useInFlight();
+
+  useEffect(() => {
+    const controller = new AbortController();
+    getCashierSettings(controller.signal)
+      .then((answer) => {
+        if (!controller.signal.aborted && answer?.success === true) setEnabled(answer.enabled === true);
+      })
+      .catch((error: unknown) => {
+        if (!controller.signal.aborted) logRequestFailure(error);
+      });
+    return () => controller.abort();
+  }, [dialogOpen, change.busy, cashierDialogOpen]);
+
+  const toggle = () =>
+    change.run(async () => {
+      const failed = t("whatsappNotifier.updateFailed");
+      await runWithOutcome(
+        async () => {
+          const answer = await setCashierMessagesEnabled(!enabled);
+          return answer?.success === true ? answer : { success: false };
+        },
+        { loading: t("whatsappNotifier.loading"), success: t("whatsappNotifier.updatedSuccessfully"), error: failed, unexpected: failed, request: failed },
+      );
+    });
+
+  return { enabled, busy: change.busy, toggle };
+}
