@@ -33,6 +33,7 @@ export default function ModalFrame({ title, onClose, closeOnOutsidePress = false
 
   return createPortal(
     <div
+      data-modal-layer=""
       className="fixed inset-0 z-[9000] flex items-center justify-center overflow-y-auto bg-black/50 p-3"
       onMouseDown={(event) => {
         if (closeOnOutsidePress && event.target === event.currentTarget) onClose();

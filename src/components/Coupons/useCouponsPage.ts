@@ -1,0 +1,52 @@
+// The coupons page's list and its reload flag, which rows and dialogs set after a change.
+import { useEffect, useRef, useState } from "react";
+import toast from "react-hot-toast";
+import { useTranslation } from "react-i18next";
+import { getCoupons } from "@/api/coupons";
+import { useLoad } from "@/hooks/useLoad";
+import { useAppSelector } from "@/store";
+import type { CouponsAnswer } from "@/types/coupon";
+
+const textOf = (value: unknown) => (typeof value === "string" && value.trim() !== "" ? value : undefined);
+
+export function useCouponsPage() {
+  const { t } = useTranslation();
+  const token = useAppSelector((state) => state.auth.token);
+  const [needRefetch, setNeedRefetch] = useState(false);
+  const [round, setRound] = useState(0);
+  const refused = useRef(false);
+
+  useEffect(() => {
+    if (!needRefetch) return;
+    setNeedRefetch(false);
+    setRound((value) => value + 1);
+  }, [needRefetch]);
+
+  // A refusal says why in `message` (else `error`, else the page's text) and is shown in place of
+  // the page only; a failed request is also said in a toast. The language alone loads nothing.
+  const list = useLoad(
+    async (signal): Promise<CouponsAnswer> => {
+      refused.current = false;
+      const answer = await getCoupons(signal);
+      if (answer?.success === true) return answer;
+      refused.current = true;
+      return { ...answer, success: false, error: textOf(answer?.message) ?? textOf(answer?.error) ?? t("coupons.settingsUpdateError") };
+    },
+    {
+      enabled: Boolean(token),
+      deps: [token, round],
+      texts: { error: t("coupons.settingsUpdateError"), unexpected: t("coupons.unexpectedError") },
+      onFailure: (text) => {
+        if (!refused.current) toast.error(text);
+      },
+    },
+  );
+
+  return {
+    loading: list.status === "loading" || list.status === "idle",
+    error: list.status === "failed" ? list.error : undefined,
+    /** Undefined when the answer had no list: the table then shows its header row alone. */
+    coupons: list.data?.coupons,
+    setNeedRefetch,
+  };
+}
