@@ -51,7 +51,7 @@ export default function CouponCard({ setNeedRefetch, ...coupon }: CouponCardProp
         <span className="flex items-center gap-2 font-semibold" dir="ltr">
           <span aria-hidden="true" data-state={state} className={`size-3 shrink-0 rounded-sm ${STATE_COLORS[state]}`} />
           <span className="sr-only">{t(`couponStatus.status.${state}`)}</span>
-          {coupon.code}
+          <span>{coupon.code}</span>
         </span>
       </td>
       <td className="px-3 py-3 whitespace-nowrap">

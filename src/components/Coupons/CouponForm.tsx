@@ -1,4 +1,4 @@
-import { useId, useState, type ReactNode } from "react";
+import { useId, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { Button } from "@/components/ui/button";
 import type { ProductCategory } from "@/types/product";
@@ -37,9 +37,15 @@ function Field({ id, label, message, children }: { id?: string; label: string; m
 /** An amount field: the value as held while focused, two decimals otherwise, a sign at its end. */
 function AmountField({ id, value, placeholder, sign, invalid, onType, onLeave }: { id: string; value: string; placeholder: string; sign: ReactNode; invalid: boolean; onType: (text: string) => void; onLeave?: () => void }) {
   const [focused, setFocused] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
+  // Focus swaps the two-decimal text for the held value; select it, so typing replaces it.
+  useLayoutEffect(() => {
+    if (focused) input.current?.select();
+  }, [focused]);
   return (
     <div className="relative">
       <input
+        ref={input}
         id={id}
         type="number"
         step="any"
