@@ -25,6 +25,9 @@ interface Screen {
   scope?: string;
 }
 
+const installApp = (fake: FakeServer, name: string) => (fake.service.state.apps.find((app) => app.name === name)!.installed = true);
+/** An add-on app's card, found by its picture's neighbour: the card that holds the app's image. */
+const appCard = (page: Page, name: string) => page.getByRole("article").filter({ has: page.locator(`img[src="/images/apps/${name}.png"]`) });
 const orderRows = (page: Page) => page.locator('[role="row"][data-order-id]');
 const ordersShown = async (page: Page) => {
   await expect(orderRows(page)).toHaveCount(50);
@@ -190,6 +193,82 @@ const screens: Screen[] = [
     open: async (page, text) => {
       await page.getByRole("button", { name: text("walletSettings.withdrawBalance") }).click();
       await expect(page.getByRole("dialog", { name: text("walletSettings.withdrawRequest") })).toBeVisible();
+    },
+  },
+  {
+    path: "/apps",
+    role: "owner",
+    name: "loyalty points dialog",
+    arrange: (fake) => installApp(fake, "loyalty"),
+    open: async (page, text) => {
+      await appCard(page, "loyalty").getByRole("button", { name: text("loyaltyPointsApp.configure") }).click();
+      await expect(page.getByRole("dialog").getByRole("spinbutton").nth(1)).toHaveValue("10");
+    },
+  },
+  {
+    path: "/apps",
+    role: "owner",
+    name: "notifier pairing dialog",
+    arrange: (fake) => installApp(fake, "whatsapp-notifier"),
+    open: async (page, text) => {
+      await appCard(page, "whatsapp-notifier").getByRole("button", { name: text("whatsappNotifier.configure") }).click();
+      await expect(page.getByRole("dialog").getByRole("img")).toBeVisible();
+    },
+  },
+  {
+    path: "/apps",
+    role: "owner",
+    name: "notifier settings dialog",
+    arrange: (fake) => {
+      installApp(fake, "whatsapp-notifier");
+      fake.service.state.whatsapp.handshaked = true;
+    },
+    open: async (page, text) => {
+      await appCard(page, "whatsapp-notifier").getByRole("button", { name: text("whatsappNotifier.configure") }).click();
+      await expect(page.getByRole("dialog").getByRole("textbox")).toContainText("{{order_number}}");
+    },
+  },
+  {
+    path: "/apps",
+    role: "owner",
+    name: "cashier message dialog",
+    arrange: (fake) => {
+      installApp(fake, "whatsapp-notifier");
+      fake.service.state.whatsapp.handshaked = true;
+    },
+    open: async (page, text) => {
+      await appCard(page, "whatsapp-notifier").getByRole("button", { name: text("whatsappNotifier.configure") }).click();
+      await page.getByRole("button", { name: text("whatsappNotifier.cashieropenMessages") }).click();
+      await expect(page.getByRole("dialog", { name: text("whatsappMess.cashierMessage") }).getByRole("textbox")).toContainText("{{username}}");
+    },
+  },
+  {
+    path: "/settings/coupons",
+    role: "owner",
+    name: "coupon add dialog",
+    open: async (page, text) => {
+      await page.getByRole("button", { name: text("couponAdd.addTitle") }).click();
+      await expect(page.getByRole("dialog", { name: text("couponAdd.details") })).toBeVisible();
+    },
+  },
+  {
+    path: "/settings/coupons",
+    role: "owner",
+    name: "coupon edit dialog",
+    open: async (page, text) => {
+      await page.locator("tbody tr").first().getByRole("button", { name: text("couponsTable.actions") }).click();
+      await page.getByRole("button", { name: text("couponEdit.editTitle") }).click();
+      await expect(page.getByRole("dialog").getByRole("textbox").first()).toHaveValue("SAVE10");
+    },
+  },
+  {
+    path: "/settings/coupons",
+    role: "owner",
+    name: "coupon delete confirmation",
+    open: async (page, text) => {
+      await page.locator("tbody tr").first().getByRole("button", { name: text("couponsTable.actions") }).click();
+      await page.getByRole("button", { name: text("couponDelete.delete") }).click();
+      await expect(page.getByRole("alertdialog")).toBeVisible();
     },
   },
 ];

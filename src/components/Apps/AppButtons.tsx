@@ -16,7 +16,7 @@ export default function AppButtons({ app, isPending, installApp, uninstallApp, t
   if (!showsButtons(app)) return null;
   if (!app.installed) {
     return (
-      <Button className="bg-green-600 text-white hover:bg-green-700" disabled={isPending} onClick={() => installApp(app.name)}>
+      <Button className="bg-green-700 text-white hover:bg-green-800" disabled={isPending} onClick={() => installApp(app.name)}>
         {t(`${texts}.install`)}
       </Button>
     );

@@ -7,8 +7,8 @@ import { appTexts, ribbonOf, type AppRibbon } from "./appCardModel";
 
 const RIBBONS: Record<AppRibbon, { key: string; className: string }> = {
   soon: { key: "apps.soon", className: "bg-yellow-400 text-yellow-950" },
-  active: { key: "apps.active", className: "bg-green-600 text-white" },
-  inactive: { key: "apps.inactive", className: "bg-gray-400 text-white" },
+  active: { key: "apps.active", className: "bg-green-700 text-white" },
+  inactive: { key: "apps.inactive", className: "bg-gray-600 text-white" },
 };
 
 export interface AppCardFrameProps {

@@ -52,7 +52,7 @@ export default function CategoryCoupon({ allUserCategories, userPrevSelectedCate
       >
         <div className="flex min-w-0 flex-1 flex-wrap items-center gap-1">
           {chosen.length === 0 ? (
-            <span className="truncate px-1 text-sm text-gray-400">{placeholder}</span>
+            <span className="truncate px-1 text-sm text-gray-500">{placeholder}</span>
           ) : (
             chosen.map((id) => {
               const name = localName(byId.get(id), language);
