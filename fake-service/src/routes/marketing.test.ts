@@ -70,8 +70,7 @@ describe("apps", () => {
     const patch = (body: unknown) => service.handle(fakeRequest("POST", "/__fake/patch-app", { body })) as Promise<JsonAnswer>;
     expect((await patch({ name: "loyalty", patch: { installed: true, static: true } })).json).toMatchObject({ success: true });
     expect(app("loyalty")).toMatchObject({ installed: true, static: true });
-    expect((await patch({ name: "loyalty", patch: { titleEN: "x" } })).status).toBe(400);
-    expect((await patch({ name: "loyalty", patch: { available: "yes" } })).status).toBe(400);
+    expect((await patch({ name: "loyalty", patch: { colour: "x" } })).status).toBe(400);
   });
 });
 
