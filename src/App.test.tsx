@@ -38,7 +38,6 @@ describe("private routes, as an owner who may open every path", () => {
     ["/products", "Products"],
     ["/cashier", "Cashier"],
     ["/clients", "Clients"],
-    ["/apps", "AppsPage"],
     ["/settings", "Settings"],
     ["/reports", "Reports"],
     ["/notifications", "NotificationsPage"],
@@ -62,6 +61,13 @@ describe("private routes, as an owner who may open every path", () => {
     expect(pathname()).toBe("/settings/user-settings");
   });
 
+  it("/apps draws the apps page in the layout, without the settings layout", async () => {
+    const { layout, pathname } = await openAsOwner("/apps");
+    expect(await within(layout).findByRole("heading", { level: 1, name: "Apps" })).toBeInTheDocument();
+    expect(settingsLayoutIn(layout)).toBeNull();
+    expect(pathname()).toBe("/apps");
+  });
+
   it("/orders draws the orders table in the layout, without the settings layout", async () => {
     const { layout, pathname } = await openAsOwner("/orders");
     expect(await within(layout).findByRole("columnheader", { name: "Customer Name" })).toBeInTheDocument();
@@ -83,7 +89,6 @@ describe("private routes, as an owner who may open every path", () => {
     ["/settings/language-settings", "LanguageSettings"],
     ["/settings/taxes-settings", "TaxesSettings"],
     ["/settings/technical-support", "TechnicalSupport"],
-    ["/settings/coupons", "CouponsSettings"],
     ["/settings/domain-settings", "DomainSettings"],
     ["/settings/terms-privacy", "TermsAndPrivacyPolicySettings"],
     ["/settings/qrcode-settings", "QrCodeSettings"],
@@ -101,6 +106,7 @@ describe("private routes, as an owner who may open every path", () => {
     ["/settings/wallet-settings", "Wallet Settings"],
     ["/settings/store-balance-history", "Transactions History - Store Credit (45)"],
     ["/settings/store-cash-history", "Cash Transactions History (25)"],
+    ["/settings/coupons", "Coupons Settings"],
   ])("%s draws its loaded page, %s, inside the settings layout", async (path, name) => {
     const { layout } = await openAsOwner(path);
     const main = settingsLayoutIn(layout);
