@@ -2,6 +2,7 @@
 // contexts the application mounts (the data dialog's and the bulk edit's), a toast area and the
 // layout's scrolling area, and what the fake received from them.
 import { render, screen, within } from "@testing-library/react";
+import userEvent, { type Options } from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { Toaster } from "react-hot-toast";
 import { Provider } from "react-redux";
@@ -23,6 +24,9 @@ function BulkProbe() {
   bulk.current = useProductsBulkActions();
   return null;
 }
+
+/** A user whose actions follow each other without waiting on timers: the cards are heavy to draw under jsdom. */
+export const menuUser = (options: Options = {}) => userEvent.setup({ delay: null, ...options });
 
 /** Draws `element` (the products page by default) for `role`, inside the product contexts. */
 export function renderMenu(role: UserRole = "owner", element: ReactNode = <Products />) {

@@ -1,8 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
 import i18n from "i18next";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { cleanUpMenu, renderMenu, requestsTo } from "@/test/productsHarness";
+import { cleanUpMenu, menuUser, renderMenu, requestsTo } from "@/test/productsHarness";
 import { fake } from "@/test/fakeService";
 import { CATEGORY_IDS, CHEF_IDS, DEPARTED_CHEF_ID } from "../../../fake-service/src/seed/ids";
 
@@ -15,7 +14,7 @@ beforeEach(async () => {
 afterEach(() => cleanUpMenu());
 
 async function openCategories() {
-  const user = userEvent.setup();
+  const user = menuUser();
   renderMenu();
   await user.click(await screen.findByRole("button", { name: /Manage Categories/ }));
   const dialog = within(await screen.findByRole("dialog", { name: "Manage Categories" }));

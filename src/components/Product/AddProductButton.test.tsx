@@ -1,9 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
 import i18n from "i18next";
 import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { cleanUpMenu, fieldOrder, formOf, pictureOf, renderMenu, requestsTo, stubObjectUrls } from "@/test/productsHarness";
+import { cleanUpMenu, fieldOrder, formOf, menuUser, pictureOf, renderMenu, requestsTo, stubObjectUrls } from "@/test/productsHarness";
 import { fake } from "@/test/fakeService";
 import { CATEGORY_IDS, JEDDAH, RIYADH } from "../../../fake-service/src/seed/ids";
 
@@ -26,10 +25,10 @@ beforeEach(async () => {
 
 afterEach(() => cleanUpMenu());
 
-type User = ReturnType<typeof userEvent.setup>;
+type User = ReturnType<typeof menuUser>;
 
 async function openDialog(role: Parameters<typeof renderMenu>[0] = "owner") {
-  const user = userEvent.setup();
+  const user = menuUser();
   renderMenu(role);
   await user.click(await screen.findByRole("button", { name: "Add Product" }));
   return { user, dialog: within(await screen.findByRole("dialog", { name: "Add Product" })) };
@@ -59,7 +58,7 @@ describe("opening the add-product dialog", () => {
     ["branches but no category", () => (fake.state.categories = []), "please add at least one category"],
   ])("with %s only says so", async (_case, empty, toast) => {
     empty();
-    const user = userEvent.setup();
+    const user = menuUser();
     renderMenu();
     await user.click(await screen.findByRole("button", { name: "Add Product" }));
     expect(await screen.findByText(toast)).toBeInTheDocument();
@@ -184,7 +183,7 @@ describe("the add-product dialog's checks", () => {
 
   it("refuses a picture over 10 MB with its text in Arabic", async () => {
     await i18n.changeLanguage("ar");
-    const user = userEvent.setup();
+    const user = menuUser();
     renderMenu();
     await user.click(await screen.findByRole("button", { name: "إضافة منتج" }));
     await user.upload(screen.getByTestId("add-product-picture-input"), pictureOf(10 * 1024 * 1024 + 1));

@@ -1,10 +1,9 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
 import i18n from "i18next";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { holdNextAnswer } from "@/test/ordersHarness";
-import { cleanUpMenu, renderMenu, requestsTo, stubObjectUrls } from "@/test/productsHarness";
+import { cleanUpMenu, menuUser, renderMenu, requestsTo, stubObjectUrls } from "@/test/productsHarness";
 import { fake, fakeServer } from "@/test/fakeService";
 import { PRODUCT_HEADERS, templateRows } from "../../../fake-service/src/productSheet";
 import { writeWorkbook } from "../../../fake-service/src/xlsx";
@@ -32,7 +31,7 @@ const withBadRow = () => {
 
 async function openImport() {
   // The system's chooser filters by type, but "All files" gets past it: the checks are tested here.
-  const user = userEvent.setup({ applyAccept: false });
+  const user = menuUser({ applyAccept: false });
   renderMenu();
   await user.click(await screen.findByRole("button", { name: /More Options/ }));
   await user.click(screen.getByRole("menuitem", { name: "Import / Export" }));

@@ -1,10 +1,9 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
 import i18n from "i18next";
 import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { holdNextAnswer } from "@/test/ordersHarness";
-import { bulk, cardIn, cleanUpMenu, formOf, pictureOf, renderMenu, requestsTo, stubObjectUrls } from "@/test/productsHarness";
+import { bulk, cardIn, cleanUpMenu, formOf, menuUser, pictureOf, renderMenu, requestsTo, stubObjectUrls } from "@/test/productsHarness";
 import { fake } from "@/test/fakeService";
 import { cropProductPicture } from "@/utils/cropImage";
 import { MENU_KEEPING_IDS, productId } from "../../../fake-service/src/seed/ids";
@@ -33,7 +32,7 @@ beforeEach(async () => {
 afterEach(() => cleanUpMenu());
 
 const open = async (role: Parameters<typeof renderMenu>[0] = "owner") => {
-  const user = userEvent.setup();
+  const user = menuUser();
   const view = renderMenu(role);
   await screen.findByTestId("product-grid");
   return { user, ...view };
@@ -41,6 +40,11 @@ const open = async (role: Parameters<typeof renderMenu>[0] = "owner") => {
 const nameField = (card: string) => cardIn(card).getByRole("textbox", { name: "Product Name (English)" });
 const form = (card: string) => screen.getByRole("form", { name: card });
 const saveOf = (card: string) => cardIn(card).getByRole("button", { name: "Save" });
+/** Presses a card's Save once the bulk-edit state has taken the card's edit. */
+async function pressSave(user: ReturnType<typeof menuUser>, card: string) {
+  await waitFor(() => expect(saveOf(card)).toBeEnabled());
+  await user.click(saveOf(card));
+}
 const productLists = () => requestsTo("/api/dashboard/products", "GET").length;
 
 describe("a product card's edits", () => {
@@ -48,11 +52,11 @@ describe("a product card's edits", () => {
     const { user } = await open();
     await user.type(nameField("Hummus"), "!");
     expect(form("Hummus")).toHaveClass("border-yellow-400");
-    expect(saveOf("Hummus")).toBeEnabled();
+    await waitFor(() => expect(saveOf("Hummus")).toBeEnabled());
     expect(bulk.current?.editedProducts.map((entry) => entry._id)).toEqual([productId(4)]);
     await user.type(nameField("Hummus"), "{Backspace}");
     expect(form("Hummus")).not.toHaveClass("border-yellow-400");
-    expect(saveOf("Hummus")).toBeDisabled();
+    await waitFor(() => expect(saveOf("Hummus")).toBeDisabled());
     expect(bulk.current?.editedProducts).toEqual([]);
   });
 
@@ -100,7 +104,7 @@ describe("a product card's own save", () => {
     const { user } = await open();
     expect(cardIn("Chicken Kabsa").getByRole("button", { name: "Quantity: Limited Quantity" })).toBeInTheDocument();
     await user.type(nameField("Chicken Kabsa"), "!");
-    await user.click(saveOf("Chicken Kabsa"));
+    await pressSave(user, "Chicken Kabsa");
     await waitFor(() => expect(requestsTo("/api/dashboard/products/:id", "PUT")).toHaveLength(1));
     const [sent] = requestsTo("/api/dashboard/products/:id", "PUT");
     expect(sent.query).toBe("locale=en");
@@ -121,10 +125,10 @@ describe("a product card's own save", () => {
     const { user } = await open();
     await user.type(nameField("Hummus"), "!");
     await user.type(nameField("Fattoush"), "!");
-    await user.click(saveOf("Hummus"));
+    await pressSave(user, "Hummus");
     expect(confirm).toHaveBeenLastCalledWith("You have 1 products with unsaved changes. Are you sure you want to leave without saving?");
     expect(requestsTo("/api/dashboard/products/:id", "PUT")).toEqual([]);
-    await user.click(saveOf("Hummus"));
+    await pressSave(user, "Hummus");
     await waitFor(() => expect(productLists()).toBe(2));
     await screen.findByTestId("product-grid");
     expect(bulk.current?.editedProducts).toEqual([]);
@@ -135,7 +139,7 @@ describe("a product card's own save", () => {
     fake.control.fail({ path: "/api/dashboard/products/:id", method: "PUT", error: "Not today" });
     const { user } = await open();
     await user.type(nameField("Hummus"), "!");
-    await user.click(saveOf("Hummus"));
+    await pressSave(user, "Hummus");
     expect(await screen.findByText("Not today")).toBeInTheDocument();
     expect(nameField("Hummus")).toHaveValue("Hummus!");
     await waitFor(() => expect(saveOf("Hummus")).toBeEnabled());
@@ -156,6 +160,7 @@ describe("a product card's picture", () => {
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(vi.mocked(cropProductPicture)).toHaveBeenCalledWith("blob:test/1", { x: 0, y: 0, width: 100, height: 100 });
     expect(form("Hummus")).toHaveClass("border-yellow-400");
+    await waitFor(() => expect(saveOf("Hummus")).toBeEnabled());
     await user.click(saveOf("Hummus"));
     await waitFor(() => expect(requestsTo("/api/dashboard/products/:id", "PUT")).toHaveLength(1));
     const image = requestsTo("/api/dashboard/products/:id", "PUT")[0].form?.find(([name]) => name === "image")?.[1];

@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
 import i18n from "i18next";
 import type { ReactNode } from "react";
 import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { frameStore } from "@/test/layoutHarness";
+import { menuUser } from "@/test/productsHarness";
 import { fake } from "@/test/fakeService";
 import type { BranchQuantity, GroupOption } from "@/types/product";
 import type { UserRole } from "@/types/session";
@@ -26,7 +26,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 const show = (element: ReactNode, role: UserRole = "owner") => {
-  const user = userEvent.setup();
+  const user = menuUser();
   render(<Provider store={frameStore(role)}>{element}</Provider>);
   return user;
 };
@@ -229,7 +229,7 @@ describe("the bilingual inputs", () => {
     expect(screen.getByRole("textbox", { name: "وصف المنتج (إنجليزي)" })).toBeInTheDocument();
     show(<ProductDescription productDescriptions={{ ar: "", en: "" }} onDescriptionChange={reports} />);
     const later = screen.getByRole("textbox", { name: "وصف المنتج (عربي)" });
-    await userEvent.setup().type(later, "ب");
+    await menuUser().type(later, "ب");
     expect(reports).toHaveBeenLastCalledWith("ar", "ب");
   });
 });

@@ -1,14 +1,15 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
 import i18n from "i18next";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bulk, cardIn, cardOf, cleanUpMenu, renderMenu, requestsTo } from "@/test/productsHarness";
+import { bulk, cardIn, cardOf, cleanUpMenu, menuUser, renderMenu, requestsTo } from "@/test/productsHarness";
 import { fake } from "@/test/fakeService";
-import { productId } from "../../../fake-service/src/seed/ids";
+import { MENU_KEEPING_IDS, productId } from "../../../fake-service/src/seed/ids";
 
 beforeEach(async () => {
   await i18n.changeLanguage("en");
   vi.spyOn(console, "error").mockImplementation(() => {});
+  // Fewer cards draw faster: the counter's first five and the hidden one.
+  fake.state.products = fake.state.products.filter((product, index) => index < 5 || product._id === MENU_KEEPING_IDS.hidden);
 });
 
 afterEach(() => cleanUpMenu());
@@ -63,7 +64,7 @@ describe("the products page: loading", () => {
 
 describe("the products page: search and selection", () => {
   it("finds a product by either name whatever the case, narrows the page to it and empties the selection", async () => {
-    const user = userEvent.setup();
+    const user = menuUser();
     renderMenu();
     await loaded();
     await user.click(cardIn("Hummus").getByRole("checkbox"));
@@ -84,7 +85,7 @@ describe("the products page: search and selection", () => {
   });
 
   it("finds Arabic names in the English interface, and says so when nothing matches", async () => {
-    const user = userEvent.setup();
+    const user = menuUser();
     renderMenu();
     await loaded();
     await user.click(search());
@@ -95,7 +96,7 @@ describe("the products page: search and selection", () => {
   });
 
   it("asks before a choice drops unsaved edits; declining changes nothing", async () => {
-    const user = userEvent.setup();
+    const user = menuUser();
     const confirm = vi.spyOn(window, "confirm").mockReturnValue(false);
     renderMenu();
     await loaded();
@@ -109,7 +110,7 @@ describe("the products page: search and selection", () => {
   });
 
   it("selects every product with Select All while the filter shows one, and hides them all in bulk", async () => {
-    const user = userEvent.setup();
+    const user = menuUser();
     renderMenu();
     await loaded();
     await user.click(search());
@@ -125,7 +126,7 @@ describe("the products page: search and selection", () => {
   });
 
   it("sends no bulk delete declined at its question, and keeps the bulk actions off without a selection", async () => {
-    const user = userEvent.setup();
+    const user = menuUser();
     const confirm = vi.spyOn(window, "confirm").mockReturnValue(false);
     renderMenu();
     await loaded();
@@ -143,7 +144,7 @@ describe("the products page: search and selection", () => {
 
 describe("the products page: reloads and the filter", () => {
   it("keeps the filter on a saved product, with its saved values, and clears it when the product is deleted", async () => {
-    const user = userEvent.setup();
+    const user = menuUser();
     vi.spyOn(window, "confirm").mockReturnValue(true);
     renderMenu();
     await loaded();
@@ -152,6 +153,7 @@ describe("the products page: reloads and the filter", () => {
     const price = cardIn("Hummus").getByRole("spinbutton", { name: "Product Price" });
     await user.clear(price);
     await user.type(price, "15");
+    await waitFor(() => expect(cardIn("Hummus").getByRole("button", { name: "Save" })).toBeEnabled());
     await user.click(cardIn("Hummus").getByRole("button", { name: "Save" }));
     await waitFor(() => expect(queriesOf("/api/dashboard/products")).toHaveLength(2));
     await cardOf("Hummus");

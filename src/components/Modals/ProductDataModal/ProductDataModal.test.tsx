@@ -1,8 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
 import i18n from "i18next";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bulk, cardIn, cleanUpMenu, formOf, renderMenu, requestsTo } from "@/test/productsHarness";
+import { bulk, cardIn, cleanUpMenu, formOf, menuUser, renderMenu, requestsTo } from "@/test/productsHarness";
 import { fake } from "@/test/fakeService";
 import { MENU_KEEPING_IDS, productId } from "../../../../fake-service/src/seed/ids";
 
@@ -15,7 +14,7 @@ beforeEach(async () => {
 afterEach(() => cleanUpMenu());
 
 async function openData(card: string, role: Parameters<typeof renderMenu>[0] = "owner") {
-  const user = userEvent.setup();
+  const user = menuUser();
   renderMenu(role);
   await screen.findByTestId("product-grid");
   await user.click(cardIn(card).getByRole("button", { name: "Product Data" }));
@@ -51,6 +50,7 @@ describe("the product-data dialog's lists", () => {
     await user.click(submit(dialog));
     expect(await screen.findByText("Changes submitted. Don’t forget to save them.")).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    await waitFor(() => expect(cardIn("Hummus").getByRole("button", { name: "Save" })).toBeEnabled());
     await user.click(cardIn("Hummus").getByRole("button", { name: "Save" }));
     await waitFor(() => expect(requestsTo("/api/dashboard/products/:id", "PUT")).toHaveLength(1));
     expect(formOf(requestsTo("/api/dashboard/products/:id", "PUT")[0].form).addons).toEqual({
