@@ -36,10 +36,11 @@ function branchesQuery(branches: readonly string[] | undefined): Record<string, 
 }
 
 /** GET /api/dashboard/orders: one page with its counters; `locale` is "en" whatever the UI language. */
-export function getOrders(query: OrdersListQuery): Promise<OrdersListAnswer> {
+export function getOrders(query: OrdersListQuery, signal?: AbortSignal): Promise<OrdersListAnswer> {
   return request<OrdersListAnswer>({
     path: "/api/dashboard/orders",
     locale: false,
+    signal,
     query: {
       locale: "en",
       status: query.status || undefined,

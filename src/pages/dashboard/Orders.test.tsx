@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { noteChannelReturned } from "@/hooks/liveChannelReturns";
 import i18n from "@/i18n";
 import { addNewOrder, setOrderProgress } from "@/store/slices/orders";
 import { setOrdersSearchData } from "@/store/slices/search";
@@ -211,6 +212,48 @@ describe("the mends of the list", () => {
     await table();
     expect(ids()[0]).toBe("during");
   });
+
+  it("draws an order once when it comes live while an answer that holds it is on its way", async () => {
+    const user = userEvent.setup();
+    seedOrders([accepted("a"), accepted("b"), accepted("c")]);
+    const { store } = renderOrders("owner");
+    await loaded(1);
+
+    const held = holdNextListAnswer();
+    await user.click(card("الطلبات الحالية"));
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    act(() => void store.dispatch(addNewOrder(accepted("b", { progress: "preparing" }))));
+    held.release();
+
+    await waitFor(() => expect(ids()).toEqual(["b", "a", "c"]));
+    expect(rowOf("b")).toHaveClass("bg-green-50");
+    expect(within(rowOf("b")!).getByRole("combobox", { name: "حالة الطلب" })).toHaveValue("preparing");
+    // Select-all counts each order once.
+    await user.click(screen.getByRole("checkbox", { name: "الكل" }));
+    await user.click(screen.getByRole("button", { name: /خيارات إضافية/ }));
+    await user.click(screen.getByRole("menuitem", { name: "رفض الطلبات المحددة" }));
+    await waitFor(() => expect(fake.control.requests("/api/dashboard/orders/update")).toHaveLength(1));
+    expect(fake.control.requests("/api/dashboard/orders/update")[0].body).toEqual({ ids: ["b", "a", "c"], status: "reject" });
+  });
+
+  it("loads the current page again when the live channel comes back after a loss", async () => {
+    const user = userEvent.setup();
+    const { store } = renderOrders("owner");
+    await loaded(1);
+    await goToPage(user, 2);
+    act(() => void store.dispatch(addNewOrder(pendingOrder("live"))));
+
+    act(() => noteChannelReturned());
+    await loaded(3);
+    expect(lastListQuery().get("page")).toBe("2");
+    expect(store.getState().orders.newOrders).toEqual([]);
+
+    // Not while the header search's order is shown: clearing it loads anyway.
+    act(() => void store.dispatch(setOrdersSearchData(accepted("found"))));
+    act(() => noteChannelReturned());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(listRequests()).toHaveLength(3);
+  }, PAGING_TIMEOUT);
 
   it("keeps what it showed, says so and clears nothing when the answer says success false", async () => {
     const user = userEvent.setup();

@@ -131,7 +131,7 @@ export default function Orders() {
       ) : (
         <OrdersTable
           newOrders={page.newOrders}
-          pageOrders={page.pageOrders}
+          pageOrders={page.loadedShown}
           searchOrder={searchOrder}
           drivers={page.drivers}
           check={page.check}
