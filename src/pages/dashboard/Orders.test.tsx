@@ -61,7 +61,9 @@ describe("the list request", () => {
     expect(listRequests().map((entry) => entry.query)).toEqual(["locale=en&page=1&length=50&deliveryType=all"]);
     expect(fake.control.requests("/api/dashboard/branches/list")).toHaveLength(1);
     expect(fake.control.requests("/api/dashboard/drivers")).toHaveLength(1);
-    expect(tableRows()).toHaveLength(50);
+    // The table holds the 50 orders; it draws the rows in view and a few more, the first first.
+    expect(screen.getByRole("table")).toHaveAttribute("aria-rowcount", "51");
+    expect(ids()).toEqual(fake.state.orders.slice(0, tableRows().length).map((order) => order._id));
   });
 
   it("lets counter cards filter: page 1 on a click, the same page when the filter's mark clears it", async () => {

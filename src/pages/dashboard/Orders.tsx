@@ -135,6 +135,7 @@ export default function Orders() {
           searchOrder={searchOrder}
           drivers={page.drivers}
           check={page.check}
+          selectedIds={page.selectedIds}
           toggleSelection={page.toggleSelection}
           toggleSelectAll={page.toggleSelectAll}
           setRefetch={page.setRefetch}
