@@ -1,19 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import i18n from "@/i18n";
+import { describe, expect, it } from "vitest";
 import { fake } from "@/test/fakeService";
-import { removeToasts, renderOrders, rowOf, tableRows } from "@/test/ordersHarness";
+import { renderOrders, rowOf, tableRows } from "@/test/ordersHarness";
 import { ORDER_ROW_HEIGHT } from "./rowWindowModel";
-
-beforeEach(async () => {
-  await i18n.changeLanguage("ar");
-});
-
-afterEach(() => {
-  removeToasts();
-  vi.restoreAllMocks();
-});
 
 const firstPage = () => fake.state.orders.slice(0, 50).map((order) => order._id);
 const drawnIds = () => tableRows().map((row) => row.dataset.orderId);
