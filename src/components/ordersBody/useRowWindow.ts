@@ -9,32 +9,47 @@ function estimatedViewHeight(): number {
   return typeof window === "undefined" ? 600 : Math.max(300, window.innerHeight * 0.92 - 80);
 }
 
+interface ViewMetrics {
+  scrollTop: number;
+  viewHeight: number;
+  bodyTop: number;
+}
+
 export function useRowWindow(count: number) {
   const boxRef = useRef<HTMLDivElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
   const countRef = useRef(count);
-  const [range, setRange] = useState<RowRange>(() => rowRangeOf(0, estimatedViewHeight(), 0, count));
+  // The box's metrics as last read; read only where layout is done anyway (a scroll, a resize),
+  // never while drawing, so neither the first rows nor a live order force a layout of their own.
+  const metrics = useRef<ViewMetrics>({ scrollTop: 0, viewHeight: estimatedViewHeight(), bodyTop: 0 });
+  const [range, setRange] = useState<RowRange>(() => rowRangeOf(0, metrics.current.viewHeight, 0, count));
+
+  const recompute = useCallback(() => {
+    const { scrollTop, viewHeight, bodyTop } = metrics.current;
+    const next = rowRangeOf(scrollTop, viewHeight, bodyTop, countRef.current);
+    setRange((previous) => (sameRange(previous, next) ? previous : next));
+  }, []);
 
   const measure = useCallback(() => {
     const box = boxRef.current;
     const body = bodyRef.current;
     if (!box || !body) return;
     // The box is the body's offset parent: the header's height above the first row.
-    const bodyTop = body.offsetTop;
-    const next = rowRangeOf(box.scrollTop, box.clientHeight || estimatedViewHeight(), bodyTop, countRef.current);
-    setRange((previous) => (sameRange(previous, next) ? previous : next));
-  }, []);
+    metrics.current = { scrollTop: box.scrollTop, viewHeight: box.clientHeight || estimatedViewHeight(), bodyTop: body.offsetTop };
+    recompute();
+  }, [recompute]);
 
   useLayoutEffect(() => {
     countRef.current = count;
-    measure();
-  }, [count, measure]);
+    recompute();
+  }, [count, recompute]);
 
   useEffect(() => {
     const box = boxRef.current;
     if (!box) return;
     box.addEventListener("scroll", measure, { passive: true });
     window.addEventListener("resize", measure);
+    // Also reports the box's first size, once it has been laid out.
     const resized = typeof ResizeObserver === "function" ? new ResizeObserver(measure) : null;
     resized?.observe(box);
     return () => {
