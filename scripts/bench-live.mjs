@@ -96,7 +96,8 @@ const badge = async (page) => Number((await ordersLink(page).innerText()).match(
 
 /** Main-thread time and style recalculations per second while nothing happens on the dashboard. */
 async function idle(page, cdp) {
-  await page.waitForTimeout(1000);
+  // What the start draws once (the badges' few pulses, the fades) is over by then.
+  await page.waitForTimeout(4000);
   const metric = async () => Object.fromEntries((await cdp.send("Performance.getMetrics")).metrics.map((entry) => [entry.name, entry.value]));
   const before = await metric();
   await page.waitForTimeout(IDLE_MS);

@@ -4,7 +4,8 @@
 // orders arrive on the page. Each figure is the median of several runs, each in a fresh browser
 // context against a freshly reset fake.
 // Run with: node --import tsx scripts/bench-orders.mjs (BENCH_DIST: a build to serve instead of
-// building one; CHROMIUM_PATH: the browser; BENCH_RUNS: runs per figure, 5 by default).
+// building one; CHROMIUM_PATH: the browser; BENCH_RUNS: runs per figure, 5 by default;
+// BENCH_ONLY: some of "first", "accept" and "live", comma-separated).
 import { chromium } from "@playwright/test";
 import { startFakeServer } from "../fake-service/node/server.ts";
 import { demoAccounts } from "../fake-service/src/seed/index.ts";
@@ -223,11 +224,12 @@ const liveParts = [];
 
 let exitCode = 0;
 try {
+  const only = process.env.BENCH_ONLY?.split(",");
   const figures = [
-    { name: "navigation to the first 50 rows drawn", measure: firstRows, budget: BUDGET.firstRowsMs },
-    { name: "accept pressed to the row's new state painted", measure: acceptLatency, budget: BUDGET.acceptMs },
-    { name: `longest main-thread task while ${LIVE_ORDERS} live orders arrive`, measure: liveOrdersTask, budget: BUDGET.longestTaskMs },
-  ];
+    { key: "first", name: "navigation to the first 50 rows drawn", measure: firstRows, budget: BUDGET.firstRowsMs },
+    { key: "accept", name: "accept pressed to the row's new state painted", measure: acceptLatency, budget: BUDGET.acceptMs },
+    { key: "live", name: `longest main-thread task while ${LIVE_ORDERS} live orders arrive`, measure: liveOrdersTask, budget: BUDGET.longestTaskMs },
+  ].filter((figure) => !only || only.includes(figure.key));
   console.log(`orders page, ${ORDERS} seeded orders, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} runs`);
   for (const figure of figures) {
     const values = [];

@@ -21,8 +21,12 @@ const OPEN = 1;
 const ORDERS_PATH = "/orders";
 /** The service closes with this code when the authorize frame's token is refused. */
 export const AUTHORIZATION_REFUSED = 4001;
-/** At most this many live orders reach the store in one animation frame. */
-export const ORDERS_PER_FRAME = 25;
+/**
+ * At most this many live orders reach the store in one animation frame: each one on the orders
+ * page draws a new row on top, and a frame that draws many is a long one; the rest wait for the
+ * next frames.
+ */
+export const ORDERS_PER_FRAME = 4;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);

@@ -75,15 +75,21 @@ export function useOrdersPage() {
     setSelectedIds((ids) => (ids.includes(id) ? ids.filter((entry) => entry !== id) : [...ids, id]));
   }, []);
 
+  // Read at the press, so a live order gives the header box no new handler (and no redraw).
+  const selectAllInputs = useRef({ selectedIds, shownOrders });
+  useEffect(() => {
+    selectAllInputs.current = { selectedIds, shownOrders };
+  }, [selectedIds, shownOrders]);
   const toggleSelectAll = useCallback(() => {
-    if (selectedIds.length === shownOrders.length) {
+    const { selectedIds: selected, shownOrders: shown } = selectAllInputs.current;
+    if (selected.length === shown.length) {
       setSelectedIds([]);
       setCheck(false);
     } else {
-      setSelectedIds(shownOrders.map((order) => order._id));
+      setSelectedIds(shown.map((order) => order._id));
       setCheck(true);
     }
-  }, [selectedIds, shownOrders]);
+  }, []);
 
   const updateSelectedOrders = useCallback(async (command: OrderStatusCommand) => {
     setBulkBusy(true);

@@ -4,6 +4,12 @@ import type { OrderUpdateMessage } from "@/types/ordersSocket";
 
 type OrdersState = { newOrders: Order[] };
 
+/**
+ * The lists are handed over frozen, so the store takes them as they are instead of walking every
+ * order to freeze it (the records themselves are never changed in place).
+ */
+const frozen = (orders: Order[]): Order[] => Object.freeze(orders) as Order[];
+
 /** The list as it stood before the action, read without drafting each of its orders. */
 function newOrdersBefore(state: OrdersState): readonly Order[] {
   return original(state)?.newOrders ?? state.newOrders;
@@ -36,14 +42,14 @@ export const ordersSlice = createSlice({
           break;
         }
       }
-      state.newOrders = incoming.concat(repeats ? before.filter((order) => !latest.has(order._id)) : before);
+      state.newOrders = frozen(incoming.concat(repeats ? before.filter((order) => !latest.has(order._id)) : before));
     },
     /** Drops the entries of one order id, or of several at once. */
     removeOrder(state, action: PayloadAction<string | readonly string[]>) {
       const ids = new Set<string>(typeof action.payload === "string" ? [action.payload] : action.payload);
       const before = newOrdersBefore(state);
       if (!before.some((order) => ids.has(order._id))) return;
-      state.newOrders = before.filter((order) => !ids.has(order._id));
+      state.newOrders = frozen(before.filter((order) => !ids.has(order._id)));
     },
     clearOrders(state) {
       if (newOrdersBefore(state).length > 0) state.newOrders = [];
