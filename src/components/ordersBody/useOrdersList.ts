@@ -15,21 +15,9 @@ import type { Order, OrderCounters, OrderListDeliveryType, OrdersListAnswer } fr
 import { uiLanguageOf } from "@/utils/bilingual";
 import { isDone } from "@/utils/outcome";
 import { takeFirstListLoad } from "./firstListLoad";
+import { countersOf, liveOrdersDelivered, loadedBesideLive, wholeNumber, zeroCounters } from "./ordersListModel";
 import type { StatusFilter } from "./OrderCounterCards";
 import { listLoadFailedText } from "./orderTexts";
-
-export const zeroCounters: OrderCounters = { total: 0, completed: 0, canceled: 0, current: 0, new: 0, reviewed: 0 };
-
-function wholeNumber(value: unknown, fallback: number): number {
-  return typeof value === "number" && Number.isFinite(value) ? value : fallback;
-}
-
-/** Every counter a number, whatever the answer left out. */
-function countersOf(meta: Partial<OrderCounters> | undefined | null): OrderCounters {
-  const counters = { ...zeroCounters };
-  for (const key of Object.keys(zeroCounters) as (keyof OrderCounters)[]) counters[key] = wholeNumber(meta?.[key], 0);
-  return counters;
-}
 
 const noOrders: readonly Order[] = [];
 
@@ -125,17 +113,9 @@ export function useOrdersList({ onLoadStart, onSearchArrived }: OrdersListOption
   /** Drops the live orders that were in the store when the load went out, and only those. */
   const clearDeliveredLiveOrders = useCallback(
     (sentWith: readonly Order[]) => {
-      if (sentWith.length === 0) return;
-      const sent = new Set(sentWith);
-      const now = store.getState().orders.newOrders;
-      const kept = now.filter((order) => !sent.has(order));
-      if (kept.length === 0) {
-        dispatch(clearOrders());
-        return;
-      }
-      const keptIds = new Set(kept.map((order) => order._id));
-      const dropped = now.filter((order) => sent.has(order) && !keptIds.has(order._id)).map((order) => order._id);
-      if (dropped.length > 0) dispatch(removeOrder(dropped));
+      const delivered = liveOrdersDelivered(store.getState().orders.newOrders, sentWith);
+      if (delivered === "all") dispatch(clearOrders());
+      else if (delivered.length > 0) dispatch(removeOrder(delivered));
     },
     [dispatch, store],
   );
@@ -192,11 +172,7 @@ export function useOrdersList({ onLoadStart, onSearchArrived }: OrdersListOption
   }, [update, store, dispatch]);
 
   // Each order once: a loaded order that is also live shows as the live one, on top.
-  const loadedShown = useMemo(() => {
-    if (newOrders.length === 0 || pageOrders.length === 0) return pageOrders;
-    const live = new Set(newOrders.map((order) => order._id));
-    return pageOrders.some((order) => live.has(order._id)) ? pageOrders.filter((order) => !live.has(order._id)) : pageOrders;
-  }, [newOrders, pageOrders]);
+  const loadedShown = useMemo(() => loadedBesideLive(pageOrders, newOrders), [newOrders, pageOrders]);
 
   const shownOrders = useMemo(
     () => (searchOrder ? [searchOrder] : [...newOrders, ...loadedShown]),

@@ -12,8 +12,6 @@ import type { Driver } from "@/types/driver";
 import type { OrderStatusCommand } from "@/types/order";
 import { useOrdersList } from "./useOrdersList";
 
-export { zeroCounters } from "./useOrdersList";
-
 export function useOrdersPage() {
   const { i18n } = useTranslation();
   const token = useAppSelector((state) => state.auth.token);
