@@ -44,6 +44,14 @@ describe("the frame batcher", () => {
     expect(batches).toHaveLength(3);
   });
 
+  it("takes a third of a long queue each frame, so it shrinks however fast items come", () => {
+    const sizes: number[] = [];
+    const batcher = createFrameBatcher<number>((batch) => sizes.push(batch.length), 10);
+    for (let i = 0; i < 90; i++) batcher.push(i);
+    for (let i = 0; i < 8; i++) frame();
+    expect(sizes).toEqual([30, 20, 14, 10, 10, 6]);
+  });
+
   it("hands on everything at once on flush and on dispose, and nothing twice", () => {
     const batches: string[][] = [];
     const batcher = createFrameBatcher<string>((batch) => batches.push(batch), 2);

@@ -1,6 +1,8 @@
 // Gathers items that arrive within one animation frame and hands them on together, at most
 // `perFrame` at a time, so a burst becomes a few updates instead of one per item and no single
-// frame takes on a huge batch. A hidden page draws no frames: a timer stands in.
+// frame takes on a huge batch. When many more wait, each frame takes a third of them, so a queue
+// that the frames cannot keep up with shrinks instead of growing. A hidden page draws no frames:
+// a timer stands in.
 
 /** How long an item may wait when no frame comes (hidden page, busy thread). */
 export const frameBatchFallbackMs = 250;
@@ -13,7 +15,8 @@ export interface FrameBatcher<T> {
   dispose(): void;
 }
 
-export function createFrameBatcher<T>(deliver: (batch: T[]) => void, perFrame: number): FrameBatcher<T> {
+/** `perFrame` may be a function, read at each frame (a screen that draws nothing per item takes all). */
+export function createFrameBatcher<T>(deliver: (batch: T[]) => void, perFrame: number | (() => number)): FrameBatcher<T> {
   let waiting: T[] = [];
   let frame: number | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -36,7 +39,8 @@ export function createFrameBatcher<T>(deliver: (batch: T[]) => void, perFrame: n
 
   const onFrame = () => {
     cancel();
-    const batch = waiting.splice(0, perFrame);
+    const cap = typeof perFrame === "function" ? perFrame() : perFrame;
+    const batch = waiting.splice(0, Math.max(cap, Math.ceil(waiting.length / 3)));
     if (waiting.length > 0) schedule();
     if (batch.length > 0) deliver(batch);
   };
