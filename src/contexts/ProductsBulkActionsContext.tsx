@@ -3,9 +3,11 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type Dispatch,
   type ReactNode,
   type SetStateAction,
@@ -44,9 +46,36 @@ export interface ProductsBulkActionsValue {
   selectedBulkActions: (action: BulkAction) => Promise<void>;
   /** Navigates (or runs the callback) at once, or after a confirm box while edits are pending. */
   bulkProductsConfirmedNavigate: <T = void>(path: string, callback?: () => T) => T | undefined;
+  /**
+   * Before a change whose success reloads the products page: true at once while no other card
+   * (than `exceptId`) holds unsaved edits, else the user's answer to the leave question.
+   * It discards nothing itself.
+   */
+  confirmDiscardingEdits: (exceptId?: string) => boolean;
+}
+
+/** What one product card reads of the bulk-edit state; it redraws only when these change. */
+export interface ProductBulkStatus {
+  edited: boolean;
+  withErrors: boolean;
+  /** The card's refusal from the last bulk save, "" when it carried no text; null when not refused. */
+  failure: string | null;
+  selected: boolean;
+  isEditing: boolean;
+}
+
+/** The stable part of the context: actions and a subscription, so that cards do not redraw on every edit. */
+interface ProductsBulkStore {
+  subscribe: (listener: () => void) => () => void;
+  getState: () => ProductsBulkActionsValue;
+  actions: Pick<
+    ProductsBulkActionsValue,
+    "addEditedProduct" | "removeEditedProduct" | "setProductsWithErrors" | "handleToggleSelectOne" | "resetContext" | "confirmDiscardingEdits"
+  >;
 }
 
 const ProductsBulkActionsContext = createContext<ProductsBulkActionsValue | null>(null);
+const ProductsBulkStoreContext = createContext<ProductsBulkStore | null>(null);
 
 /** A refusal the service answered, already worded for the user. */
 class BulkRefusal extends Error {}
@@ -164,6 +193,18 @@ export function ProductsBulkActionsProvider({ children }: { children: ReactNode 
   const pending = editedProducts.length > 0 || isEditing;
   const leaveQuestion = t("products.leaveConfirmation", { count: editedProducts.length });
 
+  const editedRef = useRef(editedProducts);
+  useLayoutEffect(() => {
+    editedRef.current = editedProducts;
+  }, [editedProducts]);
+  const confirmDiscardingEdits = useCallback(
+    (exceptId?: string) => {
+      const others = editedRef.current.filter((entry) => entry._id !== exceptId).length;
+      return others === 0 || window.confirm(t("products.leaveConfirmation", { count: others }));
+    },
+    [t],
+  );
+
   const bulkProductsConfirmedNavigate = useCallback(
     <T = void,>(path: string, callback?: () => T): T | undefined => {
       const go = (): T | undefined => {
@@ -247,6 +288,7 @@ export function ProductsBulkActionsProvider({ children }: { children: ReactNode 
       saveAllChanges,
       selectedBulkActions,
       bulkProductsConfirmedNavigate,
+      confirmDiscardingEdits,
     }),
     [
       editedProducts,
@@ -263,10 +305,62 @@ export function ProductsBulkActionsProvider({ children }: { children: ReactNode 
       saveAllChanges,
       selectedBulkActions,
       bulkProductsConfirmedNavigate,
+      confirmDiscardingEdits,
     ],
   );
 
-  return <ProductsBulkActionsContext.Provider value={value}>{children}</ProductsBulkActionsContext.Provider>;
+  const latest = useRef(value);
+  const listeners = useRef(new Set<() => void>());
+  useLayoutEffect(() => {
+    latest.current = value;
+    for (const listener of listeners.current) listener();
+  }, [value]);
+  const [store] = useState<ProductsBulkStore>(() => ({
+    subscribe: (listener) => {
+      listeners.current.add(listener);
+      return () => listeners.current.delete(listener);
+    },
+    getState: () => latest.current,
+    actions: {
+      addEditedProduct,
+      removeEditedProduct,
+      setProductsWithErrors,
+      handleToggleSelectOne,
+      resetContext,
+      confirmDiscardingEdits,
+    },
+  }));
+
+  return (
+    <ProductsBulkStoreContext.Provider value={store}>
+      <ProductsBulkActionsContext.Provider value={value}>{children}</ProductsBulkActionsContext.Provider>
+    </ProductsBulkStoreContext.Provider>
+  );
+}
+
+function useBulkStore(): ProductsBulkStore {
+  const store = useContext(ProductsBulkStoreContext);
+  if (!store) throw new Error("useProductsBulkActions must be used within a ProductsBulkActionsProvider");
+  return store;
+}
+
+/** The context's stable actions, for parts that must not redraw on every edit of another card. */
+export function useProductsBulkStoreActions(): ProductsBulkStore["actions"] {
+  return useBulkStore().actions;
+}
+
+/** One card's share of the bulk-edit state; the card redraws only when it changes. */
+export function useProductBulkStatus(id: string): ProductBulkStatus {
+  const store = useBulkStore();
+  const edited = useSyncExternalStore(store.subscribe, () => store.getState().editedProducts.some((entry) => entry._id === id));
+  const withErrors = useSyncExternalStore(store.subscribe, () => store.getState().productsWithErrors.includes(id));
+  const failure = useSyncExternalStore(store.subscribe, () => {
+    const entry = store.getState().failedProducts.find((refused) => refused.productId === id);
+    return entry ? (entry.error ?? "") : null;
+  });
+  const selected = useSyncExternalStore(store.subscribe, () => store.getState().selectedProducts.includes(id));
+  const isEditing = useSyncExternalStore(store.subscribe, () => store.getState().isEditing);
+  return { edited, withErrors, failure, selected, isEditing };
 }
 
 export function useProductsBulkActions(): ProductsBulkActionsValue {

@@ -103,7 +103,8 @@ export interface EditedProduct {
   nameEN: string;
   /** The `_id`s of the product's categories. */
   categories: string[];
-  price: number;
+  /** "" once the user empties the field. */
+  price: number | "";
   quantity: ProductQuantity;
   /** The picture's address, or the cropped picture file after a new crop. */
   image: string | File;
