@@ -35,7 +35,6 @@ const settingsLayoutIn = (layout: HTMLElement) => within(layout).queryByTestId("
 describe("private routes, as an owner who may open every path", () => {
   it.each([
     ["/dashboard", "DashBoard"],
-    ["/products", "Products"],
     ["/cashier", "Cashier"],
     ["/clients", "Clients"],
     ["/settings", "Settings"],
@@ -52,6 +51,13 @@ describe("private routes, as an owner who may open every path", () => {
     expect(within(layout).getByRole("heading", { level: 1, name })).toBeInTheDocument();
     expect(settingsLayoutIn(layout)).toBeNull();
     expect(pathname()).toBe(path);
+  });
+
+  it("/products draws the products page in the layout, without the settings layout", async () => {
+    const { layout, pathname } = await openAsOwner("/products");
+    expect(await within(layout).findByRole("heading", { level: 1, name: i18n.t("productHeader.name") })).toBeInTheDocument();
+    expect(settingsLayoutIn(layout)).toBeNull();
+    expect(pathname()).toBe("/products");
   });
 
   it("/settings/user-settings draws the account settings in the layout, without the settings layout", async () => {

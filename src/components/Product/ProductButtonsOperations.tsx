@@ -55,7 +55,7 @@ export default function ProductButtonsOperations({ _id, FormId, setNeedRefetch, 
       <button
         type="button"
         onClick={() => setOpendProductDataModalId(_id)}
-        className="inline-flex items-center justify-center gap-1.5 rounded-lg border border-gray-300 bg-white px-2 py-2 text-sm font-medium text-gray-700 hover:bg-gray-50"
+        className="inline-flex items-center justify-center gap-1.5 whitespace-nowrap rounded-lg border border-gray-300 bg-white px-2 py-2 text-sm font-medium text-gray-700 hover:bg-gray-50"
       >
         <FileText size={16} aria-hidden="true" />
         {t("productButtonOperations.productData")}

@@ -65,7 +65,7 @@ function ProductCard({ product, allCategories, allBranches, setNeedRefetch }: Pr
           )}
         </div>
 
-        <div className="relative aspect-square w-full overflow-hidden rounded-lg bg-gray-100">
+        <div className="relative h-44 w-full overflow-hidden rounded-lg bg-gray-100">
           <img
             src={picture.held.preview ?? (product.image || PLACEHOLDER_PICTURE)}
             alt="Product-Img"

@@ -13,7 +13,7 @@ export interface ProductGridProps {
 /** One card per shown product, in the order loaded; it redraws only when the shown list changes. */
 function ProductGrid({ products, allCategories, allBranches, setNeedRefetch }: ProductGridProps) {
   return (
-    <div className="grid grid-cols-1 gap-4 sm:grid-cols-2 lg:grid-cols-3 xl:grid-cols-4" data-testid="product-grid">
+    <div className="grid grid-cols-[repeat(auto-fill,minmax(17rem,1fr))] gap-4" data-testid="product-grid">
       {products.map((product) => (
         <ProductCard key={product._id} product={product} allCategories={allCategories} allBranches={allBranches} setNeedRefetch={setNeedRefetch} />
       ))}

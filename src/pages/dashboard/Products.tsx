@@ -9,7 +9,7 @@ export default function Products() {
   const page = useProductsPage();
   if (page.loading) {
     return (
-      <div className="grid grid-cols-1 gap-4 sm:grid-cols-2 lg:grid-cols-3 xl:grid-cols-4" data-testid="products-loading">
+      <div className="grid grid-cols-[repeat(auto-fill,minmax(17rem,1fr))] gap-4" data-testid="products-loading">
         {Array.from({ length: 4 }, (_, index) => (
           <Skeleton key={index} className="h-96 w-full rounded-xl" />
         ))}
