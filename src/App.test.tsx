@@ -15,8 +15,9 @@ vi.mock("@/ui/AppLayout", () => ({
   ),
 }));
 
-// The notifications page needs the layout's providers; here only its place in the table counts.
+// The notifications and products pages need the layout's providers; here only their place in the table counts.
 vi.mock("@/pages/notifications/NotificationsPage", () => ({ default: () => <h1>NotificationsPage</h1> }));
+vi.mock("@/pages/dashboard/Products", () => ({ default: () => <h1>Products</h1> }));
 
 beforeEach(async () => {
   await i18n.changeLanguage("en");
@@ -35,6 +36,7 @@ const settingsLayoutIn = (layout: HTMLElement) => within(layout).queryByTestId("
 describe("private routes, as an owner who may open every path", () => {
   it.each([
     ["/dashboard", "DashBoard"],
+    ["/products", "Products"],
     ["/cashier", "Cashier"],
     ["/clients", "Clients"],
     ["/settings", "Settings"],
@@ -51,13 +53,6 @@ describe("private routes, as an owner who may open every path", () => {
     expect(within(layout).getByRole("heading", { level: 1, name })).toBeInTheDocument();
     expect(settingsLayoutIn(layout)).toBeNull();
     expect(pathname()).toBe(path);
-  });
-
-  it("/products draws the products page in the layout, without the settings layout", async () => {
-    const { layout, pathname } = await openAsOwner("/products");
-    expect(await within(layout).findByRole("heading", { level: 1, name: i18n.t("productHeader.name") })).toBeInTheDocument();
-    expect(settingsLayoutIn(layout)).toBeNull();
-    expect(pathname()).toBe("/products");
   });
 
   it("/settings/user-settings draws the account settings in the layout, without the settings layout", async () => {
