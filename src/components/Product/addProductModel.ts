@@ -49,22 +49,25 @@ export function addProductSchema(t: TFunction, isAdmin: boolean, maxImageBytes: 
   return yup.object({
     branchesQuantity: yup
       .array()
-      .of(yup.object({ value: yup.mixed().test("required", key("quantityRequired"), (value) => !isAbsent(value)) }))
+      .of(yup.object({ value: yup.mixed().nullable().test("required", key("quantityRequired"), (value) => !isAbsent(value)) }))
       .min(1, key("branchRequired")),
     ...(isAdmin ? { branches: yup.array().min(1, key("branchRequired")) } : {}),
     nameEN: pairRule("nameAR", key("nameRequired")),
     image: yup
       .mixed()
+      .nullable()
       .test("required", key("imageRequired"), (value) => value instanceof Blob)
       .test("size", t("addProductButton.fileTooLargeAlt", { maxSize: maxSize[language] }), (value) => !(value instanceof Blob) || value.size <= maxImageBytes),
     price: yup
       .mixed()
+      .nullable()
       .test("required", key("priceRequired"), (value) => !isAbsent(value))
       .test("positive", key("pricePositive"), (value) => typeof value === "number" && value > 0),
     categories: yup.array().min(1, key("CategoryFill")),
     productCost: positiveWhenPresent(key("productCostPositive")),
     lowPrice: yup
       .mixed()
+      .nullable()
       .test("withEndDate", key("loweredPriceRequired"), function (value) {
         return (this.parent as AddProductForm).lowPriceEndDate === "" || (typeof value === "number" && value > 0);
       })

@@ -15,9 +15,10 @@ export function cardSchema(t: TFunction) {
     nameEN: pairRule("nameAR", t("productCard.nameRequired")),
     price: yup
       .mixed()
+      .nullable()
       .test("required", t("productCard.priceRequired"), (value) => !isAbsent(value))
       .test("positive", t("productCard.pricePositive"), (value) => typeof value === "number" && value > 0),
-    quantity: yup.mixed().test("required", t("productCard.quantityReq"), (value) => !isAbsent(value)),
+    quantity: yup.mixed().nullable().test("required", t("productCard.quantityReq"), (value) => !isAbsent(value)),
     categories: yup.array().min(1, t("productCard.categoryRequired")),
   });
 }

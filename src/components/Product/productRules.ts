@@ -7,17 +7,17 @@ const isBlank = (text: unknown) => typeof text !== "string" || text.trim() === "
 
 /** The rule of a bilingual pair, on its English member: one of the two holds more than blanks. */
 export const pairRule = (other: string, message: string) =>
-  yup.mixed().test("pair", message, function (value) {
+  yup.mixed().nullable().test("pair", message, function (value) {
     return !isBlank(value) || !isBlank((this.parent as Record<string, unknown>)[other]);
   });
 
 /** Absent, or a number greater than 0. */
 export const positiveWhenPresent = (message: string) =>
-  yup.mixed().test("positive", message, (value) => isAbsent(value) || (typeof value === "number" && value > 0));
+  yup.mixed().nullable().test("positive", message, (value) => isAbsent(value) || (typeof value === "number" && value > 0));
 
 /** Absent, or a number of 0 or more. */
 export const notNegativeWhenPresent = (message: string) =>
-  yup.mixed().test("notNegative", message, (value) => isAbsent(value) || (typeof value === "number" && value >= 0));
+  yup.mixed().nullable().test("notNegative", message, (value) => isAbsent(value) || (typeof value === "number" && value >= 0));
 
 export interface EntryTexts {
   nameRequired: string;
@@ -36,6 +36,7 @@ export const groupSchema = (texts: EntryTexts) =>
     nameEN: pairRule("nameAR", texts.nameRequired),
     limit: yup
       .mixed()
+      .nullable()
       .test("required", texts.limitRequired, (value) => !isAbsent(value))
       .test("positive", texts.limitPositive, (value) => typeof value === "number" && value > 0),
     options: yup.array().of(entrySchema(texts)).min(1, texts.optionRequired),

@@ -70,6 +70,7 @@ export function productDataSchema(t: TFunction, isAdmin: boolean) {
     productCost: positiveWhenPresent(t("productModal.costPositive")),
     lowPrice: yup
       .mixed()
+      .nullable()
       .test("withEndDate", t("productModal.loweredPriceRequiredIfEndDate"), function (value) {
         return (this.parent as ProductDataForm).lowPriceEndDate === "" || (typeof value === "number" && value > 0);
       })
