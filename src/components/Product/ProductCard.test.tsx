@@ -11,7 +11,7 @@ import { MENU_KEEPING_IDS, productId } from "../../../fake-service/src/seed/ids"
 
 // jsdom draws no pictures: the crop view reports its square at once, and the crop gives a file.
 vi.mock("react-easy-crop", () => ({
-  default: ({ onCropComplete }: { onCropComplete: (area: object, pixels: object) => void }) => {
+  default: function CropView({ onCropComplete }: { onCropComplete: (area: object, pixels: object) => void }) {
     useEffect(() => onCropComplete({}, { x: 0, y: 0, width: 100, height: 100 }), [onCropComplete]);
     return <div data-testid="crop-view" />;
   },
