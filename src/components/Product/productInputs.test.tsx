@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { frameStore } from "@/test/layoutHarness";
 import { fake } from "@/test/fakeService";
 import type { Branch } from "@/types/branch";
-import type { GroupOption } from "@/types/product";
+import type { BranchQuantity, GroupOption } from "@/types/product";
 import type { UserRole } from "@/types/session";
 import { RIYADH } from "../../../fake-service/src/seed/ids";
 import BranchQuantityModal from "./BranchQuantityModal";
@@ -158,7 +158,7 @@ describe("amounts", () => {
 });
 
 describe("a branch's stock", () => {
-  const open = (quantities = [{ branchId: RIYADH, value: 12 as const }]) => {
+  const open = (quantities: BranchQuantity[] = [{ branchId: RIYADH, value: 12 }]) => {
     const report = vi.fn();
     const close = vi.fn();
     const user = show(<BranchQuantityModal branchesQuantity={quantities} setBranchesQuantity={report} toggleModal={close} />);
@@ -195,7 +195,7 @@ describe("a branch's stock", () => {
   });
 
   it("adds an entry for a branch without one, drops entries without a branch on Save, and keeps those of unlisted branches", async () => {
-    const { user, report } = open([{ branchId: "", value: 4 } as never, { branchId: "elsewhere", value: 2 }]);
+    const { user, report } = open([{ branchId: "", value: 4 }, { branchId: "elsewhere", value: 2 }]);
     await user.click(within((await screen.findByRole("textbox", { name: "Riyadh Branch" })).closest("div.flex-col") as HTMLElement).getByRole("button", { name: "Unlimited" }));
     await user.click(screen.getByRole("button", { name: "Save" }));
     expect(report).toHaveBeenCalledWith([{ branchId: "elsewhere", value: 2 }, { branchId: RIYADH, value: "infinite" }]);
