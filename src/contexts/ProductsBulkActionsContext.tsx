@@ -74,7 +74,6 @@ interface ProductsBulkStore {
   >;
 }
 
-const ProductsBulkActionsContext = createContext<ProductsBulkActionsValue | null>(null);
 const ProductsBulkStoreContext = createContext<ProductsBulkStore | null>(null);
 
 /** A refusal the service answered, already worded for the user. */
@@ -112,6 +111,13 @@ export function ProductsBulkActionsProvider({ children }: { children: ReactNode 
 
   const failedProductsIds = useMemo(() => failedProducts.map((entry) => entry.productId), [failedProducts]);
 
+  // The state as last committed, for the functions below: they stay the same while cards are
+  // edited, so the screens that only call them do not redraw on every keystroke.
+  const now = useRef({ editedProducts, productsWithErrors, selectedProducts, isEditing });
+  useLayoutEffect(() => {
+    now.current = { editedProducts, productsWithErrors, selectedProducts, isEditing };
+  }, [editedProducts, productsWithErrors, selectedProducts, isEditing]);
+
   const addEditedProduct = useCallback((product: EditedProduct) => {
     setEditedProducts((list) => {
       const index = list.findIndex((entry) => entry._id === product._id);
@@ -145,6 +151,7 @@ export function ProductsBulkActionsProvider({ children }: { children: ReactNode 
   }, []);
 
   const saveAllChanges = useCallback(async () => {
+    const { editedProducts, productsWithErrors } = now.current;
     if (productsWithErrors.length > 0) throw new Error(t("products.Some_products_have_errors"));
     const editFailed = t("productCard.editFailed");
     const loadingId = toast.loading(t("productCard.editing"));
@@ -165,10 +172,11 @@ export function ProductsBulkActionsProvider({ children }: { children: ReactNode 
       toast.dismiss(loadingId);
       setIsEditing(false);
     }
-  }, [editedProducts, productsWithErrors, resetContext, t]);
+  }, [resetContext, t]);
 
   const selectedBulkActions = useCallback(
     async (action: BulkAction) => {
+      const { editedProducts, selectedProducts } = now.current;
       if (editedProducts.length > 0) {
         throw new Error(t("products.leaveConfirmationWithoutAsk", { count: editedProducts.length }));
       }
@@ -187,19 +195,15 @@ export function ProductsBulkActionsProvider({ children }: { children: ReactNode 
         setIsEditing(false);
       }
     },
-    [editedProducts, selectedProducts, resetContext, t],
+    [resetContext, t],
   );
 
   const pending = editedProducts.length > 0 || isEditing;
   const leaveQuestion = t("products.leaveConfirmation", { count: editedProducts.length });
 
-  const editedRef = useRef(editedProducts);
-  useLayoutEffect(() => {
-    editedRef.current = editedProducts;
-  }, [editedProducts]);
   const confirmDiscardingEdits = useCallback(
     (exceptId?: string) => {
-      const others = editedRef.current.filter((entry) => entry._id !== exceptId).length;
+      const others = now.current.editedProducts.filter((entry) => entry._id !== exceptId).length;
       return others === 0 || window.confirm(t("products.leaveConfirmation", { count: others }));
     },
     [t],
@@ -212,13 +216,14 @@ export function ProductsBulkActionsProvider({ children }: { children: ReactNode 
         void navigate(path);
         return undefined;
       };
-      if (!pending) return go();
-      if (!window.confirm(leaveQuestion)) return undefined;
+      const { editedProducts, isEditing } = now.current;
+      if (editedProducts.length === 0 && !isEditing) return go();
+      if (!window.confirm(t("products.leaveConfirmation", { count: editedProducts.length }))) return undefined;
       const result = go();
       resetContext();
       return result;
     },
-    [pending, leaveQuestion, navigate, resetContext],
+    [navigate, resetContext, t],
   );
 
   // Reloading or closing the page while edits are pending asks the browser's own question.
@@ -331,11 +336,9 @@ export function ProductsBulkActionsProvider({ children }: { children: ReactNode 
     },
   }));
 
-  return (
-    <ProductsBulkStoreContext.Provider value={store}>
-      <ProductsBulkActionsContext.Provider value={value}>{children}</ProductsBulkActionsContext.Provider>
-    </ProductsBulkStoreContext.Provider>
-  );
+  // The context itself never changes: each edit of a card would otherwise walk the whole page's
+  // tree looking for readers. Readers subscribe to the store instead.
+  return <ProductsBulkStoreContext.Provider value={store}>{children}</ProductsBulkStoreContext.Provider>;
 }
 
 function useBulkStore(): ProductsBulkStore {
@@ -363,8 +366,30 @@ export function useProductBulkStatus(id: string): ProductBulkStatus {
   return { edited, withErrors, failure, selected, isEditing };
 }
 
+/**
+ * The bulk-edit state and its functions. A screen redraws only when a field it read while drawing
+ * changes (the sidebar, which only calls `bulkProductsConfirmedNavigate`, does not redraw as cards
+ * are edited); every field read gives the state as last committed.
+ */
 export function useProductsBulkActions(): ProductsBulkActionsValue {
-  const value = useContext(ProductsBulkActionsContext);
-  if (!value) throw new Error("useProductsBulkActions must be used within a ProductsBulkActionsProvider");
-  return value;
+  const store = useBulkStore();
+  const read = useRef(new Set<keyof ProductsBulkActionsValue>());
+  const last = useRef<ProductsBulkActionsValue | null>(null);
+  const snapshot = useSyncExternalStore(store.subscribe, () => {
+    const next = store.getState();
+    const before = last.current;
+    if (before && [...read.current].every((key) => Object.is(before[key], next[key]))) return before;
+    last.current = next;
+    return next;
+  });
+  return useMemo(
+    () =>
+      new Proxy(snapshot, {
+        get(_target, key) {
+          read.current.add(key as keyof ProductsBulkActionsValue);
+          return store.getState()[key as keyof ProductsBulkActionsValue];
+        },
+      }),
+    [snapshot, store],
+  );
 }

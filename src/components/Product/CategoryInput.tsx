@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { memo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { ProductCategory } from "@/types/product";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
@@ -17,7 +17,7 @@ export interface CategoryInputProps {
 }
 
 /** A product's categories, chosen from the category list. */
-export default function CategoryInput({ allUserCategories, userPrevSelectedCategories, placeholder, error, place = "card", onCategoryChange }: CategoryInputProps) {
+function CategoryInput({ allUserCategories, userPrevSelectedCategories, placeholder, error, place = "card", onCategoryChange }: CategoryInputProps) {
   const { t, i18n } = useTranslation();
   const language = uiLanguageOf(i18n.language);
   const [chosen, setChosen] = useState<string[]>(() => {
@@ -43,3 +43,6 @@ export default function CategoryInput({ allUserCategories, userPrevSelectedCateg
     />
   );
 }
+
+// A card redraws on every keystroke in one of its fields; its other fields keep their drawing.
+export default memo(CategoryInput);

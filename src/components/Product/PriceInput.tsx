@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { useTranslation } from "react-i18next";
 import { Banknote } from "lucide-react";
 import AmountInput from "./AmountInput";
@@ -14,7 +15,7 @@ export interface PriceInputProps {
 }
 
 /** The amount input of a price: the product's on its card and in the add-product dialog, a fee elsewhere. */
-export default function PriceInput({ value, onChange, place = "card", placeholder, invalid }: PriceInputProps) {
+function PriceInput({ value, onChange, place = "card", placeholder, invalid }: PriceInputProps) {
   const { t } = useTranslation();
   return (
     <AmountInput
@@ -27,3 +28,6 @@ export default function PriceInput({ value, onChange, place = "card", placeholde
     />
   );
 }
+
+// A card redraws on every keystroke in one of its fields; its other fields keep their drawing.
+export default memo(PriceInput);

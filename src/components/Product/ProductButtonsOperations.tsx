@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from "react";
+import { memo, useCallback, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ChevronDown, FileText, Save } from "lucide-react";
 import { deleteProduct, duplicateProduct, setProductHidden } from "@/api/products";
@@ -22,7 +22,7 @@ export interface ProductButtonsOperationsProps {
 type Item = "duplicate" | "hide" | "delete";
 
 /** The card's foot: Product Data, the More menu (duplicate, hide or show, delete) and Save. */
-export default function ProductButtonsOperations({ _id, FormId, setNeedRefetch, nameAR, nameEN, isSending, hidden }: ProductButtonsOperationsProps) {
+function ProductButtonsOperations({ _id, FormId, setNeedRefetch, nameAR, nameEN, isSending, hidden }: ProductButtonsOperationsProps) {
   const { t } = useTranslation();
   const { setOpendProductDataModalId } = useModals();
   const { isEditing, edited } = useProductBulkStatus(_id);
@@ -97,3 +97,6 @@ export default function ProductButtonsOperations({ _id, FormId, setNeedRefetch, 
     </div>
   );
 }
+
+// A card redraws on every keystroke in one of its fields; its other fields keep their drawing.
+export default memo(ProductButtonsOperations);

@@ -1,4 +1,4 @@
-import { memo, useId, useRef } from "react";
+import { memo, useCallback, useId, useMemo, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { Camera, EyeOff } from "lucide-react";
 import ImageCropDialog from "@/components/ImageCropDialog";
@@ -6,7 +6,7 @@ import ProductDataModal from "@/components/Modals/ProductDataModal/ProductDataMo
 import ProductDataModalFrame from "@/components/Modals/ProductDataModal/ProductDataModalFrame";
 import { useProductsBulkStoreActions } from "@/contexts/ProductsBulkActionsContext";
 import type { Branch } from "@/types/branch";
-import type { Product, ProductCategory } from "@/types/product";
+import type { BranchQuantity, Product, ProductCategory } from "@/types/product";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 import CategoryInput from "./CategoryInput";
@@ -35,9 +35,24 @@ function ProductCard({ product, allCategories, allBranches, setNeedRefetch }: Pr
   const card = useProductCard(product, allBranches, setNeedRefetch);
   const { values, set, status, picture } = card;
   const name = localName(product, uiLanguageOf(i18n.language));
+  // Stable props, so a keystroke in one field redraws that field only.
+  const names = useMemo(() => ({ ar: values.nameAR ?? "", en: values.nameEN ?? "" }), [values.nameAR, values.nameEN]);
+  const onNames = useCallback(
+    (next: { ar: string; en: string }) => {
+      set("nameAR", next.ar);
+      set("nameEN", next.en);
+    },
+    [set],
+  );
+  const onPrice = useCallback((price: number | "") => set("price", price), [set]);
+  const onBranchesQuantity = useCallback((list: BranchQuantity[]) => set("branchesQuantity", list), [set]);
+  const onCategories = useCallback((ids: string[]) => set("categories", ids), [set]);
+  const noQuantities = useMemo<BranchQuantity[]>(() => [], []);
 
+  // Always 3 px wide, so that turning yellow or red repaints the card alone and moves nothing. The
+  // card knows at once that it is edited; the bulk-edit state learns it right after.
   const border =
-    status.withErrors || status.failure !== null ? "border-[3px] border-red-500" : status.edited ? "border-[3px] border-yellow-400" : "border border-gray-200";
+    status.withErrors || status.failure !== null || card.invalid ? "border-red-500" : status.edited || card.edited ? "border-yellow-400" : "border-transparent ring-1 ring-gray-200";
 
   return (
     <>
@@ -47,7 +62,7 @@ function ProductCard({ product, allCategories, allBranches, setNeedRefetch }: Pr
         onSubmit={(event) => void card.save(event)}
         data-product-id={product._id}
         aria-label={name}
-        className={mergeClassNames("relative flex flex-col gap-3 rounded-xl bg-white p-3 shadow-sm", border)}
+        className={mergeClassNames("relative flex flex-col gap-3 rounded-xl border-[3px] bg-white p-3 shadow-sm", border)}
       >
         <div className="flex items-center justify-between gap-2">
           <input
@@ -96,26 +111,19 @@ function ProductCard({ product, allCategories, allBranches, setNeedRefetch }: Pr
         )}
 
         <div className="flex flex-col gap-1">
-          <ProductName
-            productNames={{ ar: values.nameAR ?? "", en: values.nameEN ?? "" }}
-            onChange={(names) => {
-              set("nameAR", names.ar);
-              set("nameEN", names.en);
-            }}
-            invalid={Boolean(card.messageOf("nameEN"))}
-          />
+          <ProductName productNames={names} onChange={onNames} invalid={Boolean(card.messageOf("nameEN"))} />
           <Message text={card.messageOf("nameEN")} />
         </div>
         <div className="flex flex-col gap-1">
-          <PriceInput value={values.price} onChange={(price) => set("price", price)} invalid={Boolean(card.messageOf("price"))} />
+          <PriceInput value={values.price} onChange={onPrice} invalid={Boolean(card.messageOf("price"))} />
           <Message text={card.messageOf("price")} />
         </div>
         <div className="flex flex-col gap-1">
           <QuantityInput
             quantity={values.quantity}
-            branchesQuantity={values.branchesQuantity ?? []}
+            branchesQuantity={values.branchesQuantity ?? noQuantities}
             onChange={card.setQuantity}
-            setBranchesQuantity={(list) => set("branchesQuantity", list)}
+            setBranchesQuantity={onBranchesQuantity}
           />
           <Message text={card.messageOf("quantity")} />
         </div>
@@ -123,7 +131,7 @@ function ProductCard({ product, allCategories, allBranches, setNeedRefetch }: Pr
           allUserCategories={allCategories}
           userPrevSelectedCategories={product.categories}
           placeholder={t("productCard.categories")}
-          onCategoryChange={(ids) => set("categories", ids)}
+          onCategoryChange={onCategories}
           error={card.messageOf("categories")}
         />
 

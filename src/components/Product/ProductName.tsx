@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { useTranslation } from "react-i18next";
 import { Utensils } from "lucide-react";
 import BilingualInput from "@/components/BilingualInput";
@@ -12,7 +13,7 @@ export interface ProductNameProps {
 }
 
 /** A product's Arabic and English names, one language at a time. */
-export default function ProductName({ productNames, onChange, place = "card", invalid }: ProductNameProps) {
+function ProductName({ productNames, onChange, place = "card", invalid }: ProductNameProps) {
   const { t } = useTranslation();
   return (
     <BilingualInput
@@ -25,3 +26,6 @@ export default function ProductName({ productNames, onChange, place = "card", in
     />
   );
 }
+
+// A card redraws on every keystroke in one of its fields; its other fields keep their drawing.
+export default memo(ProductName);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { memo, useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Boxes } from "lucide-react";
 import { useAppSelector } from "@/store";
@@ -15,7 +15,7 @@ export interface QuantityInputProps {
 }
 
 /** The product's stock as one text; a press opens each branch's stock. */
-export default function QuantityInput({ quantity, branchesQuantity, onChange, setBranchesQuantity, place = "card" }: QuantityInputProps) {
+function QuantityInput({ quantity, branchesQuantity, onChange, setBranchesQuantity, place = "card" }: QuantityInputProps) {
   const { t } = useTranslation();
   const role = useAppSelector((state) => state.user.userData?.role);
   const [open, setOpen] = useState(false);
@@ -68,3 +68,6 @@ export default function QuantityInput({ quantity, branchesQuantity, onChange, se
     </>
   );
 }
+
+// A card redraws on every keystroke in one of its fields; its other fields keep their drawing.
+export default memo(QuantityInput);

@@ -98,5 +98,20 @@ export function useProductCard(product: Product, allBranches: readonly Branch[],
 
   const messageOf = (field: CardField) => (submitted || touched.has(field) ? messageAt(messages, field) : undefined);
 
-  return { values, set, setQuantity, status, isSending, picture, mergeProductData, save, messageOf, initial };
+  return {
+    values,
+    set,
+    setQuantity,
+    status,
+    /** The values differ from the loaded record. */
+    edited: !unchanged,
+    /** Edited, and a rule fails. */
+    invalid: !unchanged && hasMessages(messages),
+    isSending,
+    picture,
+    mergeProductData,
+    save,
+    messageOf,
+    initial,
+  };
 }
