@@ -58,7 +58,7 @@ export default function ChipsPicker(props: ChipsPickerProps) {
         >
           <div className="flex min-w-0 flex-1 flex-wrap items-center gap-1">
             {chips.length === 0 ? (
-              <span className="truncate px-1 text-sm text-gray-400">{props.placeholder}</span>
+              <span className="truncate px-1 text-sm text-gray-500">{props.placeholder}</span>
             ) : (
               chips.map((item) => (
                 <span

@@ -1,14 +1,13 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import type { Branch } from "@/types/branch";
 import type { BranchRef } from "@/types/product";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 import ChipsPicker from "./ChipsPicker";
-import { branchRef } from "./productModel";
+import { branchRef, type MenuBranch } from "./productModel";
 
 export interface ProductBranchesInputProps {
-  allUserBranches: readonly Branch[];
+  allUserBranches: readonly MenuBranch[];
   /** The branches chosen before; taken once, when the input is first drawn. */
   userPrevSelectedBranches?: readonly BranchRef[];
   placeholder: string;

@@ -6,7 +6,6 @@ import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { frameStore } from "@/test/layoutHarness";
 import { fake } from "@/test/fakeService";
-import type { Branch } from "@/types/branch";
 import type { BranchQuantity, GroupOption } from "@/types/product";
 import type { UserRole } from "@/types/session";
 import { RIYADH } from "../../../fake-service/src/seed/ids";
@@ -17,6 +16,7 @@ import ProductCostInput from "./ProductCostInput";
 import ProductDescription from "./ProductDescription";
 import ProductName from "./ProductName";
 import ProductOptionGroup from "./ProductOptionGroup";
+import type { MenuBranch } from "./productModel";
 
 beforeEach(async () => {
   await i18n.changeLanguage("en");
@@ -34,7 +34,7 @@ const show = (element: ReactNode, role: UserRole = "owner") => {
   return user;
 };
 
-const branches: Branch[] = [
+const branches: MenuBranch[] = [
   { _id: "b1", nameAR: "الرياض", nameEN: "Riyadh", isMain: true },
   { _id: "b2", nameAR: "جدة", nameEN: "" },
   { _id: "b3", nameAR: "", nameEN: "Dammam" },

@@ -6,8 +6,11 @@ import type { Addon, BranchRef, EditedProduct, OptionGroup, Product } from "@/ty
 /** Shown where a product has no picture, or its picture does not load. */
 export const PLACEHOLDER_PICTURE = "/images/placeholders/placeholderProductImage.webp";
 
+/** What the product screens read of a branch record. */
+export type MenuBranch = Pick<Branch, "_id" | "nameAR" | "nameEN"> & Partial<Pick<Branch, "isMain">>;
+
 /** A branch as a product names it, each name falling back to the other language. */
-export function branchRef(branch: Branch): BranchRef {
+export function branchRef(branch: MenuBranch): BranchRef {
   return { id: branch._id, nameEN: branch.nameEN || branch.nameAR, nameAR: branch.nameAR || branch.nameEN };
 }
 
