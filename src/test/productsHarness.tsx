@@ -1,9 +1,9 @@
 // Shared set-up of the menu tests: a signed-in store, the products screens inside the product
 // contexts the application mounts (the data dialog's and the bulk edit's), a toast area and the
 // layout's scrolling area, and what the fake received from them.
-import { act, render, screen, within } from "@testing-library/react";
+import { render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
-import toast, { Toaster } from "react-hot-toast";
+import { Toaster } from "react-hot-toast";
 import { Provider } from "react-redux";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { vi } from "vitest";
@@ -56,10 +56,9 @@ export function renderMenu(role: UserRole = "owner", element: ReactNode = <Produ
   return { store, router, view, main };
 }
 
-/** What every menu test undoes: the scrolling area, toasts, object-URL stubs and spies. */
+/** What every menu test undoes beyond the common set-up: the scrolling area, the bulk-edit probe and spies. */
 export function cleanUpMenu(): void {
   document.getElementById("noScroll")?.remove();
-  act(() => toast.remove());
   bulk.current = null;
   vi.restoreAllMocks();
 }

@@ -12,10 +12,7 @@ beforeEach(async () => {
   fake.state.products = fake.state.products.slice(0, 1);
 });
 
-afterEach(async () => {
-  cleanUpMenu();
-  await i18n.changeLanguage("ar");
-});
+afterEach(() => cleanUpMenu());
 
 async function openCategories() {
   const user = userEvent.setup();

@@ -24,10 +24,7 @@ beforeEach(async () => {
   fake.state.products = fake.state.products.slice(0, 2);
 });
 
-afterEach(async () => {
-  cleanUpMenu();
-  await i18n.changeLanguage("ar");
-});
+afterEach(() => cleanUpMenu());
 
 type User = ReturnType<typeof userEvent.setup>;
 

@@ -20,10 +20,7 @@ beforeEach(async () => {
   fake.state.products = fake.state.products.slice(0, 1);
 });
 
-afterEach(async () => {
-  cleanUpMenu();
-  await i18n.changeLanguage("ar");
-});
+afterEach(() => cleanUpMenu());
 
 const sheetFile = (bytes: Uint8Array, name = "menu.xlsx", type = XLSX) => new File([bytes as Uint8Array<ArrayBuffer>], name, { type });
 /** The template with one more row, a price the service refuses. */

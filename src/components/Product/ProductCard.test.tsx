@@ -30,10 +30,7 @@ beforeEach(async () => {
   fake.state.products = fake.state.products.filter((product, index) => index < 5 || Object.values(MENU_KEEPING_IDS).includes(product._id));
 });
 
-afterEach(async () => {
-  cleanUpMenu();
-  await i18n.changeLanguage("ar");
-});
+afterEach(() => cleanUpMenu());
 
 const open = async (role: Parameters<typeof renderMenu>[0] = "owner") => {
   const user = userEvent.setup();

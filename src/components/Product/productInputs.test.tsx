@@ -23,10 +23,7 @@ beforeEach(async () => {
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
 
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await i18n.changeLanguage("ar");
-});
+afterEach(() => vi.restoreAllMocks());
 
 const show = (element: ReactNode, role: UserRole = "owner") => {
   const user = userEvent.setup();

@@ -11,10 +11,7 @@ beforeEach(async () => {
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
 
-afterEach(async () => {
-  cleanUpMenu();
-  await i18n.changeLanguage("ar");
-});
+afterEach(() => cleanUpMenu());
 
 const count = () => screen.getByTestId("product-count").textContent;
 const cards = () => within(screen.getByTestId("product-grid")).getAllByRole("form");

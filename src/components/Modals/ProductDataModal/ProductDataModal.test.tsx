@@ -12,10 +12,7 @@ beforeEach(async () => {
   fake.state.products = fake.state.products.filter((product) => [productId(1), productId(4), MENU_KEEPING_IDS.lowered, MENU_KEEPING_IDS.twoGroups].includes(product._id));
 });
 
-afterEach(async () => {
-  cleanUpMenu();
-  await i18n.changeLanguage("ar");
-});
+afterEach(() => cleanUpMenu());
 
 async function openData(card: string, role: Parameters<typeof renderMenu>[0] = "owner") {
   const user = userEvent.setup();
