@@ -28,12 +28,13 @@ function ProductButtonsOperations({ _id, FormId, setNeedRefetch, nameAR, nameEN,
   const { isEditing, edited } = useProductBulkStatus(_id);
   const { resetContext, confirmDiscardingEdits } = useProductsBulkStoreActions();
   const [open, setOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
   const menu = useRef<HTMLDivElement>(null);
   useOutsidePress(menu, open, useCallback(() => setOpen(false), []));
 
   const run = async (item: Item) => {
     setOpen(false);
-    if (isEditing) return;
+    if (isEditing || busy) return;
     if (!confirmDiscardingEdits()) return;
     if (item === "delete" && !window.confirm(t("productButtonOperations.confirmDelete", { nameEN, nameAR }))) return;
     const unexpected = t("productButtonOperations.error");
@@ -43,13 +44,16 @@ function ProductButtonsOperations({ _id, FormId, setNeedRefetch, nameAR, nameEN,
         : item === "hide"
           ? [() => setProductHidden(_id, !hidden), { loading: t("productButtonOperations.loading"), success: t("productButtonOperations.hideSuccess"), error: t("productButtonOperations.hideFailed"), unexpected }]
           : [() => deleteProduct(_id), { loading: t("productButtonOperations.deleting"), success: t("productButtonOperations.deleteSuccess"), error: t("productButtonOperations.deleteFailed"), unexpected }];
+    // One operation of a card at a time: its items stay off until the answer is in.
+    setBusy(true);
     const outcome = await runWithOutcome(call, texts);
+    setBusy(false);
     if (!outcome.ok) return;
     setNeedRefetch(true);
     resetContext();
   };
 
-  const itemClass = "block w-full px-4 py-2 text-start text-sm hover:bg-gray-100";
+  const itemClass = "block w-full px-4 py-2 text-start text-sm hover:bg-gray-100 disabled:cursor-not-allowed disabled:opacity-50";
   return (
     <div className="grid grid-cols-2 gap-2">
       <button
@@ -73,13 +77,13 @@ function ProductButtonsOperations({ _id, FormId, setNeedRefetch, nameAR, nameEN,
         </button>
         {open && (
           <div role="menu" className="absolute bottom-full end-0 z-20 mb-1 w-48 rounded-lg border border-gray-200 bg-white py-1 shadow-lg">
-            <button type="button" role="menuitem" className={itemClass} onClick={() => void run("duplicate")}>
+            <button type="button" role="menuitem" className={itemClass} disabled={busy} onClick={() => void run("duplicate")}>
               {t("productButtonOperations.duplicate")}
             </button>
-            <button type="button" role="menuitem" className={itemClass} onClick={() => void run("hide")}>
+            <button type="button" role="menuitem" className={itemClass} disabled={busy} onClick={() => void run("hide")}>
               {hidden ? t("productButtonOperations.show_in_menu") : t("productButtonOperations.hide_from_menu")}
             </button>
-            <button type="button" role="menuitem" className={`${itemClass} text-red-600`} onClick={() => void run("delete")}>
+            <button type="button" role="menuitem" className={`${itemClass} text-red-600`} disabled={busy} onClick={() => void run("delete")}>
               {t("productButtonOperations.delete")}
             </button>
           </div>

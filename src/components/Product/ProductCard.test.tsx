@@ -236,6 +236,18 @@ describe("a product card's operations", () => {
     await waitFor(() => expect(productLists()).toBe(lists));
   });
 
+  it("keeps a card's items off while one of its operations runs", async () => {
+    const held = holdNextAnswer(/\/api\/dashboard\/products\/[^/]+\/duplicate$/, "post");
+    const { user } = await open();
+    await user.click(cardIn("Hummus").getByRole("button", { name: /More/ }));
+    await user.click(screen.getByRole("menuitem", { name: "Duplicate" }));
+    await user.click(cardIn("Hummus").getByRole("button", { name: /More/ }));
+    expect(screen.getByRole("menuitem", { name: "Delete" })).toBeDisabled();
+    held.release();
+    expect(await screen.findByText("Product Duplicated Successfully")).toBeInTheDocument();
+    expect(requestsTo("/api/dashboard/products/:id/duplicate")).toHaveLength(1);
+  });
+
   it("does nothing and keeps Save off while a bulk save runs", async () => {
     const { user } = await open();
     await user.type(nameField("Hummus"), "!");
