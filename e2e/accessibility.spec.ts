@@ -108,6 +108,25 @@ const screens: Screen[] = [
     },
   },
   {
+    path: "/products",
+    role: "owner",
+    name: "product-data dialog",
+    open: async (page, text) => {
+      await page.getByRole("form").first().getByRole("button", { name: text("productButtonOperations.productData") }).click();
+      const dialog = page.getByRole("dialog", { name: new RegExp(`^${text("productModal.productData")} - `) });
+      await expect(dialog.getByRole("button", { name: text("productModal.addOptionGroup") })).toBeVisible();
+    },
+  },
+  {
+    path: "/products",
+    role: "owner",
+    name: "add-product dialog",
+    open: async (page, text) => {
+      await page.getByRole("button", { name: text("addProductButton.addProduct") }).click();
+      await expect(page.getByRole("dialog", { name: text("addProductButton.addProduct") }).getByRole("button", { name: text("addProductButton.addNewProduct") })).toBeVisible();
+    },
+  },
+  {
     path: "/settings/user-settings",
     role: "owner",
     name: "profile picture crop dialog",

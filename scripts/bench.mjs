@@ -17,6 +17,11 @@ const runs = [
     command: process.execPath,
     args: ["--import", "tsx", join(root, "scripts", "bench-orders.mjs")],
   },
+  {
+    name: "products page, 500 products, CPU 4× slower: first 20 cards, edited border, typing",
+    command: process.execPath,
+    args: ["--import", "tsx", join(root, "scripts", "bench-products.mjs")],
+  },
 ];
 
 if (!ensureDependencies()) process.exit(1);

@@ -15,8 +15,9 @@ vi.mock("@/ui/AppLayout", () => ({
   ),
 }));
 
-// The notifications page needs the layout's providers; here only its place in the table counts.
+// The notifications and products pages need the layout's providers; here only their place in the table counts.
 vi.mock("@/pages/notifications/NotificationsPage", () => ({ default: () => <h1>NotificationsPage</h1> }));
+vi.mock("@/pages/dashboard/Products", () => ({ default: () => <h1>Products</h1> }));
 
 beforeEach(async () => {
   await i18n.changeLanguage("en");

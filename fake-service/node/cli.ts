@@ -7,12 +7,18 @@ import { startFakeServer } from "./server";
 const port = Number(process.env.PORT ?? 4173);
 const host = process.env.HOST ?? "127.0.0.1";
 const staticDir = fileURLToPath(new URL("../../dist", import.meta.url));
-// FAKE_ORDERS seeds that many orders instead of the default, e.g. for a benchmark.
-const orders = process.env.FAKE_ORDERS ? Number(process.env.FAKE_ORDERS) : undefined;
-if (orders !== undefined && !(Number.isInteger(orders) && orders >= 1)) {
-  console.error(`FAKE_ORDERS must be a whole number from 1, not "${process.env.FAKE_ORDERS}"`);
+// FAKE_ORDERS seeds that many orders instead of the default, FAKE_PRODUCTS tops the menu up
+// to that many products, e.g. for a benchmark.
+function countSetting(name: string): number | undefined {
+  const text = process.env[name];
+  if (!text) return undefined;
+  const count = Number(text);
+  if (Number.isInteger(count) && count >= 1) return count;
+  console.error(`${name} must be a whole number from 1, not "${text}"`);
   process.exit(1);
 }
+const orders = countSetting("FAKE_ORDERS");
+const products = countSetting("FAKE_PRODUCTS");
 
 if (!existsSync(staticDir)) console.warn(`No build in ${staticDir}: run "npx vite build" first; the API runs anyway.`);
 
@@ -20,7 +26,7 @@ if (!existsSync(staticDir)) console.warn(`No build in ${staticDir}: run "npx vit
 // after the code is shown, unless FAKE_AUTO_PAIR=0.
 const autoPairMs = process.env.FAKE_AUTO_PAIR === "0" ? undefined : 4000;
 
-const server = await startFakeServer({ port, host, staticDir, seed: { orders }, channels: { autoPairMs } });
+const server = await startFakeServer({ port, host, staticDir, seed: { orders, products }, channels: { autoPairMs } });
 
 const rows = demoAccounts.map(({ role, email, password }) => [role, email, password]);
 const table = [["role", "e-mail", "password"], ...rows];
@@ -32,7 +38,7 @@ const line = (row: string[]) =>
     .trimEnd();
 
 console.log(`Tavolique fake service on ${server.url}`);
-console.log(`${server.service.state.orders.length} orders seeded`);
+console.log(`${server.service.state.orders.length} orders and ${server.service.state.products.length} products seeded`);
 console.log("");
 console.log(line(table[0]));
 console.log(widths.map((width) => "-".repeat(width)).join("  "));

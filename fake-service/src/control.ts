@@ -134,6 +134,15 @@ function findUser(state: FakeState, selector: UserSelector): FakeUser | undefine
   return state.users.find((u) => u.role === selector.role);
 }
 
+/** The fields as received, file parts without their content: the log stays small and readable over HTTP. */
+function recordedForm(form: readonly FormEntry[]): FormEntry[] {
+  return form.map(([name, value]) => {
+    if (typeof value === "string") return [name, value];
+    const { filename, type, size } = value;
+    return [name, { filename, type, size }];
+  });
+}
+
 export function createControl(deps: ControlDeps): ControlInternals {
   let rules: ReturnType<typeof validRule>[] = [];
   let log: RecordedRequest[] = [];
@@ -184,7 +193,7 @@ export function createControl(deps: ControlDeps): ControlInternals {
       query: req.queryText ?? req.query.toString(),
       authorization: req.headers["authorization"] ?? null,
       body: structuredClone(req.body),
-      ...(req.form ? { form: structuredClone(req.form) } : {}),
+      ...(req.form ? { form: recordedForm(req.form) } : {}),
       at: Date.now(),
     });
   }

@@ -6,7 +6,7 @@ import type { Client } from "../../src/types/client";
 import type { Coupon } from "../../src/types/coupon";
 import type { LoyaltyPointsSettings } from "../../src/types/loyalty";
 import type { Order } from "../../src/types/order";
-import type { BranchQuantity } from "../../src/types/product";
+import type { BranchQuantity, ProductQuantity } from "../../src/types/product";
 import type { BusinessVerificationStatus, PaymentMethods } from "../../src/types/payment";
 import type { AppRecord, RestaurantData, UpdatesRecord, UserData, UserRole } from "../../src/types/session";
 import type { BusinessData, SaudiBank } from "../../src/types/verification";
@@ -72,6 +72,8 @@ export interface FakeCategory {
   _id: string;
   nameAR: string;
   nameEN: string;
+  /** The `_id`s of the chefs who cook the category's orders; may hold the id of a chef who has left. */
+  chefs?: string[];
 }
 
 export interface FakeProduct {
@@ -88,6 +90,8 @@ export interface FakeProduct {
   branchIds: string[];
   allBranchesAvailable: boolean;
   branchesQuantity: BranchQuantity[];
+  /** The product's own stock; absent means "infinite". */
+  quantity?: ProductQuantity;
   productCost?: number;
   calories?: number;
   salt?: number;
@@ -161,6 +165,13 @@ export interface FakeState {
   loyalty: LoyaltyPointsSettings;
   whatsapp: FakeWhatsapp;
   coupons: FakeCoupon[];
+  /** Pictures uploaded with products, by the address the fake serves them at. */
+  uploads: Record<string, FakeUpload>;
+}
+
+export interface FakeUpload {
+  type: string;
+  bytes: Uint8Array;
 }
 
 export interface FakeVerification {
@@ -203,20 +214,26 @@ export interface FakePushDevice {
 export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 
 let anchor: number | undefined;
-const seeds = new Map<number, FakeState>();
+
+const seeds = new Map<string, FakeState>();
 
 /**
- * A fresh deep copy of the seed, with `orders` orders (300 by default). The seed's times are
- * anchored once, at the first call.
+ * A fresh deep copy of the seed, with `orders` orders (300 by default) and, when `products` is
+ * given, that many products. The seed's times are anchored once, at the first call.
  */
 export function createState(options: SeedOptions = {}): FakeState {
   const orders = options.orders ?? defaultOrderCount;
   if (!Number.isInteger(orders) || orders < 1) throw new Error("The order count must be a whole number from 1");
+  const products = options.products;
+  if (products !== undefined && (!Number.isInteger(products) || products < 1)) {
+    throw new Error("The product count must be a whole number from 1");
+  }
   anchor ??= nowSeconds();
-  let seed = seeds.get(orders);
+  const key = `${orders}:${products ?? ""}`;
+  let seed = seeds.get(key);
   if (!seed) {
-    seed = buildSeed(anchor, { orders });
-    seeds.set(orders, seed);
+    seed = buildSeed(anchor, { orders, products });
+    seeds.set(key, seed);
   }
   return structuredClone(seed);
 }

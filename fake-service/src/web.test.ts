@@ -3,16 +3,16 @@ import { toFakeRequest, toWebResponse } from "./web";
 import { contentDisposition, fileAnswer } from "./wire";
 
 describe("toFakeRequest", () => {
-  it("keeps multipart field names as sent and describes files", async () => {
+  it("keeps multipart field names as sent, and files with their content", async () => {
     const form = new FormData();
     form.append("products[0][price]", "12.50");
     form.append("products[0][options][1][nameAR]", "كبير");
-    form.append("image", new Blob([new Uint8Array(5)], { type: "image/png" }), "dish.png");
+    form.append("image", new Blob([Uint8Array.of(1, 2, 3, 4, 5)], { type: "image/png" }), "dish.png");
     const request = await toFakeRequest(new Request("http://h/api/dashboard/products?locale=ar", { method: "POST", body: form }));
     expect(request.form).toEqual([
       ["products[0][price]", "12.50"],
       ["products[0][options][1][nameAR]", "كبير"],
-      ["image", { filename: "dish.png", type: "image/png", size: 5 }],
+      ["image", { filename: "dish.png", type: "image/png", size: 5, bytes: Uint8Array.of(1, 2, 3, 4, 5) }],
     ]);
     expect(request.query.get("locale")).toBe("ar");
   });

@@ -25,13 +25,15 @@ export async function toFakeRequest(request: Request): Promise<FakeRequest> {
   const contentType = (headers["content-type"] ?? "").toLowerCase();
   if (isFormType(contentType)) {
     const data = await request.formData();
+    const fields: Array<[string, FormDataEntryValue]> = [];
+    data.forEach((value, name) => fields.push([name, value]));
     const form: FormEntry[] = [];
-    data.forEach((value, name) => {
+    for (const [name, value] of fields) {
       // Not `instanceof File`: under jsdom the global File is another class than the one
       // the Request implementation hands back.
       if (typeof value === "string") form.push([name, value]);
-      else form.push([name, { filename: value.name, type: value.type, size: value.size }]);
-    });
+      else form.push([name, { filename: value.name, type: value.type, size: value.size, bytes: new Uint8Array(await value.arrayBuffer()) }]);
+    }
     fake.form = form;
     return fake;
   }

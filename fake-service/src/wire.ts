@@ -7,6 +7,8 @@ export interface FakeFile {
   filename: string;
   type: string;
   size: number;
+  /** The file's content; absent where a caller built the request by hand without it. */
+  bytes?: Uint8Array;
 }
 
 /** One multipart field, named exactly as it came (`products[0][price]`). */

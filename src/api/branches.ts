@@ -4,6 +4,7 @@ import type { ApiEnvelope, ApiResponse } from "@/types/api";
 import type { BranchesAnswer, BranchOpenRequest, BranchRequest, BranchSummary, SaudiCitiesAnswer } from "@/types/branch";
 import { apiPath, request } from "./request";
 
+
 /** A reader keeps its list when the answer has no `branches`. */
 export type BranchListAnswer = ApiResponse<{ branches?: BranchSummary[] }>;
 

@@ -88,6 +88,7 @@ export async function request<T>(options: RequestOptions): Promise<T> {
 export interface FileAnswer {
   blob: Blob;
   filename: string | null;
+  status: number;
 }
 
 export function filenameFromDisposition(disposition: string | null | undefined): string | null {
@@ -109,7 +110,7 @@ export function filenameFromDisposition(disposition: string | null | undefined):
 export async function requestFile(options: RequestOptions): Promise<FileAnswer> {
   const response = await axios.request<Blob>({ ...buildRequestConfig(options), responseType: "blob" });
   const disposition = response.headers["content-disposition"] as string | undefined;
-  return { blob: response.data, filename: filenameFromDisposition(disposition) };
+  return { blob: response.data, filename: filenameFromDisposition(disposition), status: response.status };
 }
 
 /** What a failure may say about itself in a log: method, path, status and message only. */

@@ -111,7 +111,7 @@ describe("saving and removing", () => {
     await chooseAndSave();
     expect(dialog()).toBeNull();
     expect(await screen.findByText("Uploaded Successfully")).toBeInTheDocument();
-    expect(cropToSquareWebp).toHaveBeenCalledWith(expect.stringMatching(/^data:image\/png;base64,/), null, 130, "profile-image.webp");
+    expect(cropToSquareWebp).toHaveBeenCalledWith(expect.stringMatching(/^data:image\/png;base64,/), null, 130, "profile-image.webp", 0.8);
 
     const [sent] = fake.control.requests(AVATAR);
     expect(sent).toMatchObject({ method: "PUT", authorization: store.getState().auth.token });

@@ -1,12 +1,11 @@
 import { useRef, useState, type ChangeEvent } from "react";
-import { createPortal } from "react-dom";
-import Cropper, { type Area } from "react-easy-crop";
+import type { Area } from "react-easy-crop";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { Camera, CircleUserRound } from "lucide-react";
 import { updateAvatar } from "@/api/account";
+import ImageCropDialog from "@/components/ImageCropDialog";
 import { Button } from "@/components/ui/button";
-import { useScrollLock } from "@/hooks/useScrollLock";
 import { useAppDispatch } from "@/store";
 import { rerenderLayout } from "@/store/slices/session";
 import { MAX_IMAGE_SIZE, MAX_IMAGE_SIZE_MB_String } from "@/utils/AppConfig";
@@ -27,52 +26,6 @@ export interface ProfileImageProps {
 }
 
 const changeLabel = { en: "Change picture", ar: "تغيير الصورة" };
-
-interface CropDialogProps {
-  picture: string;
-  busy: boolean;
-  onSave: (area: Area | null) => void;
-  onCancel: () => void;
-}
-
-function CropDialog({ picture, busy, onSave, onCancel }: CropDialogProps) {
-  const { t } = useTranslation();
-  const [crop, setCrop] = useState({ x: 0, y: 0 });
-  const [zoom, setZoom] = useState(1);
-  const area = useRef<Area | null>(null);
-  useScrollLock(true);
-
-  return createPortal(
-    <div className="fixed inset-0 z-[9000] flex items-center justify-center bg-black/60 p-4">
-      <div role="dialog" aria-modal="true" aria-label={t("userSettings.crop_profile_image")} className="w-full max-w-xl rounded-lg bg-white p-4 shadow-xl">
-        <div className="relative h-96 w-full overflow-hidden rounded-md bg-neutral-900">
-          <Cropper
-            image={picture}
-            crop={crop}
-            zoom={zoom}
-            aspect={1}
-            showGrid={false}
-            objectFit="contain"
-            onCropChange={setCrop}
-            onZoomChange={setZoom}
-            onCropComplete={(_area, pixels) => {
-              area.current = pixels;
-            }}
-          />
-        </div>
-        <div className="mt-4 flex justify-end gap-2">
-          <Button type="button" variant="outline" disabled={busy} onClick={onCancel}>
-            {t("userSettings.cancel")}
-          </Button>
-          <Button type="button" className="bg-brand hover:bg-brand-dark" disabled={busy} onClick={() => onSave(area.current)}>
-            {busy ? t("userSettings.uploading") : t("userSettings.save")}
-          </Button>
-        </div>
-      </div>
-    </div>,
-    document.body,
-  );
-}
 
 /** The user's round avatar; with `withUpdate` it can be replaced by a cropped picture or removed. */
 export default function ProfileImage({ imageUrl = "", withUpdate = false, size = 130, setNeedRefetch, iconClassName }: ProfileImageProps) {
@@ -120,7 +73,7 @@ export default function ProfileImage({ imageUrl = "", withUpdate = false, size =
     const source = picture;
     setIsCropOpen(false);
     if (!source) return;
-    void send(() => cropToSquareWebp(source, area, size, "profile-image.webp"), false);
+    void send(() => cropToSquareWebp(source, area, size, "profile-image.webp", 0.8), false);
   };
 
   return (
@@ -156,7 +109,15 @@ export default function ProfileImage({ imageUrl = "", withUpdate = false, size =
         </Button>
       )}
       {isCropOpen && picture && (
-        <CropDialog picture={picture} busy={isLoading} onSave={save} onCancel={() => setIsCropOpen(false)} />
+        <ImageCropDialog
+          picture={picture}
+          title={t("userSettings.crop_profile_image")}
+          saveLabel={isLoading ? t("userSettings.uploading") : t("userSettings.save")}
+          closeLabel={t("userSettings.cancel")}
+          busy={isLoading}
+          onSave={save}
+          onClose={() => setIsCropOpen(false)}
+        />
       )}
     </span>
   );

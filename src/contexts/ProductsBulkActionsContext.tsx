@@ -3,9 +3,11 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type Dispatch,
   type ReactNode,
   type SetStateAction,
@@ -44,9 +46,35 @@ export interface ProductsBulkActionsValue {
   selectedBulkActions: (action: BulkAction) => Promise<void>;
   /** Navigates (or runs the callback) at once, or after a confirm box while edits are pending. */
   bulkProductsConfirmedNavigate: <T = void>(path: string, callback?: () => T) => T | undefined;
+  /**
+   * Before a change whose success reloads the products page: true at once while no other card
+   * (than `exceptId`) holds unsaved edits, else the user's answer to the leave question.
+   * It discards nothing itself.
+   */
+  confirmDiscardingEdits: (exceptId?: string) => boolean;
 }
 
-const ProductsBulkActionsContext = createContext<ProductsBulkActionsValue | null>(null);
+/** What one product card reads of the bulk-edit state; it redraws only when these change. */
+export interface ProductBulkStatus {
+  edited: boolean;
+  withErrors: boolean;
+  /** The card's refusal from the last bulk save, "" when it carried no text; null when not refused. */
+  failure: string | null;
+  selected: boolean;
+  isEditing: boolean;
+}
+
+/** The stable part of the context: actions and a subscription, so that cards do not redraw on every edit. */
+interface ProductsBulkStore {
+  subscribe: (listener: () => void) => () => void;
+  getState: () => ProductsBulkActionsValue;
+  actions: Pick<
+    ProductsBulkActionsValue,
+    "addEditedProduct" | "removeEditedProduct" | "setProductsWithErrors" | "handleToggleSelectOne" | "resetContext" | "confirmDiscardingEdits"
+  >;
+}
+
+const ProductsBulkStoreContext = createContext<ProductsBulkStore | null>(null);
 
 /** A refusal the service answered, already worded for the user. */
 class BulkRefusal extends Error {}
@@ -83,6 +111,13 @@ export function ProductsBulkActionsProvider({ children }: { children: ReactNode 
 
   const failedProductsIds = useMemo(() => failedProducts.map((entry) => entry.productId), [failedProducts]);
 
+  // The state as last committed, for the functions below: they stay the same while cards are
+  // edited, so the screens that only call them do not redraw on every keystroke.
+  const now = useRef({ editedProducts, productsWithErrors, selectedProducts, isEditing });
+  useLayoutEffect(() => {
+    now.current = { editedProducts, productsWithErrors, selectedProducts, isEditing };
+  }, [editedProducts, productsWithErrors, selectedProducts, isEditing]);
+
   const addEditedProduct = useCallback((product: EditedProduct) => {
     setEditedProducts((list) => {
       const index = list.findIndex((entry) => entry._id === product._id);
@@ -116,6 +151,7 @@ export function ProductsBulkActionsProvider({ children }: { children: ReactNode 
   }, []);
 
   const saveAllChanges = useCallback(async () => {
+    const { editedProducts, productsWithErrors } = now.current;
     if (productsWithErrors.length > 0) throw new Error(t("products.Some_products_have_errors"));
     const editFailed = t("productCard.editFailed");
     const loadingId = toast.loading(t("productCard.editing"));
@@ -136,10 +172,11 @@ export function ProductsBulkActionsProvider({ children }: { children: ReactNode 
       toast.dismiss(loadingId);
       setIsEditing(false);
     }
-  }, [editedProducts, productsWithErrors, resetContext, t]);
+  }, [resetContext, t]);
 
   const selectedBulkActions = useCallback(
     async (action: BulkAction) => {
+      const { editedProducts, selectedProducts } = now.current;
       if (editedProducts.length > 0) {
         throw new Error(t("products.leaveConfirmationWithoutAsk", { count: editedProducts.length }));
       }
@@ -158,11 +195,19 @@ export function ProductsBulkActionsProvider({ children }: { children: ReactNode 
         setIsEditing(false);
       }
     },
-    [editedProducts, selectedProducts, resetContext, t],
+    [resetContext, t],
   );
 
   const pending = editedProducts.length > 0 || isEditing;
   const leaveQuestion = t("products.leaveConfirmation", { count: editedProducts.length });
+
+  const confirmDiscardingEdits = useCallback(
+    (exceptId?: string) => {
+      const others = now.current.editedProducts.filter((entry) => entry._id !== exceptId).length;
+      return others === 0 || window.confirm(t("products.leaveConfirmation", { count: others }));
+    },
+    [t],
+  );
 
   const bulkProductsConfirmedNavigate = useCallback(
     <T = void,>(path: string, callback?: () => T): T | undefined => {
@@ -171,13 +216,14 @@ export function ProductsBulkActionsProvider({ children }: { children: ReactNode 
         void navigate(path);
         return undefined;
       };
-      if (!pending) return go();
-      if (!window.confirm(leaveQuestion)) return undefined;
+      const { editedProducts, isEditing } = now.current;
+      if (editedProducts.length === 0 && !isEditing) return go();
+      if (!window.confirm(t("products.leaveConfirmation", { count: editedProducts.length }))) return undefined;
       const result = go();
       resetContext();
       return result;
     },
-    [pending, leaveQuestion, navigate, resetContext],
+    [navigate, resetContext, t],
   );
 
   // Reloading or closing the page while edits are pending asks the browser's own question.
@@ -247,6 +293,7 @@ export function ProductsBulkActionsProvider({ children }: { children: ReactNode 
       saveAllChanges,
       selectedBulkActions,
       bulkProductsConfirmedNavigate,
+      confirmDiscardingEdits,
     }),
     [
       editedProducts,
@@ -263,14 +310,86 @@ export function ProductsBulkActionsProvider({ children }: { children: ReactNode 
       saveAllChanges,
       selectedBulkActions,
       bulkProductsConfirmedNavigate,
+      confirmDiscardingEdits,
     ],
   );
 
-  return <ProductsBulkActionsContext.Provider value={value}>{children}</ProductsBulkActionsContext.Provider>;
+  const latest = useRef(value);
+  const listeners = useRef(new Set<() => void>());
+  useLayoutEffect(() => {
+    latest.current = value;
+    for (const listener of listeners.current) listener();
+  }, [value]);
+  const [store] = useState<ProductsBulkStore>(() => ({
+    subscribe: (listener) => {
+      listeners.current.add(listener);
+      return () => listeners.current.delete(listener);
+    },
+    getState: () => latest.current,
+    actions: {
+      addEditedProduct,
+      removeEditedProduct,
+      setProductsWithErrors,
+      handleToggleSelectOne,
+      resetContext,
+      confirmDiscardingEdits,
+    },
+  }));
+
+  // The context itself never changes: each edit of a card would otherwise walk the whole page's
+  // tree looking for readers. Readers subscribe to the store instead.
+  return <ProductsBulkStoreContext.Provider value={store}>{children}</ProductsBulkStoreContext.Provider>;
 }
 
+function useBulkStore(): ProductsBulkStore {
+  const store = useContext(ProductsBulkStoreContext);
+  if (!store) throw new Error("useProductsBulkActions must be used within a ProductsBulkActionsProvider");
+  return store;
+}
+
+/** The context's stable actions, for parts that must not redraw on every edit of another card. */
+export function useProductsBulkStoreActions(): ProductsBulkStore["actions"] {
+  return useBulkStore().actions;
+}
+
+/** One card's share of the bulk-edit state; the card redraws only when it changes. */
+export function useProductBulkStatus(id: string): ProductBulkStatus {
+  const store = useBulkStore();
+  const edited = useSyncExternalStore(store.subscribe, () => store.getState().editedProducts.some((entry) => entry._id === id));
+  const withErrors = useSyncExternalStore(store.subscribe, () => store.getState().productsWithErrors.includes(id));
+  const failure = useSyncExternalStore(store.subscribe, () => {
+    const entry = store.getState().failedProducts.find((refused) => refused.productId === id);
+    return entry ? (entry.error ?? "") : null;
+  });
+  const selected = useSyncExternalStore(store.subscribe, () => store.getState().selectedProducts.includes(id));
+  const isEditing = useSyncExternalStore(store.subscribe, () => store.getState().isEditing);
+  return { edited, withErrors, failure, selected, isEditing };
+}
+
+/**
+ * The bulk-edit state and its functions. A screen redraws only when a field it read while drawing
+ * changes (the sidebar, which only calls `bulkProductsConfirmedNavigate`, does not redraw as cards
+ * are edited); every field read gives the state as last committed.
+ */
 export function useProductsBulkActions(): ProductsBulkActionsValue {
-  const value = useContext(ProductsBulkActionsContext);
-  if (!value) throw new Error("useProductsBulkActions must be used within a ProductsBulkActionsProvider");
-  return value;
+  const store = useBulkStore();
+  const read = useRef(new Set<keyof ProductsBulkActionsValue>());
+  const last = useRef<ProductsBulkActionsValue | null>(null);
+  const snapshot = useSyncExternalStore(store.subscribe, () => {
+    const next = store.getState();
+    const before = last.current;
+    if (before && [...read.current].every((key) => Object.is(before[key], next[key]))) return before;
+    last.current = next;
+    return next;
+  });
+  return useMemo(
+    () =>
+      new Proxy(snapshot, {
+        get(_target, key) {
+          read.current.add(key as keyof ProductsBulkActionsValue);
+          return store.getState()[key as keyof ProductsBulkActionsValue];
+        },
+      }),
+    [snapshot, store],
+  );
 }

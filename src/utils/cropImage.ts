@@ -21,10 +21,10 @@ export function centredSquare(width: number, height: number): PixelArea {
 }
 
 /**
- * The cropped part of a picture as a `size` x `size` WebP file, transparent parts on white.
- * Without an area the centred square is taken.
+ * The cropped part of a picture as a `size` x `size` WebP file at `quality` (0 to 1),
+ * transparent parts on white. Without an area the centred square is taken.
  */
-export async function cropToSquareWebp(source: string, area: PixelArea | null, size: number, name: string): Promise<File> {
+export async function cropToSquareWebp(source: string, area: PixelArea | null, size: number, name: string, quality: number): Promise<File> {
   const image = await loadImage(source);
   const crop = area ?? centredSquare(image.naturalWidth, image.naturalHeight);
   const canvas = document.createElement("canvas");
@@ -35,7 +35,11 @@ export async function cropToSquareWebp(source: string, area: PixelArea | null, s
   context.fillStyle = "#fff";
   context.fillRect(0, 0, size, size);
   context.drawImage(image, crop.x, crop.y, crop.width, crop.height, 0, 0, size, size);
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/webp", 0.8));
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/webp", quality));
   if (!blob) throw new Error("The picture could not be encoded");
   return new File([blob], name, { type: "image/webp" });
 }
+
+/** Product pictures: 640 x 640 at quality 0.6, as the file "cropped-image.webp". */
+export const cropProductPicture = (source: string, area: PixelArea): Promise<File> =>
+  cropToSquareWebp(source, area, 640, "cropped-image.webp", 0.6);

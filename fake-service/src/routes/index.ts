@@ -15,6 +15,10 @@ import { fcmRoutes } from "./fcm";
 import { layoutRoutes } from "./layout";
 import { notificationsRoutes } from "./notifications";
 import { ordersRoutes } from "./orders";
+import { categoriesRoutes } from "./categories";
+import { chefsRoutes } from "./chefs";
+import { productFilesRoutes } from "./productFiles";
+import { productPortRoutes } from "./productPort";
 import { productsRoutes } from "./products";
 import { recoveryRoutes } from "./recovery";
 import { usersRoutes } from "./users";
@@ -24,4 +28,4 @@ import { dataRoutes } from "./data";
 import { paymentsRoutes } from "./payments";
 import { walletRoutes } from "./wallet";
 
-export const apiRoutes: readonly Route[] = [...usersRoutes, ...productsRoutes, ...layoutRoutes, ...ordersRoutes, ...branchesRoutes, ...driversRoutes, ...clientsRoutes, ...cashierRoutes, ...notificationsRoutes, ...fcmRoutes, ...deliveryTrackingRoutes, ...accountRoutes, ...recoveryRoutes, ...employeesRoutes, ...registrationRoutes, ...invitationsRoutes, ...dataRoutes, ...paymentsRoutes, ...walletRoutes, ...appsRoutes, ...loyaltyRoutes, ...whatsappNotifierRoutes, ...couponsRoutes];
+export const apiRoutes: readonly Route[] = [...usersRoutes, ...productsRoutes, ...productPortRoutes, ...productFilesRoutes, ...categoriesRoutes, ...chefsRoutes, ...layoutRoutes, ...ordersRoutes, ...branchesRoutes, ...driversRoutes, ...clientsRoutes, ...cashierRoutes, ...notificationsRoutes, ...fcmRoutes, ...deliveryTrackingRoutes, ...accountRoutes, ...recoveryRoutes, ...employeesRoutes, ...registrationRoutes, ...invitationsRoutes, ...dataRoutes, ...paymentsRoutes, ...walletRoutes, ...appsRoutes, ...loyaltyRoutes, ...whatsappNotifierRoutes, ...couponsRoutes];

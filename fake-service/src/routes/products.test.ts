@@ -3,7 +3,7 @@ import { toFormData } from "../../../src/api/formData";
 import { createFakeService, type FakeService } from "../service";
 import { issueToken, type FakeProduct } from "../state";
 import { fakeRequest, type FormEntry, type JsonAnswer } from "../wire";
-import { fieldPath, formTree, listOf } from "./products";
+import { fieldPath, formTree, listOf } from "../formTree";
 import { RIYADH } from "../seed/ids";
 
 const BULK_EDIT = "/api/dashboard/products/bulk-edit";
@@ -146,7 +146,7 @@ describe("PUT bulk-edit", () => {
         { branchId: jeddah._id, value: "infinite" },
       ],
       addons: [{ nameAR: "خبز", nameEN: "Bread", price: 0 }],
-      image: `/images/products/uploads/${kabsa._id}-cropped-image.webp`,
+      image: expect.stringMatching(new RegExp(`^/files/products/uploads/${kabsa._id}-\\d+\\.webp$`)),
     });
     expect(product(0).options).toEqual([
       expect.objectContaining({ _id: groupId, required: true, limit: 2, choices: [expect.objectContaining({ nameEN: "Small", price: 0 }), expect.objectContaining({ nameEN: "Large", price: 9 })] }),
@@ -214,11 +214,13 @@ describe("PUT bulk-action", () => {
 
   it("hides, shows and deletes the given products only", async () => {
     const chosen = ids();
+    const hiddenBefore = service.state.products.filter((p) => p.hidden).map((p) => p._id);
+    const hidden = () => service.state.products.filter((p) => p.hidden && !hiddenBefore.includes(p._id)).map((p) => p._id);
     expect(await bulkAction({ ids: chosen, action: "hide" })).toEqual({ status: 200, json: { success: true } });
-    expect(service.state.products.filter((p) => p.hidden).map((p) => p._id)).toEqual(chosen);
+    expect(hidden()).toEqual(chosen);
 
     await bulkAction({ ids: [chosen[0]], action: "unhide" });
-    expect(service.state.products.filter((p) => p.hidden).map((p) => p._id)).toEqual([chosen[1]]);
+    expect(hidden()).toEqual([chosen[1]]);
 
     const count = service.state.products.length;
     expect((await bulkAction({ ids: chosen, action: "delete" })).json).toEqual({ success: true });

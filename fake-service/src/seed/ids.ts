@@ -20,3 +20,22 @@ export const userId = (n: number): string => `6650a1c0e4b0f1a2b3c47${String(n).p
 
 /** The id of the n-th seeded coupon (1-based, in the order of `buildCoupons`). */
 export const couponId = (n: number): string => `6650a1c0e4b0f1a2b3c48${String(n).padStart(3, "0")}`;
+
+/** The products the menu-keeping screens need seeded, beside the counter's first eight. */
+export const MENU_KEEPING_IDS = {
+  /** Hidden from the menu. */
+  hidden: productId(101),
+  /** A lowered price with its end date. */
+  lowered: productId(102),
+  /** Two option groups. */
+  twoGroups: productId(103),
+} as const;
+
+/** The id of the n-th product made up to reach a requested product count (1-based). */
+export const generatedProductId = (n: number): string => `6650a1c0e4b0f1a2b3c5${String(n).padStart(4, "0")}`;
+
+/** The demo chef and the second chef of the second branch. */
+export const CHEF_IDS = { demo: userId(6), second: "6650a1c0e4b0f1a2b3c47103" } as const;
+
+/** A chef `_id` a category still names after the chef has left: no user has it. */
+export const DEPARTED_CHEF_ID = "6650a1c0e4b0f1a2b3c47999";

@@ -5,6 +5,7 @@ import { buildMoreStaff, buildSeedInvitations } from "./employees";
 import { buildClients } from "./clients";
 import { buildCoupons, LOYALTY, WHATSAPP } from "./marketing";
 import { CATEGORIES, PRODUCTS } from "./menu";
+import { filledToCount, menuKeepingProducts, withChefs } from "./menuKeeping";
 import { buildNotifications } from "./notifications";
 import { buildOrders, defaultOrderCount, type SeedOptions } from "./orders";
 import { APPS, BRANCHES, RESTAURANT } from "./restaurant";
@@ -21,8 +22,8 @@ export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState 
   return {
     restaurant: structuredClone(RESTAURANT),
     branches: structuredClone(BRANCHES),
-    categories: structuredClone(CATEGORIES),
-    products: structuredClone(PRODUCTS),
+    categories: withChefs(CATEGORIES),
+    products: filledToCount([...structuredClone(PRODUCTS), ...menuKeepingProducts(anchor)], options.products),
     orders,
     apps: structuredClone(APPS),
     users: [...users, ...buildMoreStaff(anchor, BRANCHES)],
@@ -40,5 +41,6 @@ export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState 
     loyalty: structuredClone(LOYALTY),
     whatsapp: structuredClone(WHATSAPP),
     coupons: buildCoupons(anchor),
+    uploads: {},
   };
 }

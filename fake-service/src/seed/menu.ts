@@ -26,7 +26,7 @@ function product(
     descriptionAR: descriptions[0],
     descriptionEN: descriptions[1],
     price,
-    image: `/images/products/product-${n}.jpg`,
+    image: `/files/products/product-${n}.png`,
     options,
     addons,
     branchIds: [RIYADH, JEDDAH],

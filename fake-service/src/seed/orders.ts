@@ -29,11 +29,15 @@ const NOTES: readonly string[] = ["بدون بصل", "Extra napkins please", "ا
 
 const COMMENTS: readonly string[] = ["ممتاز", "Great food, arrived hot", "الطعم رائع لكن التوصيل تأخر", "Good", ""];
 
+// Orders are made of the counter's first eight products only, so that products seeded later
+// for other screens leave the orders (and every figure drawn from them) as they are.
+const ORDERED_PRODUCTS = PRODUCTS.slice(0, 8);
+
 function buildItems(random: Random): OrderItem[] {
   const count = random.int(1, 3);
   const items: OrderItem[] = [];
   for (let i = 0; i < count; i++) {
-    const chosen = random.pick(PRODUCTS);
+    const chosen = random.pick(ORDERED_PRODUCTS);
     const options = chosen.options.map((group) => ({ options: [random.pick(group.choices)] }));
     const addons = chosen.addons.filter(() => random.chance(0.4));
     const quantity = random.int(1, 3);
@@ -202,6 +206,8 @@ const ONLINE_TYPES: readonly DeliveryType[] = ["delivery", "receiving", "dine-in
 export interface SeedOptions {
   /** How many orders the seed holds (300 by default); fewer than one per combination drops combinations. */
   orders?: number;
+  /** Made-up products top the menu up to this many (for a benchmark); none when absent. */
+  products?: number;
 }
 
 export const defaultOrderCount = 300;

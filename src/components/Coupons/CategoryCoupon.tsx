@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Check, ChevronDown } from "lucide-react";
-import { useOutsidePress } from "@/components/ordersBody/useOutsidePress";
+import { useOutsidePress } from "@/hooks/useOutsidePress";
 import type { ProductCategory } from "@/types/product";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
 import { mergeClassNames } from "@/utils/mergeClassNames";

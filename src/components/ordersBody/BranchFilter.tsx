@@ -2,7 +2,7 @@ import { memo, useCallback, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ChevronDown, Store } from "lucide-react";
 import type { BranchSummary } from "@/types/branch";
-import { useOutsidePress } from "./useOutsidePress";
+import { useOutsidePress } from "@/hooks/useOutsidePress";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
 
 export interface BranchFilterProps {

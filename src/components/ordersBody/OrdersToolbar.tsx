@@ -6,7 +6,7 @@ import { ChevronDown, Filter, ListChecks, Truck } from "lucide-react";
 import type { OrderListDeliveryType } from "@/types/order";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 import { orderListDeliveryTypes } from "@/utils/orderValues";
-import { useOutsidePress } from "./useOutsidePress";
+import { useOutsidePress } from "@/hooks/useOutsidePress";
 
 export type BulkItem = "accept" | "print" | "printAndAccept" | "reject";
 

@@ -1,0 +1,66 @@
+import { useRef, useState } from "react";
+import { createPortal } from "react-dom";
+import Cropper, { type Area } from "react-easy-crop";
+import { Button } from "@/components/ui/button";
+import { useScrollLock } from "@/hooks/useScrollLock";
+import { mergeClassNames } from "@/utils/mergeClassNames";
+
+export interface ImageCropDialogProps {
+  /** The address of the picture to crop. */
+  picture: string;
+  /** The dialog's accessible name. */
+  title: string;
+  saveLabel: string;
+  closeLabel: string;
+  /** A line under the crop view. */
+  hint?: string;
+  busy?: boolean;
+  /** The square chosen, in the picture's pixels; null until the picture has loaded. */
+  onSave: (area: Area | null) => void;
+  onClose: () => void;
+  /** The crop view's height. */
+  viewClassName?: string;
+}
+
+/**
+ * A square crop over the whole window: the crop box keeps its size and stays inside the picture,
+ * the picture moves and zooms under it. Page scrolling is locked while it is open.
+ */
+export default function ImageCropDialog(props: ImageCropDialogProps) {
+  const [crop, setCrop] = useState({ x: 0, y: 0 });
+  const [zoom, setZoom] = useState(1);
+  const area = useRef<Area | null>(null);
+  useScrollLock(true);
+
+  return createPortal(
+    <div className="fixed inset-0 z-[9800] flex items-center justify-center bg-black/60 p-4">
+      <div role="dialog" aria-modal="true" aria-label={props.title} className="w-full max-w-2xl rounded-lg bg-white p-4 shadow-xl">
+        <div className={mergeClassNames("relative w-full overflow-hidden rounded-md bg-neutral-900", props.viewClassName ?? "h-96")}>
+          <Cropper
+            image={props.picture}
+            crop={crop}
+            zoom={zoom}
+            aspect={1}
+            showGrid={false}
+            objectFit="contain"
+            onCropChange={setCrop}
+            onZoomChange={setZoom}
+            onCropComplete={(_area, pixels) => {
+              area.current = pixels;
+            }}
+          />
+        </div>
+        {props.hint && <p className="mt-3 text-center text-sm text-gray-600">{props.hint}</p>}
+        <div className="mt-4 flex justify-end gap-2">
+          <Button type="button" variant="outline" disabled={props.busy} onClick={props.onClose}>
+            {props.closeLabel}
+          </Button>
+          <Button type="button" className="bg-brand hover:bg-brand-dark" disabled={props.busy} onClick={() => props.onSave(area.current)}>
+            {props.saveLabel}
+          </Button>
+        </div>
+      </div>
+    </div>,
+    document.body,
+  );
+}

@@ -1,0 +1,124 @@
+import { useState } from "react";
+import { createPortal } from "react-dom";
+import toast from "react-hot-toast";
+import { useTranslation } from "react-i18next";
+import { Download, X } from "lucide-react";
+import { exportProducts } from "@/api/products";
+import { logRequestFailure } from "@/api/request";
+import FileInputExcel from "@/components/FileInputExcel";
+import { useSpreadsheetImport } from "@/hooks/useSpreadsheetImport";
+import type { ProductImportRow } from "@/types/product";
+import { mergeClassNames } from "@/utils/mergeClassNames";
+import { failureText } from "@/utils/outcome";
+import { saveBlobAs } from "@/utils/saveFile";
+import { settings } from "@/utils/settings";
+import ErrorsList from "./ErrorsList";
+import { exportFileName, listedErrors } from "./previewModel";
+import ProductsExportTable from "./ProductsExportTable";
+
+export interface ImportExportProductProps {
+  onClose: () => void;
+  setNeedRefetch: (value: boolean) => void;
+}
+
+const XLSX_TYPE = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";
+
+const productRows = (payload: unknown): ProductImportRow[] => {
+  const rows = (payload as { products?: unknown } | null)?.products;
+  return Array.isArray(rows) ? (rows as ProductImportRow[]) : [];
+};
+
+/** The menu in and out through spreadsheets: the import's two steps, and the export. */
+export default function ImportExportProduct({ onClose, setNeedRefetch }: ImportExportProductProps) {
+  const { t } = useTranslation();
+  const [tab, setTab] = useState<"import" | "export">("import");
+  const sheet = useSpreadsheetImport<ProductImportRow>({
+    family: "products",
+    rowsOf: productRows,
+    texts: {
+      loading: t("products.loading"),
+      invalidFileType: t("products.invalidFileType"),
+      success: t("products.importSuccess"),
+      error: t("products.importError"),
+      unexpected: t("products.unexpectedError"),
+    },
+    onImported: () => setNeedRefetch(true),
+  });
+  const rows = sheet.parsed?.localData ?? [];
+  const errors = listedErrors(rows);
+  const canSubmit = sheet.file !== null && !sheet.busy && errors.length === 0 && !(sheet.step === 2 && rows.length === 0);
+
+  const exportExcel = async () => {
+    const loadingId = toast.loading(t("products.loading"));
+    try {
+      const { blob, status } = await exportProducts();
+      if (status !== 200) {
+        toast.error(t("products.exportError"));
+        return;
+      }
+      saveBlobAs(new Blob([blob], { type: XLSX_TYPE }), exportFileName());
+      toast.success(t("products.exportSuccess"));
+    } catch (thrown) {
+      logRequestFailure(thrown);
+      // A failed answer, read as bytes, offers no message of its own.
+      toast.error(failureText({ thrown }, { error: t("products.exportError"), unexpected: t("products.unexpectedError") }));
+    } finally {
+      toast.dismiss(loadingId);
+    }
+  };
+
+  const tabClass = (active: boolean) =>
+    mergeClassNames("rounded-lg px-4 py-2 text-sm font-medium", active ? "bg-brand text-white" : "bg-gray-100 text-gray-700 hover:bg-gray-200");
+
+  return createPortal(
+    <div className="fixed inset-0 z-[9000] flex items-center justify-center bg-black/50 p-4">
+      <div role="dialog" aria-modal="true" aria-label={t("products.import_export")} className="flex w-full max-w-5xl flex-col rounded-xl bg-white shadow-xl">
+        <div className="flex items-center justify-between gap-4 border-b border-gray-200 px-5 py-3">
+          <h2 className="text-lg font-semibold text-gray-800">{t("products.import_export")}</h2>
+          <button type="button" aria-label={t("close")} onClick={onClose} className="rounded-md p-1 text-red-600 hover:bg-red-50">
+            <X size={22} aria-hidden="true" />
+          </button>
+        </div>
+        <div className="flex gap-2 px-5 pt-4">
+          <button type="button" aria-pressed={tab === "import"} className={tabClass(tab === "import")} onClick={() => setTab("import")}>
+            {t("products.import")}
+          </button>
+          <button type="button" aria-pressed={tab === "export"} className={tabClass(tab === "export")} onClick={() => setTab("export")}>
+            {t("products.export")}
+          </button>
+        </div>
+        <div className="max-h-[70vh] overflow-y-auto px-5 py-4">
+          {tab === "import" ? (
+            <div className="flex flex-col gap-4">
+              <a href={settings.productsTemplateUrl} className="inline-flex w-fit items-center gap-2 text-sm font-medium text-brand underline underline-offset-4">
+                <Download size={16} aria-hidden="true" />
+                {t("products.downloadTemplate")}
+              </a>
+              <FileInputExcel file={sheet.file} disabled={sheet.busy} onFileChange={(file) => void sheet.onFileChange(file)} />
+              {errors.length > 0 && <ErrorsList errors={errors} />}
+              {sheet.parsed && <ProductsExportTable products={rows} deleteRow={sheet.deleteRow} errors={errors} />}
+              <button
+                type="button"
+                disabled={!canSubmit}
+                onClick={() => void sheet.submit()}
+                className="self-end rounded-lg bg-brand px-6 py-2 text-sm font-semibold text-white hover:bg-brand-dark disabled:cursor-not-allowed disabled:opacity-50"
+              >
+                {t("products.submit")}
+              </button>
+            </div>
+          ) : (
+            <button
+              type="button"
+              onClick={() => void exportExcel()}
+              className="inline-flex items-center gap-2 rounded-lg bg-brand px-6 py-2 text-sm font-semibold text-white hover:bg-brand-dark"
+            >
+              <Download size={16} aria-hidden="true" />
+              {t("products.exportExcel")}
+            </button>
+          )}
+        </div>
+      </div>
+    </div>,
+    document.body,
+  );
+}

@@ -1,0 +1,106 @@
+import { memo, useCallback, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { ChevronDown, FileText, Save } from "lucide-react";
+import { deleteProduct, duplicateProduct, setProductHidden } from "@/api/products";
+import { useModals } from "@/contexts/ModalsContext";
+import { useProductBulkStatus, useProductsBulkStoreActions } from "@/contexts/ProductsBulkActionsContext";
+import { useOutsidePress } from "@/hooks/useOutsidePress";
+import type { ApiEnvelope } from "@/types/api";
+import { runWithOutcome, type OutcomeTexts } from "@/utils/outcome";
+
+export interface ProductButtonsOperationsProps {
+  _id: string;
+  FormId: string;
+  setNeedRefetch: (value: boolean) => void;
+  /** The names as loaded, not as edited on the card. */
+  nameAR: string;
+  nameEN: string;
+  isSending: boolean;
+  hidden: boolean;
+}
+
+type Item = "duplicate" | "hide" | "delete";
+
+/** The card's foot: Product Data, the More menu (duplicate, hide or show, delete) and Save. */
+function ProductButtonsOperations({ _id, FormId, setNeedRefetch, nameAR, nameEN, isSending, hidden }: ProductButtonsOperationsProps) {
+  const { t } = useTranslation();
+  const { setOpendProductDataModalId } = useModals();
+  const { isEditing, edited } = useProductBulkStatus(_id);
+  const { resetContext, confirmDiscardingEdits } = useProductsBulkStoreActions();
+  const [open, setOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const menu = useRef<HTMLDivElement>(null);
+  useOutsidePress(menu, open, useCallback(() => setOpen(false), []));
+
+  const run = async (item: Item) => {
+    setOpen(false);
+    if (isEditing || busy) return;
+    if (!confirmDiscardingEdits()) return;
+    if (item === "delete" && !window.confirm(t("productButtonOperations.confirmDelete", { nameEN, nameAR }))) return;
+    const unexpected = t("productButtonOperations.error");
+    const [call, texts]: [() => Promise<ApiEnvelope>, OutcomeTexts<ApiEnvelope>] =
+      item === "duplicate"
+        ? [() => duplicateProduct(_id), { loading: t("productButtonOperations.duplicating"), success: t("productButtonOperations.duplicateSuccess"), error: t("productButtonOperations.duplicateFailed"), unexpected }]
+        : item === "hide"
+          ? [() => setProductHidden(_id, !hidden), { loading: t("productButtonOperations.loading"), success: t("productButtonOperations.hideSuccess"), error: t("productButtonOperations.hideFailed"), unexpected }]
+          : [() => deleteProduct(_id), { loading: t("productButtonOperations.deleting"), success: t("productButtonOperations.deleteSuccess"), error: t("productButtonOperations.deleteFailed"), unexpected }];
+    // One operation of a card at a time: its items stay off until the answer is in.
+    setBusy(true);
+    const outcome = await runWithOutcome(call, texts);
+    setBusy(false);
+    if (!outcome.ok) return;
+    setNeedRefetch(true);
+    resetContext();
+  };
+
+  const itemClass = "block w-full px-4 py-2 text-start text-sm hover:bg-gray-100 disabled:cursor-not-allowed disabled:opacity-50";
+  return (
+    <div className="grid grid-cols-2 gap-2">
+      <button
+        type="button"
+        onClick={() => setOpendProductDataModalId(_id)}
+        className="inline-flex items-center justify-center gap-1.5 whitespace-nowrap rounded-lg border border-gray-300 bg-white px-2 py-2 text-sm font-medium text-gray-700 hover:bg-gray-50"
+      >
+        <FileText size={16} aria-hidden="true" />
+        {t("productButtonOperations.productData")}
+      </button>
+      <div ref={menu} className="relative">
+        <button
+          type="button"
+          aria-haspopup="menu"
+          aria-expanded={open}
+          onClick={() => setOpen((value) => !value)}
+          className="inline-flex w-full items-center justify-center gap-1.5 rounded-lg border border-gray-300 bg-white px-2 py-2 text-sm font-medium text-gray-700 hover:bg-gray-50"
+        >
+          {t("productButtonOperations.more")}
+          <ChevronDown size={16} aria-hidden="true" />
+        </button>
+        {open && (
+          <div role="menu" className="absolute bottom-full end-0 z-20 mb-1 w-48 rounded-lg border border-gray-200 bg-white py-1 shadow-lg">
+            <button type="button" role="menuitem" className={itemClass} disabled={busy} onClick={() => void run("duplicate")}>
+              {t("productButtonOperations.duplicate")}
+            </button>
+            <button type="button" role="menuitem" className={itemClass} disabled={busy} onClick={() => void run("hide")}>
+              {hidden ? t("productButtonOperations.show_in_menu") : t("productButtonOperations.hide_from_menu")}
+            </button>
+            <button type="button" role="menuitem" className={`${itemClass} text-red-600`} disabled={busy} onClick={() => void run("delete")}>
+              {t("productButtonOperations.delete")}
+            </button>
+          </div>
+        )}
+      </div>
+      <button
+        type="submit"
+        form={`${FormId}-form`}
+        disabled={isSending || isEditing || !edited}
+        className="col-span-2 inline-flex items-center justify-center gap-1.5 rounded-lg bg-brand px-3 py-2 text-sm font-semibold text-white hover:bg-brand-dark disabled:cursor-not-allowed disabled:opacity-50"
+      >
+        <Save size={16} aria-hidden="true" />
+        {t("productButtonOperations.save")}
+      </button>
+    </div>
+  );
+}
+
+// A card redraws on every keystroke in one of its fields; its other fields keep their drawing.
+export default memo(ProductButtonsOperations);

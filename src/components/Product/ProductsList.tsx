@@ -1,0 +1,53 @@
+import { useState } from "react";
+import { useTranslation } from "react-i18next";
+import { Alert, AlertDescription, AlertTitle } from "@/components/ui/alert";
+import type { Branch } from "@/types/branch";
+import type { Product, ProductCategory } from "@/types/product";
+import ImportExportProduct from "./ImportExportProduct";
+import ProductGrid from "./ProductGrid";
+import ProductSearchDropDown from "./ProductSearchDropDown";
+import ProductsMoreOptions from "./ProductsMoreOptions";
+import SaveAllAndSelectAllButton from "./SaveAllAndSelectAllButton";
+
+export interface ProductsListProps {
+  products: readonly Product[];
+  allCategories: readonly ProductCategory[];
+  allBranches: readonly Branch[];
+  setNeedRefetch: (value: boolean) => void;
+  handleFilter: (product: Product | null) => void;
+  /** The shown list: the filter when it holds a product, else every product. */
+  finallyProdutcts: readonly Product[];
+  filteredProduct: readonly Product[];
+}
+
+/** The search, the bulk actions, Select All and Save All, and the grid of cards. */
+export default function ProductsList(props: ProductsListProps) {
+  const { t } = useTranslation();
+  const [importOpen, setImportOpen] = useState(false);
+  const hasProducts = props.products.length > 0;
+  return (
+    <div className="flex flex-col gap-4">
+      <div className="flex flex-wrap items-center justify-between gap-3">
+        <div className="flex min-w-0 flex-1 flex-wrap items-center gap-2">
+          {hasProducts && <ProductSearchDropDown data={props.products} value={props.filteredProduct[0] ?? null} onChange={props.handleFilter} />}
+          <ProductsMoreOptions onImportExport={() => setImportOpen(true)} setNeedRefetch={props.setNeedRefetch} />
+        </div>
+        {hasProducts && <SaveAllAndSelectAllButton products={props.products} setNeedRefetch={props.setNeedRefetch} />}
+      </div>
+      {props.finallyProdutcts.length === 0 ? (
+        <Alert>
+          <AlertTitle>{t("productList.noProductsFound")}</AlertTitle>
+          <AlertDescription>{t("productList.noProductsMessage")}</AlertDescription>
+        </Alert>
+      ) : (
+        <ProductGrid
+          products={props.finallyProdutcts}
+          allCategories={props.allCategories}
+          allBranches={props.allBranches}
+          setNeedRefetch={props.setNeedRefetch}
+        />
+      )}
+      {importOpen && <ImportExportProduct onClose={() => setImportOpen(false)} setNeedRefetch={props.setNeedRefetch} />}
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+import toast from "react-hot-toast";
+import { useTranslation } from "react-i18next";
+import { CheckSquare, Save } from "lucide-react";
+import { useProductsBulkActions } from "@/contexts/ProductsBulkActionsContext";
+import type { Product } from "@/types/product";
+
+export interface SaveAllAndSelectAllButtonProps {
+  /** Every product of the page, also those the filter hides. */
+  products: readonly Product[];
+  setNeedRefetch: (value: boolean) => void;
+}
+
+/** Select All (or Unselect All) over every product, and Save All of the edited cards. */
+export default function SaveAllAndSelectAllButton({ products, setNeedRefetch }: SaveAllAndSelectAllButtonProps) {
+  const { t } = useTranslation();
+  const { selectedProducts, handleToggleSelectAll, saveAllChanges, editedProducts, isEditing, resetContext } = useProductsBulkActions();
+  const allSelected = selectedProducts.length === products.length;
+
+  const saveAll = () =>
+    saveAllChanges().then(
+      () => {
+        setNeedRefetch(true);
+        resetContext();
+      },
+      (error: unknown) => toast.error(error instanceof Error ? error.message : t("productCard.unexpectedError")),
+    );
+
+  return (
+    <div className="flex flex-wrap items-center gap-2">
+      <button
+        type="button"
+        disabled={isEditing}
+        onClick={() => handleToggleSelectAll(products)}
+        className="inline-flex items-center gap-2 rounded-lg border border-gray-300 bg-white px-3 py-2 text-sm font-medium text-gray-700 hover:bg-gray-50 disabled:cursor-not-allowed disabled:opacity-50"
+      >
+        <CheckSquare size={16} aria-hidden="true" />
+        {allSelected ? t("products.removeSelected") : t("products.selectAll")}
+      </button>
+      <button
+        type="button"
+        disabled={editedProducts.length === 0 || isEditing}
+        onClick={() => void saveAll()}
+        className="inline-flex items-center gap-2 rounded-lg bg-brand px-4 py-2 text-sm font-semibold text-white hover:bg-brand-dark disabled:cursor-not-allowed disabled:opacity-50"
+      >
+        <Save size={16} aria-hidden="true" />
+        {t("products.Save_All")}
+      </button>
+    </div>
+  );
+}
