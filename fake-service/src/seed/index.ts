@@ -7,6 +7,7 @@ import { buildCoupons, LOYALTY, WHATSAPP } from "./marketing";
 import { CATEGORIES, PRODUCTS } from "./menu";
 import { buildNotifications } from "./notifications";
 import { buildOrders, defaultOrderCount, type SeedOptions } from "./orders";
+import { buildOrderStaff, withReportFigures } from "./reports";
 import { APPS, BRANCHES, RESTAURANT } from "./restaurant";
 import { CITIES } from "./cities";
 import { buildDriverLocations, buildUsers } from "./users";
@@ -18,14 +19,15 @@ export { defaultOrderCount, orderCancellable, type SeedOptions } from "./orders"
 export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState {
   const users = buildUsers(anchor);
   const orders = buildOrders(anchor, users, options.orders ?? defaultOrderCount);
+  const staff = [...users, ...buildMoreStaff(anchor, BRANCHES)];
   return {
     restaurant: structuredClone(RESTAURANT),
     branches: structuredClone(BRANCHES),
     categories: structuredClone(CATEGORIES),
-    products: structuredClone(PRODUCTS),
+    products: withReportFigures(structuredClone(PRODUCTS)),
     orders,
     apps: structuredClone(APPS),
-    users: [...users, ...buildMoreStaff(anchor, BRANCHES)],
+    users: staff,
     driverLocations: buildDriverLocations(users),
     clients: buildClients(),
     tokens: {},
@@ -40,5 +42,6 @@ export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState 
     loyalty: structuredClone(LOYALTY),
     whatsapp: structuredClone(WHATSAPP),
     coupons: buildCoupons(anchor),
+    orderStaff: buildOrderStaff(orders, staff),
   };
 }
