@@ -48,12 +48,20 @@ const sum = (orders: readonly Order[], amount: (order: Order) => number): number
 
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 
-/** One point per hour of a single day, per day up to two months, else per month. */
+/**
+ * One point per hour of a single day ("08h"), per day up to two months, else per month
+ * ("Mar 2025"). Day points are the day's number, and the first of a month also its month
+ * ("1/3"): the charts show a key's first four characters.
+ */
 function pointKey(range: ReportRange): (seconds: number) => string {
   const riyadh = (seconds: number) => new Date((seconds + RIYADH_OFFSET) * 1000);
   const span = range.to - range.from;
   if (span < DAY) return (seconds) => `${String(riyadh(seconds).getUTCHours()).padStart(2, "0")}h`;
-  if (span < 62 * DAY) return (seconds) => `${riyadh(seconds).getUTCDate()}/${riyadh(seconds).getUTCMonth() + 1}`;
+  if (span < 62 * DAY)
+    return (seconds) => {
+      const day = riyadh(seconds);
+      return day.getUTCDate() === 1 ? `1/${day.getUTCMonth() + 1}` : String(day.getUTCDate());
+    };
   return (seconds) => `${MONTHS[riyadh(seconds).getUTCMonth()]} ${riyadh(seconds).getUTCFullYear()}`;
 }
 

@@ -77,11 +77,15 @@ describe("GET analytics", () => {
     expect(narrowed).toMatchObject({ orders: 1, menuSales: 0, cashierSales: 60 });
   });
 
-  it("draws a point per day over a month, every day there even without sales", async () => {
+  it("draws a point per day up to two months, per month beyond, every point there even without sales", async () => {
     seedDay();
     const month = json(await get(`/api/dashboard/analytics?${query("01/03/2025", "31/03/2025")}`));
     const days = month.analytics as Array<{ key: string }>;
-    expect(days.map((point) => point.key)).toEqual(Array.from({ length: 31 }, (_, index) => `${index + 1}/3`));
+    expect(days.map((point) => point.key)).toEqual(["1/3", ...Array.from({ length: 30 }, (_, index) => String(index + 2))]);
+    const across = json(await get(`/api/dashboard/analytics?${query("27/02/2025", "02/03/2025")}`)).analytics as Array<{ key: string }>;
+    expect(across.map((point) => point.key)).toEqual(["27", "28", "1/3", "2"]);
+    const year = json(await get(`/api/dashboard/analytics?${query("01/01/2025", "31/12/2025")}`)).analytics as Array<{ key: string }>;
+    expect(year.map((point) => point.key)).toEqual(["Jan 2025", "Feb 2025", "Mar 2025", "Apr 2025", "May 2025", "Jun 2025", "Jul 2025", "Aug 2025", "Sep 2025", "Oct 2025", "Nov 2025", "Dec 2025"]);
   });
 
   it.each([

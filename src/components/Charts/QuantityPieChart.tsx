@@ -40,7 +40,7 @@ export default function QuantityPieChart({ selected }: { selected: ProductStockR
           <p className="py-10 text-center text-gray-500">{t("QuantityChart.noData")}</p>
         ) : (
           <>
-            <ChartContainer config={config} className="aspect-square w-full max-w-[280px] sm:max-w-[350px]">
+            <ChartContainer config={config} className="aspect-square w-full max-w-[280px] sm:max-w-[350px] [&_.recharts-surface]:overflow-visible">
               <PieChart>
                 <ChartTooltipPrimitive content={<ChartTooltip hideLabel />} />
                 <Pie

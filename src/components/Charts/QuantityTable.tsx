@@ -13,7 +13,7 @@ export default function QuantityTable({ selected }: { selected: ProductStockRow 
     return String(cell.value);
   };
   return (
-    <div className="overflow-x-auto rounded-xl border border-border bg-white shadow-sm">
+    <div className="self-start overflow-x-auto rounded-xl border border-border bg-white shadow-sm">
       <table className="w-full text-sm">
         <thead className="bg-gray-50 text-gray-600">
           <tr>
@@ -25,9 +25,7 @@ export default function QuantityTable({ selected }: { selected: ProductStockRow 
           {selected.branchesQuantity.map((branch, index) => (
             <tr key={index} className="border-t border-border">
               <td className="px-4 py-3">{localName(branch, language)}</td>
-              <td className="px-4 py-3" dir="auto">
-                {text(stockCell(branch.quantity))}
-              </td>
+              <td className="px-4 py-3">{text(stockCell(branch.quantity))}</td>
             </tr>
           ))}
         </tbody>

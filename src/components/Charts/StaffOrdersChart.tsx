@@ -5,7 +5,8 @@ import { ChartTooltipPrimitive, type ChartSeriesConfig } from "@/components/ui/c
 import type { EmployeeStatsRow } from "@/types/reports";
 import { AppConfig } from "@/utils/AppConfig";
 import BlackTooltip from "./BlackTooltip";
-import { AXIS_TICK, plotWidth, staffGroups } from "./chartModel";
+import { plotWidth, staffGroups } from "./chartModel";
+import LevelTick from "./LevelTick";
 import ReportChartCard from "./ReportChartCard";
 import ScrollStrip from "./ScrollStrip";
 
@@ -30,7 +31,7 @@ export default function StaffOrdersChart({ data }: { data?: EmployeeStatsRow[] }
     <ReportChartCard title={t("StaffOrdersChart.Title")} config={config} height={450} fixedSize>
       <ScrollStrip>
         <BarChart width={plotWidth(groups.length, 200)} height={540} data={groups} margin={{ top: 8, right: 12, left: 24, bottom: 80 }}>
-          <XAxis dataKey="name" height={80} interval={0} tickLine={false} axisLine={false} tickMargin={12} tick={AXIS_TICK} />
+          <XAxis dataKey="name" height={80} interval={0} tickLine={false} axisLine={false} tickMargin={12} tick={<LevelTick width={190} />} />
           <ChartTooltipPrimitive
             content={
               <BlackTooltip

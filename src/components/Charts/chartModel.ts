@@ -108,3 +108,16 @@ export function matchesSearch(record: { nameAR?: string; nameEN?: string }, sear
   const wanted = search.toLowerCase();
   return (record.nameEN ?? "").toLowerCase().includes(wanted) || (record.nameAR ?? "").toLowerCase().includes(wanted);
 }
+
+/**
+ * The area charts pull their vertical axis 30 px into the left margin; its width gives those
+ * 30 px back beside its longest label, so that large figures are not cut (60 px, the
+ * library's own width, for labels of up to three digits).
+ */
+export function valueAxisWidth(rows: readonly object[], keys: readonly string[]): number {
+  let largest = 0;
+  for (const row of rows)
+    for (const key of keys) largest = Math.max(largest, Math.abs(amountOf((row as Record<string, unknown>)[key])));
+  const label = Math.round(largest).toLocaleString().length;
+  return Math.max(60, Math.ceil(38 + label * 7.5));
+}

@@ -16,7 +16,7 @@ function Amount({ value }: { value: number | undefined }) {
 
 function FigureCard({ icon: Icon, title, children }: { icon: LucideIcon; title: string; children: ReactNode }) {
   return (
-    <div className="flex min-w-[200px] flex-1 items-center gap-3 rounded-xl border border-border bg-white p-4 shadow-sm">
+    <div className="flex items-center gap-3 rounded-xl border border-border bg-white p-4 shadow-sm">
       <span className="flex size-11 shrink-0 items-center justify-center rounded-full bg-brand/10 text-brand">
         <Icon size={22} aria-hidden="true" />
       </span>
@@ -35,7 +35,7 @@ export default function AnalyticsCards({ answer }: { answer: AnalyticsSummary | 
   const { t } = useTranslation();
   const count = (value: number | undefined, label: string) => (value === undefined ? label : `${value} ${label}`);
   return (
-    <div className="flex flex-wrap gap-4">
+    <div className="grid grid-cols-[repeat(auto-fill,minmax(200px,1fr))] gap-4">
       <FigureCard icon={Eye} title={t("Dashboard.TotalVisits")}>
         {count(answer?.visits, t("Dashboard.MenuVisits"))}
       </FigureCard>
