@@ -19,9 +19,24 @@ export function saveFile(bytes: Blob, name: string, type: string): void {
 
 const isJsonType = (type: string): boolean => /(^|[/+])json\b/i.test(type);
 
+// Not `instanceof Blob` nor `blob.text()` alone: under jsdom an answer's Blob is another class,
+// without `text`.
+const isBlobLike = (value: unknown): value is Blob =>
+  typeof value === "object" && value !== null && typeof (value as Blob).size === "number" && typeof (value as Blob).slice === "function";
+
+function textOf(blob: Blob): Promise<string> {
+  if (typeof blob.text === "function") return blob.text();
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsText(blob);
+  });
+}
+
 async function errorOfJsonBlob(blob: Blob): Promise<string | undefined> {
   try {
-    const parsed: unknown = JSON.parse(await blob.text());
+    const parsed: unknown = JSON.parse(await textOf(blob));
     const error = (parsed as { error?: unknown } | null)?.error;
     return typeof error === "string" && error.trim() !== "" ? error : undefined;
   } catch {
@@ -45,7 +60,6 @@ export async function refusalOfFileAnswer(blob: Blob): Promise<{ error: string |
 export async function errorOfFailedFileCall(thrown: unknown): Promise<string | undefined> {
   if (!isAxiosError(thrown)) return undefined;
   const data: unknown = thrown.response?.data;
-  // Not `instanceof Blob`: under jsdom the answer's Blob may be another class than the global one.
-  if (typeof (data as Blob | null)?.text === "function") return errorOfJsonBlob(data as Blob);
+  if (isBlobLike(data)) return errorOfJsonBlob(data);
   return answerErrorText(thrown);
 }
