@@ -63,7 +63,7 @@ export default function DashboardSteps({ stepsData, getStepsStatus }: DashboardS
               </button>
             </div>
           ) : (
-            <ul className="grid grid-cols-1 gap-4 md:grid-cols-2 xl:grid-cols-3">
+            <ul aria-label={t("gettingStartedSteps")} className="grid grid-cols-1 gap-4 md:grid-cols-2 xl:grid-cols-3">
               {steps.map(({ flag, textKey, to, linkKey, icon: Icon }) => (
                 <li key={flag} className="relative flex flex-col gap-3 rounded-xl border border-border bg-white p-4 pt-8 shadow-sm">
                   <span className="absolute end-3 top-3 rounded-full bg-amber-100 px-2 py-0.5 text-xs font-medium text-amber-800">
