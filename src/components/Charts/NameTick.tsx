@@ -20,7 +20,6 @@ export default function NameTick({
   return (
     <g transform={`translate(${x ?? 0},${y ?? 0})`}>
       <text transform={`rotate(${angle})`} direction={direction} textAnchor="end" dominantBaseline="central" dx={angle < 0 ? -8 : 8} fontSize={12} fill="#4A5568">
-        <title>{name}</title>
         {shown}
       </text>
     </g>
