@@ -1,6 +1,6 @@
 import { useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Area, AreaChart, CartesianGrid, XAxis, YAxis } from "recharts";
+import { Area, AreaChart, XAxis, YAxis } from "recharts";
 import AmountLabel from "@/components/Charts/AmountLabel";
 import { AXIS_TICK, firstFour, valueAxisWidth } from "@/components/Charts/chartModel";
 import { Card, CardContent, CardHeader, CardTitle } from "@/components/ui/card";
@@ -51,7 +51,7 @@ export default function TotalSalesChart({ data }: { data: SalesChartRow[] }) {
         <ChartContainer config={config} className="aspect-auto h-[500px] w-full rounded-lg bg-gray-100">
           <AreaChart data={data} margin={{ top: 10, right: 12, bottom: 10, left: -30 }}>
             <YAxis tickLine={false} axisLine={false} tick={AXIS_TICK} width={valueAxisWidth(data, ["menuSales", "cashierSales"])} />
-            <CartesianGrid vertical={false} horizontal={false} />
+            {/* No grid: the plot draws neither vertical nor horizontal lines. */}
             <XAxis dataKey="key" tickLine={false} axisLine={false} tickMargin={8} tick={AXIS_TICK} tickFormatter={firstFour} />
             <ChartTooltipPrimitive cursor={{ stroke: "#CBD5E0", strokeWidth: 1 }} content={<ChartTooltip />} />
             <defs>
@@ -67,6 +67,7 @@ export default function TotalSalesChart({ data }: { data: SalesChartRow[] }) {
               .map((series) => (
                 <Area
                   key={series.key}
+                  isAnimationActive={false}
                   dataKey={series.key}
                   type="monotone"
                   stroke={series.colour}

@@ -50,8 +50,8 @@ export default function BranchSalesChart({ data }: { data?: BranchSalesRow[] }) 
               />
             }
           />
-          <Bar dataKey="sales" fill="var(--color-sales)" radius={4} />
-          <Bar dataKey="count" fill="var(--color-count)" radius={4} />
+          <Bar isAnimationActive={false} dataKey="sales" fill="var(--color-sales)" radius={4} />
+          <Bar isAnimationActive={false} dataKey="count" fill="var(--color-count)" radius={4} />
         </BarChart>
       </ScrollStrip>
     </ReportChartCard>

@@ -46,8 +46,8 @@ export default function CoastChart({ data }: { data: ProductCostRow[] }) {
               />
             }
           />
-          <Bar dataKey="cost" fill="var(--color-cost)" radius={4} />
-          <Bar dataKey="selling" fill="var(--color-selling)" radius={4} />
+          <Bar isAnimationActive={false} dataKey="cost" fill="var(--color-cost)" radius={4} />
+          <Bar isAnimationActive={false} dataKey="selling" fill="var(--color-selling)" radius={4} />
         </BarChart>
       </ScrollStrip>
     </ReportChartCard>

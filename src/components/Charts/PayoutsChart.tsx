@@ -20,7 +20,7 @@ export default function PayoutsChart({ data }: { data: PayoutsReportRow[] }) {
         <XAxis dataKey="key" tickLine={false} axisLine={false} tickMargin={8} tick={AXIS_TICK} tickFormatter={firstFour} />
         <YAxis tickLine={false} axisLine={false} tick={AXIS_TICK} width={valueAxisWidth(data ?? [], ["amount"])} />
         <ChartTooltipPrimitive cursor={false} content={<ChartTooltip indicator="line" />} />
-        <Area dataKey="amount" type="monotone" stroke={COLOUR} strokeWidth={2} fill={COLOUR} fillOpacity={0.4} />
+        <Area isAnimationActive={false} dataKey="amount" type="monotone" stroke={COLOUR} strokeWidth={2} fill={COLOUR} fillOpacity={0.4} />
       </AreaChart>
     </ReportChartCard>
   );

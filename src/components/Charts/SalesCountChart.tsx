@@ -6,6 +6,7 @@ import type { ProductSalesRow } from "@/types/reports";
 import { uiLanguageOf } from "@/utils/bilingual";
 import BlackTooltip from "./BlackTooltip";
 import { nameAngle, plotWidth, salesCountGroups } from "./chartModel";
+import BarShape from "./BarShape";
 import NameTick from "./NameTick";
 import ReportChartCard from "./ReportChartCard";
 import ScrollStrip from "./ScrollStrip";
@@ -30,7 +31,7 @@ export default function SalesCountChart({ data }: { data?: ProductSalesRow[] }) 
             tick={<NameTick angle={nameAngle(language)} maxLength={10} direction={language === "ar" ? "rtl" : "ltr"} />}
           />
           <ChartTooltipPrimitive content={<BlackTooltip width={160} renderValue={(value) => String(value)} />} />
-          <Bar dataKey="soldQuantity" fill="var(--color-soldQuantity)" radius={4} />
+          <Bar isAnimationActive={false} dataKey="soldQuantity" fill="var(--color-soldQuantity)" radius={4} shape={<BarShape />} />
         </BarChart>
       </ScrollStrip>
     </ReportChartCard>

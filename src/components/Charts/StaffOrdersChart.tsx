@@ -45,10 +45,10 @@ export default function StaffOrdersChart({ data }: { data?: EmployeeStatsRow[] }
               />
             }
           />
-          <Bar dataKey="sales" stackId="staff" fill="var(--color-sales)" barSize={100} radius={0}>
+          <Bar isAnimationActive={false} dataKey="sales" stackId="staff" fill="var(--color-sales)" barSize={100} radius={0}>
             <LabelList dataKey="salesLabel" position="center" {...INSIDE} />
           </Bar>
-          <Bar dataKey="returns" stackId="staff" fill="var(--color-returns)" barSize={100} radius={[6, 6, 0, 0]}>
+          <Bar isAnimationActive={false} dataKey="returns" stackId="staff" fill="var(--color-returns)" barSize={100} radius={[6, 6, 0, 0]}>
             <LabelList dataKey="returnsLabel" position="center" {...INSIDE} />
           </Bar>
         </BarChart>

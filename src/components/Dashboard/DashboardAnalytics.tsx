@@ -1,3 +1,4 @@
+import { useDeferredValue } from "react";
 import BranchDropdown from "@/components/BranchDropdown";
 import PeriodMenu from "@/components/PeriodMenu";
 import TotalSalesChart from "@/components/TotalSalesChart";
@@ -9,6 +10,8 @@ import { useDashboardAnalytics } from "./useDashboardAnalytics";
 /** Menu visits, orders and sales of a period (and, for owners, of chosen branches), with the sales chart. */
 export default function DashboardAnalytics() {
   const view = useDashboardAnalytics();
+  // The figures first: the chart, far heavier to draw, follows in a render of its own.
+  const chartRows = useDeferredValue(view.answer?.analytics);
   if (view.opening) return <DashboardSkeleton />;
 
   return (
@@ -22,7 +25,7 @@ export default function DashboardAnalytics() {
         />
       </div>
       <AnalyticsCards answer={view.answer} />
-      {Array.isArray(view.answer?.analytics) && <TotalSalesChart data={view.answer.analytics} />}
+      {Array.isArray(chartRows) && <TotalSalesChart data={chartRows} />}
     </div>
   );
 }

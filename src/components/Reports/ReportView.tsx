@@ -1,3 +1,4 @@
+import { useDeferredValue } from "react";
 import BranchSalesChart from "@/components/Charts/BranchSalesChart";
 import ChartSkeleton from "@/components/Charts/ChartSkeleton";
 import CoastChart from "@/components/Charts/CoastChart";
@@ -11,7 +12,9 @@ import type { ReportKey } from "@/types/reports";
 import type { ReportData } from "./useReportSlots";
 
 /** The chosen card's chart, or its skeleton while its data has not come. */
-export default function ReportView({ card, data }: { card: ReportKey; data: ReportData }) {
+export default function ReportView({ card, data: latest }: { card: ReportKey; data: ReportData }) {
+  // A chart of many records takes long to draw: it is drawn in a render that gives way to input.
+  const data = useDeferredValue(latest);
   switch (card) {
     case "":
       return data.financial ? <FinancialReport data={data.financial.totals} percentageData={data.financial.ratio} /> : <ChartSkeleton />;

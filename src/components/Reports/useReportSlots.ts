@@ -1,6 +1,6 @@
 // The reports page's loads: one slot per card (the financial card has two, its totals and then
 // its online-to-cash ratio). Each slot applies only the answer of its latest request.
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { getReport, type ReportPath, type ReportQuery } from "@/api/reports";
 import { useLoad } from "@/hooks/useLoad";
@@ -66,16 +66,20 @@ export function useReportSlots(requests: SlotRequests, onEnd: LoadEnd) {
   const quantities = useSlot<DataRowsAnswer<ProductStockRow>>("products-quantities", requests["quantity-data"], onEnd);
   const branches = useSlot<DataRowsAnswer<BranchSalesRow>>("branches-sales", requests["branches-report"], onEnd);
 
-  return {
-    financial: totals && ratio ? { totals, ratio } : null,
-    costs: rows(costs?.analytics),
-    payouts: rows(payouts?.analytics),
-    totalSales: rows(totalSales?.analytics),
-    salesCount: rows(salesCount?.analytics),
-    staff: rows(staff?.data),
-    quantities: rows(quantities?.data),
-    branches: rows(branches?.data),
-  };
+  // One object while no slot changes, so the view's deferred copy lags only behind new answers.
+  return useMemo(
+    () => ({
+      financial: totals && ratio ? { totals, ratio } : null,
+      costs: rows(costs?.analytics),
+      payouts: rows(payouts?.analytics),
+      totalSales: rows(totalSales?.analytics),
+      salesCount: rows(salesCount?.analytics),
+      staff: rows(staff?.data),
+      quantities: rows(quantities?.data),
+      branches: rows(branches?.data),
+    }),
+    [totals, ratio, costs, payouts, totalSales, salesCount, staff, quantities, branches],
+  );
 }
 
 export type ReportData = ReturnType<typeof useReportSlots>;
