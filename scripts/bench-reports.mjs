@@ -81,8 +81,18 @@ async function dashboard() {
   try {
     await page.goto(`${server.url}/dashboard`);
     await waitFor(() => page.evaluate(() => window.__bench.cards !== null && window.__bench.chart !== null), 30_000, "the cards and the chart");
-    dashboardRuns.push(await page.evaluate(() => ({ cards: window.__bench.cards, chart: window.__bench.chart })));
-    if (process.env.BENCH_DEBUG) console.log(await page.evaluate(() => JSON.stringify(performance.getEntriesByType("resource").filter((e) => e.name.includes("/api/")).map((e) => [e.name.replace(/^.*\/api\/dashboard/, "").slice(0, 30), Math.round(e.startTime), Math.round(e.responseEnd)]))), JSON.stringify(dashboardRuns.at(-1)), JSON.stringify(await page.evaluate(() => window.__bench.longTasks.map((t) => [Math.round(t.start), Math.round(t.duration)]))));
+    dashboardRuns.push(
+      await page.evaluate(() => {
+        const answered = (part) => performance.getEntriesByType("resource").find((entry) => entry.name.includes(part))?.responseEnd ?? NaN;
+        return {
+          cards: window.__bench.cards,
+          chart: window.__bench.chart,
+          session: answered("/api/dashboard/users/auth"),
+          status: answered("/api/dashboard/status"),
+          analytics: answered("/api/dashboard/analytics?"),
+        };
+      }),
+    );
   } finally {
     await context.close();
   }
@@ -140,6 +150,10 @@ try {
   for (let i = 0; i < RUNS; i++) await dashboard();
   report("navigation to the dashboard's figure cards", dashboardRuns.map((run) => run.cards), BUDGET.cardsMs);
   report("navigation to the dashboard's sales chart", dashboardRuns.map((run) => run.chart), BUDGET.chartMs);
+  const part = (pick) => ms(median(dashboardRuns.map(pick)));
+  console.log(
+    `     of which: session answer in at ${part((run) => run.session)}, status at ${part((run) => run.status)}, analytics at ${part((run) => run.analytics)}; answer to cards ${part((run) => run.cards - run.analytics)}, cards to chart ${part((run) => run.chart - run.cards)}`,
+  );
   for (let i = 0; i < RUNS; i++) await itemsSold();
   report(`"Number of Items Sold" pressed to ${PRODUCTS} bars drawn`, barsRuns.map((run) => run.bars), BUDGET.barsMs);
   report("longest main-thread task meanwhile (long-task observer, 0 when none reached 50 ms)", barsRuns.map((run) => run.longestTask), BUDGET.longestTaskMs);
