@@ -23,7 +23,7 @@ async function openReports(page: Page, fake: FakeServer, options: { role?: UserR
 const queries = (fake: FakeServer, path: string) => fake.service.control.requests(path).map((entry) => entry.query);
 const header = (page: Page) => page.getByRole("button", { name: /Report history|تاريخ التقارير/ });
 const strip = (page: Page) => page.locator("div.overflow-x-auto").filter({ has: page.getByRole("button", { name: /Financial Report|التقرير المالي/ }) }).first();
-const statement = (page: Page) => page.getByRole("heading", { name: "Financial Report" });
+const statement = (page: Page) => page.getByRole("heading", { name: "Financial Report", level: 2 });
 
 async function choosePreset(page: Page, label: string) {
   if ((await header(page).getAttribute("aria-expanded")) !== "true") await header(page).click();
@@ -63,8 +63,8 @@ test.describe("opening the reports", () => {
     await expect(amount("costs")).toHaveText(" − 50.50");
     await expect(amount("gross")).toHaveText(" + 12,345.68");
     await expect(amount("netProfit")).toHaveText(" + -1,234.00");
-    await expect(amount("costs")).toHaveClass(/text-red-600/);
-    await expect(amount("gross")).toHaveClass(/text-green-600/);
+    await expect(amount("costs")).toHaveClass(/text-red-700/);
+    await expect(amount("gross")).toHaveClass(/text-green-700/);
     await expect(page.locator("section hr")).toHaveCount(2);
   });
 

@@ -113,7 +113,7 @@ async function itemsSold() {
   try {
     server.service.control.fail({ path: "/api/dashboard/reports/products-sales", times: 10, json: { success: true, analytics: soldProducts() } });
     await page.goto(`${server.url}/reports`);
-    await page.getByRole("heading", { name: "Financial Report" }).waitFor();
+    await page.getByRole("heading", { name: "Financial Report", level: 2 }).waitFor();
     await page.evaluate((count) => {
       window.__bench.bars = { pressed: null, drawn: null };
       document.addEventListener("pointerdown", (event) => (window.__bench.bars.pressed ??= event.timeStamp), { capture: true, once: true });

@@ -15,7 +15,7 @@ export default function FinancialReport({ data, percentageData }: { data: Financ
         <h2 className="mb-10 text-center text-xl font-semibold text-gray-800">{t("financialReport.title")}</h2>
         <div className="flex flex-col gap-3">
           {financialRows.map((row) => {
-            const colour = row.kind === "income" ? "text-green-600" : "text-red-600";
+            const colour = row.kind === "income" ? "text-green-700" : "text-red-700";
             return [
               row.dividerBefore && <hr key={`${row.field}-divider`} className="my-3 border-gray-200" />,
               <div key={row.field} className="flex items-center justify-between gap-3 rounded-lg bg-gray-50 px-4 py-3 hover:bg-gray-100">

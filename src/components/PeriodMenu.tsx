@@ -48,7 +48,7 @@ export default function PeriodMenu(props: PeriodMenuProps) {
         <ChevronDown size={16} aria-hidden="true" className="shrink-0" />
       </button>
       {open && (
-        <div className="absolute start-0 top-full z-30 mt-1 flex flex-col gap-2 rounded-lg border border-border bg-white p-2 shadow-lg lg:flex-row">
+        <div data-testid="period-menu" className="absolute start-0 top-full z-30 mt-1 flex flex-col gap-2 rounded-lg border border-border bg-white p-2 shadow-lg lg:flex-row">
           <ul className="flex min-w-44 flex-col gap-0.5">
             {periodPresets.map(({ preset, labelKey }) => (
               <li key={preset}>

@@ -1,17 +1,12 @@
-import { cleanup, render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import i18n from "i18next";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { SalesChartRow } from "@/types/dashboard";
 import TotalSalesChart from "./TotalSalesChart";
 
 beforeEach(async () => {
   await i18n.changeLanguage("en");
-});
-
-afterEach(async () => {
-  cleanup();
-  await i18n.changeLanguage("ar");
 });
 
 const pressed = () => screen.getAllByRole("button").map((button) => `${button.textContent}:${button.getAttribute("aria-pressed")}`);

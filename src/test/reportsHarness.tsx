@@ -8,7 +8,7 @@ import { fake } from "./fakeService";
 import { renderAt } from "./frameHarness";
 import { frameStore } from "./layoutHarness";
 
-export { holdNextAnswer, removeToasts } from "./ordersHarness";
+export { holdNextAnswer } from "./ordersHarness";
 
 /** Fixes the date the page reads (local time); only `Date` is faked. */
 export function fixToday(year: number, month: number, day: number, hour = 10): void {

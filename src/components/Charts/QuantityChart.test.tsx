@@ -1,17 +1,12 @@
-import { cleanup, render, screen, within } from "@testing-library/react";
+import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import i18n from "i18next";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { ProductStockRow } from "@/types/reports";
 import QuantityChart from "./QuantityChart";
 
 beforeEach(async () => {
   await i18n.changeLanguage("en");
-});
-
-afterEach(async () => {
-  cleanup();
-  await i18n.changeLanguage("ar");
 });
 
 const branch = (n: number, quantity: number | string) => ({ nameAR: `فرع ${n}`, nameEN: `Branch ${n}`, quantity });

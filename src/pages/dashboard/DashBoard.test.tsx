@@ -1,10 +1,10 @@
-import { act, cleanup, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import i18n from "i18next";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fake, fakeServer } from "@/test/fakeService";
-import { fixToday, holdNextAnswer, queriesOf, removeToasts, renderPage } from "@/test/reportsHarness";
+import { fixToday, holdNextAnswer, queriesOf, renderPage } from "@/test/reportsHarness";
 import DashBoard from "./DashBoard";
 
 const STATUS = "/api/dashboard/status";
@@ -16,12 +16,9 @@ beforeEach(async () => {
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
 
-afterEach(async () => {
-  cleanup();
-  removeToasts();
+afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  await i18n.changeLanguage("ar");
 });
 
 const loaded = () => waitFor(() => expect(screen.queryByTestId("dashboard-loading")).not.toBeInTheDocument());

@@ -1,10 +1,10 @@
-import { act, cleanup, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import i18n from "i18next";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fake, fakeServer } from "@/test/fakeService";
-import { fixToday, holdNextAnswer, queriesOf, rawQueriesOf, removeToasts, renderPage } from "@/test/reportsHarness";
+import { fixToday, holdNextAnswer, queriesOf, rawQueriesOf, renderPage } from "@/test/reportsHarness";
 import Reports from "./Reports";
 
 const REPORTS = "/api/dashboard/reports";
@@ -31,19 +31,16 @@ beforeEach(async () => {
   });
 });
 
-afterEach(async () => {
-  cleanup();
-  removeToasts();
+afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  await i18n.changeLanguage("ar");
 });
 
 // Plain text and attribute queries: with the calendar open the page holds a hundred buttons.
 const header = () => screen.getByText("Report history").closest("button")!;
 const day = (label: string) => [...document.querySelectorAll<HTMLButtonElement>(`button[aria-label*="${label}"]`)].at(-1)!;
 const card = (name: string) => screen.getByText(name, { selector: "button" });
-const statement = () => screen.findByRole("heading", { name: "Financial Report" });
+const statement = () => screen.findByRole("heading", { name: "Financial Report", level: 2 });
 const amountOf = (field: string) => document.querySelector(`[data-field="${field}"]`)?.textContent;
 
 async function choosePreset(label: string) {
@@ -84,7 +81,7 @@ describe("opening the reports", () => {
     expect(amountOf("returnedTotal")).toBe(" − 0.00");
     expect(amountOf("menuOnlineTotal")).toBe(" + 0.00");
     const costs = ["returnedTotal", "costs", "couponDiscount", "taxesAmount", "onlinePaymentFees"];
-    for (const row of rows) expect(row).toHaveClass(costs.includes(row.getAttribute("data-field")!) ? "text-red-600" : "text-green-600");
+    for (const row of rows) expect(row).toHaveClass(costs.includes(row.getAttribute("data-field")!) ? "text-red-700" : "text-green-700");
     const order = [...document.querySelectorAll("hr, [data-field]")].map((node) => node.getAttribute("data-field") ?? "—");
     expect(order.slice(0, 9)).toEqual(["total", "menuOnlineTotal", "menuCashTotal", "—", "cashierTotal", "cashierOnlineTotal", "cashierCashTotal", "—", "onlineTotal"]);
     expect(order.filter((entry) => entry === "—")).toHaveLength(2);

@@ -13,15 +13,19 @@ import { mergeClassNames } from "@/utils/mergeClassNames";
 
 /** One report at a time: the cards choose it, the period menu and the branch filter its figures. */
 export default function Reports() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const page = useReports();
   const exportReport = useReportExport();
   const { start, end } = page.times;
   const timePart = start && end ? `(${t("from")} ${formatClockTime(start)} - ${t("to")} ${formatClockTime(end)}  )` : "";
+  const chosen = page.cards.find((card) => card.key === page.chosenCard);
+  const cardTitle = i18n.language === "en" ? chosen?.label : chosen?.labelAr;
   const exportButton = mergeClassNames(buttonVariants({ variant: "outline" }), "gap-2");
 
   return (
     <div className="flex min-w-0 flex-col gap-4">
+      {/* The page shows one report at a time: its title is the page's. */}
+      <h1 className="sr-only">{cardTitle}</h1>
       {page.isAdmin && <BranchDropdown {...page.branchFilter} />}
       <ReportCardStrip cards={page.cards} chosen={page.chosenCard} onChoose={page.chooseCard} />
       <div className="flex flex-wrap items-center gap-3">
