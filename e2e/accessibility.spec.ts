@@ -75,7 +75,7 @@ const screens: Screen[] = [
     open: async (page, text) => {
       await page.getByRole("button", { name: new RegExp(text("reports.Reporthistory")) }).click();
       await page.getByRole("button", { name: text("reports.ChooseAperiod") }).click();
-      await expect(page.getByTestId("period-menu").locator('button[aria-label*="2026"], button[aria-label*="202"]').first()).toBeVisible();
+      await expect(page.getByTestId("period-menu").getByRole("grid").first()).toBeVisible();
     },
   },
   { path: "/orders", role: "owner", ready: ordersShown },
