@@ -60,6 +60,24 @@ const screens: Screen[] = [
   { path: "/no-such-page", role: null },
   // The owner reaches every private page but the kitchen's and the drivers' boards.
   { path: "/dashboard", role: "owner" },
+  {
+    path: "/dashboard",
+    role: "owner",
+    name: "set-up checklist",
+    arrange: (fake) => fake.service.control.patchRestaurant({ published: false, phone: "" }),
+    ready: async (page) => expect(page.locator("[data-fake-video]")).toBeVisible(),
+  },
+  {
+    path: "/dashboard",
+    role: "owner",
+    name: "analytics period menu with its calendar",
+    scope: '[data-testid="period-menu"]',
+    open: async (page, text) => {
+      await page.getByRole("button", { name: new RegExp(text("reports.Reporthistory")) }).click();
+      await page.getByRole("button", { name: text("reports.ChooseAperiod") }).click();
+      await expect(page.getByTestId("period-menu").getByRole("grid").first()).toBeVisible();
+    },
+  },
   { path: "/orders", role: "owner", ready: ordersShown },
   { path: "/orders/reviews", role: "owner", ready: async (page) => expect(page.locator("tbody tr").first()).toBeVisible() },
   { path: "/products", role: "owner" },
@@ -69,6 +87,7 @@ const screens: Screen[] = [
   { path: (fake) => `/clients/${encodeURIComponent(fake.service.state.clients[0].id)}`, role: "owner", name: "/clients/:id" },
   { path: "/apps", role: "owner" },
   { path: "/reports", role: "owner" },
+  { path: "/reports", role: "admin", name: "/reports for a branch administrator" },
   { path: "/tables", role: "owner" },
   { path: "/tables/floor-1/table-1", role: "owner" },
   { path: "/notifications", role: "owner" },
@@ -291,6 +310,53 @@ const screens: Screen[] = [
     },
   },
 ];
+
+// The reports' charts and the stock view, each on the page as a whole.
+const reportCards: Array<[name: string, key: string, shown: (page: Page) => Promise<void>]> = [
+  ["costs chart", "Costs", async (page) => expect(page.getByTestId("plot-strip")).toBeVisible()],
+  ["payouts chart", "Payouts", async (page) => expect(page.locator(".recharts-area").first()).toBeAttached()],
+  ["total sales chart", "Total Sales", async (page) => expect(page.locator(".recharts-area").first()).toBeAttached()],
+  ["items sold chart", "Number of Items Sold", async (page) => expect(page.getByTestId("plot-strip")).toBeVisible()],
+  ["staff chart", "Staff Reports", async (page) => expect(page.getByTestId("plot-strip")).toBeVisible()],
+  ["branches chart", "Branches Report", async (page) => expect(page.getByTestId("plot-strip")).toBeVisible()],
+  ["stock view", "Quantity Data", async (page) => expect(page.getByRole("table")).toBeVisible()],
+];
+const cardLabelAr: Record<string, string> = {
+  Costs: "التكاليف",
+  Payouts: "التحويلات",
+  "Total Sales": "إجمالي المبيعات",
+  "Number of Items Sold": "عدد مبيعات العناصر",
+  "Staff Reports": "تقرير الموظفين",
+  "Branches Report": "تقرير الفروع",
+  "Quantity Data": "تقرير الكميات",
+};
+for (const [name, label, shown] of reportCards) {
+  screens.push({
+    path: "/reports",
+    role: "owner",
+    name: `reports: ${name}`,
+    scope: "main",
+    open: async (page, text) => {
+      const arabic = text("reports.Today") === "اليوم";
+      await page.getByRole("button", { name: arabic ? cardLabelAr[label] : label, exact: true }).click();
+      await shown(page);
+      await expect(page.locator('[data-slot="skeleton"]')).toHaveCount(0);
+    },
+  });
+}
+screens.push({
+  path: "/reports",
+  role: "owner",
+  name: "reports: stock chooser open",
+  scope: "main",
+  open: async (page, text) => {
+    const arabic = text("reports.Today") === "اليوم";
+    await page.getByRole("button", { name: arabic ? cardLabelAr["Quantity Data"] : "Quantity Data", exact: true }).click();
+    await page.getByRole("table").waitFor();
+    await page.locator('button[aria-haspopup="listbox"]').last().click();
+    await expect(page.getByPlaceholder("Search...")).toBeVisible();
+  },
+});
 
 const dialogs = '[role="dialog"], [role="alertdialog"]';
 

@@ -22,6 +22,11 @@ const runs = [
     command: process.execPath,
     args: ["--import", "tsx", join(root, "scripts", "bench-products.mjs")],
   },
+  {
+    name: "dashboard and reports, CPU 4× slower: figure cards, sales chart, 500 products' bars",
+    command: process.execPath,
+    args: ["--import", "tsx", join(root, "scripts", "bench-reports.mjs")],
+  },
 ];
 
 if (!ensureDependencies()) process.exit(1);

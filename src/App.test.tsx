@@ -35,12 +35,10 @@ const settingsLayoutIn = (layout: HTMLElement) => within(layout).queryByTestId("
 
 describe("private routes, as an owner who may open every path", () => {
   it.each([
-    ["/dashboard", "DashBoard"],
     ["/products", "Products"],
     ["/cashier", "Cashier"],
     ["/clients", "Clients"],
     ["/settings", "Settings"],
-    ["/reports", "Reports"],
     ["/notifications", "NotificationsPage"],
     ["/cashierhistory", "CashierHistory"],
     ["/tables", "Tables"],
@@ -51,6 +49,16 @@ describe("private routes, as an owner who may open every path", () => {
   ])("%s draws %s in the layout, without the settings layout", async (path, name) => {
     const { layout, pathname } = await openAsOwner(path);
     expect(within(layout).getByRole("heading", { level: 1, name })).toBeInTheDocument();
+    expect(settingsLayoutIn(layout)).toBeNull();
+    expect(pathname()).toBe(path);
+  });
+
+  it.each([
+    ["/dashboard", "Dashboard"],
+    ["/reports", "Financial Report"],
+  ])("%s draws its loaded page, %s, in the layout, without the settings layout", async (path, name) => {
+    const { layout, pathname } = await openAsOwner(path);
+    expect(await within(layout).findByRole("heading", { level: 1, name })).toBeInTheDocument();
     expect(settingsLayoutIn(layout)).toBeNull();
     expect(pathname()).toBe(path);
   });
@@ -117,7 +125,7 @@ describe("private routes, as an owner who may open every path", () => {
 
   it("sends the index on to /dashboard with a history entry of its own", async () => {
     const { router } = await openAsOwner("/");
-    await pageHeading("DashBoard");
+    await pageHeading("Dashboard");
     expect(router.state.location.pathname).toBe("/dashboard");
     expect(router.state.historyAction).toBe("PUSH");
   });

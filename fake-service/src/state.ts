@@ -29,6 +29,10 @@ export interface FakeRestaurant extends RestaurantData {
   _id: string;
   logo: string;
   taxNumber: string;
+  /** The restaurant's contact number; empty until set. */
+  phone: string;
+  /** The store link's subdomain; empty until chosen. */
+  subdomain: string;
 }
 
 export interface FakeBranch extends BranchSummary {
@@ -167,6 +171,8 @@ export interface FakeState {
   coupons: FakeCoupon[];
   /** Pictures uploaded with products, by the address the fake serves them at. */
   uploads: Record<string, FakeUpload>;
+  /** Who rang up each counter order: order `_id` → user `_id` (the staff report reads it). */
+  orderStaff: Record<string, string>;
 }
 
 export interface FakeUpload {

@@ -8,6 +8,7 @@ import { CATEGORIES, PRODUCTS } from "./menu";
 import { filledToCount, menuKeepingProducts, withChefs } from "./menuKeeping";
 import { buildNotifications } from "./notifications";
 import { buildOrders, defaultOrderCount, type SeedOptions } from "./orders";
+import { buildOrderStaff, withReportFigures } from "./reports";
 import { APPS, BRANCHES, RESTAURANT } from "./restaurant";
 import { CITIES } from "./cities";
 import { buildDriverLocations, buildUsers } from "./users";
@@ -19,14 +20,15 @@ export { defaultOrderCount, orderCancellable, type SeedOptions } from "./orders"
 export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState {
   const users = buildUsers(anchor);
   const orders = buildOrders(anchor, users, options.orders ?? defaultOrderCount);
+  const staff = [...users, ...buildMoreStaff(anchor, BRANCHES)];
   return {
     restaurant: structuredClone(RESTAURANT),
     branches: structuredClone(BRANCHES),
     categories: withChefs(CATEGORIES),
-    products: filledToCount([...structuredClone(PRODUCTS), ...menuKeepingProducts(anchor)], options.products),
+    products: filledToCount([...withReportFigures(structuredClone(PRODUCTS)), ...menuKeepingProducts(anchor)], options.products),
     orders,
     apps: structuredClone(APPS),
-    users: [...users, ...buildMoreStaff(anchor, BRANCHES)],
+    users: staff,
     driverLocations: buildDriverLocations(users),
     clients: buildClients(),
     tokens: {},
@@ -42,5 +44,6 @@ export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState 
     whatsapp: structuredClone(WHATSAPP),
     coupons: buildCoupons(anchor),
     uploads: {},
+    orderStaff: buildOrderStaff(orders, staff),
   };
 }
