@@ -203,20 +203,26 @@ export interface FakePushDevice {
 export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 
 let anchor: number | undefined;
-const seeds = new Map<number, FakeState>();
+const seeds = new Map<string, FakeState>();
 
 /**
- * A fresh deep copy of the seed, with `orders` orders (300 by default). The seed's times are
- * anchored once, at the first call.
+ * A fresh deep copy of the seed, with `orders` orders (300 by default) and the boards' orders of
+ * today on top (the chef's board filled to `kitchenOrders` open orders when given). The seed's
+ * times are anchored once, at the first call.
  */
 export function createState(options: SeedOptions = {}): FakeState {
   const orders = options.orders ?? defaultOrderCount;
   if (!Number.isInteger(orders) || orders < 1) throw new Error("The order count must be a whole number from 1");
+  const { kitchenOrders } = options;
+  if (kitchenOrders !== undefined && !(Number.isInteger(kitchenOrders) && kitchenOrders >= 0)) {
+    throw new Error("The kitchen order count must be a whole number from 0");
+  }
   anchor ??= nowSeconds();
-  let seed = seeds.get(orders);
+  const key = `${orders}:${kitchenOrders ?? ""}`;
+  let seed = seeds.get(key);
   if (!seed) {
-    seed = buildSeed(anchor, { orders });
-    seeds.set(orders, seed);
+    seed = buildSeed(anchor, { orders, kitchenOrders });
+    seeds.set(key, seed);
   }
   return structuredClone(seed);
 }
