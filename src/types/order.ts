@@ -232,6 +232,9 @@ export type BulkUpdateAnswer = ApiResponse<{
 
 export type OrderInvoiceAnswer = ApiResponse<{ invoice?: OrderInvoice }>;
 
+/** A board's list: the whole of it, no paging read. */
+export type BoardOrdersAnswer = ApiResponse<{ orders?: Order[] }>;
+
 /** One page of the chef's kitchen orders or the driver's deliveries over a range of days. */
 export type OrdersHistoryAnswer = ApiResponse<{ orders: Order[]; pagination: Pagination }>;
 
