@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Order } from "@/types/order";
 import { formatBilingualDateTime } from "@/utils/helpers";
-import { dayAfter, dayText, labelDate, logTimeText, orderedTimeText, progressBadge, rangeLabel, statusBadges } from "./historyModel";
+import { dayText, labelDate, logTimeText, nextRange, orderedTimeText, progressBadge, rangeLabel, statusBadges } from "./historyModel";
 
 const march7 = new Date(2025, 2, 7, 23, 59);
 
@@ -14,9 +14,22 @@ describe("day texts", () => {
     expect(dayText(day)).toBe(sent);
     expect(labelDate(day)).toBe(shown);
   });
+});
 
-  it("gives the first day that cannot be picked: the next one, across the month's end", () => {
-    expect(dayAfter(new Date(2025, 2, 31, 18, 30))).toEqual(new Date(2025, 3, 1));
+describe("a pick in the calendar", () => {
+  const d = (day: number) => new Date(2025, 2, day);
+  it.each([
+    ["the first day: a start only", undefined, 5, { from: d(5), to: undefined }],
+    ["a later day after a start: the end", { from: d(5) }, 9, { from: d(5), to: d(9) }],
+    ["an earlier day after a start: the two swap", { from: d(5) }, 2, { from: d(2), to: d(5) }],
+    ["the start again: a range of one day", { from: d(5) }, 5, { from: d(5), to: d(5) }],
+    ["a later day in a complete range: a new end", { from: d(2), to: d(5) }, 8, { from: d(2), to: d(8) }],
+    ["an earlier day in a complete range: a new start", { from: d(2), to: d(5) }, 1, { from: d(1), to: d(5) }],
+    ["its end: a start only", { from: d(2), to: d(5) }, 5, { from: d(5), to: undefined }],
+    ["its start: cleared", { from: d(2), to: d(5) }, 2, undefined],
+    ["the only day of a one-day range: cleared", { from: d(5), to: d(5) }, 5, undefined],
+  ])("%s", (_case, range, day, next) => {
+    expect(nextRange(range, d(day))).toEqual(next);
   });
 });
 

@@ -27,15 +27,28 @@ export function isCompleteRange(range: DateRange | undefined): range is Complete
 
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
+const before = (a: Date, b: Date) => !sameDay(a, b) && a.getTime() < b.getTime();
+
+/**
+ * The range after a pick of `day`: an empty range takes it as its start only; a start takes a
+ * second day as the other end (the same day twice makes a range of one day); a complete range
+ * moves the end it is nearer to in time, and a pick of its only day clears it.
+ */
+export function nextRange(range: DateRange | undefined, day: Date): DateRange | undefined {
+  const from = range?.from;
+  const to = range?.to;
+  if (!from) return { from: day, to: undefined };
+  if (!to) return before(day, from) ? { from: day, to: from } : { from, to: day };
+  if (sameDay(from, day) && sameDay(to, day)) return undefined;
+  if (sameDay(to, day)) return { from: to, to: undefined };
+  if (sameDay(from, day)) return undefined;
+  return before(day, from) ? { from: day, to } : { from, to: day };
+}
+
 /** The chef's range label: one date, or two with " - " between; today's while the range is incomplete. */
 export function rangeLabel(range: DateRange | undefined, today: Date): string {
   if (!isCompleteRange(range)) return labelDate(today);
   return sameDay(range.from, range.to) ? labelDate(range.from) : `${labelDate(range.from)} - ${labelDate(range.to)}`;
-}
-
-/** The first day on or after which nothing can be picked: the day after today. */
-export function dayAfter(today: Date): Date {
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
 }
 
 /**
