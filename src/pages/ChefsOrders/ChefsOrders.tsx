@@ -1,10 +1,10 @@
 import { useTranslation } from "react-i18next";
 import { Link } from "react-router";
-import { closestCorners, DndContext, DragOverlay } from "@dnd-kit/core";
+import { DndContext, DragOverlay } from "@dnd-kit/core";
 import { History } from "lucide-react";
 import DroppableColumnWrapper from "@/components/ChefsOrders/DroppableColumnWrapper";
 import { COLUMNS } from "@/components/ChefsOrders/kitchenBoardModel";
-import { useKitchenSensors } from "@/components/ChefsOrders/kitchenSensors";
+import { kitchenCollisions, useKitchenSensors } from "@/components/ChefsOrders/kitchenDrag";
 import OrderCard from "@/components/ChefsOrders/OrderCard";
 import OrderColumn from "@/components/ChefsOrders/OrderColumn";
 import { useKitchenBoard } from "@/components/ChefsOrders/useKitchenBoard";
@@ -30,22 +30,25 @@ export default function ChefsOrders() {
       </div>
       <DndContext
         sensors={sensors}
-        collisionDetection={closestCorners}
+        collisionDetection={kitchenCollisions}
         onDragStart={board.onDragStart}
         onDragEnd={board.onDragEnd}
         onDragCancel={board.onDragCancel}
       >
-        <div className="flex max-h-[95vh] gap-4 overflow-x-auto overflow-y-auto pb-2 select-none">
-          {COLUMNS.map((column) => (
-            <DroppableColumnWrapper key={column.id} id={column.id}>
-              <OrderColumn
-                columnId={column.id}
-                title={column.title}
-                orders={board.lists[column.id]}
-                updateOrderProgress={column.id === "finished" ? undefined : board.updateOrderProgress}
-              />
-            </DroppableColumnWrapper>
-          ))}
+        <div className="max-h-[95vh] overflow-auto pb-2 select-none">
+          {/* As tall as the tallest column, so that every drop zone reaches as far down as the cards do. */}
+          <div className="flex min-h-full w-max min-w-full gap-4">
+            {COLUMNS.map((column) => (
+              <DroppableColumnWrapper key={column.id} id={column.id}>
+                <OrderColumn
+                  columnId={column.id}
+                  title={column.title}
+                  orders={board.lists[column.id]}
+                  updateOrderProgress={column.id === "finished" ? undefined : board.updateOrderProgress}
+                />
+              </DroppableColumnWrapper>
+            ))}
+          </div>
         </div>
         <DragOverlay>{board.activeOrder ? <OrderCard order={board.activeOrder} isDragging /> : null}</DragOverlay>
       </DndContext>

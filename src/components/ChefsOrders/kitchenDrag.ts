@@ -1,7 +1,17 @@
-// The kitchen board's drag sensors: a mouse or pen drags once it has moved 5 px with the button
-// down (a shorter press is a click, so the cards' buttons work); a finger once it has rested
-// 250 ms, and not at all if it moved more than 5 px meanwhile.
-import { PointerSensor, TouchSensor, useSensor, useSensors, type PointerSensorOptions } from "@dnd-kit/core";
+// How the kitchen board drags. The sensors: a mouse or pen drags once it has moved 5 px with the
+// button down (a shorter press is a click, so the cards' buttons work); a finger once it has
+// rested 250 ms, and not at all if it moved more than 5 px meanwhile. What counts as under the
+// card: what the pointer is over (a card before its column), else what the card overlaps most.
+import {
+  PointerSensor,
+  pointerWithin,
+  rectIntersection,
+  TouchSensor,
+  useSensor,
+  useSensors,
+  type CollisionDetection,
+  type PointerSensorOptions,
+} from "@dnd-kit/core";
 import type { PointerEvent } from "react";
 
 /** The pointer sensor without touch pointers, which the touch sensor takes. */
@@ -24,3 +34,8 @@ export function useKitchenSensors() {
     useSensor(TouchSensor, { activationConstraint: { delay: 250, tolerance: 5 } }),
   );
 }
+
+export const kitchenCollisions: CollisionDetection = (args) => {
+  const underPointer = pointerWithin(args);
+  return underPointer.length > 0 ? underPointer : rectIntersection(args);
+};
