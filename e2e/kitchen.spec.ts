@@ -23,6 +23,11 @@ const listLoads = (fake: FakeServer) => fake.service.control.requests(LIST).filt
 const frames = (fake: FakeServer) => fake.service.control.frames(ordersSocketPath).map((entry) => entry.frame as { type?: string });
 const orderOf = (fake: FakeServer, id: string) => fake.service.state.orders.find((order) => order._id === id)!;
 
+/** Stops the page's installed clock from running by itself, so that only `runFor` moves it. */
+async function holdClock(page: Page) {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+}
+
 async function openBoard(page: Page, fake: FakeServer) {
   await signInAs(page, fake, "chef");
   await page.goto("/chefs-orders");
@@ -51,6 +56,7 @@ test.describe("the kitchen board", () => {
     const token = await signInAs(page, fake, "chef");
     await page.goto("/chefs-orders");
     await expect(page.getByText("Connected to kitchen updates")).toBeVisible();
+    await holdClock(page);
     expect(listLoads(fake).map((entry) => entry.query)).toEqual(["locale=en"]);
     expect(JSON.stringify(fake.service.control.frames(ordersSocketPath)[0].frame)).toBe(`{"type":"authorize","token":"${token}"}`);
     await page.clock.runFor(15_000);
@@ -111,6 +117,7 @@ test.describe("the kitchen board", () => {
   test("after a lost connection says so, loads the list and authorizes anew 5 s later", async ({ page, fake }) => {
     await page.clock.install();
     await openBoard(page, fake);
+    await holdClock(page);
     fake.service.control.close(ordersSocketPath, 1001, "going away");
     await expect(page.getByText("⚠️ Disconnected. Reconnecting in 5s...")).toBeVisible();
     await expect.poll(() => listLoads(fake).length).toBe(2);

@@ -93,16 +93,21 @@ describe("the seed of the boards", () => {
     expect(board[2].logs?.map((log) => log.to)).toEqual(["finished", "delivering"]);
   });
 
-  it("fills today's history: 25 and more deliveries of the driver, one cancelled on its way, all of today in Riyadh", async () => {
+  it("fills the driver's history: today's with one order cancelled on its way, and 25 and more over the last weeks", async () => {
     const today = riyadhDayText(nowSeconds());
-    const { orders, pagination } = await history(`page=1&length=50&startTime=${today}&endTime=${today}&locale=en`, "driver");
-    expect(pagination.totalItems).toBeGreaterThanOrEqual(25);
+    const { orders } = await history(`page=1&length=50&startTime=${today}&endTime=${today}&locale=en`, "driver");
     expect(orders.filter((order) => order.status === "cancelled" && order.progress === "delivering").map((order) => order._id)).toEqual([
       BOARD_ORDER_IDS.historyCancelled,
     ]);
-    const start = riyadhDayStart(nowSeconds());
-    expect(orders.every((order) => order.time >= start)).toBe(true);
+    expect(orders.every((order) => order.time >= riyadhDayStart(nowSeconds()))).toBe(true);
     expect(orders.some((order) => order.customer?.name === null)).toBe(true);
+    const weeks = await history(`page=1&length=50&startTime=${riyadhDayText(nowSeconds() - 50 * 86_400)}&endTime=${today}`, "driver");
+    expect(weeks.orders.filter((order) => order._id.startsWith("6650a1c0e4b0f1a2b3c4")).length).toBeGreaterThanOrEqual(25);
+  });
+
+  it("leaves the orders page's first page mostly to the older orders", () => {
+    const firstPage = service.state.orders.slice(0, 50);
+    expect(firstPage.filter((order) => order._id.startsWith("6650a1c0e4b0f1a2b3c4")).length).toBeLessThanOrEqual(12);
   });
 
   it("numbers the boards' orders after the others, which keep their numbers", () => {

@@ -1,6 +1,6 @@
-// The kitchen and delivery boards' own orders, all of today (Riyadh time): the demo chef's new
-// and preparing tickets, the demo driver's deliveries on the board and a day's history of
-// deliveries. They come on top of the orders of orders.ts, numbered after them, so those keep
+// The kitchen and delivery boards' own orders: the demo chef's new and preparing tickets and the
+// demo driver's deliveries on the board, all of today (Riyadh time), and the driver's history of
+// deliveries, a few of today and the others weeks back. They come on top of the orders of orders.ts, numbered after them, so those keep
 // their numbers. `kitchenOrders` fills the chef's board up to that many open orders instead.
 import type { DeliveryAddress, DeliveryType, Order, OrderItem, OrderLog, OrderProgress, OrderStatus } from "../../../src/types/order";
 import type { FakeBranch, FakeUser } from "../state";
@@ -161,9 +161,15 @@ function deliveryLogs(time: number, progress: OrderProgress, anchor: number): Or
   return reached.map((to, index) => ({ to, time: time + (index + 1) * gap }));
 }
 
+/** Deliveries of the driver's history today; the others lie 12 to 45 days back, behind the orders page's first page. */
+const HISTORY_TODAY = 4;
+const HISTORY_BEFORE = 22;
+
 /** What the chef and the driver of the demo see: each seeded line picked to show a case of the boards. */
 function demoSpecs(anchor: number, driver: FakeUser): OrderSpec[] {
-  const [t1, t2, t3, t4, t5, t6, t7, t8, ...rest] = todayTimes(anchor, 8 + 27);
+  const [t1, t2, t3, t4, t5, t6, t7, t8, ...today] = todayTimes(anchor, 8 + HISTORY_TODAY);
+  const before = Array.from({ length: HISTORY_BEFORE }, (_, index) => anchor - (12 + Math.floor((index * 33) / HISTORY_BEFORE)) * DAY - index * 1800);
+  const rest = [...today, ...before];
   const kitchen: OrderSpec[] = [
     {
       _id: BOARD_ORDER_IDS.kitchenScheduled,
@@ -254,7 +260,7 @@ function demoSpecs(anchor: number, driver: FakeUser): OrderSpec[] {
     },
   ];
   const history: OrderSpec[] = rest.map((time, index) => {
-    const cancelled = index === 3;
+    const cancelled = index === 1;
     const progress: OrderProgress = cancelled ? "delivering" : "delivered";
     return {
       _id: cancelled ? BOARD_ORDER_IDS.historyCancelled : boardOrderId(index + 1),
@@ -264,9 +270,9 @@ function demoSpecs(anchor: number, driver: FakeUser): OrderSpec[] {
       deliveryType: "delivery",
       address: true,
       driver,
-      deletedCustomer: index === 1,
+      deletedCustomer: index === 2,
       items: [{ product: (index % 8) + 1, quantity: (index % 3) + 1, options: [index % 2, 0], addons: index % 4 === 0 ? [0] : [] }],
-      logs: deliveryLogs(time, progress, anchor),
+      logs: deliveryLogs(time, progress, index < HISTORY_TODAY ? anchor : time + 3 * 3600),
     };
   });
   return [...kitchen, ...board, ...history];
