@@ -25,7 +25,8 @@ const orderOf = (fake: FakeServer, id: string) => fake.service.state.orders.find
 
 /** Stops the page's installed clock from running by itself, so that only `runFor` moves it. */
 async function holdClock(page: Page) {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50));
+  // A little ahead of the page's time, which runs on while the call travels.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
 }
 
 async function openBoard(page: Page, fake: FakeServer) {
@@ -40,6 +41,8 @@ async function openBoard(page: Page, fake: FakeServer) {
  * at the card's own height (the columns are as tall as the tallest).
  */
 async function drag(page: Page, card: Locator, target: Locator) {
+  // A card near the visible area is drawn in full a moment after its shell.
+  await card.getByRole("button", { name: "print" }).waitFor();
   await card.scrollIntoViewIfNeeded();
   const from = (await card.boundingBox())!;
   const to = (await target.boundingBox())!;

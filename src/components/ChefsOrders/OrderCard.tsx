@@ -6,6 +6,7 @@ import { Button } from "@/components/ui/button";
 import type { Order } from "@/types/order";
 import { formatBilingualDateTime } from "@/utils/helpers";
 import { mergeClassNames } from "@/utils/mergeClassNames";
+import { CARD_BACKGROUNDS } from "./cardLook";
 import { nextProgressOf, type ColumnTitle } from "./kitchenBoardModel";
 import OrderRows from "./OrderRows";
 import PrintOrderContent from "./PrintOrderContent";
@@ -22,15 +23,9 @@ export interface OrderCardProps {
   updateOrderProgress?: UpdateOrderProgress;
 }
 
-const BACKGROUNDS: Record<ColumnTitle, string> = {
-  "New Orders": "bg-sky-50 border-sky-200",
-  "Preparing Orders": "bg-amber-50 border-amber-200",
-  "Finished Orders": "bg-emerald-50 border-emerald-200",
-};
-
 function OrderCard({ order, isDragging = false, title, updateOrderProgress }: OrderCardProps) {
-  const { t } = useTranslation();
-  const { printing, target, ticketRef, print } = useTicketPrint(order);
+  const { t, i18n } = useTranslation();
+  const { printing, target, ticketRef, print } = useTicketPrint(order, t);
   const seconds = Number(order.time);
   const { formattedEnglish, formattedArabic } = useMemo(
     () => (seconds ? formatBilingualDateTime({ timestamp: seconds }) : { formattedEnglish: "", formattedArabic: "" }),
@@ -47,15 +42,15 @@ function OrderCard({ order, isDragging = false, title, updateOrderProgress }: Or
   const buttonLook = isDragging ? "border-white/40 bg-white text-gray-900 hover:bg-gray-100" : "";
   return (
     <>
-      <PrintOrderContent printTarget={target} contentRef={ticketRef} arabicTime={formattedArabic} englishTime={formattedEnglish} />
+      <PrintOrderContent printTarget={target} contentRef={ticketRef} arabicTime={formattedArabic} englishTime={formattedEnglish} t={t} language={i18n.language} />
       <article
         data-order-id={order._id}
         className={mergeClassNames(
           "flex cursor-grab flex-col gap-3 rounded-xl border p-4 text-sm text-gray-900 shadow-sm",
-          isDragging ? "border-gray-700 bg-gray-900 text-white shadow-2xl" : BACKGROUNDS[title ?? "New Orders"],
+          isDragging ? "border-gray-700 bg-gray-900 text-white shadow-2xl" : CARD_BACKGROUNDS[title ?? "New Orders"],
         )}
       >
-        <OrderRows order={order} englishTime={formattedEnglish} arabicTime={formattedArabic} variant="card" />
+        <OrderRows order={order} englishTime={formattedEnglish} arabicTime={formattedArabic} variant="card" t={t} language={i18n.language} />
         <div className="flex flex-wrap gap-2">
           <Button type="button" variant="outline" size="sm" className={buttonLook} onClick={advance}>
             <ArrowRightLeft aria-hidden />

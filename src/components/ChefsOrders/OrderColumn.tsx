@@ -10,7 +10,7 @@ export interface OrderColumnProps {
   title: ColumnTitle;
   orders: readonly Order[];
   updateOrderProgress?: UpdateOrderProgress;
-  /** Given by the page; the column does not read it. */
+  /** The column's id, which its sortable list is known by while a card is dragged. */
   columnId?: ColumnId;
 }
 
@@ -20,12 +20,12 @@ function headerKey(title: ColumnTitle): string {
   return "chef.new";
 }
 
-function OrderColumn({ title, orders, updateOrderProgress }: OrderColumnProps) {
+function OrderColumn({ title, orders, updateOrderProgress, columnId }: OrderColumnProps) {
   const { t } = useTranslation();
   return (
     <section aria-label={t(headerKey(title))} className="flex min-h-[300px] w-[300px] flex-col gap-3 p-3 2xl:w-[350px]">
       <h2 className="text-base font-bold text-gray-800">{t(headerKey(title))}</h2>
-      <SortableContext items={orders.map((order) => order._id)} strategy={verticalListSortingStrategy}>
+      <SortableContext id={columnId} items={orders.map((order) => order._id)} strategy={verticalListSortingStrategy}>
         <div className="flex flex-col gap-3">
           {orders.map((order) => (
             <SortableOrderCard key={order._id} order={order} title={title} updateOrderProgress={updateOrderProgress} />

@@ -1,7 +1,7 @@
 // The rows of a kitchen order, shared by the board's card and the printed ticket: what to cook,
 // how the order is served, when it is wanted and when it was placed. No prices, no customer.
 import { Fragment } from "react";
-import { useTranslation } from "react-i18next";
+import type { TFunction } from "i18next";
 import type { Order, OrderItem, OrderItemChoice } from "@/types/order";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 import { isEnglish } from "./kitchenBoardModel";
@@ -32,8 +32,8 @@ function ChoiceList({ label, choices, english }: { label: string; choices: reado
   );
 }
 
-function ItemLine({ item, english }: { item: OrderItem; english: boolean }) {
-  const { t } = useTranslation();
+// One translation hook per card (in the card), handed down: a board draws hundreds of these.
+function ItemLine({ item, english, t }: { item: OrderItem; english: boolean; t: TFunction }) {
   const addons = item.addons ?? [];
   const groups = item.options ?? [];
   return (
@@ -63,11 +63,12 @@ export interface OrderRowsProps {
   englishTime: string;
   arabicTime: string;
   variant: RowsVariant;
+  t: TFunction;
+  language: string;
 }
 
-export default function OrderRows({ order, englishTime, arabicTime, variant }: OrderRowsProps) {
-  const { t, i18n } = useTranslation();
-  const english = isEnglish(i18n.language);
+export default function OrderRows({ order, englishTime, arabicTime, variant, t, language }: OrderRowsProps) {
+  const english = isEnglish(language);
   const ticket = variant === "ticket";
   const rule = ticket ? "border-t border-gray-300" : "border-t-2 border-current/20";
   const orderTypeKey = ORDER_TYPE_KEYS[order.deliveryType];
@@ -82,7 +83,7 @@ export default function OrderRows({ order, englishTime, arabicTime, variant }: O
         {order.items.map((item, index) => (
           <Fragment key={index}>
             {index > 0 && <hr className={mergeClassNames("w-full", rule)} />}
-            <ItemLine item={item} english={english} />
+            <ItemLine item={item} english={english} t={t} />
           </Fragment>
         ))}
       </div>

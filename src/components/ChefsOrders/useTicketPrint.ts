@@ -2,7 +2,7 @@
 // print dispatcher, and taken away again a little later, or after 5000 ms at the latest.
 import { useCallback, useEffect, useRef, useState } from "react";
 import toast from "react-hot-toast";
-import { useTranslation } from "react-i18next";
+import type { TFunction } from "i18next";
 import { useRegionPrint } from "@/hooks/useRegionPrint";
 import type { Order } from "@/types/order";
 import { printContent } from "@/utils/print";
@@ -24,8 +24,7 @@ function errorText(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
 }
 
-export function useTicketPrint(order: Order): TicketPrint {
-  const { t } = useTranslation();
+export function useTicketPrint(order: Order, t: TFunction): TicketPrint {
   const [printing, setPrinting] = useState(false);
   const [target, setTarget] = useState<Order | null>(null);
   const ticketRef = useRef<HTMLDivElement>(null);

@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Link } from "react-router";
 import { DndContext, DragOverlay } from "@dnd-kit/core";
@@ -8,6 +9,7 @@ import { kitchenCollisions, useKitchenSensors } from "@/components/ChefsOrders/k
 import OrderCard from "@/components/ChefsOrders/OrderCard";
 import OrderColumn from "@/components/ChefsOrders/OrderColumn";
 import { useKitchenBoard } from "@/components/ChefsOrders/useKitchenBoard";
+import { BoardScrollContext } from "@/components/ChefsOrders/useNearView";
 import { buttonVariants } from "@/components/ui/button";
 
 /** The chef's board: new, preparing and finished orders; a drop or a card's button moves an order on. */
@@ -15,6 +17,7 @@ export default function ChefsOrders() {
   const { t } = useTranslation();
   const sensors = useKitchenSensors();
   const board = useKitchenBoard();
+  const [scrollArea, setScrollArea] = useState<HTMLElement | null>(null);
 
   return (
     <div className="flex flex-col gap-4">
@@ -35,20 +38,22 @@ export default function ChefsOrders() {
         onDragEnd={board.onDragEnd}
         onDragCancel={board.onDragCancel}
       >
-        <div className="max-h-[95vh] overflow-auto pb-2 select-none">
-          {/* As tall as the tallest column, so that every drop zone reaches as far down as the cards do. */}
-          <div className="flex min-h-full w-max min-w-full gap-4">
-            {COLUMNS.map((column) => (
-              <DroppableColumnWrapper key={column.id} id={column.id}>
-                <OrderColumn
-                  columnId={column.id}
-                  title={column.title}
-                  orders={board.lists[column.id]}
-                  updateOrderProgress={column.id === "finished" ? undefined : board.updateOrderProgress}
-                />
-              </DroppableColumnWrapper>
-            ))}
-          </div>
+        <div ref={setScrollArea} className="max-h-[95vh] overflow-auto pb-2 select-none">
+          <BoardScrollContext.Provider value={scrollArea}>
+            {/* As tall as the tallest column, so that every drop zone reaches as far down as the cards do. */}
+            <div className="flex min-h-full w-max min-w-full gap-4">
+              {COLUMNS.map((column) => (
+                <DroppableColumnWrapper key={column.id} id={column.id}>
+                  <OrderColumn
+                    columnId={column.id}
+                    title={column.title}
+                    orders={board.lists[column.id]}
+                    updateOrderProgress={column.id === "finished" ? undefined : board.updateOrderProgress}
+                  />
+                </DroppableColumnWrapper>
+              ))}
+            </div>
+          </BoardScrollContext.Provider>
         </div>
         <DragOverlay>{board.activeOrder ? <OrderCard order={board.activeOrder} isDragging /> : null}</DragOverlay>
       </DndContext>
