@@ -44,7 +44,7 @@ test.describe("the orders page", () => {
     await openOrders(page, fake);
     expect(listQueries(fake)).toEqual(["locale=en&page=1&length=50&deliveryType=all"]);
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
-    await expect(card(page, "جميع الطلبات")).toHaveText(/جميع الطلبات\s*300/);
+    await expect(card(page, "جميع الطلبات")).toHaveText(new RegExp(`جميع الطلبات\\s*${fake.service.state.orders.length}`));
     await expect(card(page, "الطلبات الجديدة")).toHaveText(/الطلبات الجديدة\s*48/);
     await expect(page.getByRole("navigation", { name: "Pagination" })).toBeVisible();
   });
@@ -72,7 +72,7 @@ test.describe("the orders page", () => {
     await expect.poll(() => heldRows(page)).toBe(51);
     await expect(rows(page).first()).toHaveAttribute("data-order-id", "live-order-1");
     await expect(rows(page).first()).toHaveClass(/bg-green-50/);
-    await expect(card(page, "جميع الطلبات")).toHaveText(/300/);
+    await expect(card(page, "جميع الطلبات")).toHaveText(new RegExp(String(fake.service.state.orders.length)));
   });
 
   test("accepts an order from its row at once, then reloads the list", async ({ page, fake }) => {

@@ -224,21 +224,25 @@ let anchor: number | undefined;
 const seeds = new Map<string, FakeState>();
 
 /**
- * A fresh deep copy of the seed, with `orders` orders (300 by default) and, when `products` is
- * given, that many products. The seed's times are anchored once, at the first call.
+ * A fresh deep copy of the seed, with `orders` orders (300 by default), the boards' orders of
+ * today on top (the chef's board filled to `kitchenOrders` open orders when given) and, when
+ * `products` is given, that many products. The seed's times are anchored once, at the first call.
  */
 export function createState(options: SeedOptions = {}): FakeState {
   const orders = options.orders ?? defaultOrderCount;
   if (!Number.isInteger(orders) || orders < 1) throw new Error("The order count must be a whole number from 1");
-  const products = options.products;
+  const { products, kitchenOrders } = options;
   if (products !== undefined && (!Number.isInteger(products) || products < 1)) {
     throw new Error("The product count must be a whole number from 1");
   }
+  if (kitchenOrders !== undefined && !(Number.isInteger(kitchenOrders) && kitchenOrders >= 0)) {
+    throw new Error("The kitchen order count must be a whole number from 0");
+  }
   anchor ??= nowSeconds();
-  const key = `${orders}:${products ?? ""}`;
+  const key = `${orders}:${products ?? ""}:${kitchenOrders ?? ""}`;
   let seed = seeds.get(key);
   if (!seed) {
-    seed = buildSeed(anchor, { orders, products });
+    seed = buildSeed(anchor, { orders, products, kitchenOrders });
     seeds.set(key, seed);
   }
   return structuredClone(seed);

@@ -7,6 +7,7 @@ import { addNewOrder, setOrderProgress } from "@/store/slices/orders";
 import { setOrdersSearchData } from "@/store/slices/search";
 import type { Order } from "@/types/order";
 import { fake } from "@/test/fakeService";
+import { statusGroup } from "../../../fake-service/src/routes/orders";
 import { JEDDAH, RIYADH, holdNextListAnswer, lastListQuery, listRequests, pendingOrder, renderOrders, rowOf, seedOrders, tableRows } from "@/test/ordersHarness";
 import { printContent } from "@/utils/print";
 
@@ -70,7 +71,7 @@ describe("the list request", () => {
     const user = userEvent.setup();
     renderOrders("owner");
     await loaded(1);
-    expect(card("جميع الطلبات")).toHaveTextContent("300");
+    expect(card("جميع الطلبات")).toHaveTextContent(String(fake.state.orders.length));
 
     await goToPage(user, 3);
     expect(lastListQuery().get("page")).toBe("3");
@@ -79,7 +80,7 @@ describe("the list request", () => {
     await loaded(4);
     expect(Object.fromEntries(lastListQuery())).toMatchObject({ page: "1", status: "canceled" });
     expect(card("الطلبات الملغاة")).toHaveAttribute("aria-pressed", "true");
-    expect(card("الطلبات الملغاة")).toHaveTextContent("160");
+    expect(card("الطلبات الملغاة")).toHaveTextContent(String(fake.state.orders.filter((order) => statusGroup(order) === "canceled").length));
 
     await goToPage(user, 2);
     await user.click(screen.getByRole("button", { name: "إغلاق" }));
@@ -271,7 +272,7 @@ describe("the mends of the list", () => {
 
     expect(screen.getByRole("alert")).toHaveTextContent("Service busy");
     expect(ids()).toEqual(shownBefore);
-    expect(card("جميع الطلبات")).toHaveTextContent("300");
+    expect(card("جميع الطلبات")).toHaveTextContent(String(fake.state.orders.length));
     expect(store.getState().orders.newOrders.map((order) => order._id)).toEqual(["live"]);
   }, PAGING_TIMEOUT);
 
