@@ -3,6 +3,7 @@
 import type { FakeState } from "../state";
 import { buildMoreStaff, buildSeedInvitations } from "./employees";
 import { buildClients } from "./clients";
+import { buildCounterHistory } from "./counterHistory";
 import { buildCoupons, LOYALTY, WHATSAPP } from "./marketing";
 import { CATEGORIES, PRODUCTS } from "./menu";
 import { buildNotifications } from "./notifications";
@@ -18,12 +19,15 @@ export { defaultOrderCount, orderCancellable, type SeedOptions } from "./orders"
 export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState {
   const users = buildUsers(anchor);
   const orders = buildOrders(anchor, users, options.orders ?? defaultOrderCount);
+  const counter = buildCounterHistory(anchor, RESTAURANT, BRANCHES, 1001 + orders.length);
   return {
     restaurant: structuredClone(RESTAURANT),
     branches: structuredClone(BRANCHES),
     categories: structuredClone(CATEGORIES),
     products: structuredClone(PRODUCTS),
     orders,
+    counterOrders: counter.orders,
+    orderGroups: counter.groups,
     apps: structuredClone(APPS),
     users: [...users, ...buildMoreStaff(anchor, BRANCHES)],
     driverLocations: buildDriverLocations(users),
