@@ -39,6 +39,7 @@ export default function CashierHistory() {
   return (
     <div className="flex flex-col gap-4 p-4">
       <GoBack />
+      <h1 className="sr-only">{t("cashier.history")}</h1>
       <div className="flex flex-wrap items-start gap-3">
         {history.seesBranches && (
           <BranchDropdown
