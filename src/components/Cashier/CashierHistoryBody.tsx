@@ -116,7 +116,7 @@ export default function CashierHistoryBody({ order, setRefetch, seesBranches }: 
         onChange={(event) => chooseProgress(event.target.value as ShownProgress)}
       >
         {PROGRESS_CHOICES.map(({ value, labelKey }) => (
-          <option key={value || "accepted"} value={value} className={value === "cancelled" ? "text-red-600" : undefined}>
+          <option key={value || "accepted"} value={value} className={value === "cancelled" ? "text-red-700" : undefined}>
             {t(labelKey)}
           </option>
         ))}
@@ -160,7 +160,7 @@ export default function CashierHistoryBody({ order, setRefetch, seesBranches }: 
         <span className="inline-flex items-center gap-1">
           {t("cashierHistoryBody.currencyAmount", { value: formatPrice(order.total) })} {riyal}
         </span>
-        <div className={order.status === "returned" ? "text-red-600" : "text-green-600"}>
+        <div className={order.status === "returned" ? "text-red-700" : "text-green-700"}>
           {order.status === "returned" ? t("cashierHistoryBody.returned") : t("cashierHistoryBody.paid")}
         </div>
       </td>

@@ -148,9 +148,9 @@ export default function CashierHistoryModal({ order, toggleCashierModal }: Cashi
               {formatPrice(order.total)} {riyal}
             </span>{" "}
             {order.status === "returned" ? (
-              <span className="text-red-600">{t("cashierHistoryModal.returned")}</span>
+              <span className="text-red-700">{t("cashierHistoryModal.returned")}</span>
             ) : (
-              <span className="text-green-600">{t("cashierHistoryModal.paid")}</span>
+              <span className="text-green-700">{t("cashierHistoryModal.paid")}</span>
             )}
           </DetailRow>
           <button
