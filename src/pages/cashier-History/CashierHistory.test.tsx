@@ -86,6 +86,21 @@ describe("cashier history list", () => {
   });
 });
 
+describe("pay-later group row", () => {
+  it("sums a paid group up by its representative, floor and table", async () => {
+    renderHistory();
+    await loaded();
+    const group = fake.state.orderGroups[0];
+    const representative = group.orders.find((order) => order.progress === "delivered")!;
+    const row = dataRows().find((entry) => entry.textContent?.includes(group._id))!;
+    const cells = within(row).getAllByRole("cell");
+    expect(cells[0]).toHaveTextContent(representative.customer!.name!);
+    expect(cells[1]).toHaveTextContent(`Floor : ${representative.dineIn!.floor!.number}, Table : ${representative.dineIn!.table!.number}`);
+    expect(cells[6]).toHaveTextContent("Paid");
+    expect(cells[4]).toHaveTextContent("Cash");
+  });
+});
+
 describe("cashier history row", () => {
   const firstSelectRow = () => dataRows().find((row) => within(row).queryByRole("combobox", { name: "Order status" }))!;
 
