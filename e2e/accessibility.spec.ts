@@ -82,7 +82,17 @@ const screens: Screen[] = [
   { path: "/orders/reviews", role: "owner", ready: async (page) => expect(page.locator("tbody tr").first()).toBeVisible() },
   { path: "/products", role: "owner" },
   { path: "/cashier", role: "owner" },
-  { path: "/cashierhistory", role: "owner" },
+  { path: "/cashierhistory", role: "owner", ready: async (page) => expect(page.getByRole("combobox").nth(1)).toBeVisible() },
+  {
+    path: "/cashierhistory",
+    role: "owner",
+    name: "cashier history order dialog",
+    ready: async (page) => expect(page.getByRole("combobox").nth(1)).toBeVisible(),
+    open: async (page, text) => {
+      await page.getByRole("button", { name: text("cashierHistoryBody.preview") }).first().click();
+      await expect(page.getByRole("dialog", { name: text("cashierHistoryModal.orderDetails") })).toBeVisible();
+    },
+  },
   { path: "/clients", role: "owner" },
   { path: (fake) => `/clients/${encodeURIComponent(fake.service.state.clients[0].id)}`, role: "owner", name: "/clients/:id" },
   { path: "/apps", role: "owner" },

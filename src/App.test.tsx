@@ -40,7 +40,6 @@ describe("private routes, as an owner who may open every path", () => {
     ["/clients", "Clients"],
     ["/settings", "Settings"],
     ["/notifications", "NotificationsPage"],
-    ["/cashierhistory", "CashierHistory"],
     ["/tables", "Tables"],
     ["/chefs-orders", "ChefsOrders"],
     ["/chefs-orders-history", "ChefsOrdersHistory"],
@@ -82,6 +81,14 @@ describe("private routes, as an owner who may open every path", () => {
     expect(await within(layout).findByRole("columnheader", { name: "Customer Name" })).toBeInTheDocument();
     expect(settingsLayoutIn(layout)).toBeNull();
     expect(pathname()).toBe("/orders");
+  });
+
+  it("/cashierhistory draws the cashier history in the layout, without the settings layout", async () => {
+    const { layout, pathname } = await openAsOwner("/cashierhistory");
+    expect(await within(layout).findByRole("heading", { level: 1, name: "Cashier History" })).toBeInTheDocument();
+    expect(within(layout).getByRole("columnheader", { name: "Invoice status" })).toBeInTheDocument();
+    expect(settingsLayoutIn(layout)).toBeNull();
+    expect(pathname()).toBe("/cashierhistory");
   });
 
   it("/orders/reviews draws the reviews table in the layout, without the settings layout", async () => {

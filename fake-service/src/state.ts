@@ -11,6 +11,7 @@ import type { BusinessVerificationStatus, PaymentMethods } from "../../src/types
 import type { AppRecord, RestaurantData, UpdatesRecord, UserData, UserRole } from "../../src/types/session";
 import type { BusinessData, SaudiBank } from "../../src/types/verification";
 import type { AmountField, PayoutRecord, TransactionKind, WalletTransaction } from "../../src/types/wallet";
+import type { FakeOrderGroup } from "./seed/counterHistory";
 import { buildSeed, defaultOrderCount, type SeedOptions } from "./seed";
 
 export interface FakeUser extends UserData {
@@ -147,6 +148,10 @@ export interface FakeState {
   products: FakeProduct[];
   /** Newest first. */
   orders: Order[];
+  /** Counter sales beyond the orders' status grid, newest first; only the counter history lists them. */
+  counterOrders: Order[];
+  /** The tables' pay-later groups, newest first; their children live only here. */
+  orderGroups: FakeOrderGroup[];
   apps: AppRecord[];
   users: FakeUser[];
   /** Where each driver was last seen, by driver `_id`; a driver without an entry is not tracked. */

@@ -4,6 +4,7 @@ import type { FakeState } from "../state";
 import { buildBoardOrders, type BoardSeedOptions } from "./boards";
 import { buildMoreStaff, buildSeedInvitations } from "./employees";
 import { buildClients } from "./clients";
+import { buildCounterHistory } from "./counterHistory";
 import { buildCoupons, LOYALTY, WHATSAPP } from "./marketing";
 import { CATEGORIES, PRODUCTS } from "./menu";
 import { filledToCount, menuKeepingProducts, withChefs } from "./menuKeeping";
@@ -28,12 +29,15 @@ export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState 
   const boards = buildBoardOrders(anchor, users, older, older.length + 1001, options);
   const orders = [...boards, ...older].sort((a, b) => b.time - a.time);
   const staff = [...users, ...buildMoreStaff(anchor, BRANCHES)];
+  const counter = buildCounterHistory(anchor, RESTAURANT, BRANCHES, 1001 + orders.length);
   return {
     restaurant: structuredClone(RESTAURANT),
     branches: structuredClone(BRANCHES),
     categories: withChefs(CATEGORIES),
     products: filledToCount([...withReportFigures(structuredClone(PRODUCTS)), ...menuKeepingProducts(anchor)], options.products),
     orders,
+    counterOrders: counter.orders,
+    orderGroups: counter.groups,
     apps: structuredClone(APPS),
     users: staff,
     driverLocations: buildDriverLocations(users),
