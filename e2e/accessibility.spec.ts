@@ -29,8 +29,10 @@ const installApp = (fake: FakeServer, name: string) => (fake.service.state.apps.
 /** An add-on app's card, found by its picture's neighbour: the card that holds the app's image. */
 const appCard = (page: Page, name: string) => page.getByRole("article").filter({ has: page.locator(`img[src="/images/apps/${name}.png"]`) });
 const orderRows = (page: Page) => page.locator('[role="row"][data-order-id]');
+// The table holds the 50 orders and draws those in view (aria-rowcount counts the header row too).
 const ordersShown = async (page: Page) => {
-  await expect(orderRows(page)).toHaveCount(50);
+  await expect(page.getByRole("table")).toHaveAttribute("aria-rowcount", "51");
+  await expect(orderRows(page).first()).toBeVisible();
 };
 /** A one-pixel picture, enough for the crop dialog. */
 const picture = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==", "base64");
