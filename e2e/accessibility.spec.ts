@@ -29,8 +29,22 @@ const installApp = (fake: FakeServer, name: string) => (fake.service.state.apps.
 /** An add-on app's card, found by its picture's neighbour: the card that holds the app's image. */
 const appCard = (page: Page, name: string) => page.getByRole("article").filter({ has: page.locator(`img[src="/images/apps/${name}.png"]`) });
 const orderRows = (page: Page) => page.locator('[role="row"][data-order-id]');
+// The table holds the 50 orders and draws those in view (aria-rowcount counts the header row too).
 const ordersShown = async (page: Page) => {
-  await expect(orderRows(page)).toHaveCount(50);
+  await expect(page.getByRole("table")).toHaveAttribute("aria-rowcount", "51");
+  await expect(orderRows(page).first()).toBeVisible();
+};
+/** The driver's device answers with a position: the location dialog goes and the board is reachable. */
+const driverLocated = async (page: Page, text: (key: string) => string) => {
+  await page.context().grantPermissions(["geolocation"]);
+  await page.context().setGeolocation({ latitude: 24.7136, longitude: 46.6753 });
+  const asking = page.getByRole("alertdialog", { name: text("locationModal.title") });
+  // The dialog may already be going: a card's next request now gets its answer.
+  await asking
+    .getByRole("button", { name: text("locationModal.getLocation") })
+    .click({ timeout: 3000 })
+    .catch(() => {});
+  await expect(asking).toHaveCount(0);
 };
 /** A one-pixel picture, enough for the crop dialog. */
 const picture = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==", "base64");
@@ -288,6 +302,47 @@ const screens: Screen[] = [
       await appCard(page, "whatsapp-notifier").getByRole("button", { name: text("whatsappNotifier.configure") }).click();
       await page.getByRole("button", { name: text("whatsappNotifier.cashieropenMessages") }).click();
       await expect(page.getByRole("dialog", { name: text("whatsappMess.cashierMessage") }).getByRole("textbox")).toContainText("{{username}}");
+    },
+  },
+  {
+    path: "/chefs-orders-history",
+    role: "chef",
+    name: "chef's order lines dialog",
+    open: async (page, text) => {
+      await page.getByRole("button", { name: text("chefsHistory.preview") }).first().click();
+      await expect(page.getByRole("dialog", { name: text("chefsHistory.orderDetails") })).toBeVisible();
+    },
+  },
+  {
+    path: "/driver-orders",
+    role: "driver",
+    name: "driver's order dialog",
+    ready: async (page) => expect(page.getByRole("article").first()).toBeVisible(),
+    open: async (page, text) => {
+      await driverLocated(page, text);
+      await page.getByRole("button", { name: text("address.details") }).first().click();
+      await expect(page.getByRole("dialog").getByRole("img", { name: "Driver" })).toBeVisible({ timeout: 20_000 });
+    },
+  },
+  {
+    path: "/driver-orders",
+    role: "driver",
+    name: "driver's map of all orders",
+    ready: async (page) => expect(page.getByRole("article").first()).toBeVisible(),
+    open: async (page, text) => {
+      await driverLocated(page, text);
+      await page.getByRole("button", { name: text("driver.viewOnMap") }).click();
+      await expect(page.getByRole("dialog", { name: text("driver.viewOnMap") }).getByRole("img", { name: "Driver" })).toBeVisible({ timeout: 20_000 });
+    },
+  },
+  {
+    path: "/driver-orders-history",
+    role: "driver",
+    name: "driver's invoice preview",
+    ready: async (page) => expect(page.locator("tbody tr").first()).toBeVisible(),
+    open: async (page, text) => {
+      await page.getByRole("button", { name: text("ordersBody.Preview") }).first().click();
+      await expect(page.getByRole("dialog", { name: text("ordersBody.OrderDetails") })).toBeVisible();
     },
   },
   {

@@ -152,7 +152,8 @@ test.describe("the orders page with live orders", () => {
     });
     await card(page, "الطلبات الحالية").click();
     const current = await inAnswer;
-    fake.service.control.push(ordersSocketPath, { order: current });
+    // The first click on the page may reopen the channel (sound allowed): push until it is there.
+    await expect.poll(() => fake.service.control.push(ordersSocketPath, { order: current })).toBe(1);
     await expect(page.getByRole("complementary").locator('a[href="/orders"]')).toContainText("1");
     release();
 

@@ -249,7 +249,7 @@ describe("orders and updates", () => {
     await push({ order: order(1) });
     await push({ order: { ...order(0), status: "accepted" } });
     // Frames that arrive within one animation frame reach the store together: wait for the last.
-    await waitFor(() => expect(store.getState().orders.newOrders[0]?.status).toBe("accepted"));
+    await waitFor(() => expect(store.getState().orders.newOrders[0]).toMatchObject({ _id: order(0)._id, status: "accepted" }));
     expect(store.getState().orders.newOrders).toHaveLength(2);
     const [first, second] = store.getState().orders.newOrders;
     expect([first._id, first.status, second._id]).toEqual([order(0)._id, "accepted", order(1)._id]);

@@ -21,7 +21,8 @@ export interface SortableOrderCardProps {
  * the visible area only their shell is drawn (a board holds hundreds).
  */
 function SortableOrderCard({ order, title, updateOrderProgress }: SortableOrderCardProps) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: order._id });
+  // No keyboard dragging: the card's own button moves it on, so the card takes no button role of its own.
+  const { listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: order._id });
   const [node, setNode] = useState<HTMLElement | null>(null);
   const near = useNearView(node);
   const ref = useCallback(
@@ -36,7 +37,6 @@ function SortableOrderCard({ order, title, updateOrderProgress }: SortableOrderC
     <div
       ref={ref}
       style={{ transform: CSS.Transform.toString(transform), transition, touchAction: "none", contentVisibility: "auto", containIntrinsicSize: "auto 380px" }}
-      {...attributes}
       {...listeners}
     >
       {near ? (

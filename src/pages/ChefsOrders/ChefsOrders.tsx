@@ -14,13 +14,15 @@ import { buttonVariants } from "@/components/ui/button";
 
 /** The chef's board: new, preparing and finished orders; a drop or a card's button moves an order on. */
 export default function ChefsOrders() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const sensors = useKitchenSensors();
   const board = useKitchenBoard();
   const [scrollArea, setScrollArea] = useState<HTMLElement | null>(null);
 
   return (
     <div className="flex flex-col gap-4">
+      {/* The page's name as the sidebar gives it. */}
+      <h1 className="sr-only">{i18n.language === "en" ? "Chef's Orders" : "طلبات الشيف"}</h1>
       <div className="flex justify-end">
         <Link to="/chefs-orders-history" className={buttonVariants({ variant: "outline" })}>
           <History aria-hidden />

@@ -1,3 +1,4 @@
+import { useTranslation } from "react-i18next";
 import ErrorMessage from "@/components/ErrorMessage";
 import { BoardHeader, BoardPlaceholders, EmptyBoard, GRID } from "@/components/driver/driverBoardParts";
 import DriverOrderCard from "@/components/driver/DriverOrderCard";
@@ -8,6 +9,7 @@ import { useDriverBoard } from "@/components/driver/useDriverBoard";
 
 /** The driver's deliveries not yet delivered, as cards that move them on; a map of them all. */
 export default function DriverOrdersBoard() {
+  const { i18n } = useTranslation();
   const board = useDriverBoard();
   const problems = useLocationProblems();
 
@@ -46,6 +48,8 @@ export default function DriverOrdersBoard() {
 
   return (
     <LocationProblemsContext.Provider value={problems.value}>
+      {/* The page's name as the sidebar gives it. */}
+      <h1 className="sr-only">{i18n.language === "en" ? "Driver's Orders" : "طلبات عامل التوصيل"}</h1>
       {content}
       {problems.anyProblem && <LocationDialog setDriverPoint={board.setDriverPoint} />}
     </LocationProblemsContext.Provider>

@@ -35,6 +35,7 @@ export default function DriverOrdersHistory() {
         </section>
       ) : (
         <Alert>
+          <h1 className="sr-only">{t("driver.history")}</h1>
           <AlertTitle>{t("driver.noOrdersFound")}</AlertTitle>
           <AlertDescription>{t("driver.noOrdersMessage")}</AlertDescription>
         </Alert>
