@@ -41,10 +41,6 @@ describe("private routes, as an owner who may open every path", () => {
     ["/settings", "Settings"],
     ["/notifications", "NotificationsPage"],
     ["/tables", "Tables"],
-    ["/chefs-orders", "ChefsOrders"],
-    ["/chefs-orders-history", "ChefsOrdersHistory"],
-    ["/driver-orders", "DriverOrdersBoard"],
-    ["/driver-orders-history", "DriverOrdersHistory"],
   ])("%s draws %s in the layout, without the settings layout", async (path, name) => {
     const { layout, pathname } = await openAsOwner(path);
     expect(within(layout).getByRole("heading", { level: 1, name })).toBeInTheDocument();
@@ -55,6 +51,10 @@ describe("private routes, as an owner who may open every path", () => {
   it.each([
     ["/dashboard", "Dashboard"],
     ["/reports", "Financial Report"],
+    ["/chefs-orders", "Chef's Orders"],
+    ["/chefs-orders-history", /^order history/],
+    ["/driver-orders", "Driver's Orders"],
+    ["/driver-orders-history", /^Driver Orders History/],
   ])("%s draws its loaded page, %s, in the layout, without the settings layout", async (path, name) => {
     const { layout, pathname } = await openAsOwner(path);
     expect(await within(layout).findByRole("heading", { level: 1, name })).toBeInTheDocument();
