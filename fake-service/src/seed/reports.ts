@@ -27,10 +27,6 @@ const STOCK: Record<string, BranchQuantity[]> = {
     { branchId: RIYADH, value: 0 },
     { branchId: JEDDAH, value: 12 },
   ],
-  [productId(4)]: [
-    { branchId: RIYADH, value: 40 },
-    { branchId: JEDDAH, value: 35 },
-  ],
   [productId(5)]: [
     { branchId: RIYADH, value: 8 },
     { branchId: JEDDAH, value: 0 },
