@@ -29,8 +29,22 @@ const installApp = (fake: FakeServer, name: string) => (fake.service.state.apps.
 /** An add-on app's card, found by its picture's neighbour: the card that holds the app's image. */
 const appCard = (page: Page, name: string) => page.getByRole("article").filter({ has: page.locator(`img[src="/images/apps/${name}.png"]`) });
 const orderRows = (page: Page) => page.locator('[role="row"][data-order-id]');
+// The table holds the 50 orders and draws those in view (aria-rowcount counts the header row too).
 const ordersShown = async (page: Page) => {
-  await expect(orderRows(page)).toHaveCount(50);
+  await expect(page.getByRole("table")).toHaveAttribute("aria-rowcount", "51");
+  await expect(orderRows(page).first()).toBeVisible();
+};
+/** The driver's device answers with a position: the location dialog goes and the board is reachable. */
+const driverLocated = async (page: Page, text: (key: string) => string) => {
+  await page.context().grantPermissions(["geolocation"]);
+  await page.context().setGeolocation({ latitude: 24.7136, longitude: 46.6753 });
+  const asking = page.getByRole("alertdialog", { name: text("locationModal.title") });
+  // The dialog may already be going: a card's next request now gets its answer.
+  await asking
+    .getByRole("button", { name: text("locationModal.getLocation") })
+    .click({ timeout: 3000 })
+    .catch(() => {});
+  await expect(asking).toHaveCount(0);
 };
 /** A one-pixel picture, enough for the crop dialog. */
 const picture = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==", "base64");
@@ -60,15 +74,44 @@ const screens: Screen[] = [
   { path: "/no-such-page", role: null },
   // The owner reaches every private page but the kitchen's and the drivers' boards.
   { path: "/dashboard", role: "owner" },
+  {
+    path: "/dashboard",
+    role: "owner",
+    name: "set-up checklist",
+    arrange: (fake) => fake.service.control.patchRestaurant({ published: false, phone: "" }),
+    ready: async (page) => expect(page.locator("[data-fake-video]")).toBeVisible(),
+  },
+  {
+    path: "/dashboard",
+    role: "owner",
+    name: "analytics period menu with its calendar",
+    scope: '[data-testid="period-menu"]',
+    open: async (page, text) => {
+      await page.getByRole("button", { name: new RegExp(text("reports.Reporthistory")) }).click();
+      await page.getByRole("button", { name: text("reports.ChooseAperiod") }).click();
+      await expect(page.getByTestId("period-menu").getByRole("grid").first()).toBeVisible();
+    },
+  },
   { path: "/orders", role: "owner", ready: ordersShown },
   { path: "/orders/reviews", role: "owner", ready: async (page) => expect(page.locator("tbody tr").first()).toBeVisible() },
   { path: "/products", role: "owner" },
   { path: "/cashier", role: "owner" },
-  { path: "/cashierhistory", role: "owner" },
+  { path: "/cashierhistory", role: "owner", ready: async (page) => expect(page.getByRole("combobox").nth(1)).toBeVisible() },
+  {
+    path: "/cashierhistory",
+    role: "owner",
+    name: "cashier history order dialog",
+    ready: async (page) => expect(page.getByRole("combobox").nth(1)).toBeVisible(),
+    open: async (page, text) => {
+      await page.getByRole("button", { name: text("cashierHistoryBody.preview") }).first().click();
+      await expect(page.getByRole("dialog", { name: text("cashierHistoryModal.orderDetails") })).toBeVisible();
+    },
+  },
   { path: "/clients", role: "owner" },
   { path: (fake) => `/clients/${encodeURIComponent(fake.service.state.clients[0].id)}`, role: "owner", name: "/clients/:id" },
   { path: "/apps", role: "owner" },
   { path: "/reports", role: "owner" },
+  { path: "/reports", role: "admin", name: "/reports for a branch administrator" },
   { path: "/tables", role: "owner" },
   { path: "/tables/floor-1/table-1", role: "owner" },
   { path: "/notifications", role: "owner" },
@@ -262,6 +305,47 @@ const screens: Screen[] = [
     },
   },
   {
+    path: "/chefs-orders-history",
+    role: "chef",
+    name: "chef's order lines dialog",
+    open: async (page, text) => {
+      await page.getByRole("button", { name: text("chefsHistory.preview") }).first().click();
+      await expect(page.getByRole("dialog", { name: text("chefsHistory.orderDetails") })).toBeVisible();
+    },
+  },
+  {
+    path: "/driver-orders",
+    role: "driver",
+    name: "driver's order dialog",
+    ready: async (page) => expect(page.getByRole("article").first()).toBeVisible(),
+    open: async (page, text) => {
+      await driverLocated(page, text);
+      await page.getByRole("button", { name: text("address.details") }).first().click();
+      await expect(page.getByRole("dialog").getByRole("img", { name: "Driver" })).toBeVisible({ timeout: 20_000 });
+    },
+  },
+  {
+    path: "/driver-orders",
+    role: "driver",
+    name: "driver's map of all orders",
+    ready: async (page) => expect(page.getByRole("article").first()).toBeVisible(),
+    open: async (page, text) => {
+      await driverLocated(page, text);
+      await page.getByRole("button", { name: text("driver.viewOnMap") }).click();
+      await expect(page.getByRole("dialog", { name: text("driver.viewOnMap") }).getByRole("img", { name: "Driver" })).toBeVisible({ timeout: 20_000 });
+    },
+  },
+  {
+    path: "/driver-orders-history",
+    role: "driver",
+    name: "driver's invoice preview",
+    ready: async (page) => expect(page.locator("tbody tr").first()).toBeVisible(),
+    open: async (page, text) => {
+      await page.getByRole("button", { name: text("ordersBody.Preview") }).first().click();
+      await expect(page.getByRole("dialog", { name: text("ordersBody.OrderDetails") })).toBeVisible();
+    },
+  },
+  {
     path: "/settings/coupons",
     role: "owner",
     name: "coupon add dialog",
@@ -291,6 +375,53 @@ const screens: Screen[] = [
     },
   },
 ];
+
+// The reports' charts and the stock view, each on the page as a whole.
+const reportCards: Array<[name: string, key: string, shown: (page: Page) => Promise<void>]> = [
+  ["costs chart", "Costs", async (page) => expect(page.getByTestId("plot-strip")).toBeVisible()],
+  ["payouts chart", "Payouts", async (page) => expect(page.locator(".recharts-area").first()).toBeAttached()],
+  ["total sales chart", "Total Sales", async (page) => expect(page.locator(".recharts-area").first()).toBeAttached()],
+  ["items sold chart", "Number of Items Sold", async (page) => expect(page.getByTestId("plot-strip")).toBeVisible()],
+  ["staff chart", "Staff Reports", async (page) => expect(page.getByTestId("plot-strip")).toBeVisible()],
+  ["branches chart", "Branches Report", async (page) => expect(page.getByTestId("plot-strip")).toBeVisible()],
+  ["stock view", "Quantity Data", async (page) => expect(page.getByRole("table")).toBeVisible()],
+];
+const cardLabelAr: Record<string, string> = {
+  Costs: "التكاليف",
+  Payouts: "التحويلات",
+  "Total Sales": "إجمالي المبيعات",
+  "Number of Items Sold": "عدد مبيعات العناصر",
+  "Staff Reports": "تقرير الموظفين",
+  "Branches Report": "تقرير الفروع",
+  "Quantity Data": "تقرير الكميات",
+};
+for (const [name, label, shown] of reportCards) {
+  screens.push({
+    path: "/reports",
+    role: "owner",
+    name: `reports: ${name}`,
+    scope: "main",
+    open: async (page, text) => {
+      const arabic = text("reports.Today") === "اليوم";
+      await page.getByRole("button", { name: arabic ? cardLabelAr[label] : label, exact: true }).click();
+      await shown(page);
+      await expect(page.locator('[data-slot="skeleton"]')).toHaveCount(0);
+    },
+  });
+}
+screens.push({
+  path: "/reports",
+  role: "owner",
+  name: "reports: stock chooser open",
+  scope: "main",
+  open: async (page, text) => {
+    const arabic = text("reports.Today") === "اليوم";
+    await page.getByRole("button", { name: arabic ? cardLabelAr["Quantity Data"] : "Quantity Data", exact: true }).click();
+    await page.getByRole("table").waitFor();
+    await page.locator('button[aria-haspopup="listbox"]').last().click();
+    await expect(page.getByPlaceholder("Search...")).toBeVisible();
+  },
+});
 
 const dialogs = '[role="dialog"], [role="alertdialog"]';
 

@@ -10,7 +10,8 @@ import { signInAs } from "./session";
 async function tabTo(page: Page, target: Locator, limit = 250) {
   for (let presses = 0; presses < limit; presses++) {
     await page.keyboard.press("Tab");
-    if (await target.evaluate((element) => element === document.activeElement)) return;
+    // The orders table draws a row only once the focus comes near it: not there yet is not focused.
+    if ((await target.count()) > 0 && (await target.evaluate((element) => element === document.activeElement))) return;
   }
   throw new Error(`Tab did not reach ${target} in ${limit} presses`);
 }
@@ -33,7 +34,7 @@ const orderRow = (page: Page, id: string) => page.locator(`[role="row"][data-ord
 async function openOrders(page: Page, fake: FakeServer) {
   await signInAs(page, fake, "owner");
   await page.goto("/orders");
-  await expect(page.locator('[role="row"][data-order-id]')).toHaveCount(50);
+  await expect(page.getByRole("table")).toHaveAttribute("aria-rowcount", "51");
 }
 
 test.describe("with the keyboard alone", () => {

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { FakeServer } from "../fake-service/node/server.ts";
 import { fakeOtpCode, releaseNotesAttachmentPath, sampleUpdates } from "../fake-service/src/routes/users.ts";
+import { retireToken } from "../fake-service/src/state.ts";
 import { ordersSocketPath } from "../src/types/ordersSocket.ts";
 import { expect, test } from "./fixtures";
 import { signInAs } from "./session";
@@ -112,6 +113,28 @@ test.describe("the live-orders channel", () => {
       expect(delay).toBeGreaterThanOrEqual(expected[index] - 20);
       expect(delay).toBeLessThan(expected[index] + 400);
     });
+  });
+});
+
+test.describe("a refused authorization", () => {
+  test("a close with 4001 runs the session check, which ends on /login for a dead token", async ({ page, fake }) => {
+    const logs: string[] = [];
+    page.on("console", (message) => logs.push(message.text()));
+    const token = await signInAs(page, fake, "owner");
+    await page.goto("/dashboard");
+    await connected(fake);
+    const checks = () => fake.service.control.requests("/api/dashboard/users/auth").length;
+    const checksBefore = checks();
+
+    // The token dies; the next connection authorizes with it and is closed with 4001.
+    retireToken(fake.service.state, token);
+    fake.service.control.close(ordersSocketPath, 1001, "going away");
+    await connected(fake, 2);
+    await page.waitForURL(/\/login$/);
+    expect(checks()).toBeGreaterThan(checksBefore);
+    // On /login the layout is gone, and with it the channel: no reconnection once a second.
+    await expect.poll(() => logs.filter((line) => line.startsWith("🔌 Closing WebSocket")).length).toBeGreaterThan(0);
+    expect(logs.some((line) => line.startsWith("⚠️ WebSocket closed: Unauthorized"))).toBe(true);
   });
 });
 

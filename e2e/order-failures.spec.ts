@@ -1,6 +1,6 @@
 // Every single-order change shows its new state at once; when the service refuses it, fails or
 // never answers, the row goes back to the record and one error toast says so.
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import type { FakeServer } from "../fake-service/node/server.ts";
 import type { Order } from "../src/types/order.ts";
 import { expect, test } from "./fixtures";
@@ -10,6 +10,11 @@ const row = (page: Page, id: string) => page.locator(`[role="row"][data-order-id
 const statusSelect = (page: Page, id: string) => row(page, id).getByRole("combobox", { name: "حالة الطلب" });
 const driverSelect = (page: Page, id: string) => row(page, id).getByRole("combobox", { name: "تعيين السائق" });
 const errorToasts = (page: Page) => page.getByRole("status").filter({ hasText: /./ });
+/** A row's select builds its choices once focused or pressed, as a user opening it does. */
+async function choose(select: Locator, value: string) {
+  await select.focus();
+  await select.selectOption(value);
+}
 
 /** Three orders of one branch with drivers: pending, being prepared with a driver, and accepted. */
 function seedThree(fake: FakeServer): { pending: Order; preparing: Order; accepted: Order; otherDriver: string } {
@@ -76,14 +81,14 @@ const actions: Action[] = [
     name: "a progress change",
     ...update,
     fallback: "فشل تحديث حالة الطلب",
-    run: (page, { preparing }) => statusSelect(page, preparing._id).selectOption("finished"),
+    run: (page, { preparing }) => choose(statusSelect(page, preparing._id), "finished"),
     back: (page, { preparing }) => expect(statusSelect(page, preparing._id)).toHaveValue("preparing"),
   },
   {
     name: "cancel orders in the progress select",
     ...cancel,
     fallback: "فشل التحديث",
-    run: (page, { preparing }) => statusSelect(page, preparing._id).selectOption("cancelled"),
+    run: (page, { preparing }) => choose(statusSelect(page, preparing._id), "cancelled"),
     back: (page, { preparing }) => expect(statusSelect(page, preparing._id)).toHaveValue("preparing"),
   },
   {
@@ -106,7 +111,7 @@ const actions: Action[] = [
     path: "/api/dashboard/orders/:id/assign-driver",
     pattern: "**/api/dashboard/orders/*/assign-driver*",
     fallback: "فشل التحديث",
-    run: (page, { preparing, otherDriver }) => driverSelect(page, preparing._id).selectOption(otherDriver),
+    run: (page, { preparing, otherDriver }) => choose(driverSelect(page, preparing._id), otherDriver),
     back: (page, { preparing }) => expect(driverSelect(page, preparing._id)).toHaveValue(preparing.assignedDriver!),
   },
 ];

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import type { FakeServer } from "../fake-service/node/server.ts";
 import type { Order } from "../src/types/order.ts";
 import { ordersSocketPath } from "../src/types/ordersSocket.ts";
@@ -7,6 +7,23 @@ import { signInAs } from "./session";
 
 const rows = (page: Page) => page.locator('[role="row"][data-order-id]');
 const row = (page: Page, id: string) => page.locator(`[role="row"][data-order-id="${id}"]`);
+/** The rows the table holds; it draws only those in view and a few more (aria-rowcount counts the header). */
+const heldRows = async (page: Page) => Number(await page.getByRole("table").getAttribute("aria-rowcount")) - 1;
+
+/** Scrolls the table's box until the order's row is drawn, and gives the row. */
+async function rowInView(page: Page, id: string) {
+  const box = page.getByTestId("orders-table-box");
+  for (let step = 0; step < 30 && (await row(page, id).count()) === 0; step++) {
+    await box.evaluate((element) => element.scrollBy(0, element.clientHeight / 2));
+  }
+  await row(page, id).scrollIntoViewIfNeeded();
+  return row(page, id);
+}
+
+/** Checks a row that a reload may draw anew (out of view again): scrolls to it on every try. */
+async function expectRow(page: Page, id: string, check: (shown: Locator) => Promise<void>) {
+  await expect(async () => check(await rowInView(page, id))).toPass({ timeout: 10_000 });
+}
 const card = (page: Page, label: string) => page.getByRole("button", { name: new RegExp(label) });
 const listQueries = (fake: FakeServer) => fake.service.control.requests("/api/dashboard/orders").map((entry) => entry.query);
 
@@ -14,7 +31,7 @@ const listQueries = (fake: FakeServer) => fake.service.control.requests("/api/da
 async function openOrders(page: Page, fake: FakeServer) {
   await signInAs(page, fake, "owner");
   await page.goto("/orders");
-  await expect(rows(page)).toHaveCount(50);
+  await expect.poll(() => heldRows(page)).toBe(50);
 }
 
 /** The first pending order of the first page, as the table shows them. */
@@ -27,7 +44,7 @@ test.describe("the orders page", () => {
     await openOrders(page, fake);
     expect(listQueries(fake)).toEqual(["locale=en&page=1&length=50&deliveryType=all"]);
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
-    await expect(card(page, "جميع الطلبات")).toHaveText(/جميع الطلبات\s*300/);
+    await expect(card(page, "جميع الطلبات")).toHaveText(new RegExp(`جميع الطلبات\\s*${fake.service.state.orders.length}`));
     await expect(card(page, "الطلبات الجديدة")).toHaveText(/الطلبات الجديدة\s*48/);
     await expect(page.getByRole("navigation", { name: "Pagination" })).toBeVisible();
   });
@@ -36,11 +53,11 @@ test.describe("the orders page", () => {
     await openOrders(page, fake);
     await page.getByRole("navigation", { name: "Pagination" }).getByRole("button", { name: "2" }).click();
     await expect.poll(() => listQueries(fake).at(-1)).toContain("page=2");
-    await expect(rows(page)).toHaveCount(50);
+    await expect.poll(() => heldRows(page)).toBe(50);
 
     await card(page, "الطلبات الجديدة").click();
     await expect.poll(() => listQueries(fake).at(-1)).toBe("locale=en&status=new&page=1&length=50&deliveryType=all");
-    await expect(rows(page)).toHaveCount(48);
+    await expect.poll(() => heldRows(page)).toBe(48);
     await expect(card(page, "الطلبات الجديدة")).toHaveAttribute("aria-pressed", "true");
   });
 
@@ -52,30 +69,32 @@ test.describe("the orders page", () => {
     const live = { ...structuredClone(fake.service.state.orders[60]), _id: "live-order-1", status: "pending" as const, progress: null };
     fake.service.control.push(ordersSocketPath, { order: live });
 
-    await expect(rows(page)).toHaveCount(51);
+    await expect.poll(() => heldRows(page)).toBe(51);
     await expect(rows(page).first()).toHaveAttribute("data-order-id", "live-order-1");
     await expect(rows(page).first()).toHaveClass(/bg-green-50/);
-    await expect(card(page, "جميع الطلبات")).toHaveText(/300/);
+    await expect(card(page, "جميع الطلبات")).toHaveText(new RegExp(String(fake.service.state.orders.length)));
   });
 
   test("accepts an order from its row at once, then reloads the list", async ({ page, fake }) => {
     await openOrders(page, fake);
     const order = firstPending(fake);
-    await row(page, order._id).getByRole("button", { name: "مقبول" }).click();
-    await expect(row(page, order._id).getByRole("combobox", { name: "حالة الطلب" })).toBeVisible();
+    await (await rowInView(page, order._id)).getByRole("button", { name: "مقبول" }).click();
+    await expectRow(page, order._id, (shown) => expect(shown.getByRole("combobox", { name: "حالة الطلب" })).toBeVisible({ timeout: 500 }));
     await expect(page.getByText("تم تحديث حالة الطلب بنجاح")).toBeVisible();
     await expect.poll(() => listQueries(fake).length).toBe(2);
 
     const [sent] = fake.service.control.requests("/api/dashboard/orders/:id/update");
     expect(sent).toMatchObject({ method: "PUT", path: `/api/dashboard/orders/${order._id}/update`, query: "", body: { status: "approve" } });
-    await expect(row(page, order._id).getByRole("combobox", { name: "حالة الطلب" })).toHaveValue("");
-    await expect(row(page, order._id)).toHaveClass(/bg-white/);
+    await expectRow(page, order._id, async (shown) => {
+      await expect(shown.getByRole("combobox", { name: "حالة الطلب" })).toHaveValue("", { timeout: 500 });
+      await expect(shown).toHaveClass(/bg-white/, { timeout: 500 });
+    });
   });
 
   test("accepts the selected orders in bulk", async ({ page, fake }) => {
     await openOrders(page, fake);
     const chosen = fake.service.state.orders.slice(0, 50).filter((order) => order.status === "pending").slice(0, 2);
-    for (const order of chosen) await row(page, order._id).getByRole("checkbox").check();
+    for (const order of chosen) await (await rowInView(page, order._id)).getByRole("checkbox").check();
     await page.getByRole("button", { name: /خيارات إضافية/ }).click();
     await page.getByRole("menuitem", { name: "قبول الطلبات المحددة", exact: true }).click();
 
@@ -85,7 +104,7 @@ test.describe("the orders page", () => {
     ]);
     await expect.poll(() => listQueries(fake).length).toBe(2);
     await expect(page.locator('[role="row"][data-order-id] input[type=checkbox]:checked')).toHaveCount(0);
-    for (const order of chosen) await expect(row(page, order._id)).toHaveClass(/bg-white/);
+    for (const order of chosen) await expectRow(page, order._id, (shown) => expect(shown).toHaveClass(/bg-white/, { timeout: 500 }));
     expect(fake.service.state.orders.filter((order) => chosen.some((entry) => entry._id === order._id)).map((order) => order.status)).toEqual([
       "accepted",
       "accepted",
@@ -95,7 +114,7 @@ test.describe("the orders page", () => {
   test("opens an order's details, asks before cancelling it, and cancels it", async ({ page, fake }) => {
     await openOrders(page, fake);
     const order = fake.service.state.orders.slice(0, 50).find((entry) => entry.status === "accepted" && entry.cancellable === true)!;
-    await row(page, order._id).getByRole("button", { name: "معاينة" }).click();
+    await (await rowInView(page, order._id)).getByRole("button", { name: "معاينة" }).click();
 
     const details = page.getByRole("dialog");
     await expect(details).toContainText(order._id);
@@ -110,6 +129,100 @@ test.describe("the orders page", () => {
     await ask.getByRole("button", { name: "نعم، إلغاء" }).click();
     await expect(page.getByText("تم إلغاء الطلب بنجاح")).toBeVisible();
     await expect(page.getByRole("dialog")).toBeHidden();
-    await expect(row(page, order._id).getByText("ملغي")).toBeVisible();
+    await expectRow(page, order._id, (shown) => expect(shown.getByText("ملغي")).toBeVisible({ timeout: 500 }));
   });
 });
+
+const authorized = (fake: FakeServer) =>
+  fake.service.control.frames(ordersSocketPath).filter((entry) => (entry.frame as { type?: string }).type === "authorize").length;
+
+test.describe("the orders page with live orders", () => {
+  test("draws an order once when its frame comes while an answer that holds it is on its way", async ({ page, fake }) => {
+    await openOrders(page, fake);
+    await expect.poll(() => authorized(fake)).toBe(1);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let answerHolds: (order: Order) => void = () => {};
+    const inAnswer = new Promise<Order>((resolve) => (answerHolds = resolve));
+    await page.route(/\/api\/dashboard\/orders\?/, async (route) => {
+      const response = await route.fetch();
+      answerHolds(((await response.json()) as { orders: Order[] }).orders[3]);
+      await held;
+      await route.fulfill({ response });
+    });
+    await card(page, "الطلبات الحالية").click();
+    const current = await inAnswer;
+    // The first click on the page may reopen the channel (sound allowed): push until it is there.
+    await expect.poll(() => fake.service.control.push(ordersSocketPath, { order: current })).toBe(1);
+    await expect(page.getByRole("complementary").locator('a[href="/orders"]')).toContainText("1");
+    release();
+
+    await expect(card(page, "الطلبات الحالية")).toHaveAttribute("aria-pressed", "true");
+    await expect.poll(() => heldRows(page)).toBe(50);
+    await expect(rows(page).first()).toHaveAttribute("data-order-id", current._id);
+    await expect(row(page, current._id)).toHaveCount(1);
+  });
+
+  test("loads the list again when the channel comes back, showing what came while it was down", async ({ page, fake }) => {
+    await openOrders(page, fake);
+    await expect.poll(() => authorized(fake)).toBe(1);
+    fake.service.control.refuse(ordersSocketPath, true);
+    fake.service.control.close(ordersSocketPath, 1006);
+    const missed = { ...structuredClone(fake.service.state.orders[0]), _id: "arrived-while-down", status: "pending" as const, progress: null };
+    fake.service.state.orders.unshift(missed);
+    fake.service.control.refuse(ordersSocketPath, false);
+
+    await expect.poll(() => authorized(fake), { timeout: 10_000 }).toBe(2);
+    await expect.poll(() => listQueries(fake)).toEqual(["locale=en&page=1&length=50&deliveryType=all", "locale=en&page=1&length=50&deliveryType=all"]);
+    await expect(rows(page).first()).toHaveAttribute("data-order-id", "arrived-while-down");
+  });
+});
+
+test.describe("the orders table at 1280 px", () => {
+  for (const language of ["ar", "en"]) {
+    test(`shows every column header and the first row's actions without scrolling the page (${language})`, async ({ page, fake }) => {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.addInitScript((lang) => localStorage.setItem("i18nextLng", lang), language);
+      await signInAs(page, fake, "owner");
+      await page.goto("/orders");
+      await expect.poll(() => heldRows(page)).toBe(50);
+      const actions = rows(page).first().getByRole("cell").last();
+      await expect(actions.getByRole("button").first()).toBeVisible();
+      await expect(page.getByRole("columnheader")).toHaveCount(11);
+
+      const seen = await page.evaluate(() => ({
+        main: document.getElementById("noScroll")!.scrollTop,
+        windowX: window.scrollX,
+        windowY: window.scrollY,
+        width: document.documentElement.scrollWidth,
+      }));
+      expect(seen).toEqual({ main: 0, windowX: 0, windowY: 0, width: 1280 });
+      const button = (await actions.boundingBox())!;
+      const tableBox = (await page.getByTestId("orders-table-box").boundingBox())!;
+      expect(button.x).toBeGreaterThanOrEqual(tableBox.x);
+      expect(button.x + button.width).toBeLessThanOrEqual(tableBox.x + tableBox.width);
+      expect(button.y + button.height).toBeLessThanOrEqual(800);
+      // The box is no taller than the window, so its sideways scrollbar is in reach.
+      expect(tableBox.height).toBeLessThanOrEqual(800);
+      await expect(page.getByRole("columnheader").last()).toBeInViewport();
+    });
+  }
+
+  test("Tab walks through rows beyond the ones first drawn, and the header stays in view", async ({ page, fake }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openOrders(page, fake);
+    await rows(page).first().getByRole("checkbox").focus();
+    let reached = 0;
+    for (let press = 0; press < 400 && reached < 40; press++) {
+      await page.keyboard.press("Tab");
+      reached = await page.evaluate(() => {
+        const row = document.activeElement?.closest('[role="row"][data-order-id]');
+        return row ? Number(row.getAttribute("aria-rowindex")) : -1;
+      });
+      expect(reached).toBeGreaterThan(0);
+    }
+    expect(reached).toBeGreaterThanOrEqual(40);
+    await expect(page.getByRole("columnheader").first()).toBeInViewport();
+  });
+});
+

@@ -1,10 +1,11 @@
 // The orders page under a 4× slower CPU, in Chromium against the fake service seeded with 1,000
 // orders: the time from navigation to the first 50 rows drawn, the time from pressing a row's
-// accept to the row showing its new state, and the longest main-thread task while 100 live
+// accept to the frame that paints its new state, and the longest main-thread task while 100 live
 // orders arrive on the page. Each figure is the median of several runs, each in a fresh browser
 // context against a freshly reset fake.
 // Run with: node --import tsx scripts/bench-orders.mjs (BENCH_DIST: a build to serve instead of
-// building one; CHROMIUM_PATH: the browser; BENCH_RUNS: runs per figure, 5 by default).
+// building one; CHROMIUM_PATH: the browser; BENCH_RUNS: runs per figure, 5 by default;
+// BENCH_ONLY: some of "first", "accept" and "live", comma-separated).
 import { chromium } from "@playwright/test";
 import { startFakeServer } from "../fake-service/node/server.ts";
 import { demoAccounts } from "../fake-service/src/seed/index.ts";
@@ -24,6 +25,7 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 const ms = (value) => `${value.toFixed(1)} ms`;
+const spread = (values) => `${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
 
 const { dist, release } = await benchBuild("tavolique-bench-orders-");
 const executablePath = benchChromiumPath();
@@ -40,7 +42,7 @@ const authorized = () =>
 
 /**
  * A fresh signed-in owner's page with a slowed-down CPU, before it has opened /orders. The init
- * script notes when 50 rows first stand in the table, and the frame after (when they are drawn).
+ * script notes when the table first holds 50 rows, and the frame after (when they are drawn).
  */
 async function openSession() {
   server.service.control.reset();
@@ -57,12 +59,17 @@ async function openSession() {
   }, session);
   await page.addInitScript(() => {
     window.__bench = { pageShown: null, rowsInDom: null, rowsDrawn: null, longTasks: [] };
+    // A windowed table names its row count (header row included); a plain one holds every row.
+    window.__benchRows = () => {
+      const table = document.querySelector('[role="table"][aria-rowcount]');
+      return table ? Number(table.getAttribute("aria-rowcount")) - 1 : document.querySelectorAll('[role="row"][data-order-id]').length;
+    };
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__bench.longTasks.push(entry.duration);
     }).observe({ type: "longtask", buffered: true });
     const watch = new MutationObserver(() => {
       if (window.__bench.pageShown === null && document.querySelector('[data-testid="orders-loading"]')) window.__bench.pageShown = performance.now();
-      if (window.__bench.rowsInDom !== null || document.querySelectorAll('[role="row"][data-order-id]').length < 50) return;
+      if (window.__bench.rowsInDom !== null || window.__benchRows() < 50 || !document.querySelector('[role="row"][data-order-id]')) return;
       window.__bench.rowsInDom = performance.now();
       watch.disconnect();
       requestAnimationFrame(() => setTimeout(() => (window.__bench.rowsDrawn = performance.now()), 0));
@@ -90,7 +97,7 @@ async function firstRows() {
     await openOrders(page);
     const times = await page.evaluate(() => {
       const list = performance.getEntriesByType("resource").find((entry) => entry.name.includes("/api/dashboard/orders?"));
-      return { drawn: window.__bench.rowsDrawn, shown: window.__bench.pageShown, answered: list ? list.responseEnd : null };
+      return { drawn: window.__bench.rowsDrawn, inDom: window.__bench.rowsInDom, shown: window.__bench.pageShown, answered: list ? list.responseEnd : null };
     });
     firstRowsParts.push(times);
     return times.drawn;
@@ -99,7 +106,13 @@ async function firstRows() {
   }
 }
 
-/** Press on a pending row's accept to the row drawn accepted. */
+/**
+ * Press on a pending row's accept to the frame that paints it accepted: from the pointerdown's
+ * time stamp to the paint that followed the click's handlers, as the browser's event timing
+ * reports it (the click's `startTime + duration`). Beside it: the press to the click's handlers
+ * (the press, the release and whatever ran before them), the handlers, and their end to the paint.
+ */
+const acceptParts = [];
 async function acceptLatency() {
   const { context, page } = await openSession();
   try {
@@ -113,8 +126,18 @@ async function acceptLatency() {
     const id = await row.getAttribute("data-order-id");
     await page.evaluate((orderId) => {
       const target = document.querySelector(`[role="row"][data-order-id="${orderId}"]`);
-      window.__bench.accept = { pressed: null, shown: null };
-      document.addEventListener("pointerdown", (event) => (window.__bench.accept.pressed ??= event.timeStamp), { capture: true, once: true });
+      window.__bench.accept = { pressed: null, clicked: null, shown: null };
+      // The pressed button is gone by the time the entries come (accepted rows show no accept),
+      // so the entries are told by time: the first press and click from the press on.
+      new PerformanceObserver((list) => {
+        const from = window.__bench.accept.pressedAt;
+        for (const entry of list.getEntries()) {
+          if (from === undefined || entry.startTime < from - 1) continue;
+          if (entry.name === "pointerdown") window.__bench.accept.pressed ??= entry.startTime;
+          if (entry.name === "click") window.__bench.accept.clicked ??= entry;
+        }
+      }).observe({ type: "event", durationThreshold: 16 });
+      document.addEventListener("pointerdown", (event) => (window.__bench.accept.pressedAt ??= event.timeStamp), { capture: true, once: true });
       // Accepted, the row offers Preview alone (and a progress select when it has no progress yet).
       const watch = new MutationObserver(() => {
         if ([...target.querySelectorAll("button")].some((button) => button.textContent === "accepted")) return;
@@ -125,7 +148,22 @@ async function acceptLatency() {
     }, id);
     await page.locator(`[role="row"][data-order-id="${id}"]`).getByRole("button", { name: "accepted", exact: true }).click();
     await waitFor(() => page.evaluate(() => window.__bench.accept.shown !== null), 10_000, "the accepted row");
-    return await page.evaluate(() => window.__bench.accept.shown - window.__bench.accept.pressed);
+    // The click's timing entry comes with the frame after it.
+    await waitFor(() => page.evaluate(() => window.__bench.accept.clicked !== null), 2_000, "the click's timing").catch(() => {});
+    const seen = await page.evaluate(() => {
+      const { pressed, pressedAt, clicked, shown } = window.__bench.accept;
+      const start = pressed ?? pressedAt;
+      if (!clicked) return { total: shown - start, timed: false };
+      return {
+        total: clicked.startTime + clicked.duration - start,
+        input: clicked.processingStart - start,
+        handlers: clicked.processingEnd - clicked.processingStart,
+        toPaint: clicked.startTime + clicked.duration - clicked.processingEnd,
+        timed: true,
+      };
+    });
+    acceptParts.push(seen);
+    return seen.total;
   } finally {
     await context.close();
   }
@@ -155,19 +193,28 @@ async function liveOrdersTask() {
       requestAnimationFrame(frame);
     });
     const template = server.service.state.orders.find((order) => order.status === "pending");
+    await page.evaluate((expected) => {
+      window.__bench.allLive = null;
+      const poll = () => {
+        if (window.__benchRows() >= expected) window.__bench.allLive = performance.now();
+        else requestAnimationFrame(poll);
+      };
+      requestAnimationFrame(poll);
+    }, 50 + LIVE_ORDERS);
+    const startedAt = await page.evaluate(() => performance.now());
     const start = performance.now();
     for (let i = 0; i < LIVE_ORDERS; i++) {
       const wait = start + (i * LIVE_SPREAD_MS) / LIVE_ORDERS - performance.now();
       if (wait > 1) await sleep(wait);
       server.service.control.push(ordersSocketPath, { order: { ...template, _id: `bench-live-${i}`, orderId: 90000 + i } });
     }
-    await waitFor(async () => (await page.locator('[role="row"][data-order-id]').count()) >= 50 + LIVE_ORDERS, 30_000, "the live orders to be drawn");
+    await waitFor(() => page.evaluate(() => window.__bench.allLive !== null), 30_000, "the live orders to be drawn");
     await page.waitForTimeout(300);
-    const { longTask, frameGap } = await page.evaluate(() => {
+    const { longTask, frameGap, allLive } = await page.evaluate(() => {
       window.__bench.stopFrames = true;
-      return { longTask: Math.max(0, ...window.__bench.longTasks), frameGap: window.__bench.frameGap };
+      return { longTask: Math.max(0, ...window.__bench.longTasks), frameGap: window.__bench.frameGap, allLive: window.__bench.allLive };
     });
-    liveParts.push({ longTask, frameGap });
+    liveParts.push({ longTask, frameGap, caughtUp: allLive - startedAt });
     return longTask > 0 ? longTask : frameGap;
   } finally {
     await context.close();
@@ -177,26 +224,37 @@ const liveParts = [];
 
 let exitCode = 0;
 try {
+  const only = process.env.BENCH_ONLY?.split(",");
   const figures = [
-    { name: "navigation to the first 50 rows drawn", measure: firstRows, budget: BUDGET.firstRowsMs },
-    { name: "accept pressed to the row's new state", measure: acceptLatency, budget: BUDGET.acceptMs },
-    { name: `longest main-thread task while ${LIVE_ORDERS} live orders arrive`, measure: liveOrdersTask, budget: BUDGET.longestTaskMs },
-  ];
+    { key: "first", name: "navigation to the first 50 rows drawn", measure: firstRows, budget: BUDGET.firstRowsMs },
+    { key: "accept", name: "accept pressed to the row's new state painted", measure: acceptLatency, budget: BUDGET.acceptMs },
+    { key: "live", name: `longest main-thread task while ${LIVE_ORDERS} live orders arrive`, measure: liveOrdersTask, budget: BUDGET.longestTaskMs },
+  ].filter((figure) => !only || only.includes(figure.key));
   console.log(`orders page, ${ORDERS} seeded orders, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} runs`);
   for (const figure of figures) {
     const values = [];
     for (let i = 0; i < RUNS; i++) values.push(await figure.measure());
     const value = median(values);
     const ok = value < figure.budget;
-    console.log(`${ok ? "ok  " : "OVER"} ${figure.name}: ${ms(value)} (budget ${figure.budget} ms; runs ${values.map((entry) => entry.toFixed(0)).join(", ")})`);
+    console.log(`${ok ? "ok  " : "OVER"} ${figure.name}: ${ms(value)}, range ${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms (budget ${figure.budget} ms; runs ${values.map((entry) => entry.toFixed(0)).join(", ")})`);
     if (!ok) exitCode = 1;
     if (figure.measure === firstRows) {
-      const part = (pick) => ms(median(firstRowsParts.map(pick)));
-      console.log(`     of which: page shown by the signed-in frame at ${part((t) => t.shown)}, list answer in at ${part((t) => t.answered)}, answer to rows drawn ${part((t) => t.drawn - t.answered)}`);
+      const part = (pick) => {
+        const values = firstRowsParts.map(pick).filter((value) => typeof value === "number" && Number.isFinite(value));
+        return values.length ? spread(values) : "—";
+      };
+      console.log(
+        `     of which: page shown by the signed-in frame at ${part((t) => t.shown)}, list answer in at ${part((t) => t.answered)}, rows in the document at ${part((t) => t.inDom)}, answer to rows drawn ${part((t) => t.drawn - t.answered)}`,
+      );
+    }
+    if (figure.measure === acceptLatency) {
+      const timed = acceptParts.filter((entry) => entry.timed);
+      const part = (pick) => (timed.length ? spread(timed.map(pick)) : "—");
+      console.log(`     of which (event timing, ${timed.length} of ${acceptParts.length} runs): press to the click's handlers ${part((t) => t.input)}, click handlers ${part((t) => t.handlers)}, handlers' end to paint ${part((t) => t.toPaint)}`);
     }
     if (figure.measure === liveOrdersTask) {
       const tasks = liveParts.map((entry) => entry.longTask);
-      console.log(`     long-task observer: ${tasks.some((value) => value > 0) ? `longest ${tasks.map((value) => value.toFixed(0)).join(", ")} ms` : "no task of 50 ms or more"}; longest frame gap ${liveParts.map((entry) => entry.frameGap.toFixed(0)).join(", ")} ms`);
+      console.log(`     long-task observer: ${tasks.some((value) => value > 0) ? `longest ${tasks.map((value) => value.toFixed(0)).join(", ")} ms` : "no task of 50 ms or more"}; longest frame gap ${liveParts.map((entry) => entry.frameGap.toFixed(0)).join(", ")} ms; all ${LIVE_ORDERS} in the table ${spread(liveParts.map((entry) => entry.caughtUp))} after the first was sent`);
     }
   }
 } catch (error) {

@@ -22,6 +22,16 @@ const runs = [
     command: process.execPath,
     args: ["--import", "tsx", join(root, "scripts", "bench-products.mjs")],
   },
+  {
+    name: "dashboard and reports, CPU 4× slower: figure cards, sales chart, 500 products' bars",
+    command: process.execPath,
+    args: ["--import", "tsx", join(root, "scripts", "bench-reports.mjs")],
+  },
+  {
+    name: "kitchen board, 200 open orders, CPU 4× slower: all cards, a card across the columns, 100 pushed orders",
+    command: process.execPath,
+    args: ["--import", "tsx", join(root, "scripts", "bench-kitchen.mjs")],
+  },
 ];
 
 if (!ensureDependencies()) process.exit(1);

@@ -77,13 +77,18 @@ export function ensureChromium() {
   return null;
 }
 
-/** Build settings that point the maps at the fake service's stand-ins; a value already set wins. */
+/**
+ * Build settings that point the maps and the tutorial video's player at the fake service's
+ * stand-ins; a value already set wins.
+ */
 export function fakeMapsBuildEnv() {
   const defaults = {
     VITE_MAPS_SCRIPT_URL: "/__fake/maps.js",
     VITE_ROADS_API_BASE_URL: "/__fake/roads",
     VITE_ROUTES_API_BASE_URL: "/__fake/routes",
     VITE_MAPS_API_KEY_WEB: "local-fake-maps-key",
+    VITE_VIDEO_PLAYER_API_URL: "/__fake/video/iframe_api",
+    VITE_TUTORIAL_VIDEO_ID: "tavolique-intro",
   };
   const env = { ...process.env };
   for (const [name, value] of Object.entries(defaults)) if (!env[name]) env[name] = value;

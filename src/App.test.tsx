@@ -35,22 +35,29 @@ const settingsLayoutIn = (layout: HTMLElement) => within(layout).queryByTestId("
 
 describe("private routes, as an owner who may open every path", () => {
   it.each([
-    ["/dashboard", "DashBoard"],
     ["/products", "Products"],
     ["/cashier", "Cashier"],
     ["/clients", "Clients"],
     ["/settings", "Settings"],
-    ["/reports", "Reports"],
     ["/notifications", "NotificationsPage"],
-    ["/cashierhistory", "CashierHistory"],
     ["/tables", "Tables"],
-    ["/chefs-orders", "ChefsOrders"],
-    ["/chefs-orders-history", "ChefsOrdersHistory"],
-    ["/driver-orders", "DriverOrdersBoard"],
-    ["/driver-orders-history", "DriverOrdersHistory"],
   ])("%s draws %s in the layout, without the settings layout", async (path, name) => {
     const { layout, pathname } = await openAsOwner(path);
     expect(within(layout).getByRole("heading", { level: 1, name })).toBeInTheDocument();
+    expect(settingsLayoutIn(layout)).toBeNull();
+    expect(pathname()).toBe(path);
+  });
+
+  it.each([
+    ["/dashboard", "Dashboard"],
+    ["/reports", "Financial Report"],
+    ["/chefs-orders", "Chef's Orders"],
+    ["/chefs-orders-history", /^order history/],
+    ["/driver-orders", "Driver's Orders"],
+    ["/driver-orders-history", /^Driver Orders History/],
+  ])("%s draws its loaded page, %s, in the layout, without the settings layout", async (path, name) => {
+    const { layout, pathname } = await openAsOwner(path);
+    expect(await within(layout).findByRole("heading", { level: 1, name })).toBeInTheDocument();
     expect(settingsLayoutIn(layout)).toBeNull();
     expect(pathname()).toBe(path);
   });
@@ -74,6 +81,14 @@ describe("private routes, as an owner who may open every path", () => {
     expect(await within(layout).findByRole("columnheader", { name: "Customer Name" })).toBeInTheDocument();
     expect(settingsLayoutIn(layout)).toBeNull();
     expect(pathname()).toBe("/orders");
+  });
+
+  it("/cashierhistory draws the cashier history in the layout, without the settings layout", async () => {
+    const { layout, pathname } = await openAsOwner("/cashierhistory");
+    expect(await within(layout).findByRole("heading", { level: 1, name: "Cashier History" })).toBeInTheDocument();
+    expect(within(layout).getByRole("columnheader", { name: "Invoice status" })).toBeInTheDocument();
+    expect(settingsLayoutIn(layout)).toBeNull();
+    expect(pathname()).toBe("/cashierhistory");
   });
 
   it("/orders/reviews draws the reviews table in the layout, without the settings layout", async () => {
@@ -117,7 +132,7 @@ describe("private routes, as an owner who may open every path", () => {
 
   it("sends the index on to /dashboard with a history entry of its own", async () => {
     const { router } = await openAsOwner("/");
-    await pageHeading("DashBoard");
+    await pageHeading("Dashboard");
     expect(router.state.location.pathname).toBe("/dashboard");
     expect(router.state.historyAction).toBe("PUSH");
   });

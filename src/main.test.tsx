@@ -1,6 +1,10 @@
 import { screen, waitFor } from "@testing-library/react";
 import { act } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { fake } from "@/test/fakeService";
+import { holdNextAnswer } from "@/test/ordersHarness";
+import { ordersSocketPath } from "@/types/ordersSocket";
+import { issueToken } from "../fake-service/src/state";
 
 // Each case loads the program afresh, as a page load does.
 async function startProgram() {
@@ -18,6 +22,8 @@ async function startProgram() {
 }
 
 beforeEach(() => {
+  // Each case spies on the console afresh, never on the spy of the case before.
+  vi.restoreAllMocks();
   document.body.innerHTML = "";
   localStorage.clear();
   window.history.replaceState(null, "", "/");
@@ -30,6 +36,30 @@ describe("start-up", () => {
     expect(console.error).toHaveBeenCalledWith("Failed to find the root element");
     await waitFor(() => expect(store.getState().auth).toEqual({ token: "stored-token", tokenLoaded: true }));
     expect(document.body.children).toHaveLength(0);
+  });
+
+  it.each([
+    ["takes that answer", null, 1],
+    ["asks again after a refusal", 200, 2],
+    ["asks again after an HTTP failure", 500, 2],
+  ])("asks for the orders list beside the session check on /orders with a stored session, and the page %s", async (_case, failStatus, sent) => {
+    const owner = fake.state.users.find((user) => user.role === "owner")!;
+    localStorage.setItem("token", issueToken(fake.state, owner._id, "access"));
+    localStorage.setItem("userData", JSON.stringify({ role: "owner" }));
+    if (failStatus !== null) fake.control.fail({ path: "/api/dashboard/orders", status: failStatus });
+    // The program of an earlier case still runs: no socket of its may come back and reload.
+    fake.control.refuse(ordersSocketPath, true);
+    document.body.innerHTML = '<div id="root"></div>';
+    window.history.replaceState(null, "", "/orders");
+    const sessionCheck = holdNextAnswer(/\/api\/dashboard\/users\/auth$/, "get");
+    await startProgram();
+    await waitFor(() => expect(fake.control.requests("/api/dashboard/orders")).toHaveLength(1));
+    sessionCheck.release();
+    expect(await screen.findAllByRole("row")).not.toHaveLength(0);
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+    expect(fake.control.requests("/api/dashboard/orders").map((entry) => entry.query)).toEqual(
+      Array(sent).fill("locale=en&page=1&length=50&deliveryType=all"),
+    );
   });
 
   it("draws the application into the root element and sends a visitor to sign in", async () => {

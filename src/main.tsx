@@ -2,6 +2,7 @@ import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
 import { BrowserRouter } from "react-router";
 import App from "./App";
+import { startFirstListLoad } from "./components/ordersBody/firstListLoad";
 import { followLanguageOnDocument } from "./i18n";
 import GlobalErrorPage from "./pages/other/GlobalErrorPage";
 import { store } from "./store/store";
@@ -14,8 +15,10 @@ followLanguageOnDocument();
 
 const rootElement = document.getElementById("root");
 
-// Not awaited: drawing starts at once and the guard waits until the token has been read.
-void store.dispatch(loadToken());
+// Not awaited: drawing starts at once and the guard waits until the token has been read. A
+// start on the orders page asks for its list as soon as the token is known, beside the guard's
+// session check.
+void store.dispatch(loadToken()).then(() => startFirstListLoad(window.location.pathname, store.getState()));
 
 if (rootElement) {
   createRoot(rootElement).render(

@@ -20,13 +20,20 @@ function countSetting(name: string): number | undefined {
 const orders = countSetting("FAKE_ORDERS");
 const products = countSetting("FAKE_PRODUCTS");
 
+// FAKE_KITCHEN_ORDERS fills the demo chef's board to that many open orders.
+const kitchenOrders = process.env.FAKE_KITCHEN_ORDERS ? Number(process.env.FAKE_KITCHEN_ORDERS) : undefined;
+if (kitchenOrders !== undefined && !(Number.isInteger(kitchenOrders) && kitchenOrders >= 0)) {
+  console.error(`FAKE_KITCHEN_ORDERS must be a whole number from 0, not "${process.env.FAKE_KITCHEN_ORDERS}"`);
+  process.exit(1);
+}
+
 if (!existsSync(staticDir)) console.warn(`No build in ${staticDir}: run "npx vite build" first; the API runs anyway.`);
 
 // Nobody can scan the notifier's pairing code here: the pairing completes by itself a few seconds
 // after the code is shown, unless FAKE_AUTO_PAIR=0.
 const autoPairMs = process.env.FAKE_AUTO_PAIR === "0" ? undefined : 4000;
 
-const server = await startFakeServer({ port, host, staticDir, seed: { orders, products }, channels: { autoPairMs } });
+const server = await startFakeServer({ port, host, staticDir, seed: { orders, products, kitchenOrders }, channels: { autoPairMs } });
 
 const rows = demoAccounts.map(({ role, email, password }) => [role, email, password]);
 const table = [["role", "e-mail", "password"], ...rows];

@@ -10,6 +10,7 @@ import { createFakeService, type FakeService } from "../src/service";
 import type { SocketConnection } from "../src/sockets";
 import { toFakeRequest, toWebResponse } from "../src/web";
 import { FAKE_MAPS_SCRIPT_PATH, serveFakeMapsScript } from "./fakeMapsScript";
+import { FAKE_VIDEO_SCRIPT_PATH, serveFakeVideoScript } from "./fakeVideoScript";
 import { answerStatic } from "./staticFiles";
 
 export interface FakeServerOptions {
@@ -104,6 +105,10 @@ export async function startFakeServer(opts: FakeServerOptions = {}): Promise<Fak
       }
       if (url.pathname === FAKE_MAPS_SCRIPT_PATH && (req.method === "GET" || req.method === "HEAD")) {
         await serveFakeMapsScript(res, req.method === "HEAD");
+        return;
+      }
+      if (url.pathname === FAKE_VIDEO_SCRIPT_PATH && (req.method === "GET" || req.method === "HEAD")) {
+        await serveFakeVideoScript(res, req.method === "HEAD");
         return;
       }
       if (isOwnPath(url.pathname) && !url.pathname.startsWith("/socket")) {

@@ -5,7 +5,7 @@ import type { UserRole } from "../../src/types/session";
 import { matchPattern, publicRoute, type Route } from "./router";
 import type { ReceivedFrame, SocketHub } from "./sockets";
 import type { AppRecord } from "../../src/types/session";
-import type { FakeBranch, FakeState, FakeUser } from "./state";
+import type { FakeBranch, FakeRestaurant, FakeState, FakeUser } from "./state";
 import { bodyObject, fail, ok, type FakeRequest, type FormEntry } from "./wire";
 
 export interface FailRule {
@@ -50,6 +50,18 @@ export type BranchPatch = Partial<Omit<FakeBranch, "_id">>;
 
 export type AppPatch = Partial<Omit<AppRecord, "name">>;
 
+/** The restaurant's fields a test may set, and the type each takes. */
+export type RestaurantPatch = Partial<Pick<FakeRestaurant, "phone" | "logo" | "nameAR" | "nameEN" | "subdomain" | "published">>;
+
+const RESTAURANT_FIELDS: Record<keyof RestaurantPatch, "string" | "boolean"> = {
+  phone: "string",
+  logo: "string",
+  nameAR: "string",
+  nameEN: "string",
+  subdomain: "string",
+  published: "boolean",
+};
+
 export interface FakeControl {
   /** Back to the seed: state, tokens, failures, logs, refusals; open sockets are closed. */
   reset(): void;
@@ -59,6 +71,8 @@ export interface FakeControl {
   patchBranch(id: string, patch: BranchPatch): FakeBranch;
   /** Sets fields of an add-on app's record, by `name`; unknown fields are refused. */
   patchApp(name: string, patch: AppPatch): AppRecord;
+  /** Sets the restaurant's phone, logo, names, store link or `published`; other fields are refused. */
+  patchRestaurant(patch: RestaurantPatch): FakeRestaurant;
   push(channel: string, frame: unknown): number;
   /** Sends the text as it is, JSON or not, to every authorized socket of the channel. */
   pushRaw(channel: string, text: string): number;
@@ -177,6 +191,16 @@ export function createControl(deps: ControlDeps): ControlInternals {
       if (!app) throw new ControlError("No such app", 404);
       return patchRecord(app, patch, "name", "app");
     },
+    patchRestaurant(patch) {
+      const { restaurant } = deps.getState();
+      for (const [key, value] of Object.entries(patch)) {
+        const kind = Object.hasOwn(RESTAURANT_FIELDS, key) ? RESTAURANT_FIELDS[key as keyof RestaurantPatch] : undefined;
+        if (!kind) throw new ControlError(`Unknown restaurant field: ${key}`, 400);
+        if (typeof value !== kind) throw new ControlError(`${key} must be a ${kind}`, 400);
+      }
+      Object.assign(restaurant, structuredClone(patch));
+      return structuredClone(restaurant);
+    },
     push: (channel, frame) => deps.sockets.push(channel, frame),
     pushRaw: (channel, text) => deps.sockets.pushRaw(channel, text),
     close: (channel, code, reason) => deps.sockets.closeAll(channel, code, reason),
@@ -262,6 +286,11 @@ export function createControl(deps: ControlDeps): ControlInternals {
         if (typeof body.name !== "string") throw new ControlError("Give the app's name", 400);
         return { app: control.patchApp(body.name, patchOf(body) as AppPatch) };
       }),
+    ),
+    publicRoute(
+      "POST",
+      "/__fake/patch-restaurant",
+      guarded((req) => ({ restaurant: control.patchRestaurant(patchOf(bodyObject(req)) as RestaurantPatch) })),
     ),
     publicRoute(
       "POST",

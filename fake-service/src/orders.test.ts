@@ -51,7 +51,7 @@ describe("order list", () => {
     const all = await list("page=1&length=50&deliveryType=all");
     const { meta } = all;
     expect(meta.total).toBe(service.state.orders.length);
-    expect(all.pagination).toEqual({ totalItems: 300, totalPages: 6 });
+    expect(all.pagination).toEqual({ totalItems: meta.total, totalPages: Math.ceil(meta.total / 50) });
     expect(meta.completed + meta.canceled + meta.current + meta.new).toBe(meta.total);
     expect(meta.reviewed).toBe(service.state.orders.filter((order) => order.review).length);
     expect(meta.reviewed).toBeGreaterThan(10);
@@ -75,13 +75,15 @@ describe("order list", () => {
   it("gives page 2 of length 50 as the next fifty, newest first, and nothing past the end", async () => {
     const page2 = await list("page=2&length=50&deliveryType=all");
     expect(page2.orders.map((order) => order._id)).toEqual(service.state.orders.slice(50, 100).map((order) => order._id));
-    expect(page2.pagination).toEqual({ totalItems: 300, totalPages: 6 });
-    const beyond = await list("page=7&length=50&deliveryType=all");
+    const total = service.state.orders.length;
+    const pages = Math.ceil(total / 50);
+    expect(page2.pagination).toEqual({ totalItems: total, totalPages: pages });
+    const beyond = await list(`page=${pages + 1}&length=50&deliveryType=all`);
     expect(beyond.orders).toEqual([]);
-    expect(beyond.pagination.totalItems).toBe(300);
-    // The boards ask without paging: everything on one page.
+    expect(beyond.pagination.totalItems).toBe(total);
+    // Without paging: everything on one page.
     const unpaged = await list("deliveryType=all");
-    expect([unpaged.orders.length, unpaged.pagination.totalPages]).toEqual([300, 1]);
+    expect([unpaged.orders.length, unpaged.pagination.totalPages]).toEqual([total, 1]);
   });
 
   it.each([
@@ -344,12 +346,16 @@ describe("reviews", () => {
 });
 
 describe("seed size", () => {
-  it("holds 300 orders by default and any count asked for, every combination included", () => {
-    expect(createState().orders).toHaveLength(300);
+  it("holds 300 orders by default and any count asked for, every combination included, the boards' orders on top", () => {
+    // The boards' orders of today are numbered after the others, and are the same whatever the count.
+    const older = (orders: Order[], count: number) => orders.filter((o) => Number(o.orderId) <= 1000 + count);
+    const usual = createState().orders;
+    expect(older(usual, 300)).toHaveLength(300);
     const big = createState({ orders: 1000 });
-    expect(big.orders).toHaveLength(1000);
+    expect(older(big.orders, 1000)).toHaveLength(1000);
+    expect(big.orders.length - 1000).toBe(usual.length - 300);
     expect(new Set(big.orders.map((o) => `${o.branch.id}|${o.status}|${o.progress}|${o.deliveryType}`)).size).toBe(288);
-    expect(new Set(big.orders.map((o) => o.orderId)).size).toBe(1000);
+    expect(new Set(big.orders.map((o) => o.orderId)).size).toBe(big.orders.length);
     expect(createState({ orders: 1000 })).toEqual(big);
   });
 
@@ -360,8 +366,9 @@ describe("seed size", () => {
 
   it("returns to the same size on reset", async () => {
     const sized = createFakeService({ orders: 500 });
+    const size = sized.state.orders.length;
     sized.state.orders.length = 3;
     sized.control.reset();
-    expect(sized.state.orders).toHaveLength(500);
+    expect(sized.state.orders).toHaveLength(size);
   });
 });

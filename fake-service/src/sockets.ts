@@ -38,6 +38,8 @@ export interface ChannelDefinition {
   onMessage(peer: ChannelPeer, frame: unknown, ctx: ChannelContext): void;
   /** Sees every frame a test pushes on the channel (JSON ones only), before it is sent. */
   onPush?(frame: unknown, ctx: ChannelContext): void;
+  /** The connection went, from either side. */
+  onClose?(peer: ChannelPeer, ctx: ChannelContext): void;
 }
 
 export interface ReceivedFrame {
@@ -61,6 +63,8 @@ export interface SocketHub {
   push(path: string, frame: unknown): number;
   /** Sends the text unchanged to every authorized connection of the channel; gives their count. */
   pushRaw(path: string, text: string): number;
+  /** The same, to the authorized connections of those users only. */
+  pushToUsers(path: string, frame: unknown, userIds: ReadonlySet<string>): number;
   /** Closes every connection of the channel; gives their count. */
   closeAll(path: string, code?: number, reason?: string): number;
   frames(path?: string): ReceivedFrame[];
@@ -90,8 +94,14 @@ export function createSocketHub(
   const refused = new Set<string>();
   let received: ReceivedFrame[] = [];
 
-  function drop(peer: Peer, code?: number, reason?: string): void {
+  function notifyClosed(peer: Peer): void {
+    byPath.get(peer.channel)?.onClose?.(peer, { state: getState(), options });
+  }
+
+  /** `notify` false: the state the channel would update is already gone (a reset). */
+  function drop(peer: Peer, code?: number, reason?: string, notify = true): void {
     if (!peers.delete(peer.conn)) return;
+    if (notify) notifyClosed(peer);
     try {
       peer.conn.close(code, reason);
     } catch {
@@ -140,13 +150,19 @@ export function createSocketHub(
       byPath.get(peer.channel)!.onMessage(peer, frame, { state: getState(), options });
     },
     onClose(conn) {
-      peers.delete(conn);
+      const peer = peers.get(conn);
+      if (peer && peers.delete(conn)) notifyClosed(peer);
     },
     push(path, frame) {
       byPath.get(path)?.onPush?.(frame, { state: getState(), options });
       return sendToAuthorized(path, JSON.stringify(frame));
     },
     pushRaw: (path, text) => sendToAuthorized(path, text),
+    pushToUsers(path, frame, userIds) {
+      const targets = peersOf(path).filter((peer) => peer.authorized && peer.userId !== undefined && userIds.has(peer.userId));
+      for (const peer of targets) peer.send(frame);
+      return targets.length;
+    },
     closeAll(path, code, reason) {
       const targets = peersOf(path);
       for (const peer of targets) drop(peer, code, reason);
@@ -154,7 +170,7 @@ export function createSocketHub(
     },
     frames: (path) => received.filter((entry) => path === undefined || entry.channel === path).map((entry) => ({ ...entry })),
     reset() {
-      for (const peer of [...peers.values()]) drop(peer, 1012, "Service restart");
+      for (const peer of [...peers.values()]) drop(peer, 1012, "Service restart", false);
       refused.clear();
       received = [];
     },

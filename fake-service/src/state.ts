@@ -11,6 +11,7 @@ import type { BusinessVerificationStatus, PaymentMethods } from "../../src/types
 import type { AppRecord, RestaurantData, UpdatesRecord, UserData, UserRole } from "../../src/types/session";
 import type { BusinessData, SaudiBank } from "../../src/types/verification";
 import type { AmountField, PayoutRecord, TransactionKind, WalletTransaction } from "../../src/types/wallet";
+import type { FakeOrderGroup } from "./seed/counterHistory";
 import { buildSeed, defaultOrderCount, type SeedOptions } from "./seed";
 
 export interface FakeUser extends UserData {
@@ -29,6 +30,10 @@ export interface FakeRestaurant extends RestaurantData {
   _id: string;
   logo: string;
   taxNumber: string;
+  /** The restaurant's contact number; empty until set. */
+  phone: string;
+  /** The store link's subdomain; empty until chosen. */
+  subdomain: string;
 }
 
 export interface FakeBranch extends BranchSummary {
@@ -143,6 +148,10 @@ export interface FakeState {
   products: FakeProduct[];
   /** Newest first. */
   orders: Order[];
+  /** Counter sales beyond the orders' status grid, newest first; only the counter history lists them. */
+  counterOrders: Order[];
+  /** The tables' pay-later groups, newest first; their children live only here. */
+  orderGroups: FakeOrderGroup[];
   apps: AppRecord[];
   users: FakeUser[];
   /** Where each driver was last seen, by driver `_id`; a driver without an entry is not tracked. */
@@ -167,6 +176,8 @@ export interface FakeState {
   coupons: FakeCoupon[];
   /** Pictures uploaded with products, by the address the fake serves them at. */
   uploads: Record<string, FakeUpload>;
+  /** Who rang up each counter order: order `_id` → user `_id` (the staff report reads it). */
+  orderStaff: Record<string, string>;
 }
 
 export interface FakeUpload {
@@ -218,21 +229,25 @@ let anchor: number | undefined;
 const seeds = new Map<string, FakeState>();
 
 /**
- * A fresh deep copy of the seed, with `orders` orders (300 by default) and, when `products` is
- * given, that many products. The seed's times are anchored once, at the first call.
+ * A fresh deep copy of the seed, with `orders` orders (300 by default), the boards' orders of
+ * today on top (the chef's board filled to `kitchenOrders` open orders when given) and, when
+ * `products` is given, that many products. The seed's times are anchored once, at the first call.
  */
 export function createState(options: SeedOptions = {}): FakeState {
   const orders = options.orders ?? defaultOrderCount;
   if (!Number.isInteger(orders) || orders < 1) throw new Error("The order count must be a whole number from 1");
-  const products = options.products;
+  const { products, kitchenOrders } = options;
   if (products !== undefined && (!Number.isInteger(products) || products < 1)) {
     throw new Error("The product count must be a whole number from 1");
   }
+  if (kitchenOrders !== undefined && !(Number.isInteger(kitchenOrders) && kitchenOrders >= 0)) {
+    throw new Error("The kitchen order count must be a whole number from 0");
+  }
   anchor ??= nowSeconds();
-  const key = `${orders}:${products ?? ""}`;
+  const key = `${orders}:${products ?? ""}:${kitchenOrders ?? ""}`;
   let seed = seeds.get(key);
   if (!seed) {
-    seed = buildSeed(anchor, { orders, products });
+    seed = buildSeed(anchor, { orders, products, kitchenOrders });
     seeds.set(key, seed);
   }
   return structuredClone(seed);

@@ -59,7 +59,7 @@ export function toWebResponse(response: FakeResponse, extraHeaders: Record<strin
       headers: {
         ...extraHeaders,
         "Content-Type": contentType,
-        "Content-Disposition": contentDisposition(filename, inline),
+        ...(filename === null ? {} : { "Content-Disposition": contentDisposition(filename, inline) }),
         "Content-Length": String(bytes.byteLength),
       },
     });

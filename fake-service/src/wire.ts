@@ -36,8 +36,8 @@ export interface JsonAnswer {
 
 export interface FileAnswer {
   status: number;
-  /** `inline`: shown in place (a page embeds it) instead of saved. */
-  file: { bytes: Uint8Array; contentType: string; filename: string; inline?: boolean };
+  /** `inline`: shown in place (a page embeds it) instead of saved; a null `filename` sends no Content-Disposition. */
+  file: { bytes: Uint8Array; contentType: string; filename: string | null; inline?: boolean };
 }
 
 /** A page address that sends the browser on (the Google sign-in's end). */
@@ -74,7 +74,7 @@ export const notFound = (error = "Not found"): JsonAnswer => fail(error, 404);
 export const unauthorized = (error = "Unauthorized"): JsonAnswer => fail(error, 401);
 export const badRequest = (error: string): JsonAnswer => fail(error, 400);
 
-export function fileAnswer(bytes: Uint8Array, contentType: string, filename: string, inline = false): FileAnswer {
+export function fileAnswer(bytes: Uint8Array, contentType: string, filename: string | null, inline = false): FileAnswer {
   return { status: 200, file: { bytes, contentType, filename, ...(inline ? { inline } : {}) } };
 }
 

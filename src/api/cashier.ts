@@ -1,9 +1,70 @@
 // Endpoints of the cashier family.
+import type { ApiResponse } from "@/types/api";
+import type { CashierOrdersAnswer, CashierPaymentFilter, CashierProgressChoice, GroupInvoiceAnswer } from "@/types/cashierOrder";
 import type { OrderAnswer } from "@/types/order";
-import { apiPath, request } from "./request";
+import { apiPath, request, requestFile, type FileAnswer, type QueryValue } from "./request";
 
 /** GET /api/dashboard/cashier/orders/<number>: the header search's lookup of a counter order, digits only. */
 export function getCashierOrderByNumber(orderNumber: string): Promise<OrderAnswer> {
   if (!/^\d+$/.test(orderNumber)) return Promise.reject(new Error("An order number holds digits only"));
   return request<OrderAnswer>({ path: apiPath`/api/dashboard/cashier/orders/${orderNumber}`, locale: false });
+}
+
+export interface CashierOrdersQuery {
+  page: number;
+  length: number;
+  /** dd/mm/yyyy; left out when unset. */
+  startTime?: string;
+  endTime?: string;
+  paymentType: CashierPaymentFilter;
+  /** Branch ids, most recently chosen first; empty for every branch. */
+  branches: readonly string[];
+}
+
+/** The query keys in the service's order: one branch as `branch`, more as `branches[]`. */
+function historyQuery(query: CashierOrdersQuery, exportKind?: "xlsx"): Record<string, QueryValue> {
+  const { branches } = query;
+  return {
+    page: query.page,
+    length: query.length,
+    startTime: query.startTime,
+    endTime: query.endTime,
+    paymentType: query.paymentType || undefined,
+    export: exportKind,
+    branch: branches.length === 1 ? branches[0] : undefined,
+    branches: branches.length > 1 ? branches : undefined,
+  };
+}
+
+/** GET /api/dashboard/cashier/orders: one page of the counter history. */
+export function getCashierOrders(query: CashierOrdersQuery, signal?: AbortSignal): Promise<CashierOrdersAnswer> {
+  return request<CashierOrdersAnswer>({ path: "/api/dashboard/cashier/orders", query: historyQuery(query), signal });
+}
+
+/** The same list as a workbook of every match (the service ignores the page). */
+export function exportCashierOrders(query: CashierOrdersQuery): Promise<FileAnswer> {
+  return requestFile({ path: "/api/dashboard/cashier/orders", query: historyQuery({ ...query, page: 1 }, "xlsx") });
+}
+
+/** PUT …/update with a progress; `locale` goes along only when asked (the history row's progress, every group child change). */
+export function updateCashierOrderProgress(id: string, progress: CashierProgressChoice, withLocale = true): Promise<ApiResponse> {
+  return request<ApiResponse>({ method: "PUT", path: apiPath`/api/dashboard/cashier/orders/${id}/update`, body: { progress }, locale: withLocale });
+}
+
+export function returnCashierOrder(id: string, withLocale: boolean): Promise<ApiResponse> {
+  return request<ApiResponse>({
+    method: "PUT",
+    path: apiPath`/api/dashboard/cashier/orders/${id}/update`,
+    body: { status: "returned" },
+    locale: withLocale,
+  });
+}
+
+export function cancelCashierOrder(id: string, withLocale: boolean): Promise<ApiResponse> {
+  return request<ApiResponse>({ method: "POST", path: apiPath`/api/dashboard/cashier/orders/${id}/cancel`, locale: withLocale });
+}
+
+/** GET /api/dashboard/cashier/grouped-orders/<id>/invoice: a pay-later group's invoice. */
+export function getGroupInvoice(groupId: string): Promise<GroupInvoiceAnswer> {
+  return request<GroupInvoiceAnswer>({ path: apiPath`/api/dashboard/cashier/grouped-orders/${groupId}/invoice` });
 }

@@ -77,9 +77,10 @@ describe("the order list", () => {
   it("reads the counters, the paging and the delivery count", async () => {
     const answer = await getOrders({ page: 2, length: 50, deliveryType: "all", branches: [RIYADH, JEDDAH] });
     expect(answer.orders).toHaveLength(50);
-    expect(answer.meta).toMatchObject({ total: 300 });
+    const total = fake.state.orders.length;
+    expect(answer.meta).toMatchObject({ total });
     expect(Object.keys(answer.meta).sort()).toEqual(["canceled", "completed", "current", "new", "reviewed", "total"]);
-    expect(answer.pagination).toEqual({ totalItems: 300, totalPages: 6 });
+    expect(answer.pagination).toEqual({ totalItems: total, totalPages: Math.ceil(total / 50) });
     expect(answer.deliveryOrdersCount).toEqual(expect.any(Number));
   });
 });

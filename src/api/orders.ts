@@ -1,17 +1,23 @@
 // Endpoints of the orders family. Each call sends `locale` exactly where the service expects it:
 // the list always in English, progress and bulk updates, reviews and the tracking map's calls
 // in the UI language, the single status command, cancel, the row's driver assignment, invoice,
-// drivers and the lookup without.
+// drivers and the lookup without. The kitchen and driver boards name their own `locale`: the
+// boards' list and the driver's changes and history carry it, the kitchen's changes and the
+// chef's history do not.
 import type { ApiEnvelope } from "@/types/api";
 import type { DeliveringOrdersAnswer } from "@/types/deliveryTracking";
 import type { DriversAnswer } from "@/types/driver";
 import type {
+  BoardOrdersAnswer,
+  BoardProgressChange,
   BulkUpdateAnswer,
+  DeliveryProgressChange,
   OrderAnswer,
   OrderInvoiceAnswer,
   OrderListDeliveryType,
   OrderListStatusFilter,
   OrderProgress,
+  OrdersHistoryAnswer,
   OrdersListAnswer,
   OrderStatusCommand,
 } from "@/types/order";
@@ -36,10 +42,11 @@ function branchesQuery(branches: readonly string[] | undefined): Record<string, 
 }
 
 /** GET /api/dashboard/orders: one page with its counters; `locale` is "en" whatever the UI language. */
-export function getOrders(query: OrdersListQuery): Promise<OrdersListAnswer> {
+export function getOrders(query: OrdersListQuery, signal?: AbortSignal): Promise<OrdersListAnswer> {
   return request<OrdersListAnswer>({
     path: "/api/dashboard/orders",
     locale: false,
+    signal,
     query: {
       locale: "en",
       status: query.status || undefined,
@@ -116,9 +123,64 @@ export function getDeliveringOrders(filter: DeliveringOrdersFilter = {}): Promis
   });
 }
 
-/** GET /api/dashboard/orders/<id>/invoice: the order's invoice under `invoice`. */
-export function getOrderInvoice(id: string): Promise<OrderInvoiceAnswer> {
-  return request<OrderInvoiceAnswer>({ path: apiPath`/api/dashboard/orders/${id}/invoice`, locale: false });
+/**
+ * GET /api/dashboard/orders/<id>/invoice: the order's invoice under `invoice`. With `type` (the
+ * order's `orderType`, the driver's history) the invoice also names the customer.
+ */
+export function getOrderInvoice(id: string, type?: string, signal?: AbortSignal): Promise<OrderInvoiceAnswer> {
+  return request<OrderInvoiceAnswer>({
+    path: apiPath`/api/dashboard/orders/${id}/invoice`,
+    locale: false,
+    query: type === undefined ? undefined : { type },
+    signal,
+  });
+}
+
+/** GET /api/dashboard/orders with `locale` alone: a board's whole list (the chef's, the driver's). */
+export function getBoardOrders(locale: string, signal?: AbortSignal): Promise<BoardOrdersAnswer> {
+  return request<BoardOrdersAnswer>({ path: "/api/dashboard/orders", locale: false, query: { locale }, signal });
+}
+
+/** PUT /api/dashboard/orders/<id>/update from the kitchen board: {progress, type}, no `locale`. */
+export function sendKitchenProgress(id: string, change: BoardProgressChange): Promise<ApiEnvelope> {
+  return request<ApiEnvelope>({
+    method: "PUT",
+    path: apiPath`/api/dashboard/orders/${id}/update`,
+    locale: false,
+    body: { progress: change.progress, type: change.type },
+  });
+}
+
+/** PUT /api/dashboard/orders/<id>/update from the driver board, with `locale`; the keys in this order. */
+export function sendDeliveryProgress(id: string, change: DeliveryProgressChange): Promise<ApiEnvelope> {
+  const { progress, type, lat, lng } = change;
+  return request<ApiEnvelope>({
+    method: "PUT",
+    path: apiPath`/api/dashboard/orders/${id}/update`,
+    body: { progress, ...(type === undefined ? {} : { type }), ...(lat === undefined || lng === undefined ? {} : { lat, lng }) },
+  });
+}
+
+export interface OrderHistoryQuery {
+  page: number;
+  /** Day texts, DD/MM/YYYY. */
+  startTime: string;
+  endTime: string;
+  /** Page size. */
+  length: number;
+}
+
+/**
+ * GET /api/dashboard/orders/history: one page of the chef's kitchen orders or the driver's
+ * deliveries over a range of days; `locale` only for the driver's history.
+ */
+export function getOrderHistory(query: OrderHistoryQuery, options: { locale: boolean; signal?: AbortSignal }): Promise<OrdersHistoryAnswer> {
+  return request<OrdersHistoryAnswer>({
+    path: "/api/dashboard/orders/history",
+    locale: options.locale,
+    query: { page: query.page, startTime: query.startTime, endTime: query.endTime, length: query.length },
+    signal: options.signal,
+  });
 }
 
 /** GET /api/dashboard/drivers: every driver of the restaurant, under `users`. */

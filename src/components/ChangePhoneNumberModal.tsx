@@ -117,7 +117,11 @@ export default function ChangePhoneNumberModal() {
 
   useEffect(() => {
     if (step !== 2) return;
-    later(() => focusElement(boxRefs.current[0]), 150);
+    later(() => {
+      // A code typed or pasted meanwhile keeps its box.
+      if (boxRefs.current.some((box) => box !== null && box === document.activeElement)) return;
+      focusElement(boxRefs.current[0], 0);
+    }, 250);
   }, [step, later, focusElement]);
 
   const requestCode = async () => {

@@ -1,7 +1,6 @@
 import { useId } from "react";
 import { useTranslation } from "react-i18next";
 import { Link } from "react-router";
-import { motion } from "motion/react";
 import { buttonVariants } from "@/components/ui/button";
 import { useNewOrderAlert } from "@/hooks/newOrderAlert";
 import { mergeClassNames } from "@/utils/mergeClassNames";
@@ -19,15 +18,13 @@ export default function NewOrderPopUp() {
   if (!raised) return null;
 
   return (
-    <motion.div
+    <div
       role="dialog"
       aria-labelledby={titleId}
       aria-describedby={lineId}
-      initial={{ opacity: 0, y: -48 }}
-      animate={{ opacity: 1, y: 0 }}
-      transition={{ type: "spring", stiffness: 380, damping: 28 }}
-      // Above the layout, the sidebar and the page; only the toast area lies higher.
-      className="fixed inset-x-0 top-20 z-[9500] mx-auto w-[92%] max-w-lg rounded-2xl border border-brand/20 bg-white p-4 shadow-[0_0_0_4px_rgba(15,118,110,0.12),0_0_32px_rgba(15,118,110,0.35)] sm:w-[90%] sm:p-5"
+      // Above the layout, the sidebar and the page; only the toast area lies higher. The browser's
+      // own animation: mounting an animation component took a long task on the first order.
+      className="fixed inset-x-0 top-20 z-[9500] mx-auto w-[92%] max-w-lg animate-drop-in rounded-2xl border border-brand/20 bg-white p-4 shadow-[0_0_0_4px_rgba(15,118,110,0.12),0_0_32px_rgba(15,118,110,0.35)] sm:w-[90%] sm:p-5"
     >
       <div className="flex items-center gap-4">
         <span aria-hidden="true" className="flex size-14 shrink-0 items-center justify-center rounded-full bg-brand/10 text-3xl ring-4 ring-brand/5">
@@ -50,7 +47,7 @@ export default function NewOrderPopUp() {
           {t("orderPopUp.skip")}
         </button>
       </div>
-    </motion.div>
+    </div>
   );
 }
 

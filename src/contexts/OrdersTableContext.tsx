@@ -19,6 +19,8 @@ export interface OrdersTableEnvironment {
   /** From the medium breakpoint (768 px) on. */
   isWide: boolean;
   openAppReviewBasedOnRole: () => void;
+  /** A row keeps itself drawn while it is scrolled out of view (a dialog open, a request under way). */
+  holdRow: (id: string, hold: boolean) => void;
 }
 
 const OrdersTableContext = createContext<OrdersTableEnvironment | null>(null);

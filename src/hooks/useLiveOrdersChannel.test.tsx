@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import i18n from "@/i18n";
 import { setToken } from "@/store/slices/session";
+import { useChannelReturns } from "@/hooks/liveChannelReturns";
 import { fake } from "@/test/fakeService";
 import { frameStore, renderLayout, setWindowWidth } from "@/test/layoutHarness";
 import type { Order } from "@/types/order";
@@ -160,6 +161,55 @@ describe("the reconnection schedule", () => {
     await vi.waitFor(() => expect(authorizeFrames()).toHaveLength(2));
   });
 
+  it("keeps backing off after closes that refuse the authorization, and runs the session check on each", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    const created: number[] = [];
+    const closed: number[] = [];
+    const Base = globalThis.WebSocket;
+    vi.stubGlobal(
+      "WebSocket",
+      class extends Base {
+        constructor(url: string | URL, protocols?: string | string[]) {
+          super(url, protocols);
+          created.push(Date.now());
+          this.addEventListener("close", (event) => {
+            if (event.code === 4001) closed.push(Date.now());
+          });
+        }
+      },
+    );
+    const store = frameStore("owner");
+    act(() => store.dispatch(setToken("a-token-the-service-no-longer-knows")));
+    let checks = 0;
+    let flag = store.getState().renderProtectionRoute.value;
+    store.subscribe(() => {
+      if (store.getState().renderProtectionRoute.value !== flag) checks += 1;
+      flag = store.getState().renderProtectionRoute.value;
+    });
+    renderLayout(store);
+    await elapse(0);
+    // Each socket opens, authorizes with the dead token and is closed with 4001.
+    for (let step = 0; step < 400 && created.length < 4; step++) await elapse(25);
+    const delays = created.slice(1, 4).map((at, index) => at - closed[index]);
+    expect(delays).toEqual([1000, 2000, 4000]);
+    expect(checks).toBeGreaterThanOrEqual(3);
+  });
+
+  it("tells the screens when it comes back after a loss, not on its first open", async () => {
+    const seen: number[] = [];
+    function Probe() {
+      seen.push(useChannelReturns());
+      return null;
+    }
+    const store = frameStore("owner");
+    renderLayout(store, "/orders", <Probe />);
+    await waitFor(() => expect(authorizeFrames()).toHaveLength(1));
+    const atOpen = seen.at(-1)!;
+    act(() => void fake.control.close(ordersSocketPath, 1001, "going away"));
+    await waitFor(() => expect(authorizeFrames()).toHaveLength(2), { timeout: 5000 });
+    await waitFor(() => expect(seen.at(-1)).toBe(atOpen + 1));
+  });
+
   it("retries every 5 s when the socket cannot be created, and stops on unmount", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
     const created = countSockets(true);
@@ -198,7 +248,9 @@ describe("orders and updates", () => {
     await push({ order: order(0) });
     await push({ order: order(1) });
     await push({ order: { ...order(0), status: "accepted" } });
-    await waitFor(() => expect(store.getState().orders.newOrders).toHaveLength(2));
+    // Frames that arrive within one animation frame reach the store together: wait for the last.
+    await waitFor(() => expect(store.getState().orders.newOrders[0]).toMatchObject({ _id: order(0)._id, status: "accepted" }));
+    expect(store.getState().orders.newOrders).toHaveLength(2);
     const [first, second] = store.getState().orders.newOrders;
     expect([first._id, first.status, second._id]).toEqual([order(0)._id, "accepted", order(1)._id]);
     await waitFor(() => expect(played.length - unlockPlays).toBe(3));
@@ -229,6 +281,25 @@ describe("orders and updates", () => {
     await push(update);
     await waitFor(() => expect(popUp()).toBeNull());
     expect(store.getState().orderProgress.update).toEqual(update);
+  });
+
+  it("stores the orders of one frame's time together, and an order before an update that follows it", async () => {
+    const { store } = await openLayout("owner", "/orders");
+    const updates: string[][] = [];
+    store.subscribe(() => updates.push(store.getState().orders.newOrders.map((entry) => entry._id)));
+    const seenAtUpdate: string[][] = [];
+    store.subscribe(() => {
+      if (store.getState().orderProgress.update && seenAtUpdate.length === 0) {
+        seenAtUpdate.push(store.getState().orders.newOrders.map((entry) => entry._id));
+      }
+    });
+    await act(async () => {
+      for (const index of [0, 1, 2]) fake.control.push(ordersSocketPath, { order: order(index) });
+      fake.control.push(ordersSocketPath, { messageType: "order-update", _id: order(2)._id, progress: "preparing" });
+    });
+    await waitFor(() => expect(store.getState().orderProgress.update?._id).toBe(order(2)._id));
+    expect(seenAtUpdate).toEqual([[order(2)._id, order(1)._id, order(0)._id]]);
+    expect(updates.filter((ids) => ids.length > 0).length).toBeLessThanOrEqual(3);
   });
 
   it("ignores frames of another shape", async () => {

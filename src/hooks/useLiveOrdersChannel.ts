@@ -2,6 +2,9 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { useLocation } from "react-router";
 import { useAppDispatch, useAppSelector } from "@/store";
 import { addNewOrder, setOrderProgress } from "@/store/slices/orders";
+import { rerenderLayout } from "@/store/slices/session";
+import type { Order } from "@/types/order";
+import { createFrameBatcher } from "@/utils/frameBatcher";
 import {
   decodeOrdersFrame,
   encodeAuthorize,
@@ -10,11 +13,20 @@ import {
   socketCreateRetryMs,
 } from "@/utils/ordersSocket";
 import { settings } from "@/utils/settings";
+import { noteChannelReturned } from "./liveChannelReturns";
 import { createNotificationSound, newOrderAlert } from "./newOrderAlert";
 
 const CONNECTING = 0;
 const OPEN = 1;
 const ORDERS_PATH = "/orders";
+/** The service closes with this code when the authorize frame's token is refused. */
+export const AUTHORIZATION_REFUSED = 4001;
+/**
+ * On the orders page, live orders reach the store at most this many in one animation frame (more
+ * only when a queue builds up): each one draws a new row on top, and a frame that draws many is a
+ * long one. Elsewhere an order only counts on the badge, and a frame takes all that came.
+ */
+export const ORDERS_PER_FRAME = 5;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -30,6 +42,8 @@ function isInterruption(error: unknown): boolean {
  * away from the orders page, raise the pop-up and play the sound; progress updates go into the
  * store and lower the pop-up. The connection is set up afresh whenever the token, the role or the
  * page's permission to play sound changes, and reconnects with a growing wait when it is lost.
+ * Orders that arrive within one animation frame reach the store as one update; the pop-up and
+ * the sound follow each of them at once.
  */
 export function useLiveOrdersChannel(): void {
   const dispatch = useAppDispatch();
@@ -98,6 +112,7 @@ export function useLiveOrdersChannel(): void {
 
     let tornDown = false;
     let attempts = 0;
+    let closedBefore = false;
     let socket: WebSocket | null = null;
     let retryTimer: ReturnType<typeof setTimeout> | undefined;
     let waitForNetwork: (() => void) | null = null;
@@ -119,17 +134,24 @@ export function useLiveOrdersChannel(): void {
       }
     };
 
+    const orders = createFrameBatcher<Order>(
+      (batch) => dispatch(addNewOrder(batch)),
+      () => (pathRef.current === ORDERS_PATH ? ORDERS_PER_FRAME : Number.POSITIVE_INFINITY),
+    );
+
     const handleMessage = (data: unknown) => {
       const frame = decodeOrdersFrame(data);
       if (frame.kind === "invalid") {
         console.warn("⚠️ Invalid socket message:", frame.error.message);
       } else if (frame.kind === "order") {
-        dispatch(addNewOrder(frame.order));
+        orders.push(frame.order);
         if (pathRef.current !== ORDERS_PATH) {
           newOrderAlert.raise();
           void playSound();
         }
       } else if (frame.kind === "update") {
+        // The update may name an order still waiting for its frame: the store takes that first.
+        orders.flush();
         dispatch(setOrderProgress(frame.update));
         newOrderAlert.lower();
       }
@@ -147,19 +169,26 @@ export function useLiveOrdersChannel(): void {
         return;
       }
       socket = ws;
+      let opened = false;
       ws.onopen = () => {
         console.log("✅ WebSocket connected");
-        attempts = 0;
+        opened = true;
         try {
           ws.send(encodeAuthorize(token));
         } catch (error) {
           console.warn("⚠️ Failed to send authorization:", errorText(error));
         }
+        if (closedBefore) noteChannelReturned();
       };
       ws.onmessage = (event: MessageEvent) => handleMessage(event.data);
       ws.onclose = (event: CloseEvent) => {
         console.log("⚠️ WebSocket closed:", event.reason || "no reason");
         if (tornDown) return;
+        closedBefore = true;
+        // A refused authorization is no successful open: the wait keeps growing, and the
+        // session check decides whether the token still holds (a dead one ends on /login).
+        if (event.code === AUTHORIZATION_REFUSED) dispatch(rerenderLayout());
+        else if (opened) attempts = 0;
         const delay = reconnectDelay(attempts);
         attempts += 1;
         console.log(`🔁 Reconnecting in ${delay / 1000}s...`);
@@ -188,6 +217,7 @@ export function useLiveOrdersChannel(): void {
 
     return () => {
       tornDown = true;
+      orders.dispose();
       console.log("🔌 Closing WebSocket...");
       if (socket && (socket.readyState === CONNECTING || socket.readyState === OPEN)) socket.close();
       clearTimeout(retryTimer);

@@ -1,6 +1,6 @@
 // One way for a screen to load: only the latest answer counts, anything but `success: true`
 // is a failure with its text, and nothing is applied after the screen goes.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from "react";
 import { logRequestFailure } from "@/api/request";
 import { failureText, isDone, type FailureTexts } from "@/utils/outcome";
 
@@ -11,6 +11,11 @@ export interface LoadOptions<T> {
   deps: readonly unknown[];
   /** False holds the load (no token yet, nothing chosen). Default true. */
   enabled?: boolean;
+  /**
+   * Sends the request during the commit instead of after the browser has painted, for a screen
+   * whose first frame is only a placeholder (its data is what the user waits for). Default false.
+   */
+  early?: boolean;
   /** Fallback texts of the screen for a failure that carries no `error`. */
   texts: FailureTexts;
   /** Called with every accepted answer (e.g. to copy it into a form). */
@@ -34,53 +39,80 @@ export interface LoadResult<T> {
   reload: () => void;
 }
 
+interface Latest<T> {
+  load: (signal: AbortSignal) => Promise<T>;
+  options: LoadOptions<T>;
+}
+
+type LoadError = { text: string; kind: "refusal" | "request" };
+
+/** Sends one load and applies its outcome unless aborted; gives the abort. */
+function runLoad<T>(
+  latest: RefObject<Latest<T>>,
+  setStatus: Dispatch<SetStateAction<LoadStatus>>,
+  setData: Dispatch<SetStateAction<T | undefined>>,
+  setError: Dispatch<SetStateAction<LoadError | undefined>>,
+): () => void {
+  const controller = new AbortController();
+  setStatus("loading");
+  latest.current
+    .load(controller.signal)
+    .then((answer) => {
+      if (controller.signal.aborted) return;
+      const { options: current } = latest.current;
+      if (!isDone(answer)) {
+        const text = failureText({ answer }, current.texts);
+        console.error(`load refused: ${text}`);
+        setError({ text, kind: "refusal" });
+        setStatus("failed");
+        current.onFailure?.(text);
+        return;
+      }
+      setData(answer);
+      setError(undefined);
+      setStatus("ready");
+      current.onSuccess?.(answer);
+    })
+    .catch((thrown: unknown) => {
+      if (controller.signal.aborted) return;
+      logRequestFailure(thrown);
+      const { options: current } = latest.current;
+      const text = failureText({ thrown }, current.texts);
+      setError({ text, kind: "request" });
+      setStatus("failed");
+      current.onFailure?.(text);
+    });
+  return () => controller.abort();
+}
+
 export function useLoad<T>(load: (signal: AbortSignal) => Promise<T>, options: LoadOptions<T>): LoadResult<T> {
-  const { deps, enabled = true } = options;
+  const { deps, enabled = true, early = false } = options;
   const [status, setStatus] = useState<LoadStatus>(enabled ? "loading" : "idle");
   const [data, setData] = useState<T | undefined>(undefined);
-  const [error, setError] = useState<{ text: string; kind: "refusal" | "request" } | undefined>(undefined);
+  const [error, setError] = useState<LoadError | undefined>(undefined);
   const [round, setRound] = useState(0);
   // The latest functions and texts, so a new closure each render starts no load.
-  const latest = useRef({ load, options });
+  const latest = useRef<Latest<T>>({ load, options });
   latest.current = { load, options };
   const key = JSON.stringify(deps);
 
-  useEffect(() => {
+  // One of the two runs the load, as `early` says.
+  useLayoutEffect(() => {
+    if (!early) return;
     if (!enabled) {
       setStatus("idle");
       return;
     }
-    const controller = new AbortController();
-    setStatus("loading");
-    latest.current
-      .load(controller.signal)
-      .then((answer) => {
-        if (controller.signal.aborted) return;
-        const { options: current } = latest.current;
-        if (!isDone(answer)) {
-          const text = failureText({ answer }, current.texts);
-          console.error(`load refused: ${text}`);
-          setError({ text, kind: "refusal" });
-          setStatus("failed");
-          current.onFailure?.(text);
-          return;
-        }
-        setData(answer);
-        setError(undefined);
-        setStatus("ready");
-        current.onSuccess?.(answer);
-      })
-      .catch((thrown: unknown) => {
-        if (controller.signal.aborted) return;
-        logRequestFailure(thrown);
-        const { options: current } = latest.current;
-        const text = failureText({ thrown }, current.texts);
-        setError({ text, kind: "request" });
-        setStatus("failed");
-        current.onFailure?.(text);
-      });
-    return () => controller.abort();
-  }, [enabled, key, round]);
+    return runLoad(latest, setStatus, setData, setError);
+  }, [early, enabled, key, round]);
+  useEffect(() => {
+    if (early) return;
+    if (!enabled) {
+      setStatus("idle");
+      return;
+    }
+    return runLoad(latest, setStatus, setData, setError);
+  }, [early, enabled, key, round]);
 
   const reload = useCallback(() => setRound((value) => value + 1), []);
 

@@ -4,7 +4,19 @@
 // nodes the platform places, so they are text nodes and elements, never HTML strings.
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from "react";
 import { createPortal } from "react-dom";
-import type { GoogleMap, LatLngLiteral, MapMarker, MapOptions, MapInfoWindow, MapPolyline, MapsApi, OverlayView } from "./mapsApi";
+import type {
+  DirectionsRenderer,
+  DirectionsResult,
+  GoogleMap,
+  LatLngLiteral,
+  MapMarker,
+  MapOptions,
+  MapInfoWindow,
+  MapPanes,
+  MapPolyline,
+  MapsApi,
+  OverlayView,
+} from "./mapsApi";
 
 interface MapContextValue {
   maps: MapsApi;
@@ -181,29 +193,67 @@ export function MapInfoWindowView({ position, onCloseClick, children }: MapInfoW
   return createPortal(children, content);
 }
 
-export interface FloatingPaneOverlayProps {
+export interface MapDirectionsViewProps {
+  /** The route to draw; null draws nothing yet. Every new result frames the view on itself. */
+  directions: DirectionsResult | null;
+  color: string;
+  weight: number;
+  /** Leaves out the display's own start and end markers. */
+  suppressMarkers?: boolean;
+}
+
+/** A directions result drawn by the platform's directions display. */
+export function MapDirectionsView({ directions, color, weight, suppressMarkers = false }: MapDirectionsViewProps) {
+  const { maps, map } = useMapContext();
+  const rendererRef = useRef<DirectionsRenderer | null>(null);
+  const look = useLatest({ color, weight, suppressMarkers });
+
+  useEffect(() => {
+    const { color: strokeColor, weight: strokeWeight, suppressMarkers: suppress } = look.current;
+    const renderer = new maps.DirectionsRenderer({ map, suppressMarkers: suppress, polylineOptions: { strokeColor, strokeWeight } });
+    rendererRef.current = renderer;
+    return () => {
+      renderer.setMap(null);
+      rendererRef.current = null;
+    };
+  }, [maps, map, look]);
+
+  useEffect(() => {
+    rendererRef.current?.setOptions({ suppressMarkers, polylineOptions: { strokeColor: color, strokeWeight: weight } });
+  }, [color, weight, suppressMarkers]);
+
+  useEffect(() => {
+    if (directions) rendererRef.current?.setDirections(directions);
+  }, [maps, map, directions]);
+
+  return null;
+}
+
+interface PaneOverlayProps {
+  pane: keyof Pick<MapPanes, "floatPane" | "overlayMouseTarget">;
   position: LatLngLiteral;
-  /** Where the element's top-left corner stands, in pixels from the position. */
   offset: { x: number; y: number };
+  /** Whether the element takes presses (the mouse-target pane's do). */
+  interactive: boolean;
   children: ReactNode;
 }
 
-/** An element in the map's floating pane, kept at a position as the map moves. */
-export function FloatingPaneOverlay({ position, offset, children }: FloatingPaneOverlayProps) {
+/** An element in one of the map's panes, kept at a position as the map moves. */
+function PaneOverlay({ pane, position, offset, interactive, children }: PaneOverlayProps) {
   const { maps, map } = useMapContext();
   const [element] = useState(() => {
     const node = document.createElement("div");
     node.style.position = "absolute";
-    node.style.pointerEvents = "none";
+    node.style.pointerEvents = interactive ? "auto" : "none";
     return node;
   });
   const overlayRef = useRef<OverlayView | null>(null);
   const placement = useLatest({ position, offset });
 
   useEffect(() => {
-    class PaneOverlay extends maps.OverlayView {
+    class PaneOverlayView extends maps.OverlayView {
       onAdd() {
-        this.getPanes()?.floatPane.appendChild(element);
+        this.getPanes()?.[pane].appendChild(element);
       }
       draw() {
         const { position: at, offset: by } = placement.current;
@@ -216,14 +266,14 @@ export function FloatingPaneOverlay({ position, offset, children }: FloatingPane
         element.remove();
       }
     }
-    const overlay = new PaneOverlay();
+    const overlay = new PaneOverlayView();
     overlay.setMap(map);
     overlayRef.current = overlay;
     return () => {
       overlay.setMap(null);
       overlayRef.current = null;
     };
-  }, [maps, map, element, placement]);
+  }, [maps, map, element, placement, pane]);
 
   const { lat, lng } = position;
   const { x, y } = offset;
@@ -232,4 +282,21 @@ export function FloatingPaneOverlay({ position, offset, children }: FloatingPane
   }, [lat, lng, x, y]);
 
   return createPortal(children, element);
+}
+
+export interface FloatingPaneOverlayProps {
+  position: LatLngLiteral;
+  /** Where the element's top-left corner stands, in pixels from the position. */
+  offset: { x: number; y: number };
+  children: ReactNode;
+}
+
+/** An element in the map's floating pane, kept at a position as the map moves. */
+export function FloatingPaneOverlay(props: FloatingPaneOverlayProps) {
+  return <PaneOverlay pane="floatPane" interactive={false} {...props} />;
+}
+
+/** An element in the map's overlay pane that receives pointer events, kept at a position. */
+export function MouseTargetOverlay(props: FloatingPaneOverlayProps) {
+  return <PaneOverlay pane="overlayMouseTarget" interactive {...props} />;
 }

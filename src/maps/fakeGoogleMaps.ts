@@ -7,9 +7,11 @@
 // (fake-service/node/fakeMapsScript.ts): everything lives inside `installFakeGoogleMaps`.
 import type {
   CircleOptions,
+  DirectionsLeg,
   DirectionsRendererOptions,
   DirectionsRequest,
   DirectionsResult,
+  DirectionsStatus,
   DrawingManagerOptions,
   InfoWindowOptions,
   LatLngLiteral,
@@ -42,8 +44,8 @@ export interface FakeMapRecord extends FakeEventful {
   options: MapOptions;
   center: LatLngLiteral;
   zoom: number;
-  /** setCenter, setZoom and panTo calls, in order. */
-  moves: Array<{ call: "setCenter" | "setZoom" | "panTo"; value: LatLngLiteral | number }>;
+  /** setCenter, setZoom and panTo calls, and the view framed on a route, in order. */
+  moves: Array<{ call: "setCenter" | "setZoom" | "panTo" | "frameRoute"; value: LatLngLiteral | number }>;
 }
 
 export interface FakeDrawnRecord<Options> extends FakeEventful {
@@ -77,6 +79,12 @@ export interface FakeBounds {
   east: number;
 }
 
+/** A directions request the test holds back (`holdDirections`) until it lets the answer go. */
+export interface HeldDirections {
+  request: DirectionsRequest;
+  release(): void;
+}
+
 export interface FakeMapsRecorder {
   /** The address the served script was loaded from, when it was served as a script. */
   scriptUrl: string | null;
@@ -96,8 +104,17 @@ export interface FakeMapsRecorder {
   drawingManagers: Array<FakeDrawnRecord<DrawingManagerOptions>>;
   directionsServices: FakeDirectionsServiceRecord[];
   directionsRenderers: Array<FakeDrawnRecord<DirectionsRendererOptions> & { directions: DirectionsResult | null }>;
-  /** What the directions service answers next; an empty route list unless a test sets it. */
-  directionsResult: DirectionsResult;
+  /**
+   * What the directions service answers: by default a road-grid route (0.001° blocks, first
+   * along the latitude, then along the longitude) through the origin, the waypoints in the
+   * order given and the destination; a result set here instead.
+   */
+  directionsResult: DirectionsResult | null;
+  /** The status the directions service answers with; "OK" unless a test sets another. */
+  directionsStatus: DirectionsStatus;
+  /** While true, directions answers wait in `heldDirections` until released. */
+  holdDirections: boolean;
+  heldDirections: HeldDirections[];
   /** The objects of a list that are on a map now. */
   shown<T extends { map: FakeMapRecord | null }>(list: readonly T[]): T[];
 }
@@ -130,7 +147,10 @@ export function installFakeGoogleMaps(
     drawingManagers: [],
     directionsServices: [],
     directionsRenderers: [],
-    directionsResult: { routes: [] },
+    directionsResult: null,
+    directionsStatus: "OK",
+    holdDirections: false,
+    heldDirections: [],
     shown: (list) => list.filter((item) => item.map !== null),
   };
 
@@ -835,26 +855,135 @@ export function installFakeGoogleMaps(
     }
   }
 
+  const GRID = 0.001;
+  const onGrid = (value: number) => Math.round(value / GRID) * GRID;
+
+  /** The grid lines crossed going from one value to another, with both ends. */
+  function stepsAlong(from: number, to: number): number[] {
+    const values = [from];
+    const direction = to > from ? 1 : -1;
+    let next = direction > 0 ? Math.floor(from / GRID + 1e-9) * GRID + GRID : Math.ceil(from / GRID - 1e-9) * GRID - GRID;
+    while (direction * (to - next) > 1e-12) {
+      values.push(onGrid(next));
+      next += direction * GRID;
+    }
+    if (to !== from) values.push(to);
+    return values;
+  }
+
+  /** One leg on the road grid: north or south first, then east or west. */
+  function gridLeg(from: LatLngLiteral, to: LatLngLiteral): DirectionsLeg {
+    const north = stepsAlong(from.lat, to.lat).map((lat) => new LatLng(lat, from.lng));
+    const east = stepsAlong(from.lng, to.lng).map((lng) => new LatLng(to.lat, lng));
+    const steps = [north, east].filter((path) => path.length >= 2).map((path) => ({ path }));
+    return { steps, start_location: new LatLng(from.lat, from.lng), end_location: new LatLng(to.lat, to.lng) } as unknown as DirectionsLeg;
+  }
+
+  function gridRoute(request: DirectionsRequest): DirectionsResult | null {
+    const stops = [request.origin, ...(request.waypoints ?? []).map((waypoint) => waypoint.location), request.destination].map(readLatLng);
+    if (stops.some((stop) => stop === null)) return null;
+    const points = stops as LatLngLiteral[];
+    const legs = points.slice(1).map((to, index) => gridLeg(points[index], to));
+    // The whole drive once, without the repeated point where one step or leg meets the next.
+    const overview = legs
+      .flatMap((leg) => leg.steps.flatMap((step) => step.path))
+      .filter((point, index, all) => index === 0 || point.lat() !== all[index - 1].lat() || point.lng() !== all[index - 1].lng());
+    return {
+      routes: [{ legs, overview_path: overview, waypoint_order: (request.waypoints ?? []).map((_, index) => index) }],
+    } as unknown as DirectionsResult;
+  }
+
   class DirectionsService {
     private readonly fakeRecord: FakeDirectionsServiceRecord = { requests: [] };
     constructor() {
       recorder.directionsServices.push(this.fakeRecord);
     }
-    route(request: DirectionsRequest) {
+    route(request: DirectionsRequest, callback?: (result: DirectionsResult | null, status: DirectionsStatus) => void) {
       this.fakeRecord.requests.push(request);
-      return Promise.resolve(recorder.directionsResult);
+      return new Promise<DirectionsResult>((resolve, reject) => {
+        const answer = () => {
+          const result = recorder.directionsResult ?? gridRoute(request);
+          const status = recorder.directionsStatus === "OK" && !result ? "NOT_FOUND" : recorder.directionsStatus;
+          const ok = status === "OK" && result !== null;
+          callback?.(ok ? result : null, status);
+          if (ok) resolve(result);
+          else reject(Object.assign(new Error(`DIRECTIONS_ROUTE: ${status}`), { code: status }));
+        };
+        // The service answers later, never while the request is being made.
+        if (recorder.holdDirections) recorder.heldDirections.push({ request, release: () => setTimeout(answer, 0) });
+        else setTimeout(answer, 0);
+      });
     }
   }
 
   class DirectionsRenderer extends Drawn<DirectionsRendererOptions> {
+    private element: SVGSVGElement | null = null;
     constructor(rendererOptions?: DirectionsRendererOptions) {
       const list = recorder.directionsRenderers as Array<FakeDrawnRecord<DirectionsRendererOptions>>;
       super(list);
       (this.record as FakeMapsRecorder["directionsRenderers"][number]).directions = rendererOptions?.directions ?? null;
       this.setOptions(rendererOptions ?? {});
     }
+    private get directions(): DirectionsResult | null {
+      return (this.record as FakeMapsRecorder["directionsRenderers"][number]).directions;
+    }
     setDirections(directions: DirectionsResult | null) {
       (this.record as FakeMapsRecorder["directionsRenderers"][number]).directions = directions;
+      this.frame();
+      this.draw();
+    }
+    getDirections() {
+      return this.directions;
+    }
+    /** Every new route frames the view on itself, unless told to keep the view. */
+    private frame() {
+      const map = this.record.map;
+      const path = (this.directions?.routes[0]?.overview_path ?? []).map(readLatLng).filter((point): point is LatLngLiteral => point !== null);
+      if (!map || path.length === 0 || this.record.options.preserveViewport) return;
+      const lats = path.map((point) => point.lat);
+      const lngs = path.map((point) => point.lng);
+      const centre = { lat: (Math.min(...lats) + Math.max(...lats)) / 2, lng: (Math.min(...lngs) + Math.max(...lngs)) / 2 };
+      const span = Math.max(Math.max(...lats) - Math.min(...lats), Math.max(...lngs) - Math.min(...lngs), 1e-6);
+      const size = Math.min(map.element.clientWidth || 400, map.element.clientHeight || 400) * 0.8;
+      map.center = centre;
+      map.zoom = Math.max(3, Math.min(21, Math.floor(Math.log2((size * 360) / (256 * span)))));
+      map.moves.push({ call: "frameRoute", value: { ...centre } });
+      redraw(map);
+    }
+    draw() {
+      const map = this.record.map;
+      const path = this.directions?.routes[0]?.overview_path ?? [];
+      if (!map || path.length === 0) return this.erase();
+      const svgNs = "http://www.w3.org/2000/svg";
+      if (!this.element) {
+        this.element = document.createElementNS(svgNs, "svg");
+        this.element.dataset.fakeDirections = "";
+        this.element.setAttribute("style", "position:absolute;inset:0;width:100%;height:100%;overflow:visible;");
+        surfaces.get(map)?.overlayLayer.appendChild(this.element);
+      }
+      const { strokeColor = "#4285f4", strokeWeight = 5, strokeOpacity = 1 } = this.record.options.polylineOptions ?? {};
+      const points = path.map((point) => readLatLng(point)).filter((point): point is LatLngLiteral => point !== null).map((point) => project(map, point));
+      const line = document.createElementNS(svgNs, "polyline");
+      line.setAttribute("points", points.map(({ x, y }) => `${x},${y}`).join(" "));
+      line.setAttribute("fill", "none");
+      line.setAttribute("stroke", strokeColor);
+      line.setAttribute("stroke-opacity", String(strokeOpacity));
+      line.setAttribute("stroke-width", String(strokeWeight));
+      const ends = this.record.options.suppressMarkers
+        ? []
+        : [points[0], points[points.length - 1]].map(({ x, y }) => {
+            const dot = document.createElementNS(svgNs, "circle");
+            dot.setAttribute("cx", String(x));
+            dot.setAttribute("cy", String(y));
+            dot.setAttribute("r", "6");
+            dot.setAttribute("fill", "#e0413b");
+            return dot;
+          });
+      this.element.replaceChildren(line, ...ends);
+    }
+    erase() {
+      this.element?.remove();
+      this.element = null;
     }
   }
 

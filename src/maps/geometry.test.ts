@@ -1,13 +1,20 @@
 import { describe, expect, it } from "vitest";
 import {
+  animateHeading,
   bearing,
+  closestPointOnSegment,
+  computeBearing,
   computeDriverHeadings,
+  findClosestRoutePoint,
+  haversineDistanceKm,
   decodePolyline,
   EARTH_RADIUS_M,
   nearestPointIndex,
   planStops,
   sphericalDistance,
+  type FrameClock,
   type GeoPoint,
+  type RouteLike,
   type Stop,
 } from "./geometry";
 
@@ -172,5 +179,146 @@ describe("computeDriverHeadings", () => {
       { gone: { lat: 0, lng: 0 }, d1: { lat: 0, lng: 0 } },
     );
     expect(headings).toEqual({});
+  });
+});
+
+describe("computeBearing", () => {
+  it("is the bearing, 0 from a point to itself", () => {
+    expect(computeBearing).toBe(bearing);
+    expect(computeBearing({ lat: 24.7, lng: 46.7 }, { lat: 24.7, lng: 46.7 })).toBe(0);
+  });
+});
+
+describe("closestPointOnSegment", () => {
+  const a = { lat: 0, lng: 0 };
+  const b = { lat: 0, lng: 2 };
+  it.each<[string, GeoPoint, GeoPoint, GeoPoint, GeoPoint]>([
+    ["above the middle: its foot", { lat: 1, lng: 1 }, a, b, { lat: 0, lng: 1 }],
+    ["before the start: the start", { lat: 0.5, lng: -3 }, a, b, a],
+    ["past the end: the end", { lat: -1, lng: 9 }, a, b, b],
+    ["on the segment: itself", { lat: 0, lng: 0.25 }, a, b, { lat: 0, lng: 0.25 }],
+    ["a segment whose ends coincide: that point", { lat: 5, lng: 5 }, { lat: 1, lng: 1 }, { lat: 1, lng: 1 }, { lat: 1, lng: 1 }],
+    // Plane coordinates: a diagonal segment's foot, with no correction for longitude.
+    ["a diagonal", { lat: 2, lng: 0 }, { lat: 0, lng: 0 }, { lat: 2, lng: 2 }, { lat: 1, lng: 1 }],
+  ])("%s", (_case, p, from, to, expected) => {
+    const result = closestPointOnSegment(p, from, to);
+    expect(result.lat).toBeCloseTo(expected.lat, 12);
+    expect(result.lng).toBeCloseTo(expected.lng, 12);
+  });
+});
+
+describe("haversineDistanceKm", () => {
+  it.each<[string, GeoPoint, GeoPoint, number]>([
+    ["the same point", { lat: 24.7, lng: 46.6 }, { lat: 24.7, lng: 46.6 }, 0],
+    ["one degree on the equator", { lat: 0, lng: 0 }, { lat: 0, lng: 1 }, 111.19493],
+    ["equator to pole", { lat: 0, lng: 30 }, { lat: 90, lng: 30 }, (6371 * Math.PI) / 2],
+    ["across the antimeridian", { lat: 0, lng: 179.5 }, { lat: 0, lng: -179.5 }, 111.19493],
+  ])("%s", (_case, a, b, km) => {
+    expect(haversineDistanceKm(a, b)).toBeCloseTo(km, 4);
+    expect(haversineDistanceKm(b, a)).toBeCloseTo(km, 4);
+  });
+});
+
+describe("findClosestRoutePoint", () => {
+  const latLng = (lat: number, lng: number) => ({ lat: () => lat, lng: () => lng });
+  const route = (...legs: GeoPoint[][][]): RouteLike => ({
+    routes: [{ legs: legs.map((steps) => ({ steps: steps.map((path) => ({ path: path.map((point) => latLng(point.lat, point.lng)) })) })) }],
+  });
+  const legA = [
+    [
+      { lat: 0, lng: 0 },
+      { lat: 0, lng: 0.01 },
+    ],
+    [
+      { lat: 0, lng: 0.01 },
+      { lat: 0.01, lng: 0.01 },
+    ],
+  ];
+  const legB = [
+    [
+      { lat: 0.01, lng: 0.01 },
+      { lat: 0.01, lng: 0.03 },
+    ],
+  ];
+
+  it.each<[string, GeoPoint, RouteLike, boolean, GeoPoint, GeoPoint | null]>([
+    ["onto the first segment, facing its end", { lat: 0.001, lng: 0.004 }, route(legA), false, { lat: 0, lng: 0.004 }, { lat: 0, lng: 0.01 }],
+    ["onto the second step", { lat: 0.006, lng: 0.012 }, route(legA), false, { lat: 0.006, lng: 0.01 }, { lat: 0.01, lng: 0.01 }],
+    ["beyond the end: the end point, facing itself", { lat: 0.02, lng: 0.01 }, route(legA), false, { lat: 0.01, lng: 0.01 }, { lat: 0.01, lng: 0.01 }],
+    ["outside the corner: the corner, of the earlier segment", { lat: -0.001, lng: 0.011 }, route(legA), false, { lat: 0, lng: 0.01 }, { lat: 0, lng: 0.01 }],
+    ["only the first leg, unless told every leg", { lat: 0.011, lng: 0.02 }, route(legA, legB), false, { lat: 0.01, lng: 0.01 }, { lat: 0.01, lng: 0.01 }],
+    ["every leg", { lat: 0.011, lng: 0.02 }, route(legA, legB), true, { lat: 0.01, lng: 0.02 }, { lat: 0.01, lng: 0.03 }],
+    ["no step of two points: the position itself, no next point", { lat: 5, lng: 5 }, route([[{ lat: 0, lng: 0 }], []]), false, { lat: 5, lng: 5 }, null],
+    ["no route at all", { lat: 5, lng: 5 }, { routes: [] }, true, { lat: 5, lng: 5 }, null],
+  ])("%s", (_case, p, result, everyLeg, point, next) => {
+    const snapped = findClosestRoutePoint(p, result, { everyLeg });
+    expect(snapped.point.lat).toBeCloseTo(point.lat, 12);
+    expect(snapped.point.lng).toBeCloseTo(point.lng, 12);
+    expect(snapped.next).toEqual(next);
+  });
+
+  it("of two segments at the same distance the earlier wins, and plain points read as well", () => {
+    // A and B lie at the same distance on either side of p.
+    const plain: RouteLike = {
+      routes: [
+        {
+          legs: [
+            { steps: [{ path: [{ lat: 1, lng: 0 }, { lat: 1, lng: 1 }] }, { path: [{ lat: -1, lng: 0 }, { lat: -1, lng: 1 }] }] },
+          ],
+        },
+      ],
+    };
+    expect(findClosestRoutePoint({ lat: 0, lng: 0.5 }, plain)).toEqual({ point: { lat: 1, lng: 0.5 }, next: { lat: 1, lng: 1 } });
+  });
+});
+
+describe("animateHeading", () => {
+  /** Frames that run when the test says, on a clock the test moves. */
+  function manualClock() {
+    let time = 1000;
+    let queue = new Map<number, () => void>();
+    let nextId = 1;
+    const clock: FrameClock = {
+      requestFrame: (callback) => {
+        queue.set(nextId, callback);
+        return nextId++;
+      },
+      cancelFrame: (id) => void queue.delete(id),
+      now: () => time,
+    };
+    const frameAt = (at: number) => {
+      time = at;
+      const due = queue;
+      queue = new Map();
+      due.forEach((callback) => callback());
+    };
+    return { clock, frameAt, pending: () => queue.size };
+  }
+
+  it.each<[string, number, number, Array<[number, number]>]>([
+    ["350 to 10 turns back through 180", 350, 10, [[1000, 350], [1250, 180], [1500, 10]]],
+    ["0 to 90 in even steps", 0, 90, [[1100, 18], [1400, 72], [1700, 90]]],
+  ])("%s", (_case, from, to, frames) => {
+    const { clock, frameAt, pending } = manualClock();
+    const shown: number[] = [];
+    const done: number[] = [];
+    animateHeading(clock, { from, to, onFrame: (heading) => shown.push(heading), onDone: (heading) => done.push(heading) });
+    for (const [at] of frames) frameAt(at);
+    expect(shown).toEqual(frames.map(([, heading]) => heading));
+    expect(done).toEqual([to]);
+    expect(pending()).toBe(0);
+  });
+
+  it("stops when asked, never reaching its end", () => {
+    const { clock, frameAt, pending } = manualClock();
+    const shown: number[] = [];
+    const done: number[] = [];
+    const stop = animateHeading(clock, { from: 0, to: 100, onFrame: (heading) => shown.push(heading), onDone: (heading) => done.push(heading) });
+    frameAt(1250);
+    stop();
+    frameAt(1600);
+    expect(shown).toEqual([50]);
+    expect(done).toEqual([]);
+    expect(pending()).toBe(0);
   });
 });

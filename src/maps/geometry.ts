@@ -1,6 +1,8 @@
 // Geometry the maps screens work out themselves: great-circle distance and bearing, the
-// decoding of encoded polylines, the greedy order of a driver's stops and the vehicle headings.
-// All of it is pure, so it is tested on its own and never waits for the maps script.
+// decoding of encoded polylines, the greedy order of a driver's stops, the vehicle headings, the
+// snapping of a driver to a directions route and the heading animation. All of it is pure (the
+// animation takes its frames and clock from the caller), so it is tested on its own and never
+// waits for the maps script.
 
 export interface GeoPoint {
   lat: number;
@@ -33,6 +35,120 @@ export function bearing(from: GeoPoint, to: GeoPoint): number {
   const degrees = (toDegrees(Math.atan2(y, x)) + 360) % 360;
   // -0 and float noise just under 360 both mean north.
   return degrees >= 360 - 1e-9 || Object.is(degrees, -0) ? 0 : degrees;
+}
+
+/** The driver route maps' name for the bearing. */
+export const computeBearing = bearing;
+
+/**
+ * The point of the segment a–b nearest to p, with latitude and longitude taken as plane
+ * coordinates (no correction for the narrowing of longitude). A segment whose ends coincide
+ * gives a.
+ */
+export function closestPointOnSegment(p: GeoPoint, a: GeoPoint, b: GeoPoint): GeoPoint {
+  const s = { lat: b.lat - a.lat, lng: b.lng - a.lng };
+  const d = { lat: p.lat - a.lat, lng: p.lng - a.lng };
+  const length2 = s.lat * s.lat + s.lng * s.lng;
+  const t = length2 === 0 ? -1 : (d.lat * s.lat + d.lng * s.lng) / length2;
+  if (t < 0) return { lat: a.lat, lng: a.lng };
+  if (t > 1) return { lat: b.lat, lng: b.lng };
+  return { lat: a.lat + t * s.lat, lng: a.lng + t * s.lng };
+}
+
+/** Great-circle distance in kilometres on a sphere of 6371 km (haversine). */
+export function haversineDistanceKm(a: GeoPoint, b: GeoPoint): number {
+  const φ1 = toRadians(a.lat);
+  const φ2 = toRadians(b.lat);
+  const Δφ = φ2 - φ1;
+  const Δλ = toRadians(b.lng - a.lng);
+  const h = Math.sin(Δφ / 2) ** 2 + Math.cos(φ1) * Math.cos(φ2) * Math.sin(Δλ / 2) ** 2;
+  return 6371 * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
+}
+
+/** A path point as plain degrees or as the maps platform's coordinate object. */
+export type RoutePoint = GeoPoint | { lat(): number; lng(): number };
+
+/** The part of a directions result that the snapping reads. */
+export interface RouteLike {
+  routes: ReadonlyArray<{ legs: ReadonlyArray<{ steps: ReadonlyArray<{ path?: ReadonlyArray<RoutePoint> }> }> }>;
+}
+
+const plainPoint = (point: RoutePoint): GeoPoint =>
+  typeof point.lat === "function" ? { lat: point.lat(), lng: (point.lng as () => number)() } : { lat: point.lat, lng: point.lng as number };
+
+export interface SnappedPoint {
+  /** The route point nearest to the position; the position itself when the route has no segment. */
+  point: GeoPoint;
+  /** The far end of the nearest segment, which the vehicle faces; null without a segment. */
+  next: GeoPoint | null;
+}
+
+/**
+ * Snaps p to the first route of a directions result: every segment of every step of the first
+ * leg (of every leg with `everyLeg`), in order; a candidate replaces the best only when strictly
+ * nearer, so of equal distances the earlier segment wins.
+ */
+export function findClosestRoutePoint(p: GeoPoint, result: RouteLike, options: { everyLeg?: boolean } = {}): SnappedPoint {
+  const legs = result.routes[0]?.legs ?? [];
+  let best: SnappedPoint = { point: p, next: null };
+  let bestDistance = Infinity;
+  for (const leg of options.everyLeg ? legs : legs.slice(0, 1)) {
+    for (const step of leg.steps) {
+      const path = (step.path ?? []).map(plainPoint);
+      for (let i = 1; i < path.length; i++) {
+        const candidate = closestPointOnSegment(p, path[i - 1], path[i]);
+        const distance = haversineDistanceKm(p, candidate);
+        if (distance < bestDistance) {
+          bestDistance = distance;
+          best = { point: candidate, next: path[i] };
+        }
+      }
+    }
+  }
+  return best;
+}
+
+/** Display frames and a high-resolution clock, given by the caller (the window's in the app). */
+export interface FrameClock {
+  requestFrame(callback: () => void): number;
+  cancelFrame(id: number): void;
+  /** Milliseconds. */
+  now(): number;
+}
+
+export interface HeadingAnimation {
+  from: number;
+  to: number;
+  /** Called on every frame with the heading to show. */
+  onFrame(heading: number): void;
+  /** Called once, with the target, when the animation has run to its end. */
+  onDone(heading: number): void;
+  durationMs?: number;
+}
+
+/**
+ * Turns a heading linearly in degrees (no wrap-around: 350 to 10 turns back through 180) over
+ * `durationMs` (500 by default), one step per display frame. Gives the function that stops it.
+ */
+export function animateHeading(clock: FrameClock, animation: HeadingAnimation): () => void {
+  const { from, to, onFrame, onDone, durationMs = 500 } = animation;
+  const began = clock.now();
+  let frame: number | null = null;
+  const step = () => {
+    const progress = Math.min(Math.max(clock.now() - began, 0) / durationMs, 1);
+    onFrame(from + (to - from) * progress);
+    if (progress < 1) {
+      frame = clock.requestFrame(step);
+      return;
+    }
+    frame = null;
+    onDone(to);
+  };
+  frame = clock.requestFrame(step);
+  return () => {
+    if (frame !== null) clock.cancelFrame(frame);
+    frame = null;
+  };
 }
 
 /**

@@ -199,14 +199,42 @@ export interface DirectionsRequest {
   destination: LatLngLiteral | string;
   travelMode: string;
   waypoints?: Array<{ location: LatLngLiteral | string; stopover?: boolean }>;
+  /** The service may reorder the intermediate stops; the last stays last. */
+  optimizeWaypoints?: boolean;
+}
+
+/** "OK", "ZERO_RESULTS", "NOT_FOUND", "OVER_QUERY_LIMIT", "REQUEST_DENIED", ... */
+export type DirectionsStatus = string;
+
+export interface DirectionsStep {
+  /** The step's road, point by point. */
+  path: LatLng[];
+}
+
+export interface DirectionsLeg {
+  steps: DirectionsStep[];
+  start_location?: LatLng;
+  end_location?: LatLng;
+}
+
+export interface DirectionsRoute {
+  /** One leg per stretch between stops, in the (optimised) order driven. */
+  legs: DirectionsLeg[];
+  overview_path?: LatLng[];
+  /** With `optimizeWaypoints`: the order the waypoints are visited in. */
+  waypoint_order?: number[];
 }
 
 export interface DirectionsResult {
-  routes: unknown[];
+  routes: DirectionsRoute[];
 }
 
 export interface DirectionsService {
-  route(request: DirectionsRequest): Promise<DirectionsResult>;
+  /** The callback gets the result and the status; the promise rejects on any status but OK. */
+  route(
+    request: DirectionsRequest,
+    callback?: (result: DirectionsResult | null, status: DirectionsStatus) => void,
+  ): Promise<DirectionsResult> | void;
 }
 
 export interface DirectionsRendererOptions {
@@ -214,6 +242,8 @@ export interface DirectionsRendererOptions {
   directions?: DirectionsResult | null;
   suppressMarkers?: boolean;
   polylineOptions?: PolylineOptions;
+  /** True keeps the view as it is; otherwise every new route frames the view on itself. */
+  preserveViewport?: boolean;
 }
 
 export interface DirectionsRenderer extends MapsEventTarget {

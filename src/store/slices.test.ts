@@ -91,6 +91,9 @@ describe("the live orders", () => {
     ["a repeated order", [order("o1", { status: "pending" }), order("o2"), order("o3")].map((o) => addNewOrder(o)).concat(addNewOrder(order("o1", { status: "accepted" }))), ["o1", "o3", "o2"]],
     ["removeOrder", [addNewOrder(order("o1")), addNewOrder(order("o2")), removeOrder("o1")], ["o2"]],
     ["clearOrders", [addNewOrder(order("o1")), clearOrders()], []],
+    // A batch in arrival order, as one action: the last one first, repeats once.
+    ["a batch", [addNewOrder([order("o1"), order("o2")]), addNewOrder([order("o3"), order("o1"), order("o4"), order("o3")])], ["o3", "o4", "o1", "o2"]],
+    ["removeOrder of several ids", [addNewOrder([order("o1"), order("o2"), order("o3")]), removeOrder(["o1", "o3", "absent"])], ["o2"]],
   ])("%s", (_name, actions, ids) => {
     const state = after(ordersSlice.reducer, { newOrders: [] }, ...actions);
     expect(state.newOrders.map((entry) => entry._id)).toEqual(ids);
@@ -99,6 +102,18 @@ describe("the live orders", () => {
   it("keeps the newer record of a repeated order", () => {
     const state = after(ordersSlice.reducer, { newOrders: [] }, addNewOrder(order("o1", { status: "pending" })), addNewOrder(order("o1", { status: "accepted" })));
     expect(state.newOrders).toEqual([order("o1", { status: "accepted" })]);
+  });
+
+  it("prepends a batch as one store update and keeps the records that did not change", () => {
+    const store = makeStore();
+    store.dispatch(addNewOrder([order("o1"), order("o2")]));
+    const kept = store.getState().orders.newOrders;
+    let updates = 0;
+    store.subscribe(() => (updates += 1));
+    store.dispatch(addNewOrder([order("o3"), order("o4")]));
+    expect(updates).toBe(1);
+    expect(store.getState().orders.newOrders.slice(2)).toEqual(kept);
+    expect(store.getState().orders.newOrders[3]).toBe(kept[1]);
   });
 });
 

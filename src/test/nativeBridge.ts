@@ -22,7 +22,13 @@ export const pluginMethods = {
   Browser: ["open", "close"],
   InAppReview: ["requestReview"],
   PushNotifications: ["checkPermissions", "requestPermissions", "register", "unregister", "getDeliveredNotifications", "removeAllDeliveredNotifications"],
+  Geolocation: ["getCurrentPosition", "clearWatch", "checkPermissions", "requestPermissions"],
 } as const;
+
+/** Methods that report through a callback again and again instead of settling once. */
+export const callbackMethods: Partial<Record<keyof typeof pluginMethods, readonly string[]>> = {
+  Geolocation: ["watchPosition"],
+};
 
 export type PluginName = keyof typeof pluginMethods;
 
@@ -31,6 +37,8 @@ type Listener = (data: unknown) => void;
 export interface BridgeHandlers {
   call(plugin: string, method: string, options: unknown): Promise<unknown>;
   listen(plugin: string, eventName: string, listener: Listener): string;
+  /** A callback method's call; gives the id the shell would. */
+  callback(plugin: string, method: string, options: unknown, callback: (...args: unknown[]) => void): string;
   unlisten(plugin: string, callbackId: string): void;
 }
 
@@ -38,7 +46,7 @@ interface CapacitorInternals {
   Plugins: Record<string, unknown>;
   PluginHeaders?: Array<{ name: string; methods: Array<{ name: string; rtype: "promise" | "callback" }> }>;
   nativePromise?: (plugin: string, method: string, options?: unknown) => Promise<unknown>;
-  nativeCallback?: (plugin: string, method: string, options: unknown, callback: Listener) => string;
+  nativeCallback?: (plugin: string, method: string, options: unknown, callback: (...args: unknown[]) => void) => string;
 }
 
 let platform: PlatformName = "web";
@@ -66,6 +74,7 @@ function install(): void {
     name,
     methods: [
       ...pluginMethods[name].map((method) => ({ name: method, rtype: "promise" as const })),
+      ...(callbackMethods[name] ?? []).map((method) => ({ name: method, rtype: "callback" as const })),
       { name: "addListener", rtype: "callback" as const },
       { name: "removeListener", rtype: "promise" as const },
       { name: "removeAllListeners", rtype: "promise" as const },
@@ -86,8 +95,9 @@ function install(): void {
   };
   cap.nativeCallback = (plugin, method, options, callback) => {
     if (!handlers) throw new Error("native fakes not installed");
+    if (callbackMethods[plugin as PluginName]?.includes(method)) return handlers.callback(plugin, method, options, callback);
     if (method !== "addListener") throw new Error(`${plugin}.${method} is not a callback method`);
-    return handlers.listen(plugin, (options as { eventName: string }).eventName, callback);
+    return handlers.listen(plugin, (options as { eventName: string }).eventName, callback as Listener);
   };
 
   // Capacitor's own start-up may run again (a second copy of the core); a getter keeps the platform ours.

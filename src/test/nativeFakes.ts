@@ -29,6 +29,8 @@ export class FakePlugin {
   private standing = new Map<string, Answer>();
   private held = new Map<string, Array<{ start: (options: unknown) => void; promise: Promise<unknown> }>>();
   readonly listeners = new Map<string, { event: string; listener: (data: unknown) => void }>();
+  /** Live calls of callback methods (a position watch), by the id they were given. */
+  readonly callbacks = new Map<string, { method: string; options: unknown; callback: (...args: unknown[]) => void }>();
 
   constructor(readonly name: PluginName) {}
 
@@ -80,6 +82,25 @@ export class FakePlugin {
     for (const entry of [...this.listeners.values()]) if (entry.event === event) entry.listener(data);
   }
 
+  /** @internal A callback method's call: it fails when `fail(method)` was set, else it stays live under `id`. */
+  start(method: string, options: unknown, callback: (...args: unknown[]) => void, id: string): string {
+    this.calls.push({ method, options });
+    const answer = this.standing.get(method);
+    if (answer?.kind === "failure") throw answer.failure;
+    this.callbacks.set(id, { method, options, callback });
+    return id;
+  }
+
+  /** Reports to every live call of a callback method, as the shell would (`report("watchPosition", position)`). */
+  report(method: string, ...args: unknown[]): void {
+    for (const entry of [...this.callbacks.values()]) if (entry.method === method) entry.callback(...args);
+  }
+
+  /** The ids of the live calls of a callback method. */
+  callbackIds(method: string): string[] {
+    return [...this.callbacks].filter(([, entry]) => entry.method === method).map(([id]) => id);
+  }
+
   listenerCount(event: string): number {
     return [...this.listeners.values()].filter((entry) => entry.event === event).length;
   }
@@ -122,7 +143,16 @@ setBridgeHandlers({
   unlisten: (plugin, id) => {
     fakePlugin(plugin as PluginName).listeners.delete(id);
   },
+  callback: (plugin, method, options, callback) => fakePlugin(plugin as PluginName).start(method, options, callback, String(nextCallbackId++)),
 });
+
+/** The shell's position service: `clearWatch` ends the watch it names, as the shell does. */
+export function fakeGeolocation(): FakePlugin {
+  const plugin = fakePlugin("Geolocation");
+  return plugin.succeed("clearWatch", (options: unknown) => {
+    plugin.callbacks.delete((options as { id: string }).id);
+  });
+}
 
 /** Makes the code believe it runs on that platform (the helpers' flags are read again). */
 export function setPlatform(name: PlatformName): void {

@@ -231,3 +231,22 @@ export type BulkUpdateAnswer = ApiResponse<{
 }>;
 
 export type OrderInvoiceAnswer = ApiResponse<{ invoice?: OrderInvoice }>;
+
+/** A board's list: the whole of it, no paging read. */
+export type BoardOrdersAnswer = ApiResponse<{ orders?: Order[] }>;
+
+/** One page of the chef's kitchen orders or the driver's deliveries over a range of days. */
+export type OrdersHistoryAnswer = ApiResponse<{ orders: Order[]; pagination: Pagination }>;
+
+/** What the boards send to move an order on: the progress, the order's own `orderType` as `type`. */
+export interface BoardProgressChange {
+  progress: OrderProgress;
+  /** Left out when the order carries no `orderType`. */
+  type?: string;
+}
+
+/** The driver's change; only a move to "delivering" carries the device position. */
+export interface DeliveryProgressChange extends BoardProgressChange {
+  lat?: number;
+  lng?: number;
+}

@@ -1,7 +1,6 @@
-import { memo } from "react";
+import { memo, useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { CircleHelp } from "lucide-react";
-import { motion } from "motion/react";
 import QrCode from "@/components/QrCode";
 import Logo from "@/components/Sidebar/Logo";
 import SidebarLinks from "@/components/Sidebar/SidebarLinks";
@@ -25,22 +24,26 @@ function Sidebar() {
   // Closed, it leaves towards its own edge: the right one in Arabic.
   const closedShift = i18n.language === "ar" && document.documentElement.dir === "rtl" ? "translateX(260px)" : "translateX(-260px)";
 
+  // The logo block fades back in when the full sidebar returns (not when it first appears).
+  const logoBlock = useRef<HTMLDivElement>(null);
+  const wasIconsOnly = useRef(isShowingIconsOnly);
+  useEffect(() => {
+    const returning = wasIconsOnly.current && !isShowingIconsOnly;
+    wasIconsOnly.current = isShowingIconsOnly;
+    const element = logoBlock.current;
+    if (returning && element && typeof element.animate === "function") element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 300 });
+  }, [isShowingIconsOnly]);
+
   return (
     <aside
       style={{ transform: isSidebarOpen ? "translateX(0)" : closedShift }}
       className="relative z-40 col-start-1 row-span-11 row-start-2 flex w-[260px] flex-col gap-4 overflow-y-auto overflow-x-hidden bg-brand px-3 py-4 text-white transition-transform duration-100 md:w-auto"
     >
       {/* Kept mounted in icons-only mode so the QR picture still loads. */}
-      <motion.div
-        className="flex flex-col gap-4"
-        style={{ display: isShowingIconsOnly ? "none" : undefined }}
-        initial={false}
-        animate={{ opacity: isShowingIconsOnly ? 0 : 1 }}
-        transition={{ duration: 0.3 }}
-      >
+      <div ref={logoBlock} className="flex flex-col gap-4" style={{ display: isShowingIconsOnly ? "none" : undefined }}>
         <Logo />
         {runsTheRestaurant && <QrCode />}
-      </motion.div>
+      </div>
       <SidebarLinks />
       {!isShowingIconsOnly && width < sidebarBreakpoint && <SidebarUserCard />}
       {runsTheRestaurant && helpCenter && (

@@ -5,12 +5,15 @@ import { buildImageSizeLimit } from "./helpers";
 // foot turns into the shorter lower bar, and the right upright with the long upper bar.
 const RIYAL_LEFT = "M200 0H340L314 815L1124.14 596.5V736.5L360 942.8Q180 1000 169 850Z";
 const RIYAL_RIGHT = "M560 180H700L660 1256.39H520Z M0 560L1124.14 256.5V396.5L0 700Z";
+/** Both outlines in one path, for places that draw the sign many times over. */
+export const RIYAL_PATH = `${RIYAL_LEFT} ${RIYAL_RIGHT}`;
+export const RIYAL_VIEW_BOX = "0 0 1124.14 1256.39";
 
 function RiyalIcon(color = "currentcolor", size = 14): JSX.Element {
   return (
     <svg
       xmlns="http://www.w3.org/2000/svg"
-      viewBox="0 0 1124.14 1256.39"
+      viewBox={RIYAL_VIEW_BOX}
       width={size}
       height={size}
       fill={color}

@@ -64,6 +64,8 @@ export interface DeploymentSettings {
   helpCenterUrl: string;
   publicSiteUrl: string;
   tutorialVideoId: string;
+  /** The video service's player-API script; it calls the global ready callback once loaded. */
+  videoPlayerApiUrl: string;
   receiptQrPictureUrl: string;
 }
 
@@ -112,6 +114,7 @@ export const settings: Readonly<DeploymentSettings> = Object.freeze({
   helpCenterUrl: read("VITE_HELP_CENTER_URL", "https://help.tavolique.com/"),
   publicSiteUrl: read("VITE_PUBLIC_SITE_URL", "https://tavolique.com/"),
   tutorialVideoId: read("VITE_TUTORIAL_VIDEO_ID"),
+  videoPlayerApiUrl: read("VITE_VIDEO_PLAYER_API_URL", "https://www.youtube.com/iframe_api"),
   receiptQrPictureUrl: read("VITE_RECEIPT_QR_PICTURE_URL", "/images/receipt-qr.png"),
 });
 

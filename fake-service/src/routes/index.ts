@@ -2,6 +2,7 @@
 import type { Route } from "../router";
 import { accountRoutes } from "./account";
 import { appsRoutes } from "./apps";
+import { boardsRoutes } from "./boards";
 import { couponsRoutes } from "./coupons";
 import { loyaltyRoutes } from "./loyalty";
 import { whatsappNotifierRoutes } from "./whatsappNotifier";
@@ -27,5 +28,7 @@ import { invitationsRoutes } from "./invitations";
 import { dataRoutes } from "./data";
 import { paymentsRoutes } from "./payments";
 import { walletRoutes } from "./wallet";
+import { dashboardRoutes } from "./dashboard";
+import { reportsRoutes } from "./reports";
 
-export const apiRoutes: readonly Route[] = [...usersRoutes, ...productsRoutes, ...productPortRoutes, ...productFilesRoutes, ...categoriesRoutes, ...chefsRoutes, ...layoutRoutes, ...ordersRoutes, ...branchesRoutes, ...driversRoutes, ...clientsRoutes, ...cashierRoutes, ...notificationsRoutes, ...fcmRoutes, ...deliveryTrackingRoutes, ...accountRoutes, ...recoveryRoutes, ...employeesRoutes, ...registrationRoutes, ...invitationsRoutes, ...dataRoutes, ...paymentsRoutes, ...walletRoutes, ...appsRoutes, ...loyaltyRoutes, ...whatsappNotifierRoutes, ...couponsRoutes];
+export const apiRoutes: readonly Route[] = [...usersRoutes, ...productsRoutes, ...productPortRoutes, ...productFilesRoutes, ...categoriesRoutes, ...chefsRoutes, ...layoutRoutes, ...ordersRoutes, ...boardsRoutes, ...branchesRoutes, ...driversRoutes, ...clientsRoutes, ...cashierRoutes, ...notificationsRoutes, ...fcmRoutes, ...deliveryTrackingRoutes, ...accountRoutes, ...recoveryRoutes, ...employeesRoutes, ...registrationRoutes, ...invitationsRoutes, ...dataRoutes, ...paymentsRoutes, ...walletRoutes, ...appsRoutes, ...loyaltyRoutes, ...whatsappNotifierRoutes, ...couponsRoutes, ...dashboardRoutes, ...reportsRoutes];

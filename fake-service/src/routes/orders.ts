@@ -1,6 +1,7 @@
-// The `orders` family: the orders page's list with its counters, the single and bulk status
-// commands, progress, cancel, driver assignment, the invoice, the lookup by number and the
-// reviews. Refusals are ordinary answers with success false and an `error` ready to show.
+// The `orders` family: the orders page's list with its counters (the boards' lists for chefs
+// and drivers), the single and bulk status commands, progress, cancel, driver assignment, the
+// invoice, the lookup by number and the reviews. Refusals are ordinary answers with success
+// false and an `error` ready to show. The boards' history lives in boards.ts.
 import type {
   BulkUpdateAnswer,
   BulkUpdateError,
@@ -19,6 +20,7 @@ import { pageOf, pagingOf } from "../paging";
 import { orderCancellable } from "../seed";
 import { nowSeconds, type FakeState, type FakeUser } from "../state";
 import { bodyObject, fail, ok, say } from "../wire";
+import { boardListScope, notifyKitchen } from "./boards";
 import { visibleBranchIds } from "./branches";
 import { findDriver } from "./drivers";
 
@@ -37,6 +39,8 @@ const TEXTS = {
   notDelivery: { en: "Only a delivery order takes a driver", ar: "يمكن تعيين سائق لطلبات التوصيل فقط" },
   driverLocked: { en: "The driver of this order can no longer be changed", ar: "لم يعد من الممكن تغيير سائق هذا الطلب" },
   otherBranch: { en: "This driver works for another branch", ar: "هذا السائق يعمل في فرع آخر" },
+  wrongType: { en: "The order type does not match this order", ar: "نوع الطلب لا يطابق هذا الطلب" },
+  positionNeeded: { en: "Your location is needed to start a delivery", ar: "يلزم موقعك لبدء التوصيل" },
 } satisfies Record<string, { en: string; ar: string }>;
 
 const STATUS_FILTERS: readonly string[] = ["completed", "canceled", "current", "new"] satisfies OrderListStatusFilter[];
@@ -84,6 +88,8 @@ function findOrder(state: FakeState, user: FakeUser, id: string): Order | undefi
   return order && visibleBranchIds(state, user).has(order.branch.id) ? order : undefined;
 }
 
+const isCoordinate = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
+
 function applyCommand(order: Order, command: OrderStatusCommand): void {
   order.status = command === "approve" ? "accepted" : "rejected";
   order.cancellable = orderCancellable(order.status, order.progress);
@@ -122,7 +128,8 @@ export const ordersRoutes: Route[] = [
     if (!paging) return fail(say(req, TEXTS.invalidPaging));
     const branchIds = new Set([...req.query.getAll("branches"), ...req.query.getAll("branches[]")]);
 
-    const scope = visibleOrders(state, user);
+    // A chef's and a driver's lists are their boards'; everyone else lists the branches they see.
+    const scope = boardListScope(state, user) ?? visibleOrders(state, user);
     const narrowed = scope.filter(
       (order) =>
         (deliveryType === "all" || order.deliveryType === deliveryType) && (branchIds.size === 0 || branchIds.has(order.branch.id)),
@@ -147,15 +154,19 @@ export const ordersRoutes: Route[] = [
   }),
 
   // {status: "approve" | "reject"} for a pending order, or {progress} for an accepted one
-  // (counter sales, "paid", also take progress). Extra keys such as the boards' `type` are ignored.
-  sessionRoute("PUT", "/api/dashboard/orders/:id/update", (req, { state, user, params }) => {
+  // (counter sales, "paid", also take progress). The boards add `type`, which must be the order's
+  // own `orderType`. A driver moves only the orders assigned to them, and starts a delivery only
+  // with numeric `lat` and `lng`, kept as their position. Every change reaches the kitchen boards.
+  sessionRoute("PUT", "/api/dashboard/orders/:id/update", (req, { state, user, params, sockets }) => {
     const order = findOrder(state, user, params.id);
-    if (!order) return fail(say(req, TEXTS.notFound));
+    if (!order || (user.role === "driver" && order.assignedDriver !== user._id)) return fail(say(req, TEXTS.notFound));
     const body = bodyObject(req);
+    if (body.type !== undefined && body.type !== order.orderType) return fail(say(req, TEXTS.wrongType));
     if (body.status !== undefined) {
       if (!isCommand(body.status)) return fail(say(req, TEXTS.invalidStatus));
       if (order.status !== "pending") return fail(say(req, TEXTS.notPending));
       applyCommand(order, body.status);
+      notifyKitchen(state, sockets, order);
       return ok();
     }
     if (body.progress !== undefined) {
@@ -163,7 +174,11 @@ export const ordersRoutes: Route[] = [
         return fail(say(req, TEXTS.invalidProgress));
       }
       if (order.status !== "accepted" && order.status !== "paid") return fail(say(req, TEXTS.progressClosed));
+      const starts = user.role === "driver" && body.progress === "delivering";
+      if (starts && !(isCoordinate(body.lat) && isCoordinate(body.lng))) return fail(say(req, TEXTS.positionNeeded));
       applyProgress(order, body.progress as OrderProgress);
+      if (starts) state.driverLocations[user._id] = { lat: body.lat as number, lng: body.lng as number, isLiveLocation: true };
+      notifyKitchen(state, sockets, order);
       return ok();
     }
     return fail(say(req, TEXTS.nothingToUpdate));
@@ -171,7 +186,7 @@ export const ordersRoutes: Route[] = [
 
   // Every id is tried on its own: `updated` holds the changed orders, `errors` the others with
   // their reason. Success is true as long as the command itself is understood.
-  sessionRoute("PUT", "/api/dashboard/orders/update", (req, { state, user }) => {
+  sessionRoute("PUT", "/api/dashboard/orders/update", (req, { state, user, sockets }) => {
     const { ids, status } = bodyObject(req);
     if (!isCommand(status)) return fail(say(req, TEXTS.invalidStatus));
     if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => typeof id === "string")) {
@@ -187,17 +202,19 @@ export const ordersRoutes: Route[] = [
       else {
         applyCommand(order, status);
         updated.push(structuredClone(order));
+        notifyKitchen(state, sockets, order);
       }
     }
     return ok<BulkUpdateAnswer>({ updated, errors });
   }),
 
-  sessionRoute("POST", "/api/dashboard/orders/:id/cancel", (req, { state, user, params }) => {
+  sessionRoute("POST", "/api/dashboard/orders/:id/cancel", (req, { state, user, params, sockets }) => {
     const order = findOrder(state, user, params.id);
     if (!order) return fail(say(req, TEXTS.notFound));
     if (order.cancellable !== true) return fail(say(req, TEXTS.notCancellable));
     order.status = "cancelled";
     order.cancellable = false;
+    notifyKitchen(state, sockets, order);
     return ok();
   }),
 

@@ -39,3 +39,31 @@ export const CHEF_IDS = { demo: userId(6), second: "6650a1c0e4b0f1a2b3c47103" } 
 
 /** A chef `_id` a category still names after the chef has left: no user has it. */
 export const DEPARTED_CHEF_ID = "6650a1c0e4b0f1a2b3c47999";
+
+/** The n-th order of the driver's seeded history of today (1-based). */
+export const boardOrderId = (n: number): string => `6650a1c0e4b0f1a2b3c4b${String(n).padStart(3, "0")}`;
+
+/** The n-th open order of the kitchen board's `kitchenOrders` seed (1-based). */
+export const kitchenOrderId = (n: number): string => `6650a1c0e4b0f1a2b3c4c${String(n).padStart(3, "0")}`;
+
+/** The boards' seeded orders of today, each showing one case of the chef's or the driver's board. */
+export const BOARD_ORDER_IDS = {
+  /** New, a scheduled delivery; lines with options, add-ons and a note. */
+  kitchenScheduled: "6650a1c0e4b0f1a2b3c4a001",
+  /** New, dine-in at floor 1, table 4; a note over two lines. */
+  kitchenDineIn: "6650a1c0e4b0f1a2b3c4a002",
+  /** New, picked up by the customer. */
+  kitchenPickup: "6650a1c0e4b0f1a2b3c4a003",
+  /** Preparing, a delivery. */
+  kitchenPreparing: "6650a1c0e4b0f1a2b3c4a004",
+  /** Preparing, a counter sale eaten in. */
+  kitchenCounter: "6650a1c0e4b0f1a2b3c4a005",
+  /** The demo driver's: ready for delivery, not paid yet. */
+  driverReadyUnpaid: "6650a1c0e4b0f1a2b3c4a101",
+  /** The demo driver's: ready for delivery, its address at latitude 0. */
+  driverReadyUnplaced: "6650a1c0e4b0f1a2b3c4a102",
+  /** The demo driver's: out for delivery. */
+  driverDelivering: "6650a1c0e4b0f1a2b3c4a103",
+  /** The demo driver's history: cancelled while it was being delivered. */
+  historyCancelled: "6650a1c0e4b0f1a2b3c4a104",
+} as const;

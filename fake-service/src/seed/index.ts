@@ -1,32 +1,45 @@
 // The demo restaurant the fake starts from. Everything is generated from a fixed PRNG seed, so
 // the same build always holds the same orders; only their times follow the start moment.
 import type { FakeState } from "../state";
+import { buildBoardOrders, type BoardSeedOptions } from "./boards";
 import { buildMoreStaff, buildSeedInvitations } from "./employees";
 import { buildClients } from "./clients";
+import { buildCounterHistory } from "./counterHistory";
 import { buildCoupons, LOYALTY, WHATSAPP } from "./marketing";
 import { CATEGORIES, PRODUCTS } from "./menu";
 import { filledToCount, menuKeepingProducts, withChefs } from "./menuKeeping";
 import { buildNotifications } from "./notifications";
-import { buildOrders, defaultOrderCount, type SeedOptions } from "./orders";
+import { buildOrders, defaultOrderCount, type SeedOptions as OrderSeedOptions } from "./orders";
+import { buildOrderStaff, withReportFigures } from "./reports";
 import { APPS, BRANCHES, RESTAURANT } from "./restaurant";
 import { CITIES } from "./cities";
 import { buildDriverLocations, buildUsers } from "./users";
 import { BANKS, buildWallet, PAYMENT_METHODS, VERIFICATION } from "./wallet";
 
 export { demoAccounts, type DemoAccount } from "./accounts";
-export { defaultOrderCount, orderCancellable, type SeedOptions } from "./orders";
+export { defaultOrderCount, orderCancellable } from "./orders";
+export { onKitchenBoard, type BoardSeedOptions } from "./boards";
+
+export type SeedOptions = OrderSeedOptions & BoardSeedOptions;
 
 export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState {
   const users = buildUsers(anchor);
-  const orders = buildOrders(anchor, users, options.orders ?? defaultOrderCount);
+  const older = buildOrders(anchor, users, options.orders ?? defaultOrderCount);
+  // Today's board orders come on top, numbered after the others, and the list stays newest first.
+  const boards = buildBoardOrders(anchor, users, older, older.length + 1001, options);
+  const orders = [...boards, ...older].sort((a, b) => b.time - a.time);
+  const staff = [...users, ...buildMoreStaff(anchor, BRANCHES)];
+  const counter = buildCounterHistory(anchor, RESTAURANT, BRANCHES, 1001 + orders.length);
   return {
     restaurant: structuredClone(RESTAURANT),
     branches: structuredClone(BRANCHES),
     categories: withChefs(CATEGORIES),
-    products: filledToCount([...structuredClone(PRODUCTS), ...menuKeepingProducts(anchor)], options.products),
+    products: filledToCount([...withReportFigures(structuredClone(PRODUCTS)), ...menuKeepingProducts(anchor)], options.products),
     orders,
+    counterOrders: counter.orders,
+    orderGroups: counter.groups,
     apps: structuredClone(APPS),
-    users: [...users, ...buildMoreStaff(anchor, BRANCHES)],
+    users: staff,
     driverLocations: buildDriverLocations(users),
     clients: buildClients(),
     tokens: {},
@@ -42,5 +55,6 @@ export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState 
     whatsapp: structuredClone(WHATSAPP),
     coupons: buildCoupons(anchor),
     uploads: {},
+    orderStaff: buildOrderStaff(orders, staff),
   };
 }

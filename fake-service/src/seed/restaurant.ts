@@ -24,6 +24,8 @@ export const RESTAURANT: FakeRestaurant = {
   localTaxesValue: 15,
   logo: "/logos/demo-restaurant.png",
   taxNumber: "310123456700003",
+  phone: "0112345678",
+  subdomain: "demo",
 };
 
 export const BRANCHES: FakeBranch[] = [

@@ -51,7 +51,7 @@ export default function UserDropdown() {
           <ProfileImage imageUrl={userData?.avatar} size={30} />
           {userData?.emailVerified !== true && (
             <span className="absolute -top-0.5 -end-0.5 flex size-2.5">
-              <span className="absolute inline-flex size-full animate-ping rounded-full bg-red-400 opacity-75" />
+              <span className="absolute inline-flex size-full animate-halo rounded-full bg-red-400 opacity-75" />
               <span className="relative inline-flex size-2.5 rounded-full bg-red-500" data-testid="unverified-badge" />
             </span>
           )}

@@ -30,7 +30,7 @@ export default function NotificationsBadge({
   if (position === "absolute") {
     return (
       <span className={mergeClassNames("absolute top-0.5 flex h-4 min-w-4 md:top-0", sideClass[xAxis])}>
-        <span className={mergeClassNames("absolute inline-flex size-full animate-ping rounded-full bg-red-400 opacity-75", parentClassNames)} />
+        <span className={mergeClassNames("absolute inline-flex size-full animate-halo rounded-full bg-red-400 opacity-75", parentClassNames)} />
         <span
           className={mergeClassNames(
             "relative inline-flex h-4 min-w-4 items-center justify-center rounded-full px-1 bg-red-500 text-[10px] leading-none text-white",
@@ -44,7 +44,7 @@ export default function NotificationsBadge({
   }
   return (
     <span className={mergeClassNames("relative flex h-5 min-w-5 shrink-0", relativeClassNames)}>
-      <span className={mergeClassNames("absolute inline-flex size-full animate-ping rounded-full bg-red-400 opacity-75", parentClassNames)} />
+      <span className={mergeClassNames("absolute inline-flex size-full animate-halo rounded-full bg-red-400 opacity-75", parentClassNames)} />
       <span
         className={mergeClassNames(
           "relative inline-flex h-5 min-w-5 items-center justify-center rounded-full px-1 bg-red-500 text-[11px] leading-none text-white",

@@ -5,6 +5,7 @@ import { Skeleton } from "@/components/ui/skeleton";
 import { useLoad } from "@/hooks/useLoad";
 import { useAppSelector } from "@/store";
 import type { Employee } from "@/types/employee";
+import { stickyEndClass, stickyHeadClass, tableBoxClass } from "@/utils/tableLayout";
 import PermissionsTableBody from "./PermissionsTableBody";
 
 const HEADERS = [
@@ -47,12 +48,16 @@ export default function PermissionsTable() {
   return (
     <section className="flex flex-col gap-3">
       {heading}
-      <div className="overflow-x-auto rounded-lg border border-gray-200 bg-white shadow-sm">
+      <div className={`${tableBoxClass} shadow-sm`}>
         <table className="w-full whitespace-nowrap text-start text-sm text-gray-700">
-          <thead className="bg-gray-100 text-gray-900">
+          <thead className="text-gray-900">
             <tr>
               {HEADERS.map((key) => (
-                <th key={key} scope="col" className="px-3 py-3 text-start font-semibold">
+                <th
+                  key={key}
+                  scope="col"
+                  className={`${stickyHeadClass} bg-gray-100 px-3 py-3 text-start font-semibold ${key === "permissions.action" ? `${stickyEndClass} z-30` : ""}`}
+                >
                   {t(key)}
                 </th>
               ))}

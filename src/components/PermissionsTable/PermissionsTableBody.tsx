@@ -4,6 +4,7 @@ import { Link } from "react-router";
 import { resendInvitation } from "@/api/employees";
 import type { Employee } from "@/types/employee";
 import { runWithOutcome } from "@/utils/outcome";
+import { stickyEndClass } from "@/utils/tableLayout";
 import { isBranchlessRole, roleNameOf } from "./employeeTexts";
 
 export interface PermissionsTableBodyProps {
@@ -32,7 +33,7 @@ export default function PermissionsTableBody({ employee }: PermissionsTableBodyP
 
   const cell = "px-3 py-3";
   return (
-    <tr className="border-b border-gray-100 last:border-0 hover:bg-gray-50">
+    <tr className="group border-b border-gray-100 last:border-0 hover:bg-gray-50">
       <td className={cell}>
         <Link to={`employee-info/${encodeURIComponent(employee._id)}`} className="font-medium text-brand hover:underline">
           {employee.username || t("permissions.noName")}
@@ -56,7 +57,7 @@ export default function PermissionsTableBody({ employee }: PermissionsTableBodyP
           <span className="rounded-full bg-yellow-100 px-3 py-1 text-xs font-semibold text-yellow-800">{t("permissions.pending")}</span>
         )}
       </td>
-      <td className={cell}>
+      <td className={`${cell} ${stickyEndClass} bg-white group-hover:bg-gray-50`}>
         {employee.status === "pending" && (
           <button
             type="button"

@@ -4,7 +4,7 @@ import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { cleanUpMenu, fieldOrder, formOf, menuUser, pictureOf, renderMenu, requestsTo, stubObjectUrls } from "@/test/productsHarness";
 import { fake } from "@/test/fakeService";
-import { CATEGORY_IDS, JEDDAH, RIYADH } from "../../../fake-service/src/seed/ids";
+import { CATEGORY_IDS, JEDDAH, productId, RIYADH } from "../../../fake-service/src/seed/ids";
 
 vi.mock("react-easy-crop", () => ({
   default: function CropView({ onCropComplete }: { onCropComplete: (area: object, pixels: object) => void }) {
@@ -107,6 +107,9 @@ describe("creating a product", () => {
   it("shows a branch administrator no branch field and sends neither branches nor the all-branches flag", async () => {
     // The administrator's unlimited products without branch stock count as edited (they start at 0): the leave question comes first.
     const confirm = vi.spyOn(window, "confirm").mockReturnValue(true);
+    // Other screens' seed gives the first eight products branch stock; these counts start from none.
+    const firstEight = new Set(Array.from({ length: 8 }, (_, index) => productId(index + 1)));
+    for (const product of fake.state.products) if (firstEight.has(product._id)) product.branchesQuantity = [];
     const { user, dialog } = await openDialog("admin");
     expect(dialog.queryByText("Branches where this product is available")).toBeNull();
     await fillRequired(user, dialog);

@@ -193,6 +193,9 @@ describe("a product card's quantity", () => {
   });
 
   it("shows a branch administrator the first branch's stock, and makes an unlimited product without any start at 0", async () => {
+    // Other screens' seed gives the first eight products branch stock; these counts start from none.
+    const firstEight = new Set(Array.from({ length: 8 }, (_, index) => productId(index + 1)));
+    for (const product of fake.state.products) if (firstEight.has(product._id)) product.branchesQuantity = [];
     await open("admin");
     expect(cardIn("Shawarma Plate").getByRole("button", { name: "Quantity: 12" })).toBeInTheDocument();
     expect(cardIn("Hummus").getByRole("button", { name: "Quantity:" })).toBeInTheDocument();

@@ -6,6 +6,7 @@ import { useRolePermissions } from "@/hooks/useRolePermissions";
 import { useScrollLock } from "@/hooks/useScrollLock";
 import type { Order } from "@/types/order";
 import { formatBilingualDateTime } from "@/utils/helpers";
+import { stickyEndClass } from "@/utils/tableLayout";
 import AnonymousIcon from "./AnonymousIcon";
 
 export interface ReviewBodyProps {
@@ -43,7 +44,7 @@ export default function ReviewBody({ order }: ReviewBodyProps) {
   };
 
   return (
-    <tr className="border-b border-gray-100 last:border-0 hover:bg-gray-50">
+    <tr className="group border-b border-gray-100 last:border-0 hover:bg-gray-50">
       <td className="px-3 py-3">{order.customer?.name === "Anonymous" ? <AnonymousLabel /> : (order.customer?.name ?? "")}</td>
       <td className="px-3 py-3">{order.isAnonymous === true ? <AnonymousLabel /> : order._id}</td>
       <td className="px-3 py-3" dir="rtl">
@@ -58,7 +59,7 @@ export default function ReviewBody({ order }: ReviewBodyProps) {
       <td className="px-3 py-3" dir="rtl">
         {review?.average} {STAR}
       </td>
-      <td className="px-3 py-3">
+      <td className={`px-3 py-3 ${stickyEndClass} bg-white group-hover:bg-gray-50`}>
         {canPreview && (
           <button
             type="button"

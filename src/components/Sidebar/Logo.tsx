@@ -53,7 +53,8 @@ export default function Logo() {
           <div
             className={mergeClassNames(
               "flex items-center justify-between gap-2 rounded-lg border border-white/40 px-3 py-1.5 text-sm",
-              !published && "cursor-not-allowed opacity-70",
+              // Dimmed, yet with the contrast a text needs.
+              !published && "cursor-not-allowed opacity-90",
             )}
           >
             {menuLink ? (

@@ -98,6 +98,12 @@ async function trackedData(query = "") {
   return (answer as { json: import("@/types/deliveryTracking").DeliveringOrdersAnswer }).json;
 }
 
+/** The seeded orders the dialog lists: accepted deliveries under way. */
+const underWay = () =>
+  fake.state.orders.filter(
+    (order) => order.deliveryType === "delivery" && order.status === "accepted" && ["preparing", "finished", "delivering"].includes(order.progress ?? ""),
+  );
+
 async function waitForRoutes(count: number) {
   await waitFor(() => expect(routeLines()).toHaveLength(count), { timeout: 4000 });
 }
@@ -109,8 +115,8 @@ describe("the map", () => {
     const data = await trackedData();
     const drivers = data.drivers!;
     const routed = drivers.filter((driver) => driver.deliveringOrders!.length > 0);
-    expect(routed.length).toBe(2);
-    await waitForRoutes(2);
+    expect(routed.length).toBe(new Set(underWay().filter((order) => order.progress === "delivering").map((order) => order.assignedDriver)).size);
+    await waitForRoutes(routed.length);
 
     const [map] = recorder().maps;
     expect(map.options).toMatchObject({
@@ -173,7 +179,7 @@ describe("the map", () => {
     open();
     const { drivers } = await trackedData();
     await waitFor(() => expect(vehicles()).toHaveLength(drivers!.length));
-    await waitForRoutes(2);
+    await waitForRoutes(drivers!.filter((driver) => driver.deliveringOrders!.length > 0).length);
     const positions = vehicles().map((marker) => marker.options.position);
     expect(positions).toEqual(drivers!.map(({ lat, lng }) => ({ lat, lng })));
     // Every leg failed: straight segments from the driver to its stop.
@@ -248,7 +254,7 @@ describe("the list and its filters", () => {
   it("loads with the UI language and the filters, and a branch choice clears the driver choice", async () => {
     const user = userEvent.setup();
     open();
-    await waitFor(() => expect(cards().length).toBe(6));
+    await waitFor(() => expect(cards().length).toBe(underWay().length));
     expect(loads()).toEqual(["locale=en"]);
 
     expect(filterBoxes().map((box) => box.textContent)).toEqual(["All Branches", "All Drivers"]);
@@ -318,11 +324,11 @@ describe("the list and its filters", () => {
     const errors = vi.spyOn(toast, "error");
     const user = userEvent.setup();
     open();
-    await waitFor(() => expect(cards().length).toBe(6));
+    await waitFor(() => expect(cards().length).toBe(underWay().length));
     fake.control.fail({ path: TRACKING, status: 500, error: "Tracking is down" });
     await user.click(screen.getByRole("button", { name: "Refresh" }));
     await waitFor(() => expect(errors).toHaveBeenCalledWith("Tracking is down"));
-    expect(cards()).toHaveLength(6);
+    expect(cards()).toHaveLength(underWay().length);
   });
 });
 
@@ -331,7 +337,7 @@ describe("assigning a driver", () => {
     const successes = vi.spyOn(toast, "success");
     const user = userEvent.setup();
     open();
-    await waitFor(() => expect(cards().length).toBe(6));
+    await waitFor(() => expect(cards().length).toBe(underWay().length));
     const { orders } = await trackedData();
     const waiting = orders!.find((order) => !order.assignedDriver)!;
     const card = cards().find((candidate) => candidate.dataset.orderId === waiting._id)!;
@@ -435,7 +441,7 @@ describe("the frame", () => {
     const { view } = open();
     expect(area).toHaveClass("overflow-hidden");
     expect(screen.getByRole("status")).toBeInTheDocument();
-    await waitFor(() => expect(cards().length).toBe(6));
+    await waitFor(() => expect(cards().length).toBe(underWay().length));
     expect(document.querySelector("script[src*='callback=__tavoliqueMapsReady']")).not.toBeNull();
     view.unmount();
     expect(area).not.toHaveClass("overflow-hidden");

@@ -2,6 +2,7 @@ import { memo, useMemo } from "react";
 import type { Translate } from "@/contexts/OrdersTableContext";
 import type { Driver } from "@/types/driver";
 import type { Order } from "@/types/order";
+import { useOpenedMenu } from "./useOpenedMenu";
 
 export interface OrderDriverControlProps {
   t: Translate;
@@ -35,6 +36,8 @@ export function assignedDriverOf(order: Pick<Order, "assignedDriver">, drivers: 
 function OrderDriverControl({ t, order, drivers, selectedDriver, onChooseDriver, busy = false }: OrderDriverControlProps) {
   const branchId = order.branch?.id;
   const branchDrivers = useMemo(() => (drivers ?? []).filter((driver) => driver.branchId === branchId), [drivers, branchId]);
+  const { opened, menuProps } = useOpenedMenu();
+  const shownDriver = branchDrivers.find((driver) => driver._id === selectedDriver);
 
   if (isDriverLocked(order)) {
     const assigned = drivers?.find((driver) => driver._id === order.assignedDriver);
@@ -52,10 +55,11 @@ function OrderDriverControl({ t, order, drivers, selectedDriver, onChooseDriver,
       onChange={(event) => {
         if (event.target.value !== "") onChooseDriver(event.target.value);
       }}
-      className="max-w-40 rounded-md border border-border bg-white px-2 py-1 text-sm disabled:opacity-60"
+      {...menuProps}
+      className="w-full max-w-40 rounded-md border border-border bg-white px-2 py-1 text-sm disabled:opacity-60"
     >
-      <option value="">{t("orders.driverName")}</option>
-      {branchDrivers.map((driver) => (
+      {(opened || !shownDriver) && <option value="">{t("orders.driverName")}</option>}
+      {(opened ? branchDrivers : shownDriver ? [shownDriver] : []).map((driver) => (
         <option key={driver._id} value={driver._id}>
           {driver.username}
         </option>

@@ -1,4 +1,5 @@
 import { render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import i18n from "@/i18n";
 import type { OrderProgress } from "@/types/order";
@@ -31,9 +32,11 @@ describe("the progress select", () => {
   it.each([
     ["delivery", ["accepted", "preparing", "Ready To Deliver", "Delivered", "cancel orders"]],
     ["receiving", ["accepted", "preparing", "finished", "Received", "cancel orders"]],
-  ])("names its choices for a %s order", (deliveryType, labels) => {
+  ])("names its choices for a %s order, built once it is pressed", async (deliveryType, labels) => {
     render(<OrderStatusControl t={(key) => i18n.t(key)} status="accepted" progress="finished" deliveryType={deliveryType} onProgressChoice={() => {}} />);
     const select = screen.getByRole("combobox", { name: "Order Status" });
+    expect(within(select).getAllByRole("option").map((option) => option.textContent)).toEqual([labels[2]]);
+    await userEvent.click(select);
     expect(within(select).getAllByRole("option").map((option) => option.textContent)).toEqual(labels);
     expect(select).toHaveValue("finished");
   });

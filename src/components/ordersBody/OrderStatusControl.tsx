@@ -2,7 +2,7 @@ import { memo } from "react";
 import type { Translate } from "@/contexts/OrdersTableContext";
 import type { OrderProgress, OrderStatus } from "@/types/order";
 import { orderProgressLabelKey } from "@/utils/orderValues";
-import { mergeClassNames } from "@/utils/mergeClassNames";
+import { useOpenedMenu } from "./useOpenedMenu";
 
 /** A choice of the progress select: its empty value, a progress to send, or the cancel command. */
 export type ProgressChoice = "" | "preparing" | "finished" | "delivered" | "cancelled";
@@ -38,40 +38,46 @@ export function statusControlOf(status: string, progress: OrderProgress | null, 
   return { kind: "none" };
 }
 
+const badgeBase = "inline-block rounded-full px-3 py-1 text-xs font-semibold";
 const badgeTones: Record<Badge["tone"], string> = {
-  yellow: "bg-yellow-100 text-yellow-800",
-  blue: "bg-blue-100 text-blue-800",
-  red: "bg-red-100 text-red-700",
-  green: "bg-green-100 text-green-800",
+  yellow: `${badgeBase} bg-yellow-100 text-yellow-800`,
+  blue: `${badgeBase} bg-blue-100 text-blue-800`,
+  red: `${badgeBase} bg-red-100 text-red-700`,
+  green: `${badgeBase} bg-green-100 text-green-800`,
 };
+
+/** The label of a choice of the progress select, by delivery type. */
+function choiceLabelKey(choice: ProgressChoice, deliveryType: string): string {
+  if (choice === "") return "ordersBody.accepted";
+  if (choice === "preparing") return "ordersBody.preparing";
+  if (choice === "cancelled") return "ordersBody.cancelorders";
+  return orderProgressLabelKey(choice, deliveryType)!;
+}
+
+const CHOICES: readonly ProgressChoice[] = ["", "preparing", "finished", "delivered", "cancelled"];
 
 /** The status badge, or the progress select of an accepted order. */
 function OrderStatusControl({ t, status, progress, deliveryType, onProgressChoice, busy = false }: OrderStatusControlProps) {
   const shown = statusControlOf(status, progress, deliveryType);
+  const { opened, menuProps } = useOpenedMenu();
 
   if (shown.kind === "none") return null;
-  if (shown.kind === "badge") {
-    return (
-      <span className={mergeClassNames("inline-block rounded-full px-3 py-1 text-xs font-semibold", badgeTones[shown.badge.tone])}>
-        {t(shown.badge.labelKey)}
-      </span>
-    );
-  }
+  if (shown.kind === "badge") return <span className={badgeTones[shown.badge.tone]}>{t(shown.badge.labelKey)}</span>;
+  const choices = opened ? CHOICES : [shown.value];
   return (
     <select
       aria-label={t("ordersBody.OrderStatus")}
       value={shown.value}
       disabled={busy}
       onChange={(event) => onProgressChoice(event.target.value as ProgressChoice)}
-      className="rounded-md border border-border bg-white px-2 py-1 text-sm disabled:opacity-60"
+      {...menuProps}
+      className="w-full rounded-md border border-border bg-white px-2 py-1 text-sm disabled:opacity-60"
     >
-      <option value="">{t("ordersBody.accepted")}</option>
-      <option value="preparing">{t("ordersBody.preparing")}</option>
-      <option value="finished">{t(orderProgressLabelKey("finished", deliveryType)!)}</option>
-      <option value="delivered">{t(orderProgressLabelKey("delivered", deliveryType)!)}</option>
-      <option value="cancelled" className="text-red-600">
-        {t("ordersBody.cancelorders")}
-      </option>
+      {choices.map((choice) => (
+        <option key={choice} value={choice} className={choice === "cancelled" ? "text-red-600" : undefined}>
+          {t(choiceLabelKey(choice, deliveryType))}
+        </option>
+      ))}
     </select>
   );
 }

@@ -23,6 +23,12 @@ const SAAD = fake.state.users.find((user) => user.username === "Saad Al-Qahtani"
 
 const row = (id: string) => within(rowOf(id)!);
 
+/** Opens a row's select, which builds its choices only then, and picks one. */
+async function choose(select: HTMLElement, value: string, user: Pick<ReturnType<typeof userEvent.setup>, "click" | "selectOptions"> = userEvent) {
+  await user.click(select);
+  await user.selectOptions(select, value);
+}
+
 async function shown() {
   await screen.findByRole("table");
   return tableRows();
@@ -91,7 +97,7 @@ describe("an order's row", () => {
     {
       name: "a progress",
       order: pendingOrder("o", { status: "accepted", progress: "preparing" }),
-      act: () => userEvent.selectOptions(row("o").getByRole("combobox", { name: "حالة الطلب" }), "finished"),
+      act: () => choose(row("o").getByRole("combobox", { name: "حالة الطلب" }), "finished"),
       at_once: () => expect(row("o").getByRole("combobox", { name: "حالة الطلب" })).toHaveValue("finished"),
       request: { method: "PUT", path: "/api/dashboard/orders/o/update", query: "locale=ar", body: { progress: "finished" } },
       toast: "تم تحديث تقدم الطلب بنجاح",
@@ -99,7 +105,7 @@ describe("an order's row", () => {
     {
       name: "cancel orders in the progress select",
       order: pendingOrder("o", { status: "accepted", progress: null, cancellable: true }),
-      act: () => userEvent.selectOptions(row("o").getByRole("combobox", { name: "حالة الطلب" }), "cancelled"),
+      act: () => choose(row("o").getByRole("combobox", { name: "حالة الطلب" }), "cancelled"),
       at_once: () => expect(row("o").getByText("ملغي")).toBeInTheDocument(),
       request: { method: "POST", path: "/api/dashboard/orders/o/cancel", query: "", body: undefined },
       toast: "تم إلغاء الطلب بنجاح",
@@ -129,21 +135,21 @@ describe("an order's row", () => {
       name: "a progress change",
       order: pendingOrder("o", { status: "accepted", progress: "preparing" }),
       path: "/api/dashboard/orders/:id/update",
-      act: () => userEvent.selectOptions(row("o").getByRole("combobox", { name: "حالة الطلب" }), "delivered"),
+      act: () => choose(row("o").getByRole("combobox", { name: "حالة الطلب" }), "delivered"),
       back: () => expect(row("o").getByRole("combobox", { name: "حالة الطلب" })).toHaveValue("preparing"),
     },
     {
       name: "a cancel from the progress select",
       order: pendingOrder("o", { status: "accepted", progress: "preparing" }),
       path: "/api/dashboard/orders/:id/cancel",
-      act: () => userEvent.selectOptions(row("o").getByRole("combobox", { name: "حالة الطلب" }), "cancelled"),
+      act: () => choose(row("o").getByRole("combobox", { name: "حالة الطلب" }), "cancelled"),
       back: () => expect(row("o").getByRole("combobox", { name: "حالة الطلب" })).toHaveValue("preparing"),
     },
     {
       name: "a driver assignment",
       order: pendingOrder("o", { status: "accepted", progress: "preparing", assignedDriver: MAJED }),
       path: "/api/dashboard/orders/:id/assign-driver",
-      act: async () => userEvent.selectOptions(await row("o").findByRole("combobox", { name: "تعيين السائق" }), SAAD),
+      act: async () => choose(await row("o").findByRole("combobox", { name: "تعيين السائق" }), SAAD),
       back: () => expect(row("o").getByRole("combobox", { name: "تعيين السائق" })).toHaveValue(MAJED),
     },
   ])("puts the row back after $name is refused and says so once, clearing nothing", async ({ order, path, act: run, back }) => {
@@ -207,8 +213,10 @@ describe("the driver cell", () => {
     await shown();
     const select = await row("o").findByRole("combobox", { name: "تعيين السائق" });
     expect(select).toHaveAttribute("name", "driver");
+    await user.click(select);
     expect(within(select).getAllByRole("option").map((option) => option.textContent)).toEqual(["اسم السائق", "Majed Al-Mutairi", "Saad Al-Qahtani"]);
     expect(select).toHaveValue(MAJED);
+    await user.click(row("j").getByRole("combobox", { name: "تعيين السائق" }));
     expect(within(row("j").getByRole("combobox", { name: "تعيين السائق" })).getAllByRole("option")).toHaveLength(3);
 
     await user.selectOptions(select, SAAD);

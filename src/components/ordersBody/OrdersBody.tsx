@@ -1,13 +1,12 @@
-import { memo, useCallback, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import Loader from "@/components/loader/Loader";
 import { useOrdersTable } from "@/contexts/OrdersTableContext";
 import { useAppDispatch } from "@/store";
 import { clearOrdersSearchData } from "@/store/slices/search";
 import type { Driver } from "@/types/driver";
 import type { Order, OrderInvoice, OrderProgress, OrderStatus } from "@/types/order";
-import { AppConfig } from "@/utils/AppConfig";
 import { formatBilingualDateTime, formatPrice } from "@/utils/helpers";
-import { mergeClassNames } from "@/utils/mergeClassNames";
+import { stickyEndClass } from "@/utils/tableLayout";
 import { deliveryTypeLabelKey, paymentMethodDisplay } from "@/utils/orderValues";
 import OrderDriverControl, { assignedDriverOf } from "./OrderDriverControl";
 import OrderRowOverlays from "./OrderRowOverlays";
@@ -22,7 +21,7 @@ import {
   type SetRefetch,
 } from "./orderActions";
 import { customerNameOf, isAbove } from "./orderTexts";
-import { cardIcon, cashIcon, pointsIcon, previewIcon, walletIcon } from "./rowIcons";
+import { cardIcon, cashIcon, pointsIcon, previewIcon, riyalIcon, walletIcon } from "./rowIcons";
 import { localName } from "@/utils/bilingual";
 
 export interface OrdersBodyProps {
@@ -30,8 +29,8 @@ export interface OrdersBodyProps {
   orders?: Order;
   drivers?: readonly Driver[] | null;
   setRefetch: SetRefetch;
-  /** The table's select-all state. */
-  check: boolean;
+  /** Whether the page's selection holds this order: the row's box shows it. */
+  selected: boolean;
   toggleSelection: (id: string) => void;
   /** A live order of the store, drawn as new. */
   isNew?: boolean;
@@ -46,20 +45,27 @@ interface Copies {
 
 type Busy = "status" | "progress" | "cancel" | "driver";
 
-const riyal = AppConfig.currency.icon();
-
-// Rows share the table's column template. Off-screen rows are skipped by layout and paint, so a
-// live order arriving above a long list costs a screenful of rows, not the whole list.
+// Rows share the table's column template and one height, so the table can leave out the rows
+// out of view. Off-screen rows that are drawn are skipped by layout and paint all the same.
 export const rowGrid = { gridTemplateColumns: "var(--order-columns)" } as const;
-const rowClass = "grid items-center border-b border-border whitespace-nowrap [content-visibility:auto] [contain-intrinsic-size:auto_56px]";
-const cell = "min-w-0 px-3 py-2";
+const rowBase = "grid h-[72px] items-center border-b border-border whitespace-nowrap [content-visibility:auto] [contain-intrinsic-size:auto_72px]";
+const rowClassNew = `${rowBase} bg-green-50`;
+const rowClassPlain = `${rowBase} bg-white`;
+const cell = "min-w-0 overflow-hidden px-3";
+const customerCell = `${cell} truncate`;
+const actionsCell = `${cell} ${stickyEndClass} flex h-full flex-col justify-center gap-0.5 bg-inherit`;
+const noActions = `${stickyEndClass} h-full bg-inherit`;
+const smallLine = "flex items-center gap-1 text-xs";
 
-const smallButton = "inline-flex items-center justify-center gap-1 rounded-md px-3 py-1 text-xs font-semibold text-white disabled:opacity-60";
+const smallButton = "inline-flex items-center justify-center gap-1 rounded-md px-3 py-0.5 text-xs leading-4 font-semibold text-white disabled:opacity-60";
+const acceptButton = `${smallButton} bg-green-600 hover:bg-green-700`;
+const previewButtonClass = `${smallButton} bg-blue-600 hover:bg-blue-700`;
+const rejectButton = `${smallButton} bg-red-600 hover:bg-red-700`;
 
 type OrderRowProps = Omit<OrdersBodyProps, "orders"> & { order: Order };
 
-function OrderRow({ order, drivers, setRefetch, check, toggleSelection, isNew }: OrderRowProps) {
-  const { t, language, showBranch, isBranchAdmin, isWide, openAppReviewBasedOnRole } = useOrdersTable();
+function OrderRow({ order, drivers, setRefetch, selected, toggleSelection, isNew }: OrderRowProps) {
+  const { t, language, showBranch, isBranchAdmin, isWide, openAppReviewBasedOnRole, holdRow } = useOrdersTable();
   const dispatch = useAppDispatch();
   const id = order._id;
 
@@ -89,14 +95,6 @@ function OrderRow({ order, drivers, setRefetch, check, toggleSelection, isNew }:
     }
   };
 
-  // The box follows `check` when it changes and starts from it; a click only toggles it.
-  const [checked, setChecked] = useState(check);
-  const [seenCheck, setSeenCheck] = useState(check);
-  if (seenCheck !== check) {
-    setSeenCheck(check);
-    setChecked(check);
-  }
-
   // The chosen driver is derived again whenever the record or the drivers list changes.
   const [driverChoice, setDriverChoice] = useState<{ order: Order; drivers: OrdersBodyProps["drivers"]; id: string } | null>(null);
   const selectedDriver =
@@ -108,6 +106,14 @@ function OrderRow({ order, drivers, setRefetch, check, toggleSelection, isNew }:
   const invoiceRequest = useRef(0);
 
   const times = useMemo(() => formatBilingualDateTime({ timestamp: order.time }), [order.time]);
+
+  // A row with a dialog, a receipt or a request of its own stays drawn while scrolled away.
+  const held = detailsOpen || cancelOpen || invoice !== null || busy.size > 0;
+  useEffect(() => {
+    if (!held) return;
+    holdRow(id, true);
+    return () => holdRow(id, false);
+  }, [held, id, holdRow]);
 
   const changeStatus = (next: "accepted" | "rejected") => {
     setShown({ status: next });
@@ -191,7 +197,7 @@ function OrderRow({ order, drivers, setRefetch, check, toggleSelection, isNew }:
     actions = "preview";
   }
   const previewButton = (askForReview: boolean) => (
-    <button type="button" className={mergeClassNames(smallButton, "bg-blue-600 hover:bg-blue-700")} onClick={() => preview(askForReview)}>
+    <button type="button" className={previewButtonClass} onClick={() => preview(askForReview)}>
       {previewIcon}
       {t("ordersBody.Preview")}
     </button>
@@ -218,97 +224,86 @@ function OrderRow({ order, drivers, setRefetch, check, toggleSelection, isNew }:
           cancelBusy={busy.has("cancel")}
         />
       )}
-      <div
-        role="row"
-        data-order-id={id}
-        style={rowGrid}
-        className={mergeClassNames(rowClass, isNew || order.status === "pending" ? "bg-green-50" : "bg-white")}
-      >
+      <div role="row" data-order-id={id} style={rowGrid} className={isNew || order.status === "pending" ? rowClassNew : rowClassPlain}>
         <div role="cell" className={cell}>
-          <input
-            type="checkbox"
-            aria-label={id}
-            checked={checked}
-            onChange={() => {
-              setChecked((value) => !value);
-              toggleSelection(id);
-            }}
-            className="size-4 accent-brand"
-          />
+          <input type="checkbox" aria-label={id} checked={selected} onChange={() => toggleSelection(id)} className="size-4 accent-brand" />
         </div>
-        <div role="cell" className={cell}>{customerNameOf(order, t("ordersBody.Deleted"))}</div>
+        <div role="cell" className={customerCell}>
+          {customerNameOf(order, t("ordersBody.Deleted"))}
+        </div>
         {isWide && (
           <>
             <div role="cell" className={cell}>
-              <div>{id}</div>
-              <div className="text-xs text-gray-500">{`${t("ordersBody.Order")}# ${order.invoice?.orderId ?? ""}`}</div>
+              {id}
+              <span className="block text-xs text-gray-500">{`${t("ordersBody.Order")}# ${order.invoice?.orderId ?? ""}`}</span>
             </div>
-            {showBranch && <div role="cell" className={cell}>{localName(order.invoice?.branch, language)}</div>}
-            <div role="cell" className={cell}>{typeKey ? ` ${t(typeKey)}` : ""}</div>
-            <div role="cell" className={cell}>{driverControl}</div>
-            <div role="cell" className={cell}>{language === "en" ? times.formattedEnglish : times.formattedArabic}</div>
+            {showBranch && (
+              <div role="cell" className={cell}>
+                {localName(order.invoice?.branch, language)}
+              </div>
+            )}
             <div role="cell" className={cell}>
-              <div className="flex items-center gap-1">
+              {typeKey ? ` ${t(typeKey)}` : ""}
+            </div>
+            <div role="cell" className={cell}>
+              {driverControl}
+            </div>
+            <div role="cell" className={cell}>
+              {language === "en" ? times.formattedEnglish : times.formattedArabic}
+            </div>
+            <div role="cell" className={cell}>
+              <span className="flex items-center gap-1">
                 {payment.icon === "cash" ? cashIcon : cardIcon}
                 {t(payment.labelKey)}
-              </div>
+              </span>
               {isAbove(order.usedWalletBalance) && (
-                <div className="flex items-center gap-1 text-xs">
+                <span className={smallLine}>
                   {t("ordersBody.DiscountFromWallet")}
                   {walletIcon}
                   <span className="text-green-600">
-                    {formatPrice(order.usedWalletBalance)} {riyal}
+                    {formatPrice(order.usedWalletBalance)} {riyalIcon}
                   </span>
-                </div>
+                </span>
               )}
               {isAbove(order.pointsDiscount) && (
-                <div className="flex items-center gap-1 text-xs">
+                <span className={smallLine}>
                   {t("ordersBody.points")}
                   <span className="inline-flex items-center gap-1 text-green-600">
-                    ( {order.usedPoints} {pointsIcon} = {formatPrice(order.pointsDiscount)} {riyal} )
+                    ( {order.usedPoints} {pointsIcon} = {formatPrice(order.pointsDiscount)} {riyalIcon} )
                   </span>
-                </div>
+                </span>
               )}
             </div>
-            <div role="cell" className={cell}>{statusControl}</div>
             <div role="cell" className={cell}>
-              <div>
-                {formatPrice(order.total)} {riyal}
-              </div>
+              {statusControl}
+            </div>
+            <div role="cell" className={cell}>
+              {formatPrice(order.total)} {riyalIcon}
               {order.paid === true ? (
-                <div className="text-xs text-green-600">{t("ordersBody.Paid")}</div>
+                <span className="block text-xs text-green-600">{t("ordersBody.Paid")}</span>
               ) : (
-                <div className="text-xs text-red-600">{order.status === "returned" ? t("ordersBody.returned") : t("ordersBody.Unpaid")}</div>
+                <span className="block text-xs text-red-600">{order.status === "returned" ? t("ordersBody.returned") : t("ordersBody.Unpaid")}</span>
               )}
             </div>
           </>
         )}
-        {actions && (
-          <div role="cell" className={cell}>
-            <div className="flex flex-col gap-1">
-              {actions === "pending" && isWide && (
-                <button
-                  type="button"
-                  className={mergeClassNames(smallButton, "bg-green-600 hover:bg-green-700")}
-                  disabled={statusBusy}
-                  onClick={() => changeStatus("accepted")}
-                >
-                  {t("ordersBody.accepted")}
-                </button>
-              )}
-              {previewButton(actions === "preview")}
-              {actions === "pending" && isWide && (
-                <button
-                  type="button"
-                  className={mergeClassNames(smallButton, "bg-red-600 hover:bg-red-700")}
-                  disabled={statusBusy}
-                  onClick={() => changeStatus("rejected")}
-                >
-                  {t("ordersBody.Reject")}
-                </button>
-              )}
-            </div>
+        {actions ? (
+          <div role="cell" className={actionsCell}>
+            {actions === "pending" && isWide && (
+              <button type="button" className={acceptButton} disabled={statusBusy} onClick={() => changeStatus("accepted")}>
+                {t("ordersBody.accepted")}
+              </button>
+            )}
+            {previewButton(actions === "preview")}
+            {actions === "pending" && isWide && (
+              <button type="button" className={rejectButton} disabled={statusBusy} onClick={() => changeStatus("rejected")}>
+                {t("ordersBody.Reject")}
+              </button>
+            )}
           </div>
+        ) : (
+          // Keeps the end column's ground under the cells scrolling past it; not a cell.
+          <div aria-hidden="true" className={noActions} />
         )}
       </div>
     </>
@@ -334,7 +329,7 @@ function OrdersBody(props: OrdersBodyProps) {
 function sameRow(before: OrdersBodyProps, after: OrdersBodyProps): boolean {
   return (
     before.orders === after.orders &&
-    before.check === after.check &&
+    before.selected === after.selected &&
     before.isNew === after.isNew &&
     before.setRefetch === after.setRefetch &&
     before.toggleSelection === after.toggleSelection &&

@@ -51,8 +51,25 @@ function CouponPill({ item }: { item: OrderItem }) {
   );
 }
 
+/** The text keys of a line's note, add-ons and options headings. */
+export interface OrderItemHeadingKeys {
+  itemNote: string;
+  addons: string;
+  options: string;
+}
+
+const ORDERS_HEADINGS: OrderItemHeadingKeys = { itemNote: "ordersBody.ItemNote", addons: "ordersBody.Addons", options: "ordersBody.Options" };
+
 /** The order's lines, each but the last followed by a rule. */
-export function OrderItemLines({ items, withCoupon = true }: { items: readonly OrderItem[]; withCoupon?: boolean }) {
+export function OrderItemLines({
+  items,
+  withCoupon = true,
+  headings = ORDERS_HEADINGS,
+}: {
+  items: readonly OrderItem[];
+  withCoupon?: boolean;
+  headings?: OrderItemHeadingKeys;
+}) {
   const { t, i18n } = useTranslation();
   const language = uiLanguageOf(i18n.language);
   return (
@@ -69,13 +86,13 @@ export function OrderItemLines({ items, withCoupon = true }: { items: readonly O
               </div>
               {item.notes && (
                 <p className="text-sm">
-                  <span className="font-semibold">{t("ordersBody.ItemNote")}</span>{" "}
-                  <span className="whitespace-pre-line">{item.notes}</span>
+                  <span className="font-semibold">{t(headings.itemNote)}</span>{" "}
+                  <span className="whitespace-pre-line break-words">{item.notes}</span>
                 </p>
               )}
               {addons.length > 0 && (
                 <div className="text-sm">
-                  <p className="font-semibold">{t("ordersBody.Addons")}</p>
+                  <p className="font-semibold">{t(headings.addons)}</p>
                   {addons.map((addon, addonIndex) => (
                     <p key={addonIndex}>{localName(addon, language)}</p>
                   ))}
@@ -83,7 +100,7 @@ export function OrderItemLines({ items, withCoupon = true }: { items: readonly O
               )}
               {options.length > 0 && (
                 <div className="text-sm">
-                  <p className="font-semibold">{t("ordersBody.Options")}</p>
+                  <p className="font-semibold">{t(headings.options)}</p>
                   {options.map((option, optionIndex) => (
                     <p key={optionIndex}>{localName(option, language)}</p>
                   ))}

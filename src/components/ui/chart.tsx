@@ -42,9 +42,14 @@ export function useChart(): ChartContextValue {
 type ChartContainerProps = Omit<ComponentProps<"div">, "children"> & {
   config: ChartSeriesConfig;
   children: ComponentProps<typeof ResponsiveContainer>["children"];
+  /**
+   * The chart keeps the width and height it is given (a plot wider than the box, in a strip
+   * that scrolls) instead of following the box: the library's sizing container would override them.
+   */
+  fixedSize?: boolean;
 };
 
-export function ChartContainer({ id, className, children, config, ...props }: ChartContainerProps) {
+export function ChartContainer({ id, className, children, config, fixedSize = false, ...props }: ChartContainerProps) {
   const instanceId = useId();
   const chartId = `chart-${id || instanceId.replace(/:/g, "")}`;
   const context = useMemo(() => ({ config }), [config]);
@@ -64,7 +69,7 @@ export function ChartContainer({ id, className, children, config, ...props }: Ch
         {...props}
       >
         <ChartStyle id={chartId} config={config} />
-        <ResponsiveContainer>{children}</ResponsiveContainer>
+        {fixedSize ? children : <ResponsiveContainer>{children}</ResponsiveContainer>}
       </div>
     </ChartContext.Provider>
   );

@@ -1,11 +1,13 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { noteChannelReturned } from "@/hooks/liveChannelReturns";
 import i18n from "@/i18n";
 import { addNewOrder, setOrderProgress } from "@/store/slices/orders";
 import { setOrdersSearchData } from "@/store/slices/search";
 import type { Order } from "@/types/order";
 import { fake } from "@/test/fakeService";
+import { statusGroup } from "../../../fake-service/src/routes/orders";
 import { JEDDAH, RIYADH, holdNextListAnswer, lastListQuery, listRequests, pendingOrder, renderOrders, rowOf, seedOrders, tableRows } from "@/test/ordersHarness";
 import { printContent } from "@/utils/print";
 
@@ -60,14 +62,16 @@ describe("the list request", () => {
     expect(listRequests().map((entry) => entry.query)).toEqual(["locale=en&page=1&length=50&deliveryType=all"]);
     expect(fake.control.requests("/api/dashboard/branches/list")).toHaveLength(1);
     expect(fake.control.requests("/api/dashboard/drivers")).toHaveLength(1);
-    expect(tableRows()).toHaveLength(50);
+    // The table holds the 50 orders; it draws the rows in view and a few more, the first first.
+    expect(screen.getByRole("table")).toHaveAttribute("aria-rowcount", "51");
+    expect(ids()).toEqual(fake.state.orders.slice(0, tableRows().length).map((order) => order._id));
   });
 
   it("lets counter cards filter: page 1 on a click, the same page when the filter's mark clears it", async () => {
     const user = userEvent.setup();
     renderOrders("owner");
     await loaded(1);
-    expect(card("جميع الطلبات")).toHaveTextContent("300");
+    expect(card("جميع الطلبات")).toHaveTextContent(String(fake.state.orders.length));
 
     await goToPage(user, 3);
     expect(lastListQuery().get("page")).toBe("3");
@@ -76,7 +80,7 @@ describe("the list request", () => {
     await loaded(4);
     expect(Object.fromEntries(lastListQuery())).toMatchObject({ page: "1", status: "canceled" });
     expect(card("الطلبات الملغاة")).toHaveAttribute("aria-pressed", "true");
-    expect(card("الطلبات الملغاة")).toHaveTextContent("160");
+    expect(card("الطلبات الملغاة")).toHaveTextContent(String(fake.state.orders.filter((order) => statusGroup(order) === "canceled").length));
 
     await goToPage(user, 2);
     await user.click(screen.getByRole("button", { name: "إغلاق" }));
@@ -212,6 +216,48 @@ describe("the mends of the list", () => {
     expect(ids()[0]).toBe("during");
   });
 
+  it("draws an order once when it comes live while an answer that holds it is on its way", async () => {
+    const user = userEvent.setup();
+    seedOrders([accepted("a"), accepted("b"), accepted("c")]);
+    const { store } = renderOrders("owner");
+    await loaded(1);
+
+    const held = holdNextListAnswer();
+    await user.click(card("الطلبات الحالية"));
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    act(() => void store.dispatch(addNewOrder(accepted("b", { progress: "preparing" }))));
+    held.release();
+
+    await waitFor(() => expect(ids()).toEqual(["b", "a", "c"]));
+    expect(rowOf("b")).toHaveClass("bg-green-50");
+    expect(within(rowOf("b")!).getByRole("combobox", { name: "حالة الطلب" })).toHaveValue("preparing");
+    // Select-all counts each order once.
+    await user.click(screen.getByRole("checkbox", { name: "الكل" }));
+    await user.click(screen.getByRole("button", { name: /خيارات إضافية/ }));
+    await user.click(screen.getByRole("menuitem", { name: "رفض الطلبات المحددة" }));
+    await waitFor(() => expect(fake.control.requests("/api/dashboard/orders/update")).toHaveLength(1));
+    expect(fake.control.requests("/api/dashboard/orders/update")[0].body).toEqual({ ids: ["b", "a", "c"], status: "reject" });
+  });
+
+  it("loads the current page again when the live channel comes back after a loss", async () => {
+    const user = userEvent.setup();
+    const { store } = renderOrders("owner");
+    await loaded(1);
+    await goToPage(user, 2);
+    act(() => void store.dispatch(addNewOrder(pendingOrder("live"))));
+
+    act(() => noteChannelReturned());
+    await loaded(3);
+    expect(lastListQuery().get("page")).toBe("2");
+    expect(store.getState().orders.newOrders).toEqual([]);
+
+    // Not while the header search's order is shown: clearing it loads anyway.
+    act(() => void store.dispatch(setOrdersSearchData(accepted("found"))));
+    act(() => noteChannelReturned());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(listRequests()).toHaveLength(3);
+  }, PAGING_TIMEOUT);
+
   it("keeps what it showed, says so and clears nothing when the answer says success false", async () => {
     const user = userEvent.setup();
     const { store } = renderOrders("owner");
@@ -226,7 +272,7 @@ describe("the mends of the list", () => {
 
     expect(screen.getByRole("alert")).toHaveTextContent("Service busy");
     expect(ids()).toEqual(shownBefore);
-    expect(card("جميع الطلبات")).toHaveTextContent("300");
+    expect(card("جميع الطلبات")).toHaveTextContent(String(fake.state.orders.length));
     expect(store.getState().orders.newOrders.map((order) => order._id)).toEqual(["live"]);
   }, PAGING_TIMEOUT);
 

@@ -131,10 +131,11 @@ export default function Orders() {
       ) : (
         <OrdersTable
           newOrders={page.newOrders}
-          pageOrders={page.pageOrders}
+          pageOrders={page.loadedShown}
           searchOrder={searchOrder}
           drivers={page.drivers}
           check={page.check}
+          selectedIds={page.selectedIds}
           toggleSelection={page.toggleSelection}
           toggleSelectAll={page.toggleSelectAll}
           setRefetch={page.setRefetch}

@@ -6,6 +6,7 @@ import ReviewBody from "@/components/ReviewBody/ReviewBody";
 import { Skeleton } from "@/components/ui/skeleton";
 import { usePagedList } from "@/hooks/usePagedList";
 import { useAppSelector } from "@/store";
+import { stickyEndClass, stickyHeadClass, tableBoxClass } from "@/utils/tableLayout";
 
 const HEADERS = [
   "review.clientName",
@@ -38,12 +39,12 @@ export default function Reviews() {
       <GoBack />
       {/* The page's name, for the outline; the toolbar button that leads here says it on screen. */}
       <h1 className="sr-only">{t("review.reviews")}</h1>
-      <div className="overflow-x-auto rounded-lg border border-gray-200 bg-white shadow-sm">
+      <div className={`${tableBoxClass} shadow-sm`}>
         <table className="w-full whitespace-nowrap text-center text-sm text-gray-700">
-          <thead className="bg-gray-100 text-gray-900">
+          <thead className="text-gray-900">
             <tr>
               {HEADERS.map((key) => (
-                <th key={key} scope="col" className="px-3 py-3 font-semibold">
+                <th key={key} scope="col" className={`${stickyHeadClass} bg-gray-100 px-3 py-3 font-semibold ${key === "orders.actions" ? `${stickyEndClass} z-30` : ""}`}>
                   {t(key)}
                 </th>
               ))}

@@ -122,6 +122,8 @@ describe("the product-data dialog's checks", () => {
   });
 
   it("drops everything typed when closed with the cross", async () => {
+    // Other screens' seed gives Hummus a cost; this check starts from none.
+    delete fake.state.products.find((product) => product._id === productId(4))!.productCost;
     const { user, dialog } = await openData("Hummus");
     await user.type(dialog.getByRole("spinbutton", { name: "Product Cost" }), "4");
     await user.click(dialog.getByRole("button", { name: "Close" }));

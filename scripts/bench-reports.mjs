@@ -1,0 +1,168 @@
+// The dashboard's analytics and the reports' items-sold chart under a 4× slower CPU, in Chromium
+// against the fake service: the time from navigation to the dashboard's figure cards and to its
+// sales chart, and, with 500 products sold, the time from pressing "Number of Items Sold" to its
+// bars drawn and the longest main-thread task meanwhile. Each figure is the median of several
+// runs, each in a fresh browser context against a freshly reset fake.
+// Run with: node --import tsx scripts/bench-reports.mjs (BENCH_DIST: a build to serve instead of
+// building one; CHROMIUM_PATH: the browser; BENCH_RUNS: runs per figure, 5 by default).
+import { chromium } from "@playwright/test";
+import { startFakeServer } from "../fake-service/node/server.ts";
+import { demoAccounts } from "../fake-service/src/seed/index.ts";
+import { benchBuild, benchChromiumPath, waitFor } from "./benchKit.mjs";
+
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
+const CPU_SLOWDOWN = 4;
+const PRODUCTS = 500;
+const BUDGET = { cardsMs: 1000, chartMs: 1500, barsMs: 1000, longestTaskMs: 200 };
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const ms = (value) => `${value.toFixed(1)} ms`;
+
+const { dist, release } = await benchBuild("tavolique-bench-reports-");
+const executablePath = benchChromiumPath();
+
+const server = await startFakeServer({ port: 0, staticDir: dist, quiet: true });
+const browser = await chromium.launch({
+  executablePath,
+  args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
+});
+const owner = demoAccounts.find((account) => account.role === "owner");
+
+/**
+ * A fresh signed-in owner's page with a slowed-down CPU. The init script notes when the figure
+ * cards first hold numbers and when the sales chart's areas stand, each with the frame after.
+ */
+async function openSession() {
+  server.service.control.reset();
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, locale: "en-US" });
+  const page = await context.newPage();
+  const login = await page.request.post(`${server.url}/api/dashboard/users/login`, { data: { email: owner.email, password: owner.password } });
+  const session = await login.json();
+  await page.goto(`${server.url}/login`);
+  await page.evaluate((answer) => {
+    localStorage.setItem("token", answer.accessToken);
+    localStorage.setItem("userData", JSON.stringify(answer.userData));
+    localStorage.setItem("resturantData", JSON.stringify(answer.restaurantData));
+    localStorage.setItem("i18nextLng", "en");
+  }, session);
+  await page.addInitScript(() => {
+    window.__bench = { cards: null, chart: null, longTasks: [] };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: "longtask", buffered: true });
+    const drawn = (key) => requestAnimationFrame(() => setTimeout(() => (window.__bench[key] = performance.now()), 0));
+    const seen = { cards: false, chart: false };
+    const watch = new MutationObserver(() => {
+      if (!seen.cards && /^\d+ Menu Visits$/.test(document.querySelector("h3 + p")?.textContent ?? "")) {
+        seen.cards = true;
+        drawn("cards");
+      }
+      if (!seen.chart && document.querySelector(".recharts-area-area")) {
+        seen.chart = true;
+        drawn("chart");
+      }
+      if (seen.cards && seen.chart) watch.disconnect();
+    });
+    document.addEventListener("DOMContentLoaded", () => watch.observe(document.body, { childList: true, subtree: true }));
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+/** Navigation to the figure cards and to the sales chart, both in ms since the navigation started. */
+const dashboardRuns = [];
+async function dashboard() {
+  const { context, page } = await openSession();
+  try {
+    await page.goto(`${server.url}/dashboard`);
+    await waitFor(() => page.evaluate(() => window.__bench.cards !== null && window.__bench.chart !== null), 30_000, "the cards and the chart");
+    dashboardRuns.push(
+      await page.evaluate(() => {
+        const answered = (part) => performance.getEntriesByType("resource").find((entry) => entry.name.includes(part))?.responseEnd ?? NaN;
+        return {
+          cards: window.__bench.cards,
+          chart: window.__bench.chart,
+          session: answered("/api/dashboard/users/auth"),
+          status: answered("/api/dashboard/status"),
+          analytics: answered("/api/dashboard/analytics?"),
+        };
+      }),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+function soldProducts() {
+  return Array.from({ length: PRODUCTS }, (_, index) => ({
+    nameEN: `Product ${String(index + 1).padStart(3, "0")} of the menu`,
+    nameAR: `المنتج ${index + 1}`,
+    soldQuantity: 1 + ((index * 37) % 120),
+  }));
+}
+
+/** Press on "Number of Items Sold" to its 500 bars drawn, and the longest task from the press on. */
+const barsRuns = [];
+async function itemsSold() {
+  const { context, page } = await openSession();
+  try {
+    server.service.control.fail({ path: "/api/dashboard/reports/products-sales", times: 10, json: { success: true, analytics: soldProducts() } });
+    await page.goto(`${server.url}/reports`);
+    await page.getByRole("heading", { name: "Financial Report", level: 2 }).waitFor();
+    await page.evaluate((count) => {
+      window.__bench.bars = { pressed: null, drawn: null };
+      document.addEventListener("pointerdown", (event) => (window.__bench.bars.pressed ??= event.timeStamp), { capture: true, once: true });
+      const watch = new MutationObserver(() => {
+        if (document.querySelectorAll(".recharts-bar-rectangle").length < count) return;
+        watch.disconnect();
+        requestAnimationFrame(() => setTimeout(() => (window.__bench.bars.drawn = performance.now()), 0));
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    }, PRODUCTS);
+    await page.getByRole("button", { name: "Number of Items Sold" }).click();
+    await waitFor(() => page.evaluate(() => window.__bench.bars.drawn !== null), 30_000, "the bars");
+    barsRuns.push(
+      await page.evaluate(() => {
+        const { pressed, drawn } = window.__bench.bars;
+        const tasks = window.__bench.longTasks.filter((task) => task.start + task.duration >= pressed);
+        return { bars: drawn - pressed, longestTask: Math.max(0, ...tasks.map((task) => task.duration)) };
+      }),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+let exitCode = 0;
+const report = (name, values, budget) => {
+  const value = median(values);
+  const ok = value < budget;
+  console.log(`${ok ? "ok  " : "OVER"} ${name}: ${ms(value)} (budget ${budget} ms; runs ${values.map((entry) => entry.toFixed(0)).join(", ")})`);
+  if (!ok) exitCode = 1;
+};
+try {
+  console.log(`dashboard and reports, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} runs`);
+  for (let i = 0; i < RUNS; i++) await dashboard();
+  report("navigation to the dashboard's figure cards", dashboardRuns.map((run) => run.cards), BUDGET.cardsMs);
+  report("navigation to the dashboard's sales chart", dashboardRuns.map((run) => run.chart), BUDGET.chartMs);
+  const part = (pick) => ms(median(dashboardRuns.map(pick)));
+  console.log(
+    `     of which: session answer in at ${part((run) => run.session)}, status at ${part((run) => run.status)}, analytics at ${part((run) => run.analytics)}; answer to cards ${part((run) => run.cards - run.analytics)}, cards to chart ${part((run) => run.chart - run.cards)}`,
+  );
+  for (let i = 0; i < RUNS; i++) await itemsSold();
+  report(`"Number of Items Sold" pressed to ${PRODUCTS} bars drawn`, barsRuns.map((run) => run.bars), BUDGET.barsMs);
+  report("longest main-thread task meanwhile (long-task observer, 0 when none reached 50 ms)", barsRuns.map((run) => run.longestTask), BUDGET.longestTaskMs);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  exitCode = 1;
+} finally {
+  await browser.close();
+  await server.close();
+  release();
+}
+process.exit(exitCode);

@@ -1,0 +1,130 @@
+import { useCallback, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { Check, ChevronDown, Store } from "lucide-react";
+import { getBranchList, type BranchListAnswer } from "@/api/branches";
+import { useOutsidePress } from "@/hooks/useOutsidePress";
+import { useLoad } from "@/hooks/useLoad";
+import { useAppSelector } from "@/store";
+import type { BranchSummary } from "@/types/branch";
+import type { ChartFilter } from "@/types/dashboard";
+import { localName, uiLanguageOf } from "@/utils/bilingual";
+import { toggleBranch } from "@/utils/branchChoice";
+import { mergeClassNames } from "@/utils/mergeClassNames";
+
+export interface BranchDropdownProps {
+  /** The page's loader, called after each change of the choice. */
+  filterCharts: (filter: ChartFilter) => void;
+  /** The page's range in force (Unix seconds); null while the page has not worked it out. */
+  currentMonthStart: number | null;
+  currentMonthEnd: number | null;
+  /** Newest pick first; null for all branches, never empty. */
+  selectedBranch: BranchSummary[] | null;
+  setSelectedBranch: (branches: BranchSummary[] | null) => void;
+  /** Told the number of branches after each successful load. */
+  setBranchesLength?: (count: number) => void;
+}
+
+/** The multi-branch filter above the analytics and the reports: any branches, or all of them. */
+export default function BranchDropdown({
+  filterCharts,
+  currentMonthStart,
+  currentMonthEnd,
+  selectedBranch,
+  setSelectedBranch,
+  setBranchesLength,
+}: BranchDropdownProps) {
+  const { t, i18n } = useTranslation();
+  const language = uiLanguageOf(i18n.language);
+  const token = useAppSelector((state) => state.auth.token);
+  const [open, setOpen] = useState(false);
+  const container = useRef<HTMLDivElement>(null);
+  useOutsidePress(container, open, useCallback(() => setOpen(false), []));
+
+  const list = useLoad<BranchListAnswer>(() => getBranchList(), {
+    deps: [token],
+    enabled: Boolean(token),
+    texts: { error: t("toast.unexpectedError"), unexpected: t("toast.unexpectedError") },
+    onSuccess: (answer) => setBranchesLength?.(answer.branches?.length ?? 0),
+  });
+  const branches = list.data?.branches ?? [];
+
+  const choose = (next: BranchSummary[] | null) => {
+    setSelectedBranch(next);
+    if (currentMonthStart !== null && currentMonthEnd !== null) {
+      filterCharts({ start: currentMonthStart, end: currentMonthEnd, branches: next ?? [] });
+    }
+  };
+  const isChosen = (branch: BranchSummary) => selectedBranch?.some((entry) => entry._id === branch._id) ?? false;
+  const chip = "rounded-full bg-brand/10 px-2 py-0.5 text-xs font-medium text-brand";
+
+  return (
+    <div ref={container} className="relative w-full max-w-xl">
+      <button
+        type="button"
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        onClick={() => setOpen((value) => !value)}
+        className="flex w-full items-center gap-2 rounded-lg border border-border bg-white px-3 py-2 text-sm shadow-sm"
+      >
+        <Store size={18} aria-hidden="true" className="shrink-0 text-brand" />
+        <span className="flex flex-1 flex-wrap gap-1">
+          {selectedBranch && selectedBranch.length > 0 ? (
+            selectedBranch.map((branch) => (
+              <span key={branch._id} className={chip}>
+                {localName(branch, language)}
+              </span>
+            ))
+          ) : (
+            <span className={chip}>{t("branchDropDown.AllBranches")}</span>
+          )}
+        </span>
+        <ChevronDown size={16} aria-hidden="true" className="shrink-0" />
+      </button>
+      {open && (
+        <div
+          role="listbox"
+          aria-multiselectable="true"
+          aria-label={t("branchDropDown.AllBranches")}
+          className="absolute start-0 top-full z-30 mt-1 flex max-h-[300px] min-w-[200px] flex-col overflow-y-auto rounded-lg border border-border bg-white py-1 shadow-lg"
+        >
+          <BranchRow label={t("branchDropDown.AllBranches")} chosen={selectedBranch === null} onPick={() => choose(null)} />
+          {branches.map((branch) => (
+            <BranchRow
+              key={branch._id}
+              label={localName(branch, language)}
+              chosen={isChosen(branch)}
+              onPick={() => choose(toggleBranch(selectedBranch, branch))}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function BranchRow({ label, chosen, onPick }: { label: string; chosen: boolean; onPick: () => void }) {
+  return (
+    <button
+      type="button"
+      role="option"
+      aria-selected={chosen}
+      onClick={onPick}
+      className={mergeClassNames(
+        "flex w-full items-center gap-2 px-3 py-2 text-start text-sm hover:bg-gray-50",
+        chosen && "bg-brand/5 font-medium",
+      )}
+    >
+      {/* The box only shows the state; the row is what reacts. */}
+      <span
+        aria-hidden="true"
+        className={mergeClassNames(
+          "flex size-4 shrink-0 items-center justify-center rounded border",
+          chosen ? "border-brand bg-brand text-white" : "border-gray-300 bg-white",
+        )}
+      >
+        {chosen && <Check size={12} />}
+      </span>
+      {label}
+    </button>
+  );
+}

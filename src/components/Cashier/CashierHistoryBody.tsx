@@ -1,0 +1,199 @@
+import { useEffect, useState, type ReactNode } from "react";
+import { useTranslation } from "react-i18next";
+import toast from "react-hot-toast";
+import { Banknote, CreditCard, Eye } from "lucide-react";
+import { cancelCashierOrder, returnCashierOrder, updateCashierOrderProgress } from "@/api/cashier";
+import { logRequestFailure } from "@/api/request";
+import { useScrollLock } from "@/hooks/useScrollLock";
+import type { CashierProgressChoice } from "@/types/cashierOrder";
+import type { Order } from "@/types/order";
+import type { ApiResponse } from "@/types/api";
+import { AppConfig } from "@/utils/AppConfig";
+import { localName, uiLanguageOf } from "@/utils/bilingual";
+import { formatBilingualDateTime, formatPrice } from "@/utils/helpers";
+import { isDone } from "@/utils/outcome";
+import CashierHistoryModal from "./CashierHistoryModal";
+
+export interface CashierHistoryBodyProps {
+  order: Order;
+  /** Asks the page to load its current page again after an accepted change. */
+  setRefetch: (value: boolean) => void;
+  /** Owners and superadmins see the branch cell (from medium screens on). */
+  seesBranches: boolean;
+}
+
+type ShownProgress = CashierProgressChoice | "cancelled" | "delivering";
+
+const PROGRESS_CHOICES: { value: ShownProgress; labelKey: string }[] = [
+  { value: "", labelKey: "ordersBody.accepted" },
+  { value: "preparing", labelKey: "ordersBody.preparing" },
+  { value: "finished", labelKey: "ordersBody.finished" },
+  { value: "delivered", labelKey: "ordersBody.received" },
+  { value: "cancelled", labelKey: "ordersBody.cancelorders" },
+];
+
+const badge = "inline-block rounded-full px-3 py-1 text-xs font-semibold whitespace-nowrap";
+const selectClass = "rounded-md border border-border bg-white px-2 py-1 text-sm";
+
+/** One plain counter order of the cashier history, with its progress, return and preview. */
+export default function CashierHistoryBody({ order, setRefetch, seesBranches }: CashierHistoryBodyProps) {
+  const { t, i18n } = useTranslation();
+  const language = uiLanguageOf(i18n.language);
+  const [open, setOpen] = useState(false);
+  const [progress, setProgress] = useState<ShownProgress>(order.progress ?? "");
+  const [status, setStatus] = useState(order.status);
+  // The select keeps showing "cancel orders" once chosen, until the list reloads.
+  const [cancelChosen, setCancelChosen] = useState(false);
+  useScrollLock(open);
+
+  // A new record (every reload) is the truth again.
+  useEffect(() => {
+    setProgress(order.progress ?? "");
+    setStatus(order.status);
+    setCancelChosen(false);
+  }, [order]);
+
+  const putBack = () => {
+    setProgress(order.progress ?? "");
+    setStatus(order.status);
+    setCancelChosen(false);
+  };
+
+  // Failures only go to the console, as on the orders desk; the row shows the record again.
+  const run = async (call: () => Promise<ApiResponse>, successKey: string) => {
+    try {
+      const answer = await call();
+      if (isDone(answer)) {
+        toast.success(t(successKey));
+        setRefetch(true);
+      } else {
+        putBack();
+      }
+    } catch (error) {
+      logRequestFailure(error);
+      putBack();
+    }
+  };
+
+  const chooseProgress = (value: ShownProgress) => {
+    if (value === "cancelled") {
+      setCancelChosen(true);
+      void run(() => cancelCashierOrder(order._id, false), "ordersBody.OrderCanceledSuccessfully");
+      return;
+    }
+    if (value === "delivering") return;
+    setProgress(value);
+    void run(() => updateCashierOrderProgress(order._id, value), "ordersBody.OrderProgressUpdatedSuccessfully");
+  };
+
+  const markReturned = async () => {
+    setStatus("returned");
+    const loading = toast.loading(t("cashierHistoryBody.updating"));
+    try {
+      await run(() => returnCashierOrder(order._id, false), "cashierHistoryBody.updateSuccess");
+    } finally {
+      toast.dismiss(loading);
+    }
+  };
+
+  const time = formatBilingualDateTime({ timestamp: order.time });
+  const riyal = AppConfig.currency.icon();
+  const branch = order.invoice?.branch;
+
+  let progressCell;
+  if (progress === "cancelled" || order.status === "returned" || order.status === "cancelled") {
+    progressCell = <span className={`${badge} bg-red-100 text-red-700`}>{t("ordersBody.Cancelled")}</span>;
+  } else if (progress === "delivered") {
+    progressCell = <span className={`${badge} bg-green-100 text-green-700`}>{t("ordersBody.received")}</span>;
+  } else if (progress === "" && order.status !== "accepted") {
+    progressCell = <span className={`${badge} bg-blue-100 text-blue-700`}>{t("ordersBody.pending")}</span>;
+  } else {
+    progressCell = (
+      <select
+        aria-label={t("orders.orderStatus")}
+        className={selectClass}
+        value={cancelChosen ? "cancelled" : progress}
+        onChange={(event) => chooseProgress(event.target.value as ShownProgress)}
+      >
+        {PROGRESS_CHOICES.map(({ value, labelKey }) => (
+          <option key={value || "accepted"} value={value} className={value === "cancelled" ? "text-red-700" : undefined}>
+            {t(labelKey)}
+          </option>
+        ))}
+      </select>
+    );
+  }
+
+  return (
+    <tr className="border-b border-border align-top">
+      <td className="px-3 py-3">{order.customer?.name ?? t("cashierHistoryBody.guest")}</td>
+      <td className="px-3 py-3">
+        <div className="font-mono text-xs break-all">{order._id}</div>
+        <div className="text-sm text-gray-600">
+          {t("cashierHistoryBody.order")}# {order.invoice?.orderId ?? order.orderId}
+        </div>
+      </td>
+      {seesBranches && <td className="hidden px-3 py-3 md:table-cell">{localName(branch, language)}</td>}
+      <td className="px-3 py-3 whitespace-nowrap">{language === "en" ? time.formattedEnglish : time.formattedArabic}</td>
+      <td className="px-3 py-3">
+        <PaymentLines order={order} riyal={riyal} />
+      </td>
+      <td className="px-3 py-3">{progressCell}</td>
+      <td className="px-3 py-3">
+        {status === "returned" || order.status === "cancelled" ? (
+          <span className={`${badge} bg-red-100 text-red-700`}>{t("cashierHistoryBody.returned")}</span>
+        ) : (
+          <select
+            aria-label={t("cashierHistory.invoiceStatus")}
+            className={selectClass}
+            value="paid"
+            onChange={(event) => {
+              if (event.target.value === "returned") void markReturned();
+            }}
+          >
+            <option value="paid">{t("cashierHistoryBody.paid")}</option>
+            <option value="returned">{t("cashierHistoryBody.returned")}</option>
+          </select>
+        )}
+      </td>
+      <td className="px-3 py-3 whitespace-nowrap">
+        <span className="inline-flex items-center gap-1">
+          {t("cashierHistoryBody.currencyAmount", { value: formatPrice(order.total) })} {riyal}
+        </span>
+        <div className={order.status === "returned" ? "text-red-700" : "text-green-700"}>
+          {order.status === "returned" ? t("cashierHistoryBody.returned") : t("cashierHistoryBody.paid")}
+        </div>
+      </td>
+      <td className="px-3 py-3">
+        <button
+          type="button"
+          onClick={() => setOpen((value) => !value)}
+          className="inline-flex items-center gap-1 rounded-md border border-border px-3 py-1 text-sm hover:bg-gray-50"
+        >
+          <Eye size={16} aria-hidden="true" />
+          {t("cashierHistoryBody.preview")}
+        </button>
+        {open && <CashierHistoryModal order={order} toggleCashierModal={() => setOpen((value) => !value)} />}
+      </td>
+    </tr>
+  );
+}
+
+/** Up to four stacked amounts, each only when above 0. */
+export function PaymentLines({ order, riyal }: { order: Pick<Order, "cashPaid" | "networkPaid" | "usedWalletBalance" | "couponDiscount">; riyal: ReactNode }) {
+  const { t } = useTranslation();
+  const line = (amount: number | undefined, label: ReactNode, colour: string) =>
+    (amount ?? 0) > 0 ? (
+      <div className={`flex items-center gap-1 text-sm whitespace-nowrap ${colour}`}>
+        {label} <span>{formatPrice(amount)}</span> {riyal}
+      </div>
+    ) : null;
+  return (
+    <div className="flex flex-col gap-1">
+      {line(order.cashPaid, <><Banknote size={14} aria-hidden="true" />{t("cashierHistoryBody.cash")}</>, "text-green-700")}
+      {line(order.networkPaid, <><CreditCard size={14} aria-hidden="true" />{t("cashierHistoryBody.creditCard")}</>, "text-blue-700")}
+      {line(order.usedWalletBalance, t("cashierHistoryModal.usedWalletBalance"), "text-green-700")}
+      {line(order.couponDiscount, t("cashierHistoryModal.usedCouponDiscount"), "text-green-700")}
+    </div>
+  );
+}

@@ -1,0 +1,152 @@
+// The cashier history's filters, paging and loads: a list load follows every change of what it
+// depends on (page, size, payment type, range, branches), nothing loads while a search result
+// is held, and the export runs beside it.
+import { useCallback, useMemo, useState } from "react";
+import { exportCashierOrders, getCashierOrders, type CashierOrdersQuery } from "@/api/cashier";
+import { logRequestFailure } from "@/api/request";
+import { useLoad } from "@/hooks/useLoad";
+import { useAppSelector } from "@/store";
+import type { BranchSummary } from "@/types/branch";
+import type { CashierOrdersAnswer, CashierPaymentFilter } from "@/types/cashierOrder";
+import {
+  dayText,
+  pickRange,
+  rollingPresetBounds,
+  selectionRange,
+  shownSelection,
+  type DaySelection,
+  type PeriodPreset,
+  type SecondsRange,
+} from "@/utils/datePresets";
+import { refusalOfFileAnswer, saveFile } from "@/utils/download";
+
+const XLSX_TYPE = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";
+
+export function useCashierHistory(fallbackError: string) {
+  const role = useAppSelector((state) => state.user.userData?.role);
+  const searchResult = useAppSelector((state) => state.cashierOrdersSearchData.cashierOrdersSearchData);
+  const seesBranches = role === "owner" || role === "superadmin";
+
+  // Worked out once, when the page opens.
+  const [now] = useState(() => new Date());
+  const bounds = useMemo(() => rollingPresetBounds(now), [now]);
+  const [range, setRange] = useState<SecondsRange>(bounds["last month"]);
+  const [preset, setPreset] = useState<PeriodPreset | null>("last month");
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [calendarShown, setCalendarShown] = useState(false);
+  const [held, setHeld] = useState<DaySelection>({});
+  const [hovered, setHovered] = useState<Date | undefined>(undefined);
+
+  const [page, setPage] = useState(1);
+  const [length, setLength] = useState(10);
+  const [paymentType, setPaymentType] = useState<CashierPaymentFilter>("");
+  const [branches, setBranches] = useState<BranchSummary[] | null>(null);
+  const [exporting, setExporting] = useState(false);
+
+  const query: CashierOrdersQuery = {
+    page,
+    length,
+    startTime: dayText(range.start),
+    endTime: dayText(range.end),
+    paymentType,
+    branches: seesBranches ? (branches ?? []).map((branch) => branch._id) : [],
+  };
+
+  const endOfLoad = () => {
+    setMenuOpen(false);
+    setCalendarShown(false);
+  };
+  const list = useLoad<CashierOrdersAnswer>((signal) => getCashierOrders(query, signal), {
+    deps: [query],
+    enabled: !searchResult,
+    texts: { error: fallbackError, unexpected: fallbackError },
+    onSuccess: () => {
+      setPreset((current) => (current === "custom" ? null : current));
+      endOfLoad();
+    },
+    onFailure: endOfLoad,
+  });
+
+  const choosePreset = (next: PeriodPreset) => {
+    if (next === "custom") {
+      setPreset("custom");
+      setCalendarShown(true);
+      return;
+    }
+    setCalendarShown(false);
+    const nextRange = bounds[next];
+    if (next === preset && nextRange.start === range.start && nextRange.end === range.end) return;
+    setPreset(next);
+    setRange(nextRange);
+    setPage(1);
+  };
+
+  const pickDays = (proposal: DaySelection | undefined) => {
+    const next = pickRange(held, proposal);
+    setHeld(next);
+    if (next.from && next.to) {
+      const picked = selectionRange(next);
+      setHeld({});
+      if (picked) {
+        setPreset("custom");
+        setRange(picked);
+        setPage(1);
+      }
+    }
+  };
+
+  const chooseBranches = (next: BranchSummary[] | null) => {
+    setBranches(next);
+    setPage(1);
+  };
+
+  const changePageSize = (size: number) => {
+    setLength(size);
+    setPage(1);
+  };
+
+  const exportList = useCallback(async (listQuery: CashierOrdersQuery) => {
+    setExporting(true);
+    try {
+      const { blob } = await exportCashierOrders(listQuery);
+      // A JSON answer is a refusal: nothing to save.
+      if ((await refusalOfFileAnswer(blob)) === null) saveFile(blob, `cashier-orders-${Date.now()}.xlsx`, XLSX_TYPE);
+    } catch (error) {
+      logRequestFailure(error);
+    } finally {
+      setExporting(false);
+      endOfLoad();
+    }
+  }, []);
+
+  // A pending start shows alone in the date box until its end is picked.
+  const shownRange = held.from && !held.to ? selectionRange(held) : range;
+
+  return {
+    seesBranches,
+    searchResult,
+    now,
+    range,
+    rangeText: shownRange ? `${dayText(shownRange.start)} - ${dayText(shownRange.end)}` : "",
+    preset,
+    menuOpen,
+    setMenuOpen,
+    calendarShown,
+    shown: shownSelection(held, hovered),
+    setHovered,
+    choosePreset,
+    pickDays,
+    page,
+    setPage,
+    length,
+    changePageSize,
+    paymentType,
+    setPaymentType,
+    branches,
+    chooseBranches,
+    list,
+    loading: list.loading || exporting,
+    reload: list.reload,
+    exportList: () => void exportList(query),
+  };
+}

@@ -1,0 +1,108 @@
+// The kitchen board's state: the three columns, the card being dragged, the list load, the
+// board's live-orders connection, and the progress update that the drops and the cards' buttons
+// send.
+import { useCallback, useState } from "react";
+import toast from "react-hot-toast";
+import type { DragEndEvent, DragStartEvent } from "@dnd-kit/core";
+import { getBoardOrders, sendKitchenProgress } from "@/api/orders";
+import { describeRequestFailure } from "@/api/request";
+import { useBoardOrdersConnection } from "@/hooks/useBoardOrdersConnection";
+import { useForegroundReload } from "@/hooks/useForegroundReload";
+import { useLoad } from "@/hooks/useLoad";
+import { useRolePermissions } from "@/hooks/useRolePermissions";
+import i18n from "@/i18n";
+import { useAppSelector } from "@/store";
+import type { BoardOrdersAnswer, Order } from "@/types/order";
+import { isDone } from "@/utils/outcome";
+import {
+  EMPTY_LISTS,
+  findOrder,
+  listsFromLoad,
+  planDrop,
+  primaryLanguage,
+  undoMove,
+  withOrderMessage,
+  withProgress,
+  type KitchenLists,
+} from "./kitchenBoardModel";
+
+export interface ProgressRequest {
+  id: string;
+  progress: "preparing" | "finished";
+  /** The order's `orderType` as it was received. */
+  type?: string;
+}
+
+/** Completes once the server confirmed the change; fails otherwise (the caller tells the chef). */
+export type UpdateOrderProgress = (request: ProgressRequest) => Promise<void>;
+
+// The board's loads fail quietly: a failure is logged and the columns keep what they showed.
+const QUIET = { error: "", unexpected: "" };
+
+export function useKitchenBoard() {
+  const token = useAppSelector((state) => state.auth.token);
+  const { isChef, openAppReviewBasedOnRole } = useRolePermissions();
+  const [lists, setLists] = useState<KitchenLists>(EMPTY_LISTS);
+  const [activeId, setActiveId] = useState<string | null>(null);
+
+  const load = useLoad((signal) => getBoardOrders(primaryLanguage(i18n.language), signal), {
+    deps: [token],
+    enabled: Boolean(token),
+    texts: QUIET,
+    onSuccess: (answer: BoardOrdersAnswer) => {
+      if (Array.isArray(answer.orders)) setLists(listsFromLoad(answer.orders));
+      else console.error("Kitchen orders load failed: the answer holds no orders");
+    },
+  });
+  const refetch = load.reload;
+
+  const onOrder = useCallback((order: Order) => setLists((current) => withOrderMessage(current, order)), []);
+  useBoardOrdersConnection({ token, connectingKey: "chef.toast.connecting", connectedKey: "chef.toast.connected", onOrder, refetch });
+  useForegroundReload(refetch, Boolean(token));
+
+  const updateOrderProgress = useCallback<UpdateOrderProgress>(
+    async ({ id, progress, type }) => {
+      let failure: string;
+      try {
+        const answer = await sendKitchenProgress(id, { progress, type });
+        if (isDone(answer)) {
+          toast.success(i18n.t("ordersBody.OrderProgressUpdatedSuccessfully"));
+          if (progress === "finished" && isChef) openAppReviewBasedOnRole();
+          return;
+        }
+        failure = answer.error ?? "success is not true";
+      } catch (error) {
+        failure = describeRequestFailure(error);
+      }
+      refetch();
+      console.error("Update Order Progress Error:", failure);
+      throw new Error(failure);
+    },
+    [isChef, openAppReviewBasedOnRole, refetch],
+  );
+
+  const onDragStart = useCallback((event: DragStartEvent) => setActiveId(String(event.active.id)), []);
+
+  const onDragEnd = useCallback(
+    (event: DragEndEvent) => {
+      setActiveId(null);
+      const plan = planDrop(lists, String(event.active.id), event.over ? String(event.over.id) : null);
+      if (plan.kind === "none") return;
+      setLists(plan.lists);
+      if (plan.kind === "reorder") return;
+      updateOrderProgress({ id: plan.order._id, progress: plan.to, type: plan.order.orderType }).then(
+        // The moved record takes its new progress, so its button next asks for the step after.
+        () => setLists((current) => withProgress(current, plan.order._id, plan.to)),
+        () => {
+          setLists((current) => undoMove(current, plan));
+          toast.error(i18n.t("ordersBody.OrderProgressUpdateFailed"));
+        },
+      );
+    },
+    [lists, updateOrderProgress],
+  );
+
+  const onDragCancel = useCallback(() => setActiveId(null), []);
+
+  return { lists, activeOrder: findOrder(lists, activeId), activeId, onDragStart, onDragEnd, onDragCancel, updateOrderProgress };
+}

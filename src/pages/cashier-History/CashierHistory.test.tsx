@@ -1,0 +1,133 @@
+import { cleanup, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import i18n from "i18next";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setCashierOrdersSearchData } from "@/store/slices/search";
+import type { UserRole } from "@/types/session";
+import { dayText, toSeconds } from "@/utils/datePresets";
+import { renderAt, sessionStore } from "@/test/frameHarness";
+import { fake } from "@/test/fakeService";
+import CashierHistory from "./CashierHistory";
+
+const LIST = "/api/dashboard/cashier/orders";
+
+beforeEach(async () => {
+  await i18n.changeLanguage("en");
+});
+afterEach(() => {
+  cleanup();
+});
+
+const listQueries = () =>
+  fake.control
+    .requests(LIST)
+    .filter((entry) => entry.method === "GET")
+    .map((entry) => entry.query);
+
+function renderHistory(role: UserRole = "owner") {
+  const store = sessionStore(role);
+  return { ...renderAt("/cashierhistory", store, <CashierHistory />), store };
+}
+
+const loaded = () => waitFor(() => expect(screen.queryAllByTestId("history-placeholder")).toHaveLength(0));
+const dataRows = () => screen.getAllByRole("row").slice(1);
+
+describe("cashier history list", () => {
+  it("opens on the 29 days back to today, page 1 of 10, with no payment or branch keys", async () => {
+    renderHistory();
+    await loaded();
+    const back = new Date();
+    back.setDate(back.getDate() - 29);
+    const start = dayText(toSeconds(back));
+    const end = dayText(toSeconds(new Date()));
+    expect(listQueries()).toEqual([
+      new URLSearchParams({ page: "1", length: "10", startTime: start, endTime: end, locale: "en" }).toString(),
+    ]);
+    expect(screen.getByText(`${start} - ${end}`)).toBeInTheDocument();
+    expect(screen.getByRole("columnheader", { name: "Branch" })).toBeInTheDocument();
+    expect(dataRows()).toHaveLength(10);
+  });
+
+  it("shows a cashier no branch column and sends no branch keys", async () => {
+    renderHistory("cashier");
+    await loaded();
+    expect(screen.queryByRole("columnheader", { name: "Branch" })).not.toBeInTheDocument();
+    expect(listQueries()[0]).not.toMatch(/branch/);
+  });
+
+  it("goes back to page 1 on a preset and keeps the page on a payment type", async () => {
+    const user = userEvent.setup();
+    renderHistory();
+    await loaded();
+    await user.click(await screen.findByRole("button", { name: "2" }));
+    await user.click(await screen.findByRole("button", { name: "3" }));
+    await waitFor(() => expect(listQueries().at(-1)).toMatch(/^page=3&/));
+    await user.selectOptions(screen.getByRole("combobox", { name: "Payment Method" }), "card");
+    await waitFor(() => expect(listQueries().at(-1)).toMatch(/^page=3&length=10&.*&paymentType=card&locale=en$/));
+    await user.click(screen.getByRole("button", { expanded: false, name: /Report history/ }));
+    await user.click(screen.getByRole("button", { name: "Last Week" }));
+    await waitFor(() => expect(listQueries().at(-1)).toMatch(/^page=1&.*paymentType=card/));
+    await loaded();
+    expect(screen.queryByRole("button", { name: "Last Week" })).not.toBeInTheDocument();
+  });
+
+  it("holds a search result alone, with no pager, until it is cleared", async () => {
+    const user = userEvent.setup();
+    const found = fake.state.orders.find((order) => order.orderType === "cashier")!;
+    const { store } = renderHistory();
+    store.dispatch(setCashierOrdersSearchData(structuredClone(found)));
+    await waitFor(() => expect(dataRows()).toHaveLength(1));
+    const before = listQueries().length;
+    expect(screen.queryByRole("navigation", { name: "Pagination" })).not.toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Clear Search Data" }));
+    await waitFor(() => expect(listQueries().length).toBe(before + 1));
+    await loaded();
+    expect(dataRows()).toHaveLength(10);
+  });
+});
+
+describe("pay-later group row", () => {
+  it("sums a paid group up by its representative, floor and table", async () => {
+    renderHistory();
+    await loaded();
+    const group = fake.state.orderGroups[0];
+    const representative = group.orders.find((order) => order.progress === "delivered")!;
+    const row = dataRows().find((entry) => entry.textContent?.includes(group._id))!;
+    const cells = within(row).getAllByRole("cell");
+    expect(cells[0]).toHaveTextContent(representative.customer!.name!);
+    expect(cells[1]).toHaveTextContent(`Floor : ${representative.dineIn!.floor!.number}, Table : ${representative.dineIn!.table!.number}`);
+    expect(cells[6]).toHaveTextContent("Paid");
+    expect(cells[4]).toHaveTextContent("Cash");
+  });
+});
+
+describe("cashier history row", () => {
+  const firstSelectRow = () => dataRows().find((row) => within(row).queryByRole("combobox", { name: "Order status" }))!;
+
+  it("sends the progress with locale and the return without, and reloads after success", async () => {
+    const user = userEvent.setup();
+    renderHistory();
+    await loaded();
+    const row = firstSelectRow();
+    const id = within(row).getAllByRole("cell")[1].firstElementChild!.textContent!;
+    await user.selectOptions(within(row).getByRole("combobox", { name: "Order status" }), "finished");
+    await waitFor(() => expect(fake.control.requests(`${LIST}/${id}/update`)).toHaveLength(1));
+    expect(fake.control.requests(`${LIST}/${id}/update`)[0]).toMatchObject({ query: "locale=en", body: { progress: "finished" } });
+    await waitFor(() => expect(listQueries()).toHaveLength(2));
+  });
+
+  it("puts a refused return back to the record's values", async () => {
+    const user = userEvent.setup();
+    renderHistory();
+    await loaded();
+    const row = dataRows().find((entry) => within(entry).queryByRole("combobox", { name: "Invoice status" }))!;
+    fake.control.fail({ path: `${LIST}/:id/update`, error: "No" });
+    await user.selectOptions(within(row).getByRole("combobox", { name: "Invoice status" }), "returned");
+    const updates = () => fake.control.requests().filter((entry) => entry.path.endsWith("/update"));
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    const sent = updates();
+    expect(sent[0]).toMatchObject({ query: "", body: { status: "returned" } });
+    await waitFor(() => expect(within(row).getByRole("combobox", { name: "Invoice status" })).toHaveValue("paid"));
+    expect(listQueries()).toHaveLength(1);
+  });
+});
