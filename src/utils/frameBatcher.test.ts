@@ -44,12 +44,15 @@ describe("the frame batcher", () => {
     expect(batches).toHaveLength(3);
   });
 
-  it("takes a third of a long queue each frame, so it shrinks however fast items come", () => {
+  it("reads a cap given as a function at each frame", () => {
     const sizes: number[] = [];
-    const batcher = createFrameBatcher<number>((batch) => sizes.push(batch.length), 10);
-    for (let i = 0; i < 90; i++) batcher.push(i);
-    for (let i = 0; i < 8; i++) frame();
-    expect(sizes).toEqual([30, 20, 14, 10, 10, 6]);
+    let cap = 2;
+    const batcher = createFrameBatcher<number>((batch) => sizes.push(batch.length), () => cap);
+    for (let i = 0; i < 9; i++) batcher.push(i);
+    frame();
+    cap = Number.POSITIVE_INFINITY;
+    frame();
+    expect(sizes).toEqual([2, 7]);
   });
 
   it("hands on everything at once on flush and on dispose, and nothing twice", () => {

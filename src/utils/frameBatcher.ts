@@ -1,8 +1,6 @@
 // Gathers items that arrive within one animation frame and hands them on together, at most
 // `perFrame` at a time, so a burst becomes a few updates instead of one per item and no single
-// frame takes on a huge batch. When many more wait, each frame takes a third of them, so a queue
-// that the frames cannot keep up with shrinks instead of growing. A hidden page draws no frames:
-// a timer stands in.
+// frame takes on a huge batch. A hidden page draws no frames: a timer stands in.
 
 /** How long an item may wait when no frame comes (hidden page, busy thread). */
 export const frameBatchFallbackMs = 250;
@@ -40,7 +38,7 @@ export function createFrameBatcher<T>(deliver: (batch: T[]) => void, perFrame: n
   const onFrame = () => {
     cancel();
     const cap = typeof perFrame === "function" ? perFrame() : perFrame;
-    const batch = waiting.splice(0, Math.max(cap, Math.ceil(waiting.length / 3)));
+    const batch = waiting.splice(0, cap);
     if (waiting.length > 0) schedule();
     if (batch.length > 0) deliver(batch);
   };
