@@ -43,13 +43,21 @@ describe("private routes, as an owner who may open every path", () => {
     ["/notifications", "NotificationsPage"],
     ["/cashierhistory", "CashierHistory"],
     ["/tables", "Tables"],
-    ["/chefs-orders", "ChefsOrders"],
-    ["/chefs-orders-history", "ChefsOrdersHistory"],
-    ["/driver-orders", "DriverOrdersBoard"],
-    ["/driver-orders-history", "DriverOrdersHistory"],
   ])("%s draws %s in the layout, without the settings layout", async (path, name) => {
     const { layout, pathname } = await openAsOwner(path);
     expect(within(layout).getByRole("heading", { level: 1, name })).toBeInTheDocument();
+    expect(settingsLayoutIn(layout)).toBeNull();
+    expect(pathname()).toBe(path);
+  });
+
+  it.each<[string, string | RegExp]>([
+    ["/chefs-orders", "Chef's Orders"],
+    ["/chefs-orders-history", /^order history/],
+    ["/driver-orders", "Driver's Orders"],
+    ["/driver-orders-history", /^Driver Orders History/],
+  ])("%s draws its board or history in the layout, without the settings layout", async (path, name) => {
+    const { layout, pathname } = await openAsOwner(path);
+    expect(await within(layout).findByRole("heading", { level: 1, name })).toBeInTheDocument();
     expect(settingsLayoutIn(layout)).toBeNull();
     expect(pathname()).toBe(path);
   });
