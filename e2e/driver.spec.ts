@@ -66,12 +66,26 @@ test.describe("the driver board", () => {
     await context.setGeolocation({ latitude: 24.7201, longitude: 46.6802 });
     await expect.poll(() => tracking(fake).filter((frame) => frame.type === "update-position").at(-1)).toEqual({ type: "update-position", lat: 24.7201, lng: 46.6802 });
 
-    await expect(status(page, id)).toHaveValue("delivering");
-    await status(page, id).selectOption({ label: "Delivered" });
-    await expect(card(page, id)).toHaveCount(0);
-    expect(Object.keys(updates(fake)[1].body as object)).toEqual(["progress", "type"]);
-    // Nothing is being delivered any more: the channel closes.
-    await expect.poll(() => closedTracking.length).toBe(1);
+    // A second order out: the set changes, and the channel opens anew and authorizes again. (Its
+    // position is the watch's fix of a moment ago, which a fix of at most 1000 ms may take.)
+    const second = BOARD_ORDER_IDS.driverReadyUnplaced;
+    await status(page, second).selectOption({ label: "Delivering" });
+    await expect.poll(() => updates(fake).length).toBe(2);
+    expect(updates(fake)[1].body).toEqual({ progress: "delivering", type: "online", lat: 24.7201, lng: 46.6802 });
+    await expect.poll(() => tracking(fake).filter((frame) => frame.type === "authorize").length).toBe(2);
+
+    // Each delivery changes the set again: one left, the channel renews; none left, it closes for good.
+    for (const [delivering, authorizes] of [[id, 3], [second, 3]] as const) {
+      await expect(status(page, delivering)).toHaveValue("delivering");
+      await status(page, delivering).selectOption({ label: "Delivered" });
+      await expect(card(page, delivering)).toHaveCount(0);
+      await expect.poll(() => tracking(fake).filter((frame) => frame.type === "authorize").length).toBe(authorizes);
+    }
+    expect(updates(fake).slice(2).map((entry) => Object.keys(entry.body as object))).toEqual([
+      ["progress", "type"],
+      ["progress", "type"],
+    ]);
+    await expect.poll(() => closedTracking.length).toBe(3);
     expect(orderOf(fake, id).progress).toBe("delivered");
   });
 

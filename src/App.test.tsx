@@ -48,7 +48,7 @@ describe("private routes, as an owner who may open every path", () => {
     expect(pathname()).toBe(path);
   });
 
-  it.each([
+  it.each<[string, string | RegExp]>([
     ["/dashboard", "Dashboard"],
     ["/reports", "Financial Report"],
     ["/chefs-orders", "Chef's Orders"],

@@ -36,7 +36,8 @@ export function listsFromLoad(orders: readonly Order[]): KitchenLists {
  */
 export function withOrderMessage(lists: KitchenLists, order: Order): KitchenLists {
   const others = (list: readonly Order[]) => list.filter((entry) => entry._id !== order._id);
-  const next: KitchenLists = { new: others(lists.new), preparing: others(lists.preparing), finished: [] };
+  // An empty finished column stays the same list, so that it is not drawn again for nothing.
+  const next: KitchenLists = { new: others(lists.new), preparing: others(lists.preparing), finished: lists.finished.length === 0 ? lists.finished : [] };
   if (order.status === "cancelled" || (order.status === "returned" && order.progress === null)) return next;
   if (order.progress === null) return { ...next, new: [order, ...next.new] };
   if (order.progress === "preparing") return { ...next, preparing: [order, ...next.preparing] };
