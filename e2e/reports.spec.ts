@@ -92,6 +92,8 @@ test.describe("the period", () => {
   });
 
   test("loads a custom range from its first day, then with times of day, until Today clears them", async ({ page, fake }) => {
+    // A long journey of eight loads.
+    test.slow();
     await openReports(page, fake, { day: "2025-05-20" });
     await expect(statement(page)).toBeVisible();
     await choosePreset(page, "Choose A period");

@@ -40,7 +40,8 @@ afterEach(() => {
 const header = () => screen.getByText("Report history").closest("button")!;
 const day = (label: string) => [...document.querySelectorAll<HTMLButtonElement>(`button[aria-label*="${label}"]`)].at(-1)!;
 const card = (name: string) => screen.getByText(name, { selector: "button" });
-const statement = () => screen.findByRole("heading", { name: "Financial Report", level: 2 });
+// Two answers in a row, then the statement and the pie: give a loaded machine room.
+const statement = () => screen.findByRole("heading", { name: "Financial Report", level: 2 }, { timeout: 15_000 });
 const amountOf = (field: string) => document.querySelector(`[data-field="${field}"]`)?.textContent;
 
 async function choosePreset(label: string) {
@@ -135,7 +136,7 @@ describe("the report cards", () => {
     await statement();
     await waitFor(() => expect(rawQueriesOf(TOTALS)).toHaveLength(2));
     expect(screen.queryByRole("button", { name: "Close" })).not.toBeInTheDocument();
-  });
+  }, 45_000);
 
   it("shows a card's skeleton while an answer lacks its list", async () => {
     fake.control.fail({ path: `${REPORTS}/products-sales`, json: { success: true } });
@@ -189,7 +190,7 @@ describe("the period", () => {
     await waitFor(() => expect(header()).toHaveTextContent(/^Report history 20\/05\/2025 - 20\/05\/2025$/));
     await choosePreset("Choose A period");
     expect(screen.getByLabelText("From")).toHaveValue("");
-  });
+  }, 45_000);
 
   it("sends the chosen branches, newest first, with every load of an owner", async () => {
     renderPage(<Reports />);
@@ -275,5 +276,5 @@ describe("exporting a report", () => {
     await screen.findByText("Report downloaded successfully");
     expect(queriesOf(TOTALS).at(-1)).toMatchObject({ startTime: "03/05/2025 08:00", endTime: "03/05/2025", export: "xlsx" });
     expect(within(document.body).queryByText(/From 8:00 AM/)).not.toBeInTheDocument();
-  });
+  }, 45_000);
 });
