@@ -11,6 +11,10 @@ import type { BusinessVerificationStatus, PaymentMethods } from "../../src/types
 import type { AppRecord, RestaurantData, UpdatesRecord, UserData, UserRole } from "../../src/types/session";
 import type { BusinessData, SaudiBank } from "../../src/types/verification";
 import type { AmountField, PayoutRecord, TransactionKind, WalletTransaction } from "../../src/types/wallet";
+import type { StaticPage, StaticPageName } from "../../src/types/staticPage";
+import type { MaintenanceSettings, StoreLanguage } from "../../src/types/storeSettings";
+import type { CustomTax, TaxInfo } from "../../src/types/tax";
+import type { SupportTicket } from "../../src/types/ticket";
 import { buildSeed, defaultOrderCount, type SeedOptions } from "./seed";
 
 export interface FakeUser extends UserData {
@@ -161,6 +165,10 @@ export interface FakeState {
   loyalty: LoyaltyPointsSettings;
   whatsapp: FakeWhatsapp;
   coupons: FakeCoupon[];
+  /** Uploaded files, by the address the fake serves them at. */
+  uploads: Record<string, FakeUpload>;
+  /** The store settings pages' records; `POST /__fake/state` replaces one member. */
+  storeSettings: FakeStoreSettings;
 }
 
 export interface FakeVerification {
@@ -175,6 +183,40 @@ export interface FakeWallet {
   /** Newest first, as the payouts list answers them. */
   payouts: PayoutRecord[];
   transactions: Record<TransactionKind, WalletTransaction[]>;
+}
+
+export interface FakeUpload {
+  type: string;
+  bytes: Uint8Array;
+}
+
+/** What the general settings page keeps besides the names and the logo, which live on the restaurant. */
+export interface FakeGeneralSettings {
+  descriptionAR: string;
+  descriptionEN: string;
+  restaurantPhone: string;
+  whatsapp: string;
+  instagram: string;
+  tiktok: string;
+  snapchat: string;
+  facebook: string;
+  linkedin: string;
+  x: string;
+  /** The site icon's address; "" when none. */
+  favicon: string;
+}
+
+export interface FakeStoreSettings {
+  general: FakeGeneralSettings;
+  maintenance: MaintenanceSettings;
+  defaultLanguage: StoreLanguage;
+  subdomain: string;
+  staticPages: Record<StaticPageName, StaticPage>;
+  /** The rate also stands on the restaurant as `localTaxesValue`. */
+  taxInfo: Required<TaxInfo>;
+  customTaxes: Array<Omit<CustomTax, "categories"> & { categoryIds: string[] }>;
+  /** Newest first. */
+  tickets: Array<SupportTicket & { _id: string; createdAt: number }>;
 }
 
 export interface FakeInvitation {

@@ -3,7 +3,7 @@ import { toFakeRequest, toWebResponse } from "./web";
 import { contentDisposition, fileAnswer } from "./wire";
 
 describe("toFakeRequest", () => {
-  it("keeps multipart field names as sent and describes files", async () => {
+  it("keeps multipart field names as sent and describes files with their bytes", async () => {
     const form = new FormData();
     form.append("products[0][price]", "12.50");
     form.append("products[0][options][1][nameAR]", "كبير");
@@ -12,7 +12,7 @@ describe("toFakeRequest", () => {
     expect(request.form).toEqual([
       ["products[0][price]", "12.50"],
       ["products[0][options][1][nameAR]", "كبير"],
-      ["image", { filename: "dish.png", type: "image/png", size: 5 }],
+      ["image", { filename: "dish.png", type: "image/png", size: 5, bytes: new Uint8Array(5) }],
     ]);
     expect(request.query.get("locale")).toBe("ar");
   });

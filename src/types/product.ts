@@ -73,6 +73,13 @@ export interface FailedProduct {
   error?: string;
 }
 
+/** A category as a product names it; the screens read only `id` and take names from the category list. */
+export interface CategoryRef {
+  id: string;
+  nameAR: string;
+  nameEN: string;
+}
+
 /** One menu category, as the category list gives it. */
 export interface ProductCategory {
   _id: string;

@@ -23,5 +23,10 @@ import { invitationsRoutes } from "./invitations";
 import { dataRoutes } from "./data";
 import { paymentsRoutes } from "./payments";
 import { walletRoutes } from "./wallet";
+import { generalSettingsRoutes } from "./generalSettings";
+import { storeSettingsRoutes } from "./storeSettings";
+import { taxesRoutes } from "./taxes";
+import { ticketsRoutes } from "./tickets";
+import { uploadsRoutes } from "./uploads";
 
-export const apiRoutes: readonly Route[] = [...usersRoutes, ...productsRoutes, ...layoutRoutes, ...ordersRoutes, ...branchesRoutes, ...driversRoutes, ...clientsRoutes, ...cashierRoutes, ...notificationsRoutes, ...fcmRoutes, ...deliveryTrackingRoutes, ...accountRoutes, ...recoveryRoutes, ...employeesRoutes, ...registrationRoutes, ...invitationsRoutes, ...dataRoutes, ...paymentsRoutes, ...walletRoutes, ...appsRoutes, ...loyaltyRoutes, ...whatsappNotifierRoutes, ...couponsRoutes];
+export const apiRoutes: readonly Route[] = [...usersRoutes, ...productsRoutes, ...layoutRoutes, ...ordersRoutes, ...branchesRoutes, ...driversRoutes, ...clientsRoutes, ...cashierRoutes, ...notificationsRoutes, ...fcmRoutes, ...deliveryTrackingRoutes, ...accountRoutes, ...recoveryRoutes, ...employeesRoutes, ...registrationRoutes, ...invitationsRoutes, ...dataRoutes, ...paymentsRoutes, ...walletRoutes, ...appsRoutes, ...loyaltyRoutes, ...whatsappNotifierRoutes, ...couponsRoutes, ...generalSettingsRoutes, ...storeSettingsRoutes, ...taxesRoutes, ...ticketsRoutes, ...uploadsRoutes];

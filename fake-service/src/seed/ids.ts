@@ -20,3 +20,12 @@ export const userId = (n: number): string => `6650a1c0e4b0f1a2b3c47${String(n).p
 
 /** The id of the n-th seeded coupon (1-based, in the order of `buildCoupons`). */
 export const couponId = (n: number): string => `6650a1c0e4b0f1a2b3c48${String(n).padStart(3, "0")}`;
+
+/** The seeded custom taxes: the municipality fee, then the Arabic-only one. */
+export const CUSTOM_TAX_IDS = {
+  municipality: "6650a1c0e4b0f1a2b3c4a001",
+  arabicOnly: "6650a1c0e4b0f1a2b3c4a002",
+} as const;
+
+/** The id of the n-th seeded support ticket (1-based, newest first). */
+export const ticketId = (n: number): string => `6650a1c0e4b0f1a2b3c4b${String(n).padStart(3, "0")}`;

@@ -9,6 +9,7 @@ import { buildNotifications } from "./notifications";
 import { buildOrders, defaultOrderCount, type SeedOptions } from "./orders";
 import { APPS, BRANCHES, RESTAURANT } from "./restaurant";
 import { CITIES } from "./cities";
+import { buildStoreSettings, buildStoreUploads, SEED_LOGO, VAT_NUMBER, VAT_RATE } from "./storeSettings";
 import { buildDriverLocations, buildUsers } from "./users";
 import { BANKS, buildWallet, PAYMENT_METHODS, VERIFICATION } from "./wallet";
 
@@ -19,7 +20,7 @@ export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState 
   const users = buildUsers(anchor);
   const orders = buildOrders(anchor, users, options.orders ?? defaultOrderCount);
   return {
-    restaurant: structuredClone(RESTAURANT),
+    restaurant: { ...structuredClone(RESTAURANT), logo: SEED_LOGO, localTaxesValue: VAT_RATE, taxNumber: VAT_NUMBER },
     branches: structuredClone(BRANCHES),
     categories: structuredClone(CATEGORIES),
     products: structuredClone(PRODUCTS),
@@ -40,5 +41,7 @@ export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState 
     loyalty: structuredClone(LOYALTY),
     whatsapp: structuredClone(WHATSAPP),
     coupons: buildCoupons(anchor),
+    uploads: buildStoreUploads(),
+    storeSettings: buildStoreSettings(anchor),
   };
 }
