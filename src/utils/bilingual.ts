@@ -2,6 +2,12 @@
 
 export type UiLanguage = "ar" | "en";
 
+/** An Arabic and English pair of texts, as the bilingual inputs take and give it. */
+export interface BilingualText {
+  ar: string;
+  en: string;
+}
+
 /** The UI language of an i18next language code: English or, for anything else, Arabic. */
 export function uiLanguageOf(language: string | undefined): UiLanguage {
   return language === "en" ? "en" : "ar";
