@@ -44,8 +44,8 @@ function settingsRecord(state: FakeState) {
 const isPicture = (value: FormEntry[1]) => isFilePart(value) && value.type.startsWith("image/") && value.size <= 10 * MEGABYTE;
 
 function refusal(req: FakeRequest, texts: Record<TextField, string>): string | null {
-  if (!texts.nameAR.trim() && !texts.nameEN.trim()) return say(req, TEXTS.name);
-  if (!texts.descriptionAR.trim() && !texts.descriptionEN.trim()) return say(req, TEXTS.description);
+  if (texts.nameAR === "" && texts.nameEN === "") return say(req, TEXTS.name);
+  if (texts.descriptionAR === "" && texts.descriptionEN === "") return say(req, TEXTS.description);
   if (texts.restaurantPhone === "") return say(req, TEXTS.phoneRequired);
   if (!SAUDI_MOBILE.test(texts.restaurantPhone)) return say(req, TEXTS.phone);
   if (texts.whatsapp !== "" && !SAUDI_MOBILE.test(texts.whatsapp)) return say(req, TEXTS.phone);

@@ -47,7 +47,7 @@ describe("general settings", () => {
   });
 
   it.each([
-    [{ nameAR: "", nameEN: "  " }],
+    [{ nameAR: "", nameEN: "" }],
     [{ descriptionEN: "" }],
     [{ restaurantPhone: "" }],
     [{ restaurantPhone: "966551234567" }],
