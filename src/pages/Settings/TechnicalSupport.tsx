@@ -13,39 +13,34 @@ export default function TechnicalSupport() {
   const support = useTechnicalSupport();
   const { load, tickets } = support;
 
-  if (load.loading || load.status === "idle") {
-    return (
-      <div className="grid grid-cols-1 gap-4 p-4 sm:grid-cols-2 md:p-6 xl:grid-cols-3" data-testid="tickets-loading">
-        <h1 className="sr-only">{t("technicalSupport.technicalSupport")}</h1>
-        {Array.from({ length: 6 }, (_, index) => (
-          <Skeleton key={index} className="h-[400px] w-full" />
-        ))}
-      </div>
-    );
-  }
-  if (load.status === "failed") {
-    return (
-      <div className="p-4 md:p-6">
-        <h1 className="sr-only">{t("technicalSupport.technicalSupport")}</h1>
-        <ErrorMessage msg={load.error ?? ""} />
-      </div>
-    );
-  }
+  const waiting = load.loading || load.status === "idle";
+  const shown = !waiting && load.status !== "failed";
 
   return (
     <div className="flex flex-col gap-5 p-4 md:p-6">
+      {/* The header and its plus button show only with the list; the heading names the page throughout. */}
       <div className="flex items-center justify-between gap-3">
-        <h1 className="text-2xl font-bold text-gray-900">{t("technicalSupport.technicalSupport")}</h1>
-        <button
-          type="button"
-          aria-label={t("technicalSupport.submitTicket")}
-          onClick={() => support.setOpen(true)}
-          className="flex size-10 items-center justify-center rounded-lg bg-sidebar text-white"
-        >
-          <Plus size={22} aria-hidden="true" />
-        </button>
+        <h1 className={shown ? "text-2xl font-bold text-gray-900" : "sr-only"}>{t("technicalSupport.technicalSupport")}</h1>
+        {shown && (
+          <button
+            type="button"
+            aria-label={t("technicalSupport.submitTicket")}
+            onClick={() => support.setOpen(true)}
+            className="flex size-10 items-center justify-center rounded-lg bg-sidebar text-white"
+          >
+            <Plus size={22} aria-hidden="true" />
+          </button>
+        )}
       </div>
-      {tickets.length === 0 ? (
+      {waiting ? (
+        <div className="grid grid-cols-1 gap-4 sm:grid-cols-2 xl:grid-cols-3" data-testid="tickets-loading">
+          {Array.from({ length: 6 }, (_, index) => (
+            <Skeleton key={index} className="h-[400px] w-full" />
+          ))}
+        </div>
+      ) : load.status === "failed" ? (
+        <ErrorMessage msg={load.error ?? ""} />
+      ) : tickets.length === 0 ? (
         <Alert>
           <Info size={18} aria-hidden="true" />
           <AlertTitle>{t("technicalSupport.noTicketsFound")}</AlertTitle>
