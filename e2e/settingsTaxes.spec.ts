@@ -21,7 +21,6 @@ async function openTaxes(page: Page, fake: FakeServer) {
 }
 
 const puts = (fake: FakeServer, path: string) => fake.service.control.requests(path).filter((entry) => entry.method === "PUT");
-const addSwitch = (page: Page) => page.getByRole("switch", { name: /^Add .*% to current prices$/ });
 const includeSwitch = (page: Page) => page.getByRole("switch", { name: /^Prices entered in the products include/ });
 const noneSwitch = (page: Page) => page.getByRole("switch", { name: "No Tax Number" });
 

@@ -27,7 +27,13 @@ interface BothPages {
   privacy?: StaticPageAnswer;
 }
 
-const editorSetup = { extensions: [StarterKit.configure({ heading: { levels: [1, 2, 3] }, link: { openOnClick: false } })] };
+/** The id of the active document's title, which names the editing area. */
+export const documentTitleId = "terms-document-title";
+
+const editorSetup = {
+  extensions: [StarterKit.configure({ heading: { levels: [1, 2, 3] }, link: { openOnClick: false } })],
+  editorProps: { attributes: { "aria-labelledby": documentTitleId } },
+};
 
 export function useTermsPages() {
   const { t, i18n } = useTranslation();

@@ -2,7 +2,7 @@ import { useTranslation } from "react-i18next";
 import { EditorContent } from "@tiptap/react";
 import ErrorMessage from "@/components/ErrorMessage";
 import TermsEditorToolbar from "@/components/TermsPrivacy/TermsEditorToolbar";
-import { useTermsPages, type TermsDocument } from "@/components/TermsPrivacy/useTermsPages";
+import { documentTitleId, useTermsPages, type TermsDocument } from "@/components/TermsPrivacy/useTermsPages";
 import { Button } from "@/components/ui/button";
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from "@/components/ui/select";
 import { Skeleton } from "@/components/ui/skeleton";
@@ -50,7 +50,7 @@ export default function TermsAndPrivacyPolicySettings() {
           </div>
           <div role="tabpanel" className="flex flex-col gap-4">
             <div className="flex flex-wrap items-center justify-between gap-3">
-              <h2 id="terms-document-title" className="text-xl font-semibold text-gray-900">
+              <h2 id={documentTitleId} className="text-xl font-semibold text-gray-900">
                 {t(current.key)}
               </h2>
               <Select value={page.language} onValueChange={(value) => page.chooseLanguage(value as UiLanguage)}>
@@ -68,7 +68,6 @@ export default function TermsAndPrivacyPolicySettings() {
               editor={page.editor}
               dir={page.language === "ar" ? "rtl" : "ltr"}
               lang={page.language}
-              aria-labelledby="terms-document-title"
               data-testid="terms-editor"
               className="min-h-72 rounded-lg border border-gray-300 bg-white p-4 [&_.tiptap]:min-h-64 [&_.tiptap]:outline-none [&_h1]:text-2xl [&_h1]:font-bold [&_h2]:text-xl [&_h2]:font-bold [&_h3]:text-lg [&_h3]:font-semibold [&_ol]:list-decimal [&_ol]:ps-6 [&_ul]:list-disc [&_ul]:ps-6"
             />
