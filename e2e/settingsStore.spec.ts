@@ -144,6 +144,28 @@ test.describe("terms and privacy", () => {
     expect(await answer.json()).toMatchObject({ contentEN: "<p>New terms</p>", contentAR: "" });
   });
 
+  test("tabs keep each document's unsaved edits; a save reads both again", async ({ page, fake }) => {
+    await open(page, fake, "/settings/terms-privacy");
+    const editor = page.getByTestId("terms-editor").locator("[contenteditable]");
+    await page.getByRole("tab", { name: "Privacy Policy" }).click();
+    await expect(editor).toContainText("نستخدم رقم هاتفك");
+    await editor.click();
+    await page.keyboard.press("ControlOrMeta+a");
+    await page.keyboard.type("مسودة الخصوصية");
+    await page.getByRole("tab", { name: "Terms & Conditions" }).click();
+    await expect(editor).toContainText("استخدام اللوحة");
+    await page.getByRole("tab", { name: "Privacy Policy" }).click();
+    await expect(editor).toHaveText("مسودة الخصوصية");
+    await expect(page.getByRole("combobox", { name: "Language" })).toHaveText("Arabic");
+
+    await page.getByRole("tab", { name: "Terms & Conditions" }).click();
+    await page.getByRole("button", { name: "Save Terms & Conditions" }).click();
+    await expect(page.getByText("Terms & Conditions saved successfully!")).toBeVisible();
+    expect(sent(fake, "/api/dashboard/settings/static-pages/privacy-policy")).toHaveLength(0);
+    await page.getByRole("tab", { name: "Privacy Policy" }).click();
+    await expect(editor).toContainText("نستخدم رقم هاتفك");
+  });
+
   test("a refused save keeps the editor and the texts typed", async ({ page, fake }) => {
     fake.service.control.fail({ path: TERMS, method: "PUT", error: "Pages are locked" });
     await open(page, fake, "/settings/terms-privacy");
