@@ -2,13 +2,9 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import i18n from "i18next";
 import { useState } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { BilingualText } from "@/utils/bilingual";
 import MultiLangInput from "./MultiLangInput";
-
-afterEach(async () => {
-  await i18n.changeLanguage("ar");
-});
 
 function Controlled({ start, onChange }: { start: BilingualText; onChange: (pair: BilingualText) => void }) {
   const [pair, setPair] = useState(start);

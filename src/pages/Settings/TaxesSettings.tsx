@@ -39,7 +39,15 @@ export default function TaxesSettings() {
           );
         })}
       </div>
-      <div role="tabpanel">{page.tab === "taxesSettings" ? <TaxesSettingsTab {...page.tabProps} /> : <CustomTaxesTab />}</div>
+      {/* The VAT tab stays drawn while hidden, so its inputs keep what they show; the custom taxes load each time they show. */}
+      <div role="tabpanel" hidden={page.tab !== "taxesSettings"}>
+        <TaxesSettingsTab {...page.tabProps} />
+      </div>
+      {page.tab === "customTaxes" && (
+        <div role="tabpanel">
+          <CustomTaxesTab />
+        </div>
+      )}
     </div>
   );
 }
