@@ -55,7 +55,7 @@ describe("maintenance page", () => {
     renderSettingsPage("/settings/page", <Maintenance />);
     const english = await screen.findByRole("textbox", { name: "Maintenance Title (English)" });
     await userEvent.clear(english);
-    await userEvent.type(english, "Closed today");
+    await userEvent.paste("Closed today");
     await userEvent.selectOptions(screen.getAllByRole("combobox", { name: "Language" })[0], "ar");
     await userEvent.type(screen.getByRole("textbox", { name: "Maintenance Title (Arabic)" }), "!");
     await userEvent.click(screen.getByRole("button", { name: "Save" }));

@@ -19,29 +19,35 @@ async function openDialog() {
   return dialog();
 }
 
+/** Pasted rather than typed: one change per field keeps the test short on a busy machine. */
 async function fill(box: HTMLElement) {
   await userEvent.click(within(box).getByRole("radio", { name: "Bug" }));
-  await userEvent.type(within(box).getByRole("textbox", { name: "Message Subject" }), "Printer");
-  await userEvent.type(within(box).getByRole("textbox", { name: "Message Body" }), "Prints blank");
+  await userEvent.click(within(box).getByRole("textbox", { name: "Message Subject" }));
+  await userEvent.paste("Printer");
+  await userEvent.click(within(box).getByRole("textbox", { name: "Message Body" }));
+  await userEvent.paste("Prints blank");
   await userEvent.upload(within(box).getByTestId("ticket-pictures"), [png("a.png"), png("b.png")]);
 }
 
 describe("support tickets", () => {
-  it("closing keeps the form and pictures; a failed send keeps them too; a good one empties them", async () => {
+  it("closing keeps the form and the pictures; a new choice replaces the pictures", async () => {
     renderSettingsPage("/settings/page", <TechnicalSupport />);
     await fill(await openDialog());
     await userEvent.click(within(dialog()).getByRole("button", { name: "Close" }));
     expect(screen.queryByRole("dialog")).toBeNull();
 
-    let box = await openDialog();
+    const box = await openDialog();
     expect(within(box).getByRole("radio", { name: "Bug" })).toBeChecked();
     expect(within(box).getByRole("textbox", { name: "Message Subject" })).toHaveValue("Printer");
     expect(within(box).getAllByRole("listitem")).toHaveLength(2);
-
-    // Choosing 3 and then 2 leaves only the 2.
     await userEvent.upload(within(box).getByTestId("ticket-pictures"), [png("c.png")]);
     expect(within(box).getAllByRole("listitem").map((item) => item.textContent)).toEqual(["c.png"]);
+  });
 
+  it("a failed send keeps the form; a good one empties it and the list grows", async () => {
+    renderSettingsPage("/settings/page", <TechnicalSupport />);
+    let box = await openDialog();
+    await fill(box);
     fake.control.fail({ path: "/api/dashboard/tickets", method: "POST", status: 503, error: "" });
     await userEvent.click(within(box).getByRole("button", { name: "Submit Ticket" }));
     expect(await screen.findByText("Failed to send request")).toBeInTheDocument();
