@@ -179,6 +179,66 @@ const screens: Screen[] = [
     },
   },
   {
+    path: "/settings/general-settings",
+    role: "owner",
+    name: "logo crop dialog",
+    open: async (page, text) => {
+      await page.getByTestId("logo-input").setInputFiles({ name: "logo.png", mimeType: "image/png", buffer: picture });
+      await expect(page.getByRole("dialog", { name: text("logo.edit") }).locator("img")).toBeVisible();
+    },
+  },
+  {
+    path: "/settings/domain-settings",
+    role: "owner",
+    name: "domain name dialog",
+    open: async (page, text) => {
+      await page.getByRole("button", { name: text("domainModal.edit") }).click();
+      await expect(page.getByRole("dialog", { name: text("domainModal.edit") })).toBeVisible();
+    },
+  },
+  {
+    path: "/settings/taxes-settings",
+    role: "owner",
+    name: "tax rate dialog",
+    open: async (page, text) => {
+      await page.getByRole("button", { name: text("customTaxes.adjustTaxPercentage") }).click();
+      await expect(page.getByRole("dialog", { name: text("customTaxes.adjustTaxPercentage") })).toBeVisible();
+    },
+  },
+  {
+    path: "/settings/taxes-settings",
+    role: "owner",
+    name: "custom tax dialog",
+    open: async (page, text) => {
+      await page.getByRole("tab", { name: text("taxSettings.customTaxesTab") }).click();
+      await page.getByRole("button", { name: text("customTaxes.addNew") }).click();
+      const dialog = page.getByRole("dialog", { name: text("customTaxes.createTax") });
+      await dialog.getByRole("button", { name: text("customTaxes.save") }).click();
+      await expect(dialog.getByText(text("productCard.nameRequired"))).toBeVisible();
+    },
+  },
+  {
+    path: "/settings/taxes-settings",
+    role: "owner",
+    name: "delete custom tax dialog",
+    open: async (page, text) => {
+      await page.getByRole("tab", { name: text("taxSettings.customTaxesTab") }).click();
+      await page.getByRole("button", { name: new RegExp(`^${text("customTaxes.delete")} `) }).first().click();
+      await expect(page.getByRole("dialog", { name: text("customTaxes.deleteTax") })).toBeVisible();
+    },
+  },
+  {
+    path: "/settings/technical-support",
+    role: "owner",
+    name: "new ticket dialog",
+    open: async (page, text) => {
+      await page.getByRole("button", { name: text("technicalSupport.submitTicket") }).click();
+      const dialog = page.getByRole("dialog", { name: text("technicalSupport.submitTicket") });
+      await dialog.getByRole("button", { name: text("technicalSupport.submitTicket") }).click();
+      await expect(dialog.getByText(text("technicalSupport.feedbackTypeRequired"))).toBeVisible();
+    },
+  },
+  {
     path: "/dashboard",
     role: "owner",
     name: "notifications drop-down",

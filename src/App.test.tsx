@@ -38,7 +38,6 @@ describe("private routes, as an owner who may open every path", () => {
     ["/products", "Products"],
     ["/cashier", "Cashier"],
     ["/clients", "Clients"],
-    ["/settings", "Settings"],
     ["/notifications", "NotificationsPage"],
     ["/tables", "Tables"],
   ])("%s draws %s in the layout, without the settings layout", async (path, name) => {
@@ -99,14 +98,7 @@ describe("private routes, as an owner who may open every path", () => {
   });
 
   it.each([
-    ["/settings/general-settings", "GeneralSettings"],
     ["/settings/theme", "ThemeSettings"],
-    ["/settings/maintenance-settings", "Maintenance"],
-    ["/settings/language-settings", "LanguageSettings"],
-    ["/settings/taxes-settings", "TaxesSettings"],
-    ["/settings/technical-support", "TechnicalSupport"],
-    ["/settings/domain-settings", "DomainSettings"],
-    ["/settings/terms-privacy", "TermsAndPrivacyPolicySettings"],
     ["/settings/qrcode-settings", "QrCodeSettings"],
   ])("%s draws %s inside the settings layout", async (path, name) => {
     const { layout } = await openAsOwner(path);
@@ -128,6 +120,25 @@ describe("private routes, as an owner who may open every path", () => {
     const main = settingsLayoutIn(layout);
     expect(main).not.toBeNull();
     expect(await within(main!).findByRole("heading", { level: 1, name })).toBeInTheDocument();
+  });
+
+  it("/settings draws the settings index in the layout, without the settings layout", async () => {
+    const { layout } = await openAsOwner("/settings");
+    expect(within(layout).getByRole("heading", { level: 1, name: "Settings" })).toBeInTheDocument();
+    expect(settingsLayoutIn(layout)).toBeNull();
+  });
+
+  it.each([
+    ["/settings/general-settings", "General Settings"],
+    ["/settings/maintenance-settings", "maintenance mode"],
+    ["/settings/language-settings", "Language Settings"],
+    ["/settings/taxes-settings", "Taxes Settings"],
+    ["/settings/technical-support", "Technical Support"],
+    ["/settings/domain-settings", "Domain Settings"],
+    ["/settings/terms-privacy", "Menu's Terms And Privacy Policy"],
+  ])("%s draws its store settings page inside the settings layout", async (path, heading) => {
+    const { layout } = await openAsOwner(path);
+    expect(await within(settingsLayoutIn(layout)!).findByRole("heading", { level: 1, name: heading })).toBeInTheDocument();
   });
 
   it("sends the index on to /dashboard with a history entry of its own", async () => {

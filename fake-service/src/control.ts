@@ -18,6 +18,8 @@ export interface FailRule {
   /** 200 (the default) answers `success: false`; any other status answers it with that status. */
   status?: number;
   error?: string;
+  /** Sent beside `error` when given: the lists that show a refusal's `message` read it. */
+  message?: string;
   delayMs?: number;
   /** The whole answer body instead of `{success: false, error}` (a refusal without `error`, a list without its key). */
   json?: unknown;
@@ -26,6 +28,7 @@ export interface FailRule {
 export interface InjectedFailure {
   status: number;
   error: string;
+  message?: string;
   delayMs: number;
   json?: unknown;
 }
@@ -73,6 +76,8 @@ export interface FakeControl {
   patchApp(name: string, patch: AppPatch): AppRecord;
   /** Sets the restaurant's phone, logo, names, store link or `published`; other fields are refused. */
   patchRestaurant(patch: RestaurantPatch): FakeRestaurant;
+  /** Replaces one member of the store settings' state (`general`, `maintenance`, `tickets` ...). */
+  setStoreSetting(key: string, value: unknown): void;
   push(channel: string, frame: unknown): number;
   /** Sends the text as it is, JSON or not, to every authorized socket of the channel. */
   pushRaw(channel: string, text: string): number;
@@ -108,7 +113,7 @@ class ControlError extends Error {
   }
 }
 
-function validRule(rule: FailRule): Required<Omit<FailRule, "method" | "json">> & { method?: string; json?: unknown } {
+function validRule(rule: FailRule): Required<Omit<FailRule, "method" | "json" | "message">> & { method?: string; json?: unknown; message?: string } {
   if (typeof rule.path !== "string" || !rule.path.startsWith("/")) throw new ControlError("path must start with /", 400);
   const times = rule.times ?? 1;
   const status = rule.status ?? 200;
@@ -122,6 +127,7 @@ function validRule(rule: FailRule): Required<Omit<FailRule, "method" | "json">> 
     times,
     status,
     error: typeof rule.error === "string" ? rule.error : DEFAULT_FAILURE,
+    ...(typeof rule.message === "string" ? { message: rule.message } : {}),
     delayMs,
     ...("json" in rule ? { json: structuredClone(rule.json) } : {}),
   };
@@ -142,12 +148,6 @@ function patchOf(body: Record<string, unknown>): object {
   return patch;
 }
 
-function findUser(state: FakeState, selector: UserSelector): FakeUser | undefined {
-  if ("email" in selector) return state.users.find((u) => u.email.toLowerCase() === selector.email.toLowerCase());
-  if ("id" in selector) return state.users.find((u) => u._id === selector.id);
-  return state.users.find((u) => u.role === selector.role);
-}
-
 /** The fields as received, file parts without their content: the log stays small and readable over HTTP. */
 function recordedForm(form: readonly FormEntry[]): FormEntry[] {
   return form.map(([name, value]) => {
@@ -155,6 +155,14 @@ function recordedForm(form: readonly FormEntry[]): FormEntry[] {
     const { filename, type, size } = value;
     return [name, { filename, type, size }];
   });
+}
+
+const jsonKind = (value: unknown): string => (Array.isArray(value) ? "array" : value === null ? "null" : typeof value);
+
+function findUser(state: FakeState, selector: UserSelector): FakeUser | undefined {
+  if ("email" in selector) return state.users.find((u) => u.email.toLowerCase() === selector.email.toLowerCase());
+  if ("id" in selector) return state.users.find((u) => u._id === selector.id);
+  return state.users.find((u) => u.role === selector.role);
 }
 
 export function createControl(deps: ControlDeps): ControlInternals {
@@ -201,6 +209,12 @@ export function createControl(deps: ControlDeps): ControlInternals {
       Object.assign(restaurant, structuredClone(patch));
       return structuredClone(restaurant);
     },
+    setStoreSetting(key, value) {
+      const settings = deps.getState().storeSettings as unknown as Record<string, unknown>;
+      if (!Object.hasOwn(settings, key)) throw new ControlError(`Unknown store setting: ${key}`, 400);
+      if (jsonKind(settings[key]) !== jsonKind(value)) throw new ControlError(`${key} must be of kind ${jsonKind(settings[key])}`, 400);
+      settings[key] = structuredClone(value);
+    },
     push: (channel, frame) => deps.sockets.push(channel, frame),
     pushRaw: (channel, text) => deps.sockets.pushRaw(channel, text),
     close: (channel, code, reason) => deps.sockets.closeAll(channel, code, reason),
@@ -229,7 +243,13 @@ export function createControl(deps: ControlDeps): ControlInternals {
     if (!rule) return null;
     rule.times -= 1;
     if (rule.times === 0) rules = rules.filter((r) => r !== rule);
-    return { status: rule.status, error: rule.error, delayMs: rule.delayMs, ...("json" in rule ? { json: structuredClone(rule.json) } : {}) };
+    return {
+      status: rule.status,
+      error: rule.error,
+      ...(rule.message === undefined ? {} : { message: rule.message }),
+      delayMs: rule.delayMs,
+      ...("json" in rule ? { json: structuredClone(rule.json) } : {}),
+    };
   }
 
   // Over HTTP every call answers the usual envelope; a refused call says why in `error`.
@@ -291,6 +311,15 @@ export function createControl(deps: ControlDeps): ControlInternals {
       "POST",
       "/__fake/patch-restaurant",
       guarded((req) => ({ restaurant: control.patchRestaurant(patchOf(bodyObject(req)) as RestaurantPatch) })),
+    ),
+    publicRoute(
+      "POST",
+      "/__fake/state",
+      guarded((req) => {
+        const { key, value } = bodyObject(req);
+        if (typeof key !== "string") throw new ControlError("key must be a text", 400);
+        control.setStoreSetting(key, value);
+      }),
     ),
     publicRoute(
       "POST",

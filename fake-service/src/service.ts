@@ -58,7 +58,9 @@ export function createFakeService(seed: SeedOptions = {}, channelOptions: Channe
       const failure = internals.takeFailure(req.method, req.path);
       if (failure) {
         if (failure.delayMs > 0) await sleep(failure.delayMs);
-        return "json" in failure ? { status: failure.status, json: failure.json } : fail(failure.error, failure.status);
+        if ("json" in failure) return { status: failure.status, json: failure.json };
+        const answer = fail(failure.error, failure.status);
+        return failure.message === undefined ? answer : { ...answer, json: { ...(answer.json as object), message: failure.message } };
       }
       const match = standIn ?? api.match(req.method, req.path);
       return match ? await run(match, req) : notFound();

@@ -12,6 +12,10 @@ import type { AppRecord, RestaurantData, UpdatesRecord, UserData, UserRole } fro
 import type { BusinessData, SaudiBank } from "../../src/types/verification";
 import type { AmountField, PayoutRecord, TransactionKind, WalletTransaction } from "../../src/types/wallet";
 import type { FakeOrderGroup } from "./seed/counterHistory";
+import type { StaticPage, StaticPageName } from "../../src/types/staticPage";
+import type { MaintenanceSettings, StoreLanguage } from "../../src/types/storeSettings";
+import type { CustomTax, TaxInfo } from "../../src/types/tax";
+import type { SupportTicket } from "../../src/types/ticket";
 import { buildSeed, defaultOrderCount, type SeedOptions } from "./seed";
 
 export interface FakeUser extends UserData {
@@ -174,15 +178,12 @@ export interface FakeState {
   loyalty: LoyaltyPointsSettings;
   whatsapp: FakeWhatsapp;
   coupons: FakeCoupon[];
-  /** Pictures uploaded with products, by the address the fake serves them at. */
+  /** Uploaded files (product pictures, settings uploads), by the address the fake serves them at. */
   uploads: Record<string, FakeUpload>;
   /** Who rang up each counter order: order `_id` → user `_id` (the staff report reads it). */
   orderStaff: Record<string, string>;
-}
-
-export interface FakeUpload {
-  type: string;
-  bytes: Uint8Array;
+  /** The store settings pages' records; `POST /__fake/state` replaces one member. */
+  storeSettings: FakeStoreSettings;
 }
 
 export interface FakeVerification {
@@ -197,6 +198,40 @@ export interface FakeWallet {
   /** Newest first, as the payouts list answers them. */
   payouts: PayoutRecord[];
   transactions: Record<TransactionKind, WalletTransaction[]>;
+}
+
+export interface FakeUpload {
+  type: string;
+  bytes: Uint8Array;
+}
+
+/** What the general settings page keeps besides the names and the logo, which live on the restaurant. */
+export interface FakeGeneralSettings {
+  descriptionAR: string;
+  descriptionEN: string;
+  restaurantPhone: string;
+  whatsapp: string;
+  instagram: string;
+  tiktok: string;
+  snapchat: string;
+  facebook: string;
+  linkedin: string;
+  x: string;
+  /** The site icon's address; "" when none. */
+  favicon: string;
+}
+
+export interface FakeStoreSettings {
+  general: FakeGeneralSettings;
+  maintenance: MaintenanceSettings;
+  defaultLanguage: StoreLanguage;
+  subdomain: string;
+  staticPages: Record<StaticPageName, StaticPage>;
+  /** The rate also stands on the restaurant as `localTaxesValue`. */
+  taxInfo: Required<TaxInfo>;
+  customTaxes: Array<Omit<CustomTax, "categories"> & { categoryIds: string[] }>;
+  /** Newest first. */
+  tickets: Array<SupportTicket & { _id: string; createdAt: number }>;
 }
 
 export interface FakeInvitation {

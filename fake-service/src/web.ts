@@ -1,6 +1,6 @@
 // Translation between the Fetch API's Request/Response and the fake's wire shapes. Both the
 // Node server and the MSW binding go through here, so they read bodies the same way.
-import { contentDisposition, isFileAnswer, isRedirectAnswer, type FakeRequest, type FakeResponse, type FormEntry } from "./wire";
+import { contentDisposition, isFileAnswer, isRedirectAnswer, keptFileBytes, type FakeRequest, type FakeResponse, type FormEntry } from "./wire";
 
 function isFormType(contentType: string): boolean {
   return contentType.startsWith("multipart/form-data") || contentType.startsWith("application/x-www-form-urlencoded");
@@ -32,7 +32,10 @@ export async function toFakeRequest(request: Request): Promise<FakeRequest> {
       // Not `instanceof File`: under jsdom the global File is another class than the one
       // the Request implementation hands back.
       if (typeof value === "string") form.push([name, value]);
-      else form.push([name, { filename: value.name, type: value.type, size: value.size, bytes: new Uint8Array(await value.arrayBuffer()) }]);
+      else {
+        const bytes = value.size <= keptFileBytes ? new Uint8Array(await value.arrayBuffer()) : undefined;
+        form.push([name, { filename: value.name, type: value.type, size: value.size, ...(bytes ? { bytes } : {}) }]);
+      }
     }
     fake.form = form;
     return fake;

@@ -7,9 +7,12 @@ export interface FakeFile {
   filename: string;
   type: string;
   size: number;
-  /** The file's content; absent where a caller built the request by hand without it. */
+  /** The file's content; absent where a caller built the request by hand, or past `keptFileBytes`. */
   bytes?: Uint8Array;
 }
+
+/** Files up to this size keep their content (above every upload limit the fake enforces). */
+export const keptFileBytes = 12 * 1024 * 1024;
 
 /** One multipart field, named exactly as it came (`products[0][price]`). */
 export type FormEntry = [name: string, value: string | FakeFile];

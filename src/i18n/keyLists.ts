@@ -15,7 +15,8 @@ export const englishOnly = [
 // Asked for by screens, held by neither catalog.
 export const heldByNeither = [
   "+966", "cashierCards.invalidOtpLength", "changePhoneNumberModal.otpGroupLabel", "changePhoneNumberModal.otpDigit",
-  "common.remove", "customTaxes.fetchError", "maintenanceSettings.validation.oneMessageRequired", "ordersBody.PrintError",
+  "common.remove", "customTaxes.fetchError", "customTaxes.saveFailed", "generalSettings.updateFailed",
+  "maintenanceSettings.validation.oneMessageRequired", "ordersBody.PrintError",
   "previewTableHeaders.actions",
 ];
 export const secondKeys: ReadonlyArray<readonly [string, string]> = [

@@ -6,5 +6,11 @@ export interface StaticPage {
   contentEN: string;
 }
 
-/** Answer of GET .../static-pages/terms-and-conditions/. */
-export type TermsPageAnswer = ApiResponse<Partial<StaticPage>>;
+/** Answer of GET .../static-pages/<name>: the two texts beside `success`. */
+export type StaticPageAnswer = ApiResponse<Partial<StaticPage>>;
+
+/** Answer of the public GET .../static-pages/terms-and-conditions/. */
+export type TermsPageAnswer = StaticPageAnswer;
+
+/** The two documents, by the path segment of their calls. */
+export type StaticPageName = "terms-and-conditions" | "privacy-policy";

@@ -8,3 +8,13 @@ export function webAddress(value: string | null | undefined): string | null {
     return null;
   }
 }
+
+/** An address the service answered, relative ones read against the API base; only http or https. */
+export function serviceAddress(value: string | null | undefined, base: string): string | null {
+  if (!value) return null;
+  try {
+    return webAddress(new URL(value, base).href);
+  } catch {
+    return null;
+  }
+}

@@ -31,4 +31,10 @@ import { walletRoutes } from "./wallet";
 import { dashboardRoutes } from "./dashboard";
 import { reportsRoutes } from "./reports";
 
-export const apiRoutes: readonly Route[] = [...usersRoutes, ...productsRoutes, ...productPortRoutes, ...productFilesRoutes, ...categoriesRoutes, ...chefsRoutes, ...layoutRoutes, ...ordersRoutes, ...boardsRoutes, ...branchesRoutes, ...driversRoutes, ...clientsRoutes, ...cashierRoutes, ...notificationsRoutes, ...fcmRoutes, ...deliveryTrackingRoutes, ...accountRoutes, ...recoveryRoutes, ...employeesRoutes, ...registrationRoutes, ...invitationsRoutes, ...dataRoutes, ...paymentsRoutes, ...walletRoutes, ...appsRoutes, ...loyaltyRoutes, ...whatsappNotifierRoutes, ...couponsRoutes, ...dashboardRoutes, ...reportsRoutes];
+import { generalSettingsRoutes } from "./generalSettings";
+import { storeSettingsRoutes } from "./storeSettings";
+import { taxesRoutes } from "./taxes";
+import { ticketsRoutes } from "./tickets";
+import { uploadsRoutes } from "./uploads";
+
+export const apiRoutes: readonly Route[] = [...usersRoutes, ...productsRoutes, ...productPortRoutes, ...productFilesRoutes, ...categoriesRoutes, ...chefsRoutes, ...layoutRoutes, ...ordersRoutes, ...boardsRoutes, ...branchesRoutes, ...driversRoutes, ...clientsRoutes, ...cashierRoutes, ...notificationsRoutes, ...fcmRoutes, ...deliveryTrackingRoutes, ...accountRoutes, ...recoveryRoutes, ...employeesRoutes, ...registrationRoutes, ...invitationsRoutes, ...dataRoutes, ...paymentsRoutes, ...walletRoutes, ...appsRoutes, ...loyaltyRoutes, ...whatsappNotifierRoutes, ...couponsRoutes, ...dashboardRoutes, ...reportsRoutes, ...generalSettingsRoutes, ...storeSettingsRoutes, ...taxesRoutes, ...ticketsRoutes, ...uploadsRoutes];

@@ -120,10 +120,11 @@ describe("POST products", () => {
     ["no category", { categories: "" }, "At least one category is required"],
   ])("refuses %s and keeps nothing", async (_case, changes, error) => {
     const count = service.state.products.length;
+    const uploads = Object.keys(service.state.uploads);
     const { json } = await signedIn().call("POST", "/api/dashboard/products?locale=en", { form: createForm(changes) });
     expect(json).toEqual({ success: false, error });
     expect(service.state.products).toHaveLength(count);
-    expect(service.state.uploads).toEqual({});
+    expect(Object.keys(service.state.uploads)).toEqual(uploads);
   });
 });
 

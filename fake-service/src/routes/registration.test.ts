@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createFakeService, type FakeService } from "../service";
 import { fakeRequest, type JsonAnswer } from "../wire";
-import { termsPage } from "./registration";
 
 const CHECK = "/api/dashboard/users/availbility-check";
 const REGISTER = "/api/dashboard/users/register";
@@ -78,6 +77,8 @@ describe("registration", () => {
 
 describe("the terms page", () => {
   it("answers both texts beside success, with or without the closing slash", async () => {
+    const termsPage = service.state.storeSettings.staticPages["terms-and-conditions"];
+    expect(termsPage.contentEN).toContain("<strong>Tavolique</strong>");
     expect(await call("GET", `${TERMS}?locale=ar`)).toEqual({ status: 200, json: { success: true, ...termsPage } });
     expect((await call("GET", TERMS.slice(0, -1))).json.contentEN).toBe(termsPage.contentEN);
   });

@@ -8,18 +8,6 @@ import { badRequest, fail, ok, say, textField } from "../wire";
 
 const PLATFORMS = ["web", "android", "ios"];
 
-/** The store's terms as its editor saves them: headings, paragraphs, lists and marks. */
-export const termsPage = {
-  contentAR:
-    "<h3>١. استخدام اللوحة</h3><p>باستخدامك لوحة <strong>تافوليك</strong> فإنك توافق على هذه الشروط.</p>" +
-    "<ul><li>تحافظ على سرية بيانات الدخول إلى حسابك.</li><li>تكون مسؤولًا عن صحة بيانات متجرك وأسعاره.</li></ul>" +
-    "<p>يحق لنا تحديث هذه الشروط، وسنخبرك بأي تغيير جوهري.</p>",
-  contentEN:
-    "<h3>1. Using the dashboard</h3><p>By using the <strong>Tavolique</strong> dashboard you agree to these terms.</p>" +
-    "<ul><li>You keep the sign-in details of your account confidential.</li><li>You are responsible for your store's data and prices.</li></ul>" +
-    "<p>We may update these terms and will tell you of any material change.</p>",
-};
-
 export const registrationRoutes: Route[] = [
   // "availbility" is the service's own spelling.
   publicRoute("POST", "/api/dashboard/users/availbility-check", (req, { state }) => {
@@ -61,5 +49,8 @@ export const registrationRoutes: Route[] = [
     });
   }),
 
-  publicRoute("GET", "/api/dashboard/settings/static-pages/terms-and-conditions/", () => ok(termsPage)),
+  // The page the owner keeps on the terms and privacy settings page.
+  publicRoute("GET", "/api/dashboard/settings/static-pages/terms-and-conditions/", (_req, { state }) =>
+    ok({ ...state.storeSettings.staticPages["terms-and-conditions"] }),
+  ),
 ];

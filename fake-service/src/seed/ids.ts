@@ -67,3 +67,11 @@ export const BOARD_ORDER_IDS = {
   /** The demo driver's history: cancelled while it was being delivered. */
   historyCancelled: "6650a1c0e4b0f1a2b3c4a104",
 } as const;
+/** The seeded custom taxes: the municipality fee, then the Arabic-only one. */
+export const CUSTOM_TAX_IDS = {
+  municipality: "6650a1c0e4b0f1a2b3c4d001",
+  arabicOnly: "6650a1c0e4b0f1a2b3c4d002",
+} as const;
+
+/** The id of the n-th seeded support ticket (1-based, newest first). */
+export const ticketId = (n: number): string => `6650a1c0e4b0f1a2b3c4e${String(n).padStart(3, "0")}`;

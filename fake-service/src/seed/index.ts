@@ -13,6 +13,7 @@ import { buildOrders, defaultOrderCount, type SeedOptions as OrderSeedOptions } 
 import { buildOrderStaff, withReportFigures } from "./reports";
 import { APPS, BRANCHES, RESTAURANT } from "./restaurant";
 import { CITIES } from "./cities";
+import { buildStoreSettings, buildStoreUploads, SEED_LOGO, VAT_NUMBER, VAT_RATE } from "./storeSettings";
 import { buildDriverLocations, buildUsers } from "./users";
 import { BANKS, buildWallet, PAYMENT_METHODS, VERIFICATION } from "./wallet";
 
@@ -31,7 +32,7 @@ export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState 
   const staff = [...users, ...buildMoreStaff(anchor, BRANCHES)];
   const counter = buildCounterHistory(anchor, RESTAURANT, BRANCHES, 1001 + orders.length);
   return {
-    restaurant: structuredClone(RESTAURANT),
+    restaurant: { ...structuredClone(RESTAURANT), logo: SEED_LOGO, localTaxesValue: VAT_RATE, taxNumber: VAT_NUMBER },
     branches: structuredClone(BRANCHES),
     categories: withChefs(CATEGORIES),
     products: filledToCount([...withReportFigures(structuredClone(PRODUCTS)), ...menuKeepingProducts(anchor)], options.products),
@@ -54,7 +55,8 @@ export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState 
     loyalty: structuredClone(LOYALTY),
     whatsapp: structuredClone(WHATSAPP),
     coupons: buildCoupons(anchor),
-    uploads: {},
+    uploads: buildStoreUploads(),
     orderStaff: buildOrderStaff(orders, staff),
+    storeSettings: buildStoreSettings(anchor),
   };
 }

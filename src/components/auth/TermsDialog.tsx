@@ -1,21 +1,10 @@
 import * as Dialog from "@radix-ui/react-dialog";
-import DOMPurify from "dompurify";
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from "html-react-parser";
 import { useMemo } from "react";
 import { useTranslation } from "react-i18next";
 import { Button } from "@/components/ui/button";
 import { webAddress } from "@/utils/safeUrl";
-
-/** What the terms editor writes: blocks, lists and marks, and links; no scripts, styles, frames or handlers. */
-const TERMS_TAGS = [
-  "p", "br", "hr", "span", "div", "strong", "b", "em", "i", "u", "s", "small", "sub", "sup", "mark",
-  "h1", "h2", "h3", "h4", "h5", "h6", "ul", "ol", "li", "blockquote", "a",
-];
-const TERMS_ATTRIBUTES = ["href", "dir", "title"];
-
-export function sanitizeTerms(html: string): string {
-  return DOMPurify.sanitize(html, { ALLOWED_TAGS: TERMS_TAGS, ALLOWED_ATTR: TERMS_ATTRIBUTES, ALLOW_DATA_ATTR: false });
-}
+import { sanitizeTerms } from "@/utils/sanitizeTerms";
 
 // A link of the terms opens apart from the dashboard, and only on http or https.
 const parserOptions: HTMLReactParserOptions = {

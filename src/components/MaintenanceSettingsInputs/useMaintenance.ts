@@ -1,0 +1,61 @@
+// The maintenance page's load, save and store preview.
+import { useState } from "react";
+import toast from "react-hot-toast";
+import { useTranslation } from "react-i18next";
+import { getMaintenance, requestMenuPreview, updateMaintenance } from "@/api/settings";
+import { isAxiosError, logRequestFailure } from "@/api/request";
+import { useLoad } from "@/hooks/useLoad";
+import { useAppSelector } from "@/store";
+import type { MaintenanceSettings } from "@/types/storeSettings";
+import { isDone, runWithOutcome } from "@/utils/outcome";
+import { serviceAddress } from "@/utils/safeUrl";
+import { settings } from "@/utils/settings";
+
+const EMPTY: MaintenanceSettings = { enabled: false, titleAR: "", titleEN: "", descriptionAR: "", descriptionEN: "" };
+
+export function useMaintenance() {
+  const { t, i18n } = useTranslation();
+  const token = useAppSelector((state) => state.auth.token);
+  // Every load that ends draws the form afresh from the record.
+  const [round, setRound] = useState(0);
+  const load = useLoad((signal) => getMaintenance(signal), {
+    deps: [i18n.language, token],
+    enabled: Boolean(token),
+    texts: { error: t("maintenanceSettings.fetchError"), unexpected: t("maintenanceSettings.unexpectedError") },
+    onSuccess: () => setRound((value) => value + 1),
+    onFailure: (text) => toast.error(text),
+  });
+  const record: MaintenanceSettings = { ...EMPTY, ...load.data };
+
+  const save = async (next: MaintenanceSettings) => {
+    const outcome = await runWithOutcome(() => updateMaintenance(next), {
+      loading: t("maintenanceSettings.updating"),
+      success: t("maintenanceSettings.updateSuccess"),
+      error: t("maintenanceSettings.updateError"),
+      unexpected: t("maintenanceSettings.unexpectedError"),
+    });
+    if (outcome.ok) load.reload();
+  };
+
+  const preview = async () => {
+    try {
+      const answer = await requestMenuPreview();
+      const address = serviceAddress(answer.previewUrl, settings.apiBaseUrl);
+      if (!isDone(answer) || !address) {
+        toast.error(t("maintenanceSettings.fetchError"));
+        return;
+      }
+      window.open(address, "_blank", "noopener,noreferrer");
+    } catch (error) {
+      logRequestFailure(error);
+      if (isAxiosError(error) && error.response) {
+        const content = (error.response.data as { error?: { content?: unknown } } | undefined)?.error?.content;
+        toast.error(typeof content === "string" && content.trim() !== "" ? content : t("maintenanceSettings.fetchError"));
+      } else {
+        toast.error(t("maintenanceSettings.unexpectedError"));
+      }
+    }
+  };
+
+  return { load, record, round, save, preview };
+}

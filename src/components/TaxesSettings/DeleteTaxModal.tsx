@@ -1,0 +1,54 @@
+import { useState } from "react";
+import { useTranslation } from "react-i18next";
+import { deleteCustomTax } from "@/api/settings";
+import SettingsDialog from "@/components/SettingsDialog";
+import { Button } from "@/components/ui/button";
+import { useAppSelector } from "@/store";
+import type { CustomTax } from "@/types/tax";
+import type { UiLanguage } from "@/utils/bilingual";
+import { runWithOutcome } from "@/utils/outcome";
+
+export interface DeleteTaxModalProps {
+  isOpen: boolean;
+  onClose: () => void;
+  tax: CustomTax | null;
+  setNeedRefetch: (value: boolean) => void;
+  lang: UiLanguage;
+}
+
+export default function DeleteTaxModal({ isOpen, onClose, tax, setNeedRefetch, lang }: DeleteTaxModalProps) {
+  const { t } = useTranslation();
+  const token = useAppSelector((state) => state.auth.token);
+  const [busy, setBusy] = useState(false);
+  if (!isOpen) return null;
+
+  const remove = async () => {
+    if (!tax || !token) return;
+    setBusy(true);
+    const outcome = await runWithOutcome(() => deleteCustomTax(tax._id), {
+      loading: t("customTaxes.deleteLoading"),
+      success: t("customTaxes.deleteSuccess"),
+      error: t("customTaxes.deleteError"),
+      unexpected: t("customTaxes.unexpectedError"),
+    });
+    setBusy(false);
+    if (outcome.ok) {
+      setNeedRefetch(true);
+      onClose();
+    }
+  };
+
+  return (
+    <SettingsDialog title={t("customTaxes.deleteTax")} onClose={onClose} busy={busy} dir={lang === "ar" ? "rtl" : "ltr"} className="max-w-md">
+      <p className="text-gray-700">{t("customTaxes.deleteConfirmation")}</p>
+      <div className="flex justify-end gap-2">
+        <Button type="button" variant="outline" disabled={busy} onClick={onClose}>
+          {t("customTaxes.cancel")}
+        </Button>
+        <Button type="button" variant="destructive" disabled={busy} onClick={() => void remove()}>
+          {t("customTaxes.delete")}
+        </Button>
+      </div>
+    </SettingsDialog>
+  );
+}

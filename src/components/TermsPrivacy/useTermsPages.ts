@@ -1,0 +1,118 @@
+// The terms and privacy page: both documents' texts in both languages, their two editors, the
+// parallel load and the save of the active document.
+import { useEffect, useRef, useState } from "react";
+import toast from "react-hot-toast";
+import { useTranslation } from "react-i18next";
+import { useEditor, type Editor } from "@tiptap/react";
+import StarterKit from "@tiptap/starter-kit";
+import { getStaticPage, updateStaticPage } from "@/api/settings";
+import { useLoad } from "@/hooks/useLoad";
+import { useAppSelector } from "@/store";
+import type { StaticPageAnswer, StaticPageName } from "@/types/staticPage";
+import type { BilingualText, UiLanguage } from "@/utils/bilingual";
+import { isHtmlEmpty } from "@/utils/helpers";
+import { isDone, runWithOutcome } from "@/utils/outcome";
+import { sanitizeTerms } from "@/utils/sanitizeTerms";
+
+export type TermsDocument = "terms" | "privacy";
+
+export const documentPath: Record<TermsDocument, StaticPageName> = { terms: "terms-and-conditions", privacy: "privacy-policy" };
+
+type Texts = Record<TermsDocument, BilingualText>;
+
+interface BothPages {
+  success: boolean;
+  error?: string;
+  terms?: StaticPageAnswer;
+  privacy?: StaticPageAnswer;
+}
+
+/** The id of the active document's title, which names the editing area. */
+export const documentTitleId = "terms-document-title";
+
+const editorSetup = {
+  extensions: [StarterKit.configure({ heading: { levels: [1, 2, 3] }, link: { openOnClick: false } })],
+  editorProps: { attributes: { "aria-labelledby": documentTitleId } },
+};
+
+export function useTermsPages() {
+  const { t, i18n } = useTranslation();
+  const token = useAppSelector((state) => state.auth.token);
+  const [active, setActive] = useState<TermsDocument>("terms");
+  const [language, setLanguage] = useState<UiLanguage>("ar");
+  const [saving, setSaving] = useState(false);
+  const texts = useRef<Texts>({ terms: { ar: "", en: "" }, privacy: { ar: "", en: "" } });
+  // The edited language, read by the editors' change notices.
+  const edited = useRef<UiLanguage>("ar");
+  edited.current = language;
+
+  const store = (document: TermsDocument) => ({ editor }: { editor: Editor }) => {
+    texts.current[document] = { ...texts.current[document], [edited.current]: editor.getHTML() };
+  };
+  const terms = useEditor({ ...editorSetup, onUpdate: store("terms") });
+  const privacy = useEditor({ ...editorSetup, onUpdate: store("privacy") });
+
+  /** Gives each editor its document in the edited language; that is no edit. */
+  const fill = (lang: UiLanguage) => {
+    for (const [document, editor] of [["terms", terms], ["privacy", privacy]] as const) {
+      editor?.commands.setContent(sanitizeTerms(texts.current[document][lang] ?? ""), { emitUpdate: false });
+    }
+  };
+
+  const load = useLoad(
+    async (signal): Promise<BothPages> => {
+      const [termsAnswer, privacyAnswer] = await Promise.all([getStaticPage("terms-and-conditions", signal), getStaticPage("privacy-policy", signal)]);
+      if (!isDone(termsAnswer)) return { success: false, error: termsAnswer.error || t("termsPrivacy.fetchTermsFailed") };
+      if (!isDone(privacyAnswer)) return { success: false, error: privacyAnswer.error || t("termsPrivacy.fetchPrivacyFailed") };
+      return { success: true, terms: termsAnswer, privacy: privacyAnswer };
+    },
+    {
+      deps: [i18n.language, token],
+      enabled: Boolean(token),
+      texts: { error: t("termsPrivacy.fetchBothFailed"), unexpected: t("termsPrivacy.unexpectedError") },
+      onSuccess: (answer) => {
+        texts.current = {
+          terms: { ar: answer.terms?.contentAR ?? "", en: answer.terms?.contentEN ?? "" },
+          privacy: { ar: answer.privacy?.contentAR ?? "", en: answer.privacy?.contentEN ?? "" },
+        };
+        setLanguage("ar");
+        fill("ar");
+      },
+      onFailure: (text) => toast.error(text),
+    },
+  );
+
+  // A change of the UI language starts the edit in Arabic again.
+  useEffect(() => setLanguage("ar"), [i18n.language]);
+
+  const chooseLanguage = (next: UiLanguage) => {
+    setLanguage(next);
+    fill(next);
+  };
+
+  const chooseDocument = (next: TermsDocument) => {
+    if (next === active) return;
+    setActive(next);
+    chooseLanguage("ar");
+  };
+
+  const save = async () => {
+    const page = texts.current[active];
+    const body = {
+      contentEN: isHtmlEmpty(page.en ?? "") ? "" : page.en,
+      contentAR: isHtmlEmpty(page.ar ?? "") ? "" : page.ar,
+    };
+    const fallback = active === "terms" ? t("termsPrivacy.saveFailedTerms") : t("termsPrivacy.saveFailedPrivacy");
+    setSaving(true);
+    // A failed save keeps the editors and what the owner typed; only the toast tells.
+    const outcome = await runWithOutcome(() => updateStaticPage(documentPath[active], body), {
+      success: active === "terms" ? t("termsPrivacy.saveSuccessTerms") : t("termsPrivacy.saveSuccessPrivacy"),
+      error: fallback,
+      unexpected: t("termsPrivacy.unexpectedError"),
+    });
+    setSaving(false);
+    if (outcome.ok) load.reload();
+  };
+
+  return { load, active, chooseDocument, language, chooseLanguage, editor: active === "terms" ? terms : privacy, saving, save };
+}
