@@ -4,6 +4,8 @@ import type { FakeState } from "../state";
 import { buildMoreStaff, buildSeedInvitations } from "./employees";
 import { buildClients } from "./clients";
 import { buildCoupons, LOYALTY, WHATSAPP } from "./marketing";
+import { buildCounterProducts } from "./counterMenu";
+import { buildFloors } from "./floors";
 import { CATEGORIES, PRODUCTS } from "./menu";
 import { buildNotifications } from "./notifications";
 import { buildOrders, defaultOrderCount, type SeedOptions } from "./orders";
@@ -22,7 +24,7 @@ export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState 
     restaurant: structuredClone(RESTAURANT),
     branches: structuredClone(BRANCHES),
     categories: structuredClone(CATEGORIES),
-    products: structuredClone(PRODUCTS),
+    products: [...structuredClone(PRODUCTS), ...buildCounterProducts(anchor)],
     orders,
     apps: structuredClone(APPS),
     users: [...users, ...buildMoreStaff(anchor, BRANCHES)],
@@ -40,5 +42,7 @@ export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState 
     loyalty: structuredClone(LOYALTY),
     whatsapp: structuredClone(WHATSAPP),
     coupons: buildCoupons(anchor),
+    floors: buildFloors(anchor),
+    pointsCodes: {},
   };
 }

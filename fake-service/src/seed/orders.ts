@@ -29,11 +29,14 @@ const NOTES: readonly string[] = ["بدون بصل", "Extra napkins please", "ا
 
 const COMMENTS: readonly string[] = ["ممتاز", "Great food, arrived hot", "الطعم رائع لكن التوصيل تأخر", "Good", ""];
 
+// Orders are made of the menu's first eight products, whatever else the menu grows.
+const ORDER_PRODUCTS = PRODUCTS.slice(0, 8);
+
 function buildItems(random: Random): OrderItem[] {
   const count = random.int(1, 3);
   const items: OrderItem[] = [];
   for (let i = 0; i < count; i++) {
-    const chosen = random.pick(PRODUCTS);
+    const chosen = random.pick(ORDER_PRODUCTS);
     const options = chosen.options.map((group) => ({ options: [random.pick(group.choices)] }));
     const addons = chosen.addons.filter(() => random.chance(0.4));
     const quantity = random.int(1, 3);

@@ -24,6 +24,7 @@ export const RESTAURANT: FakeRestaurant = {
   localTaxesValue: 15,
   logo: "/logos/demo-restaurant.png",
   taxNumber: "310123456700003",
+  taxActivated: true,
 };
 
 export const BRANCHES: FakeBranch[] = [
