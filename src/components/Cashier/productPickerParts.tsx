@@ -68,7 +68,7 @@ export function PickerBar({ outOfStock, quantity, lineTotal, onLower, onRaise, o
         </Button>
       </div>
       <Button type="button" onClick={onAdd} className="flex-1 bg-brand text-white hover:bg-brand-dark">
-        <span>{t("cashierCard.add")}</span>
+        <span>{t("cashierCard.add")}</span>{" "}
         <PriceTag amount={lineTotal} text={formatAmountInput(lineTotal)} iconColor="#fff" />
       </Button>
     </div>
