@@ -11,6 +11,7 @@ import ToastNotifier from "@/components/ToastNotifier";
 import { NearpayProvider } from "@/contexts/NearpayContext";
 import { SidebarProvider } from "@/contexts/SidebarContext";
 import type { AppStore } from "@/store";
+import { flushStoredWrites } from "@/store/persist";
 import { addToCart, setBranch, setCustomer } from "@/store/slices/cart";
 import type { BranchSummary } from "@/types/branch";
 import type { CartCustomer, CartLine } from "@/types/cart";
@@ -24,6 +25,8 @@ import type { UserRole } from "@/types/session";
 afterEach(() => {
   act(() => toast.remove());
   document.getElementById("noScroll")?.remove();
+  // A cart write still waiting for its frame must not land in the next test's storage.
+  flushStoredWrites();
   localStorage.clear();
 });
 

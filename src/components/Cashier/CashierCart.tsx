@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import SimplifiedTaxInvoice from "@/components/ordersBody/SimplifiedTaxInvoice";
 import { Button } from "@/components/ui/button";
@@ -53,14 +53,14 @@ export default function CashierCart({ taxActivated }: CashierCartProps) {
   const [paymentOpen, setPaymentOpen] = useState(false);
   const [order, setPlacedOrder] = useState<Order | null>(null);
   const [summaryOpen, setSummaryOpen] = useState(false);
-  const [unconfirmedOrder, setUnconfirmedOrder] = useState<Order | null>(null);
+  // A charged but unconfirmed order belongs to the cart it was made of.
+  const [unconfirmed, setUnconfirmed] = useState<{ order: Order; lines: readonly CartLine[] } | null>(null);
+  const unconfirmedOrder = unconfirmed?.lines === lines ? unconfirmed.order : null;
+  const setUnconfirmedOrder = useCallback((order: Order | null) => setUnconfirmed(order ? { order, lines } : null), [lines]);
   const handedBack = useRef<string | null>(null);
   const closeSummary = useCallback(() => setSummaryOpen(false), []);
   const { receiptRef, printing, print } = useReceiptPrint(closeSummary);
   useScrollLock(summaryOpen || paymentOpen);
-
-  // A charged but unconfirmed order belongs to the cart it was made of.
-  useEffect(() => setUnconfirmedOrder(null), [lines]);
 
   const setOrder = useCallback((placed: Order) => {
     setPlacedOrder(placed);

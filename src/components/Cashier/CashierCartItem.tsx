@@ -22,7 +22,8 @@ function CashierCartItem({ item, isTable = false }: CashierCartItemProps) {
   const remove = () => dispatch(isTable ? removeFromTableCart(item) : removeFromCart(item));
 
   return (
-    <li className="flex flex-col gap-1 border-b border-gray-100 py-2 last:border-b-0">
+    // Lines scrolled out of the list are neither laid out nor painted: a long cart stays cheap to draw.
+    <li className="flex flex-col gap-1 border-b border-gray-100 py-2 [contain-intrinsic-size:auto_58px] [content-visibility:auto] last:border-b-0">
       <div className="flex items-center gap-2">
         <b className="shrink-0 text-sm">{`x ${item.quantity}`}</b>
         <img src={item.image} alt="item" className="size-10 shrink-0 rounded-md bg-gray-100 object-cover" />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ClipboardEvent } from "react";
+import { memo, useEffect, useRef, useState, type ClipboardEvent } from "react";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { useStore } from "react-redux";
@@ -29,7 +29,7 @@ export function pastedPhone(text: string): string {
 }
 
 /** The cart's customer by mobile number, looked up among the registered clients. */
-export default function CashierCustomerInput({ isValidPhoneNumber, resetOtpData, isOtpRequestPending }: CashierCustomerInputProps) {
+function CashierCustomerInput({ isValidPhoneNumber, resetOtpData, isOtpRequestPending }: CashierCustomerInputProps) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -149,3 +149,6 @@ export default function CashierCustomerInput({ isValidPhoneNumber, resetOtpData,
     </div>
   );
 }
+
+// The lines change far more often than the customer: an add does not draw the fields again.
+export default memo(CashierCustomerInput);

@@ -31,7 +31,7 @@ export function usePointsCode(phone: string, onVerified: () => void) {
   // Read by `reset`, which must see a request that started in the same event.
   const runningRef = useRef(false);
 
-  const sendFailed = sendFailedText(t);
+  const sendFailed = () => sendFailedText(t);
 
   /** One points request under the loading toast; only one runs at a time. */
   const run = useCallback(
@@ -73,7 +73,7 @@ export function usePointsCode(phone: string, onVerified: () => void) {
       setToken(settled.answer.token || undefined);
       toast.success(t("cashierCards.otpSent"));
     } else {
-      toast.error(settled.kind === "other" ? sendFailed : settled.text);
+      toast.error(settled.kind === "other" ? sendFailed() : settled.text);
     }
   };
 
@@ -87,7 +87,7 @@ export function usePointsCode(phone: string, onVerified: () => void) {
       toast.success(t("cashierCards.otpSent"));
       return;
     }
-    const text = settled.kind === "other" ? sendFailed : settled.text;
+    const text = settled.kind === "other" ? sendFailed() : settled.text;
     toast.error(text);
     if (settled.kind !== "other") setError(text);
   };
@@ -95,7 +95,7 @@ export function usePointsCode(phone: string, onVerified: () => void) {
   const resend = async () => {
     if (runningRef.current || seconds > 0) return;
     if (!token) {
-      toast.error(sendFailed);
+      toast.error(sendFailed());
       return;
     }
     const settled = await run(() => resendPointsCode(token));
@@ -103,7 +103,7 @@ export function usePointsCode(phone: string, onVerified: () => void) {
       toast.success(t("cashierCards.otpSent"));
       return;
     }
-    toast.error(settled.kind === "other" ? sendFailed : settled.text);
+    toast.error(settled.kind === "other" ? sendFailed() : settled.text);
     const wait = settled.kind === "refused" ? Number(settled.answer.remainingTime) : NaN;
     if (Number.isFinite(wait) && wait > 0) setSeconds(Math.floor(wait));
   };
