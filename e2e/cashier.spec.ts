@@ -130,6 +130,26 @@ test.describe("the picker and the cart", () => {
   });
 });
 
+test.describe("a long cart", () => {
+  test("draws the lines in view, reaches its last line by scrolling, and totals every line", async ({ page, fake }) => {
+    const lines = Array.from({ length: 120 }, (_, index) => line(fake, productId(1), 38, { notes: `seat ${index + 1}` }));
+    await openCashier(page, fake, { cart: lines });
+    await expect(payButton(page)).toHaveText(/Total Payment 4,560\.00/);
+    const drawn = page.getByRole("listitem").filter({ hasText: /^x \d+/ });
+    await expect(drawn.first()).toBeVisible();
+    expect(await drawn.count()).toBeLessThan(60);
+    const list = page.locator("ul").filter({ has: drawn.first() });
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect.poll(() => list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2)).toBe(true);
+    await drawn.last().getByRole("button", { name: "Delete Chicken Kabsa" }).click();
+    await expect(payButton(page)).toHaveText(/Total Payment 4,522\.00/);
+    // The line removed was the last of the cart.
+    const storedNotes = () => page.evaluate(() => (JSON.parse(localStorage.getItem("cart") ?? "[]") as Array<{ notes: string }>).map((entry) => entry.notes));
+    await expect.poll(async () => (await storedNotes()).length).toBe(119);
+    expect((await storedNotes()).at(-1)).toBe("seat 119");
+  });
+});
+
 test.describe("totals and coupons", () => {
   test("10 % off 115 with the tax it holds, applied again for a new line, dropped when the code is edited", async ({ page, fake }) => {
     await openCashier(page, fake, { cart: cart115(fake) });

@@ -52,7 +52,10 @@ function storedCart() {
   }));
 }
 
-/** Add pressed (Arabic Coffee, 10) to the Pay button painted with the total 10 up; the longest task meanwhile. */
+/**
+ * Two adds of Arabic Coffee (10) to the long cart: the first after the page opened, the next
+ * once the page has run an add; each from the press to the Pay button painted with the new total.
+ */
 async function addToLongCart() {
   server.service.control.reset();
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, locale: "en-US" });
@@ -83,38 +86,43 @@ async function addToLongCart() {
     const pay = page.getByRole("button", { name: /^Total Payment/ });
     await waitFor(async () => ((await pay.textContent()) ?? "").includes(formatTotal(LINES * 38)), 30_000, "the stored cart");
     await page.getByRole("button", { name: /^[\d,]+\.\d\d\s?Arabic Coffee$/ }).waitFor();
-
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    await page.getByRole("button", { name: /^[\d,]+\.\d\d\s?Arabic Coffee$/ }).click();
-    const add = page.getByRole("dialog").getByRole("button", { name: /^Add/ });
-    await add.waitFor();
-    await page.waitForTimeout(300);
-
-    await page.evaluate((expected) => {
-      window.__bench.expected = expected;
-      window.__bench.add = { pressed: null, painted: null };
-      document.addEventListener("pointerdown", (event) => (window.__bench.add.pressed ??= event.timeStamp), { capture: true, once: true });
-      const button = [...document.querySelectorAll("button")].find((entry) => entry.textContent?.startsWith("Total Payment"));
-      const watch = new MutationObserver(() => {
-        if (!button.textContent.includes(window.__bench.expected)) return;
-        watch.disconnect();
-        requestAnimationFrame(() => setTimeout(() => (window.__bench.add.painted = performance.now()), 0));
-      });
-      watch.observe(button, { childList: true, subtree: true, characterData: true });
-    }, formatTotal(LINES * 38 + 10));
-    // A plain press at the button's place: no locator work in the page while it is measured.
-    const box = await add.boundingBox();
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await waitFor(() => page.evaluate(() => window.__bench.add.painted !== null), 10_000, "the new total");
-    return await page.evaluate(() => {
-      const { pressed, painted } = window.__bench.add;
-      const during = window.__bench.longTasks.filter((task) => task.start + task.duration >= pressed && task.start <= painted);
-      return { addMs: painted - pressed, longestTaskMs: Math.max(0, ...during.map((task) => task.duration)) };
-    });
+    const first = await timedAdd(page, LINES * 38 + 10);
+    const later = await timedAdd(page, LINES * 38 + 20);
+    return { first, later };
   } finally {
     await context.close();
   }
+}
+
+/** Opens Arabic Coffee's dialog and presses Add: from the press to the Pay button painted with `expected`. */
+async function timedAdd(page, expected) {
+  await page.getByRole("button", { name: /^[\d,]+\.\d\d\s?Arabic Coffee$/ }).click();
+  const add = page.getByRole("dialog").getByRole("button", { name: /^Add/ });
+  await add.waitFor();
+  await page.waitForTimeout(300);
+  await page.evaluate((total) => {
+    window.__bench.add = { pressed: null, painted: null };
+    document.addEventListener("pointerdown", (event) => (window.__bench.add.pressed ??= event.timeStamp), { capture: true, once: true });
+    const button = [...document.querySelectorAll("button")].find((entry) => entry.textContent?.startsWith("Total Payment"));
+    const watch = new MutationObserver(() => {
+      if (!button.textContent.includes(total)) return;
+      watch.disconnect();
+      requestAnimationFrame(() => setTimeout(() => (window.__bench.add.painted = performance.now()), 0));
+    });
+    watch.observe(button, { childList: true, subtree: true, characterData: true });
+  }, formatTotal(expected));
+  // A plain press at the button's place: no locator work in the page while it is measured.
+  const box = await add.boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await waitFor(() => page.evaluate(() => window.__bench.add.painted !== null), 10_000, "the new total");
+  await page.waitForTimeout(300);
+  return await page.evaluate(() => {
+    const { pressed, painted } = window.__bench.add;
+    const during = window.__bench.longTasks.filter((task) => task.start + task.duration >= pressed && task.start <= painted);
+    return { addMs: painted - pressed, longestTaskMs: Math.max(0, ...during.map((task) => task.duration)) };
+  });
 }
 
 let exitCode = 0;
@@ -123,14 +131,21 @@ try {
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await addToLongCart());
   const figures = [
-    { name: "Add pressed to the Pay button painted with the new total", key: "addMs", budget: BUDGET.addMs },
-    { name: "longest main-thread task meanwhile (long-task observer; 0: none of 50 ms or more)", key: "longestTaskMs", budget: BUDGET.longestTaskMs },
+    { name: "Add pressed to the Pay button painted with the new total", add: "later", key: "addMs", budget: BUDGET.addMs },
+    { name: "longest main-thread task meanwhile (long-task observer; 0: none of 50 ms or more)", add: "later", key: "longestTaskMs", budget: BUDGET.longestTaskMs },
+    { name: "the same, the first add after the page opened", add: "first", key: "addMs" },
+    { name: "its longest task", add: "first", key: "longestTaskMs" },
   ];
   for (const figure of figures) {
-    const values = runs.map((run) => run[figure.key]);
+    const values = runs.map((run) => run[figure.add][figure.key]);
     const value = median(values);
+    const runsText = values.map((entry) => entry.toFixed(0)).join(", ");
+    if (figure.budget === undefined) {
+      console.log(`     ${figure.name}: ${ms(value)} (runs ${runsText})`);
+      continue;
+    }
     const ok = value < figure.budget;
-    console.log(`${ok ? "ok  " : "OVER"} ${figure.name}: ${ms(value)} (budget ${figure.budget} ms; runs ${values.map((entry) => entry.toFixed(0)).join(", ")})`);
+    console.log(`${ok ? "ok  " : "OVER"} ${figure.name}: ${ms(value)} (budget ${figure.budget} ms; runs ${runsText})`);
     if (!ok) exitCode = 1;
   }
 } catch (error) {

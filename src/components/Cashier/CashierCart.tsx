@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import SimplifiedTaxInvoice from "@/components/ordersBody/SimplifiedTaxInvoice";
 import { Button } from "@/components/ui/button";
@@ -19,6 +19,7 @@ import CouponRow from "./CouponRow";
 import LoyaltyPointsBlock from "./LoyaltyPointsBlock";
 import { useCartDiscounts } from "./useCartDiscounts";
 import { useEdgeTouchStop } from "./useEdgeTouchStop";
+import { useLineWindow } from "./useLineWindow";
 import { useReceiptPrint } from "./useReceiptPrint";
 
 export interface CashierCartProps {
@@ -32,11 +33,16 @@ const lineKey = (line: CartLine) => `${line._id}|${JSON.stringify(line.options)}
 function CartLines({ lines }: { lines: readonly CartLine[] }) {
   const list = useRef<HTMLUListElement>(null);
   useEdgeTouchStop(list);
+  const keys = useMemo(() => lines.map(lineKey), [lines]);
+  // A long cart draws only the lines in and near view.
+  const { start, end, before, after } = useLineWindow(list, keys);
   return (
     <ul ref={list} className="max-h-[45vh] overflow-y-auto overscroll-contain pe-1">
-      {lines.map((line) => (
-        <CashierCartItem key={lineKey(line)} item={line} />
+      {before > 0 && <li aria-hidden="true" data-spacer="before" style={{ height: before }} />}
+      {lines.slice(start, end).map((line, index) => (
+        <CashierCartItem key={keys[start + index]} item={line} />
       ))}
+      {after > 0 && <li aria-hidden="true" data-spacer="after" style={{ height: after }} />}
     </ul>
   );
 }

@@ -27,7 +27,7 @@ function CashierCartItem({ item, isTable = false }: CashierCartItemProps) {
       <div className="flex items-center gap-2">
         <b className="shrink-0 text-sm">{`x ${item.quantity}`}</b>
         <img src={item.image} alt="item" className="size-10 shrink-0 rounded-md bg-gray-100 object-cover" />
-        <span className="min-w-0 flex-1 truncate text-sm font-medium text-gray-900">{name}</span>
+        <span className="line-clamp-2 min-w-0 flex-1 text-sm font-medium text-gray-900">{name}</span>
         <PriceTag amount={item.price} className="shrink-0 text-sm font-semibold" />
         <button
           type="button"
