@@ -293,7 +293,7 @@ test.describe("payment", () => {
   test("split payment, then pay later for a table on floor 3", async ({ page, fake }) => {
     await openCashier(page, fake, { cart: [line(fake, productId(1), 50, { quantity: 2, options: [[1]] })] });
     await payButton(page).click();
-    await dialog(page).getByRole("button", { name: "Cash Network" }).click();
+    await dialog(page).getByRole("button", { name: "Network Cash" }).click();
     await dialog(page).getByLabel("Cash Paid").fill("30");
     await expect(dialog(page).getByLabel("Network Paid")).toHaveValue("70.00");
     await dialog(page).getByRole("button", { name: "Pay", exact: true }).click();

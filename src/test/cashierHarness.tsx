@@ -1,9 +1,8 @@
 // Shared set-up of the counter-sale tests: a signed-in store the fake knows with a working branch
 // and a cart, the part drawn behind a memory router with the card-terminal provider, the
 // layout's scrolling area and the toast area; the seeded menu as the fake serves it.
-import { act, render, screen, within } from "@testing-library/react";
+import { render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
-import toast from "react-hot-toast";
 import { Provider } from "react-redux";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { afterEach } from "vitest";
@@ -11,7 +10,6 @@ import ToastNotifier from "@/components/ToastNotifier";
 import { NearpayProvider } from "@/contexts/NearpayContext";
 import { SidebarProvider } from "@/contexts/SidebarContext";
 import type { AppStore } from "@/store";
-import { flushStoredWrites } from "@/store/persist";
 import { addToCart, setBranch, setCustomer } from "@/store/slices/cart";
 import type { BranchSummary } from "@/types/branch";
 import type { CartCustomer, CartLine } from "@/types/cart";
@@ -23,11 +21,7 @@ import { frameStore, type FrameOptions } from "./layoutHarness";
 import type { UserRole } from "@/types/session";
 
 afterEach(() => {
-  act(() => toast.remove());
   document.getElementById("noScroll")?.remove();
-  // A cart write still waiting for its frame must not land in the next test's storage.
-  flushStoredWrites();
-  localStorage.clear();
 });
 
 export const riyadhBranch = (): BranchSummary => {

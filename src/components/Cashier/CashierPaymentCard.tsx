@@ -42,7 +42,6 @@ export default function CashierPaymentCard(props: CashierPaymentCardProps) {
     <button
       type="button"
       aria-pressed={chosen}
-      aria-label={selectedPaymentType === "cash-card" ? name : undefined}
       disabled={isRequesting}
       onClick={choose}
       className={mergeClassNames(
@@ -67,7 +66,7 @@ export default function CashierPaymentCard(props: CashierPaymentCardProps) {
           <span className="flex flex-1 flex-col items-center gap-1">
             <CardIcon size={22} aria-hidden="true" />
             <span>{t("paymentMethods.card")}</span>
-          </span>
+          </span>{" "}
           <span className="mx-1 w-px bg-gray-300" aria-hidden="true" />
           <span className="flex flex-1 flex-col items-center gap-1">
             {AppConfig.currency.icon(undefined, 22)}

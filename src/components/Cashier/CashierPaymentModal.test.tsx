@@ -90,7 +90,7 @@ describe("the payment dialog", () => {
 
   it("lets the card share of a split payment follow the cash", async () => {
     const { user, card, pay, dialog } = await openPayment({ lines: [kabsa(2, true)] });
-    await user.click(card("Cash Network")!);
+    await user.click(card("Network Cash")!);
     await user.click(pay());
     expect(within(dialog).getByText("Cash amount is required")).toBeInTheDocument();
     expect(within(dialog).getByText("Network amount is required")).toBeInTheDocument();
@@ -213,7 +213,7 @@ describe("the card terminal", () => {
     fake.control.fail({ path: CONFIRM });
     const { user, card, pay, store } = await openPayment(setup);
     await waitFor(() => expect(fakePlugin("NearpayPlugin").methods()).toContain("checkCompatibility"));
-    await user.click(card("Cash Network")!);
+    await user.click(card("Network Cash")!);
     await user.type(screen.getByLabelText("Cash Paid"), "8");
     await user.click(pay());
     await findToast(CONFIRMATION_FAILED);

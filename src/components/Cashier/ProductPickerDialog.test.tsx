@@ -2,7 +2,7 @@ import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import i18n from "@/i18n";
-import { CART_MAX_TOAST } from "@/store/slices/cart";
+import { CART_MAX_TOAST } from "@/utils/cartNotice";
 import { findToast, menuProduct, renderCashier, toastTexts } from "@/test/cashierHarness";
 import CashierCard from "./CashierCard";
 

@@ -19,6 +19,7 @@ export default function Cashier() {
 
   return (
     <div className="flex flex-col gap-4 p-4">
+      <h1 className="sr-only">{t("chefsHistory.cashier")}</h1>
       <div className="flex flex-wrap items-center gap-3">
         <button
           type="button"
