@@ -7,7 +7,6 @@ export default function CashierAccessWarning() {
   const { t } = useTranslation();
   return (
     <div className="p-4">
-      <h1 className="sr-only">{t("chefsHistory.cashier")}</h1>
       <Alert variant="destructive" className="mx-auto max-w-2xl">
         <TriangleAlert aria-hidden="true" />
         <AlertTitle>{t("cashier.cashierEmployeeWanringTitle")}</AlertTitle>

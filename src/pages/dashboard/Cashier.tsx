@@ -14,12 +14,20 @@ export default function Cashier() {
   const { t, i18n } = useTranslation();
   const { isShowingIconsOnly } = useSidebar();
   const page = useCashierPage();
-  if (page.access === "warning") return <CashierAccessWarning />;
-  if (page.access !== "granted") return null;
+  const heading = <h1 className="sr-only">{t("chefsHistory.cashier")}</h1>;
+  if (page.access === "warning") {
+    return (
+      <>
+        {heading}
+        <CashierAccessWarning />
+      </>
+    );
+  }
+  if (page.access !== "granted") return heading;
 
   return (
     <div className="flex flex-col gap-4 p-4">
-      <h1 className="sr-only">{t("chefsHistory.cashier")}</h1>
+      {heading}
       <div className="flex flex-wrap items-center gap-3">
         <button
           type="button"
