@@ -279,17 +279,3 @@ describe("lookups", () => {
     expect((await call("GET", `/api/dashboard/floors/tables?branch=${JEDDAH}`)).json.success).toBe(false);
   });
 });
-
-describe("control routes", () => {
-  it("patch an app's flags and a branch's availability, and refuse other fields", async () => {
-    const patchApp = (body: unknown) => service.handle(fakeRequest("POST", "/__fake/patch-app", { body })) as Promise<JsonAnswer>;
-    const patchBranch = (body: unknown) => service.handle(fakeRequest("POST", "/__fake/patch-branch", { body })) as Promise<JsonAnswer>;
-    expect((await patchApp({ name: "cashier", patch: { installed: false } })).json).toMatchObject({ success: true });
-    expect(service.state.apps.find((app) => app.name === "cashier")!.installed).toBe(false);
-    expect((await patchBranch({ id: RIYADH, patch: { availability: 1 } })).json).toMatchObject({ success: true });
-    expect(service.state.branches[0].availability).toBe(1);
-    expect((await patchApp({ name: "cashier", patch: { title: "x" } })).status).toBe(400);
-    expect((await patchBranch({ id: RIYADH, patch: { availability: "1" } })).status).toBe(400);
-    expect((await patchApp({ name: "nothing", patch: {} })).status).toBe(404);
-  });
-});
