@@ -48,12 +48,11 @@ describe("the loyalty points", () => {
     expect(screen.queryByText(/This user have/)).not.toBeInTheDocument();
   });
 
-  it("take the points off with a verified code, shut the coupon out, and come back off on cancel", async () => {
+  it("moves the focus along the code boxes, back on Backspace, and keeps one character a box", async () => {
     const { user } = renderPanel();
     expect(screen.getByText(balance)).toBeInTheDocument();
     const boxes = await openCodeStep(user);
     expect(sent(ACQUIRE)[0]).toMatchObject({ query: "locale=en", body: { phone: "551234010" } });
-
     await user.type(boxes[0], "1");
     expect(boxes[1]).toHaveFocus();
     await user.keyboard("2");
@@ -66,11 +65,14 @@ describe("the loyalty points", () => {
     expect(boxes[0]).toHaveFocus();
     fireEvent.change(boxes[0], { target: { value: "12" } });
     expect(boxes[0]).toHaveValue("1");
+    expect(screen.getByRole("button", { name: "Submit" })).toBeDisabled();
+  });
 
-    const submit = screen.getByRole("button", { name: "Submit" });
-    expect(submit).toBeDisabled();
-    for (const [index, digit] of ["2", "3", "4"].entries()) await user.type(boxes[index + 1], digit);
-    await user.click(submit);
+  it("take the points off with a verified code, shut the coupon out, and come back off on cancel", async () => {
+    const { user } = renderPanel();
+    const boxes = await openCodeStep(user);
+    boxes.forEach((box, index) => fireEvent.change(box, { target: { value: "1234"[index] } }));
+    await user.click(screen.getByRole("button", { name: "Submit" }));
     await waitFor(() => expect(screen.queryByRole("group", { name: /Please enter the OTP/ })).not.toBeInTheDocument());
     expect(payButton()).toHaveTextContent("Total Payment 18.00");
     expect(screen.getByRole("textbox", { name: "Enter discount code" })).toBeDisabled();
@@ -84,7 +86,7 @@ describe("the loyalty points", () => {
   it("shows a refused code's reason under the boxes", async () => {
     const { user } = renderPanel();
     const boxes = await openCodeStep(user);
-    for (const [index, digit] of ["0", "0", "0", "0"].entries()) await user.type(boxes[index], digit);
+    boxes.forEach((box) => fireEvent.change(box, { target: { value: "0" } }));
     await user.click(screen.getByRole("button", { name: "Submit" }));
     await findToast("Invalid verification code");
     expect(screen.getByText("Invalid verification code", { selector: "p" })).toBeInTheDocument();
@@ -97,7 +99,7 @@ describe("the loyalty points", () => {
     const boxes = await openCodeStep(user);
     await user.click(screen.getByRole("button", { name: "Send Again" }));
     await findToast("Failed to send the OTP.");
-    for (const [index, digit] of ["1", "2", "3", "4"].entries()) await user.type(boxes[index], digit);
+    boxes.forEach((box, index) => fireEvent.change(box, { target: { value: "1234"[index] } }));
     await user.click(screen.getByRole("button", { name: "Submit" }));
     expect(sent(`${ACQUIRE}/verify`)).toHaveLength(0);
   });
@@ -115,7 +117,7 @@ describe("the loyalty points", () => {
   it("are taken back when another number is typed", async () => {
     const { user, store } = renderPanel();
     const boxes = await openCodeStep(user);
-    for (const [index, digit] of ["1", "2", "3", "4"].entries()) await user.type(boxes[index], digit);
+    boxes.forEach((box, index) => fireEvent.change(box, { target: { value: "1234"[index] } }));
     await user.click(screen.getByRole("button", { name: "Submit" }));
     await waitFor(() => expect(payButton()).toHaveTextContent("Total Payment 18.00"));
     await user.clear(screen.getByLabelText("Customer Number"));
