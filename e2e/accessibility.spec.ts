@@ -2,6 +2,7 @@
 // check, in Arabic and in English. A new screen adds one entry to `screens`.
 import type { Page } from "@playwright/test";
 import type { FakeServer } from "../fake-service/node/server.ts";
+import { RIYADH } from "../fake-service/src/seed/ids.ts";
 import type { UserRole } from "../src/types/session";
 import { expectAccessible } from "./axe";
 import { catalogText, type CatalogLanguage } from "./catalog";
@@ -45,6 +46,14 @@ const driverLocated = async (page: Page, text: (key: string) => string) => {
     .click({ timeout: 3000 })
     .catch(() => {});
   await expect(asking).toHaveCount(0);
+};
+/** The cashier page with its working branch stored and the branch's menu drawn. */
+const cashierMenuShown = async (page: Page) => {
+  await page.evaluate((branch) => {
+    if (!localStorage.getItem("branch")) localStorage.setItem("branch", JSON.stringify({ _id: branch, nameAR: "", nameEN: "", availability: 0 }));
+  }, RIYADH);
+  await page.reload();
+  await expect(page.getByRole("button", { name: /^[\d,.]+\s?(Mixed Grill|مشاوي مشكلة)$/ })).toBeVisible();
 };
 /** A one-pixel picture, enough for the crop dialog. */
 const picture = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==", "base64");
@@ -167,6 +176,30 @@ const screens: Screen[] = [
     open: async (page, text) => {
       await page.getByRole("button", { name: text("addProductButton.addProduct") }).click();
       await expect(page.getByRole("dialog", { name: text("addProductButton.addProduct") }).getByRole("button", { name: text("addProductButton.addNewProduct") })).toBeVisible();
+    },
+  },
+  {
+    path: "/cashier",
+    role: "cashier",
+    name: "cashier product dialog",
+    ready: cashierMenuShown,
+    open: async (page, text) => {
+      await page.getByRole("button", { name: /^[\d,.]+\s?(Mixed Grill|مشاوي مشكلة)$/ }).click();
+      await expect(page.getByRole("dialog").getByRole("button", { name: new RegExp(`^${text("cashierCard.add")}`) })).toBeVisible();
+    },
+  },
+  {
+    path: "/cashier",
+    role: "cashier",
+    name: "cashier payment dialog",
+    ready: cashierMenuShown,
+    open: async (page, text) => {
+      await page.getByRole("button", { name: /^[\d,.]+\s?(Kunafa|كنافة)$/ }).click();
+      await page.getByRole("dialog").getByRole("button", { name: new RegExp(`^${text("cashierCard.add")}`) }).click();
+      await page.getByRole("button", { name: new RegExp(`^${text("cashierCards.totalPayment")}`) }).click();
+      const dialog = page.getByRole("dialog", { name: text("cashierPaymentMethod.pay") });
+      await dialog.getByRole("button", { name: text("paymentMethods.cash"), exact: true }).click();
+      await expect(dialog.getByLabel(text("cashierPaymentMethod.cashPaid"))).toBeVisible();
     },
   },
   {

@@ -62,6 +62,10 @@ test.describe("the header search", () => {
     const counter = orders.find((entry) => entry.orderType === "cashier" && entry.branch.id === RIYADH)!;
     const online = orders.find((entry) => entry.orderType === "online" && entry.branch.id === RIYADH)!;
     await openAs(page, fake, "cashier", "/cashier");
+    // The cashier page asks for the working branch first.
+    const branches = page.getByRole("dialog", { name: "Branches" });
+    await branches.getByRole("button", { name: /Riyadh Branch/ }).click();
+    await branches.getByRole("button", { name: "Select Branch" }).click();
     await expect(page.locator("#order option")).toHaveText(["Orders", "Cashier Orders"]);
 
     await search(page, "cashierOrders", String(online.orderId));

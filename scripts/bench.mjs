@@ -32,6 +32,11 @@ const runs = [
     command: process.execPath,
     args: ["--import", "tsx", join(root, "scripts", "bench-kitchen.mjs")],
   },
+  {
+    name: "cashier page, a stored cart of 200 lines, CPU 4× slower: Add to the new total painted, longest task",
+    command: process.execPath,
+    args: ["--import", "tsx", join(root, "scripts", "bench-cashier.mjs")],
+  },
 ];
 
 if (!ensureDependencies()) process.exit(1);

@@ -4,7 +4,17 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import i18n from "@/i18n";
 import { renderAt, sessionRequests, sessionStore } from "@/test/frameHarness";
 import { userId } from "../fake-service/src/seed/ids";
+import { SidebarProvider } from "@/contexts/SidebarContext";
 import { AppRoutes } from "./App";
+
+/** The route table with the providers the application root puts around it. */
+function Routes() {
+  return (
+    <SidebarProvider>
+      <AppRoutes />
+    </SidebarProvider>
+  );
+}
 
 // The layout is drawn by its own tests; here it only has to show where the outlet is.
 vi.mock("@/ui/AppLayout", () => ({
@@ -24,7 +34,7 @@ beforeEach(async () => {
 });
 
 async function openAsOwner(path: string) {
-  const route = renderAt(path, sessionStore("owner"), <AppRoutes />);
+  const route = renderAt(path, sessionStore("owner"), <Routes />);
   const layout = await screen.findByTestId("layout");
   return { ...route, layout };
 }
@@ -200,7 +210,7 @@ describe("public routes and unknown paths", () => {
     ["/accept-invite", "permissions.wellcome"],
     ["/invoice-details", "This invoice is not available"],
   ])("%s is drawn without guard or layout, for a signed-in user too", async (path, heading) => {
-    const { pathname } = renderAt(path, sessionStore("owner"), <AppRoutes />);
+    const { pathname } = renderAt(path, sessionStore("owner"), <Routes />);
     await pageHeading(heading);
     expect(screen.queryByTestId("layout")).toBeNull();
     expect(pathname()).toBe(path);
@@ -210,7 +220,7 @@ describe("public routes and unknown paths", () => {
   it.each(["/abc", "/tables/2", "/tables/2/5/7", "/settings/permissions/employee-info", "/settings/nothing", "/not-found"])(
     "%s shows the not-found page outside the guard, with no session check",
     async (path) => {
-      renderAt(path, sessionStore("owner"), <AppRoutes />);
+      renderAt(path, sessionStore("owner"), <Routes />);
       await pageHeading("404 - Page Not Found");
       expect(screen.queryByTestId("layout")).toBeNull();
       expect(sessionRequests()).toEqual([]);
@@ -222,7 +232,7 @@ describe("signing in through the sign-in page", () => {
   it("stores the session and lands, through the guard, on the role's page", async () => {
     const { default: userEvent } = await import("@testing-library/user-event");
     const store = sessionStore(null);
-    const { pathname } = renderAt("/login", store, <AppRoutes />);
+    const { pathname } = renderAt("/login", store, <Routes />);
     await userEvent.type(await screen.findByPlaceholderText("Email"), "cashier@demo.tavolique.test");
     await userEvent.type(screen.getByPlaceholderText("Password"), "Cashier@1234");
     await userEvent.click(screen.getByRole("button", { name: "Login" }));
@@ -235,7 +245,7 @@ describe("signing in through the sign-in page", () => {
   it("shows the service's refusal and stays", async () => {
     const { default: userEvent } = await import("@testing-library/user-event");
     const store = sessionStore(null);
-    const { pathname } = renderAt("/login", store, <AppRoutes />);
+    const { pathname } = renderAt("/login", store, <Routes />);
     await userEvent.type(await screen.findByPlaceholderText("Email"), "owner@demo.tavolique.test");
     await userEvent.type(screen.getByPlaceholderText("Password"), "Wrong@1234");
     await userEvent.click(screen.getByRole("button", { name: "Login" }));
@@ -249,7 +259,7 @@ describe("signing in through the sign-in page", () => {
     const { fake } = await import("@/test/fakeService");
     fake.control.patchUser({ role: "owner" }, { activated: false });
     const store = sessionStore(null);
-    const { pathname } = renderAt("/login", store, <AppRoutes />);
+    const { pathname } = renderAt("/login", store, <Routes />);
     await userEvent.type(await screen.findByPlaceholderText("Email"), "owner@demo.tavolique.test");
     await userEvent.type(screen.getByPlaceholderText("Password"), "Owner@1234");
     await userEvent.click(screen.getByRole("button", { name: "Login" }));

@@ -5,6 +5,7 @@ import type { NotificationRecord } from "../../src/types/notification";
 import type { Client } from "../../src/types/client";
 import type { Coupon } from "../../src/types/coupon";
 import type { LoyaltyPointsSettings } from "../../src/types/loyalty";
+import type { Table } from "../../src/types/floor";
 import type { Order } from "../../src/types/order";
 import type { BranchQuantity, ProductQuantity } from "../../src/types/product";
 import type { BusinessVerificationStatus, PaymentMethods } from "../../src/types/payment";
@@ -38,6 +39,8 @@ export interface FakeRestaurant extends RestaurantData {
   phone: string;
   /** The store link's subdomain; empty until chosen. */
   subdomain: string;
+  /** The store charges tax: the menu answer says so as `taxActivated`. */
+  taxActivated?: boolean;
 }
 
 export interface FakeBranch extends BranchSummary {
@@ -125,6 +128,22 @@ export interface FakeWhatsapp {
   templates: Record<string, unknown>[];
 }
 
+/** One floor of a branch with its tables, as the floors requests give them. */
+export interface FakeFloor {
+  _id: string;
+  branchId: string;
+  number: number;
+  tables: Table[];
+}
+
+/** One loyalty-points code exchange, by its token. */
+export interface FakePointsCode {
+  phone: string;
+  /** Milliseconds since the epoch of the last code sent. */
+  sentAt: number;
+  verified: boolean;
+}
+
 export interface FakeDriverLocation {
   lat: number;
   lng: number;
@@ -184,6 +203,10 @@ export interface FakeState {
   orderStaff: Record<string, string>;
   /** The store settings pages' records; `POST /__fake/state` replaces one member. */
   storeSettings: FakeStoreSettings;
+  /** Every branch's floors, in order, each with its tables. */
+  floors: FakeFloor[];
+  /** The cashier's loyalty-points code exchanges, by token. */
+  pointsCodes: Record<string, FakePointsCode>;
 }
 
 export interface FakeVerification {

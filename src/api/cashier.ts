@@ -1,6 +1,16 @@
 // Endpoints of the cashier family.
-import type { ApiResponse } from "@/types/api";
-import type { CashierOrdersAnswer, CashierPaymentFilter, CashierProgressChoice, GroupInvoiceAnswer } from "@/types/cashierOrder";
+import type { ApiEnvelope, ApiResponse } from "@/types/api";
+import type {
+  ApplyCouponAnswer,
+  CashierOrdersAnswer,
+  CashierPaymentFilter,
+  CashierProgressChoice,
+  GroupInvoiceAnswer,
+  MakeOrderAnswer,
+  MakeOrderItem,
+  MakeOrderRequest,
+  PointsUsageAnswer,
+} from "@/types/cashierOrder";
 import type { OrderAnswer } from "@/types/order";
 import { apiPath, request, requestFile, type FileAnswer, type QueryValue } from "./request";
 
@@ -67,4 +77,38 @@ export function cancelCashierOrder(id: string, withLocale: boolean): Promise<Api
 /** GET /api/dashboard/cashier/grouped-orders/<id>/invoice: a pay-later group's invoice. */
 export function getGroupInvoice(groupId: string): Promise<GroupInvoiceAnswer> {
   return request<GroupInvoiceAnswer>({ path: apiPath`/api/dashboard/cashier/grouped-orders/${groupId}/invoice` });
+}
+
+/** POST /api/dashboard/cashier/apply-coupon: tests a coupon against the cart. */
+export function applyCoupon(body: { code: string; items: MakeOrderItem[]; customerId?: string }): Promise<ApplyCouponAnswer> {
+  return request<ApplyCouponAnswer>({ method: "POST", path: "/api/dashboard/cashier/apply-coupon", body });
+}
+
+/** POST /api/dashboard/cashier/acquire-points-usage: sends the customer a code to approve a points deduction. */
+export function acquirePointsUsage(phone: string): Promise<PointsUsageAnswer> {
+  return request<PointsUsageAnswer>({ method: "POST", path: "/api/dashboard/cashier/acquire-points-usage", body: { phone } });
+}
+
+/** POST /api/dashboard/cashier/acquire-points-usage/resend: another code for the same exchange. */
+export function resendPointsCode(token: string): Promise<PointsUsageAnswer> {
+  return request<PointsUsageAnswer>({ method: "POST", path: "/api/dashboard/cashier/acquire-points-usage/resend", body: { token } });
+}
+
+/** POST /api/dashboard/cashier/acquire-points-usage/verify: the customer's four digits. */
+export function verifyPointsCode(token: string, code: string): Promise<PointsUsageAnswer> {
+  return request<PointsUsageAnswer>({
+    method: "POST",
+    path: "/api/dashboard/cashier/acquire-points-usage/verify",
+    body: { token, code },
+  });
+}
+
+/** POST /api/dashboard/cashier/make-order: submits the counter sale. */
+export function makeCashierOrder(body: MakeOrderRequest): Promise<MakeOrderAnswer> {
+  return request<MakeOrderAnswer>({ method: "POST", path: "/api/dashboard/cashier/make-order", body });
+}
+
+/** POST /api/dashboard/cashier/orders/<id>/confirm: confirms an order once the card terminal took its amount. */
+export function confirmCashierOrder(orderId: string): Promise<ApiEnvelope> {
+  return request<ApiEnvelope>({ method: "POST", path: apiPath`/api/dashboard/cashier/orders/${orderId}/confirm` });
 }

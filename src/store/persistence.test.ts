@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { emptyCustomer, type CartLine } from "@/types/cart";
 import type { AppRecord, RestaurantData, UserData } from "@/types/session";
 import { makeStore } from "./index";
+import { flushStoredWrites } from "./persist";
 import { addToCart, addToTableCart, clearBranch, clearCart, removeFromCart, setBranch, setCustomer } from "./slices/cart";
 import { resetPublishMenu, setIsPublished } from "./slices/misc";
 import {
@@ -32,7 +33,10 @@ const stored = (key: string) => {
 /** The token write goes through the asynchronous storage wrapper. */
 const tokenWritten = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeEach(() => localStorage.clear());
+beforeEach(() => {
+  flushStoredWrites();
+  localStorage.clear();
+});
 
 describe("start from storage", () => {
   it.each(["", "not json {", "null"])("reads a stored userData and cart of %j as absent", (text) => {
@@ -102,7 +106,25 @@ describe("writes after the actions that change a kept slice", () => {
   ])("%s", (_name, actions, key, expected) => {
     const store = makeStore();
     for (const action of actions()) store.dispatch(action);
+    // An add or a removal is written once the change is drawn, or when the page goes.
+    window.dispatchEvent(new Event("pagehide"));
     expect(stored(key)).toEqual(expected);
+  });
+
+  it("writes an add once the change is drawn, never over a later clear or logout", () => {
+    const store = makeStore();
+    store.dispatch(addToCart(line()));
+    expect(stored("cart")).toBeNull();
+    flushStoredWrites();
+    expect(stored("cart")).toEqual([line()]);
+    store.dispatch(addToCart(line({ _id: "p2" })));
+    store.dispatch(clearCart());
+    flushStoredWrites();
+    expect(stored("cart")).toEqual([]);
+    store.dispatch(addToCart(line({ _id: "p3" })));
+    store.dispatch(sessionEnded());
+    flushStoredWrites();
+    expect(stored("cart")).toBeNull();
   });
 
   it("keeps the table cart in memory only", () => {
@@ -147,6 +169,7 @@ describe("after a logout", () => {
     store.dispatch(clearCart());
     store.dispatch(addToCart(line()));
     await tokenWritten();
+    flushStoredWrites();
     expect(localStorage.length).toBe(0);
     // The store itself still changes: only storage is left alone.
     expect(store.getState().auth.token).toBe("rotated");

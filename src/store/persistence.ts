@@ -8,13 +8,11 @@ import { emptyCustomer, type CartCustomer, type CartLine } from "@/types/cart";
 import type { AppRecord, RestaurantData, UserData } from "@/types/session";
 import { storageRemoveItem, storageSetItem } from "@/utils/storage";
 import type { AppDispatch, RootState } from "./index";
-import { readStoredJson, removeStored, writeStoredJson } from "./persist";
+import { readStoredJson, removeStored, writeStoredJson, writeStoredJsonSoon } from "./persist";
 import {
   addToCart,
   clearBranch,
   clearCart,
-  decreaseQuantity,
-  increaseQuantity,
   removeFromCart,
   setBranch,
   setCart,
@@ -60,6 +58,9 @@ export function createPersistence() {
   const write = (key: string, value: unknown) => {
     if (!signedOut) writeStoredJson(key, value);
   };
+  const writeSoon = (key: string, value: unknown) => {
+    if (!signedOut) writeStoredJsonSoon(key, value);
+  };
 
   listen({
     actionCreator: sessionEnded,
@@ -101,10 +102,9 @@ export function createPersistence() {
 
   listen({ actionCreator: setBranch, effect: (_action, api) => write("branch", api.getState().branch.branch) });
   listen({ actionCreator: clearBranch, effect: () => removeStored("branch") });
-  listen({
-    matcher: isAnyOf(addToCart, removeFromCart, setCart, increaseQuantity, decreaseQuantity),
-    effect: (_action, api) => write("cart", api.getState().cart.cart),
-  });
+  // An add or a removal is drawn first and written after (a long cart's write takes a few ms).
+  listen({ matcher: isAnyOf(addToCart, removeFromCart), effect: (_action, api) => writeSoon("cart", api.getState().cart.cart) });
+  listen({ actionCreator: setCart, effect: (_action, api) => write("cart", api.getState().cart.cart) });
   listen({ actionCreator: setCustomer, effect: (_action, api) => write("customer", api.getState().cart.customer) });
   listen({
     actionCreator: clearCart,

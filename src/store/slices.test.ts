@@ -13,8 +13,6 @@ import {
   cartSlice,
   clearBranch,
   clearCart,
-  decreaseQuantity,
-  increaseQuantity,
   removeFromCart,
   setBranch,
   tableCartSlice,
@@ -122,7 +120,7 @@ describe("carts", () => {
   const quantities = (state: typeof empty) => state.cart.map((entry) => entry.quantity);
 
   it.each([
-    ["equal choices merge, different ones stay apart", [line({ quantity: 2, notes: "first" }), line({ notes: "second", price: 99 }), line({ options: [[1], []] }), line({ addons: [1, 2] })], [3, 1, 1]],
+    ["equal choices and notes merge, other choices or another note stay apart", [line({ quantity: 2, notes: "first" }), line({ notes: "first", price: 99 }), line({ notes: "second" }), line({ options: [[1], []] }), line({ addons: [1, 2] }), line(), line({ notes: "" })], [3, 1, 1, 1, 2]],
     ["a merge stops at the line's maximum", [line({ quantity: 3 }), line({ quantity: 4 }), line()], [5]],
     ["infinite is never capped", [line({ quantity: 500, maxQuantity: "infinite" }), line({ quantity: 500, maxQuantity: "infinite" })], [1000]],
   ])("addToCart: %s", (_name, lines, expected) => {
@@ -130,15 +128,16 @@ describe("carts", () => {
     expect(quantities(after(tableCartSlice.reducer, empty, ...lines.map((entry) => addToTableCart(entry))))).toEqual(expected);
   });
 
-  it("keeps the first line's notes and price in a merge", () => {
-    const state = after(cartSlice.reducer, empty, addToCart(line({ notes: "first" })), addToCart(line({ notes: "second", price: 99 })));
-    expect(state.cart).toEqual([line({ quantity: 2, notes: "first" })]);
+  it("keeps the first line's price in a merge, and the other lines as they were", () => {
+    const other = line({ _id: "p2" });
+    const state = after(cartSlice.reducer, empty, addToCart(other), addToCart(line({ notes: "first" })), addToCart(line({ notes: "first", price: 99 })));
+    expect(state.cart).toEqual([other, line({ quantity: 2, notes: "first" })]);
+    const before = after(cartSlice.reducer, empty, addToCart(other), addToCart(line()));
+    expect(after(cartSlice.reducer, before, addToCart(line())).cart[0]).toBe(before.cart[0]);
   });
 
   it.each([
-    ["removeFromCart takes only the line with equal choices", [addToCart(line()), addToCart(line({ addons: [] })), removeFromCart(line())], [[]], [1]],
-    ["quantities go up, and down to 1 at least", [addToCart(line()), increaseQuantity(line()), increaseQuantity(line()), decreaseQuantity(line())], [[1]], [2]],
-    ["decrease stops at 1", [addToCart(line()), decreaseQuantity(line())], [[1]], [1]],
+    ["removeFromCart takes only the line with equal choices and note", [addToCart(line()), addToCart(line({ addons: [] })), addToCart(line({ notes: "no onion" })), removeFromCart(line())], [[], [1]], [1, 1]],
     ["clearCart empties the lines and the customer", [addToCart(line()), clearCart()], [], []],
   ])("%s", (_name, actions, addons, quantity) => {
     const state = after(cartSlice.reducer, empty, ...actions);
@@ -152,6 +151,7 @@ describe("carts", () => {
     ["a merge under the maximum", [line({ quantity: 3 })], line({ quantity: 2 }), false],
     ["a merge past the maximum", [line({ quantity: 3 })], line({ quantity: 3 }), true],
     ["a line with other choices", [line({ quantity: 5 })], line({ addons: [] }), false],
+    ["a line with another note", [line({ quantity: 5 })], line({ notes: "extra" }), false],
     ["an infinite line", [line({ quantity: 9, maxQuantity: "infinite" })], line({ quantity: 9, maxQuantity: "infinite" }), false],
   ])("capsAtMaximum: %s", (_name, lines, added, expected) => {
     expect(capsAtMaximum(lines, added)).toBe(expected);

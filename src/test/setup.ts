@@ -4,6 +4,7 @@ import { act, cleanup, configure } from "@testing-library/react";
 import toast from "react-hot-toast";
 import { afterEach, beforeEach } from "vitest";
 import i18n from "@/i18n";
+import { flushStoredWrites } from "@/store/persist";
 
 // What every component test starts from: empty storage, no toasts, the default language (Arabic),
 // and the few browser calls jsdom lacks. A test sets only what differs.
@@ -37,6 +38,8 @@ Element.prototype.releasePointerCapture ??= () => {};
 Element.prototype.scrollIntoView ??= () => {};
 
 beforeEach(() => {
+  // A cart write of the test before, still waiting for its idle moment, lands before the clearing.
+  flushStoredWrites();
   localStorage.clear();
 });
 

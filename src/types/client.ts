@@ -30,3 +30,9 @@ export interface Client {
 
 /** The answer of the clients list and of the header's phone search; `page` is the page served. */
 export type ClientListAnswer = ApiResponse<{ clients: Client[]; pagination: Pagination & { page: number } }>;
+
+/** The answer of GET clients/find: whether a registered client has that phone. */
+export type ClientLookup = ApiResponse<{
+  exists?: boolean;
+  client?: { _id?: string; name?: string; points?: number; pointsValue?: number };
+}>;

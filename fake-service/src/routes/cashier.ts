@@ -1,14 +1,17 @@
-// The `cashier` family: the header search's lookup of a counter order by its number, the
-// counter history (list, export, progress, return, cancel) and the pay-later group invoice.
-import type { CashierOrdersAnswer, GroupInvoiceAnswer } from "../../../src/types/cashierOrder";
+// The `cashier` family: the counter sale (coupon check, order, card-terminal confirmation), the
+// header search's lookup of a counter order by its number, the counter history (list, export,
+// progress, return, cancel) and the pay-later group invoice.
+import type { ApplyCouponAnswer, CashierOrdersAnswer, GroupInvoiceAnswer, MakeOrderAnswer } from "../../../src/types/cashierOrder";
 import type { GroupInvoice } from "../../../src/types/invoice";
 import type { Order, OrderAnswer } from "../../../src/types/order";
+import { awaitsConfirmation, makeCounterOrder } from "../counterOrder";
+import { couponFor, priceLines, SaleRefusal } from "../counterSale";
 import { pagingOf, pageOf } from "../paging";
 import { sessionRoute, type Route } from "../router";
 import { DAY, round2 } from "../seed/random";
 import type { FakeOrderGroup } from "../seed/counterHistory";
-import type { FakeState, FakeUser } from "../state";
-import { bodyObject, fail, fileAnswer, ok, say, type FakeRequest } from "../wire";
+import { nowSeconds, type FakeState, type FakeUser } from "../state";
+import { bodyObject, fail, fileAnswer, ok, say, type FakeRequest, type JsonAnswer } from "../wire";
 import { writeWorkbook } from "../xlsx";
 import { visibleBranchIds } from "./branches";
 
@@ -18,6 +21,8 @@ const TEXTS = {
   badQuery: { en: "Invalid filters", ar: "عوامل تصفية غير صالحة" },
   badChange: { en: "Invalid update", ar: "تحديث غير صالح" },
   returned: { en: "A returned order can no longer be changed", ar: "لا يمكن تعديل طلب مسترجع" },
+  placed: { en: "Order placed successfully", ar: "تم تأكيد الطلب بنجاح" },
+  notAwaiting: { en: "This order does not await a confirmation", ar: "هذا الطلب لا ينتظر التأكيد" },
 } satisfies Record<string, { en: string; ar: string }>;
 
 const XLSX_TYPE = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";
@@ -144,6 +149,16 @@ function groupInvoice(state: FakeState, group: FakeOrderGroup): GroupInvoice {
   };
 }
 
+/** Runs a sale step; a refusal answers `success: false` with its text (and any extra keys). */
+function refusable(req: FakeRequest, run: () => JsonAnswer): JsonAnswer {
+  try {
+    return run();
+  } catch (error) {
+    if (!(error instanceof SaleRefusal)) throw error;
+    return { status: 200, json: { success: false, error: say(req, error.text), ...error.extra } };
+  }
+}
+
 export const cashierRoutes: Route[] = [
   // Newest first, the groups mixed in by time; `length` 1–50; `export=xlsx` gives every match.
   sessionRoute("GET", "/api/dashboard/cashier/orders", (req, { state, user }) => {
@@ -199,5 +214,44 @@ export const cashierRoutes: Route[] = [
     const visible = visibleBranchIds(state, user);
     const group = state.orderGroups.find((entry) => entry._id === params.id && visible.has(entry.branchId));
     return group ? ok<GroupInvoiceAnswer>({ invoice: groupInvoice(state, group) }) : fail(say(req, TEXTS.groupNotFound));
+  }),
+
+  // {code, items, customerId?}: the coupon over the priced items. The cart names no branch, so
+  // the items are priced in the first of the caller's branches that offers them all.
+  sessionRoute("POST", "/api/dashboard/cashier/apply-coupon", (req, { state, user }) =>
+    refusable(req, () => {
+      const { code, items } = bodyObject(req);
+      const visible = visibleBranchIds(state, user);
+      const now = nowSeconds();
+      let lastRefusal: SaleRefusal | undefined;
+      for (const branchId of visible) {
+        try {
+          const lines = priceLines(state, branchId, items, now);
+          return ok<ApplyCouponAnswer>({ data: couponFor(state, code, lines, now).data });
+        } catch (error) {
+          if (!(error instanceof SaleRefusal)) throw error;
+          lastRefusal = error;
+        }
+      }
+      throw lastRefusal ?? new SaleRefusal({ en: "The cart is empty", ar: "السلة فارغة" });
+    }),
+  ),
+
+  sessionRoute("POST", "/api/dashboard/cashier/make-order", (req, { state, user }) =>
+    refusable(req, () => {
+      const order = makeCounterOrder(state, visibleBranchIds(state, user), bodyObject(req), nowSeconds());
+      return ok<MakeOrderAnswer>({ message: say(req, TEXTS.placed), order: structuredClone(order) });
+    }),
+  ),
+
+  // Once the terminal has taken the card amount: the order becomes paid, once.
+  sessionRoute("POST", "/api/dashboard/cashier/orders/:id/confirm", (req, { state, user, params }) => {
+    const visible = visibleBranchIds(state, user);
+    const order = state.orders.find((candidate) => candidate._id === params.id && visible.has(candidate.branch.id));
+    if (!order) return fail(say(req, TEXTS.notFound), 404);
+    if (!awaitsConfirmation(order)) return fail(say(req, TEXTS.notAwaiting));
+    order.paid = true;
+    order.status = "paid";
+    return ok<OrderAnswer>({ order: structuredClone(order) });
   }),
 ];

@@ -1,10 +1,15 @@
-// The `clients` family: the header search's lookup of clients by mobile number.
-import type { ClientListAnswer } from "../../../src/types/client";
+// The `clients` family: the header search's lookup of clients by mobile number, and the
+// cashier's lookup of one client by the whole number.
+import type { ClientListAnswer, ClientLookup } from "../../../src/types/client";
 import { sessionRoute, type Route } from "../router";
 import { fail, ok, say } from "../wire";
 
+/** Nine digits, the first of them 5: a Saudi mobile number without its country code. */
+export const SAUDI_MOBILE = /^5[0-9]{8}$/;
+
 const TEXTS = {
   invalidSearch: { en: "Invalid search", ar: "بحث غير صالح" },
+  invalidPhone: { en: "Invalid phone number", ar: "رقم الجوال غير صالح" },
 } satisfies Record<string, { en: string; ar: string }>;
 
 export const clientsRoutes: Route[] = [
@@ -17,6 +22,18 @@ export const clientsRoutes: Route[] = [
     return ok<ClientListAnswer>({
       clients: structuredClone(clients),
       pagination: { totalPages: 1, totalItems: clients.length, page: 1 },
+    });
+  }),
+
+  // Nine digits beginning with 5; nobody found is no failure, and carries no `error`.
+  sessionRoute("GET", "/api/dashboard/clients/find", (req, { state }) => {
+    const phone = req.query.get("phone") ?? "";
+    if (!SAUDI_MOBILE.test(phone)) return fail(say(req, TEXTS.invalidPhone));
+    const client = state.clients.find((entry) => entry.phone === phone);
+    if (!client) return ok<ClientLookup>({ exists: false });
+    return ok<ClientLookup>({
+      exists: true,
+      client: { _id: client.id, name: client.name, points: client.loyaltyPoints, pointsValue: client.pointValue },
     });
   }),
 ];

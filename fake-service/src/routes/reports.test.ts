@@ -160,9 +160,9 @@ describe("GET reports", () => {
     const rows = (await report("products-quantities")).data as Array<{ nameEN: string; branchesQuantity: Array<{ quantity: unknown }> }>;
     const stockOf = (name: string) => rows.find((row) => row.nameEN === name)!.branchesQuantity.map((entry) => entry.quantity);
     expect(stockOf("Chicken Kabsa")).toEqual([25, "infinite"]);
-    expect(stockOf("Lamb Mandi")).toEqual([0, 12]);
+    expect(stockOf("Lamb Mandi")).toEqual([12, 0]);
     expect(stockOf("Beef Burger")).toEqual(["infinite", "infinite"]);
-    expect(stockOf("Kunafa")).toEqual([15, "not-available"]);
+    expect(stockOf("Kunafa")).toEqual([3, "not-available"]);
   });
 
   it("every seeded counter order has its member of staff", () => {

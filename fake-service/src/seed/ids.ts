@@ -75,3 +75,15 @@ export const CUSTOM_TAX_IDS = {
 
 /** The id of the n-th seeded support ticket (1-based, newest first). */
 export const ticketId = (n: number): string => `6650a1c0e4b0f1a2b3c4e${String(n).padStart(3, "0")}`;
+
+/** The counter's own products, numbered apart from the menu's. */
+export const COUNTER_PRODUCT_IDS = {
+  mixedGrill: productId(201),
+  mezzePlatter: productId(202),
+} as const;
+
+/** The id of the n-th seeded floor (1-based, across branches). */
+export const floorId = (n: number): string => `6650a1c0e4b0f1a2b3c4f${String(n).padStart(3, "0")}`;
+
+/** The id of the n-th seeded table (1-based, across floors). */
+export const tableId = (n: number): string => `6650a1c0e4b0f1a2b3c6${String(n).padStart(4, "0")}`;

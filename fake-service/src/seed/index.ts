@@ -6,6 +6,8 @@ import { buildMoreStaff, buildSeedInvitations } from "./employees";
 import { buildClients } from "./clients";
 import { buildCounterHistory } from "./counterHistory";
 import { buildCoupons, LOYALTY, WHATSAPP } from "./marketing";
+import { buildCounterProducts } from "./counterMenu";
+import { buildFloors } from "./floors";
 import { CATEGORIES, PRODUCTS } from "./menu";
 import { filledToCount, menuKeepingProducts, withChefs } from "./menuKeeping";
 import { buildNotifications } from "./notifications";
@@ -35,7 +37,7 @@ export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState 
     restaurant: { ...structuredClone(RESTAURANT), logo: SEED_LOGO, localTaxesValue: VAT_RATE, taxNumber: VAT_NUMBER },
     branches: structuredClone(BRANCHES),
     categories: withChefs(CATEGORIES),
-    products: filledToCount([...withReportFigures(structuredClone(PRODUCTS)), ...menuKeepingProducts(anchor)], options.products),
+    products: filledToCount([...withReportFigures(structuredClone(PRODUCTS)), ...menuKeepingProducts(anchor), ...buildCounterProducts(anchor)], options.products),
     orders,
     counterOrders: counter.orders,
     orderGroups: counter.groups,
@@ -58,5 +60,7 @@ export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState 
     uploads: buildStoreUploads(),
     orderStaff: buildOrderStaff(orders, staff),
     storeSettings: buildStoreSettings(anchor),
+    floors: buildFloors(anchor),
+    pointsCodes: {},
   };
 }

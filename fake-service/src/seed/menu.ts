@@ -95,7 +95,10 @@ export const PRODUCTS: FakeProduct[] = [
   product(4, 1, ["حمص", "Hummus"], ["حمص بالطحينة وزيت الزيتون", "Chickpeas with tahini and olive oil"], 14, [], [
     choice("6650a1c0e4b0f1a2b3c46005", "خبز إضافي", "Extra Bread", 2),
   ]),
-  product(5, 1, ["فتوش", "Fattoush"], ["سلطة خضار مع خبز محمص", "Vegetable salad with toasted bread"], 16),
+  {
+    ...product(5, 1, ["فتوش", "Fattoush"], ["سلطة خضار مع خبز محمص", "Vegetable salad with toasted bread"], 16),
+    branchesQuantity: [{ branchId: RIYADH, value: 0 }],
+  },
   product(
     6,
     2,
@@ -114,8 +117,11 @@ export const PRODUCTS: FakeProduct[] = [
     ],
   ),
   product(7, 2, ["قهوة عربية", "Arabic Coffee"], ["قهوة بالهيل", "Coffee with cardamom"], 10),
-  product(8, 3, ["كنافة", "Kunafa"], ["كنافة بالجبن والقطر", "Cheese kunafa with syrup"], 22, [], [
-    choice("6650a1c0e4b0f1a2b3c46006", "آيس كريم", "Ice Cream", 7),
-  ]),
+  {
+    ...product(8, 3, ["كنافة", "Kunafa"], ["كنافة بالجبن والقطر", "Cheese kunafa with syrup"], 22, [], [
+      choice("6650a1c0e4b0f1a2b3c46006", "آيس كريم", "Ice Cream", 7),
+    ]),
+    branchesQuantity: [{ branchId: RIYADH, value: 3 }],
+  },
 ];
 

@@ -24,12 +24,12 @@ const STOCK: Record<string, BranchQuantity[]> = {
     { branchId: JEDDAH, value: "infinite" },
   ],
   [productId(2)]: [
-    { branchId: RIYADH, value: 0 },
-    { branchId: JEDDAH, value: 12 },
+    { branchId: RIYADH, value: 12 },
+    { branchId: JEDDAH, value: 0 },
   ],
   [productId(5)]: [
-    { branchId: RIYADH, value: 8 },
-    { branchId: JEDDAH, value: 0 },
+    { branchId: RIYADH, value: 0 },
+    { branchId: JEDDAH, value: 8 },
   ],
   [productId(6)]: [
     { branchId: RIYADH, value: "infinite" },
@@ -39,7 +39,7 @@ const STOCK: Record<string, BranchQuantity[]> = {
     { branchId: RIYADH, value: 120 },
     { branchId: JEDDAH, value: 90 },
   ],
-  [productId(8)]: [{ branchId: RIYADH, value: 15 }],
+  [productId(8)]: [{ branchId: RIYADH, value: 3 }],
 };
 
 /** Kunafa is made in Riyadh only: the stock report shows it as not offered in Jeddah. */

@@ -26,6 +26,7 @@ export const RESTAURANT: FakeRestaurant = {
   taxNumber: "310123456700003",
   phone: "0112345678",
   subdomain: "demo",
+  taxActivated: true,
 };
 
 export const BRANCHES: FakeBranch[] = [

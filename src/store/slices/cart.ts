@@ -1,14 +1,20 @@
 // The cashier's cart, the table's cart and the working branch. Reducers only change state: the
 // store's persistence listener keeps "cart", "customer" and "branch", and the caller of an add
 // says when a merge stopped at the line's maximum (`capsAtMaximum`).
-import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
+import { createSlice, isDraft, original, type PayloadAction } from "@reduxjs/toolkit";
 import type { BranchSummary } from "@/types/branch";
 import { emptyCustomer, type CartCustomer, type CartLine } from "@/types/cart";
 
-type LineIdentity = Pick<CartLine, "_id" | "addons" | "options">;
+/** What makes two lines the same line. A note counts too, so an add with another note keeps it. */
+export type LineIdentity = Pick<CartLine, "_id" | "addons" | "options" | "notes">;
 
 export function isSameLine(a: LineIdentity, b: LineIdentity): boolean {
-  return a._id === b._id && JSON.stringify(a.addons) === JSON.stringify(b.addons) && JSON.stringify(a.options) === JSON.stringify(b.options);
+  return (
+    a._id === b._id &&
+    JSON.stringify(a.addons) === JSON.stringify(b.addons) &&
+    JSON.stringify(a.options) === JSON.stringify(b.options) &&
+    (a.notes ?? "") === (b.notes ?? "")
+  );
 }
 
 function maximumOf(line: Pick<CartLine, "maxQuantity">): number {
@@ -21,17 +27,23 @@ export function capsAtMaximum(lines: readonly CartLine[], line: CartLine): boole
   return found !== undefined && Number(found.quantity) + Number(line.quantity) > maximumOf(found);
 }
 
-/** Merges a line into an equal one, capped at that line's own maximum, or appends it. */
-function addLine(lines: CartLine[], line: CartLine): void {
-  const found = lines.find((existing) => isSameLine(existing, line));
-  if (!found) {
-    lines.push(line);
-    return;
-  }
-  found.quantity = Math.min(Number(found.quantity) + Number(line.quantity), maximumOf(found));
+// A cart is read and rebuilt as plain lists, never line by line through the draft: a long cart
+// stays cheap to add to.
+function plain(lines: CartLine[]): CartLine[] {
+  return isDraft(lines) ? (original(lines) ?? lines) : lines;
 }
 
-function removeLine(lines: CartLine[], line: LineIdentity): CartLine[] {
+/** The lines with `line` merged into an equal one (capped at that line's own maximum) or appended. */
+function withLine(lines: readonly CartLine[], line: CartLine): CartLine[] {
+  const at = lines.findIndex((existing) => isSameLine(existing, line));
+  if (at === -1) return [...lines, line];
+  const found = lines[at];
+  const next = [...lines];
+  next[at] = { ...found, quantity: Math.min(Number(found.quantity) + Number(line.quantity), maximumOf(found)) };
+  return next;
+}
+
+function withoutLine(lines: readonly CartLine[], line: LineIdentity): CartLine[] {
   return lines.filter((existing) => !isSameLine(existing, line));
 }
 
@@ -53,21 +65,13 @@ export const cartSlice = createSlice({
   initialState: () => ({ cart: [] as CartLine[], customer: { ...emptyCustomer } as CartCustomer }),
   reducers: {
     addToCart(state, action: PayloadAction<CartLine>) {
-      addLine(state.cart, action.payload);
+      state.cart = withLine(plain(state.cart), action.payload);
     },
     removeFromCart(state, action: PayloadAction<LineIdentity>) {
-      state.cart = removeLine(state.cart, action.payload);
+      state.cart = withoutLine(plain(state.cart), action.payload);
     },
     setCart(state, action: PayloadAction<CartLine[]>) {
       state.cart = action.payload;
-    },
-    increaseQuantity(state, action: PayloadAction<LineIdentity>) {
-      const line = state.cart.find((existing) => isSameLine(existing, action.payload));
-      if (line) line.quantity += 1;
-    },
-    decreaseQuantity(state, action: PayloadAction<LineIdentity>) {
-      const line = state.cart.find((existing) => isSameLine(existing, action.payload));
-      if (line && line.quantity > 1) line.quantity -= 1;
     },
     setCustomer(state, action: PayloadAction<CartCustomer>) {
       state.customer = action.payload;
@@ -85,21 +89,13 @@ export const tableCartSlice = createSlice({
   initialState: () => ({ cart: [] as CartLine[], customer: { ...emptyCustomer } as CartCustomer }),
   reducers: {
     addToTableCart(state, action: PayloadAction<CartLine>) {
-      addLine(state.cart, action.payload);
+      state.cart = withLine(plain(state.cart), action.payload);
     },
     removeFromTableCart(state, action: PayloadAction<LineIdentity>) {
-      state.cart = removeLine(state.cart, action.payload);
+      state.cart = withoutLine(plain(state.cart), action.payload);
     },
     setTableCart(state, action: PayloadAction<CartLine[]>) {
       state.cart = action.payload;
-    },
-    increaseTableCartQuantity(state, action: PayloadAction<LineIdentity>) {
-      const line = state.cart.find((existing) => isSameLine(existing, action.payload));
-      if (line) line.quantity += 1;
-    },
-    decreaseTableCartQuantity(state, action: PayloadAction<LineIdentity>) {
-      const line = state.cart.find((existing) => isSameLine(existing, action.payload));
-      if (line && line.quantity > 1) line.quantity -= 1;
     },
     setTableCartCustomer(state, action: PayloadAction<CartCustomer>) {
       state.customer = action.payload;
@@ -112,13 +108,5 @@ export const tableCartSlice = createSlice({
 });
 
 export const { setBranch, clearBranch } = branchSlice.actions;
-export const { addToCart, removeFromCart, setCart, increaseQuantity, decreaseQuantity, setCustomer, clearCart } = cartSlice.actions;
-export const {
-  addToTableCart,
-  removeFromTableCart,
-  setTableCart,
-  increaseTableCartQuantity,
-  decreaseTableCartQuantity,
-  setTableCartCustomer,
-  clearTableCart,
-} = tableCartSlice.actions;
+export const { addToCart, removeFromCart, setCart, setCustomer, clearCart } = cartSlice.actions;
+export const { addToTableCart, removeFromTableCart, setTableCart, setTableCartCustomer, clearTableCart } = tableCartSlice.actions;

@@ -1,0 +1,7 @@
+import ProductPickerDialog from "./ProductPickerDialog";
+import type { ProductDialogProps } from "./productPicker";
+
+/** The cashier page's product dialog: its line goes to the cashier cart. */
+export default function CashierCardModal(props: ProductDialogProps) {
+  return <ProductPickerDialog {...props} isTable={false} />;
+}

@@ -1,0 +1,60 @@
+import { useState } from "react";
+import { useTranslation } from "react-i18next";
+import { getBranchMenu, getMenuCategories } from "@/api/menu";
+import { useLoad } from "@/hooks/useLoad";
+import { useAppSelector } from "@/store";
+import { localName, uiLanguageOf } from "@/utils/bilingual";
+import { mergeClassNames } from "@/utils/mergeClassNames";
+import CashierCardsList from "./CashierCardsList";
+
+export interface CashierNavBarProps {
+  /** Told the menu answer's `taxActivated` after every accepted menu. */
+  setTaxesActive: (active: boolean) => void;
+  /** The table page's picker: tiles add to the table cart. */
+  isTables?: boolean;
+}
+
+// The menu requests say nothing on screen: a failure is written to the console only.
+const quiet = { error: "menu request refused", unexpected: "menu request failed" };
+
+/** The category row and the working branch's products under it. */
+export default function CashierNavBar({ setTaxesActive, isTables = false }: CashierNavBarProps) {
+  const { t, i18n } = useTranslation();
+  const language = uiLanguageOf(i18n.language);
+  const branchId = useAppSelector((state) => state.branch.branch?._id);
+  const [category, setCategory] = useState("");
+
+  const categories = useLoad((signal) => getMenuCategories(signal), { deps: [], texts: quiet });
+  // Only the answer to the latest branch and category counts; without a branch nothing is asked.
+  const menu = useLoad((signal) => getBranchMenu(branchId as string, category, signal), {
+    deps: [branchId, category],
+    enabled: Boolean(branchId),
+    texts: quiet,
+    onSuccess: (answer) => setTaxesActive(answer.taxActivated === true),
+  });
+
+  const buttons = [{ _id: "", name: t("cashierNavbar.all") }, ...(categories.data?.menu ?? []).map((entry) => ({ _id: entry._id, name: localName(entry, language) }))];
+
+  return (
+    <section className="flex min-w-0 flex-col gap-3">
+      <div className="flex gap-2 overflow-x-auto pb-2">
+        {buttons.map((entry) => (
+          <button
+            key={entry._id || "all"}
+            type="button"
+            aria-pressed={category === entry._id}
+            onClick={() => setCategory(entry._id)}
+            className={mergeClassNames(
+              "shrink-0 whitespace-nowrap rounded-full border px-4 py-1.5 text-sm font-medium transition-colors",
+              category === entry._id ? "border-brand bg-brand text-white" : "border-gray-200 bg-white text-gray-700 hover:border-brand",
+            )}
+          >
+            {entry.name}
+          </button>
+        ))}
+      </div>
+      <hr className="border-gray-200" />
+      <CashierCardsList CashierMenuItems={menu.data?.menu ?? []} isLoading={menu.loading} isTables={isTables} />
+    </section>
+  );
+}

@@ -1,0 +1,43 @@
+import { describe, expect, it } from "vitest";
+import { neutralCoupon, type AppliedCoupon } from "@/types/cashierOrder";
+import type { CartLine } from "@/types/cart";
+import { cartTotals, orderItemsOf, type CartTotalsInput } from "./cartTotals";
+
+const lines = (...pairs: Array<[price: number, quantity: number]>) => pairs.map(([price, quantity]) => ({ price, quantity }));
+const coupon = (patch: Partial<AppliedCoupon>): AppliedCoupon => ({ ...neutralCoupon, ...patch });
+const input = (patch: Partial<CartTotalsInput>): CartTotalsInput => ({
+  lines: [],
+  discountMode: "coupon",
+  coupon: neutralCoupon,
+  deductionApproved: false,
+  pointsValue: 0,
+  localTaxesValue: 15,
+  ...patch,
+});
+
+describe("cart totals", () => {
+  it.each<[string, Partial<CartTotalsInput>, { subtotal: number; amountToPay: number; discountShown: number; includedTax: string }]>([
+    ["no discount", { lines: lines([12.5, 2], [5, 1]) }, { subtotal: 30, amountToPay: 30, discountShown: 0, includedTax: "3.91 " }],
+    ["a fixed coupon above the subtotal", { lines: lines([12.5, 2], [5, 1]), coupon: coupon({ type: "fixed", amount: 40 }) }, { subtotal: 30, amountToPay: 0, discountShown: 30, includedTax: "0.00 " }],
+    ["10 % of 115", { lines: lines([115, 1]), coupon: coupon({ type: "percentage", amount: "10" }) }, { subtotal: 115, amountToPay: 103.5, discountShown: 11.5, includedTax: "13.50 " }],
+    ["a category coupon's own discount", { lines: lines([22, 1], [12, 1]), coupon: coupon({ type: "fixed", amount: 5, isCategorized: true, itemsOnlyDiscount: "5" }) }, { subtotal: 34, amountToPay: 29, discountShown: 5, includedTax: "3.78 " }],
+    ["points worth more than the cart", { lines: lines([30, 1]), discountMode: "loyalty", deductionApproved: true, pointsValue: 50 }, { subtotal: 30, amountToPay: 0, discountShown: 30, includedTax: "0.00 " }],
+    ["points not approved", { lines: lines([30, 1]), discountMode: "loyalty", pointsValue: 50 }, { subtotal: 30, amountToPay: 30, discountShown: 0, includedTax: "3.91 " }],
+    ["a coupon left over in loyalty mode", { lines: lines([30, 1]), discountMode: "loyalty", coupon: coupon({ type: "fixed", amount: 10 }) }, { subtotal: 30, amountToPay: 30, discountShown: 0, includedTax: "3.91 " }],
+  ])("%s", (_case, patch, expected) => {
+    expect(cartTotals(input(patch))).toMatchObject(expected);
+  });
+
+  it.each([[0], [null], [undefined]])("takes 15 %% for a tax rate of %s", (rate) => {
+    expect(cartTotals(input({ lines: lines([115, 1]), localTaxesValue: rate })).taxRate).toBe(15);
+    expect(cartTotals(input({ lines: lines([115, 1]), localTaxesValue: 5 }))).toMatchObject({ taxRate: 5, includedTax: "5.48 " });
+  });
+
+  it("carries the lines with their positions, and a note only when there is one", () => {
+    const line = { _id: "p1", quantity: 2, addons: [0], options: [[1]], notes: "" } as unknown as CartLine;
+    expect(orderItemsOf([line, { ...line, notes: "no onion" }])).toEqual([
+      { productId: "p1", quantity: 2, addons: [0], options: [[1]] },
+      { productId: "p1", quantity: 2, addons: [0], options: [[1]], notes: "no onion" },
+    ]);
+  });
+});

@@ -1,0 +1,25 @@
+// The texts of the cart's discount lines.
+import type { TFunction } from "i18next";
+import type { AppliedCoupon } from "@/types/cashierOrder";
+import { localName, type UiLanguage } from "@/utils/bilingual";
+
+const enEgUpToTwo = new Intl.NumberFormat("en-EG", { minimumFractionDigits: 0, maximumFractionDigits: 2 });
+
+/** The discount in brackets after the success message: up to two decimals, no trailing zeros. */
+export function discountAmountText(discount: number): string {
+  return enEgUpToTwo.format(discount);
+}
+
+/** The coupon's categories line, or "" when it names none. */
+export function appliedCategoriesText(coupon: AppliedCoupon, language: UiLanguage, t: TFunction): string {
+  const categories = coupon.appliedCategories ?? [];
+  if (categories.length === 0) return "";
+  if (categories.length === 1) return ` ( ${t("cashierCards.appied_on_these_category")} : ${localName(categories[0], language)} ) `;
+  const names = categories.map((category, index) => `${index + 1} - ${localName(category, language)}`).join(", ");
+  return ` ( ${t("cashierCards.appied_on_these_categories")} : ${names} ) `;
+}
+
+/** "This user have 400.00 Loyalty Points (4.00 SAR)". */
+export function pointsBalanceText(points: number, pointsValue: number, t: TFunction): string {
+  return `${t("cashierCards.thisUser_have")} ${points.toFixed(2)} ${t("cashierCards.loyalty_points")} (${pointsValue.toFixed(2)} ${t("cashierCards.currency")})`;
+}

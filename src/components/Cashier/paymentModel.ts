@@ -1,0 +1,114 @@
+// The payment dialog's rules: the card share of a split payment, the checks of each payment
+// type, and the order body built from the dialog's values at the moment of the press.
+import type { CartCustomer } from "@/types/cart";
+import type { MakeOrderItem, MakeOrderRequest, PaymentData } from "@/types/cashierOrder";
+import type { PaymentType } from "@/types/order";
+import type { TableSummary } from "@/types/floor";
+
+export type OrderKind = "pickup" | "internal";
+
+export interface PaymentValues {
+  /** NaN stands for a text that is no number. */
+  cashPaid?: number;
+  networkPaid?: number;
+  type: OrderKind;
+}
+
+export const initialPaymentValues: PaymentValues = Object.freeze({ cashPaid: undefined, networkPaid: undefined, type: "pickup" });
+
+export type PaymentField = "cashPaid" | "networkPaid";
+
+/** Catalog keys of the failed checks, one per field. */
+export type PaymentErrors = Partial<Record<PaymentField, string>>;
+
+/** The card share of a split payment; it follows the cash and cannot be typed. */
+export function networkShareOf(cash: number | undefined, totalPrice: number): number | undefined {
+  if (cash === undefined || Number.isNaN(cash)) return undefined;
+  if (cash >= totalPrice) return 0;
+  if (cash < 0) return totalPrice;
+  return totalPrice - cash;
+}
+
+/** The cash field's text as a value: in the cash case every text is a number (or NaN), in the split case "" is none. */
+export function cashValueOf(text: string, paymentType: PaymentType | undefined): number | undefined {
+  const trimmed = text.trim();
+  if (trimmed === "") return paymentType === "cash-card" ? undefined : NaN;
+  return Number(trimmed);
+}
+
+const K = "cashierPaymentMethod.";
+
+function amountRules(value: number | undefined, required: string, positive: string): string | undefined {
+  if (value !== undefined && Number.isNaN(value)) return `${K}mustBeNumber`;
+  if (value === undefined) return required;
+  if (!(value > 0)) return positive;
+  return undefined;
+}
+
+/** The first failing rule of each field for the chosen payment type. */
+export function validatePayment(paymentType: PaymentType | undefined, values: PaymentValues, totalPrice: number): PaymentErrors {
+  const errors: PaymentErrors = {};
+  const { cashPaid, networkPaid } = values;
+  if (paymentType === "cash") {
+    const cash = amountRules(cashPaid, `${K}cashAmountRequired`, `${K}cashMustBePositive`);
+    if (cash) errors.cashPaid = cash;
+    else if ((cashPaid as number) < totalPrice) errors.cashPaid = `${K}cashGreaterThanTotal`;
+  }
+  if (paymentType === "cash-card") {
+    const cash = amountRules(cashPaid, `${K}cashAmountRequired`, `${K}cashMustBePositive`);
+    if (cash) errors.cashPaid = cash;
+    else if (!((cashPaid as number) < totalPrice)) errors.cashPaid = `${K}cashLessThanTotal`;
+    const network = amountRules(networkPaid, `${K}networkAmountRequired`, `${K}networkMustBePositive`);
+    if (network) errors.networkPaid = network;
+    else if (!(Math.abs((cashPaid || 0) + (networkPaid as number) - totalPrice) < 0.01)) errors.networkPaid = `${K}cashAndNetworkEqualTotal`;
+  }
+  return errors;
+}
+
+export const hasErrors = (errors: PaymentErrors): boolean => Object.keys(errors).length > 0;
+
+export function paymentDataOf(paymentType: PaymentType, values: PaymentValues): PaymentData {
+  switch (paymentType) {
+    case "cash":
+      return { type: paymentType, cashPaid: values.cashPaid };
+    case "cash-card":
+      return { type: paymentType, cashPaid: values.cashPaid, networkPaid: values.networkPaid };
+    default:
+      return { type: paymentType };
+  }
+}
+
+export interface OrderInputs {
+  branchId: string | undefined;
+  items: MakeOrderItem[];
+  paymentType: PaymentType;
+  values: PaymentValues;
+  table: TableSummary | null;
+  customer: CartCustomer;
+  /** The coupon field's text, sent only while a coupon is applied and no points deduction is. */
+  couponText: string;
+  couponApplied: boolean;
+  pointsApproved: boolean;
+  otpToken: string | undefined;
+  otpCode: string;
+  useTerminal: boolean;
+}
+
+/** The body of the order submission; fields that do not apply are left out. */
+export function buildMakeOrderRequest(inputs: OrderInputs): MakeOrderRequest {
+  const { customer, values } = inputs;
+  const usePoints =
+    inputs.pointsApproved && !inputs.couponApplied && customer.pointsValue !== 0 && Boolean(inputs.otpToken) && inputs.otpCode !== "";
+  const person = { ...(customer.name ? { name: customer.name } : {}), ...(customer.phone ? { phone: customer.phone } : {}) };
+  return {
+    branch: inputs.branchId ?? "",
+    items: inputs.items,
+    paymentData: paymentDataOf(inputs.paymentType, values),
+    ...(inputs.couponApplied && !inputs.pointsApproved ? { coupon: inputs.couponText } : {}),
+    ...(usePoints ? { usePoints: true as const, pointsAuth: { code: inputs.otpCode, token: inputs.otpToken as string } } : {}),
+    ...(Object.keys(person).length > 0 ? { customer: person } : {}),
+    type: values.type,
+    ...(values.type === "internal" && inputs.table ? { dineIn: { floorId: inputs.table.floorId, tableId: inputs.table._id } } : {}),
+    useNFCPayment: inputs.useTerminal,
+  };
+}

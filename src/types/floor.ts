@@ -1,0 +1,41 @@
+// A branch's floors and tables, and the flat table list the dine-in pickers read.
+import type { ApiResponse } from "./api";
+
+/** One table of a floor. */
+export interface Table {
+  _id: string;
+  /** The `_id` of the floor that holds the table. */
+  floorId: string;
+  /** As staff entered it; shown unchanged. */
+  number: number | string;
+  chairsCount: number | string;
+  occupied: boolean;
+  /** Unix seconds since the table is occupied; absent or 0 when not set. */
+  occupiedAt?: number;
+  linkedWithQRCode: boolean;
+  /** The table's current pay-later group; absent or empty when none. */
+  currentGroupId?: string;
+}
+
+/** One floor of a branch, counted from 1. */
+export interface Floor {
+  _id: string;
+  number: number | string;
+  /** In the server's order; absent counts as empty. */
+  tables?: Table[];
+}
+
+/** One entry of the flat table list of GET floors/tables. */
+export interface TableSummary {
+  _id: string;
+  floorId: string;
+  /** 1 for the first floor. */
+  floorNumber: number;
+  number: number;
+  chairsCount: number;
+  /** An occupied table cannot be chosen. */
+  occupied: boolean;
+  branch: { nameAR: string; nameEN: string };
+}
+
+export type TablesAnswer = ApiResponse<{ tables?: TableSummary[] }>;
