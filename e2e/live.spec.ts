@@ -44,7 +44,8 @@ test.describe("the live-orders channel", () => {
     await connected(fake);
     const expected = `{"type":"authorize","token":"${token}"}`;
     expect(JSON.stringify(fake.service.control.frames(ordersSocketPath)[0].frame)).toBe(expected);
-    expect(sent).toEqual([expected]);
+    // The page reports its sent frames a moment after the fake has them.
+    await expect.poll(() => sent).toEqual([expected]);
   });
 
   test("an order away from /orders raises the pop-up and the badge; an update lowers the pop-up", async ({ page, fake }) => {
