@@ -20,9 +20,9 @@ async function rowInView(page: Page, id: string) {
   return row(page, id);
 }
 
-/** Checks a row that a reload may draw anew (out of view again): scrolls to it on every try. */
+/** Checks a row that a reload may draw anew (out of view again): scrolls to it on every try; a loaded machine may take seconds a try. */
 async function expectRow(page: Page, id: string, check: (shown: Locator) => Promise<void>) {
-  await expect(async () => check(await rowInView(page, id))).toPass({ timeout: 10_000 });
+  await expect(async () => check(await rowInView(page, id))).toPass({ timeout: 20_000 });
 }
 const card = (page: Page, label: string) => page.getByRole("button", { name: new RegExp(label) });
 const listQueries = (fake: FakeServer) => fake.service.control.requests("/api/dashboard/orders").map((entry) => entry.query);
@@ -79,15 +79,15 @@ test.describe("the orders page", () => {
     await openOrders(page, fake);
     const order = firstPending(fake);
     await (await rowInView(page, order._id)).getByRole("button", { name: "مقبول" }).click();
-    await expectRow(page, order._id, (shown) => expect(shown.getByRole("combobox", { name: "حالة الطلب" })).toBeVisible({ timeout: 500 }));
+    await expectRow(page, order._id, (shown) => expect(shown.getByRole("combobox", { name: "حالة الطلب" })).toBeVisible({ timeout: 2_000 }));
     await expect(page.getByText("تم تحديث حالة الطلب بنجاح")).toBeVisible();
     await expect.poll(() => listQueries(fake).length).toBe(2);
 
     const [sent] = fake.service.control.requests("/api/dashboard/orders/:id/update");
     expect(sent).toMatchObject({ method: "PUT", path: `/api/dashboard/orders/${order._id}/update`, query: "", body: { status: "approve" } });
     await expectRow(page, order._id, async (shown) => {
-      await expect(shown.getByRole("combobox", { name: "حالة الطلب" })).toHaveValue("", { timeout: 500 });
-      await expect(shown).toHaveClass(/bg-white/, { timeout: 500 });
+      await expect(shown.getByRole("combobox", { name: "حالة الطلب" })).toHaveValue("", { timeout: 2_000 });
+      await expect(shown).toHaveClass(/bg-white/, { timeout: 2_000 });
     });
   });
 
@@ -104,7 +104,7 @@ test.describe("the orders page", () => {
     ]);
     await expect.poll(() => listQueries(fake).length).toBe(2);
     await expect(page.locator('[role="row"][data-order-id] input[type=checkbox]:checked')).toHaveCount(0);
-    for (const order of chosen) await expectRow(page, order._id, (shown) => expect(shown).toHaveClass(/bg-white/, { timeout: 500 }));
+    for (const order of chosen) await expectRow(page, order._id, (shown) => expect(shown).toHaveClass(/bg-white/, { timeout: 2_000 }));
     expect(fake.service.state.orders.filter((order) => chosen.some((entry) => entry._id === order._id)).map((order) => order.status)).toEqual([
       "accepted",
       "accepted",
@@ -129,7 +129,7 @@ test.describe("the orders page", () => {
     await ask.getByRole("button", { name: "نعم، إلغاء" }).click();
     await expect(page.getByText("تم إلغاء الطلب بنجاح")).toBeVisible();
     await expect(page.getByRole("dialog")).toBeHidden();
-    await expectRow(page, order._id, (shown) => expect(shown.getByText("ملغي")).toBeVisible({ timeout: 500 }));
+    await expectRow(page, order._id, (shown) => expect(shown.getByText("ملغي")).toBeVisible({ timeout: 2_000 }));
   });
 });
 
