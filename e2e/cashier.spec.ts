@@ -96,7 +96,7 @@ test.describe("access and the working branch", () => {
 });
 
 test.describe("the picker and the cart", () => {
-  test("adds Shawarma Large with both add-ons twice, checks the groups and the stock, and keeps the cart over a reload", async ({ page, fake }) => {
+  test("adds a large Mixed Grill with both add-ons twice, checks the groups and the stock, and keeps the cart over a reload", async ({ page, fake }) => {
     await openCashier(page, fake);
     await expect.poll(() => fake.service.control.requests(MENU).map((entry) => entry.query)).toEqual(["", `branch=${RIYADH}&category=`]);
 

@@ -23,15 +23,15 @@ const KABSA = productId(1);
 const FATTOUSH = productId(5);
 const JUICE = productId(6);
 const KUNAFA = productId(8);
-const SHAWARMA = COUNTER_PRODUCT_IDS.mixedGrill;
+const MIXED_GRILL = COUNTER_PRODUCT_IDS.mixedGrill;
 const MEZZE = COUNTER_PRODUCT_IDS.mezzePlatter;
 
-/** Shawarma Large with both add-ons: 15 + 3 + 2 + 1.5 = 21.5 a plate. */
-const shawarmaLarge = (quantity = 1): MakeOrderItem => ({ productId: SHAWARMA, quantity, addons: [0, 1], options: [[1]] });
+/** A large Mixed Grill with both add-ons: 15 + 3 + 2 + 1.5 = 21.5 a plate. */
+const mixedGrillLarge = (quantity = 1): MakeOrderItem => ({ productId: MIXED_GRILL, quantity, addons: [0, 1], options: [[1]] });
 const kunafa = (quantity = 1): MakeOrderItem => ({ productId: KUNAFA, quantity, addons: [], options: [] });
 
 function sale(patch: Partial<MakeOrderRequest> = {}): MakeOrderRequest {
-  return { branch: RIYADH, items: [shawarmaLarge(2)], paymentData: { type: "cash", cashPaid: 50 }, type: "pickup", useNFCPayment: false, ...patch };
+  return { branch: RIYADH, items: [mixedGrillLarge(2)], paymentData: { type: "cash", cashPaid: 50 }, type: "pickup", useNFCPayment: false, ...patch };
 }
 
 const makeOrder = (body: unknown) => call("POST", "/api/dashboard/cashier/make-order?locale=en", body);
@@ -49,7 +49,7 @@ describe("GET menu", () => {
     expect(byId(FATTOUSH).quantity).toBe(0);
     // No stock entry for the branch: it counts none.
     expect(byId(productId(3)).quantity).toBe("infinite");
-    expect(byId(SHAWARMA)).toMatchObject({ price: 20, lowPrice: 15, options: [{ nameEN: "Size", limit: 1 }] });
+    expect(byId(MIXED_GRILL)).toMatchObject({ price: 20, lowPrice: 15, options: [{ nameEN: "Size", limit: 1 }] });
     expect(byId(MEZZE).options).toMatchObject([{ limit: 2 }]);
 
     const jeddah = await call("GET", `/api/dashboard/menu?branch=${JEDDAH}&category=`);
@@ -60,7 +60,7 @@ describe("GET menu", () => {
   });
 
   it("narrows to a category, leaves hidden, unoffered and expired offers out, and refuses unknown keys", async () => {
-    const shawarma = service.state.products.find((product) => product._id === SHAWARMA)!;
+    const shawarma = service.state.products.find((product) => product._id === MIXED_GRILL)!;
     shawarma.lowPriceEndDate = Math.floor(Date.now() / 1000) - 60;
     service.state.products.find((product) => product._id === KABSA)!.hidden = true;
     Object.assign(service.state.products.find((product) => product._id === JUICE)!, { allBranchesAvailable: false, branchIds: [JEDDAH] });
@@ -69,7 +69,7 @@ describe("GET menu", () => {
     const menu = answer.json.menu as Array<{ _id: string; products: Array<Record<string, unknown>> }>;
     expect(menu.map((category) => category._id)).toEqual([mains]);
     expect(menu[0].products.map((product) => product._id)).not.toContain(KABSA);
-    expect(menu[0].products.find((product) => product._id === SHAWARMA)).not.toHaveProperty("lowPrice");
+    expect(menu[0].products.find((product) => product._id === MIXED_GRILL)).not.toHaveProperty("lowPrice");
     const drinks = await call("GET", `/api/dashboard/menu?branch=${RIYADH}&category=${service.state.categories[2]._id}`);
     expect((drinks.json.menu as Array<{ products: unknown[] }>)[0].products).toHaveLength(1);
 
@@ -85,13 +85,13 @@ describe("POST cashier/apply-coupon", () => {
     ["SAVE10", { type: "percentage", amount: 10, isCategorized: false, itemsOnlyDiscount: 0 }],
     ["flat40", { type: "fixed", amount: 40, isCategorized: false, itemsOnlyDiscount: 0 }],
   ])("accepts %s over the cart", async (code, data) => {
-    const answer = await apply(code, [shawarmaLarge()]);
+    const answer = await apply(code, [mixedGrillLarge()]);
     expect(answer.json).toEqual({ success: true, data });
   });
 
   it("gives a category coupon's discount over that category's lines only, at most its amount", async () => {
     const juice = { productId: JUICE, quantity: 1, addons: [], options: [[0]] };
-    const answer = await apply("DRINKS5", [shawarmaLarge(), juice]);
+    const answer = await apply("DRINKS5", [mixedGrillLarge(), juice]);
     expect(answer.json.data).toEqual({
       type: "fixed",
       amount: 5,
@@ -104,14 +104,14 @@ describe("POST cashier/apply-coupon", () => {
     service.state.products.find((product) => product._id === productId(7))!.price = 3;
     expect(((await apply("DRINKS5", [coffee, kabsa])).json.data as { itemsOnlyDiscount: number }).itemsOnlyDiscount).toBe(3);
     expect((await apply("DRINKS5", [kabsa])).json).toMatchObject({ success: false, error: "The coupon does not apply to these items" });
-    expect((await apply("DRINKS5", [shawarmaLarge()])).json).toMatchObject({ success: false, error: "The order must reach 30 SAR for this coupon" });
+    expect((await apply("DRINKS5", [mixedGrillLarge()])).json).toMatchObject({ success: false, error: "The order must reach 30 SAR for this coupon" });
   });
 
   it.each([
-    ["an expired code", "EXPIRED", [shawarmaLarge()], "This coupon has expired"],
-    ["a used-up code", "USEDUP", [shawarmaLarge()], "This coupon has been used up"],
-    ["a paused code", "PAUSED15", [shawarmaLarge()], "This coupon is not active"],
-    ["an unknown code", "NOPE", [shawarmaLarge()], "Invalid coupon code"],
+    ["an expired code", "EXPIRED", [mixedGrillLarge()], "This coupon has expired"],
+    ["a used-up code", "USEDUP", [mixedGrillLarge()], "This coupon has been used up"],
+    ["a paused code", "PAUSED15", [mixedGrillLarge()], "This coupon is not active"],
+    ["an unknown code", "NOPE", [mixedGrillLarge()], "Invalid coupon code"],
     ["an empty cart", "SAVE10", [], "The cart is empty"],
   ])("refuses %s", async (_case, code, items, error) => {
     expect((await apply(code, items)).json).toEqual({ success: false, error });
@@ -121,7 +121,7 @@ describe("POST cashier/apply-coupon", () => {
 describe("POST cashier/make-order", () => {
   it("prices by position, takes the cash with its change, records a paid order and takes the stock", async () => {
     const before = service.state.orders.length;
-    const answer = await makeOrder(sale({ items: [shawarmaLarge(2), kunafa(3)], paymentData: { type: "cash", cashPaid: 200 } }));
+    const answer = await makeOrder(sale({ items: [mixedGrillLarge(2), kunafa(3)], paymentData: { type: "cash", cashPaid: 200 } }));
     expect(answer.json.success).toBe(true);
     const order = answer.json.order as Order;
     expect(order).toMatchObject({
@@ -144,13 +144,13 @@ describe("POST cashier/make-order", () => {
   });
 
   it.each([
-    ["a missing group", { ...shawarmaLarge(), options: [] }, "Choose the options of Mixed Grill"],
-    ["an empty group", { ...shawarmaLarge(), options: [[]] }, "Choose the options of Mixed Grill"],
-    ["a position beyond the group", { ...shawarmaLarge(), options: [[2]] }, "Choose the options of Mixed Grill"],
+    ["a missing group", { ...mixedGrillLarge(), options: [] }, "Choose the options of Mixed Grill"],
+    ["an empty group", { ...mixedGrillLarge(), options: [[]] }, "Choose the options of Mixed Grill"],
+    ["a position beyond the group", { ...mixedGrillLarge(), options: [[2]] }, "Choose the options of Mixed Grill"],
     ["more than the limit", { productId: MEZZE, quantity: 1, addons: [], options: [[0, 1, 2]] }, "Choose the options of Mezze Platter"],
-    ["an add-on twice", { ...shawarmaLarge(), addons: [0, 0] }, "Invalid add-ons for Mixed Grill"],
+    ["an add-on twice", { ...mixedGrillLarge(), addons: [0, 0] }, "Invalid add-ons for Mixed Grill"],
     ["out of stock", { productId: FATTOUSH, quantity: 1, addons: [], options: [] }, "Not enough stock of Fattoush"],
-    ["a quantity of 0", { ...shawarmaLarge(), quantity: 0 }, "Invalid order item"],
+    ["a quantity of 0", { ...mixedGrillLarge(), quantity: 0 }, "Invalid order item"],
   ])("refuses %s and changes nothing", async (_case, item, error) => {
     const before = service.state.orders.length;
     expect((await makeOrder(sale({ items: [item as MakeOrderItem] }))).json).toEqual({ success: false, error });
