@@ -136,7 +136,14 @@ export function buildCounterHistory(
   ];
   const groups = [
     group(1, riyadh, paidGroupTime, paidChildren, { cashPaid: round2(paidChildren[0].total), networkPaid: round2(paidChildren[1].total) }),
-    group(2, riyadh, anchor - 3 * DAY, [child(riyadh, anchor - 3 * DAY, "accepted", null, false)], {}),
+    // Its second child was cancelled before the table paid: a return of it is refused on screen.
+    group(
+      2,
+      riyadh,
+      anchor - 3 * DAY,
+      [child(riyadh, anchor - 3 * DAY, "accepted", null, false), child(riyadh, anchor - 3 * DAY + 900, "accepted", "cancelled", false)],
+      {},
+    ),
     group(3, jeddah, anchor - 5 * DAY, [child(jeddah, anchor - 5 * DAY, "returned", "delivered", true), child(jeddah, anchor - 5 * DAY + 300, "cancelled", "cancelled", false)], {}),
     group(4, jeddah, anchor - 6 * DAY, [child(jeddah, anchor - 6 * DAY, "accepted", "delivered", true)], {}),
     group(5, riyadh, anchor - 8 * DAY, [child(riyadh, anchor - 8 * DAY, "accepted", "finished", true)], { couponDiscount: 5 }),
