@@ -1,6 +1,6 @@
 // Endpoints of the clients family.
-import type { ClientListAnswer } from "@/types/client";
-import { request } from "./request";
+import type { ClientListAnswer, ClientOrdersAnswer } from "@/types/client";
+import { apiPath, request } from "./request";
 
 /** GET /api/dashboard/clients/search: the header search's lookup by mobile number, up to nine digits. */
 export function searchClientsByPhone(phone: string): Promise<ClientListAnswer> {
@@ -10,4 +10,14 @@ export function searchClientsByPhone(phone: string): Promise<ClientListAnswer> {
     locale: false,
     query: { query: phone, searchKey: "phone" },
   });
+}
+
+/** GET /api/dashboard/clients: one page of the restaurant's clients; the answer names the page served. */
+export function getClients(page: number, length: number, signal?: AbortSignal): Promise<ClientListAnswer> {
+  return request<ClientListAnswer>({ path: "/api/dashboard/clients", query: { page, length }, signal });
+}
+
+/** GET /api/dashboard/clients/<id>/all-orders: one page of a client's orders, with the client's name and phone. */
+export function getClientOrders(id: string, page: number, length: number, signal?: AbortSignal): Promise<ClientOrdersAnswer> {
+  return request<ClientOrdersAnswer>({ path: apiPath`/api/dashboard/clients/${id}/all-orders`, query: { page, length }, signal });
 }

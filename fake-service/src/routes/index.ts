@@ -8,6 +8,7 @@ import { loyaltyRoutes } from "./loyalty";
 import { whatsappNotifierRoutes } from "./whatsappNotifier";
 import { branchesRoutes } from "./branches";
 import { cashierRoutes } from "./cashier";
+import { clientPortRoutes } from "./clientPort";
 import { clientsRoutes } from "./clients";
 import { deliveryTrackingRoutes } from "./deliveryTracking";
 import { driversRoutes } from "./drivers";
@@ -31,4 +32,4 @@ import { walletRoutes } from "./wallet";
 import { dashboardRoutes } from "./dashboard";
 import { reportsRoutes } from "./reports";
 
-export const apiRoutes: readonly Route[] = [...usersRoutes, ...productsRoutes, ...productPortRoutes, ...productFilesRoutes, ...categoriesRoutes, ...chefsRoutes, ...layoutRoutes, ...ordersRoutes, ...boardsRoutes, ...branchesRoutes, ...driversRoutes, ...clientsRoutes, ...cashierRoutes, ...notificationsRoutes, ...fcmRoutes, ...deliveryTrackingRoutes, ...accountRoutes, ...recoveryRoutes, ...employeesRoutes, ...registrationRoutes, ...invitationsRoutes, ...dataRoutes, ...paymentsRoutes, ...walletRoutes, ...appsRoutes, ...loyaltyRoutes, ...whatsappNotifierRoutes, ...couponsRoutes, ...dashboardRoutes, ...reportsRoutes];
+export const apiRoutes: readonly Route[] = [...usersRoutes, ...productsRoutes, ...productPortRoutes, ...productFilesRoutes, ...categoriesRoutes, ...chefsRoutes, ...layoutRoutes, ...ordersRoutes, ...boardsRoutes, ...branchesRoutes, ...driversRoutes, ...clientsRoutes, ...clientPortRoutes, ...cashierRoutes, ...notificationsRoutes, ...fcmRoutes, ...deliveryTrackingRoutes, ...accountRoutes, ...recoveryRoutes, ...employeesRoutes, ...registrationRoutes, ...invitationsRoutes, ...dataRoutes, ...paymentsRoutes, ...walletRoutes, ...appsRoutes, ...loyaltyRoutes, ...whatsappNotifierRoutes, ...couponsRoutes, ...dashboardRoutes, ...reportsRoutes];

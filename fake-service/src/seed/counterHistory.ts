@@ -3,6 +3,7 @@
 // groups with their children.
 import type { BranchRef, Order, OrderItem, OrderProgress, OrderStatus, PaymentType } from "../../../src/types/order";
 import type { FakeBranch, FakeRestaurant } from "../state";
+import { orderGroupId } from "./ids";
 import { PRODUCTS } from "./menu";
 import { createRandom, DAY, round2, riyadhTimeText, type Random } from "./random";
 
@@ -125,7 +126,7 @@ export function buildCounterHistory(
   const group = (id: number, branch: FakeBranch, time: number, children: Order[], pay: Partial<FakeOrderGroup>): FakeOrderGroup => {
     const accepted = children.filter((entry) => entry.status === "accepted");
     const grandTotal = round2(accepted.reduce((sum, entry) => sum + entry.total, 0) - (pay.couponDiscount ?? 0));
-    return { _id: `6650a1c0e4b0f1a2b3c48${String(id).padStart(3, "0")}`, type: "group", branchId: branch._id, time, orders: children, grandTotal, ...pay };
+    return { _id: orderGroupId(id), type: "group", branchId: branch._id, time, orders: children, grandTotal, ...pay };
   };
   const [riyadh, jeddah = branches[0]] = branches;
   const hour = 3600;

@@ -67,3 +67,10 @@ export const BOARD_ORDER_IDS = {
   /** The demo driver's history: cancelled while it was being delivered. */
   historyCancelled: "6650a1c0e4b0f1a2b3c4a104",
 } as const;
+
+/** The id of the n-th seeded client (1-based, newest first) and of its saved address. */
+export const clientId = (n: number): string => `6650a1c0e4b0f1a2b3c4d${String(n).padStart(3, "0")}`;
+export const clientAddressId = (n: number): string => `6650a1c0e4b0f1a2b3c4e${String(n).padStart(3, "0")}`;
+
+/** The id of the n-th seeded pay-later group (1-based, in the order of `buildCounterHistory`). */
+export const orderGroupId = (n: number): string => `6650a1c0e4b0f1a2b3c4f${String(n).padStart(3, "0")}`;
