@@ -8,6 +8,7 @@ import type { OrderGroup } from "@/types/orderGroup";
 import { sessionStore } from "@/test/frameHarness";
 import { fake } from "@/test/fakeService";
 import { toastLog, toastsOf } from "@/test/toastLog";
+import { useState } from "react";
 import PayLaterTableRow from "./PayLaterTableRow";
 
 vi.mock("react-hot-toast", async (real) => (await import("@/test/toastLog")).recordToasts(await real()));
@@ -28,15 +29,22 @@ function seededGroup(index: number): OrderGroup {
   return group;
 }
 
+function GroupTable({ group, setRefetch }: { group: OrderGroup; setRefetch: (value: boolean) => void }) {
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <table>
+      <tbody>
+        <PayLaterTableRow group={group} setRefetch={setRefetch} seesBranches expanded={expanded} toggleExpanded={() => setExpanded((value) => !value)} />
+      </tbody>
+    </table>
+  );
+}
+
 function renderGroup(group: OrderGroup) {
   const setRefetch = vi.fn();
   render(
     <Provider store={sessionStore("owner")}>
-      <table>
-        <tbody>
-          <PayLaterTableRow group={group} setRefetch={setRefetch} seesBranches />
-        </tbody>
-      </table>
+      <GroupTable group={group} setRefetch={setRefetch} />
     </Provider>,
   );
   return { setRefetch };

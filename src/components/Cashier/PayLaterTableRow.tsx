@@ -13,14 +13,16 @@ export interface PayLaterTableRowProps {
   group: OrderGroup;
   setRefetch: (value: boolean) => void;
   seesBranches: boolean;
+  /** Whether the children show; the table keeps it across reloads. */
+  expanded: boolean;
+  toggleExpanded: () => void;
 }
 
 const badge = "inline-block rounded-full px-3 py-1 text-xs font-semibold whitespace-nowrap";
 
 /** A table's pay-later group summed up in one line of the history, with its children below while expanded. */
-export default function PayLaterTableRow({ group, setRefetch, seesBranches }: PayLaterTableRowProps) {
+export default function PayLaterTableRow({ group, setRefetch, seesBranches, expanded, toggleExpanded }: PayLaterTableRowProps) {
   const { t, i18n } = useTranslation();
-  const [expanded, setExpanded] = useState(false);
   const [invoiceOpen, setInvoiceOpen] = useState(false);
   const [openChildId, setOpenChildId] = useState<string | null>(null);
   const language = uiLanguageOf(i18n.language);
@@ -47,7 +49,7 @@ export default function PayLaterTableRow({ group, setRefetch, seesBranches }: Pa
               type="button"
               aria-expanded={expanded}
               aria-label={`${t("cashierHistoryBody.GroupId")} ${group._id}`}
-              onClick={() => setExpanded((value) => !value)}
+              onClick={toggleExpanded}
               className="rounded p-0.5 hover:bg-gray-200"
             >
               <ChevronDown size={16} aria-hidden="true" className={`transition-transform ${expanded ? "rotate-180" : ""}`} />
