@@ -80,7 +80,8 @@ export default function ClientOrder() {
           </SummaryCard>
         )}
       </div>
-      <div className="w-full overflow-x-auto rounded-lg border border-border bg-white">
+      {/* Focusable, so the table can be scrolled sideways from the keyboard. */}
+      <div role="region" aria-label={t("clients.orderHistory")} tabIndex={0} className="w-full overflow-x-auto rounded-lg border border-border bg-white">
         <table className="w-full text-start text-sm whitespace-nowrap">
           <thead className="bg-gray-50">
             <tr>
