@@ -105,12 +105,17 @@ function counterOrder(random: Random, restaurant: FakeRestaurant, branch: FakeBr
 
 const PAID_TYPES: readonly PaymentType[] = ["cash", "card", "cash-card"];
 
-/** Counter sales to add to the orders list (numbered there) and the pay-later groups. */
+/**
+ * Counter sales to add to the orders list (numbered there) and the pay-later groups. `count`
+ * tops the history's own sales up to that many (a benchmark's long history) with paid sales
+ * of the last four weeks, not yet advanced.
+ */
 export function buildCounterHistory(
   anchor: number,
   restaurant: FakeRestaurant,
   branches: readonly FakeBranch[],
   firstNumber: number,
+  count?: number,
 ): { orders: Order[]; groups: FakeOrderGroup[] } {
   const random = createRandom(20240917);
   const orders: Order[] = [];
@@ -151,6 +156,11 @@ export function buildCounterHistory(
   ];
   const paidWithCoupon = groups[4];
   paidWithCoupon.cashPaid = paidWithCoupon.grandTotal;
+  for (let index = orders.length; index < (count ?? 0); index += 1) {
+    const branch = branches[index % branches.length];
+    const time = anchor - random.int(60, 28 * DAY);
+    orders.push(counterOrder(random, restaurant, branch, { time, status: "accepted", progress: null, paymentType: PAID_TYPES[index % 3], guest: index % 4 === 0 }));
+  }
   // Numbers after the orders seed's, in time order.
   const numbered = [...orders, ...groups.flatMap((entry) => entry.orders)].sort((a, b) => a.time - b.time);
   numbered.forEach((order, index) => {
