@@ -4,6 +4,8 @@ import type { Page } from "@playwright/test";
 import type { FakeServer } from "../fake-service/node/server.ts";
 import { RIYADH } from "../fake-service/src/seed/ids.ts";
 import type { UserRole } from "../src/types/session";
+import { CLIENT_HEADINGS } from "../fake-service/src/clientSheet.ts";
+import { writeWorkbook } from "../fake-service/src/xlsx.ts";
 import { expectAccessible } from "./axe";
 import { catalogText, type CatalogLanguage } from "./catalog";
 import { expect, test } from "./fixtures";
@@ -54,6 +56,13 @@ const cashierMenuShown = async (page: Page) => {
   }, RIYADH);
   await page.reload();
   await expect(page.getByRole("button", { name: /^[\d,.]+\s?(Mixed Grill|مشاوي مشكلة)$/ })).toBeVisible();
+};
+
+/** Fifty entries a page in the cashier history, so the seeded pay-later groups are on it. */
+const showGroups = async (page: Page, text: (key: string) => string) => {
+  await page.getByRole("combobox", { name: text("paginationControl.show") }).click();
+  await page.getByRole("option", { name: "50" }).click();
+  await expect(page.getByRole("button", { name: new RegExp(`^${text("cashierHistoryBody.GroupId")} `) }).first()).toBeVisible();
 };
 /** A one-pixel picture, enough for the crop dialog. */
 const picture = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==", "base64");
@@ -116,7 +125,52 @@ const screens: Screen[] = [
       await expect(page.getByRole("dialog", { name: text("cashierHistoryModal.orderDetails") })).toBeVisible();
     },
   },
+  {
+    path: "/cashierhistory",
+    role: "owner",
+    name: "pay-later group invoice dialog",
+    ready: async (page) => expect(page.getByRole("combobox").nth(1)).toBeVisible(),
+    open: async (page, text) => {
+      await showGroups(page, text);
+      await page.locator("tbody tr").filter({ hasText: text("cashierHistoryBody.GroupId") }).first().getByRole("button", { name: text("cashierHistoryBody.preview") }).click();
+      await expect(page.getByRole("dialog", { name: text("cashierHistoryModal.orderDetails") }).getByRole("button", { name: text("cashierHistoryModal.print") })).toBeVisible();
+    },
+  },
+  {
+    path: "/cashierhistory",
+    role: "owner",
+    name: "pay-later child order dialog",
+    ready: async (page) => expect(page.getByRole("combobox").nth(1)).toBeVisible(),
+    open: async (page, text) => {
+      await showGroups(page, text);
+      await page.getByRole("button", { name: new RegExp(`^${text("cashierHistoryBody.GroupId")} `) }).first().click();
+      await page.getByTestId("group-child").first().getByRole("button", { name: text("cashierHistoryBody.preview") }).click();
+      await expect(page.getByRole("dialog", { name: text("cashierHistoryModal.orderDetails") })).toBeVisible();
+    },
+  },
   { path: "/clients", role: "owner" },
+  {
+    path: "/clients",
+    role: "owner",
+    name: "client addresses dialog",
+    open: async (page, text) => {
+      await page.getByRole("button", { name: text("clientsTable.address").trim() }).first().click();
+      await expect(page.getByRole("dialog", { name: text("clientsTable.addresses") })).toBeVisible();
+    },
+  },
+  {
+    path: "/clients",
+    role: "owner",
+    name: "client import dialog with its preview",
+    open: async (page, text) => {
+      await page.getByRole("button", { name: text("clientImportModal.import") }).click();
+      const dialog = page.getByRole("dialog", { name: text("clientImportModal.import") });
+      const buffer = Buffer.from(writeWorkbook([[...CLIENT_HEADINGS], ["Nora", "551239876", ""], ["Bad", "12", ""]]));
+      await dialog.getByTestId("excel-file-input").setInputFiles({ name: "clients.xlsx", mimeType: "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet", buffer });
+      await dialog.getByRole("button", { name: text("products.check") }).click();
+      await expect(dialog.getByRole("button", { name: text("products.submit") })).toBeVisible();
+    },
+  },
   { path: (fake) => `/clients/${encodeURIComponent(fake.service.state.clients[0].id)}`, role: "owner", name: "/clients/:id" },
   { path: "/apps", role: "owner" },
   { path: "/reports", role: "owner" },

@@ -76,3 +76,120 @@ test.describe("the cashier history", () => {
     expect(downloaded).toBe(false);
   });
 });
+
+const UPDATE = `${LIST}/:id/update`;
+const changesSent = (fake: FakeServer) => fake.service.control.requests().filter((entry) => entry.path.startsWith(`${LIST}/`) && entry.method !== "GET");
+
+/** Fifty entries a page, so that the seeded groups of the last days are on the first. */
+async function showFifty(page: Page, fake: FakeServer) {
+  await page.getByRole("combobox", { name: "Show" }).click();
+  await page.getByRole("option", { name: "50" }).click();
+  await expect.poll(() => listQueries(fake).at(-1)?.length).toBe("50");
+  await expect(page.getByTestId("history-placeholder")).toHaveCount(0);
+}
+
+test.describe("the history rows", () => {
+  test("sends a row's progress with locale, its return and cancel without, and puts a refused return back", async ({ page, fake }) => {
+    await openHistory(page, fake);
+    const row = dataRows(page).filter({ has: page.getByRole("combobox", { name: "Order status" }) }).first();
+    const id = (await row.locator("td").nth(1).locator("div").first().textContent())!;
+    await row.getByRole("combobox", { name: "Order status" }).selectOption("finished");
+    await expect(page.getByText("Order Progress Updated Successfully")).toBeVisible();
+    await expect.poll(() => changesSent(fake).length).toBe(1);
+    expect(changesSent(fake)[0]).toMatchObject({ method: "PUT", path: `${LIST}/${id}/update`, query: "locale=en", body: { progress: "finished" } });
+
+    const returnable = () => page.locator("tbody tr").filter({ hasText: id });
+    await expect(returnable().getByRole("combobox", { name: "Order status" })).toHaveValue("finished");
+    fake.service.control.fail({ path: UPDATE, error: "No" });
+    await returnable().getByRole("combobox", { name: "Invoice status" }).selectOption("returned");
+    await expect.poll(() => changesSent(fake).length).toBe(2);
+    expect(changesSent(fake)[1]).toMatchObject({ query: "", body: { status: "returned" } });
+    await expect(returnable().getByRole("combobox", { name: "Invoice status" })).toHaveValue("paid");
+
+    await returnable().getByRole("combobox", { name: "Order status" }).selectOption("cancelled");
+    await expect(page.getByText("Order Canceled Successfully")).toBeVisible();
+    expect(changesSent(fake)[2]).toMatchObject({ method: "POST", path: `${LIST}/${id}/cancel`, query: "" });
+  });
+
+  test("prints an order's receipt with the print toasts", async ({ page, fake }) => {
+    await page.addInitScript(() => {
+      if (window !== window.top) window.print = () => {};
+    });
+    await openHistory(page, fake);
+    await dataRows(page).getByRole("button", { name: "preview" }).first().click();
+    const dialog = page.getByRole("dialog", { name: "Order Details" });
+    await dialog.getByRole("button", { name: "Print" }).click();
+    await expect(page.getByText("Printed successfully!")).toBeVisible();
+  });
+
+  test("holds an order found by the header search alone until Clear Search Data", async ({ page, fake }) => {
+    const counter = fake.service.state.orders.find((entry) => entry.orderType === "cashier")!;
+    await openHistory(page, fake);
+    await page.locator("#order").selectOption("cashierOrders");
+    await page.locator("#search").fill(String(counter.orderId));
+    await page.locator("#searchBtn").click();
+    await expect(dataRows(page)).toHaveCount(1);
+    await expect(dataRows(page)).toContainText(counter._id);
+    await expect(page.getByRole("navigation", { name: "Pagination" })).toHaveCount(0);
+    const loads = listQueries(fake).length;
+    await page.getByRole("button", { name: "Clear Search Data" }).click();
+    await expect(dataRows(page)).toHaveCount(10);
+    expect(listQueries(fake)).toHaveLength(loads + 1);
+  });
+});
+
+test.describe("the pay-later groups", () => {
+  test("sum a group up by its representative and change its children with locale", async ({ page, fake }) => {
+    const [paidGroup, unpaidGroup] = fake.service.state.orderGroups;
+    const representative = paidGroup.orders.find((order) => order.progress === "delivered")!;
+    await openHistory(page, fake);
+    await showFifty(page, fake);
+    const paidRow = page.locator("tbody tr").filter({ hasText: paidGroup._id });
+    await expect(paidRow.locator("td").nth(0)).toHaveText(representative.customer!.name!);
+    await expect(paidRow.locator("td").nth(6)).toHaveText("Paid");
+    const unpaidRow = page.locator("tbody tr").filter({ hasText: unpaidGroup._id });
+    await expect(unpaidRow.locator("td").nth(6)).toHaveText("Unpaid");
+
+    await paidRow.getByRole("button", { name: `Group Id ${paidGroup._id}` }).click();
+    const children = page.getByTestId("group-child");
+    await expect(children).toHaveCount(paidGroup.orders.length);
+    const preparing = paidGroup.orders.find((order) => order.progress === "preparing")!;
+    await children.filter({ hasText: preparing._id }).getByRole("combobox", { name: "Order status" }).selectOption("finished");
+    await expect(page.getByText("Order Progress Updated Successfully")).toBeVisible();
+    expect(changesSent(fake)[0]).toMatchObject({ path: `${LIST}/${preparing._id}/update`, query: "locale=en", body: { progress: "finished" } });
+    // The list loads again and the group stays open.
+    await expect(children.filter({ hasText: preparing._id }).getByRole("combobox", { name: "Order status" })).toHaveValue("finished");
+
+    await unpaidRow.getByRole("button", { name: `Group Id ${unpaidGroup._id}` }).click();
+    const cancelled = unpaidGroup.orders.find((order) => order.progress === "cancelled")!;
+    await children.filter({ hasText: cancelled._id }).getByRole("combobox", { name: "Invoice status" }).selectOption("returned");
+    await expect(page.getByText("You cannot update the status of this order if it has been delivered or cancelled.")).toBeVisible();
+    expect(changesSent(fake)).toHaveLength(1);
+
+    await children.filter({ hasText: representative._id }).getByRole("button", { name: "preview" }).click();
+    const childDialog = page.getByRole("dialog", { name: "Order Details" });
+    await expect(childDialog).toContainText(representative._id);
+    await expect(childDialog.getByRole("button", { name: "Print" })).toHaveCount(0);
+    await childDialog.getByRole("button", { name: "Close" }).click();
+    await expect(childDialog).toHaveCount(0);
+  });
+
+  test("open the group invoice, and after a failed first load the next preview loads again", async ({ page, fake }) => {
+    const [group] = fake.service.state.orderGroups;
+    const invoicePath = `/api/dashboard/cashier/grouped-orders/${group._id}/invoice`;
+    await openHistory(page, fake);
+    await showFifty(page, fake);
+    const row = page.locator("tbody tr").filter({ hasText: group._id });
+    fake.service.control.fail({ path: invoicePath, status: 500, error: "Invoice away" });
+    await row.getByRole("button", { name: "preview" }).click();
+    await expect(page.getByText("Invoice away")).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await row.getByRole("button", { name: "preview" }).click();
+    const dialog = page.getByRole("dialog", { name: "Order Details" });
+    await expect(dialog).toContainText(group._id);
+    await expect(dialog).toContainText("Paid");
+    expect(fake.service.control.requests(invoicePath).map((entry) => entry.query)).toEqual(["locale=en", "locale=en"]);
+    await page.mouse.click(5, 5);
+    await expect(dialog).toHaveCount(0);
+  });
+});

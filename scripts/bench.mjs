@@ -28,6 +28,11 @@ const runs = [
     args: ["--import", "tsx", join(root, "scripts", "bench-reports.mjs")],
   },
   {
+    name: "cashier history, 1,000 counter sales, CPU 4× slower: first page, 50 rows, Received to badge",
+    command: process.execPath,
+    args: ["--import", "tsx", join(root, "scripts", "bench-history.mjs")],
+  },
+  {
     name: "kitchen board, 200 open orders, CPU 4× slower: all cards, a card across the columns, 100 pushed orders",
     command: process.execPath,
     args: ["--import", "tsx", join(root, "scripts", "bench-kitchen.mjs")],

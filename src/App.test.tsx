@@ -3,6 +3,7 @@ import { Outlet } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import i18n from "@/i18n";
 import { renderAt, sessionRequests, sessionStore } from "@/test/frameHarness";
+import { fake } from "@/test/fakeService";
 import { userId } from "../fake-service/src/seed/ids";
 import { SidebarProvider } from "@/contexts/SidebarContext";
 import { AppRoutes } from "./App";
@@ -48,6 +49,7 @@ describe("private routes, as an owner who may open every path", () => {
     ["/products", "Products"],
     ["/cashier", "Cashier"],
     ["/clients", "Clients"],
+    ["/settings", "Settings"],
     ["/notifications", "NotificationsPage"],
     ["/tables", "Tables"],
   ])("%s draws %s in the layout, without the settings layout", async (path, name) => {
@@ -59,6 +61,7 @@ describe("private routes, as an owner who may open every path", () => {
 
   it.each<[string, string | RegExp]>([
     ["/dashboard", "Dashboard"],
+    ["/clients", "Clients"],
     ["/reports", "Financial Report"],
     ["/chefs-orders", "Chef's Orders"],
     ["/chefs-orders-history", /^order history/],
@@ -160,8 +163,8 @@ describe("private routes, as an owner who may open every path", () => {
 
   it("hands the route parameters to the pages that read them", async () => {
     await openAsOwner("/clients/42");
-    await pageHeading("ClientOrder");
-    expect(screen.getByText("id:").nextSibling).toHaveTextContent("42");
+    await pageHeading("Orders History");
+    await waitFor(() => expect(fake.control.requests("/api/dashboard/clients/42/all-orders")).toHaveLength(1));
   });
 
   it("draws one table's group through Tables, with both parameters", async () => {

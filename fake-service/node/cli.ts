@@ -19,6 +19,8 @@ function countSetting(name: string): number | undefined {
 }
 const orders = countSetting("FAKE_ORDERS");
 const products = countSetting("FAKE_PRODUCTS");
+// FAKE_COUNTER_ORDERS tops the cashier history's own counter sales up to that many.
+const counterOrders = countSetting("FAKE_COUNTER_ORDERS");
 
 // FAKE_KITCHEN_ORDERS fills the demo chef's board to that many open orders.
 const kitchenOrders = process.env.FAKE_KITCHEN_ORDERS ? Number(process.env.FAKE_KITCHEN_ORDERS) : undefined;
@@ -33,7 +35,7 @@ if (!existsSync(staticDir)) console.warn(`No build in ${staticDir}: run "npx vit
 // after the code is shown, unless FAKE_AUTO_PAIR=0.
 const autoPairMs = process.env.FAKE_AUTO_PAIR === "0" ? undefined : 4000;
 
-const server = await startFakeServer({ port, host, staticDir, seed: { orders, products, kitchenOrders }, channels: { autoPairMs } });
+const server = await startFakeServer({ port, host, staticDir, seed: { orders, products, kitchenOrders, counterOrders }, channels: { autoPairMs } });
 
 const rows = demoAccounts.map(({ role, email, password }) => [role, email, password]);
 const table = [["role", "e-mail", "password"], ...rows];

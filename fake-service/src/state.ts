@@ -294,18 +294,21 @@ const seeds = new Map<string, FakeState>();
 export function createState(options: SeedOptions = {}): FakeState {
   const orders = options.orders ?? defaultOrderCount;
   if (!Number.isInteger(orders) || orders < 1) throw new Error("The order count must be a whole number from 1");
-  const { products, kitchenOrders } = options;
+  const { products, kitchenOrders, counterOrders } = options;
   if (products !== undefined && (!Number.isInteger(products) || products < 1)) {
     throw new Error("The product count must be a whole number from 1");
   }
   if (kitchenOrders !== undefined && !(Number.isInteger(kitchenOrders) && kitchenOrders >= 0)) {
     throw new Error("The kitchen order count must be a whole number from 0");
   }
+  if (counterOrders !== undefined && !(Number.isInteger(counterOrders) && counterOrders >= 0)) {
+    throw new Error("The counter order count must be a whole number from 0");
+  }
   anchor ??= nowSeconds();
-  const key = `${orders}:${products ?? ""}:${kitchenOrders ?? ""}`;
+  const key = `${orders}:${products ?? ""}:${kitchenOrders ?? ""}:${counterOrders ?? ""}`;
   let seed = seeds.get(key);
   if (!seed) {
-    seed = buildSeed(anchor, { orders, products, kitchenOrders });
+    seed = buildSeed(anchor, { orders, products, kitchenOrders, counterOrders });
     seeds.set(key, seed);
   }
   return structuredClone(seed);

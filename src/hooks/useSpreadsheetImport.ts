@@ -32,6 +32,8 @@ export interface SpreadsheetImportOptions<Row> {
   texts: ImportTexts;
   /** Called after a successful import. */
   onImported: () => void;
+  /** Checks a file as soon as it is chosen (default); otherwise `check` does. */
+  checkOnChoice?: boolean;
 }
 
 const SHEET_TYPES: readonly string[] = ["application/vnd.ms-excel", "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet"];
@@ -43,7 +45,7 @@ export function isSpreadsheetFile(file: File): boolean {
   return (extension === ".xlsx" || extension === ".xls") && SHEET_TYPES.includes(file.type);
 }
 
-export function useSpreadsheetImport<Row>({ family, rowsOf, texts, onImported }: SpreadsheetImportOptions<Row>) {
+export function useSpreadsheetImport<Row>({ family, rowsOf, texts, onImported, checkOnChoice = true }: SpreadsheetImportOptions<Row>) {
   const [file, setFile] = useState<File | null>(null);
   const [parsed, setParsed] = useState<ParsedImport<Row> | null>(null);
   const [step, setStep] = useState<1 | 2>(1);
@@ -66,7 +68,15 @@ export function useSpreadsheetImport<Row>({ family, rowsOf, texts, onImported }:
     setParsed(null);
     setStep(1);
     setFile(next);
-    if (!next) return;
+    if (next && checkOnChoice) await checkFile(next, mine);
+  };
+
+  /** Checks the chosen file; nothing without one. */
+  const check = async () => {
+    if (file) await checkFile(file, choice.current);
+  };
+
+  const checkFile = async (next: File, mine: number) => {
     if (!isSpreadsheetFile(next)) {
       toast.error(texts.invalidFileType);
       return;
@@ -115,5 +125,5 @@ export function useSpreadsheetImport<Row>({ family, rowsOf, texts, onImported }:
     [],
   );
 
-  return { file, parsed, step, busy: running > 0, onFileChange, submit, deleteRow };
+  return { file, parsed, step, busy: running > 0, onFileChange, check, submit, deleteRow };
 }

@@ -1,4 +1,5 @@
 import type { ApiResponse, Pagination } from "./api";
+import type { Order } from "./order";
 
 /** One saved address of a client. */
 export interface ClientAddress {
@@ -36,3 +37,21 @@ export type ClientLookup = ApiResponse<{
   exists?: boolean;
   client?: { _id?: string; name?: string; points?: number; pointsValue?: number };
 }>;
+
+/** GET clients/<id>/all-orders: one page of a client's orders, online and counter ones (`type` "cashier-order"). */
+export type ClientOrdersAnswer = ApiResponse<{
+  orders: Order[];
+  pagination: Pagination;
+  customerData: { name: string; phone: string };
+}>;
+
+/** One row of a client spreadsheet as the import's check gives it back. */
+export interface ClientImportRow {
+  name: string;
+  phone: string;
+  email: string;
+  /** A client with this row's data is already on record. */
+  exists: boolean;
+  /** Per faulty field, the texts saying what is wrong; an entry that is not set is no fault. */
+  errors?: Record<string, string[] | null | false | undefined> | null;
+}

@@ -9,6 +9,7 @@ import { whatsappNotifierRoutes } from "./whatsappNotifier";
 import { branchesRoutes } from "./branches";
 import { cashierRoutes } from "./cashier";
 import { cashierPointsRoutes } from "./cashierPoints";
+import { clientPortRoutes } from "./clientPort";
 import { clientsRoutes } from "./clients";
 import { deliveryTrackingRoutes } from "./deliveryTracking";
 import { driversRoutes } from "./drivers";
@@ -40,4 +41,4 @@ import { taxesRoutes } from "./taxes";
 import { ticketsRoutes } from "./tickets";
 import { uploadsRoutes } from "./uploads";
 
-export const apiRoutes: readonly Route[] = [...usersRoutes, ...productsRoutes, ...productPortRoutes, ...productFilesRoutes, ...categoriesRoutes, ...chefsRoutes, ...layoutRoutes, ...ordersRoutes, ...boardsRoutes, ...branchesRoutes, ...driversRoutes, ...clientsRoutes, ...cashierRoutes, ...notificationsRoutes, ...fcmRoutes, ...deliveryTrackingRoutes, ...accountRoutes, ...recoveryRoutes, ...employeesRoutes, ...registrationRoutes, ...invitationsRoutes, ...dataRoutes, ...paymentsRoutes, ...walletRoutes, ...appsRoutes, ...loyaltyRoutes, ...whatsappNotifierRoutes, ...couponsRoutes, ...dashboardRoutes, ...reportsRoutes, ...generalSettingsRoutes, ...storeSettingsRoutes, ...taxesRoutes, ...ticketsRoutes, ...uploadsRoutes, ...menuRoutes, ...cashierPointsRoutes, ...floorsRoutes];
+export const apiRoutes: readonly Route[] = [...usersRoutes, ...productsRoutes, ...productPortRoutes, ...productFilesRoutes, ...categoriesRoutes, ...chefsRoutes, ...layoutRoutes, ...ordersRoutes, ...boardsRoutes, ...branchesRoutes, ...driversRoutes, ...clientsRoutes, ...cashierRoutes, ...notificationsRoutes, ...fcmRoutes, ...deliveryTrackingRoutes, ...accountRoutes, ...recoveryRoutes, ...employeesRoutes, ...registrationRoutes, ...invitationsRoutes, ...dataRoutes, ...paymentsRoutes, ...walletRoutes, ...appsRoutes, ...loyaltyRoutes, ...whatsappNotifierRoutes, ...couponsRoutes, ...dashboardRoutes, ...reportsRoutes, ...generalSettingsRoutes, ...storeSettingsRoutes, ...taxesRoutes, ...ticketsRoutes, ...uploadsRoutes, ...menuRoutes, ...cashierPointsRoutes, ...floorsRoutes, ...clientPortRoutes];

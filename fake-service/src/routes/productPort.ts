@@ -4,6 +4,7 @@ import type { ProductImportRow } from "../../../src/types/product";
 import { newId } from "../productForm";
 import { exportRows, filledRows, followsTemplate, readProductRow, sheetLayout } from "../productSheet";
 import { sessionRoute, type Route } from "../router";
+import { sign, signedBy } from "../signing";
 import type { FakeCategory, FakeProduct, FakeState } from "../state";
 import { bodyObject, fail, fileAnswer, localeOf, ok, say, type FakeRequest } from "../wire";
 import { readFirstSheet, WorkbookError, writeWorkbook } from "../xlsx";
@@ -20,20 +21,6 @@ const TEXTS = {
 const MAX_BYTES = 10 * 1024 * 1024;
 const PLACEHOLDER_PICTURE = "/images/placeholders/placeholderProductImage.webp";
 const XLSX_TYPE = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";
-
-// One key for the fake's lifetime: a payload signed by one run is refused by the next.
-const signingKey = globalThis.crypto.subtle.generateKey({ name: "HMAC", hash: "SHA-256" }, false, ["sign", "verify"]);
-
-async function sign(text: string): Promise<string> {
-  const signature = await globalThis.crypto.subtle.sign("HMAC", await signingKey, new TextEncoder().encode(text));
-  return Array.from(new Uint8Array(signature), (byte) => byte.toString(16).padStart(2, "0")).join("");
-}
-
-async function signedBy(text: string, signature: string): Promise<boolean> {
-  if (!/^[0-9a-f]{64}$/.test(signature)) return false;
-  const bytes = Uint8Array.from(signature.match(/../g) ?? [], (pair) => parseInt(pair, 16));
-  return globalThis.crypto.subtle.verify("HMAC", await signingKey, bytes, new TextEncoder().encode(text));
-}
 
 async function parse(req: FakeRequest, state: FakeState) {
   const template = req.form?.find(([name]) => name === "template")?.[1];

@@ -1,6 +1,6 @@
 // The customers: those who ordered (the orders name them) and one who has not yet.
 import type { Client } from "../../../src/types/client";
-import { JEDDAH, RIYADH } from "./ids";
+import { clientAddressId, clientId, JEDDAH, RIYADH } from "./ids";
 import { round2 } from "./random";
 
 export const CUSTOMERS: readonly [string, string][] = [
@@ -29,14 +29,26 @@ export const STREETS: Record<string, readonly [city: string, district: string][]
   ],
 };
 
-/** The order customers as clients, and one who has not ordered yet. */
+const FIRST_NAMES = ["نورة", "Faisal", "خالد", "Maha", "فهد", "Hessa", "سعود", "Dana", "منيرة"];
+const FAMILY_NAMES = ["الدوسري", "Al-Mutairi", "العتيبي", "Al-Ghamdi", "الحربي", "Al-Otaibi"];
+
+/** Clients who joined before today: enough for seven pages of ten with today's. */
+const EARLIER: readonly [string, string][] = Array.from({ length: 54 }, (_, index) => [
+  `${FIRST_NAMES[index % FIRST_NAMES.length]} ${FAMILY_NAMES[index % FAMILY_NAMES.length]}`,
+  `55123${String(5100 + index)}`,
+]);
+
+/**
+ * Newest first: the order customers and one who has not ordered yet (today's eleven), then the
+ * earlier ones.
+ */
 export function buildClients(): Client[] {
-  const people: readonly [string, string][] = [...CUSTOMERS, ["سارة القحطاني", "551234567"]];
+  const people: readonly [string, string][] = [...CUSTOMERS, ["سارة القحطاني", "551234567"], ...EARLIER];
   return people.map(([name, phone], index) => {
     const n = index + 1;
     const [city, street] = STREETS[n % 2 === 0 ? JEDDAH : RIYADH][index % 3];
     return {
-      id: `6650a1c0e4b0f1a2b3c48${String(n).padStart(3, "0")}`,
+      id: clientId(n),
       name,
       phone,
       email: n % 3 === 0 ? "" : `client${n}@mail.example.test`,
@@ -48,7 +60,7 @@ export function buildClients(): Client[] {
           ? []
           : [
               {
-                _id: `6650a1c0e4b0f1a2b3c49${String(n).padStart(3, "0")}`,
+                _id: clientAddressId(n),
                 isDefault: true,
                 city,
                 street,

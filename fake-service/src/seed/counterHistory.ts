@@ -3,6 +3,7 @@
 // groups with their children.
 import type { BranchRef, Order, OrderItem, OrderProgress, OrderStatus, PaymentType } from "../../../src/types/order";
 import type { FakeBranch, FakeRestaurant } from "../state";
+import { orderGroupId } from "./ids";
 import { PRODUCTS } from "./menu";
 import { createRandom, DAY, round2, riyadhTimeText, type Random } from "./random";
 
@@ -104,12 +105,17 @@ function counterOrder(random: Random, restaurant: FakeRestaurant, branch: FakeBr
 
 const PAID_TYPES: readonly PaymentType[] = ["cash", "card", "cash-card"];
 
-/** Counter sales to add to the orders list (numbered there) and the pay-later groups. */
+/**
+ * Counter sales to add to the orders list (numbered there) and the pay-later groups. `count`
+ * tops the history's own sales up to that many (a benchmark's long history) with paid sales
+ * of the last four weeks, not yet advanced.
+ */
 export function buildCounterHistory(
   anchor: number,
   restaurant: FakeRestaurant,
   branches: readonly FakeBranch[],
   firstNumber: number,
+  count?: number,
 ): { orders: Order[]; groups: FakeOrderGroup[] } {
   const random = createRandom(20240917);
   const orders: Order[] = [];
@@ -125,7 +131,7 @@ export function buildCounterHistory(
   const group = (id: number, branch: FakeBranch, time: number, children: Order[], pay: Partial<FakeOrderGroup>): FakeOrderGroup => {
     const accepted = children.filter((entry) => entry.status === "accepted");
     const grandTotal = round2(accepted.reduce((sum, entry) => sum + entry.total, 0) - (pay.couponDiscount ?? 0));
-    return { _id: `6650a1c0e4b0f1a2b3c48${String(id).padStart(3, "0")}`, type: "group", branchId: branch._id, time, orders: children, grandTotal, ...pay };
+    return { _id: orderGroupId(id), type: "group", branchId: branch._id, time, orders: children, grandTotal, ...pay };
   };
   const [riyadh, jeddah = branches[0]] = branches;
   const hour = 3600;
@@ -136,13 +142,25 @@ export function buildCounterHistory(
   ];
   const groups = [
     group(1, riyadh, paidGroupTime, paidChildren, { cashPaid: round2(paidChildren[0].total), networkPaid: round2(paidChildren[1].total) }),
-    group(2, riyadh, anchor - 3 * DAY, [child(riyadh, anchor - 3 * DAY, "accepted", null, false)], {}),
+    // Its second child was cancelled before the table paid: a return of it is refused on screen.
+    group(
+      2,
+      riyadh,
+      anchor - 3 * DAY,
+      [child(riyadh, anchor - 3 * DAY, "accepted", null, false), child(riyadh, anchor - 3 * DAY + 900, "accepted", "cancelled", false)],
+      {},
+    ),
     group(3, jeddah, anchor - 5 * DAY, [child(jeddah, anchor - 5 * DAY, "returned", "delivered", true), child(jeddah, anchor - 5 * DAY + 300, "cancelled", "cancelled", false)], {}),
     group(4, jeddah, anchor - 6 * DAY, [child(jeddah, anchor - 6 * DAY, "accepted", "delivered", true)], {}),
     group(5, riyadh, anchor - 8 * DAY, [child(riyadh, anchor - 8 * DAY, "accepted", "finished", true)], { couponDiscount: 5 }),
   ];
   const paidWithCoupon = groups[4];
   paidWithCoupon.cashPaid = paidWithCoupon.grandTotal;
+  for (let index = orders.length; index < (count ?? 0); index += 1) {
+    const branch = branches[index % branches.length];
+    const time = anchor - random.int(60, 28 * DAY);
+    orders.push(counterOrder(random, restaurant, branch, { time, status: "accepted", progress: null, paymentType: PAID_TYPES[index % 3], guest: index % 4 === 0 }));
+  }
   // Numbers after the orders seed's, in time order.
   const numbered = [...orders, ...groups.flatMap((entry) => entry.orders)].sort((a, b) => a.time - b.time);
   numbered.forEach((order, index) => {

@@ -87,3 +87,10 @@ export const floorId = (n: number): string => `6650a1c0e4b0f1a2b3c4f${String(n).
 
 /** The id of the n-th seeded table (1-based, across floors). */
 export const tableId = (n: number): string => `6650a1c0e4b0f1a2b3c6${String(n).padStart(4, "0")}`;
+
+/** The id of the n-th seeded client (1-based, newest first) and of its saved address. */
+export const clientId = (n: number): string => `6650a1c0e4b0f1a2b3c7${String(n).padStart(4, "0")}`;
+export const clientAddressId = (n: number): string => `6650a1c0e4b0f1a2b3c8${String(n).padStart(4, "0")}`;
+
+/** The id of the n-th seeded pay-later group (1-based, in the order of `buildCounterHistory`). */
+export const orderGroupId = (n: number): string => `6650a1c0e4b0f1a2b3c9${String(n).padStart(4, "0")}`;

@@ -23,7 +23,11 @@ export { demoAccounts, type DemoAccount } from "./accounts";
 export { defaultOrderCount, orderCancellable } from "./orders";
 export { onKitchenBoard, type BoardSeedOptions } from "./boards";
 
-export type SeedOptions = OrderSeedOptions & BoardSeedOptions;
+export type SeedOptions = OrderSeedOptions &
+  BoardSeedOptions & {
+    /** The cashier history's own counter sales, topped up to this many. */
+    counterOrders?: number;
+  };
 
 export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState {
   const users = buildUsers(anchor);
@@ -32,7 +36,7 @@ export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState 
   const boards = buildBoardOrders(anchor, users, older, older.length + 1001, options);
   const orders = [...boards, ...older].sort((a, b) => b.time - a.time);
   const staff = [...users, ...buildMoreStaff(anchor, BRANCHES)];
-  const counter = buildCounterHistory(anchor, RESTAURANT, BRANCHES, 1001 + orders.length);
+  const counter = buildCounterHistory(anchor, RESTAURANT, BRANCHES, 1001 + orders.length, options.counterOrders);
   return {
     restaurant: { ...structuredClone(RESTAURANT), logo: SEED_LOGO, localTaxesValue: VAT_RATE, taxNumber: VAT_NUMBER },
     branches: structuredClone(BRANCHES),

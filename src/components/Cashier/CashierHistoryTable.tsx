@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Skeleton } from "@/components/ui/skeleton";
 import type { CashierHistoryEntry } from "@/types/cashierOrder";
@@ -32,6 +33,14 @@ const isGroup = (entry: CashierHistoryEntry): entry is OrderGroup => entry.type 
 /** The history's table: the placeholder while loading, else one row per entry. */
 export default function CashierHistoryTable({ entries, loading, pageSize, seesBranches, setRefetch }: CashierHistoryTableProps) {
   const { t } = useTranslation();
+  // Kept here, so a group stays open through the placeholder of the reload its change asked for.
+  const [expandedGroups, setExpandedGroups] = useState<ReadonlySet<string>>(() => new Set());
+  const toggleGroup = (id: string) =>
+    setExpandedGroups((current) => {
+      const next = new Set(current);
+      if (!next.delete(id)) next.add(id);
+      return next;
+    });
   const columns = COLUMNS.filter((key) => seesBranches || key !== "orders.branch");
   const branchCell = (key: string) => (key === "orders.branch" ? "hidden md:table-cell" : "");
   return (
@@ -59,7 +68,14 @@ export default function CashierHistoryTable({ entries, loading, pageSize, seesBr
               ))
             : entries.map((entry) =>
                 isGroup(entry) ? (
-                  <PayLaterTableRow key={entry._id} group={entry} setRefetch={setRefetch} seesBranches={seesBranches} />
+                  <PayLaterTableRow
+                    key={entry._id}
+                    group={entry}
+                    setRefetch={setRefetch}
+                    seesBranches={seesBranches}
+                    expanded={expandedGroups.has(entry._id)}
+                    toggleExpanded={() => toggleGroup(entry._id)}
+                  />
                 ) : (
                   <CashierHistoryBody key={entry._id} order={entry as Order} setRefetch={setRefetch} seesBranches={seesBranches} />
                 ),

@@ -1,0 +1,190 @@
+// The cashier history under a 4× slower CPU, in Chromium against the fake service seeded with
+// 1,000 counter sales: the time from navigation to its first page drawn, from choosing 50 a page
+// to the 50 rows drawn, and from choosing "Received" in a row's progress to the frame that paints
+// its badge. Each figure is the median of several runs, each in a fresh browser context against a
+// freshly reset fake. The page opens at 10 a page and keeps no size of its own, so the 50 rows
+// are timed from the size choice.
+// Run with: node --import tsx scripts/bench-history.mjs (BENCH_DIST: a build to serve instead of
+// building one; CHROMIUM_PATH: the browser; BENCH_RUNS: runs per figure, 5 by default).
+import { chromium } from "@playwright/test";
+import { startFakeServer } from "../fake-service/node/server.ts";
+import { demoAccounts } from "../fake-service/src/seed/index.ts";
+import { benchBuild, benchChromiumPath, waitFor } from "./benchKit.mjs";
+
+const COUNTER_ORDERS = 1000;
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
+const CPU_SLOWDOWN = 4;
+const BUDGET = { firstPageMs: 1000, fiftyRowsMs: 1000, receivedMs: 100 };
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const { dist, release } = await benchBuild("tavolique-bench-history-");
+const executablePath = benchChromiumPath();
+const server = await startFakeServer({ port: 0, staticDir: dist, quiet: true, seed: { counterOrders: COUNTER_ORDERS } });
+const browser = await chromium.launch({
+  executablePath,
+  args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
+});
+const owner = demoAccounts.find((account) => account.role === "owner");
+
+/** A fresh signed-in owner's page with a slowed-down CPU that notes when the table first holds `rows` rows, and the frame after. */
+async function openSession() {
+  server.service.control.reset();
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, locale: "en-US" });
+  const page = await context.newPage();
+  const login = await page.request.post(`${server.url}/api/dashboard/users/login`, { data: { email: owner.email, password: owner.password } });
+  const session = await login.json();
+  await page.goto(`${server.url}/login`);
+  await page.evaluate((answer) => {
+    localStorage.setItem("token", answer.accessToken);
+    localStorage.setItem("userData", JSON.stringify(answer.userData));
+    localStorage.setItem("resturantData", JSON.stringify(answer.restaurantData));
+    localStorage.setItem("i18nextLng", "en");
+  }, session);
+  await page.addInitScript(() => {
+    const rowsShown = () => (document.querySelector('[data-testid="history-placeholder"]') ? 0 : document.querySelectorAll("tbody tr").length);
+    // Resolves `window.__bench.drawn` with the frame after the table first holds `count` rows.
+    window.__benchWatch = (count) => {
+      window.__bench = { drawn: null };
+      const check = () => {
+        if (window.__bench.drawn !== null || rowsShown() < count) return false;
+        requestAnimationFrame(() => setTimeout(() => (window.__bench.drawn = performance.now()), 0));
+        return true;
+      };
+      if (check()) return;
+      const watch = new MutationObserver(() => check() && watch.disconnect());
+      watch.observe(document.body, { childList: true, subtree: true });
+    };
+    document.addEventListener("DOMContentLoaded", () => window.__benchWatch(10));
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+const drawn = (page) => waitFor(() => page.evaluate(() => window.__bench?.drawn != null), 30_000, "the history rows");
+
+async function openHistory(page) {
+  await page.goto(`${server.url}/cashierhistory`);
+  await drawn(page);
+}
+
+/** Fifty a page; gives the time from the press on the choice to the 50 rows drawn. */
+async function showFifty(page) {
+  await page.getByRole("combobox", { name: "Show" }).click();
+  const option = page.getByRole("option", { name: "50" });
+  await option.waitFor();
+  await page.evaluate(() => {
+    window.__benchWatch(50);
+    document.addEventListener("pointerdown", (event) => (window.__bench.chosen = event.timeStamp), { capture: true, once: true });
+  });
+  await option.click();
+  await drawn(page);
+  const times = await page.evaluate(() => {
+    const list = performance.getEntriesByType("resource").find((entry) => entry.name.includes("/api/dashboard/cashier/orders?") && entry.name.includes("length=50"));
+    return { chosen: window.__bench.chosen, drawn: window.__bench.drawn, answered: list ? list.responseEnd : NaN };
+  });
+  fiftyParts.push(times.answered - times.chosen);
+  return times.drawn - times.chosen;
+}
+const fiftyParts = [];
+
+/** Navigation to the first page drawn; beside it, when the list's answer had come. */
+const firstParts = [];
+async function firstPage() {
+  const { context, page } = await openSession();
+  try {
+    await openHistory(page);
+    const times = await page.evaluate(() => {
+      const list = performance.getEntriesByType("resource").find((entry) => entry.name.includes("/api/dashboard/cashier/orders?"));
+      return { drawn: window.__bench.drawn, answered: list ? list.responseEnd : NaN };
+    });
+    firstParts.push(times);
+    return times.drawn;
+  } finally {
+    await context.close();
+  }
+}
+
+async function fiftyRows() {
+  const { context, page } = await openSession();
+  try {
+    await openHistory(page);
+    return await showFifty(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * "Received" chosen in the first row that offers it, to the frame that paints the row's badge;
+ * beside it, when the badge was in the document.
+ */
+const receivedParts = [];
+async function receivedBadge() {
+  const { context, page } = await openSession();
+  try {
+    await openHistory(page);
+    await showFifty(page);
+    const seen = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const select = [...document.querySelectorAll('tbody tr select[aria-label="Order status"]')].find((entry) => entry.value === "");
+          const row = select.closest("tr");
+          const started = performance.now();
+          const watch = new MutationObserver(() => {
+            if (row.querySelector('select[aria-label="Order status"]')) return;
+            watch.disconnect();
+            const changed = performance.now() - started;
+            requestAnimationFrame(() => setTimeout(() => resolve({ changed, painted: performance.now() - started }), 0));
+          });
+          watch.observe(row, { childList: true, subtree: true });
+          select.value = "delivered";
+          select.dispatchEvent(new Event("change", { bubbles: true }));
+        }),
+    );
+    receivedParts.push(seen);
+    return seen.painted;
+  } finally {
+    await context.close();
+  }
+}
+
+let exitCode = 0;
+try {
+  const figures = [
+    { name: "navigation to the first page (10 rows) drawn", measure: firstPage, budget: BUDGET.firstPageMs },
+    { name: "50 a page chosen to the 50 rows drawn", measure: fiftyRows, budget: BUDGET.fiftyRowsMs },
+    { name: '"Received" chosen to the row\'s badge painted', measure: receivedBadge, budget: BUDGET.receivedMs },
+  ];
+  console.log(`cashier history, ${COUNTER_ORDERS} seeded counter sales, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} runs`);
+  for (const figure of figures) {
+    const values = [];
+    for (let i = 0; i < RUNS; i++) values.push(await figure.measure());
+    const value = median(values);
+    const ok = value < figure.budget;
+    console.log(`${ok ? "ok  " : "OVER"} ${figure.name}: ${value.toFixed(1)} ms (budget ${figure.budget} ms; runs ${values.map((entry) => entry.toFixed(0)).join(", ")})`);
+    if (!ok) exitCode = 1;
+    if (figure.measure === firstPage) {
+      console.log(`     of which: the list's answer in at ${median(firstParts.map((part) => part.answered)).toFixed(0)} ms`);
+    }
+    if (figure.measure === fiftyRows) {
+      console.log(`     of which: the list's answer in after ${median(fiftyParts.slice(0, RUNS)).toFixed(0)} ms`);
+    }
+    if (figure.measure === receivedBadge) {
+      console.log(`     of which: the badge in the document after ${median(receivedParts.map((part) => part.changed)).toFixed(0)} ms (runs ${receivedParts.map((part) => part.changed.toFixed(0)).join(", ")})`);
+    }
+  }
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  exitCode = 1;
+} finally {
+  await browser.close();
+  await server.close();
+  release();
+}
+process.exit(exitCode);

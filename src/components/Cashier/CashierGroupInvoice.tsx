@@ -1,0 +1,166 @@
+import { useRef } from "react";
+import { createPortal } from "react-dom";
+import { useTranslation } from "react-i18next";
+import toast from "react-hot-toast";
+import { Coins, X } from "lucide-react";
+import { getGroupInvoice } from "@/api/cashier";
+import SimplifiedTaxInvoice from "@/components/ordersBody/SimplifiedTaxInvoice";
+import { OrderItemLines } from "@/components/ordersBody/orderDetailsParts";
+import { useLoad } from "@/hooks/useLoad";
+import { useModalKeys } from "@/hooks/useModalKeys";
+import { useRegionPrint } from "@/hooks/useRegionPrint";
+import { useScrollLock } from "@/hooks/useScrollLock";
+import { useAppSelector } from "@/store";
+import type { GroupInvoice } from "@/types/invoice";
+import type { Order } from "@/types/order";
+import { AppConfig } from "@/utils/AppConfig";
+import { uiLanguageOf } from "@/utils/bilingual";
+import { formatPrice } from "@/utils/helpers";
+import { printContent } from "@/utils/print";
+import { CASHIER_ITEM_HEADINGS, DetailRow } from "./CashierHistoryModal";
+
+export interface CashierGroupInvoiceProps {
+  groupId: string;
+  /** The group's representative child: the client number, floor, table and the receipt's payment rows. */
+  firstAcceptedOrder: Order | null;
+  isGroupPaid: boolean;
+  toggleCashierModal: () => void;
+}
+
+/** A pay-later group's invoice on screen, with its receipt ready to print; nothing until it has loaded. */
+export default function CashierGroupInvoice({ groupId, firstAcceptedOrder, isGroupPaid, toggleCashierModal }: CashierGroupInvoiceProps) {
+  const { t, i18n } = useTranslation();
+  const language = uiLanguageOf(i18n.language);
+  const token = useAppSelector((state) => state.auth.token);
+  const unexpected = t("products.unexpectedError");
+  // The request is not aborted with the dialog: its loading toast always goes.
+  const load = async () => {
+    const loadingId = toast.loading(t("cashierHistoryBody.loading"));
+    try {
+      return await getGroupInvoice(groupId);
+    } finally {
+      toast.dismiss(loadingId);
+    }
+  };
+  // The failure step is read from the latest drawing, so `invoice` is the one shown now.
+  const answer = useLoad(load, {
+    deps: [groupId, language, token],
+    texts: { error: unexpected, unexpected },
+    onFailure: (text) => {
+      toast.error(text);
+      // With nothing shown yet the row lets go of the dialog, so the next preview loads again.
+      if (!invoice) toggleCashierModal();
+    },
+  });
+  const invoice = answer.data?.invoice;
+  useScrollLock(invoice !== undefined);
+
+  if (!invoice) return null;
+  return <InvoicePanel {...{ invoice, firstAcceptedOrder, isGroupPaid, toggleCashierModal }} />;
+}
+
+type PanelProps = Omit<CashierGroupInvoiceProps, "groupId"> & { invoice: GroupInvoice };
+
+function InvoicePanel({ invoice, firstAcceptedOrder, isGroupPaid, toggleCashierModal }: PanelProps) {
+  const { t, i18n } = useTranslation();
+  const language = uiLanguageOf(i18n.language);
+  const receiptRef = useRef<HTMLDivElement>(null);
+  const printToast = useRef<string | null>(null);
+  const modalKeys = useModalKeys(toggleCashierModal);
+  const riyal = AppConfig.currency.icon();
+  const endPrinting = () => {
+    if (printToast.current !== null) toast.dismiss(printToast.current);
+    printToast.current = null;
+  };
+  const browserPrint = useRegionPrint({
+    contentRef: receiptRef,
+    onBeforePrint: () => {
+      printToast.current = toast.loading(t("cashierHistoryModal.loading"));
+    },
+    onAfterPrint: endPrinting,
+    onPrintError: endPrinting,
+  });
+  const customer = firstAcceptedOrder?.customer;
+  const number = (value: number | undefined) => (value === undefined || value === null ? t("cashierHistoryBody.notAssigned") : value);
+  const pointsDiscount = Number(invoice.pointsDiscount ?? 0);
+  const couponDiscount = Number(invoice.couponDiscount ?? 0);
+
+  return createPortal(
+    <>
+      <SimplifiedTaxInvoice ref={receiptRef} variant="cashierGroup" invoice={invoice} firstAcceptedOrder={firstAcceptedOrder} />
+      <div
+        className="fixed inset-0 z-50 flex items-center justify-center bg-black/50"
+        {...modalKeys}
+        onMouseDown={(event) => {
+          if (event.target === event.currentTarget) toggleCashierModal();
+        }}
+      >
+        <div
+          role="dialog"
+          aria-modal="true"
+          aria-label={t("cashierHistoryModal.orderDetails")}
+          className="flex max-h-[95vh] w-full flex-col gap-4 overflow-y-auto rounded-xl bg-white p-5 shadow-xl md:w-1/2 lg:w-[600px]"
+        >
+          <div className="flex justify-end">
+            <button type="button" aria-label={t("close")} onClick={toggleCashierModal} className="rounded-md p-1 text-gray-600 hover:bg-gray-100">
+              <X size={20} aria-hidden="true" />
+            </button>
+          </div>
+          <DetailRow label={t("cashierHistory.clientNumber")}>
+            <span dir="ltr">{customer?.phone ? customer.phone : t("cashierHistoryBody.guest")}</span>
+          </DetailRow>
+          <DetailRow label={t("cashierHistoryBody.GroupId")}>
+            <span className="break-all">{invoice._id}</span>
+          </DetailRow>
+          <DetailRow label={t("cashierHistory.orderType")}>
+            <span className="flex flex-col">
+              <span>{t("cashierHistoryBody.dineIn")}</span>
+              <span>
+                {t("ordersBody.Floor")} : {number(firstAcceptedOrder?.dineIn?.floor?.number)}
+              </span>
+              <span>
+                {t("ordersBody.Table")} : {number(firstAcceptedOrder?.dineIn?.table?.number)}
+              </span>
+            </span>
+          </DetailRow>
+          <section className="flex flex-col gap-2">
+            <h2 className="font-bold">{t("cashierHistoryModal.orderDetails")}</h2>
+            <OrderItemLines items={invoice.items ?? []} withCoupon={false} headings={CASHIER_ITEM_HEADINGS} />
+          </section>
+          {pointsDiscount > 0 && (
+            <div className="md:hidden">
+              <DetailRow label={t("ordersBody.points")}>
+                <span className="inline-flex items-center gap-1 text-green-700">
+                  ( {invoice.usedPoints} <Coins size={14} className="text-yellow-500" aria-hidden="true" /> = {invoice.pointsDiscount} {riyal} )
+                </span>
+              </DetailRow>
+            </div>
+          )}
+          {couponDiscount > 0 && (
+            <DetailRow label={t("cashierHistoryModal.usedCouponDiscount")}>
+              <span className="inline-flex items-center gap-1 text-green-700">
+                {formatPrice(invoice.couponDiscount)} {riyal}
+              </span>
+            </DetailRow>
+          )}
+          <DetailRow label={t("cashierHistoryModal.total")}>
+            <span className="inline-flex items-center gap-1" dir={language === "ar" ? "rtl" : "ltr"}>
+              {formatPrice(invoice.total)} {riyal}
+            </span>{" "}
+            <span className={isGroupPaid ? "text-green-700" : "text-red-700"}>
+              {isGroupPaid ? t("cashierHistoryBody.paid") : t("cashierHistoryBody.unpaid")}
+            </span>
+          </DetailRow>
+          <button
+            type="button"
+            onClick={() => void printContent(browserPrint, receiptRef)}
+            className="self-end rounded-lg bg-brand px-4 py-2 font-semibold text-white"
+          >
+            {t("cashierHistoryModal.print")}
+          </button>
+        </div>
+      </div>
+    </>,
+    document.body,
+  );
+}
