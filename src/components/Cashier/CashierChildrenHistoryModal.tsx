@@ -10,6 +10,8 @@ import { uiLanguageOf } from "@/utils/bilingual";
 import { formatPrice } from "@/utils/helpers";
 import { CASHIER_ITEM_HEADINGS, DetailRow } from "./CashierHistoryModal";
 
+const ignoreKey = () => {};
+
 export interface CashierChildrenHistoryModalProps {
   order: Order;
   /** The `_id` of the group's child whose dialog is open, or null. */
@@ -28,7 +30,8 @@ export default function CashierChildrenHistoryModal({ order, cashierChildModalOp
 function ChildDialog({ order, close }: { order: Order; close: () => void }) {
   const { t, i18n } = useTranslation();
   const language = uiLanguageOf(i18n.language);
-  const modalKeys = useModalKeys(close);
+  // Tab stays inside; no key closes it, only the close mark and the overlay.
+  const modalKeys = useModalKeys(ignoreKey);
   const riyal = AppConfig.currency.icon();
   const number = (value: number | undefined) => (value === undefined || value === null ? t("cashierHistoryBody.notAssigned") : value);
   const typeText =

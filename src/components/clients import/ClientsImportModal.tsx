@@ -11,6 +11,8 @@ import ErrorClientList from "./ErrorClientList";
 import ExistsClientList from "./ExistsClientList";
 import { clientRowsOf, existingClients, importMessages } from "./clientImportModel";
 
+const ignoreKey = () => {};
+
 export interface ClientsImportModalProps {
   /** Closes the dialog; the clients page then loads its first page again. */
   toggleImportModal: () => void;
@@ -19,7 +21,8 @@ export interface ClientsImportModalProps {
 /** Clients from a spreadsheet in two steps: Check the file, then Submit its rows. */
 export default function ClientsImportModal({ toggleImportModal }: ClientsImportModalProps) {
   const { t } = useTranslation();
-  const modalKeys = useModalKeys(toggleImportModal);
+  // Tab stays inside; only the close mark ends it, so no key drops a checked file by accident.
+  const modalKeys = useModalKeys(ignoreKey);
   const sheet = useSpreadsheetImport<ClientImportRow>({
     family: "clients",
     rowsOf: clientRowsOf,

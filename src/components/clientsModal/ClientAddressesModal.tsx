@@ -4,6 +4,8 @@ import { useModalKeys } from "@/hooks/useModalKeys";
 import { useScrollLock } from "@/hooks/useScrollLock";
 import type { ClientAddress } from "@/types/client";
 
+const ignoreKey = () => {};
+
 export interface ClientAddressesModalProps {
   addresses: readonly ClientAddress[];
   onClose: () => void;
@@ -12,7 +14,8 @@ export interface ClientAddressesModalProps {
 /** A client's saved addresses; only its Close button closes it. */
 export default function ClientAddressesModal({ addresses, onClose }: ClientAddressesModalProps) {
   const { t } = useTranslation();
-  const modalKeys = useModalKeys(onClose);
+  // Tab stays inside; Close is the only way out.
+  const modalKeys = useModalKeys(ignoreKey);
   useScrollLock(true);
   const line = (labelKey: string, value: string | undefined) =>
     value ? (
