@@ -5,7 +5,7 @@ import type { NotificationRecord } from "../../src/types/notification";
 import type { Client } from "../../src/types/client";
 import type { Coupon } from "../../src/types/coupon";
 import type { LoyaltyPointsSettings } from "../../src/types/loyalty";
-import type { Table } from "../../src/types/floor";
+import type { InternalServiceFee, QrCodeRef, Table } from "../../src/types/floor";
 import type { Order } from "../../src/types/order";
 import type { BranchQuantity, ProductQuantity } from "../../src/types/product";
 import type { BusinessVerificationStatus, PaymentMethods } from "../../src/types/payment";
@@ -132,8 +132,14 @@ export interface FakeWhatsapp {
 export interface FakeFloor {
   _id: string;
   branchId: string;
-  number: number;
+  /** Given as text or as a number, as the server has it. */
+  number: number | string;
   tables: Table[];
+}
+
+/** A QR code of the restaurant; `tableId` marks the table it is linked to. */
+export interface FakeQrCode extends QrCodeRef {
+  tableId?: string;
 }
 
 /** One loyalty-points code exchange, by its token. */
@@ -205,6 +211,9 @@ export interface FakeState {
   storeSettings: FakeStoreSettings;
   /** Every branch's floors, in order, each with its tables. */
   floors: FakeFloor[];
+  qrCodes: FakeQrCode[];
+  /** Only branches with a fee set have an entry. */
+  serviceFees: InternalServiceFee[];
   /** The cashier's loyalty-points code exchanges, by token. */
   pointsCodes: Record<string, FakePointsCode>;
 }

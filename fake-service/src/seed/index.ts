@@ -8,6 +8,7 @@ import { buildCounterHistory } from "./counterHistory";
 import { buildCoupons, LOYALTY, WHATSAPP } from "./marketing";
 import { buildCounterProducts } from "./counterMenu";
 import { buildFloors } from "./floors";
+import { buildDineIn } from "./tables";
 import { CATEGORIES, PRODUCTS } from "./menu";
 import { filledToCount, menuKeepingProducts, withChefs } from "./menuKeeping";
 import { buildNotifications } from "./notifications";
@@ -33,6 +34,7 @@ export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState 
   const orders = [...boards, ...older].sort((a, b) => b.time - a.time);
   const staff = [...users, ...buildMoreStaff(anchor, BRANCHES)];
   const counter = buildCounterHistory(anchor, RESTAURANT, BRANCHES, 1001 + orders.length);
+  const dineIn = buildDineIn(buildFloors(anchor), anchor);
   return {
     restaurant: { ...structuredClone(RESTAURANT), logo: SEED_LOGO, localTaxesValue: VAT_RATE, taxNumber: VAT_NUMBER },
     branches: structuredClone(BRANCHES),
@@ -56,11 +58,13 @@ export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState 
     wallet: buildWallet(anchor),
     loyalty: structuredClone(LOYALTY),
     whatsapp: structuredClone(WHATSAPP),
+    floors: dineIn.floors,
+    qrCodes: dineIn.qrCodes,
+    serviceFees: dineIn.serviceFees,
     coupons: buildCoupons(anchor),
     uploads: buildStoreUploads(),
     orderStaff: buildOrderStaff(orders, staff),
     storeSettings: buildStoreSettings(anchor),
-    floors: buildFloors(anchor),
     pointsCodes: {},
   };
 }
