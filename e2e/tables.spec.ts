@@ -70,3 +70,15 @@ test.describe("tables page", () => {
     await expect(page).toHaveURL(new RegExp(`/tables/${floorId(1)}/${tableId(3)}$`));
   });
 });
+
+test("saves the service fee of a branch without one as 0", async ({ page, fake }) => {
+  await openTables(page, fake);
+  await page.getByRole("button", { name: "Service Fees" }).click();
+  const dialog = page.getByRole("dialog", { name: "Service Fees For This Branch" });
+  await expect.poll(() => fake.service.control.requests("/api/dashboard/settings/internal-service-fees").length).toBeGreaterThan(1);
+  await dialog.getByRole("button", { name: "Save" }).click();
+  await expect(page.getByRole("status").filter({ hasText: "Service Fees Saved Successfully" })).toBeVisible();
+  const put = fake.service.control.requests("/api/dashboard/settings/internal-service-fees").find((entry) => entry.method === "PUT")!;
+  expect(put.body).toEqual({ branchId: RIYADH, fees: 0 });
+  await expect(dialog).toHaveCount(0);
+});
