@@ -20,7 +20,12 @@ async function call(method: string, url: string, body?: unknown) {
 }
 
 const floorsOf = async (branch: string) => (await call("GET", `/api/dashboard/floors?branch=${branch}&locale=en`)).json.floors as Floor[];
-const unlinked = async () => ((await call("GET", "/api/dashboard/qr-codes?filter=unlinked&locale=en")).json.qrcodes as Array<{ _id: string }>).map((code) => code._id);
+// The tables seed's own codes among those free to link (the QR codes page seeds more).
+const tableSeedCodes = [1, 2, 3, 4].map(qrCodeId);
+const unlinked = async () =>
+  ((await call("GET", "/api/dashboard/qr-codes?filter=unlinked&locale=en")).json.qrcodes as Array<{ _id: string }>)
+    .map((code) => code._id)
+    .filter((id) => tableSeedCodes.includes(id));
 
 describe("GET floors", () => {
   it("gives a branch's floors with their tables, floor 1 numbered as text", async () => {

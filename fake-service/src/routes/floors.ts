@@ -1,7 +1,7 @@
-// The `floors` family: a branch's floors and tables as the tables screens keep them, the QR
-// codes a table can be linked to, the dine-in service fee, and the flat list of tables the
+// The `floors` family: a branch's floors and tables as the tables screens keep them, linked to
+// the QR codes of the `qr-codes` family, the dine-in service fee, and the flat list of tables the
 // dine-in pickers read.
-import type { Floor, FloorsAnswer, InternalServiceFee, QrCodesAnswer, ServiceFeesAnswer, Table, TablesAnswer, TableSummary } from "../../../src/types/floor";
+import type { Floor, FloorsAnswer, InternalServiceFee, ServiceFeesAnswer, Table, TablesAnswer, TableSummary } from "../../../src/types/floor";
 import { sessionRoute, type Route } from "../router";
 import { nowSeconds, type FakeFloor, type FakeState, type FakeUser } from "../state";
 import { bodyObject, fail, ok, say, type FakeRequest } from "../wire";
@@ -44,14 +44,17 @@ function tableFields(req: FakeRequest, state: FakeState, table?: Table): { numbe
   return { number, chairsCount, ...(typeof qrcode === "string" ? { qrcode } : {}) };
 }
 
-/** Links the table to the code (or to none), freeing the code it held. */
-function linkCode(state: FakeState, table: Table, codeId: string | undefined) {
+/** Links the table to the code (or to none), freeing the code it held; the code then points to the table. */
+export function linkCode(state: FakeState, table: Table, codeId: string | undefined) {
   for (const code of state.qrCodes) if (code.tableId === table._id) delete code.tableId;
   delete table.qrcode;
   table.linkedWithQRCode = false;
   const code = state.qrCodes.find((entry) => entry._id === codeId);
   if (!code) return;
   code.tableId = table._id;
+  const floor = state.floors.find((entry) => entry._id === table.floorId);
+  Object.assign(code, { type: "table", floorId: table.floorId, ...(floor ? { branchId: floor.branchId } : {}) });
+  delete code.link;
   table.qrcode = { _id: code._id, serial: code.serial };
   table.linkedWithQRCode = true;
 }
@@ -146,13 +149,6 @@ export const floorsRoutes: Route[] = [
     linkCode(state, table, undefined);
     floor.tables = floor.tables.filter((entry) => entry !== table);
     return ok();
-  }),
-
-  // `filter=unlinked` keeps the codes no table holds.
-  sessionRoute("GET", "/api/dashboard/qr-codes", (req, { state }) => {
-    const unlinked = req.query.get("filter") === "unlinked";
-    const qrcodes = state.qrCodes.filter((code) => !unlinked || code.tableId === undefined).map(({ _id, serial }) => ({ _id, serial }));
-    return ok<QrCodesAnswer>({ qrcodes });
   }),
 
   sessionRoute("GET", "/api/dashboard/settings/internal-service-fees", (req, { state, user }) => {

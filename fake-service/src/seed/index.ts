@@ -9,6 +9,8 @@ import { buildCoupons, LOYALTY, WHATSAPP } from "./marketing";
 import { buildCounterProducts } from "./counterMenu";
 import { buildFloors } from "./floors";
 import { buildDineIn } from "./tables";
+import { buildQrCodes } from "./qrCodes";
+import { buildTheme, buildThemeUploads } from "./theme";
 import { CATEGORIES, PRODUCTS } from "./menu";
 import { filledToCount, menuKeepingProducts, withChefs } from "./menuKeeping";
 import { buildNotifications } from "./notifications";
@@ -59,10 +61,11 @@ export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState 
     loyalty: structuredClone(LOYALTY),
     whatsapp: structuredClone(WHATSAPP),
     floors: dineIn.floors,
-    qrCodes: dineIn.qrCodes,
+    qrCodes: buildQrCodes(dineIn.floors, dineIn.qrCodes),
+    theme: buildTheme(),
     serviceFees: dineIn.serviceFees,
     coupons: buildCoupons(anchor),
-    uploads: buildStoreUploads(),
+    uploads: { ...buildStoreUploads(), ...buildThemeUploads() },
     orderStaff: buildOrderStaff(orders, staff),
     storeSettings: buildStoreSettings(anchor),
     pointsCodes: {},
