@@ -6,6 +6,7 @@ import type { TFunction } from "i18next";
 import toast from "react-hot-toast";
 import { Directory, Filesystem } from "@/native/filesystem";
 import { isWebPlatform } from "@/utils/helpers";
+import { writeColorsAsRgb } from "./captureColors";
 
 export const captureDelayMs = 50;
 const pagePixels = { width: 350, height: 450 };
@@ -31,7 +32,19 @@ export async function exportCardPdf(serial: string, id: string, t: TFunction, se
     const width = pxToMm(pagePixels.width);
     const height = pxToMm(pagePixels.height);
     const pdf = new jsPDF({ orientation: "p", unit: "mm", format: [width, height] });
-    const canvas = await html2canvas(holder, { scale: 5, useCORS: true, backgroundColor: "#ffffff", logging: false });
+    const canvas = await html2canvas(holder, {
+      scale: 5,
+      useCORS: true,
+      backgroundColor: "#ffffff",
+      logging: false,
+      // The copy takes every element's computed style: the rows and the other cards would cost
+      // seconds, so only the card and what holds it are copied.
+      ignoreElements: (element) => element !== holder && !element.contains(holder) && !holder.contains(element) && element.closest("head") === null,
+      onclone: (copy) => {
+        const card = copy.getElementById(printableCardId(id));
+        if (card) writeColorsAsRgb(card);
+      },
+    });
     pdf.addImage(canvas.toDataURL("image/jpeg", 1), "JPEG", 0, 0, width, height);
     const name = cardFileName(serial);
     if (isWebPlatform) {
