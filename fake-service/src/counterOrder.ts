@@ -126,7 +126,7 @@ export function makeCounterOrder(state: FakeState, visible: Set<string>, body: R
   const items = lines.map((line) => line.item);
   const orderId = Math.max(1000, ...state.orders.map((order) => Number(order.orderId) || 0)) + 1;
   const _id = newId();
-  const dineIn: OrderDineIn | undefined = place ? { floor: { number: place.floor.number }, table: { number: Number(place.table.number) } } : undefined;
+  const dineIn: OrderDineIn | undefined = place ? { floor: { number: Number(place.floor.number) }, table: { number: Number(place.table.number) } } : undefined;
 
   const order: Order = {
     _id,

@@ -13,8 +13,22 @@ export interface Table {
   /** Unix seconds since the table is occupied; absent or 0 when not set. */
   occupiedAt?: number;
   linkedWithQRCode: boolean;
+  /** Absent when none is linked. */
+  qrcode?: QrCodeRef;
   /** The table's current pay-later group; absent or empty when none. */
   currentGroupId?: string;
+}
+
+/** A QR code that can be linked to a table. */
+export interface QrCodeRef {
+  _id: string;
+  serial: string;
+}
+
+/** A branch's dine-in service fee; 0 when none is set. */
+export interface InternalServiceFee {
+  branchId: string;
+  fees: number | string;
 }
 
 /** One floor of a branch, counted from 1. */
@@ -39,3 +53,7 @@ export interface TableSummary {
 }
 
 export type TablesAnswer = ApiResponse<{ tables?: TableSummary[] }>;
+
+export type FloorsAnswer = ApiResponse<{ floors?: Floor[] }>;
+export type QrCodesAnswer = ApiResponse<{ qrcodes?: QrCodeRef[] }>;
+export type ServiceFeesAnswer = ApiResponse<{ data?: InternalServiceFee[] }>;

@@ -8,6 +8,9 @@ import { buildCounterHistory } from "./counterHistory";
 import { buildCoupons, LOYALTY, WHATSAPP } from "./marketing";
 import { buildCounterProducts } from "./counterMenu";
 import { buildFloors } from "./floors";
+import { buildDineIn } from "./tables";
+import { buildQrCodes } from "./qrCodes";
+import { buildTheme, buildThemeUploads } from "./theme";
 import { CATEGORIES, PRODUCTS } from "./menu";
 import { filledToCount, menuKeepingProducts, withChefs } from "./menuKeeping";
 import { buildNotifications } from "./notifications";
@@ -37,6 +40,7 @@ export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState 
   const orders = [...boards, ...older].sort((a, b) => b.time - a.time);
   const staff = [...users, ...buildMoreStaff(anchor, BRANCHES)];
   const counter = buildCounterHistory(anchor, RESTAURANT, BRANCHES, 1001 + orders.length, options.counterOrders);
+  const dineIn = buildDineIn(buildFloors(anchor), anchor);
   return {
     restaurant: { ...structuredClone(RESTAURANT), logo: SEED_LOGO, localTaxesValue: VAT_RATE, taxNumber: VAT_NUMBER },
     branches: structuredClone(BRANCHES),
@@ -60,11 +64,14 @@ export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState 
     wallet: buildWallet(anchor),
     loyalty: structuredClone(LOYALTY),
     whatsapp: structuredClone(WHATSAPP),
+    floors: dineIn.floors,
+    qrCodes: buildQrCodes(dineIn.floors, dineIn.qrCodes),
+    theme: buildTheme(),
+    serviceFees: dineIn.serviceFees,
     coupons: buildCoupons(anchor),
-    uploads: buildStoreUploads(),
+    uploads: { ...buildStoreUploads(), ...buildThemeUploads() },
     orderStaff: buildOrderStaff(orders, staff),
     storeSettings: buildStoreSettings(anchor),
-    floors: buildFloors(anchor),
     pointsCodes: {},
   };
 }
