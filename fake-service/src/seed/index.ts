@@ -9,6 +9,7 @@ import { buildCoupons, LOYALTY, WHATSAPP } from "./marketing";
 import { buildCounterProducts } from "./counterMenu";
 import { buildFloors } from "./floors";
 import { buildDineIn } from "./tables";
+import { buildTableGroups } from "./tableGroups";
 import { CATEGORIES, PRODUCTS } from "./menu";
 import { filledToCount, menuKeepingProducts, withChefs } from "./menuKeeping";
 import { buildNotifications } from "./notifications";
@@ -35,6 +36,9 @@ export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState 
   const staff = [...users, ...buildMoreStaff(anchor, BRANCHES)];
   const counter = buildCounterHistory(anchor, RESTAURANT, BRANCHES, 1001 + orders.length);
   const dineIn = buildDineIn(buildFloors(anchor), anchor);
+  const numbered = [...counter.orders, ...counter.groups.flatMap((group) => group.orders)];
+  const nextNumber = Math.max(1000 + orders.length, ...numbered.map((order) => Number(order.orderId) || 0)) + 1;
+  const tableGroups = buildTableGroups(anchor, { ...RESTAURANT, logo: SEED_LOGO, taxNumber: VAT_NUMBER }, BRANCHES[0], dineIn.floors, nextNumber);
   return {
     restaurant: { ...structuredClone(RESTAURANT), logo: SEED_LOGO, localTaxesValue: VAT_RATE, taxNumber: VAT_NUMBER },
     branches: structuredClone(BRANCHES),
@@ -42,7 +46,7 @@ export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState 
     products: filledToCount([...withReportFigures(structuredClone(PRODUCTS)), ...menuKeepingProducts(anchor), ...buildCounterProducts(anchor)], options.products),
     orders,
     counterOrders: counter.orders,
-    orderGroups: counter.groups,
+    orderGroups: [...tableGroups, ...counter.groups],
     apps: structuredClone(APPS),
     users: staff,
     driverLocations: buildDriverLocations(users),
