@@ -77,7 +77,8 @@ describe("Tables page", () => {
   });
 
   it("shows the floors' failure text in place of the floors", async () => {
-    fake.control.fail({ path: "/api/dashboard/floors", method: "GET", status: 500, json: {} });
+    // The floors view and the manage dialog each load the floors.
+    fake.control.fail({ path: "/api/dashboard/floors", method: "GET", status: 500, json: {}, times: 2 });
     renderCashier(<Tables />, {}, undefined, "/tables");
     expect(await screen.findByText("Failed to fetch Floors")).toBeInTheDocument();
   });
