@@ -87,7 +87,7 @@ export default function TableCart(props: TableCartProps) {
           <CashierCartItem key={`${line._id}|${JSON.stringify(line.options)}|${JSON.stringify(line.addons)}|${line.notes ?? ""}`} item={line} isTable />
         ))}
       </ul>
-      {pointsOffered && <LoyaltyPointsBlock customer={customer} points={points} approved={approved} onCancelDeduction={cancelDeduction} />}
+      {pointsOffered && <LoyaltyPointsBlock customer={customer} points={points} approved={approved} onCancelDeduction={cancelDeduction} isTable />}
       <CouponRow coupon={coupon} discount={totals.discountShown} deductionApproved={approved} pointsRunning={false} />
       {showTax && (
         <p className="flex items-center justify-between text-sm text-gray-700">
