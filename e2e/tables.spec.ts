@@ -87,7 +87,7 @@ test("manages floors and tables: a new floor above the highest, a table with its
   await openTables(page, fake);
   await page.getByRole("button", { name: "Manage Tables" }).click();
   const dialog = page.getByRole("dialog", { name: "Manage Tables" });
-  await expect(dialog.getByRole("tab", { name: "Floor 1", exact: true })).toBeVisible();
+  await expect(dialog.getByRole("button", { name: "Floor 1", exact: true })).toBeVisible();
   await expect(dialog.getByRole("button", { name: "Delete Floor 1", exact: true })).toHaveCount(0);
   await expect(dialog.getByRole("button", { name: "Delete Floor 12" })).toBeVisible();
 
@@ -95,7 +95,7 @@ test("manages floors and tables: a new floor above the highest, a table with its
   await expect(page.getByRole("status").filter({ hasText: "Floor Added Successfully" })).toBeVisible();
   const post = fake.service.control.requests(FLOORS).find((entry) => entry.method === "POST")!;
   expect([post.query, post.body]).toEqual(["", { number: 13, branch: RIYADH }]);
-  await expect(dialog.getByRole("tab", { name: "Floor 13" })).toBeVisible();
+  await expect(dialog.getByRole("button", { name: "Floor 13", exact: true })).toBeVisible();
 
   const codeLoads = () => fake.service.control.requests("/api/dashboard/qr-codes").length;
   const loadsBefore = codeLoads();

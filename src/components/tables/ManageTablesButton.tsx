@@ -28,13 +28,12 @@ export default function ManageTablesButton({ setNeedRefetch }: { setNeedRefetch:
       </Button>
       {open && (
         <ModalFrame title={t("manageTables.title")} onClose={() => setOpen(false)}>
-          <div role="tablist" className="flex gap-1 overflow-x-auto border-b border-gray-200">
+          <div className="flex gap-1 overflow-x-auto border-b border-gray-200">
             {manage.floors.map((floor) => (
               <div key={floor._id} className="flex shrink-0 items-center">
                 <button
                   type="button"
-                  role="tab"
-                  aria-selected={floor._id === selected?._id}
+                  aria-pressed={floor._id === selected?._id}
                   onClick={() => manage.select(floor)}
                   className={mergeClassNames("px-3 py-2 text-sm whitespace-nowrap", floor._id === selected?._id ? "border-b-2 border-brand font-semibold text-brand" : "text-gray-600")}
                 >
