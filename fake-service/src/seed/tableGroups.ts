@@ -3,6 +3,7 @@
 import type { Order, OrderItem, OrderStatus } from "../../../src/types/order";
 import type { FakeBranch, FakeFloor, FakeRestaurant } from "../state";
 import type { FakeOrderGroup } from "./counterHistory";
+import { PRODUCTS } from "./menu";
 import { riyadhTimeText, round2 } from "./random";
 
 /** The ids of the seeded open groups (Riyadh floor 1 table 2, floor 2 table 5). */
@@ -13,6 +14,7 @@ const POINTS_CLIENT = { name: "Abeer Al-Rashid", phone: "551234010" };
 const item = (nameEN: string, nameAR: string, quantity: number, unit: number): OrderItem => ({
   nameEN,
   nameAR,
+  image: PRODUCTS.find((product) => product.nameEN === nameEN)?.image,
   quantity,
   notes: "",
   totalPriceWithTaxes: round2(unit * quantity),
@@ -92,7 +94,7 @@ export function buildTableGroups(anchor: number, restaurant: FakeRestaurant, riy
     first,
     1,
     [
-      child(restaurant, riyadh, one, { _id: "6650a1c0e4b0f1a2b3c48111", time: hourAgo, status: "accepted", items: [item("Chicken Shawarma", "شاورما دجاج", 2, 30)] }),
+      child(restaurant, riyadh, one, { _id: "6650a1c0e4b0f1a2b3c48111", time: hourAgo, status: "accepted", items: [item("Chicken Kabsa", "كبسة دجاج", 2, 30)] }),
       child(restaurant, riyadh, one, { _id: "6650a1c0e4b0f1a2b3c48112", time: hourAgo + 900, status: "accepted", items: [item("Fresh Orange Juice", "عصير برتقال طازج", 2, 20)] }),
       child(restaurant, riyadh, one, { _id: "6650a1c0e4b0f1a2b3c48113", time: hourAgo + 1200, status: "returned", items: [item("Kunafa", "كنافة", 1, 25)] }),
     ],
@@ -100,7 +102,7 @@ export function buildTableGroups(anchor: number, restaurant: FakeRestaurant, riy
   );
   const two = { floor: 2, table: Number(second?.tables[0]?.number ?? 0) };
   open(OPEN_GROUP_IDS.floorTwo, second, 0, [
-    child(restaurant, riyadh, two, { _id: "6650a1c0e4b0f1a2b3c48121", time: anchor - 1800, status: "accepted", items: [item("Mixed Grill", "مشاوي مشكلة", 2, 75)] }),
+    child(restaurant, riyadh, two, { _id: "6650a1c0e4b0f1a2b3c48121", time: anchor - 1800, status: "accepted", items: [item("Lamb Mandi", "مندي لحم", 2, 75)] }),
   ]);
   groups.flatMap((group) => group.orders).forEach((order, index) => {
     order.orderId = firstNumber + index;

@@ -98,15 +98,15 @@ export default function TableCart(props: TableCartProps) {
           </span>
         </p>
       )}
-      <div className="flex flex-wrap gap-2">
-        <Button type="button" variant="outline" disabled={lines.length === 0 || adding} onClick={() => void addToOrder()} className="flex-1">
+      <div className="flex flex-col gap-2">
+        <Button type="button" variant="outline" disabled={lines.length === 0 || adding} onClick={() => void addToOrder()}>
           {t("cashierCards.addToCart")}
         </Button>
         <Button
           type="button"
           disabled={props.paymentButtonDisabled}
           onClick={() => isValidPhoneNumber && setPaymentOpen(true)}
-          className="min-w-0 flex-1 bg-brand text-white hover:bg-brand-dark"
+          className="bg-brand text-white hover:bg-brand-dark"
         >
           <span>{`${t("cashierCards.totalPayment")} ${formatPrice(totals.amountToPay)}`}</span>
           {AppConfig.currency.icon("#fff")}
