@@ -303,7 +303,7 @@ const seeds = new Map<string, FakeState>();
 export function createState(options: SeedOptions = {}): FakeState {
   const orders = options.orders ?? defaultOrderCount;
   if (!Number.isInteger(orders) || orders < 1) throw new Error("The order count must be a whole number from 1");
-  const { products, kitchenOrders } = options;
+  const { products, kitchenOrders, crowdedFloorTables } = options;
   if (products !== undefined && (!Number.isInteger(products) || products < 1)) {
     throw new Error("The product count must be a whole number from 1");
   }
@@ -311,10 +311,13 @@ export function createState(options: SeedOptions = {}): FakeState {
     throw new Error("The kitchen order count must be a whole number from 0");
   }
   anchor ??= nowSeconds();
-  const key = `${orders}:${products ?? ""}:${kitchenOrders ?? ""}`;
+  if (crowdedFloorTables !== undefined && !(Number.isInteger(crowdedFloorTables) && crowdedFloorTables >= 0 && crowdedFloorTables <= 999)) {
+    throw new Error("The crowded floor's table count must be a whole number from 0 to 999");
+  }
+  const key = `${orders}:${products ?? ""}:${kitchenOrders ?? ""}:${crowdedFloorTables ?? ""}`;
   let seed = seeds.get(key);
   if (!seed) {
-    seed = buildSeed(anchor, { orders, products, kitchenOrders });
+    seed = buildSeed(anchor, { orders, products, kitchenOrders, crowdedFloorTables });
     seeds.set(key, seed);
   }
   return structuredClone(seed);

@@ -8,7 +8,7 @@ import { buildCounterHistory } from "./counterHistory";
 import { buildCoupons, LOYALTY, WHATSAPP } from "./marketing";
 import { buildCounterProducts } from "./counterMenu";
 import { buildFloors } from "./floors";
-import { buildDineIn } from "./tables";
+import { buildDineIn, type DineInSeedOptions } from "./tables";
 import { buildTableGroups } from "./tableGroups";
 import { CATEGORIES, PRODUCTS } from "./menu";
 import { filledToCount, menuKeepingProducts, withChefs } from "./menuKeeping";
@@ -25,7 +25,7 @@ export { demoAccounts, type DemoAccount } from "./accounts";
 export { defaultOrderCount, orderCancellable } from "./orders";
 export { onKitchenBoard, type BoardSeedOptions } from "./boards";
 
-export type SeedOptions = OrderSeedOptions & BoardSeedOptions;
+export type SeedOptions = OrderSeedOptions & BoardSeedOptions & DineInSeedOptions;
 
 export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState {
   const users = buildUsers(anchor);
@@ -35,7 +35,7 @@ export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState 
   const orders = [...boards, ...older].sort((a, b) => b.time - a.time);
   const staff = [...users, ...buildMoreStaff(anchor, BRANCHES)];
   const counter = buildCounterHistory(anchor, RESTAURANT, BRANCHES, 1001 + orders.length);
-  const dineIn = buildDineIn(buildFloors(anchor), anchor);
+  const dineIn = buildDineIn(buildFloors(anchor), anchor, options);
   const numbered = [...counter.orders, ...counter.groups.flatMap((group) => group.orders)];
   const nextNumber = Math.max(1000 + orders.length, ...numbered.map((order) => Number(order.orderId) || 0)) + 1;
   const tableGroups = buildTableGroups(anchor, { ...RESTAURANT, logo: SEED_LOGO, taxNumber: VAT_NUMBER }, BRANCHES[0], dineIn.floors, nextNumber);

@@ -1,5 +1,5 @@
 import { Armchair } from "lucide-react";
-import { useRef, useState, type MouseEvent } from "react";
+import { memo, useRef, useState, type MouseEvent } from "react";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router";
@@ -22,7 +22,7 @@ export interface TableCardProps {
 }
 
 /** One table: its switch shows the new state at once and goes back when the change fails. */
-export default function TableCard({ table, floorId, floorNumber, setNeedRefetch }: TableCardProps) {
+function TableCard({ table, floorId, floorNumber, setNeedRefetch }: TableCardProps) {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const [occupied, setOccupied] = useState(table.occupied);
@@ -108,3 +108,6 @@ export default function TableCard({ table, floorId, floorNumber, setNeedRefetch 
     </div>
   );
 }
+
+// The page's own changes (the branch stored again, a dialog's state) do not redraw a floor of cards.
+export default memo(TableCard);

@@ -70,8 +70,12 @@ describe("Tables page", () => {
     await waitFor(() => expect(cards()).toHaveLength(4));
     await user.click(cards()[0]);
     expect(pathname()).toBe("/tables");
+    const loadsBefore = floorLoads().length;
     await user.click(within(cards()[2]).getByRole("switch"));
     expect(pathname()).toBe("/tables");
+    // The switch's answer reloads the floors, which draws the cards afresh.
+    await waitFor(() => expect(floorLoads().length).toBeGreaterThan(loadsBefore));
+    await waitFor(() => expect(cards()).toHaveLength(4));
     await user.click(cards()[2]);
     expect(pathname()).toBe(`/tables/${floorId(1)}/${tableId(3)}`);
   });
