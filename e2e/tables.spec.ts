@@ -82,3 +82,56 @@ test("saves the service fee of a branch without one as 0", async ({ page, fake }
   expect(put.body).toEqual({ branchId: RIYADH, fees: 0 });
   await expect(dialog).toHaveCount(0);
 });
+
+test("manages floors and tables: a new floor above the highest, a table with its code", async ({ page, fake }) => {
+  await openTables(page, fake);
+  await page.getByRole("button", { name: "Manage Tables" }).click();
+  const dialog = page.getByRole("dialog", { name: "Manage Tables" });
+  await expect(dialog.getByRole("button", { name: "Floor 1", exact: true })).toBeVisible();
+  await expect(dialog.getByRole("button", { name: "Delete Floor 1", exact: true })).toHaveCount(0);
+  await expect(dialog.getByRole("button", { name: "Delete Floor 12" })).toBeVisible();
+
+  await dialog.getByRole("button", { name: "Add New Floor" }).click();
+  await expect(page.getByRole("status").filter({ hasText: "Floor Added Successfully" })).toBeVisible();
+  const post = fake.service.control.requests(FLOORS).find((entry) => entry.method === "POST")!;
+  expect([post.query, post.body]).toEqual(["", { number: 13, branch: RIYADH }]);
+  await expect(dialog.getByRole("button", { name: "Floor 13", exact: true })).toBeVisible();
+
+  const codeLoads = () => fake.service.control.requests("/api/dashboard/qr-codes").length;
+  const loadsBefore = codeLoads();
+  await dialog.getByLabel("Table Number").fill("T9");
+  await dialog.getByLabel("Number of Chairs").fill("4");
+  await dialog.getByLabel("QR Number").selectOption({ label: "QR-0002" });
+  await dialog.getByRole("button", { name: "Add Table" }).click();
+  await expect(page.getByRole("status").filter({ hasText: "Table Added Successfully" })).toBeVisible();
+  const added = fake.service.control.requests(`${FLOORS}/${floorId(1)}/tables`).find((entry) => entry.method === "POST")!;
+  expect(added.body).toEqual({ number: "T9", chairsCount: "4", qrcode: "6650a1c0e4b0f1a2b3c4c002" });
+  await expect(dialog.getByLabel("Table Number")).toHaveValue("");
+  await expect.poll(codeLoads).toBeGreaterThan(loadsBefore);
+  await expect(dialog.getByLabel("QR Number").getByRole("option", { name: "QR-0002" })).toHaveCount(0);
+  await dialog.getByRole("button", { name: "Close" }).click();
+  await expect(cards(page).filter({ hasText: "T9" })).toBeVisible();
+});
+
+test("edits a table keeping its own code, and a refused delete keeps the question open", async ({ page, fake }) => {
+  await openTables(page, fake);
+  await cards(page).first().getByRole("button", { name: "Edit" }).click();
+  const dialog = page.getByRole("dialog", { name: "Edit Table" });
+  await expect(dialog.getByLabel("QR Number")).toHaveValue("6650a1c0e4b0f1a2b3c4c001");
+  await dialog.getByLabel("Number of Chairs").fill("6");
+  await dialog.getByRole("button", { name: "Edit Table" }).click();
+  await expect(page.getByRole("status").filter({ hasText: "Table Edited Successfully" })).toBeVisible();
+  const put = fake.service.control.requests(`${FLOORS}/${floorId(1)}/tables/${tableId(1)}`).find((entry) => entry.method === "PUT")!;
+  expect([put.query, put.body]).toEqual(["locale=en", { number: 1, chairsCount: "6", qrcode: "6650a1c0e4b0f1a2b3c4c001" }]);
+  await expect(dialog).toHaveCount(0);
+
+  await page.route(`**${FLOORS}/*/tables/*?*`, (route) =>
+    route.request().method() === "DELETE" ? route.fulfill({ json: { success: false, error: "Table is busy" } }) : route.fallback(),
+  );
+  await cards(page).first().getByRole("button", { name: "Edit" }).click();
+  await page.getByRole("dialog", { name: "Edit Table" }).getByRole("button", { name: "Delete Table" }).click();
+  const question = page.getByRole("dialog", { name: "Delete Table 1" });
+  await question.getByRole("button", { name: "Delete" }).click();
+  await expect(page.getByRole("status").filter({ hasText: "Table is busy" })).toBeVisible();
+  await expect(question).toBeVisible();
+});

@@ -42,6 +42,11 @@ const runs = [
     command: process.execPath,
     args: ["--import", "tsx", join(root, "scripts", "bench-cashier.mjs")],
   },
+  {
+    name: "tables screens, CPU 4× slower: a floor of 100 taken tables and their timers, Add in a table cart of 50 lines",
+    command: process.execPath,
+    args: ["--import", "tsx", join(root, "scripts", "bench-tables.mjs")],
+  },
 ];
 
 if (!ensureDependencies()) process.exit(1);

@@ -328,7 +328,7 @@ const seeds = new Map<string, FakeState>();
 export function createState(options: SeedOptions = {}): FakeState {
   const orders = options.orders ?? defaultOrderCount;
   if (!Number.isInteger(orders) || orders < 1) throw new Error("The order count must be a whole number from 1");
-  const { products, kitchenOrders, counterOrders } = options;
+  const { products, kitchenOrders, counterOrders, crowdedFloorTables } = options;
   if (products !== undefined && (!Number.isInteger(products) || products < 1)) {
     throw new Error("The product count must be a whole number from 1");
   }
@@ -339,10 +339,13 @@ export function createState(options: SeedOptions = {}): FakeState {
     throw new Error("The counter order count must be a whole number from 0");
   }
   anchor ??= nowSeconds();
-  const key = `${orders}:${products ?? ""}:${kitchenOrders ?? ""}:${counterOrders ?? ""}`;
+  if (crowdedFloorTables !== undefined && !(Number.isInteger(crowdedFloorTables) && crowdedFloorTables >= 0 && crowdedFloorTables <= 999)) {
+    throw new Error("The crowded floor's table count must be a whole number from 0 to 999");
+  }
+  const key = `${orders}:${products ?? ""}:${kitchenOrders ?? ""}:${counterOrders ?? ""}:${crowdedFloorTables ?? ""}`;
   let seed = seeds.get(key);
   if (!seed) {
-    seed = buildSeed(anchor, { orders, products, kitchenOrders, counterOrders });
+    seed = buildSeed(anchor, { orders, products, kitchenOrders, counterOrders, crowdedFloorTables });
     seeds.set(key, seed);
   }
   return structuredClone(seed);

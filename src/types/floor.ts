@@ -1,5 +1,6 @@
 // A branch's floors and tables, and the flat table list the dine-in pickers read.
 import type { ApiResponse } from "./api";
+import type { Order } from "./order";
 
 /** One table of a floor. */
 export interface Table {
@@ -57,3 +58,26 @@ export type TablesAnswer = ApiResponse<{ tables?: TableSummary[] }>;
 export type FloorsAnswer = ApiResponse<{ floors?: Floor[] }>;
 export type QrCodesAnswer = ApiResponse<{ qrcodes?: QrCodeRef[] }>;
 export type ServiceFeesAnswer = ApiResponse<{ data?: InternalServiceFee[] }>;
+
+/** The customer of a table's group, as the current-orders answer names it. */
+export interface TableGroupCustomer {
+  name: string;
+  phone: string;
+  _id?: string;
+  points?: number;
+  pointsValue?: number;
+}
+
+/** A table with its current pay-later group (GET …/tables/:table/current-orders). */
+export interface TableCurrentOrders {
+  floor: { number: number | string };
+  number: number | string;
+  /** The group's orders in the server's order, returned and cancelled ones included. */
+  orders: Order[];
+  currentGroupId?: string;
+  /** What the whole group owes, before a coupon or points. */
+  grandTotal?: number;
+  customer?: TableGroupCustomer;
+}
+
+export type TableCurrentOrdersAnswer = ApiResponse<{ table?: TableCurrentOrders }>;

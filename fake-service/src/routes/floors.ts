@@ -1,7 +1,17 @@
 // The `floors` family: a branch's floors and tables as the tables screens keep them, linked to
 // the QR codes of the `qr-codes` family, the dine-in service fee, and the flat list of tables the
 // dine-in pickers read.
-import type { Floor, FloorsAnswer, InternalServiceFee, ServiceFeesAnswer, Table, TablesAnswer, TableSummary } from "../../../src/types/floor";
+import type {
+  Floor,
+  FloorsAnswer,
+  InternalServiceFee,
+  ServiceFeesAnswer,
+  Table,
+  TableCurrentOrdersAnswer,
+  TablesAnswer,
+  TableSummary,
+} from "../../../src/types/floor";
+import { currentOrdersOf } from "../tableGroups";
 import { sessionRoute, type Route } from "../router";
 import { nowSeconds, type FakeFloor, type FakeState, type FakeUser } from "../state";
 import { bodyObject, fail, ok, say, type FakeRequest } from "../wire";
@@ -149,6 +159,13 @@ export const floorsRoutes: Route[] = [
     linkCode(state, table, undefined);
     floor.tables = floor.tables.filter((entry) => entry !== table);
     return ok();
+  }),
+
+  // The table's open group with every child, returned ones too; a table without one owes nothing.
+  sessionRoute("GET", "/api/dashboard/floors/:floor/tables/:table/current-orders", (req, { state, user, params }) => {
+    const floor = floorOf(state, user, params.floor);
+    const table = floor ? currentOrdersOf(state, floor, params.table) : undefined;
+    return table ? ok<TableCurrentOrdersAnswer>({ table }) : fail(say(req, TEXTS.unknownTable), 404);
   }),
 
   sessionRoute("GET", "/api/dashboard/settings/internal-service-fees", (req, { state, user }) => {

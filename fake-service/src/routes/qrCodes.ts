@@ -100,7 +100,9 @@ export const qrCodesRoutes: Route[] = [
     if (!paging) return refuse(say(req, TEXTS.badPage));
     const unlinked = req.query.get("filter") === "unlinked";
     const codes = state.qrCodes.filter((code) => isRegistered(code) && (!unlinked || isUnlinked(state, code)));
-    const { items, pagination } = pageOf(codes, { page: paging.page, length: qrCodesPageSize });
+    // Without a page (the tables' code choice) every match comes on one page.
+    const length = req.query.get("page") === null ? Infinity : qrCodesPageSize;
+    const { items, pagination } = pageOf(codes, { page: paging.page, length });
     return ok<QrCodesListAnswer>({ qrcodes: items.map((code) => qrCodeRecord(state, code)), pagination });
   }),
 

@@ -8,7 +8,8 @@ import { buildCounterHistory } from "./counterHistory";
 import { buildCoupons, LOYALTY, WHATSAPP } from "./marketing";
 import { buildCounterProducts } from "./counterMenu";
 import { buildFloors } from "./floors";
-import { buildDineIn } from "./tables";
+import { buildDineIn, type DineInSeedOptions } from "./tables";
+import { buildTableGroups } from "./tableGroups";
 import { buildQrCodes } from "./qrCodes";
 import { buildTheme, buildThemeUploads } from "./theme";
 import { CATEGORIES, PRODUCTS } from "./menu";
@@ -27,7 +28,8 @@ export { defaultOrderCount, orderCancellable } from "./orders";
 export { onKitchenBoard, type BoardSeedOptions } from "./boards";
 
 export type SeedOptions = OrderSeedOptions &
-  BoardSeedOptions & {
+  BoardSeedOptions &
+  DineInSeedOptions & {
     /** The cashier history's own counter sales, topped up to this many. */
     counterOrders?: number;
   };
@@ -40,7 +42,10 @@ export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState 
   const orders = [...boards, ...older].sort((a, b) => b.time - a.time);
   const staff = [...users, ...buildMoreStaff(anchor, BRANCHES)];
   const counter = buildCounterHistory(anchor, RESTAURANT, BRANCHES, 1001 + orders.length, options.counterOrders);
-  const dineIn = buildDineIn(buildFloors(anchor), anchor);
+  const dineIn = buildDineIn(buildFloors(anchor), anchor, options);
+  const numbered = [...counter.orders, ...counter.groups.flatMap((group) => group.orders)];
+  const nextNumber = Math.max(1000 + orders.length, ...numbered.map((order) => Number(order.orderId) || 0)) + 1;
+  const tableGroups = buildTableGroups(anchor, { ...RESTAURANT, logo: SEED_LOGO, taxNumber: VAT_NUMBER }, BRANCHES[0], dineIn.floors, nextNumber);
   return {
     restaurant: { ...structuredClone(RESTAURANT), logo: SEED_LOGO, localTaxesValue: VAT_RATE, taxNumber: VAT_NUMBER },
     branches: structuredClone(BRANCHES),
@@ -48,7 +53,7 @@ export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState 
     products: filledToCount([...withReportFigures(structuredClone(PRODUCTS)), ...menuKeepingProducts(anchor), ...buildCounterProducts(anchor)], options.products),
     orders,
     counterOrders: counter.orders,
-    orderGroups: counter.groups,
+    orderGroups: [...tableGroups, ...counter.groups],
     apps: structuredClone(APPS),
     users: staff,
     driverLocations: buildDriverLocations(users),

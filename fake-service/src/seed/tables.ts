@@ -8,13 +8,18 @@ import { floorId, JEDDAH, RIYADH, tableId } from "./ids";
 /** The id of the n-th seeded QR code (1-based). */
 export const qrCodeId = (n: number): string => `6650a1c0e4b0f1a2b3c4c${String(n).padStart(3, "0")}`;
 
+export interface DineInSeedOptions {
+  /** Riyadh's first floor gets this many more tables, each taken for a while (a benchmark's crowded floor). */
+  crowdedFloorTables?: number;
+}
+
 export interface DineInSeed {
   floors: FakeFloor[];
   qrCodes: FakeQrCode[];
   serviceFees: InternalServiceFee[];
 }
 
-export function buildDineIn(counterFloors: FakeFloor[], anchor: number): DineInSeed {
+export function buildDineIn(counterFloors: FakeFloor[], anchor: number, options: DineInSeedOptions = {}): DineInSeed {
   const floors = counterFloors.map((floor) => ({ ...floor, tables: floor.tables.map((table) => ({ ...table })) }));
   const first = floors.find((floor) => floor.branchId === RIYADH && floor.number === 1);
   if (first) {
@@ -22,6 +27,9 @@ export function buildDineIn(counterFloors: FakeFloor[], anchor: number): DineInS
     const [linked, taken] = first.tables;
     Object.assign(linked, { linkedWithQRCode: true, qrcode: { _id: qrCodeId(1), serial: "QR-0001" } });
     Object.assign(taken, { occupied: true, occupiedAt: anchor - 60 * 60 });
+    for (let n = 1; n <= (options.crowdedFloorTables ?? 0); n++) {
+      first.tables.push({ _id: `6650a1c0e4b0f1a2b3c4d${String(n).padStart(3, "0")}`, floorId: first._id, number: 100 + n, chairsCount: 4, occupied: true, occupiedAt: anchor - n * 97, linkedWithQRCode: false });
+    }
   }
   const second = floorId(floors.length + 1);
   const fifth = floorId(floors.length + 2);

@@ -1,5 +1,5 @@
 import { Armchair } from "lucide-react";
-import { useRef, useState, type MouseEvent } from "react";
+import { memo, useRef, useState, type MouseEvent } from "react";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router";
@@ -11,6 +11,7 @@ import { failureText, isDone } from "@/utils/outcome";
 import CurrentOrderToolTip from "./CurrentOrderToolTip";
 import ElapsedTimer from "./ElapsedTimer";
 import TableAssignedTooltip from "./TableAssignedTooltip";
+import TableEditModal from "./TableEditModal";
 import TableNotAssignedTooltip from "./TableNotAssignedTooltip";
 
 export interface TableCardProps {
@@ -21,10 +22,11 @@ export interface TableCardProps {
 }
 
 /** One table: its switch shows the new state at once and goes back when the change fails. */
-export default function TableCard({ table, floorId, setNeedRefetch }: TableCardProps) {
+function TableCard({ table, floorId, floorNumber, setNeedRefetch }: TableCardProps) {
   const { t } = useTranslation();
   const navigate = useNavigate();
   const [occupied, setOccupied] = useState(table.occupied);
+  const [editOpen, setEditOpen] = useState(false);
   const inFlight = useRef(false);
   const grouped = Boolean(table.currentGroupId);
   const texts = { error: t("manageTables.error"), unexpected: t("manageTables.error") };
@@ -87,6 +89,25 @@ export default function TableCard({ table, floorId, setNeedRefetch }: TableCardP
         {grouped && <CurrentOrderToolTip />}
       </div>
       <div className="flex flex-1 items-center justify-center text-4xl font-bold break-all">{table.number}</div>
+      <button
+        type="button"
+        onClick={(event) => {
+          event.stopPropagation();
+          setEditOpen(true);
+        }}
+        className="rounded-lg border border-gray-300 bg-white py-1.5 text-sm font-medium hover:bg-gray-50"
+      >
+        {t("tableCard.edit")}
+      </button>
+      {editOpen && (
+        // The dialog lies in a portal, but its presses still bubble to the card through React.
+        <div onClick={(event) => event.stopPropagation()}>
+          <TableEditModal table={table} floorNumber={floorNumber} setIsEditModalOpen={setEditOpen} setNeedRefetch={setNeedRefetch} />
+        </div>
+      )}
     </div>
   );
 }
+
+// The page's own changes (the branch stored again, a dialog's state) do not redraw a floor of cards.
+export default memo(TableCard);

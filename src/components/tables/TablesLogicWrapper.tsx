@@ -28,6 +28,8 @@ export default function TablesLogicWrapper({ branchId }: { branchId: string }) {
   const load = useLoad((signal) => getFloors(branchId, signal), {
     deps: [branchId, i18n.language, token, pickedId, round],
     enabled: Boolean(token),
+    // The first frame is only placeholders: the floors are what the user waits for.
+    early: true,
     texts: { error: t("floors.fetchFailed"), unexpected: t("floors.fetchFailed") },
     onSuccess,
   });

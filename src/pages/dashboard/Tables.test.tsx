@@ -70,14 +70,19 @@ describe("Tables page", () => {
     await waitFor(() => expect(cards()).toHaveLength(4));
     await user.click(cards()[0]);
     expect(pathname()).toBe("/tables");
+    const loadsBefore = floorLoads().length;
     await user.click(within(cards()[2]).getByRole("switch"));
     expect(pathname()).toBe("/tables");
+    // The switch's answer reloads the floors, which draws the cards afresh.
+    await waitFor(() => expect(floorLoads().length).toBeGreaterThan(loadsBefore));
+    await waitFor(() => expect(cards()).toHaveLength(4));
     await user.click(cards()[2]);
     expect(pathname()).toBe(`/tables/${floorId(1)}/${tableId(3)}`);
   });
 
   it("shows the floors' failure text in place of the floors", async () => {
-    fake.control.fail({ path: "/api/dashboard/floors", method: "GET", status: 500, json: {} });
+    // The floors view and the manage dialog each load the floors.
+    fake.control.fail({ path: "/api/dashboard/floors", method: "GET", status: 500, json: {}, times: 2 });
     renderCashier(<Tables />, {}, undefined, "/tables");
     expect(await screen.findByText("Failed to fetch Floors")).toBeInTheDocument();
   });
