@@ -4,34 +4,16 @@
 // runs, each in a fresh browser context against a freshly reset fake.
 // Run with: node --import tsx scripts/bench-cashier.mjs (BENCH_DIST: a build to serve instead of
 // building one; CHROMIUM_PATH: the browser; BENCH_RUNS: runs, 5 by default).
-import { chromium } from "@playwright/test";
-import { startFakeServer } from "../fake-service/node/server.ts";
-import { demoAccounts } from "../fake-service/src/seed/index.ts";
 import { productId, RIYADH } from "../fake-service/src/seed/ids.ts";
-import { benchBuild, benchChromiumPath, waitFor } from "./benchKit.mjs";
+import { CPU_SLOWDOWN, freshPage, observeLongTasks, openBench, reportFigure, runBench, RUNS, signIn, slowDownCpu, waitFor } from "./benchKit.mjs";
 
 const LINES = Number(process.env.BENCH_LINES) || 200;
-const RUNS = Number(process.env.BENCH_RUNS) || 5;
-const CPU_SLOWDOWN = 4;
 const BUDGET = { addMs: 100, longestTaskMs: 50 };
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const ms = (value) => `${value.toFixed(1)} ms`;
 const formatTotal = (amount) => new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(amount);
 
-const { dist, release } = await benchBuild("tavolique-bench-cashier-");
-const executablePath = benchChromiumPath();
-
-const server = await startFakeServer({ port: 0, staticDir: dist, quiet: true });
-const browser = await chromium.launch({
-  executablePath,
-  args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
-});
-const cashier = demoAccounts.find((account) => account.role === "cashier");
+const bench = await openBench({ prefix: "tavolique-bench-cashier-" });
+const { server } = bench;
 
 /** Lines of Chicken Kabsa at 38, told apart by their notes: 7,600.00 for 200. */
 function storedCart() {
@@ -57,37 +39,17 @@ function storedCart() {
  * once the page has run an add; each from the press to the Pay button painted with the new total.
  */
 async function addToLongCart() {
-  server.service.control.reset();
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, locale: "en-US" });
-  const page = await context.newPage();
+  const { context, page } = await freshPage(bench);
   try {
-    const login = await page.request.post(`${server.url}/api/dashboard/users/login`, { data: { email: cashier.email, password: cashier.password } });
-    const session = await login.json();
     const branch = server.service.state.branches.find((entry) => entry._id === RIYADH);
-    await page.goto(`${server.url}/login`);
-    await page.evaluate(
-      ({ answer, working, cart }) => {
-        localStorage.setItem("token", answer.accessToken);
-        localStorage.setItem("userData", JSON.stringify(answer.userData));
-        localStorage.setItem("resturantData", JSON.stringify(answer.restaurantData));
-        localStorage.setItem("i18nextLng", "en");
-        localStorage.setItem("branch", JSON.stringify(working));
-        localStorage.setItem("cart", JSON.stringify(cart));
-      },
-      { answer: session, working: { _id: branch._id, nameAR: branch.nameAR, nameEN: branch.nameEN, availability: 0 }, cart: storedCart() },
-    );
-    await page.addInitScript(() => {
-      window.__bench = { longTasks: [] };
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
-      }).observe({ type: "longtask", buffered: true });
-    });
+    const working = { _id: branch._id, nameAR: branch.nameAR, nameEN: branch.nameEN, availability: 0 };
+    await signIn(bench, page, "cashier", { branch: JSON.stringify(working), cart: JSON.stringify(storedCart()) });
+    await observeLongTasks(page, { startTimes: true });
     await page.goto(`${server.url}/cashier`);
     const pay = page.getByRole("button", { name: /^Total Payment/ });
     await waitFor(async () => ((await pay.textContent()) ?? "").includes(formatTotal(LINES * 38)), 30_000, "the stored cart");
     await page.getByRole("button", { name: /^[\d,]+\.\d\d\s?Arabic Coffee$/ }).waitFor();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await slowDownCpu(context, page);
     const first = await timedAdd(page, LINES * 38 + 10);
     const later = await timedAdd(page, LINES * 38 + 20);
     return { first, later };
@@ -125,8 +87,7 @@ async function timedAdd(page, expected) {
   });
 }
 
-let exitCode = 0;
-try {
+await runBench(bench, async () => {
   console.log(`cashier page, a stored cart of ${LINES} lines, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} runs`);
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await addToLongCart());
@@ -136,24 +97,9 @@ try {
     { name: "the same, the first add after the page opened", add: "first", key: "addMs" },
     { name: "its longest task", add: "first", key: "longestTaskMs" },
   ];
+  let passed = true;
   for (const figure of figures) {
-    const values = runs.map((run) => run[figure.add][figure.key]);
-    const value = median(values);
-    const runsText = values.map((entry) => entry.toFixed(0)).join(", ");
-    if (figure.budget === undefined) {
-      console.log(`     ${figure.name}: ${ms(value)} (runs ${runsText})`);
-      continue;
-    }
-    const ok = value < figure.budget;
-    console.log(`${ok ? "ok  " : "OVER"} ${figure.name}: ${ms(value)} (budget ${figure.budget} ms; runs ${runsText})`);
-    if (!ok) exitCode = 1;
+    if (!reportFigure(figure.name, runs.map((run) => run[figure.add][figure.key]), figure.budget)) passed = false;
   }
-} catch (error) {
-  console.error(error instanceof Error ? error.message : error);
-  exitCode = 1;
-} finally {
-  await browser.close();
-  await server.close();
-  release();
-}
-process.exit(exitCode);
+  return passed;
+});

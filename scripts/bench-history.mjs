@@ -6,45 +6,18 @@
 // are timed from the size choice.
 // Run with: node --import tsx scripts/bench-history.mjs (BENCH_DIST: a build to serve instead of
 // building one; CHROMIUM_PATH: the browser; BENCH_RUNS: runs per figure, 5 by default).
-import { chromium } from "@playwright/test";
-import { startFakeServer } from "../fake-service/node/server.ts";
-import { demoAccounts } from "../fake-service/src/seed/index.ts";
-import { benchBuild, benchChromiumPath, waitFor } from "./benchKit.mjs";
+import { CPU_SLOWDOWN, freshPage, median, openBench, RUNS, signIn, slowDownCpu, waitFor } from "./benchKit.mjs";
 
 const COUNTER_ORDERS = 1000;
-const RUNS = Number(process.env.BENCH_RUNS) || 5;
-const CPU_SLOWDOWN = 4;
 const BUDGET = { firstPageMs: 1000, fiftyRowsMs: 1000, receivedMs: 100 };
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-const { dist, release } = await benchBuild("tavolique-bench-history-");
-const executablePath = benchChromiumPath();
-const server = await startFakeServer({ port: 0, staticDir: dist, quiet: true, seed: { counterOrders: COUNTER_ORDERS } });
-const browser = await chromium.launch({
-  executablePath,
-  args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
-});
-const owner = demoAccounts.find((account) => account.role === "owner");
+const bench = await openBench({ prefix: "tavolique-bench-history-", seed: { counterOrders: COUNTER_ORDERS } });
+const { server, browser, release } = bench;
 
 /** A fresh signed-in owner's page with a slowed-down CPU that notes when the table first holds `rows` rows, and the frame after. */
 async function openSession() {
-  server.service.control.reset();
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, locale: "en-US" });
-  const page = await context.newPage();
-  const login = await page.request.post(`${server.url}/api/dashboard/users/login`, { data: { email: owner.email, password: owner.password } });
-  const session = await login.json();
-  await page.goto(`${server.url}/login`);
-  await page.evaluate((answer) => {
-    localStorage.setItem("token", answer.accessToken);
-    localStorage.setItem("userData", JSON.stringify(answer.userData));
-    localStorage.setItem("resturantData", JSON.stringify(answer.restaurantData));
-    localStorage.setItem("i18nextLng", "en");
-  }, session);
+  const { context, page } = await freshPage(bench);
+  await signIn(bench, page, "owner");
   await page.addInitScript(() => {
     const rowsShown = () => (document.querySelector('[data-testid="history-placeholder"]') ? 0 : document.querySelectorAll("tbody tr").length);
     // Resolves `window.__bench.drawn` with the frame after the table first holds `count` rows.
@@ -61,8 +34,7 @@ async function openSession() {
     };
     document.addEventListener("DOMContentLoaded", () => window.__benchWatch(10));
   });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await slowDownCpu(context, page);
   return { context, page };
 }
 

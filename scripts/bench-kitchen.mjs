@@ -5,61 +5,44 @@
 // against a freshly reset fake.
 // Run with: node --import tsx scripts/bench-kitchen.mjs (BENCH_DIST: a build to serve instead of
 // building one; CHROMIUM_PATH: the browser; BENCH_RUNS: runs per figure, 5 by default).
-import { chromium } from "@playwright/test";
-import { startFakeServer } from "../fake-service/node/server.ts";
-import { demoAccounts } from "../fake-service/src/seed/index.ts";
 import { ordersSocketPath } from "../src/types/ordersSocket.ts";
-import { benchBuild, benchChromiumPath, sleep, waitFor } from "./benchKit.mjs";
+import {
+  channelAuthorizations,
+  CPU_SLOWDOWN,
+  freshPage,
+  longestTask,
+  longTaskLine,
+  mainThreadSeen,
+  measureFigures,
+  observeLongTasks,
+  openBench,
+  runBench,
+  RUNS,
+  signIn,
+  slowDownCpu,
+  spreadOver,
+  waitFor,
+  watchMainThread,
+} from "./benchKit.mjs";
 
 const OPEN_ORDERS = 200;
-const RUNS = Number(process.env.BENCH_RUNS) || 5;
-const CPU_SLOWDOWN = 4;
 const PUSHED = 100;
 const PUSH_SPREAD_MS = 1000;
 const BUDGET = { allCardsMs: 1000, longestTaskMs: 50 };
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const ms = (value) => `${value.toFixed(1)} ms`;
-
-const { dist, release } = await benchBuild("tavolique-bench-kitchen-");
-const executablePath = benchChromiumPath();
-
-const server = await startFakeServer({ port: 0, staticDir: dist, quiet: true, seed: { kitchenOrders: OPEN_ORDERS } });
-const browser = await chromium.launch({
-  executablePath,
-  args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
-});
-const chef = demoAccounts.find((account) => account.role === "chef");
-
-const authorized = () =>
-  server.service.control.frames(ordersSocketPath).filter((entry) => entry.frame && entry.frame.type === "authorize").length;
+const bench = await openBench({ prefix: "tavolique-bench-kitchen-", seed: { kitchenOrders: OPEN_ORDERS } });
+const { server } = bench;
 
 /**
  * A fresh signed-in chef's page with a slowed-down CPU, before it has opened the board. The init
  * script notes when every open order stands on the board, and the frame after (when it is drawn).
  */
 async function openSession() {
-  server.service.control.reset();
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, locale: "en-US" });
-  const page = await context.newPage();
-  const login = await page.request.post(`${server.url}/api/dashboard/users/login`, { data: { email: chef.email, password: chef.password } });
-  const session = await login.json();
-  await page.goto(`${server.url}/login`);
-  await page.evaluate((answer) => {
-    localStorage.setItem("token", answer.accessToken);
-    localStorage.setItem("userData", JSON.stringify(answer.userData));
-    localStorage.setItem("resturantData", JSON.stringify(answer.restaurantData));
-    localStorage.setItem("i18nextLng", "en");
-  }, session);
+  const { context, page } = await freshPage(bench);
+  await signIn(bench, page, "chef");
+  await observeLongTasks(page);
   await page.addInitScript((count) => {
-    window.__bench = { cardsInDom: null, cardsDrawn: null, longTasks: [] };
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__bench.longTasks.push(entry.duration);
-    }).observe({ type: "longtask", buffered: true });
+    Object.assign(window.__bench, { cardsInDom: null, cardsDrawn: null });
     const watch = new MutationObserver(() => {
       if (window.__bench.cardsInDom !== null || document.querySelectorAll("section article[data-order-id]").length < count) return;
       window.__bench.cardsInDom = performance.now();
@@ -68,8 +51,7 @@ async function openSession() {
     });
     document.addEventListener("DOMContentLoaded", () => watch.observe(document.body, { childList: true, subtree: true }));
   }, OPEN_ORDERS);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await slowDownCpu(context, page);
   return { context, page };
 }
 
@@ -78,30 +60,11 @@ async function openBoard(page) {
   await waitFor(() => page.evaluate(() => window.__bench.cardsDrawn !== null), 60_000, `the ${OPEN_ORDERS} cards`);
 }
 
-/** Starts counting long tasks and the longest gap between two animation frames. */
-function watchMainThread(page) {
-  return page.evaluate(() => {
-    window.__bench.longTasks = [];
-    window.__bench.frameGap = 0;
-    window.__bench.stopFrames = false;
-    let last = performance.now();
-    const frame = (now) => {
-      window.__bench.frameGap = Math.max(window.__bench.frameGap, now - last);
-      last = now;
-      if (!window.__bench.stopFrames) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
-}
-
-/** The longest task seen: the long-task observer's, or below 50 ms the longest frame gap. */
-async function longestTask(page, parts) {
-  const { longTask, frameGap } = await page.evaluate(() => {
-    window.__bench.stopFrames = true;
-    return { longTask: Math.max(0, ...window.__bench.longTasks), frameGap: window.__bench.frameGap };
-  });
-  parts.push({ longTask, frameGap });
-  return longTask > 0 ? longTask : frameGap;
+/** The longest task seen, both its sources kept in `parts`. */
+async function longestSeen(page, parts) {
+  const seen = await mainThreadSeen(page);
+  parts.push(seen);
+  return longestTask(seen);
 }
 
 /** Navigation to every card drawn, in ms since the navigation started. */
@@ -121,7 +84,7 @@ async function dragTask() {
   const { context, page } = await openSession();
   try {
     await openBoard(page);
-    await waitFor(() => authorized() >= 1, 10_000, "the board's connection");
+    await waitFor(() => channelAuthorizations(bench) >= 1, 10_000, "the board's connection");
     await page.waitForTimeout(500);
     const card = page.getByRole("region", { name: "New Orders", exact: true }).locator("article").first();
     const target = page.getByRole("region", { name: "Preparing", exact: true });
@@ -137,7 +100,7 @@ async function dragTask() {
     await waitFor(() => server.service.control.requests("/api/dashboard/orders/:id/update").length > updated, 10_000, "the drop's update");
     await page.getByText("Order Progress Updated Successfully").waitFor();
     await page.waitForTimeout(500);
-    return await longestTask(page, dragParts);
+    return await longestSeen(page, dragParts);
   } finally {
     await context.close();
   }
@@ -149,50 +112,27 @@ async function pushTask() {
   const { context, page } = await openSession();
   try {
     await openBoard(page);
-    await waitFor(() => authorized() >= 1, 10_000, "the board's connection");
+    await waitFor(() => channelAuthorizations(bench) >= 1, 10_000, "the board's connection");
     await page.waitForTimeout(500);
     const open = server.service.state.orders.filter((order) => ["accepted", "paid"].includes(order.status) && [null, "preparing"].includes(order.progress));
     await watchMainThread(page);
-    const start = performance.now();
-    for (let i = 0; i < PUSHED; i++) {
-      const wait = start + (i * PUSH_SPREAD_MS) / PUSHED - performance.now();
-      if (wait > 1) await sleep(wait);
+    await spreadOver(PUSHED, PUSH_SPREAD_MS, (i) => {
       const order = open[(i * 7) % open.length];
       server.service.control.push(ordersSocketPath, { order: { ...order, progress: i % 2 === 0 ? null : "preparing" } });
-    }
+    });
     await page.waitForTimeout(800);
-    return await longestTask(page, pushParts);
+    return await longestSeen(page, pushParts);
   } finally {
     await context.close();
   }
 }
 
-let exitCode = 0;
-try {
+await runBench(bench, () => {
   const figures = [
     { name: `navigation to all ${OPEN_ORDERS} cards drawn`, measure: allCards, budget: BUDGET.allCardsMs },
-    { name: "longest main-thread task while a card crosses the columns", measure: dragTask, budget: BUDGET.longestTaskMs, parts: dragParts },
-    { name: `longest main-thread task while ${PUSHED} pushed orders arrive in 1 s`, measure: pushTask, budget: BUDGET.longestTaskMs, parts: pushParts },
+    { name: "longest main-thread task while a card crosses the columns", measure: dragTask, budget: BUDGET.longestTaskMs, details: () => console.log(`     ${longTaskLine(dragParts)}`) },
+    { name: `longest main-thread task while ${PUSHED} pushed orders arrive in 1 s`, measure: pushTask, budget: BUDGET.longestTaskMs, details: () => console.log(`     ${longTaskLine(pushParts)}`) },
   ];
   console.log(`kitchen board, ${OPEN_ORDERS} open orders, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} runs`);
-  for (const figure of figures) {
-    const values = [];
-    for (let i = 0; i < RUNS; i++) values.push(await figure.measure());
-    const value = median(values);
-    const ok = value < figure.budget;
-    console.log(`${ok ? "ok  " : "OVER"} ${figure.name}: ${ms(value)} (budget ${figure.budget} ms; runs ${values.map((entry) => entry.toFixed(0)).join(", ")})`);
-    if (!ok) exitCode = 1;
-    if (figure.parts) {
-      const tasks = figure.parts.map((entry) => entry.longTask);
-      console.log(`     long-task observer: ${tasks.some((task) => task > 0) ? `longest ${tasks.map((task) => task.toFixed(0)).join(", ")} ms` : "no task of 50 ms or more"}; longest frame gap ${figure.parts.map((entry) => entry.frameGap.toFixed(0)).join(", ")} ms`);
-    }
-  }
-} catch (error) {
-  console.error(error instanceof Error ? error.message : error);
-  exitCode = 1;
-} finally {
-  await browser.close();
-  await server.close();
-  release();
-}
-process.exit(exitCode);
+  return measureFigures(figures);
+});

@@ -8,14 +8,26 @@
 // second round of 2,000.
 // Run with: node --import tsx scripts/bench-live.mjs (BENCH_DIST: a build to serve instead of
 // building one; CHROMIUM_PATH: the browser; BENCH_RUNS: runs per figure, 5 by default).
-import { chromium } from "@playwright/test";
-import { startFakeServer } from "../fake-service/node/server.ts";
-import { demoAccounts } from "../fake-service/src/seed/index.ts";
 import { ordersSocketPath } from "../src/types/ordersSocket.ts";
-import { benchBuild, benchChromiumPath, sleep, waitFor } from "./benchKit.mjs";
+import {
+  channelAuthorizations,
+  CPU_SLOWDOWN,
+  freshPage,
+  longestTask,
+  mainThreadSeen,
+  median,
+  observeLongTasks,
+  openBench,
+  runBench,
+  RUNS,
+  signIn,
+  slowDownCpu,
+  spread,
+  spreadOver,
+  waitFor,
+  watchMainThread,
+} from "./benchKit.mjs";
 
-const RUNS = Number(process.env.BENCH_RUNS) || 5;
-const CPU_SLOWDOWN = 4;
 const BURST_FRAMES = 200;
 const BURST_MS = 1000;
 const TOTAL_FRAMES = 2000;
@@ -23,38 +35,18 @@ const IDLE_MS = 3000;
 const LONG_TASK_BUDGET_MS = 50;
 
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const spread = (values, digits = 0) =>
-  `${median(values).toFixed(digits)} (${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)})`;
 
-const { dist, release } = await benchBuild("tavolique-bench-live-");
-const executablePath = benchChromiumPath();
-
-const server = await startFakeServer({ port: 0, staticDir: dist, quiet: true });
-const browser = await chromium.launch({
-  executablePath,
-  args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--autoplay-policy=user-gesture-required"],
-});
-const owner = demoAccounts.find((account) => account.role === "owner");
-
-const authorized = () =>
-  server.service.control.frames(ordersSocketPath).filter((entry) => entry.frame && entry.frame.type === "authorize").length;
+const bench = await openBench({ prefix: "tavolique-bench-live-", browserArgs: ["--autoplay-policy=user-gesture-required"] });
+const { server } = bench;
 
 /** Pushes `count` order frames, evenly spread over `ms`, cycling through the seeded orders. */
 async function pushFrames(from, count, ms) {
   const orders = server.service.state.orders;
-  const start = performance.now();
   let delivered = 0;
-  for (let i = 0; i < count; i++) {
-    const wait = start + (i * ms) / count - performance.now();
-    if (wait > 1) await sleep(wait);
+  await spreadOver(count, ms, (i) => {
     delivered += server.service.control.push(ordersSocketPath, { order: orders[(from + i) % orders.length] });
-  }
-  return { delivered, seconds: (performance.now() - start) / 1000 };
+  });
+  return { delivered };
 }
 
 /**
@@ -62,32 +54,16 @@ async function pushFrames(from, count, ms) {
  * reopens the channel), so that every order also restarts the notification sound.
  */
 async function openDashboard() {
-  server.service.control.reset();
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: "en-US" });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    window.__bench = { longTasks: [], frameGap: 0 };
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__bench.longTasks.push(entry.duration);
-    }).observe({ type: "longtask", buffered: true });
-  });
-  const login = await page.request.post(`${server.url}/api/dashboard/users/login`, { data: { email: owner.email, password: owner.password } });
-  const session = await login.json();
-  await page.goto(`${server.url}/login`);
-  await page.evaluate((answer) => {
-    localStorage.setItem("token", answer.accessToken);
-    localStorage.setItem("userData", JSON.stringify(answer.userData));
-    localStorage.setItem("resturantData", JSON.stringify(answer.restaurantData));
-    localStorage.setItem("i18nextLng", "en");
-  }, session);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  const { context, page } = await freshPage(bench, { height: 800 });
+  await observeLongTasks(page);
+  await signIn(bench, page, "owner");
+  const cdp = await slowDownCpu(context, page);
   await cdp.send("Performance.enable");
   await page.goto(`${server.url}/dashboard`);
   await page.locator("#noScroll").waitFor();
-  await waitFor(() => authorized() === 1, 20_000, "the channel");
+  await waitFor(() => channelAuthorizations(bench) === 1, 20_000, "the channel");
   await page.locator("#noScroll").click({ position: { x: 5, y: 5 } });
-  await waitFor(() => authorized() === 2, 20_000, "the channel to reopen");
+  await waitFor(() => channelAuthorizations(bench) === 2, 20_000, "the channel to reopen");
   return { context, page, cdp };
 }
 
@@ -111,32 +87,19 @@ async function idle(page, cdp) {
 
 /** The burst: the longest task and frame gap while it arrives, and when the badge shows all of it. */
 async function burst(page) {
-  await page.evaluate(() => {
-    window.__bench.longTasks = [];
-    window.__bench.frameGap = 0;
-    let last = performance.now();
-    const frame = (now) => {
-      window.__bench.frameGap = Math.max(window.__bench.frameGap, now - last);
-      last = now;
-      if (!window.__bench.stopFrames) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
+  await watchMainThread(page);
   const start = performance.now();
   const sent = await pushFrames(0, BURST_FRAMES, BURST_MS);
   await waitFor(async () => (await badge(page)) === BURST_FRAMES, 30_000, "the burst to arrive", 20);
   const caughtUp = performance.now() - start;
   await page.waitForTimeout(300);
-  const seen = await page.evaluate(() => {
-    window.__bench.stopFrames = true;
-    return { longTask: Math.max(0, ...window.__bench.longTasks), frameGap: window.__bench.frameGap };
-  });
+  const seen = await mainThreadSeen(page);
   const popUpShown = await page.getByRole("dialog", { name: "New Order!" }).isVisible();
   return { ...seen, caughtUp, delivered: sent.delivered, popUpShown };
 }
 
-let exitCode = 0;
-try {
+await runBench(bench, async () => {
+  let passed = true;
   console.log(`live-orders channel on /dashboard, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} runs (range in brackets)`);
   const idles = [];
   const bursts = [];
@@ -151,7 +114,7 @@ try {
   }
   const idleLine = `main thread ${spread(idles.map((entry) => entry.taskMsPerSecond), 1)} ms/s, style recalculations ${spread(idles.map((entry) => entry.styleRecalcsPerSecond), 1)}/s`;
   console.log(`idle dashboard: ${idleLine}`);
-  const worst = bursts.map((entry) => (entry.longTask > 0 ? entry.longTask : entry.frameGap));
+  const worst = bursts.map(longestTask);
   const longObserved = bursts.map((entry) => entry.longTask).filter((value) => value > 0);
   const ok = median(worst) < LONG_TASK_BUDGET_MS;
   console.log(
@@ -160,10 +123,10 @@ try {
   console.log(
     `     long-task observer: ${longObserved.length ? `${longObserved.length} of ${RUNS} runs saw a task of 50 ms or more` : "no task of 50 ms or more"}; longest frame gap ${spread(bursts.map((entry) => entry.frameGap), 0)} ms; last order on the badge ${spread(bursts.map((entry) => entry.caughtUp), 0)} ms after the first was sent; pop-up shown: ${bursts.every((entry) => entry.popUpShown)}`,
   );
-  if (!ok) exitCode = 1;
+  if (!ok) passed = false;
   if (bursts.some((entry) => entry.delivered !== BURST_FRAMES)) {
     console.error("not every frame reached the page");
-    exitCode = 1;
+    passed = false;
   }
 
   // The heap, once: 2,000 frames, the orders page takes them over, then another 2,000.
@@ -204,17 +167,10 @@ try {
     console.log(`heap after another ${again.delivered} frames and the orders page: ${mb(heapAfterAgain)}, growth ${growth(heapAfter, heapAfterAgain)}`);
     if (first.delivered !== TOTAL_FRAMES || again.delivered !== TOTAL_FRAMES) {
       console.error("not every frame reached the page");
-      exitCode = 1;
+      passed = false;
     }
   } finally {
     await context.close();
   }
-} catch (error) {
-  console.error(error instanceof Error ? error.message : error);
-  exitCode = 1;
-} finally {
-  await browser.close();
-  await server.close();
-  release();
-}
-process.exit(exitCode);
+  return passed;
+});

@@ -6,67 +6,52 @@
 // Run with: node --import tsx scripts/bench-orders.mjs (BENCH_DIST: a build to serve instead of
 // building one; CHROMIUM_PATH: the browser; BENCH_RUNS: runs per figure, 5 by default;
 // BENCH_ONLY: some of "first", "accept" and "live", comma-separated).
-import { chromium } from "@playwright/test";
-import { startFakeServer } from "../fake-service/node/server.ts";
-import { demoAccounts } from "../fake-service/src/seed/index.ts";
 import { ordersSocketPath } from "../src/types/ordersSocket.ts";
-import { benchBuild, benchChromiumPath, sleep, waitFor } from "./benchKit.mjs";
+import {
+  channelAuthorizations,
+  CPU_SLOWDOWN,
+  freshPage,
+  longestTask,
+  longTaskLine,
+  mainThreadSeen,
+  measureFigures,
+  observeLongTasks,
+  openBench,
+  runBench,
+  RUNS,
+  signIn,
+  slowDownCpu,
+  spread as spreadOf,
+  spreadOver,
+  waitFor,
+  watchMainThread,
+} from "./benchKit.mjs";
 
 const ORDERS = 1000;
-const RUNS = Number(process.env.BENCH_RUNS) || 5;
-const CPU_SLOWDOWN = 4;
 const LIVE_ORDERS = 100;
 const LIVE_SPREAD_MS = 1000;
 const BUDGET = { firstRowsMs: 1000, acceptMs: 100, longestTaskMs: 50 };
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const ms = (value) => `${value.toFixed(1)} ms`;
-const spread = (values) => `${median(values).toFixed(0)} ms (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
+const spread = (values) => spreadOf(values, 0, " ms");
 
-const { dist, release } = await benchBuild("tavolique-bench-orders-");
-const executablePath = benchChromiumPath();
-
-const server = await startFakeServer({ port: 0, staticDir: dist, quiet: true, seed: { orders: ORDERS } });
-const browser = await chromium.launch({
-  executablePath,
-  args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
-});
-const owner = demoAccounts.find((account) => account.role === "owner");
-
-const authorized = () =>
-  server.service.control.frames(ordersSocketPath).filter((entry) => entry.frame && entry.frame.type === "authorize").length;
+const bench = await openBench({ prefix: "tavolique-bench-orders-", seed: { orders: ORDERS } });
+const { server } = bench;
 
 /**
  * A fresh signed-in owner's page with a slowed-down CPU, before it has opened /orders. The init
  * script notes when the table first holds 50 rows, and the frame after (when they are drawn).
  */
 async function openSession() {
-  server.service.control.reset();
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, locale: "en-US" });
-  const page = await context.newPage();
-  const login = await page.request.post(`${server.url}/api/dashboard/users/login`, { data: { email: owner.email, password: owner.password } });
-  const session = await login.json();
-  await page.goto(`${server.url}/login`);
-  await page.evaluate((answer) => {
-    localStorage.setItem("token", answer.accessToken);
-    localStorage.setItem("userData", JSON.stringify(answer.userData));
-    localStorage.setItem("resturantData", JSON.stringify(answer.restaurantData));
-    localStorage.setItem("i18nextLng", "en");
-  }, session);
+  const { context, page } = await freshPage(bench);
+  await signIn(bench, page, "owner");
+  await observeLongTasks(page);
   await page.addInitScript(() => {
-    window.__bench = { pageShown: null, rowsInDom: null, rowsDrawn: null, longTasks: [] };
+    Object.assign(window.__bench, { pageShown: null, rowsInDom: null, rowsDrawn: null });
     // A windowed table names its row count (header row included); a plain one holds every row.
     window.__benchRows = () => {
       const table = document.querySelector('[role="table"][aria-rowcount]');
       return table ? Number(table.getAttribute("aria-rowcount")) - 1 : document.querySelectorAll('[role="row"][data-order-id]').length;
     };
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__bench.longTasks.push(entry.duration);
-    }).observe({ type: "longtask", buffered: true });
     const watch = new MutationObserver(() => {
       if (window.__bench.pageShown === null && document.querySelector('[data-testid="orders-loading"]')) window.__bench.pageShown = performance.now();
       if (window.__bench.rowsInDom !== null || window.__benchRows() < 50 || !document.querySelector('[role="row"][data-order-id]')) return;
@@ -76,8 +61,7 @@ async function openSession() {
     });
     document.addEventListener("DOMContentLoaded", () => watch.observe(document.body, { childList: true, subtree: true }));
   });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await slowDownCpu(context, page);
   return { context, page };
 }
 
@@ -179,19 +163,9 @@ async function liveOrdersTask() {
   const { context, page } = await openSession();
   try {
     await openOrders(page);
-    await waitFor(() => authorized() >= 1, 10_000, "the live-orders channel");
+    await waitFor(() => channelAuthorizations(bench) >= 1, 10_000, "the live-orders channel");
     await page.waitForTimeout(500);
-    await page.evaluate(() => {
-      window.__bench.longTasks = [];
-      window.__bench.frameGap = 0;
-      let last = performance.now();
-      const frame = (now) => {
-        window.__bench.frameGap = Math.max(window.__bench.frameGap, now - last);
-        last = now;
-        if (!window.__bench.stopFrames) requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
+    await watchMainThread(page);
     const template = server.service.state.orders.find((order) => order.status === "pending");
     await page.evaluate((expected) => {
       window.__bench.allLive = null;
@@ -202,67 +176,44 @@ async function liveOrdersTask() {
       requestAnimationFrame(poll);
     }, 50 + LIVE_ORDERS);
     const startedAt = await page.evaluate(() => performance.now());
-    const start = performance.now();
-    for (let i = 0; i < LIVE_ORDERS; i++) {
-      const wait = start + (i * LIVE_SPREAD_MS) / LIVE_ORDERS - performance.now();
-      if (wait > 1) await sleep(wait);
-      server.service.control.push(ordersSocketPath, { order: { ...template, _id: `bench-live-${i}`, orderId: 90000 + i } });
-    }
+    await spreadOver(LIVE_ORDERS, LIVE_SPREAD_MS, (i) =>
+      server.service.control.push(ordersSocketPath, { order: { ...template, _id: `bench-live-${i}`, orderId: 90000 + i } }),
+    );
     await waitFor(() => page.evaluate(() => window.__bench.allLive !== null), 30_000, "the live orders to be drawn");
     await page.waitForTimeout(300);
-    const { longTask, frameGap, allLive } = await page.evaluate(() => {
-      window.__bench.stopFrames = true;
-      return { longTask: Math.max(0, ...window.__bench.longTasks), frameGap: window.__bench.frameGap, allLive: window.__bench.allLive };
-    });
-    liveParts.push({ longTask, frameGap, caughtUp: allLive - startedAt });
-    return longTask > 0 ? longTask : frameGap;
+    const seen = await mainThreadSeen(page);
+    const allLive = await page.evaluate(() => window.__bench.allLive);
+    liveParts.push({ ...seen, caughtUp: allLive - startedAt });
+    return longestTask(seen);
   } finally {
     await context.close();
   }
 }
 const liveParts = [];
 
-let exitCode = 0;
-try {
+await runBench(bench, () => {
   const only = process.env.BENCH_ONLY?.split(",");
+  const firstRowsDetails = () => {
+    const part = (pick) => {
+      const values = firstRowsParts.map(pick).filter((value) => typeof value === "number" && Number.isFinite(value));
+      return values.length ? spread(values) : "—";
+    };
+    console.log(
+      `     of which: page shown by the signed-in frame at ${part((t) => t.shown)}, list answer in at ${part((t) => t.answered)}, rows in the document at ${part((t) => t.inDom)}, answer to rows drawn ${part((t) => t.drawn - t.answered)}`,
+    );
+  };
+  const acceptDetails = () => {
+    const timed = acceptParts.filter((entry) => entry.timed);
+    const part = (pick) => (timed.length ? spread(timed.map(pick)) : "—");
+    console.log(`     of which (event timing, ${timed.length} of ${acceptParts.length} runs): press to the click's handlers ${part((t) => t.input)}, click handlers ${part((t) => t.handlers)}, handlers' end to paint ${part((t) => t.toPaint)}`);
+  };
+  const liveDetails = () =>
+    console.log(`     ${longTaskLine(liveParts)}; all ${LIVE_ORDERS} in the table ${spread(liveParts.map((entry) => entry.caughtUp))} after the first was sent`);
   const figures = [
-    { key: "first", name: "navigation to the first 50 rows drawn", measure: firstRows, budget: BUDGET.firstRowsMs },
-    { key: "accept", name: "accept pressed to the row's new state painted", measure: acceptLatency, budget: BUDGET.acceptMs },
-    { key: "live", name: `longest main-thread task while ${LIVE_ORDERS} live orders arrive`, measure: liveOrdersTask, budget: BUDGET.longestTaskMs },
+    { key: "first", name: "navigation to the first 50 rows drawn", measure: firstRows, budget: BUDGET.firstRowsMs, details: firstRowsDetails },
+    { key: "accept", name: "accept pressed to the row's new state painted", measure: acceptLatency, budget: BUDGET.acceptMs, details: acceptDetails },
+    { key: "live", name: `longest main-thread task while ${LIVE_ORDERS} live orders arrive`, measure: liveOrdersTask, budget: BUDGET.longestTaskMs, details: liveDetails },
   ].filter((figure) => !only || only.includes(figure.key));
   console.log(`orders page, ${ORDERS} seeded orders, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} runs`);
-  for (const figure of figures) {
-    const values = [];
-    for (let i = 0; i < RUNS; i++) values.push(await figure.measure());
-    const value = median(values);
-    const ok = value < figure.budget;
-    console.log(`${ok ? "ok  " : "OVER"} ${figure.name}: ${ms(value)}, range ${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms (budget ${figure.budget} ms; runs ${values.map((entry) => entry.toFixed(0)).join(", ")})`);
-    if (!ok) exitCode = 1;
-    if (figure.measure === firstRows) {
-      const part = (pick) => {
-        const values = firstRowsParts.map(pick).filter((value) => typeof value === "number" && Number.isFinite(value));
-        return values.length ? spread(values) : "—";
-      };
-      console.log(
-        `     of which: page shown by the signed-in frame at ${part((t) => t.shown)}, list answer in at ${part((t) => t.answered)}, rows in the document at ${part((t) => t.inDom)}, answer to rows drawn ${part((t) => t.drawn - t.answered)}`,
-      );
-    }
-    if (figure.measure === acceptLatency) {
-      const timed = acceptParts.filter((entry) => entry.timed);
-      const part = (pick) => (timed.length ? spread(timed.map(pick)) : "—");
-      console.log(`     of which (event timing, ${timed.length} of ${acceptParts.length} runs): press to the click's handlers ${part((t) => t.input)}, click handlers ${part((t) => t.handlers)}, handlers' end to paint ${part((t) => t.toPaint)}`);
-    }
-    if (figure.measure === liveOrdersTask) {
-      const tasks = liveParts.map((entry) => entry.longTask);
-      console.log(`     long-task observer: ${tasks.some((value) => value > 0) ? `longest ${tasks.map((value) => value.toFixed(0)).join(", ")} ms` : "no task of 50 ms or more"}; longest frame gap ${liveParts.map((entry) => entry.frameGap.toFixed(0)).join(", ")} ms; all ${LIVE_ORDERS} in the table ${spread(liveParts.map((entry) => entry.caughtUp))} after the first was sent`);
-    }
-  }
-} catch (error) {
-  console.error(error instanceof Error ? error.message : error);
-  exitCode = 1;
-} finally {
-  await browser.close();
-  await server.close();
-  release();
-}
-process.exit(exitCode);
+  return measureFigures(figures, { range: true });
+});

@@ -5,56 +5,40 @@
 // reset fake.
 // Run with: node --import tsx scripts/bench-products.mjs (BENCH_DIST: a build to serve instead of
 // building one; CHROMIUM_PATH: the browser; BENCH_RUNS: runs per figure, 5 by default).
-import { chromium } from "@playwright/test";
-import { startFakeServer } from "../fake-service/node/server.ts";
-import { demoAccounts } from "../fake-service/src/seed/index.ts";
-import { benchBuild, benchChromiumPath, waitFor } from "./benchKit.mjs";
+import {
+  CPU_SLOWDOWN,
+  freshPage,
+  longestTask,
+  longTaskLine,
+  mainThreadSeen,
+  measureFigures,
+  observeLongTasks,
+  openBench,
+  runBench,
+  RUNS,
+  signIn,
+  slowDownCpu,
+  waitFor,
+  watchMainThread,
+} from "./benchKit.mjs";
 
 const PRODUCTS = 500;
-const RUNS = Number(process.env.BENCH_RUNS) || 5;
-const CPU_SLOWDOWN = 4;
 const KEYSTROKES = 10;
 const BUDGET = { firstCardsMs: 1000, borderMs: 100, longestTaskMs: 50 };
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const ms = (value) => `${value.toFixed(1)} ms`;
-
-const { dist, release } = await benchBuild("tavolique-bench-products-");
-const executablePath = benchChromiumPath();
-
-const server = await startFakeServer({ port: 0, staticDir: dist, quiet: true, seed: { products: PRODUCTS } });
-const browser = await chromium.launch({
-  executablePath,
-  args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
-});
-const owner = demoAccounts.find((account) => account.role === "owner");
+const bench = await openBench({ prefix: "tavolique-bench-products-", seed: { products: PRODUCTS } });
+const { server } = bench;
 
 /**
  * A fresh signed-in owner's page with a slowed-down CPU, before it has opened /products. The init
  * script notes when 20 cards first stand in the grid, and the frame after (when they are drawn).
  */
 async function openSession() {
-  server.service.control.reset();
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, locale: "en-US" });
-  const page = await context.newPage();
-  const login = await page.request.post(`${server.url}/api/dashboard/users/login`, { data: { email: owner.email, password: owner.password } });
-  const session = await login.json();
-  await page.goto(`${server.url}/login`);
-  await page.evaluate((answer) => {
-    localStorage.setItem("token", answer.accessToken);
-    localStorage.setItem("userData", JSON.stringify(answer.userData));
-    localStorage.setItem("resturantData", JSON.stringify(answer.restaurantData));
-    localStorage.setItem("i18nextLng", "en");
-  }, session);
+  const { context, page } = await freshPage(bench);
+  await signIn(bench, page, "owner");
+  await observeLongTasks(page);
   await page.addInitScript(() => {
-    window.__bench = { cardsInDom: null, cardsDrawn: null, longTasks: [] };
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__bench.longTasks.push(entry.duration);
-    }).observe({ type: "longtask", buffered: true });
+    Object.assign(window.__bench, { cardsInDom: null, cardsDrawn: null });
     const watch = new MutationObserver(() => {
       if (window.__bench.cardsInDom !== null || document.querySelectorAll("form[data-product-id]").length < 20) return;
       window.__bench.cardsInDom = performance.now();
@@ -63,8 +47,7 @@ async function openSession() {
     });
     document.addEventListener("DOMContentLoaded", () => watch.observe(document.body, { childList: true, subtree: true }));
   });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await slowDownCpu(context, page);
   return { context, page };
 }
 
@@ -123,56 +106,23 @@ async function typingTask() {
   try {
     await openProducts(page);
     await nameField(page, 5).click();
-    await page.evaluate(() => {
-      window.__bench.longTasks = [];
-      window.__bench.frameGap = 0;
-      let last = performance.now();
-      const frame = (now) => {
-        window.__bench.frameGap = Math.max(window.__bench.frameGap, now - last);
-        last = now;
-        if (!window.__bench.stopFrames) requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    });
+    await watchMainThread(page);
     for (let i = 0; i < KEYSTROKES; i++) await page.keyboard.press(String.fromCharCode(97 + i), { delay: 0 });
     await page.waitForTimeout(300);
-    const { longTask, frameGap } = await page.evaluate(() => {
-      window.__bench.stopFrames = true;
-      return { longTask: Math.max(0, ...window.__bench.longTasks), frameGap: window.__bench.frameGap };
-    });
-    typingParts.push({ longTask, frameGap });
-    return longTask > 0 ? longTask : frameGap;
+    const seen = await mainThreadSeen(page);
+    typingParts.push(seen);
+    return longestTask(seen);
   } finally {
     await context.close();
   }
 }
 
-let exitCode = 0;
-try {
+await runBench(bench, () => {
   const figures = [
     { name: "navigation to the first 20 cards drawn", measure: firstCards, budget: BUDGET.firstCardsMs },
     { name: "keystroke in a card's name to its yellow border painted", measure: borderLatency, budget: BUDGET.borderMs },
-    { name: `longest main-thread task over ${KEYSTROKES} keystrokes`, measure: typingTask, budget: BUDGET.longestTaskMs },
+    { name: `longest main-thread task over ${KEYSTROKES} keystrokes`, measure: typingTask, budget: BUDGET.longestTaskMs, details: () => console.log(`     ${longTaskLine(typingParts)}`) },
   ];
   console.log(`products page, ${PRODUCTS} seeded products, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} runs`);
-  for (const figure of figures) {
-    const values = [];
-    for (let i = 0; i < RUNS; i++) values.push(await figure.measure());
-    const value = median(values);
-    const ok = value < figure.budget;
-    console.log(`${ok ? "ok  " : "OVER"} ${figure.name}: ${ms(value)} (budget ${figure.budget} ms; runs ${values.map((entry) => entry.toFixed(0)).join(", ")})`);
-    if (!ok) exitCode = 1;
-    if (figure.measure === typingTask) {
-      const tasks = typingParts.map((entry) => entry.longTask);
-      console.log(`     long-task observer: ${tasks.some((entry) => entry > 0) ? `longest ${tasks.map((entry) => entry.toFixed(0)).join(", ")} ms` : "no task of 50 ms or more"}; longest frame gap ${typingParts.map((entry) => entry.frameGap.toFixed(0)).join(", ")} ms`);
-    }
-  }
-} catch (error) {
-  console.error(error instanceof Error ? error.message : error);
-  exitCode = 1;
-} finally {
-  await browser.close();
-  await server.close();
-  release();
-}
-process.exit(exitCode);
+  return measureFigures(figures);
+});

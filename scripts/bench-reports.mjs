@@ -5,55 +5,24 @@
 // runs, each in a fresh browser context against a freshly reset fake.
 // Run with: node --import tsx scripts/bench-reports.mjs (BENCH_DIST: a build to serve instead of
 // building one; CHROMIUM_PATH: the browser; BENCH_RUNS: runs per figure, 5 by default).
-import { chromium } from "@playwright/test";
-import { startFakeServer } from "../fake-service/node/server.ts";
-import { demoAccounts } from "../fake-service/src/seed/index.ts";
-import { benchBuild, benchChromiumPath, waitFor } from "./benchKit.mjs";
+import { CPU_SLOWDOWN, freshPage, median, ms, observeLongTasks, openBench, reportFigure, runBench, RUNS, signIn, slowDownCpu, waitFor } from "./benchKit.mjs";
 
-const RUNS = Number(process.env.BENCH_RUNS) || 5;
-const CPU_SLOWDOWN = 4;
 const PRODUCTS = 500;
 const BUDGET = { cardsMs: 1000, chartMs: 1500, barsMs: 1000, longestTaskMs: 200 };
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const ms = (value) => `${value.toFixed(1)} ms`;
-
-const { dist, release } = await benchBuild("tavolique-bench-reports-");
-const executablePath = benchChromiumPath();
-
-const server = await startFakeServer({ port: 0, staticDir: dist, quiet: true });
-const browser = await chromium.launch({
-  executablePath,
-  args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
-});
-const owner = demoAccounts.find((account) => account.role === "owner");
+const bench = await openBench({ prefix: "tavolique-bench-reports-" });
+const { server } = bench;
 
 /**
  * A fresh signed-in owner's page with a slowed-down CPU. The init script notes when the figure
  * cards first hold numbers and when the sales chart's areas stand, each with the frame after.
  */
 async function openSession() {
-  server.service.control.reset();
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, locale: "en-US" });
-  const page = await context.newPage();
-  const login = await page.request.post(`${server.url}/api/dashboard/users/login`, { data: { email: owner.email, password: owner.password } });
-  const session = await login.json();
-  await page.goto(`${server.url}/login`);
-  await page.evaluate((answer) => {
-    localStorage.setItem("token", answer.accessToken);
-    localStorage.setItem("userData", JSON.stringify(answer.userData));
-    localStorage.setItem("resturantData", JSON.stringify(answer.restaurantData));
-    localStorage.setItem("i18nextLng", "en");
-  }, session);
+  const { context, page } = await freshPage(bench);
+  await signIn(bench, page, "owner");
+  await observeLongTasks(page, { startTimes: true });
   await page.addInitScript(() => {
-    window.__bench = { cards: null, chart: null, longTasks: [] };
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: "longtask", buffered: true });
+    Object.assign(window.__bench, { cards: null, chart: null });
     const drawn = (key) => requestAnimationFrame(() => setTimeout(() => (window.__bench[key] = performance.now()), 0));
     const seen = { cards: false, chart: false };
     const watch = new MutationObserver(() => {
@@ -69,8 +38,7 @@ async function openSession() {
     });
     document.addEventListener("DOMContentLoaded", () => watch.observe(document.body, { childList: true, subtree: true }));
   });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await slowDownCpu(context, page);
   return { context, page };
 }
 
@@ -138,14 +106,11 @@ async function itemsSold() {
   }
 }
 
-let exitCode = 0;
-const report = (name, values, budget) => {
-  const value = median(values);
-  const ok = value < budget;
-  console.log(`${ok ? "ok  " : "OVER"} ${name}: ${ms(value)} (budget ${budget} ms; runs ${values.map((entry) => entry.toFixed(0)).join(", ")})`);
-  if (!ok) exitCode = 1;
-};
-try {
+await runBench(bench, async () => {
+  let passed = true;
+  const report = (name, values, budget) => {
+    if (!reportFigure(name, values, budget)) passed = false;
+  };
   console.log(`dashboard and reports, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} runs`);
   for (let i = 0; i < RUNS; i++) await dashboard();
   report("navigation to the dashboard's figure cards", dashboardRuns.map((run) => run.cards), BUDGET.cardsMs);
@@ -157,12 +122,5 @@ try {
   for (let i = 0; i < RUNS; i++) await itemsSold();
   report(`"Number of Items Sold" pressed to ${PRODUCTS} bars drawn`, barsRuns.map((run) => run.bars), BUDGET.barsMs);
   report("longest main-thread task meanwhile (long-task observer, 0 when none reached 50 ms)", barsRuns.map((run) => run.longestTask), BUDGET.longestTaskMs);
-} catch (error) {
-  console.error(error instanceof Error ? error.message : error);
-  exitCode = 1;
-} finally {
-  await browser.close();
-  await server.close();
-  release();
-}
-process.exit(exitCode);
+  return passed;
+});

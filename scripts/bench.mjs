@@ -6,47 +6,18 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { ensureChromium, ensureDependencies, root, run } from "./common.mjs";
 
+/** A benchmark script of this folder, run by Node with TypeScript imports. */
+const benchScript = (file, name) => ({ name, command: process.execPath, args: ["--import", "tsx", join(root, "scripts", file)] });
+
 const runs = [
-  {
-    name: "live-orders channel: 200 order frames a second, heap after 2,000",
-    command: process.execPath,
-    args: ["--import", "tsx", join(root, "scripts", "bench-live.mjs")],
-  },
-  {
-    name: "orders page, 1,000 orders, CPU 4× slower: first 50 rows, accept feedback, 100 live orders",
-    command: process.execPath,
-    args: ["--import", "tsx", join(root, "scripts", "bench-orders.mjs")],
-  },
-  {
-    name: "products page, 500 products, CPU 4× slower: first 20 cards, edited border, typing",
-    command: process.execPath,
-    args: ["--import", "tsx", join(root, "scripts", "bench-products.mjs")],
-  },
-  {
-    name: "dashboard and reports, CPU 4× slower: figure cards, sales chart, 500 products' bars",
-    command: process.execPath,
-    args: ["--import", "tsx", join(root, "scripts", "bench-reports.mjs")],
-  },
-  {
-    name: "cashier history, 1,000 counter sales, CPU 4× slower: first page, 50 rows, Received to badge",
-    command: process.execPath,
-    args: ["--import", "tsx", join(root, "scripts", "bench-history.mjs")],
-  },
-  {
-    name: "kitchen board, 200 open orders, CPU 4× slower: all cards, a card across the columns, 100 pushed orders",
-    command: process.execPath,
-    args: ["--import", "tsx", join(root, "scripts", "bench-kitchen.mjs")],
-  },
-  {
-    name: "cashier page, a stored cart of 200 lines, CPU 4× slower: Add to the new total painted, longest task",
-    command: process.execPath,
-    args: ["--import", "tsx", join(root, "scripts", "bench-cashier.mjs")],
-  },
-  {
-    name: "tables screens, CPU 4× slower: a floor of 100 taken tables and their timers, Add in a table cart of 50 lines",
-    command: process.execPath,
-    args: ["--import", "tsx", join(root, "scripts", "bench-tables.mjs")],
-  },
+  benchScript("bench-live.mjs", "live-orders channel: 200 order frames a second, heap after 2,000"),
+  benchScript("bench-orders.mjs", "orders page, 1,000 orders, CPU 4× slower: first 50 rows, accept feedback, 100 live orders"),
+  benchScript("bench-products.mjs", "products page, 500 products, CPU 4× slower: first 20 cards, edited border, typing"),
+  benchScript("bench-reports.mjs", "dashboard and reports, CPU 4× slower: figure cards, sales chart, 500 products' bars"),
+  benchScript("bench-history.mjs", "cashier history, 1,000 counter sales, CPU 4× slower: first page, 50 rows, Received to badge"),
+  benchScript("bench-kitchen.mjs", "kitchen board, 200 open orders, CPU 4× slower: all cards, a card across the columns, 100 pushed orders"),
+  benchScript("bench-cashier.mjs", "cashier page, a stored cart of 200 lines, CPU 4× slower: Add to the new total painted, longest task"),
+  benchScript("bench-tables.mjs", "tables screens, CPU 4× slower: a floor of 100 taken tables and their timers, Add in a table cart of 50 lines"),
 ];
 
 if (!ensureDependencies()) process.exit(1);

@@ -1,9 +1,17 @@
 // What every benchmark script needs: a build to serve (BENCH_DIST, or one of its own), the
-// browser (CHROMIUM_PATH, or the one on the PATH) and a polling wait.
+// browser (CHROMIUM_PATH, or the one on the PATH) against a fake service, a fresh signed-in page
+// with a slowed-down CPU, the main thread's longest task, and the figures' medians and lines.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { chromium } from "@playwright/test";
+import { startFakeServer } from "../fake-service/node/server.ts";
+import { demoAccounts } from "../fake-service/src/seed/index.ts";
+import { ordersSocketPath } from "../src/types/ordersSocket.ts";
 import { findChromium, root, run } from "./common.mjs";
+
+export const RUNS = Number(process.env.BENCH_RUNS) || 5;
+export const CPU_SLOWDOWN = 4;
 
 export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -32,4 +40,174 @@ export function benchChromiumPath() {
     process.exit(1);
   }
   return executablePath;
+}
+
+/** The build, the fake service serving it (with `seed`'s sizes) and Chromium. */
+export async function openBench({ prefix, seed, browserArgs = [] }) {
+  const { dist, release } = await benchBuild(prefix);
+  const executablePath = benchChromiumPath();
+  const server = await startFakeServer({ port: 0, staticDir: dist, quiet: true, ...(seed ? { seed } : {}) });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", ...browserArgs],
+  });
+  return { server, browser, release };
+}
+
+/**
+ * Runs the figures, then closes the browser and the fake and removes the build; exits non-zero
+ * when `measure` resolves to false or throws.
+ */
+export async function runBench({ server, browser, release }, measure) {
+  let passed = false;
+  try {
+    passed = await measure();
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    passed = false;
+  } finally {
+    await browser.close();
+    await server.close();
+    release();
+  }
+  process.exit(passed ? 0 : 1);
+}
+
+/** A fresh browser context against a freshly reset fake. */
+export async function freshPage({ server, browser }, { height = 900 } = {}) {
+  server.service.control.reset();
+  const context = await browser.newContext({ viewport: { width: 1280, height }, locale: "en-US" });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/**
+ * Signs the demo account of `role` in as the login page does, in English; `stored` holds more
+ * local-storage entries, already as text.
+ */
+export async function signIn({ server }, page, role, stored = {}) {
+  const account = demoAccounts.find((entry) => entry.role === role);
+  const login = await page.request.post(`${server.url}/api/dashboard/users/login`, { data: { email: account.email, password: account.password } });
+  const session = await login.json();
+  await page.goto(`${server.url}/login`);
+  await page.evaluate(
+    ({ answer, more }) => {
+      localStorage.setItem("token", answer.accessToken);
+      localStorage.setItem("userData", JSON.stringify(answer.userData));
+      localStorage.setItem("resturantData", JSON.stringify(answer.restaurantData));
+      localStorage.setItem("i18nextLng", "en");
+      for (const [key, value] of Object.entries(more)) localStorage.setItem(key, value);
+    },
+    { answer: session, more: stored },
+  );
+}
+
+/** Slows the page's CPU down CPU_SLOWDOWN times; the CDP session is returned for more. */
+export async function slowDownCpu(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return cdp;
+}
+
+/** How often pages have authorized on the live-orders channel since the fake's reset. */
+export const channelAuthorizations = ({ server }) =>
+  server.service.control.frames(ordersSocketPath).filter((entry) => entry.frame && entry.frame.type === "authorize").length;
+
+/** Calls `step(i)` `count` times, evenly spread over `spanMs` from now. */
+export async function spreadOver(count, spanMs, step) {
+  const start = performance.now();
+  for (let i = 0; i < count; i++) {
+    const wait = start + (i * spanMs) / count - performance.now();
+    if (wait > 1) await sleep(wait);
+    step(i);
+  }
+}
+
+/**
+ * Init script: `window.__bench.longTasks` collects every long task from the page's start, their
+ * durations (or, with `startTimes`, `{ start, duration }`). Added before the page's own init
+ * script, which adds its fields to `window.__bench`.
+ */
+export function observeLongTasks(page, { startTimes = false } = {}) {
+  return page.addInitScript((withStart) => {
+    window.__bench = { longTasks: [] };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__bench.longTasks.push(withStart ? { start: entry.startTime, duration: entry.duration } : entry.duration);
+    }).observe({ type: "longtask", buffered: true });
+  }, startTimes);
+}
+
+/** Starts counting long tasks afresh and the longest gap between two animation frames. */
+export function watchMainThread(page) {
+  return page.evaluate(() => {
+    window.__bench.longTasks = [];
+    window.__bench.frameGap = 0;
+    window.__bench.stopFrames = false;
+    let last = performance.now();
+    const frame = (now) => {
+      window.__bench.frameGap = Math.max(window.__bench.frameGap, now - last);
+      last = now;
+      if (!window.__bench.stopFrames) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/** Stops the frame count: the longest long task seen (0 when none) and the longest frame gap. */
+export function mainThreadSeen(page) {
+  return page.evaluate(() => {
+    window.__bench.stopFrames = true;
+    return { longTask: Math.max(0, ...window.__bench.longTasks), frameGap: window.__bench.frameGap };
+  });
+}
+
+/** The longest task: the long-task observer's, or below 50 ms the longest frame gap. */
+export const longestTask = ({ longTask, frameGap }) => (longTask > 0 ? longTask : frameGap);
+
+/** Both sources of the longest tasks of several runs, for the line under a figure. */
+export function longTaskLine(parts) {
+  const tasks = parts.map((entry) => entry.longTask);
+  return `long-task observer: ${tasks.some((task) => task > 0) ? `longest ${tasks.map((task) => task.toFixed(0)).join(", ")} ms` : "no task of 50 ms or more"}; longest frame gap ${parts.map((entry) => entry.frameGap.toFixed(0)).join(", ")} ms`;
+}
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+export const ms = (value) => `${value.toFixed(1)} ms`;
+/** The median and, in brackets, the range: `12 ms (10–15)` with unit " ms". */
+export const spread = (values, digits = 0, unit = "") =>
+  `${median(values).toFixed(digits)}${unit} (${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)})`;
+
+/**
+ * Prints a figure's median against its budget (or, with none, as an aside) with every run's value,
+ * with `range` also the lowest and highest; false when the median is over the budget.
+ */
+export function reportFigure(name, values, budget, { range = false } = {}) {
+  const value = median(values);
+  const runsText = values.map((entry) => entry.toFixed(0)).join(", ");
+  if (budget === undefined) {
+    console.log(`     ${name}: ${ms(value)} (runs ${runsText})`);
+    return true;
+  }
+  const ok = value < budget;
+  const rangeText = range ? `, range ${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms` : "";
+  console.log(`${ok ? "ok  " : "OVER"} ${name}: ${ms(value)}${rangeText} (budget ${budget} ms; runs ${runsText})`);
+  return ok;
+}
+
+/**
+ * Measures each figure RUNS times and reports it; a figure's `details()` prints the lines under
+ * it. False when any median is over its budget.
+ */
+export async function measureFigures(figures, options) {
+  let passed = true;
+  for (const figure of figures) {
+    const values = [];
+    for (let i = 0; i < RUNS; i++) values.push(await figure.measure());
+    if (!reportFigure(figure.name, values, figure.budget, options)) passed = false;
+    figure.details?.();
+  }
+  return passed;
 }

@@ -1,9 +1,8 @@
-import { useCallback, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Check, ChevronDown, Store } from "lucide-react";
+import { Check } from "lucide-react";
 import { getBranchList, type BranchListAnswer } from "@/api/branches";
-import { useOutsidePress } from "@/hooks/useOutsidePress";
 import { useLoad } from "@/hooks/useLoad";
+import BranchChoiceFrame from "@/components/BranchChoiceFrame";
 import { useAppSelector } from "@/store";
 import type { BranchSummary } from "@/types/branch";
 import type { ChartFilter } from "@/types/dashboard";
@@ -36,9 +35,6 @@ export default function BranchDropdown({
   const { t, i18n } = useTranslation();
   const language = uiLanguageOf(i18n.language);
   const token = useAppSelector((state) => state.auth.token);
-  const [open, setOpen] = useState(false);
-  const container = useRef<HTMLDivElement>(null);
-  useOutsidePress(container, open, useCallback(() => setOpen(false), []));
 
   const list = useLoad<BranchListAnswer>(() => getBranchList(), {
     deps: [token],
@@ -55,50 +51,26 @@ export default function BranchDropdown({
     }
   };
   const isChosen = (branch: BranchSummary) => selectedBranch?.some((entry) => entry._id === branch._id) ?? false;
-  const chip = "rounded-full bg-brand/10 px-2 py-0.5 text-xs font-medium text-brand";
 
   return (
-    <div ref={container} className="relative w-full max-w-xl">
-      <button
-        type="button"
-        aria-haspopup="listbox"
-        aria-expanded={open}
-        onClick={() => setOpen((value) => !value)}
-        className="flex w-full items-center gap-2 rounded-lg border border-border bg-white px-3 py-2 text-sm shadow-sm"
+    <BranchChoiceFrame selected={selectedBranch} allLabel={t("branchDropDown.AllBranches")}>
+      <div
+        role="listbox"
+        aria-multiselectable="true"
+        aria-label={t("branchDropDown.AllBranches")}
+        className="absolute start-0 top-full z-30 mt-1 flex max-h-[300px] min-w-[200px] flex-col overflow-y-auto rounded-lg border border-border bg-white py-1 shadow-lg"
       >
-        <Store size={18} aria-hidden="true" className="shrink-0 text-brand" />
-        <span className="flex flex-1 flex-wrap gap-1">
-          {selectedBranch && selectedBranch.length > 0 ? (
-            selectedBranch.map((branch) => (
-              <span key={branch._id} className={chip}>
-                {localName(branch, language)}
-              </span>
-            ))
-          ) : (
-            <span className={chip}>{t("branchDropDown.AllBranches")}</span>
-          )}
-        </span>
-        <ChevronDown size={16} aria-hidden="true" className="shrink-0" />
-      </button>
-      {open && (
-        <div
-          role="listbox"
-          aria-multiselectable="true"
-          aria-label={t("branchDropDown.AllBranches")}
-          className="absolute start-0 top-full z-30 mt-1 flex max-h-[300px] min-w-[200px] flex-col overflow-y-auto rounded-lg border border-border bg-white py-1 shadow-lg"
-        >
-          <BranchRow label={t("branchDropDown.AllBranches")} chosen={selectedBranch === null} onPick={() => choose(null)} />
-          {branches.map((branch) => (
-            <BranchRow
-              key={branch._id}
-              label={localName(branch, language)}
-              chosen={isChosen(branch)}
-              onPick={() => choose(toggleBranch(selectedBranch, branch))}
-            />
-          ))}
-        </div>
-      )}
-    </div>
+        <BranchRow label={t("branchDropDown.AllBranches")} chosen={selectedBranch === null} onPick={() => choose(null)} />
+        {branches.map((branch) => (
+          <BranchRow
+            key={branch._id}
+            label={localName(branch, language)}
+            chosen={isChosen(branch)}
+            onPick={() => choose(toggleBranch(selectedBranch, branch))}
+          />
+        ))}
+      </div>
+    </BranchChoiceFrame>
   );
 }
 

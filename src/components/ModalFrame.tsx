@@ -1,7 +1,6 @@
 import { useEffect, useId, useRef, type ReactNode } from "react";
 import { createPortal } from "react-dom";
-import { useTranslation } from "react-i18next";
-import { X } from "lucide-react";
+import DialogTitleBar from "@/components/DialogTitleBar";
 import { useModalKeys } from "@/hooks/useModalKeys";
 import { useScrollLock } from "@/hooks/useScrollLock";
 import { mergeClassNames } from "@/utils/mergeClassNames";
@@ -12,31 +11,65 @@ export interface ModalFrameProps {
   onClose: () => void;
   /** A mouse press on the dimmed layer closes the dialog too. */
   closeOnOutsidePress?: boolean;
+  /** The close mark (and Escape) take no effect while true. */
+  busy?: boolean;
+  /** In the middle of the window, or near its top (the settings dialogs). */
+  placement?: "center" | "top";
   /** The panel's width and padding. */
   className?: string;
   titleClassName?: string;
+  dir?: "rtl" | "ltr";
   children: ReactNode;
 }
+
+const PLACEMENTS = {
+  center: {
+    layer: "fixed inset-0 z-[9000] flex items-center justify-center overflow-y-auto bg-black/50 p-3",
+    panel: "my-auto flex max-h-full w-full max-w-lg flex-col gap-4 rounded-xl bg-white p-5 shadow-xl outline-none",
+    title: "",
+    close: "shrink-0",
+  },
+  top: {
+    layer: "fixed inset-0 z-[9000] overflow-y-auto bg-black/50 px-3 pt-12 pb-6 sm:pt-16",
+    panel: "mx-auto flex w-[95%] max-w-3xl flex-col gap-5 rounded-xl bg-white p-5 shadow-xl outline-none sm:p-6",
+    title: "flex items-center gap-2",
+    close: "",
+  },
+};
 
 /**
  * A modal dialog over a dimmed layer covering the window, with its title and a red close mark.
  * It exists only while open; while it does, the layout's main area does not scroll (the lock is
  * counted, so a dialog opened above another keeps the lock until both have closed).
  */
-export default function ModalFrame({ title, onClose, closeOnOutsidePress = false, className, titleClassName, children }: ModalFrameProps) {
-  const { t } = useTranslation();
+export default function ModalFrame({
+  title,
+  onClose,
+  closeOnOutsidePress = false,
+  busy = false,
+  placement = "center",
+  className,
+  titleClassName,
+  dir,
+  children,
+}: ModalFrameProps) {
   const titleId = useId();
   const panel = useRef<HTMLDivElement>(null);
-  const keys = useModalKeys(onClose);
+  const close = () => {
+    if (!busy) onClose();
+  };
+  const keys = useModalKeys(close);
   useScrollLock(true);
   useEffect(() => panel.current?.focus(), []);
+  const look = PLACEMENTS[placement];
 
   return createPortal(
     <div
-      data-modal-layer=""
-      className="fixed inset-0 z-[9000] flex items-center justify-center overflow-y-auto bg-black/50 p-3"
+      // Menus below a centred dialog (the coupons' actions) take a press inside it for none outside them.
+      data-modal-layer={placement === "center" ? "" : undefined}
+      className={look.layer}
       onMouseDown={(event) => {
-        if (closeOnOutsidePress && event.target === event.currentTarget) onClose();
+        if (closeOnOutsidePress && event.target === event.currentTarget) close();
       }}
     >
       <div
@@ -45,22 +78,11 @@ export default function ModalFrame({ title, onClose, closeOnOutsidePress = false
         aria-modal="true"
         aria-labelledby={titleId}
         tabIndex={-1}
+        dir={dir}
         {...keys}
-        className={mergeClassNames("my-auto flex max-h-full w-full max-w-lg flex-col gap-4 rounded-xl bg-white p-5 shadow-xl outline-none", className)}
+        className={mergeClassNames(look.panel, className)}
       >
-        <div className="flex items-center justify-between gap-3">
-          <h2 id={titleId} className={mergeClassNames("text-lg font-bold text-neutral-900", titleClassName)}>
-            {title}
-          </h2>
-          <button
-            type="button"
-            aria-label={t("close")}
-            onClick={onClose}
-            className="flex size-8 shrink-0 cursor-pointer items-center justify-center rounded-md text-red-600 transition-colors hover:bg-red-50"
-          >
-            <X size={22} aria-hidden="true" />
-          </button>
-        </div>
+        <DialogTitleBar id={titleId} title={title} onClose={close} busy={busy} className={mergeClassNames(look.title, titleClassName)} closeClassName={look.close} />
         {children}
       </div>
     </div>,

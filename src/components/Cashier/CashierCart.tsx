@@ -65,7 +65,7 @@ export default function CashierCart({ taxActivated }: CashierCartProps) {
   const setUnconfirmedOrder = useCallback((order: Order | null) => setUnconfirmed(order ? { order, lines } : null), [lines]);
   const handedBack = useRef<string | null>(null);
   const closeSummary = useCallback(() => setSummaryOpen(false), []);
-  const { receiptRef, printing, print } = useReceiptPrint(closeSummary);
+  const { receiptRef, printing, print } = useReceiptPrint({ loading: t("cashierCards.loading"), printed: t("cashierCards.printed") }, closeSummary);
   useScrollLock(summaryOpen || paymentOpen);
 
   const setOrder = useCallback((placed: Order) => {

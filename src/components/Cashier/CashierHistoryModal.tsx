@@ -1,17 +1,15 @@
-import { useRef, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { createPortal } from "react-dom";
 import { useTranslation } from "react-i18next";
-import toast from "react-hot-toast";
 import { Coins, X } from "lucide-react";
 import SimplifiedTaxInvoice from "@/components/ordersBody/SimplifiedTaxInvoice";
 import { OrderItemLines, type OrderItemHeadingKeys } from "@/components/ordersBody/orderDetailsParts";
 import { useModalKeys } from "@/hooks/useModalKeys";
-import { useRegionPrint } from "@/hooks/useRegionPrint";
 import type { Order } from "@/types/order";
 import { AppConfig } from "@/utils/AppConfig";
 import { uiLanguageOf } from "@/utils/bilingual";
 import { formatPrice } from "@/utils/helpers";
-import { printContent } from "@/utils/print";
+import { useReceiptPrint } from "./useReceiptPrint";
 
 export const CASHIER_ITEM_HEADINGS: OrderItemHeadingKeys = {
   itemNote: "cashierHistoryModal.itemNote",
@@ -56,29 +54,9 @@ export interface CashierHistoryModalProps {
 export default function CashierHistoryModal({ order, toggleCashierModal }: CashierHistoryModalProps) {
   const { t, i18n } = useTranslation();
   const language = uiLanguageOf(i18n.language);
-  const receiptRef = useRef<HTMLDivElement>(null);
-  const loadingToast = useRef<string | null>(null);
-  const [printing, setPrinting] = useState(false);
+  const { receiptRef, printing, print } = useReceiptPrint({ loading: t("cashierHistoryModal.loading"), printed: t("cashierHistoryModal.printed") });
   const modalKeys = useModalKeys(toggleCashierModal);
   const riyal = AppConfig.currency.icon();
-
-  const endPrinting = () => {
-    if (loadingToast.current !== null) toast.dismiss(loadingToast.current);
-    loadingToast.current = null;
-    setPrinting(false);
-  };
-  const browserPrint = useRegionPrint({
-    contentRef: receiptRef,
-    onBeforePrint: () => {
-      setPrinting(true);
-      loadingToast.current = toast.loading(t("cashierHistoryModal.loading"));
-    },
-    onAfterPrint: () => {
-      endPrinting();
-      toast.success(t("cashierHistoryModal.printed"));
-    },
-    onPrintError: endPrinting,
-  });
 
   return createPortal(
     <>
@@ -156,7 +134,7 @@ export default function CashierHistoryModal({ order, toggleCashierModal }: Cashi
           <button
             type="button"
             disabled={printing}
-            onClick={() => void printContent(browserPrint, receiptRef)}
+            onClick={print}
             className="rounded-lg bg-brand px-4 py-2 font-semibold text-white disabled:opacity-60"
           >
             {t("cashierHistoryModal.print")}

@@ -1,14 +1,19 @@
-// Printing the receipt of the last sale: the browser's print of the hidden receipt region, with
-// its loading and success toasts, or the native printer.
+// Printing a counter receipt (the last sale's, or one of the history's): the browser's print of
+// the hidden receipt region, with its loading and success toasts, or the native printer.
 import { useRef, useState } from "react";
 import toast from "react-hot-toast";
-import { useTranslation } from "react-i18next";
 import { useRegionPrint } from "@/hooks/useRegionPrint";
 import { printContent } from "@/utils/print";
 
+export interface ReceiptPrintTexts {
+  /** The toast while the browser prepares the print. */
+  loading: string;
+  /** The toast once it has gone to the printer. */
+  printed: string;
+}
+
 /** `onPrinted` runs once the receipt has gone to the printer (the summary closes then). */
-export function useReceiptPrint(onPrinted: () => void) {
-  const { t } = useTranslation();
+export function useReceiptPrint(texts: ReceiptPrintTexts, onPrinted?: () => void) {
   const receiptRef = useRef<HTMLDivElement>(null);
   const loadingToast = useRef<string | null>(null);
   const [printing, setPrinting] = useState(false);
@@ -23,12 +28,12 @@ export function useReceiptPrint(onPrinted: () => void) {
     contentRef: receiptRef,
     onBeforePrint: () => {
       setPrinting(true);
-      loadingToast.current = toast.loading(t("cashierCards.loading"));
+      loadingToast.current = toast.loading(texts.loading);
     },
     onAfterPrint: () => {
       end();
-      toast.success(t("cashierCards.printed"));
-      onPrinted();
+      toast.success(texts.printed);
+      onPrinted?.();
     },
     onPrintError: () => end(),
   });

@@ -1,10 +1,8 @@
 import { useTranslation } from "react-i18next";
-import { Eye } from "lucide-react";
-import { Button } from "@/components/ui/button";
 import { Skeleton } from "@/components/ui/skeleton";
-import { BADGE_TONES, orderedTimeText, progressBadge } from "@/components/orderHistory/historyModel";
+import HistoryTable, { HistoryBadge, PreviewButton } from "@/components/orderHistory/HistoryTable";
+import { orderedTimeText, progressBadge } from "@/components/orderHistory/historyModel";
 import type { Order } from "@/types/order";
-import { mergeClassNames } from "@/utils/mergeClassNames";
 
 const COLUMN_KEYS = ["chefsHistory.orderNumber", "chefsHistory.orderType", "chefsHistory.orderedTime", "chefsHistory.invoiceStatus", "chefsHistory.actions"];
 
@@ -31,54 +29,36 @@ export function OrderNumber({ order }: { order: Order }) {
 export default function ChefsHistoryTable({ orders, placeholderRows, onPreview }: ChefsHistoryTableProps) {
   const { t, i18n } = useTranslation();
   return (
-    <div className="overflow-x-auto rounded-xl border border-gray-200 bg-white">
-      <table className="w-full min-w-[600px] text-sm">
-        <thead className="bg-gray-50 text-gray-700">
-          <tr>
-            {COLUMN_KEYS.map((key) => (
-              <th key={key} scope="col" className="px-4 py-3 text-start font-semibold">
-                {t(key)}
-              </th>
-            ))}
-          </tr>
-        </thead>
-        <tbody>
-          {placeholderRows !== null
-            ? Array.from({ length: placeholderRows }, (_, row) => (
-                <tr key={row} data-testid="history-placeholder" className="border-t border-gray-100">
-                  {COLUMN_KEYS.map((key) => (
-                    <td key={key} className="px-4 py-3">
-                      <Skeleton className="h-4 w-full" />
-                    </td>
-                  ))}
-                </tr>
-              ))
-            : orders.map((order) => {
-                const badge = progressBadge(order.progress);
-                const typeKey = TYPE_KEYS[order.deliveryType];
-                return (
-                  <tr key={order._id} className="border-t border-gray-100">
-                    <td className="max-w-[11rem] px-4 py-3">
-                      <OrderNumber order={order} />
-                    </td>
-                    <td className="px-4 py-3">{typeKey ? t(typeKey) : ""}</td>
-                    <td className="px-4 py-3 whitespace-nowrap">{orderedTimeText(order.time, i18n.language)}</td>
-                    <td className="px-4 py-3">
-                      {i18n.exists(badge.key) && (
-                        <span className={mergeClassNames("rounded-full px-2.5 py-1 text-xs font-medium", BADGE_TONES[badge.tone])}>{t(badge.key)}</span>
-                      )}
-                    </td>
-                    <td className="px-4 py-3">
-                      <Button type="button" variant="outline" size="sm" onClick={() => onPreview(order)}>
-                        {t("chefsHistory.preview")}
-                        <Eye aria-hidden />
-                      </Button>
-                    </td>
-                  </tr>
-                );
-              })}
-        </tbody>
-      </table>
-    </div>
+    <HistoryTable columnKeys={COLUMN_KEYS} className="rounded-xl border border-gray-200 bg-white" tableClassName="min-w-[600px]">
+      {placeholderRows !== null
+        ? Array.from({ length: placeholderRows }, (_, row) => (
+            <tr key={row} data-testid="history-placeholder" className="border-t border-gray-100">
+              {COLUMN_KEYS.map((key) => (
+                <td key={key} className="px-4 py-3">
+                  <Skeleton className="h-4 w-full" />
+                </td>
+              ))}
+            </tr>
+          ))
+        : orders.map((order) => {
+            const badge = progressBadge(order.progress);
+            const typeKey = TYPE_KEYS[order.deliveryType];
+            return (
+              <tr key={order._id} className="border-t border-gray-100">
+                <td className="max-w-[11rem] px-4 py-3">
+                  <OrderNumber order={order} />
+                </td>
+                <td className="px-4 py-3">{typeKey ? t(typeKey) : ""}</td>
+                <td className="px-4 py-3 whitespace-nowrap">{orderedTimeText(order.time, i18n.language)}</td>
+                <td className="px-4 py-3">
+                  {i18n.exists(badge.key) && <HistoryBadge badge={badge} />}
+                </td>
+                <td className="px-4 py-3">
+                  <PreviewButton onClick={() => onPreview(order)}>{t("chefsHistory.preview")}</PreviewButton>
+                </td>
+              </tr>
+            );
+          })}
+    </HistoryTable>
   );
 }

@@ -9,16 +9,8 @@ import { useAppSelector } from "@/store";
 import type { BranchSummary } from "@/types/branch";
 import type { AnalyticsSummary, ChartFilter } from "@/types/dashboard";
 import { branchIdsOf } from "@/utils/branchChoice";
-import {
-  dayText,
-  pickRange,
-  rollingPresetBounds,
-  selectionRange,
-  shownSelection,
-  type DaySelection,
-  type PeriodPreset,
-  type SecondsRange,
-} from "@/utils/datePresets";
+import { usePeriodChoice } from "@/components/usePeriodChoice";
+import { dayText, rollingPresetBounds, type SecondsRange } from "@/utils/datePresets";
 
 interface AnalyticsRequest extends SecondsRange {
   /** 0 for the opening load; each filter load counts up, so the same choice again loads again. */
@@ -36,13 +28,23 @@ export function useDashboardAnalytics() {
 
   const [request, setRequest] = useState<AnalyticsRequest>({ ...thisMonth, round: 0, branches: [] });
   const [shownRange, setShownRange] = useState<SecondsRange>(thisMonth);
-  const [rangeInForce, setRangeInForce] = useState<SecondsRange | null>(null);
-  const [chosen, setChosen] = useState<PeriodPreset>("this month");
-  const [menuOpen, setMenuOpen] = useState(false);
-  const [calendarShown, setCalendarShown] = useState(false);
-  const [selection, setSelection] = useState<DaySelection>({});
-  const [hovered, setHovered] = useState<Date | undefined>(undefined);
   const [selectedBranch, setSelectedBranch] = useState<BranchSummary[] | null>(null);
+
+  const filterCharts = useCallback(
+    (filter: ChartFilter) =>
+      setRequest((previous) => ({
+        start: filter.start,
+        end: filter.end,
+        round: previous.round + 1,
+        // Only owners and superadmins filter by branch.
+        branches: isAdmin ? branchIdsOf(filter.branches) : [],
+      })),
+    [isAdmin],
+  );
+
+  const loadRange = (range: SecondsRange) => filterCharts({ ...range, branches: selectedBranch ?? [] });
+  const period = usePeriodChoice(bounds, { onPreset: loadRange, onPicked: loadRange });
+  const { setMenuOpen, inForce } = period;
 
   const allowed = role === "owner" || role === "superadmin" || role === "admin";
   const load = useLoad<AnalyticsSummary>(
@@ -59,55 +61,13 @@ export function useDashboardAnalytics() {
     },
   );
 
-  const filterCharts = useCallback(
-    (filter: ChartFilter) =>
-      setRequest((previous) => ({
-        start: filter.start,
-        end: filter.end,
-        round: previous.round + 1,
-        // Only owners and superadmins filter by branch.
-        branches: isAdmin ? branchIdsOf(filter.branches) : [],
-      })),
-    [isAdmin],
-  );
-
-  const choosePreset = (preset: PeriodPreset) => {
-    setChosen(preset);
-    if (preset === "custom") {
-      setCalendarShown(true);
-      return;
-    }
-    setCalendarShown(false);
-    setRangeInForce(bounds[preset]);
-    filterCharts({ ...bounds[preset], branches: selectedBranch ?? [] });
-  };
-
-  const pickDay = (proposal: DaySelection | undefined) => {
-    const next = pickRange(selection, proposal);
-    setSelection(next);
-    const range = selectionRange(next);
-    if (!range) return;
-    setRangeInForce(range);
-    filterCharts({ ...range, branches: selectedBranch ?? [] });
-  };
-
-  const inForce = rangeInForce ?? thisMonth;
   return {
     now,
     isAdmin,
     answer: load.data,
     opening: request.round === 0 && load.status !== "ready" && load.status !== "failed",
     shownRange,
-    period: {
-      open: menuOpen,
-      setOpen: setMenuOpen,
-      chosen,
-      onChoose: choosePreset,
-      calendarShown,
-      shownSelection: shownSelection(selection, hovered),
-      onPick: pickDay,
-      onHover: setHovered,
-    },
+    period: period.menu,
     branchFilter: {
       filterCharts,
       currentMonthStart: inForce.start,

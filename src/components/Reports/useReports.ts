@@ -7,18 +7,8 @@ import type { BranchSummary } from "@/types/branch";
 import type { ChartFilter } from "@/types/dashboard";
 import type { ReportKey } from "@/types/reports";
 import { branchIdsOf } from "@/utils/branchChoice";
-import {
-  calendarPresetBounds,
-  dayText,
-  monthBackRangeText,
-  pickRange,
-  reportTimeText,
-  selectionRange,
-  shownSelection,
-  type DaySelection,
-  type PeriodPreset,
-  type SecondsRange,
-} from "@/utils/datePresets";
+import { usePeriodChoice } from "@/components/usePeriodChoice";
+import { calendarPresetBounds, dayText, monthBackRangeText, reportTimeText, selectionRange } from "@/utils/datePresets";
 import { visibleCards } from "./reportCards";
 import { useReportSlots, type SlotRequest, type SlotRequests } from "./useReportSlots";
 
@@ -36,20 +26,24 @@ export function useReports() {
   const thisMonth = bounds["this month"];
 
   const [chosenCard, setChosenCard] = useState<ReportKey>("");
-  const [period, setPeriod] = useState<PeriodPreset>("this month");
-  const [rangeInForce, setRangeInForce] = useState<SecondsRange | null>(null);
-  const [selection, setSelection] = useState<DaySelection>({});
-  const [hovered, setHovered] = useState<Date | undefined>(undefined);
   const [times, setTimes] = useState<TimesOfDay>(NO_TIMES);
   const [selectedBranch, setSelectedBranch] = useState<BranchSummary[] | null>(null);
   const [branchCount, setBranchCount] = useState(0);
-  const [menuOpen, setMenuOpen] = useState(false);
-  const [calendarShown, setCalendarShown] = useState(false);
   const [shownRange, setShownRange] = useState(() => monthBackRangeText(now));
   // The page opens on the financial card for this month, all branches.
   const [requests, setRequests] = useState<SlotRequests>(() => ({
     "": { query: queryOf({ ...thisMonth, branches: [] }, NO_TIMES, false), range: thisMonth, round: 1 },
   }));
+
+  const branchesChosen = () => selectedBranch ?? [];
+  const choice = usePeriodChoice(bounds, {
+    onPreset: (range) => {
+      setTimes(NO_TIMES);
+      load(chosenCard, { ...range, branches: branchesChosen() }, NO_TIMES, false);
+    },
+    onPicked: (range) => load(chosenCard, { ...range, branches: branchesChosen() }, times, true),
+  });
+  const { chosen: period, selection, inForce, setRangeInForce, setMenuOpen } = choice;
 
   // Once while the page is open.
   const askedForReview = useRef(false);
@@ -80,9 +74,6 @@ export function useReports() {
       [card]: { query: queryOf(filter, timesOfDay, custom), range: { start: filter.start, end: filter.end }, round: (previous[card]?.round ?? 0) + 1 },
     }));
 
-  const inForce = rangeInForce ?? thisMonth;
-  const branchesChosen = () => selectedBranch ?? [];
-
   /** The branch filter's loader: the chosen card, with the period's times as they stand. */
   const loadReport = (filter: ChartFilter) => load(chosenCard, filter, times, period === "custom");
 
@@ -90,27 +81,6 @@ export function useReports() {
     if (card === chosenCard) return;
     setChosenCard(card);
     load(card, { ...inForce, branches: branchesChosen() }, times, period === "custom");
-  };
-
-  const choosePreset = (preset: PeriodPreset) => {
-    setPeriod(preset);
-    if (preset === "custom") {
-      setCalendarShown(true);
-      return;
-    }
-    setCalendarShown(false);
-    setRangeInForce(bounds[preset]);
-    setTimes(NO_TIMES);
-    load(chosenCard, { ...bounds[preset], branches: branchesChosen() }, NO_TIMES, false);
-  };
-
-  const pickDay = (proposal: DaySelection | undefined) => {
-    const next = pickRange(selection, proposal);
-    setSelection(next);
-    const range = selectionRange(next);
-    if (!range) return;
-    setRangeInForce(range);
-    load(chosenCard, { ...range, branches: branchesChosen() }, times, true);
   };
 
   const changeTime = (end: "start" | "end", value: string) => {
@@ -134,16 +104,7 @@ export function useReports() {
     changeTime,
     /** The range, times and branches an export of the chosen card asks for. */
     exportQuery: () => queryOf({ ...inForce, branches: branchesChosen() }, times, period === "custom"),
-    period: {
-      open: menuOpen,
-      setOpen: setMenuOpen,
-      chosen: period,
-      onChoose: choosePreset,
-      calendarShown,
-      shownSelection: shownSelection(selection, hovered),
-      onPick: pickDay,
-      onHover: setHovered,
-    },
+    period: choice.menu,
     branchFilter: {
       filterCharts: loadReport,
       currentMonthStart: inForce.start,

@@ -1,7 +1,6 @@
 import { useId, type ReactNode } from "react";
 import { createPortal } from "react-dom";
-import { useTranslation } from "react-i18next";
-import { X } from "lucide-react";
+import DialogTitleBar from "@/components/DialogTitleBar";
 
 export interface AccountDialogProps {
   open: boolean;
@@ -16,7 +15,6 @@ export interface AccountDialogProps {
  * dialog stays mounted but hidden, so reopening shows it exactly as it was left.
  */
 export default function AccountDialog({ open, title, onClose, children }: AccountDialogProps) {
-  const { t } = useTranslation();
   const titleId = useId();
   return createPortal(
     <div
@@ -33,19 +31,7 @@ export default function AccountDialog({ open, title, onClose, children }: Accoun
         aria-labelledby={titleId}
         className="mx-auto flex w-full max-w-xl flex-col gap-5 rounded-xl bg-white p-5 shadow-xl sm:p-6"
       >
-        <div className="flex items-center justify-between gap-3">
-          <h2 id={titleId} className="text-lg font-bold text-neutral-900">
-            {title}
-          </h2>
-          <button
-            type="button"
-            aria-label={t("close")}
-            onClick={onClose}
-            className="flex size-8 cursor-pointer items-center justify-center rounded-md text-red-600 transition-colors hover:bg-red-50"
-          >
-            <X size={22} aria-hidden="true" />
-          </button>
-        </div>
+        <DialogTitleBar id={titleId} title={title} onClose={onClose} />
         {children}
       </div>
     </div>,

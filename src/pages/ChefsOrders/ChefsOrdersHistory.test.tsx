@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { dayText, labelDate } from "@/components/orderHistory/historyModel";
-import i18n from "@/i18n";
 import { fake } from "@/test/fakeService";
+import { HISTORY, historyQueries, inEnglishQuietly, isoDay, pickDay, tableRows, today, yesterday } from "@/test/historyHarness";
 import { renderAt, sessionStore } from "@/test/frameHarness";
 import { toastsOf } from "@/test/toastLog";
 import type { Order } from "@/types/order";
@@ -12,27 +12,8 @@ import ChefsOrdersHistory from "./ChefsOrdersHistory";
 
 vi.mock("react-hot-toast", async (real) => (await import("@/test/toastLog")).recordToasts(await real()));
 
-const HISTORY = "/api/dashboard/orders/history";
-const today = new Date();
-const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
-const isoDay = (day: Date) => `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, "0")}-${String(day.getDate()).padStart(2, "0")}`;
 
-beforeAll(() => {
-  Element.prototype.hasPointerCapture ??= () => false;
-  Element.prototype.setPointerCapture ??= () => {};
-  Element.prototype.releasePointerCapture ??= () => {};
-  Element.prototype.scrollIntoView ??= () => {};
-});
-
-beforeEach(async () => {
-  await i18n.changeLanguage("en");
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
-
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await i18n.changeLanguage("ar");
-});
+inEnglishQuietly();
 
 /**
  * Leaves only `count` of the kitchen's orders on a device day, at its midday, which the service
@@ -46,17 +27,14 @@ function kitchenOrdersOn(day: Date, count: number): Order[] {
   return chosen;
 }
 
-const queries = () => fake.control.requests(HISTORY).map((entry) => entry.query);
-const rows = () => within(screen.getByRole("table")).getAllByRole("row").slice(1);
 const trigger = () => screen.getByRole("button", { name: /order history:/ });
-const pickDay = (day: Date) => act(() => fireEvent.click(document.querySelector(`[data-day="${isoDay(day)}"] button`)!));
 const openPage = () => renderAt("/chefs-orders-history", sessionStore("chef"), <ChefsOrdersHistory />);
 
 describe("the chef's history", () => {
   it("asks for page 1 of today, ten orders, without the language, and shows today's date once", async () => {
     openPage();
-    await waitFor(() => expect(queries()).toHaveLength(1));
-    expect(queries()[0]).toBe(`page=1&startTime=${encodeURIComponent(dayText(today))}&endTime=${encodeURIComponent(dayText(today))}&length=10`);
+    await waitFor(() => expect(historyQueries()).toHaveLength(1));
+    expect(historyQueries()[0]).toBe(`page=1&startTime=${encodeURIComponent(dayText(today))}&endTime=${encodeURIComponent(dayText(today))}&length=10`);
     expect(trigger()).toHaveTextContent(`order history:${labelDate(today)}`);
     expect(trigger().textContent).not.toContain(" - ");
     expect(screen.getByRole("link", { name: "Back" })).toHaveAttribute("href", "/chefs-orders");
@@ -67,12 +45,12 @@ describe("the chef's history", () => {
     Object.assign(first, { deliveryType: "receiving", progress: "preparing" });
     Object.assign(second, { deliveryType: "delivery", progress: "delivered", time: String(second.time) });
     openPage();
-    await waitFor(() => expect(rows()).toHaveLength(2));
+    await waitFor(() => expect(tableRows()).toHaveLength(2));
     const cells = (row: HTMLElement) => within(row).getAllByRole("cell").map((cell) => cell.textContent);
-    expect(cells(rows()[0]).slice(0, 2)).toEqual([`${first._id}Order# ${first.orderId}`, "Receiving"]);
-    expect(cells(rows()[0])[2]).toMatch(/^\d{2}\/\d{2}\/\d{4} , {2}12:00:00 PM$/);
-    expect(cells(rows()[0])[3]).toBe("Preparing");
-    expect(cells(rows()[1]).slice(1, 4)).toEqual(["", expect.stringMatching(/11:59:00 AM$/), "delivered"]);
+    expect(cells(tableRows()[0]).slice(0, 2)).toEqual([`${first._id}Order# ${first.orderId}`, "Receiving"]);
+    expect(cells(tableRows()[0])[2]).toMatch(/^\d{2}\/\d{2}\/\d{4} , {2}12:00:00 PM$/);
+    expect(cells(tableRows()[0])[3]).toBe("Preparing");
+    expect(cells(tableRows()[1]).slice(1, 4)).toEqual(["", expect.stringMatching(/11:59:00 AM$/), "delivered"]);
     expect(screen.getByRole("heading", { name: "order history (2)" })).toBeInTheDocument();
   });
 
@@ -80,9 +58,9 @@ describe("the chef's history", () => {
     const user = userEvent.setup();
     kitchenOrdersOn(today, 25);
     openPage();
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await waitFor(() => expect(tableRows()).toHaveLength(10));
     await user.click(screen.getByRole("navigation", { name: "Pagination" }).querySelector("button[aria-label='Next']")!);
-    await waitFor(() => expect(queries().at(-1)).toContain("page=2"));
+    await waitFor(() => expect(historyQueries().at(-1)).toContain("page=2"));
     await user.click(trigger());
     expect(screen.getByRole("grid")).toBeInTheDocument();
     expect(trigger()).toHaveTextContent(labelDate(today));
@@ -90,11 +68,11 @@ describe("the chef's history", () => {
     await user.click(trigger());
     expect(screen.getByRole("grid")).toBeInTheDocument();
     pickDay(yesterday);
-    expect(queries()).toHaveLength(2);
-    expect(rows()).toHaveLength(10);
+    expect(historyQueries()).toHaveLength(2);
+    expect(tableRows()).toHaveLength(10);
     pickDay(today);
-    await waitFor(() => expect(queries()).toHaveLength(3));
-    expect(queries()[2]).toBe(`page=1&startTime=${encodeURIComponent(dayText(yesterday))}&endTime=${encodeURIComponent(dayText(today))}&length=10`);
+    await waitFor(() => expect(historyQueries()).toHaveLength(3));
+    expect(historyQueries()[2]).toBe(`page=1&startTime=${encodeURIComponent(dayText(yesterday))}&endTime=${encodeURIComponent(dayText(today))}&length=10`);
     expect(screen.queryByRole("grid")).toBeNull();
     expect(trigger()).toHaveTextContent(`${labelDate(yesterday)} - ${labelDate(today)}`);
   });
@@ -102,7 +80,7 @@ describe("the chef's history", () => {
   it("closes the calendar on a press outside it, and nothing later than today can be picked", async () => {
     const user = userEvent.setup();
     openPage();
-    await waitFor(() => expect(queries()).toHaveLength(1));
+    await waitFor(() => expect(historyQueries()).toHaveLength(1));
     await user.click(trigger());
     const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
     const later = document.querySelector(`[data-day="${isoDay(tomorrow)}"] button`);
@@ -115,13 +93,13 @@ describe("the chef's history", () => {
     const user = userEvent.setup();
     kitchenOrdersOn(today, 12);
     openPage();
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await waitFor(() => expect(tableRows()).toHaveLength(10));
     fake.control.fail({ path: HISTORY, status: 200, times: 1, delayMs: 400 });
     await user.click(screen.getByRole("combobox"));
     await user.click(within(screen.getByRole("listbox")).getByRole("option", { name: "20" }));
     await waitFor(() => expect(screen.getAllByTestId("history-placeholder")).toHaveLength(20));
     await waitFor(() => expect(screen.queryAllByTestId("history-placeholder")).toHaveLength(0));
-    expect(queries().at(-1)).toBe(`page=1&startTime=${encodeURIComponent(dayText(today))}&endTime=${encodeURIComponent(dayText(today))}&length=20`);
+    expect(historyQueries().at(-1)).toBe(`page=1&startTime=${encodeURIComponent(dayText(today))}&endTime=${encodeURIComponent(dayText(today))}&length=20`);
   });
 
   it.each([
@@ -132,18 +110,18 @@ describe("the chef's history", () => {
     const user = userEvent.setup();
     kitchenOrdersOn(today, 12);
     openPage();
-    await waitFor(() => expect(rows()).toHaveLength(10));
-    const shown = rows().map((row) => row.textContent);
+    await waitFor(() => expect(tableRows()).toHaveLength(10));
+    const shown = tableRows().map((row) => row.textContent);
     fake.control.fail({ path: HISTORY, ...failure });
     await user.click(screen.getByRole("navigation", { name: "Pagination" }).querySelector("button[aria-label='Next']")!);
     await waitFor(() => expect(toastsOf({ kind: "error" }).map((entry) => entry.text)).toEqual([text]));
-    expect(rows().map((row) => row.textContent)).toEqual(shown);
+    expect(tableRows().map((row) => row.textContent)).toEqual(shown);
   });
 
   it("shows the information box and no pager for an empty answer", async () => {
     for (const order of fake.state.orders) order.time = 1_000_000_000;
     openPage();
-    await waitFor(() => expect(queries()).toHaveLength(1));
+    await waitFor(() => expect(historyQueries()).toHaveLength(1));
     expect(await screen.findByText("No Orders")).toBeInTheDocument();
     expect(screen.getByText("Sorry, there are no orders to display.")).toBeInTheDocument();
     expect(screen.queryByRole("navigation", { name: "Pagination" })).toBeNull();
@@ -167,6 +145,6 @@ describe("the chef's history", () => {
     await user.click(screen.getByRole("button", { name: "preview" }));
     fireEvent.mouseDown(screen.getByRole("dialog").parentElement!);
     expect(screen.queryByRole("dialog")).toBeNull();
-    expect(queries()).toHaveLength(1);
+    expect(historyQueries()).toHaveLength(1);
   });
 });

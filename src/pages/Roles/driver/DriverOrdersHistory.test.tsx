@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { dayText, labelDate } from "@/components/orderHistory/historyModel";
 import i18n from "@/i18n";
 import { fake } from "@/test/fakeService";
+import { HISTORY, historyQueries, inEnglishQuietly, pickDay, tableRows, today, yesterday } from "@/test/historyHarness";
 import { renderAt, sessionStore } from "@/test/frameHarness";
 import { toastsOf } from "@/test/toastLog";
 import type { Order } from "@/types/order";
@@ -12,29 +13,10 @@ import DriverOrdersHistory from "./DriverOrdersHistory";
 
 vi.mock("react-hot-toast", async (real) => (await import("@/test/toastLog")).recordToasts(await real()));
 
-const HISTORY = "/api/dashboard/orders/history";
 const INVOICE = "/api/dashboard/orders/:id/invoice";
-const today = new Date();
-const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
-const isoDay = (day: Date) => `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, "0")}-${String(day.getDate()).padStart(2, "0")}`;
 const day = (date: Date) => encodeURIComponent(dayText(date));
 
-beforeAll(() => {
-  Element.prototype.hasPointerCapture ??= () => false;
-  Element.prototype.setPointerCapture ??= () => {};
-  Element.prototype.releasePointerCapture ??= () => {};
-  Element.prototype.scrollIntoView ??= () => {};
-});
-
-beforeEach(async () => {
-  await i18n.changeLanguage("en");
-  vi.spyOn(console, "error").mockImplementation(() => {});
-});
-
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await i18n.changeLanguage("ar");
-});
+inEnglishQuietly();
 
 /** Leaves only `count` of the driver's deliveries, at midday of a device day; the others years back. */
 function deliveriesOn(date: Date, count: number): Order[] {
@@ -46,10 +28,7 @@ function deliveriesOn(date: Date, count: number): Order[] {
   return chosen;
 }
 
-const queries = () => fake.control.requests(HISTORY).map((entry) => entry.query);
-const rows = () => within(screen.getByRole("table")).getAllByRole("row").slice(1);
 const picker = () => screen.getByRole("button", { name: /Orders History/ });
-const pickDay = (date: Date) => act(() => fireEvent.click(document.querySelector(`[data-day="${isoDay(date)}"] button`)!));
 const openPage = () => renderAt("/driver-orders-history", sessionStore("driver"), <DriverOrdersHistory />);
 const todayQuery = (page = 1, length = 10, locale = "en") => `page=${page}&startTime=${day(today)}&endTime=${day(today)}&length=${length}&locale=${locale}`;
 
@@ -58,8 +37,8 @@ describe("the driver's history", () => {
     deliveriesOn(today, 3);
     openPage();
     expect(screen.getByTestId("driver-history-loading")).toBeInTheDocument();
-    await waitFor(() => expect(rows()).toHaveLength(3));
-    expect(queries()).toEqual([todayQuery()]);
+    await waitFor(() => expect(tableRows()).toHaveLength(3));
+    expect(historyQueries()).toEqual([todayQuery()]);
     expect(picker()).toHaveTextContent(`Orders History${labelDate(today)} - ${labelDate(today)}`);
     expect(screen.getByRole("heading", { name: "Driver Orders History (3)" })).toBeInTheDocument();
   });
@@ -70,8 +49,8 @@ describe("the driver's history", () => {
     order.progress = "delivering";
     order.logs = [{ to: "finished", time: 1_741_341_600 }, { to: "finished", time: 1_741_345_200 }];
     openPage();
-    await waitFor(() => expect(rows()).toHaveLength(1));
-    const cells = within(rows()[0]).getAllByRole("cell").map((cell) => cell.textContent);
+    await waitFor(() => expect(tableRows()).toHaveLength(1));
+    const cells = within(tableRows()[0]).getAllByRole("cell").map((cell) => cell.textContent);
     expect(cells.slice(0, 4)).toEqual([formatBilingualDateTime({ timestamp: 1_741_341_600 }).formattedEnglish, "-", "-", "CancelledDelivering"]);
   });
 
@@ -79,35 +58,35 @@ describe("the driver's history", () => {
     const user = userEvent.setup();
     deliveriesOn(today, 25);
     openPage();
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await waitFor(() => expect(tableRows()).toHaveLength(10));
     await user.click(within(screen.getByRole("navigation", { name: "Pagination" })).getByRole("button", { name: "2" }));
-    await waitFor(() => expect(queries().at(-1)).toBe(todayQuery(2)));
+    await waitFor(() => expect(historyQueries().at(-1)).toBe(todayQuery(2)));
     await user.click(screen.getByRole("combobox"));
     await user.click(within(screen.getByRole("listbox")).getByRole("option", { name: "20" }));
-    await waitFor(() => expect(queries().at(-1)).toBe(todayQuery(1, 20)));
-    await waitFor(() => expect(rows()).toHaveLength(20));
+    await waitFor(() => expect(historyQueries().at(-1)).toBe(todayQuery(1, 20)));
+    await waitFor(() => expect(tableRows()).toHaveLength(20));
   });
 
   it("loads a picked range once it is complete, from page 1 with 10, and again with the new language", async () => {
     const user = userEvent.setup();
     deliveriesOn(today, 12);
     openPage();
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await waitFor(() => expect(tableRows()).toHaveLength(10));
     await user.click(within(screen.getByRole("navigation", { name: "Pagination" })).getByRole("button", { name: "Next" }));
-    await waitFor(() => expect(queries()).toHaveLength(2));
+    await waitFor(() => expect(historyQueries()).toHaveLength(2));
     await user.click(picker());
     expect(screen.getAllByRole("grid")).toHaveLength(2);
     pickDay(yesterday);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(queries()).toHaveLength(2);
+    expect(historyQueries()).toHaveLength(2);
     pickDay(today);
-    await waitFor(() => expect(queries()).toHaveLength(3));
-    expect(queries()[2]).toBe(`page=1&startTime=${day(yesterday)}&endTime=${day(today)}&length=10&locale=en`);
+    await waitFor(() => expect(historyQueries()).toHaveLength(3));
+    expect(historyQueries()[2]).toBe(`page=1&startTime=${day(yesterday)}&endTime=${day(today)}&length=10&locale=en`);
     expect(screen.queryByRole("grid")).toBeNull();
     await waitFor(() => expect(picker()).toHaveTextContent(`${labelDate(yesterday)} - ${labelDate(today)}`));
     await act(() => i18n.changeLanguage("ar"));
-    await waitFor(() => expect(queries()).toHaveLength(4));
-    expect(queries()[3]).toBe(`page=1&startTime=${day(yesterday)}&endTime=${day(today)}&length=10&locale=ar`);
+    await waitFor(() => expect(historyQueries()).toHaveLength(4));
+    expect(historyQueries()[3]).toBe(`page=1&startTime=${day(yesterday)}&endTime=${day(today)}&length=10&locale=ar`);
   });
 
   it("on a refused first load shows only the error block, with its text in a toast", async () => {
@@ -132,13 +111,13 @@ describe("the driver's history", () => {
     const user = userEvent.setup();
     deliveriesOn(today, 2);
     openPage();
-    await waitFor(() => expect(rows()).toHaveLength(2));
+    await waitFor(() => expect(tableRows()).toHaveLength(2));
     fake.control.fail({ path: HISTORY, status: 200, error: "" });
     await user.click(picker());
     pickDay(yesterday);
     pickDay(today);
     await waitFor(() => expect(toastsOf({ kind: "error" }).map((entry) => entry.text)).toEqual(["Failed to fetch orders history."]));
-    expect(rows()).toHaveLength(2);
+    expect(tableRows()).toHaveLength(2);
   });
 });
 
@@ -167,19 +146,19 @@ describe("the invoice preview", () => {
     const user = userEvent.setup();
     deliveriesOn(today, 2);
     openPage();
-    await waitFor(() => expect(rows()).toHaveLength(2));
+    await waitFor(() => expect(tableRows()).toHaveLength(2));
     fake.control.fail({ path: INVOICE, status: 200, error: "Invoice not ready" });
-    await user.click(within(rows()[0]).getByRole("button", { name: "Preview" }));
+    await user.click(within(tableRows()[0]).getByRole("button", { name: "Preview" }));
     await waitFor(() => expect(toastsOf({ kind: "error" }).map((entry) => entry.text)).toEqual(["Invoice not ready"]));
     expect(screen.queryByRole("status")).toBeNull();
-    expect(rows()).toHaveLength(2);
+    expect(tableRows()).toHaveLength(2);
 
     fake.control.fail({ path: INVOICE, status: 200, error: "late", delayMs: 300 });
-    await user.click(within(rows()[0]).getByRole("button", { name: "Preview" }));
+    await user.click(within(tableRows()[0]).getByRole("button", { name: "Preview" }));
     fireEvent.mouseDown(screen.getByRole("status").parentElement!.parentElement!);
     expect(screen.queryByRole("status")).toBeNull();
-    const second = rows()[1].dataset.orderId!;
-    await user.click(within(rows()[1]).getByRole("button", { name: "Preview" }));
+    const second = tableRows()[1].dataset.orderId!;
+    await user.click(within(tableRows()[1]).getByRole("button", { name: "Preview" }));
     const dialog = await screen.findByRole("dialog");
     expect(dialog).toHaveTextContent(second);
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));

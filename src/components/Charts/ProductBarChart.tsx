@@ -1,0 +1,34 @@
+import type { ReactNode } from "react";
+import { BarChart, XAxis } from "recharts";
+import type { UiLanguage } from "@/utils/bilingual";
+import { nameAngle, plotWidth } from "./chartModel";
+import NameTick from "./NameTick";
+import ScrollStrip from "./ScrollStrip";
+
+export interface ProductBarChartProps {
+  /** One record a product, named by `name`. */
+  groups: { name: string }[];
+  height: number;
+  language: UiLanguage;
+  /** The tooltip and the bars. */
+  children: ReactNode;
+}
+
+/** The reports' bars of each product: a fixed-width plot in its strip, the products' names slanted below. */
+export default function ProductBarChart({ groups, height, language, children }: ProductBarChartProps) {
+  return (
+    <ScrollStrip>
+      <BarChart width={plotWidth(groups.length, 125)} height={height} data={groups} margin={{ top: 8, right: 12, left: 24, bottom: 80 }}>
+        <XAxis
+          dataKey="name"
+          height={80}
+          interval={0}
+          tickLine={false}
+          axisLine={false}
+          tick={<NameTick angle={nameAngle(language)} maxLength={10} direction={language === "ar" ? "rtl" : "ltr"} />}
+        />
+        {children}
+      </BarChart>
+    </ScrollStrip>
+  );
+}
