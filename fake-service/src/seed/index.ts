@@ -46,7 +46,7 @@ export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState 
     products: filledToCount([...withReportFigures(structuredClone(PRODUCTS)), ...menuKeepingProducts(anchor), ...buildCounterProducts(anchor)], options.products),
     orders,
     counterOrders: counter.orders,
-    orderGroups: [...tableGroups, ...counter.groups],
+    orderGroups: [...counter.groups, ...tableGroups],
     apps: structuredClone(APPS),
     users: staff,
     driverLocations: buildDriverLocations(users),
