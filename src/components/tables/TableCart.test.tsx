@@ -1,4 +1,4 @@
-import { cleanup, screen, waitFor } from "@testing-library/react";
+import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import i18n from "i18next";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -38,8 +38,9 @@ function lineOf(nameEN: string, notes?: string): CartLine {
 
 const record: TableCurrentOrders = { floor: { number: 2 }, number: 5, orders: [], currentGroupId: "g", grandTotal: 115 };
 
-function drawCart(props: Partial<TableCartProps> = {}, lines: CartLine[] = []) {
-  const store = cashierStore();
+function drawCart(props: Partial<TableCartProps> = {}, lines: CartLine[] = [], withLoyalty = false) {
+  if (withLoyalty) Object.assign(fake.state.apps.find((app) => app.name === "loyalty")!, { available: true, installed: true });
+  const store = cashierStore(withLoyalty ? { apps: structuredClone(fake.state.apps) } : {});
   for (const line of lines) store.dispatch(addToTableCart(line));
   const setRefetch = vi.fn();
   const all: TableCartProps = {
@@ -116,5 +117,27 @@ describe("the table cart's buttons", () => {
     const { store } = drawCart({ data: { ...record, customer: { name: "Abeer", phone: "551234010", _id: "c10", points: 400, pointsValue: 4 } } });
     await waitFor(() => expect(store.getState().tableCart.customer).toEqual({ name: "Abeer", phone: "551234010", _id: "c10", points: 400, pointsValue: 4 }));
     expect(screen.getByLabelText("Customer Number")).toHaveValue("551234010");
+  });
+});
+
+describe("the table cart's points", () => {
+  const abeer = { name: "Abeer Al-Rashid", phone: "551234010", _id: "6650a1c0e4b0f1a2b3c48010", points: 400, pointsValue: 4 };
+
+  it("another phone takes an approved deduction back, to the coupon again", async () => {
+    const user = userEvent.setup();
+    drawCart({ total: 100, data: { ...record, grandTotal: 100, customer: abeer } }, [], true);
+    await user.click(await screen.findByRole("button", { name: "Apply deduction" }));
+    const boxes = within(await screen.findByRole("group", { name: /Please enter the OTP/ })).getAllByRole("textbox");
+    boxes.forEach((box, index) => fireEvent.change(box, { target: { value: "1234"[index] } }));
+    await user.click(screen.getByRole("button", { name: "Submit" }));
+    expect(await screen.findByRole("button", { name: "Cancel points deduction" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: /^Total Payment 96\.00/ })).toBeInTheDocument();
+
+    const phone = screen.getByLabelText("Customer Number");
+    await user.clear(phone);
+    await user.type(phone, "551234002");
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Cancel points deduction" })).not.toBeInTheDocument());
+    expect(screen.getByRole("button", { name: /^Total Payment 100\.00/ })).toBeInTheDocument();
+    expect(screen.getByRole("textbox", { name: "Enter discount code" })).toBeEnabled();
   });
 });
