@@ -80,9 +80,13 @@ async function capturePrints(page: Page) {
 }
 const printedTexts = (page: Page) => page.evaluate(() => (window as Window & { printedTexts?: string[] }).printedTexts ?? []);
 
-test("pays the group by cash and card, prints its receipt once and empties the cart", async ({ page, fake }) => {
+test("pays the group with its coupon by cash and card, prints its receipt once and empties the cart", async ({ page, fake }) => {
   await capturePrints(page);
   await openTable(page, fake);
+  await addKunafa(page);
+  await page.getByRole("textbox", { name: "Enter discount code" }).fill("SAVE10");
+  await page.getByRole("button", { name: "Apply" }).click();
+  await expect(payButton(page)).toHaveText(/Total Payment 135\.00/);
   await payButton(page).click();
   const payment = page.getByRole("dialog", { name: "Pay" });
   await payment.getByRole("button", { name: "Pay", exact: true }).click();
@@ -92,17 +96,18 @@ test("pays the group by cash and card, prints its receipt once and empties the c
 
   await payment.getByRole("button", { name: /Cash/ }).filter({ hasText: "Network" }).click();
   await payment.getByLabel("Cash Paid").fill("100");
-  await expect(payment.getByLabel("Network Paid")).toHaveValue("50.00");
+  await expect(payment.getByLabel("Network Paid")).toHaveValue("35.00");
   await payment.getByRole("button", { name: "Pay", exact: true }).click();
   await expect(toast(page, "paid")).toBeVisible();
   const sent = fake.service.control.requests(payPath(OPEN_GROUP_IDS.floorTwo))[0];
-  expect([sent.query, sent.body]).toEqual(["locale=en", { paymentData: { type: "cash-card", cashPaid: 100, networkPaid: 50 } }]);
+  expect([sent.query, sent.body]).toEqual(["locale=en", { paymentData: { type: "cash-card", cashPaid: 100, networkPaid: 35 }, coupon: "SAVE10" }]);
   await expect(toast(page, "Printed successfully!")).toBeVisible();
   const prints = await printedTexts(page);
   expect(prints).toHaveLength(1);
   expect(prints[0]).toContain("Simple tax");
   expect(prints[0]).toContain("Floor 2 - Table 5");
   await expect(payment).toHaveCount(0);
+  await expect(cartLine(page, "Kunafa")).toHaveCount(0);
   await expect(payButton(page)).toBeDisabled();
   await expect(payButton(page)).toHaveText(/Total Payment 0\.00/);
 });

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import { Outlet } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import i18n from "@/i18n";
+import { fake } from "@/test/fakeService";
 import { renderAt, sessionRequests, sessionStore } from "@/test/frameHarness";
 import { fake } from "@/test/fakeService";
 import { userId } from "../fake-service/src/seed/ids";
@@ -169,8 +170,9 @@ describe("private routes, as an owner who may open every path", () => {
 
   it("draws one table's page through Tables, asking for that floor's table", async () => {
     const { layout } = await openAsOwner("/tables/2/5");
-    await waitFor(() => expect(fake.control.requests("/api/dashboard/floors/2/tables/5/current-orders")).toHaveLength(1));
+    await pageHeading("Floor 0 - Table 0");
     expect(within(layout).queryByRole("heading", { name: "Tables" })).toBeNull();
+    await waitFor(() => expect(fake.control.requests("/api/dashboard/floors/2/tables/5/current-orders")).toHaveLength(1));
   });
 
   it("draws the theme editor in the settings layout", async () => {

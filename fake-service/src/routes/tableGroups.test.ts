@@ -81,6 +81,11 @@ describe("the table's add to its group", () => {
     expect(counter.json.error).toBe("The table is occupied");
   });
 
+  it("checks a coupon against the table cart's items, which carry their prices", async () => {
+    const answer = await call("POST", "/api/dashboard/cashier/apply-coupon?locale=en", { code: "SAVE10", items: [kunafa] });
+    expect(answer.json).toMatchObject({ success: true, data: { type: "percentage", amount: 10 } });
+  });
+
   it("takes only pay later without the terminal flag", async () => {
     const answer = await call("POST", "/api/dashboard/cashier/make-order?locale=en", {
       branch: RIYADH,
