@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import i18n from "@/i18n";
 import { fake } from "@/test/fakeService";
 import { renderAt, sessionRequests, sessionStore } from "@/test/frameHarness";
-import { fake } from "@/test/fakeService";
 import { userId } from "../fake-service/src/seed/ids";
 import { SidebarProvider } from "@/contexts/SidebarContext";
 import { AppRoutes } from "./App";
