@@ -37,6 +37,11 @@ const runs = [
     command: process.execPath,
     args: ["--import", "tsx", join(root, "scripts", "bench-cashier.mjs")],
   },
+  {
+    name: "QR codes and theme editor: ten rows with QR images (CPU 4×), a card's Export to its download, 30 colour changes over 200 products (CPU 4×)",
+    command: process.execPath,
+    args: ["--import", "tsx", join(root, "scripts", "bench-qr.mjs")],
+  },
 ];
 
 if (!ensureDependencies()) process.exit(1);
