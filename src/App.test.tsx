@@ -108,16 +108,6 @@ describe("private routes, as an owner who may open every path", () => {
   });
 
   it.each([
-    ["/settings/theme", "ThemeSettings"],
-    ["/settings/qrcode-settings", "QrCodeSettings"],
-  ])("%s draws %s inside the settings layout", async (path, name) => {
-    const { layout } = await openAsOwner(path);
-    const main = settingsLayoutIn(layout);
-    expect(main).not.toBeNull();
-    expect(within(main!).getByRole("heading", { level: 1, name })).toBeInTheDocument();
-  });
-
-  it.each([
     ["/settings/branches-settings", "Branches Settings"],
     ["/settings/payment-settings", "Choose Payment Methods"],
     ["/settings/verification", "Store Verification (Completed)"],
@@ -125,6 +115,9 @@ describe("private routes, as an owner who may open every path", () => {
     ["/settings/store-balance-history", "Transactions History - Store Credit (45)"],
     ["/settings/store-cash-history", "Cash Transactions History (25)"],
     ["/settings/coupons", "Coupons Settings"],
+    ["/settings/theme", "Theme"],
+    ["/settings/theme/2", "Theme Settings"],
+    ["/settings/qrcode-settings", "QrCode Settings"],
   ])("%s draws its loaded page, %s, inside the settings layout", async (path, name) => {
     const { layout } = await openAsOwner(path);
     const main = settingsLayoutIn(layout);
@@ -170,13 +163,6 @@ describe("private routes, as an owner who may open every path", () => {
     expect(within(layout).queryByRole("heading", { name: "Tables" })).toBeNull();
     expect(screen.getByText("floorId:").nextSibling).toHaveTextContent("2");
     expect(screen.getByText("tableId:").nextSibling).toHaveTextContent("5");
-  });
-
-  it("draws the theme editor in the settings layout with its theme type", async () => {
-    const { layout } = await openAsOwner("/settings/theme/2");
-    await pageHeading("Theme");
-    expect(settingsLayoutIn(layout)).not.toBeNull();
-    expect(screen.getByText("themeType:").nextSibling).toHaveTextContent("2");
   });
 
   it("shows the staff list only at the permissions page's own path, its children below it", async () => {
