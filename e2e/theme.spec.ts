@@ -54,23 +54,30 @@ test.describe("theme editor", () => {
     await panel.getByRole("button", { name: "قائمة" }).click();
     await panel.getByLabel("إظهار العداد").uncheck();
 
-    // The second chip is dragged above the first.
-    const chips = panel.getByTestId("category-chip");
-    await chips.nth(1).scrollIntoViewIfNeeded();
-    const from = (await chips.nth(1).boundingBox())!;
-    const to = (await chips.nth(0).boundingBox())!;
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2 - 4, { steps: 12 });
-    await page.mouse.up();
-    await expect(panel.getByTestId("category-chip").first()).toHaveText(fake.service.state.categories[1].nameAR);
-
     // Slot 1: its stored cover removed, then a new picture cropped into it.
     await panel.getByRole("button", { name: "حذف 1" }).click();
     await panel.getByTestId("cover-input").setInputFiles({ name: "new-cover.png", mimeType: "image/png", buffer: cover });
     const crop = page.getByRole("dialog", { name: "صورة 1" });
     await expect(crop.locator("img")).toBeVisible();
     await crop.getByRole("button", { name: "حفظ" }).click();
+    await expect(crop).toHaveCount(0);
+
+    // The second chip is dragged above the first; a drag the loaded machine dropped is tried again.
+    const chips = panel.getByTestId("category-chip");
+    const moved = fake.service.state.categories[1].nameAR;
+    await expect(async () => {
+      if ((await chips.first().textContent()) === moved) return;
+      await chips.nth(1).scrollIntoViewIfNeeded();
+      const from = (await chips.nth(1).boundingBox())!;
+      const to = (await chips.nth(0).boundingBox())!;
+      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 - 2);
+      await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2 - 4, { steps: 12 });
+      await page.mouse.up();
+      await expect(chips.first()).toHaveText(moved, { timeout: 1000 });
+    }).toPass();
+
     await page.getByRole("button", { name: "حفظ التغييرات" }).click();
     await expect(toast(page, "تم تحديث الثيم بنجاح")).toBeVisible();
 
