@@ -389,6 +389,57 @@ const screens: Screen[] = [
     },
   },
   {
+    path: "/settings/qrcode-settings",
+    role: "owner",
+    name: "add QR code dialog",
+    open: async (page, text) => {
+      await page.getByRole("button", { name: text("button.addQr") }).click();
+      const dialog = page.getByRole("dialog", { name: text("title.AddQr") });
+      await dialog.getByRole("button", { name: text("button.next") }).click();
+      await expect(dialog.getByText(text("validation.serialRequired"))).toBeVisible();
+    },
+  },
+  {
+    path: "/settings/qrcode-settings",
+    role: "owner",
+    name: "QR design chooser and amount dialog",
+    open: async (page, text) => {
+      await page.getByRole("button", { name: text("button.createQr") }).click();
+      await page.getByRole("button", { name: `${text("qrCode.chooseStyle")} 1` }).click();
+      await page.getByRole("button", { name: text("qrCode.generateButton") }).click();
+      await expect(page.getByRole("dialog", { name: text("qrCode.generationAmount") })).toBeVisible();
+    },
+  },
+  {
+    path: "/settings/qrcode-settings",
+    role: "owner",
+    name: "QR edit dialog",
+    open: async (page, text) => {
+      await page.getByRole("button", { name: text("qrTable.actions") }).first().click();
+      await page.getByRole("menuitem", { name: text("qrCodeEditModal.editQrCode") }).click();
+      await expect(page.getByRole("dialog", { name: text("qrCodeEditModal.editQrCode") })).toBeVisible();
+    },
+  },
+  {
+    path: "/settings/qrcode-settings",
+    role: "owner",
+    name: "QR card preview",
+    open: async (page, text) => {
+      await page.getByRole("button", { name: text("qrTable.actions") }).first().click();
+      await page.getByRole("menuitem", { name: text("qrCodeCard.exportPDF") }).click();
+      await expect(page.getByRole("dialog", { name: text("qrCodeCard.preview") })).toBeVisible();
+    },
+  },
+  {
+    path: "/settings/theme/2",
+    role: "owner",
+    name: "theme cover crop dialog",
+    open: async (page, text) => {
+      await page.getByRole("button", { name: `${text("themes.update")} 1` }).click();
+      await expect(page.getByRole("dialog", { name: `${text("themes.image")} 1` }).locator("img")).toBeVisible();
+    },
+  },
+  {
     path: "/dashboard",
     role: "owner",
     name: "notifications drop-down",

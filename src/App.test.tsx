@@ -111,16 +111,6 @@ describe("private routes, as an owner who may open every path", () => {
   });
 
   it.each([
-    ["/settings/theme", "Theme"],
-    ["/settings/qrcode-settings", "QrCode Settings"],
-  ])("%s draws its page, %s, inside the settings layout", async (path, name) => {
-    const { layout } = await openAsOwner(path);
-    const main = settingsLayoutIn(layout);
-    expect(main).not.toBeNull();
-    expect(await within(main!).findByRole("heading", { level: 1, name })).toBeInTheDocument();
-  });
-
-  it.each([
     ["/settings/branches-settings", "Branches Settings"],
     ["/settings/payment-settings", "Choose Payment Methods"],
     ["/settings/verification", "Store Verification (Completed)"],
@@ -128,6 +118,9 @@ describe("private routes, as an owner who may open every path", () => {
     ["/settings/store-balance-history", "Transactions History - Store Credit (45)"],
     ["/settings/store-cash-history", "Cash Transactions History (25)"],
     ["/settings/coupons", "Coupons Settings"],
+    ["/settings/theme", "Theme"],
+    ["/settings/theme/2", "Theme Settings"],
+    ["/settings/qrcode-settings", "QrCode Settings"],
   ])("%s draws its loaded page, %s, inside the settings layout", async (path, name) => {
     const { layout } = await openAsOwner(path);
     const main = settingsLayoutIn(layout);
@@ -172,11 +165,6 @@ describe("private routes, as an owner who may open every path", () => {
     await pageHeading("Floor 0 - Table 0");
     expect(within(layout).queryByRole("heading", { name: "Tables" })).toBeNull();
     await waitFor(() => expect(fake.control.requests("/api/dashboard/floors/2/tables/5/current-orders")).toHaveLength(1));
-  });
-
-  it("draws the theme editor in the settings layout", async () => {
-    const { layout } = await openAsOwner("/settings/theme/2");
-    expect(await within(settingsLayoutIn(layout)!).findByRole("heading", { level: 1, name: "Theme Settings" })).toBeInTheDocument();
   });
 
   it("shows the staff list only at the permissions page's own path, its children below it", async () => {

@@ -43,4 +43,12 @@ describe("runWithOutcome", () => {
     expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(screen.queryByText("Saved")).not.toBeInTheDocument();
   });
+
+  it("takes a screen's own text for an HTTP failure without text, and keeps the refusal's fallback apart", async () => {
+    const own = { ...texts, httpError: "Validation failed" };
+    await runWithOutcome(async () => { throw httpFailure(500, "<html>"); }, own);
+    expect(await screen.findByText("Validation failed")).toBeInTheDocument();
+    await runWithOutcome(async () => ({ success: false }), own);
+    expect(await screen.findByText("Failed to save")).toBeInTheDocument();
+  });
 });

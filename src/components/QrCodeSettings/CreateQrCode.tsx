@@ -78,16 +78,18 @@ export default function CreateQrCode({ setNeedRefetch }: CreateQrCodeProps) {
                     <button
                       key={number}
                       type="button"
-                      aria-label={`${t("qrCode.chooseStyle")} ${number}`}
                       aria-pressed={design === number}
                       onClick={() => setDesign(number)}
                       className={mergeClassNames("h-[450px] w-[350px] cursor-pointer rounded-xl", design === number && "ring-4 ring-green-600")}
                     >
-                      <PrintableCardContent
-                        printableStyle={number}
-                        purpose="preview"
-                        picture={<img src="/images/QrcodeImage.png" alt="" className="size-20 sm:size-[120px]" />}
-                      />
+                      <span className="sr-only">{`${t("qrCode.chooseStyle")} ${number}`}</span>
+                      <span aria-hidden="true" className="block size-full">
+                        <PrintableCardContent
+                          printableStyle={number}
+                          purpose="preview"
+                          picture={<img src="/images/QrcodeImage.png" alt="" className="size-20 sm:size-[120px]" />}
+                        />
+                      </span>
                     </button>
                   ))}
                 </div>

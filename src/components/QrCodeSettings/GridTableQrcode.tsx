@@ -24,7 +24,7 @@ export default function GridTableQrcode({ children }: { children: ReactNode }) {
   const align = uiLanguageOf(i18n.language) === "ar" ? "text-right" : "text-left";
   return (
     <div className="max-h-[480px] max-w-full overflow-x-auto">
-      <div className="max-h-[390px] min-w-[760px] overflow-y-auto sm:max-h-[430px]">
+      <div className="max-h-[390px] min-w-[600px] overflow-y-auto sm:max-h-[430px]">
         <table className="w-full table-fixed border-collapse">
           <thead className="sticky top-0 z-10 bg-gray-50">
             <tr>

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { cardDesignOf, type QrCodeRecord } from "@/types/qrCode";
 import { uiLanguageOf } from "@/utils/bilingual";
@@ -24,6 +24,18 @@ export default function QrCodeCard({ code, setNeedRefetch }: QrCodeCardProps) {
   const printableStyle = cardDesignOf(code.meta);
   const [previewing, setPreviewing] = useState(false);
   const [isExporting, setIsExporting] = useState(false);
+  // The off-screen card comes right after the rows have painted: the table shows first.
+  const [cardDrawn, setCardDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setCardDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   const cell = "px-2 text-sm break-words";
 
   return (
@@ -32,7 +44,7 @@ export default function QrCodeCard({ code, setNeedRefetch }: QrCodeCardProps) {
         <div className="flex justify-center">
           <QrCodeComponent data={code.data} />
         </div>
-        <PrintableCard _id={code._id} printableStyle={printableStyle} serial={code.serial} data={code.data} />
+        {cardDrawn && <PrintableCard _id={code._id} printableStyle={printableStyle} serial={code.serial} data={code.data} />}
       </td>
       <td className={cell} style={{ width: qrColumnWidths.serialNumber }}>
         {code.serial}

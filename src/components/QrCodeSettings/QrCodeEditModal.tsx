@@ -25,17 +25,20 @@ export default function QrCodeEditModal({ _id, link, type, floor, table, setNeed
   const tables = useTableOptions("qrCodeEditModal.failedToFetchTables");
   const [first] = useState(() => linkFormOf({ link, type, floor, table }));
   const form = useLinkForm(first, editDialogKeys);
+  const [busy, setBusy] = useState(false);
 
   const save = async (event: FormEvent) => {
     event.preventDefault();
     const body = form.submit() ? linkRequestOf(form.values, tables, floor?._id) : null;
     if (!body) return;
+    setBusy(true);
     const outcome = await runWithOutcome(() => linkQrCode(_id, body), {
       loading: t("qrCodeEditModal.editingQrCode"),
       success: t("qrCodeEditModal.qrCodeEditedSuccessfully"),
       error: t("qrCodeEditModal.failedToEditQrCode"),
       unexpected: t("qrCodeEditModal.unexpectedError"),
     });
+    setBusy(false);
     if (!outcome.ok) return;
     setOpen(false);
     form.reset(first);
@@ -73,7 +76,9 @@ export default function QrCodeEditModal({ _id, link, type, floor, table, setNeed
             }}
           />
         </div>
-        <Button type="submit">{t("qrCodeEditModal.editQrCode")}</Button>
+        <Button type="submit" disabled={busy}>
+          {t("qrCodeEditModal.editQrCode")}
+        </Button>
       </form>
     </ModalFrame>
   );

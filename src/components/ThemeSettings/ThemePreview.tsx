@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { useTranslation } from "react-i18next";
 import { Mail, MapPin, Monitor, Phone, PlusCircle, ShoppingBag, Smartphone } from "lucide-react";
 import CarouselComponent from "@/components/CarouselComponent";
@@ -38,6 +39,7 @@ export default function ThemePreview({ editor }: { editor: ReturnType<typeof use
       </div>
       <div
         data-testid="menu-preview"
+        style={{ "--theme-color": color } as CSSProperties}
         className={mergeClassNames("max-h-screen w-full overflow-y-auto rounded-xl border bg-white shadow-sm", view === "phone" && "md:mx-auto md:w-[465px]")}
       >
         <div data-testid="preview-top-bar" className="flex items-center gap-2 p-3" style={{ background: color }}>

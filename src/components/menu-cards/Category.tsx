@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { useTranslation } from "react-i18next";
 import type { ThemeCategory } from "@/types/theme";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
@@ -5,7 +6,7 @@ import Items from "./Items";
 import type { MenuLayout } from "./menuLayout";
 
 /** A category's section of the preview; nothing for a category without products. */
-export default function Category({ category, viewMode, view }: { category: ThemeCategory } & MenuLayout) {
+function Category({ category, viewMode, view }: { category: ThemeCategory } & MenuLayout) {
   const { i18n } = useTranslation();
   const products = category.products ?? [];
   if (products.length === 0) return null;
@@ -16,3 +17,5 @@ export default function Category({ category, viewMode, view }: { category: Theme
     </section>
   );
 }
+
+export default memo(Category);

@@ -1,4 +1,4 @@
-import { useAppSelector, selectColor } from "@/store";
+import { memo } from "react";
 import type { ViewMode } from "@/types/theme";
 import { AppConfig } from "@/utils/AppConfig";
 import { formatPrice } from "@/utils/helpers";
@@ -11,19 +11,22 @@ export interface ItemProps {
   viewMode: ViewMode;
 }
 
-/** The amount and the riyal sign in the theme colour, the sign at the left in both languages. */
+/**
+ * The amount and the riyal sign in the theme colour, the sign at the left in both languages. The
+ * colour comes from the preview's `--theme-color`, which holds the store's colour, so a new colour
+ * repaints the chips without drawing the products again.
+ */
 function PriceChip({ price }: { price: ItemProps["price"] }) {
-  const color = useAppSelector(selectColor);
   return (
-    <span dir="rtl" data-testid="price-chip" className="inline-flex w-fit items-center gap-1 rounded-full bg-gray-100 px-2 py-0.5 text-sm font-semibold" style={{ color }}>
+    <span dir="rtl" data-testid="price-chip" className="inline-flex w-fit items-center gap-1 rounded-full bg-gray-100 px-2 py-0.5 text-sm font-semibold text-(color:--theme-color)">
       <span>{formatPrice(price ?? null)}</span>
-      {AppConfig.currency.icon(color, 13)}
+      {AppConfig.currency.icon("currentColor", 13)}
     </span>
   );
 }
 
 /** One product of the preview: a picture card in the grid, a five-column card in the list. */
-export default function Item({ name, description, price, image, viewMode }: ItemProps) {
+function Item({ name, description, price, image, viewMode }: ItemProps) {
   if (viewMode === "grid") {
     return (
       <div className="flex min-w-0 flex-col gap-1">
@@ -45,3 +48,5 @@ export default function Item({ name, description, price, image, viewMode }: Item
     </div>
   );
 }
+
+export default memo(Item);
