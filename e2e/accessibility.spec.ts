@@ -2,7 +2,7 @@
 // check, in Arabic and in English. A new screen adds one entry to `screens`.
 import type { Page } from "@playwright/test";
 import type { FakeServer } from "../fake-service/node/server.ts";
-import { RIYADH } from "../fake-service/src/seed/ids.ts";
+import { floorId, RIYADH, tableId } from "../fake-service/src/seed/ids.ts";
 import type { UserRole } from "../src/types/session";
 import { CLIENT_HEADINGS } from "../fake-service/src/clientSheet.ts";
 import { writeWorkbook } from "../fake-service/src/xlsx.ts";
@@ -63,6 +63,26 @@ const showGroups = async (page: Page, text: (key: string) => string) => {
   await page.getByRole("combobox", { name: text("paginationControl.show") }).click();
   await page.getByRole("option", { name: "50" }).click();
   await expect(page.getByRole("button", { name: new RegExp(`^${text("cashierHistoryBody.GroupId")} `) }).first()).toBeVisible();
+};
+
+/** The working branch stored, as the tables screens need it. */
+const withBranch = async (page: Page) => {
+  await page.evaluate((branch) => {
+    if (!localStorage.getItem("branch")) localStorage.setItem("branch", JSON.stringify({ _id: branch, nameAR: "", nameEN: "", availability: 0 }));
+  }, RIYADH);
+  await page.reload();
+};
+/** The tables page of the working branch with its cards drawn. */
+const tablesShown = async (page: Page) => {
+  await withBranch(page);
+  await expect(page.getByTestId("table-card").first()).toBeVisible();
+};
+/** Riyadh's floor 2 table 5, whose group owes 150: the heading, the menu and the table's cart. */
+const TABLE_PAGE = `/tables/${floorId(5)}/${tableId(9)}`;
+const tablePageShown = async (page: Page) => {
+  await withBranch(page);
+  await expect(page.getByRole("heading", { level: 1, name: /(Floor|الطابق) 2 - (Table|الطاولة) 5/ })).toBeVisible();
+  await expect(page.getByRole("button", { name: /^[\d,.]+\s?(Kunafa|كنافة)$/ })).toBeVisible();
 };
 /** A one-pixel picture, enough for the crop dialog. */
 const picture = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==", "base64");
@@ -176,7 +196,50 @@ const screens: Screen[] = [
   { path: "/reports", role: "owner" },
   { path: "/reports", role: "admin", name: "/reports for a branch administrator" },
   { path: "/tables", role: "owner" },
-  { path: "/tables/floor-1/table-1", role: "owner" },
+  { path: "/tables", role: "owner", name: "tables page with its cards", ready: tablesShown },
+  {
+    path: "/tables",
+    role: "owner",
+    name: "manage tables dialog",
+    ready: tablesShown,
+    open: async (page, text) => {
+      await page.getByRole("button", { name: text("manageTables.title") }).click();
+      await expect(page.getByRole("dialog", { name: text("manageTables.title") }).getByRole("button", { pressed: true })).toBeVisible();
+    },
+  },
+  {
+    path: "/tables",
+    role: "owner",
+    name: "table edit dialog",
+    ready: tablesShown,
+    open: async (page, text) => {
+      await page.getByTestId("table-card").first().getByRole("button", { name: text("tableCard.edit") }).click();
+      await expect(page.getByRole("dialog", { name: text("tableEdit.editTable") }).getByRole("option", { name: "QR-0001" })).toBeAttached();
+    },
+  },
+  { path: TABLE_PAGE, role: "owner", name: "table page", ready: tablePageShown },
+  {
+    path: TABLE_PAGE,
+    role: "owner",
+    name: "table orders dialog",
+    ready: tablePageShown,
+    open: async (page, text) => {
+      await page.getByRole("button", { name: text("manageTables.TableOrders") }).click();
+      await expect(page.getByTestId("group-order")).toHaveCount(1);
+    },
+  },
+  {
+    path: TABLE_PAGE,
+    role: "owner",
+    name: "table payment dialog",
+    ready: tablePageShown,
+    open: async (page, text) => {
+      await page.getByRole("button", { name: new RegExp(`^${text("cashierCards.totalPayment")}`) }).click();
+      const dialog = page.getByRole("dialog", { name: text("cashierPaymentMethod.pay") });
+      await dialog.getByRole("button", { name: text("paymentMethods.cash"), exact: true }).click();
+      await expect(dialog.getByLabel(text("cashierPaymentMethod.cashPaid"))).toBeVisible();
+    },
+  },
   { path: "/notifications", role: "owner" },
   { path: "/settings", role: "owner" },
   ...settingsPages.map((page): Screen => ({ path: `/settings/${page}`, role: "owner" })),

@@ -17,6 +17,7 @@ const runs = [
   benchScript("bench-history.mjs", "cashier history, 1,000 counter sales, CPU 4× slower: first page, 50 rows, Received to badge"),
   benchScript("bench-kitchen.mjs", "kitchen board, 200 open orders, CPU 4× slower: all cards, a card across the columns, 100 pushed orders"),
   benchScript("bench-cashier.mjs", "cashier page, a stored cart of 200 lines, CPU 4× slower: Add to the new total painted, longest task"),
+  benchScript("bench-tables.mjs", "tables screens, CPU 4× slower: a floor of 100 taken tables and their timers, Add in a table cart of 50 lines"),
 ];
 
 if (!ensureDependencies()) process.exit(1);

@@ -13,7 +13,7 @@ import { findChromium, root, run } from "./common.mjs";
 export const RUNS = Number(process.env.BENCH_RUNS) || 5;
 export const CPU_SLOWDOWN = 4;
 
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export async function waitFor(check, timeoutMs, what, stepMs = 50) {
   const until = Date.now() + timeoutMs;
@@ -25,7 +25,7 @@ export async function waitFor(check, timeoutMs, what, stepMs = 50) {
 }
 
 /** The build to serve; `release()` removes it when the script made it itself. */
-async function benchBuild(prefix) {
+export async function benchBuild(prefix) {
   if (process.env.BENCH_DIST) return { dist: process.env.BENCH_DIST, release: () => {} };
   const dist = mkdtempSync(join(tmpdir(), prefix));
   const vite = join(root, "node_modules", ".bin", "vite");
@@ -33,7 +33,7 @@ async function benchBuild(prefix) {
   return { dist, release: () => rmSync(dist, { recursive: true, force: true }) };
 }
 
-function benchChromiumPath() {
+export function benchChromiumPath() {
   const executablePath = process.env.CHROMIUM_PATH || findChromium();
   if (!executablePath) {
     console.error("Chromium is needed: set CHROMIUM_PATH or install it.");

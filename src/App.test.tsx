@@ -111,13 +111,13 @@ describe("private routes, as an owner who may open every path", () => {
   });
 
   it.each([
-    ["/settings/theme", "ThemeSettings"],
-    ["/settings/qrcode-settings", "QrCodeSettings"],
-  ])("%s draws %s inside the settings layout", async (path, name) => {
+    ["/settings/theme", "Theme"],
+    ["/settings/qrcode-settings", "QrCode Settings"],
+  ])("%s draws its page, %s, inside the settings layout", async (path, name) => {
     const { layout } = await openAsOwner(path);
     const main = settingsLayoutIn(layout);
     expect(main).not.toBeNull();
-    expect(within(main!).getByRole("heading", { level: 1, name })).toBeInTheDocument();
+    expect(await within(main!).findByRole("heading", { level: 1, name })).toBeInTheDocument();
   });
 
   it.each([
@@ -167,19 +167,15 @@ describe("private routes, as an owner who may open every path", () => {
     await waitFor(() => expect(fake.control.requests("/api/dashboard/clients/42/all-orders")).toHaveLength(1));
   });
 
-  it("draws one table's group through Tables, with both parameters", async () => {
+  it("draws one table's page through Tables, asking for that floor's table", async () => {
     const { layout } = await openAsOwner("/tables/2/5");
-    await pageHeading("GroupedOrderTable");
+    await waitFor(() => expect(fake.control.requests("/api/dashboard/floors/2/tables/5/current-orders")).toHaveLength(1));
     expect(within(layout).queryByRole("heading", { name: "Tables" })).toBeNull();
-    expect(screen.getByText("floorId:").nextSibling).toHaveTextContent("2");
-    expect(screen.getByText("tableId:").nextSibling).toHaveTextContent("5");
   });
 
-  it("draws the theme editor in the settings layout with its theme type", async () => {
+  it("draws the theme editor in the settings layout", async () => {
     const { layout } = await openAsOwner("/settings/theme/2");
-    await pageHeading("Theme");
-    expect(settingsLayoutIn(layout)).not.toBeNull();
-    expect(screen.getByText("themeType:").nextSibling).toHaveTextContent("2");
+    expect(await within(settingsLayoutIn(layout)!).findByRole("heading", { level: 1, name: "Theme Settings" })).toBeInTheDocument();
   });
 
   it("shows the staff list only at the permissions page's own path, its children below it", async () => {

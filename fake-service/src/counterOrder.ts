@@ -7,6 +7,7 @@ import { riyadhTimeText } from "./seed/random";
 import type { FakeBranch, FakeState } from "./state";
 import { SAUDI_MOBILE } from "./routes/clients";
 import { fakeOtpCode } from "./routes/users";
+import { joinTableGroup, openGroupOf } from "./tableGroups";
 
 const TEXTS = {
   bothDiscounts: { en: "Use either a coupon or loyalty points", ar: "استخدم كوبون أو نقاط الولاء وليس كليهما" },
@@ -41,29 +42,40 @@ interface Payment {
   remainingCash: number;
 }
 
-function payment(body: Record<string, unknown>, total: number, dineIn: boolean): Payment {
-  const data = record(body.paymentData);
-  const type = typeof data.type === "string" && PAYMENT_TYPES.includes(data.type) ? (data.type as PaymentType) : refuse(TEXTS.badPayment);
-  const useTerminal = body.useNFCPayment;
-  if (typeof useTerminal !== "boolean") refuse(TEXTS.badPayment);
-  if (useTerminal && type !== "card" && type !== "cash-card") refuse(TEXTS.terminal);
+/** A cash, card or split settlement of `total`; a refusal for anything else. */
+export function settledPayment(data: Record<string, unknown>, total: number): Payment {
   const cash = amount(data.cashPaid);
   const network = amount(data.networkPaid);
-  switch (type) {
+  switch (data.type) {
     case "cash":
       if (cash === undefined || cash < total) refuse(TEXTS.cashShort);
-      return { paymentType: type, cashPaid: cash, networkPaid: 0, remainingCash: round2(cash - total) };
+      return { paymentType: "cash", cashPaid: cash, networkPaid: 0, remainingCash: round2(cash - total) };
     case "card":
-      return { paymentType: type, cashPaid: 0, networkPaid: total, remainingCash: 0 };
+      return { paymentType: "card", cashPaid: 0, networkPaid: total, remainingCash: 0 };
     case "cash-card":
       if (cash === undefined || network === undefined || cash <= 0 || network <= 0 || Math.abs(cash + network - total) > 0.01) {
         refuse(TEXTS.splitTotal);
       }
-      return { paymentType: type, cashPaid: cash, networkPaid: round2(network), remainingCash: 0 };
+      return { paymentType: "cash-card", cashPaid: cash, networkPaid: round2(network), remainingCash: 0 };
     default:
-      if (body.type !== "internal" || !dineIn) refuse(TEXTS.payLater);
-      return { paymentType: type, cashPaid: 0, networkPaid: 0, remainingCash: 0 };
+      return refuse(TEXTS.badPayment);
   }
+}
+
+/** The table's own cart sends no terminal flag: its orders are pay-later only. */
+const isTableVariant = (body: Record<string, unknown>): boolean => body.useNFCPayment === undefined;
+
+function payment(body: Record<string, unknown>, total: number, dineIn: boolean): Payment {
+  const data = record(body.paymentData);
+  const type = typeof data.type === "string" && PAYMENT_TYPES.includes(data.type) ? (data.type as PaymentType) : refuse(TEXTS.badPayment);
+  const useTerminal = body.useNFCPayment;
+  if (isTableVariant(body)) {
+    if (type !== "pay-later") refuse(TEXTS.badPayment);
+  } else if (typeof useTerminal !== "boolean") refuse(TEXTS.badPayment);
+  if (useTerminal && type !== "card" && type !== "cash-card") refuse(TEXTS.terminal);
+  if (type !== "pay-later") return settledPayment(data, total);
+  if (body.type !== "internal" || !dineIn) refuse(TEXTS.payLater);
+  return { paymentType: type, cashPaid: 0, networkPaid: 0, remainingCash: 0 };
 }
 
 function tableOf(state: FakeState, branch: FakeBranch, body: Record<string, unknown>) {
@@ -73,7 +85,8 @@ function tableOf(state: FakeState, branch: FakeBranch, body: Record<string, unkn
   const floor = state.floors.find((entry) => entry._id === floorId && entry.branchId === branch._id);
   const table = floor?.tables.find((entry) => entry._id === tableId);
   if (!floor || !table) refuse(TEXTS.unknownTable);
-  if (table.occupied) refuse(TEXTS.tableOccupied);
+  // The table's page adds to its open group; the counter takes free tables only.
+  if (table.occupied && !(isTableVariant(body) && openGroupOf(state, table.currentGroupId))) refuse(TEXTS.tableOccupied);
   return { floor, table };
 }
 
@@ -124,9 +137,10 @@ export function makeCounterOrder(state: FakeState, visible: Set<string>, body: R
   const rate = state.restaurant.localTaxesValue || 15;
   const taxes = includedTax(total, rate);
   const items = lines.map((line) => line.item);
-  const orderId = Math.max(1000, ...state.orders.map((order) => Number(order.orderId) || 0)) + 1;
+  const numbered = [...state.orders, ...state.counterOrders, ...state.orderGroups.flatMap((group) => group.orders)];
+  const orderId = Math.max(1000, ...numbered.map((order) => Number(order.orderId) || 0)) + 1;
   const _id = newId();
-  const dineIn: OrderDineIn | undefined = place ? { floor: { number: place.floor.number }, table: { number: Number(place.table.number) } } : undefined;
+  const dineIn: OrderDineIn | undefined = place ? { floor: { number: Number(place.floor.number) }, table: { number: Number(place.table.number) } } : undefined;
 
   const order: Order = {
     _id,
@@ -177,11 +191,9 @@ export function makeCounterOrder(state: FakeState, visible: Set<string>, body: R
   takeStock(branch._id, lines);
   if (coupon) coupon.coupon.usedCount += 1;
   points.spend?.();
-  if (place && paid.paymentType === "pay-later") {
-    place.table.occupied = true;
-    place.table.occupiedAt = now;
-  }
-  state.orders.unshift(order);
+  // A pay-later dine-in order lives in its table's group, which it joins or opens.
+  if (place && paid.paymentType === "pay-later") joinTableGroup(state, place.floor, place.table._id, order, now);
+  else state.orders.unshift(order);
   return order;
 }
 

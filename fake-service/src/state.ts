@@ -1,11 +1,12 @@
 // Everything the fake knows lives in one plain, JSON-like object, so a reset is a fresh copy
 // of the seed and a test can read or change any of it directly.
+import type { CarouselConfig, ThemeSummary, ViewMode } from "../../src/types/theme";
 import type { BranchSummary, CityId, DeliveryData, SaudiCity, WorkingDay } from "../../src/types/branch";
 import type { NotificationRecord } from "../../src/types/notification";
 import type { Client } from "../../src/types/client";
 import type { Coupon } from "../../src/types/coupon";
 import type { LoyaltyPointsSettings } from "../../src/types/loyalty";
-import type { Table } from "../../src/types/floor";
+import type { InternalServiceFee, QrCodeRef, Table } from "../../src/types/floor";
 import type { Order } from "../../src/types/order";
 import type { BranchQuantity, ProductQuantity } from "../../src/types/product";
 import type { BusinessVerificationStatus, PaymentMethods } from "../../src/types/payment";
@@ -132,8 +133,37 @@ export interface FakeWhatsapp {
 export interface FakeFloor {
   _id: string;
   branchId: string;
-  number: number;
+  /** Given as text or as a number, as the server has it. */
+  number: number | string;
   tables: Table[];
+}
+
+/** A QR code of the restaurant; `tableId` marks the table it is linked to. */
+export interface FakeQrCode extends QrCodeRef {
+  tableId?: string;
+  /** What the image encodes; an address of the code's own by default. */
+  data?: string;
+  /** False for a code the restaurant holds but has not registered by its serial; absent is true. */
+  registered?: boolean;
+  type?: string;
+  link?: string;
+  /** The branch and floor of a table link, kept when they or the table go. */
+  branchId?: string;
+  floorId?: string;
+  /** Absent is true. */
+  isAvailableNow?: boolean;
+  source?: string;
+  meta?: { selectedQrStyle?: number };
+}
+
+/** The online menu's themes and its one theme record. */
+export interface FakeTheme {
+  list: ThemeSummary[];
+  primaryColor: string;
+  viewMode: ViewMode;
+  carouselConfig: CarouselConfig;
+  /** Three slots, each an address the fake serves or null. */
+  covers: Array<string | null>;
 }
 
 /** One loyalty-points code exchange, by its token. */
@@ -205,6 +235,10 @@ export interface FakeState {
   storeSettings: FakeStoreSettings;
   /** Every branch's floors, in order, each with its tables. */
   floors: FakeFloor[];
+  qrCodes: FakeQrCode[];
+  theme: FakeTheme;
+  /** Only branches with a fee set have an entry. */
+  serviceFees: InternalServiceFee[];
   /** The cashier's loyalty-points code exchanges, by token. */
   pointsCodes: Record<string, FakePointsCode>;
 }
@@ -294,7 +328,7 @@ const seeds = new Map<string, FakeState>();
 export function createState(options: SeedOptions = {}): FakeState {
   const orders = options.orders ?? defaultOrderCount;
   if (!Number.isInteger(orders) || orders < 1) throw new Error("The order count must be a whole number from 1");
-  const { products, kitchenOrders, counterOrders } = options;
+  const { products, kitchenOrders, counterOrders, crowdedFloorTables } = options;
   if (products !== undefined && (!Number.isInteger(products) || products < 1)) {
     throw new Error("The product count must be a whole number from 1");
   }
@@ -305,10 +339,13 @@ export function createState(options: SeedOptions = {}): FakeState {
     throw new Error("The counter order count must be a whole number from 0");
   }
   anchor ??= nowSeconds();
-  const key = `${orders}:${products ?? ""}:${kitchenOrders ?? ""}:${counterOrders ?? ""}`;
+  if (crowdedFloorTables !== undefined && !(Number.isInteger(crowdedFloorTables) && crowdedFloorTables >= 0 && crowdedFloorTables <= 999)) {
+    throw new Error("The crowded floor's table count must be a whole number from 0 to 999");
+  }
+  const key = `${orders}:${products ?? ""}:${kitchenOrders ?? ""}:${counterOrders ?? ""}:${crowdedFloorTables ?? ""}`;
   let seed = seeds.get(key);
   if (!seed) {
-    seed = buildSeed(anchor, { orders, products, kitchenOrders, counterOrders });
+    seed = buildSeed(anchor, { orders, products, kitchenOrders, counterOrders, crowdedFloorTables });
     seeds.set(key, seed);
   }
   return structuredClone(seed);

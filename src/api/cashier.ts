@@ -6,10 +6,13 @@ import type {
   CashierPaymentFilter,
   CashierProgressChoice,
   GroupInvoiceAnswer,
+  GroupPayAnswer,
+  GroupPayRequest,
   MakeOrderAnswer,
   MakeOrderItem,
   MakeOrderRequest,
   PointsUsageAnswer,
+  TableMakeOrderRequest,
 } from "@/types/cashierOrder";
 import type { OrderAnswer } from "@/types/order";
 import { apiPath, request, requestFile, type FileAnswer, type QueryValue } from "./request";
@@ -75,8 +78,18 @@ export function cancelCashierOrder(id: string, withLocale: boolean): Promise<Api
 }
 
 /** GET /api/dashboard/cashier/grouped-orders/<id>/invoice: a pay-later group's invoice. */
-export function getGroupInvoice(groupId: string): Promise<GroupInvoiceAnswer> {
-  return request<GroupInvoiceAnswer>({ path: apiPath`/api/dashboard/cashier/grouped-orders/${groupId}/invoice` });
+export function getGroupInvoice(groupId: string, signal?: AbortSignal): Promise<GroupInvoiceAnswer> {
+  return request<GroupInvoiceAnswer>({ path: apiPath`/api/dashboard/cashier/grouped-orders/${groupId}/invoice`, signal });
+}
+
+/** POST /api/dashboard/cashier/grouped-orders/<id>/pay: pays the whole group; the answer carries its invoice. */
+export function payGroupedOrders(groupId: string, body: GroupPayRequest): Promise<GroupPayAnswer> {
+  return request<GroupPayAnswer>({ method: "POST", path: apiPath`/api/dashboard/cashier/grouped-orders/${groupId}/pay`, body });
+}
+
+/** POST /api/dashboard/cashier/make-order from a table's cart: a pay-later order the service adds to the table's group. */
+export function makeTableOrder(body: TableMakeOrderRequest): Promise<MakeOrderAnswer> {
+  return request<MakeOrderAnswer>({ method: "POST", path: "/api/dashboard/cashier/make-order", body });
 }
 
 /** POST /api/dashboard/cashier/apply-coupon: tests a coupon against the cart. */

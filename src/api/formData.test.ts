@@ -32,4 +32,21 @@ describe("toFormData", () => {
       ["images[0]", "file:photo.png"],
     ]);
   });
+
+  it("with brackets, names plain lists' values key[] and keeps the positions of lists of records", () => {
+    const file = new File(["x"], "cropped-image.webp", { type: "image/webp" });
+    const form = toFormData(
+      { primaryColor: "#112233", removeCovers: [0, 2], covers: [{ index: 1, file }], sort: [], carouselConfig: { autoPlay: true } },
+      new FormData(),
+      { lists: "brackets" },
+    );
+    expect(entries(form)).toEqual([
+      ["primaryColor", "#112233"],
+      ["removeCovers[]", "0"],
+      ["removeCovers[]", "2"],
+      ["covers[0][index]", "1"],
+      ["covers[0][file]", "file:cropped-image.webp"],
+      ["carouselConfig[autoPlay]", "true"],
+    ]);
+  });
 });

@@ -20,10 +20,14 @@ export interface ImageCropDialogProps {
   onClose: () => void;
   /** The crop view's height. */
   viewClassName?: string;
+  /** The crop box's width over its height; a square by default. */
+  aspect?: number;
+  /** A mouse press on the dimmed layer outside the dialog; it does nothing when not given. */
+  onOutsidePress?: () => void;
 }
 
 /**
- * A square crop over the whole window: the crop box keeps its size and stays inside the picture,
+ * A crop (a square unless told otherwise) over the whole window: the crop box keeps its size and stays inside the picture,
  * the picture moves and zooms under it. Page scrolling is locked while it is open.
  */
 export default function ImageCropDialog(props: ImageCropDialogProps) {
@@ -33,14 +37,19 @@ export default function ImageCropDialog(props: ImageCropDialogProps) {
   useScrollLock(true);
 
   return createPortal(
-    <div className="fixed inset-0 z-[9800] flex items-center justify-center bg-black/60 p-4">
+    <div
+      className="fixed inset-0 z-[9800] flex items-center justify-center bg-black/60 p-4"
+      onMouseDown={(event) => {
+        if (event.target === event.currentTarget) props.onOutsidePress?.();
+      }}
+    >
       <div role="dialog" aria-modal="true" aria-label={props.title} className="w-full max-w-2xl rounded-lg bg-white p-4 shadow-xl">
         <div className={mergeClassNames("relative w-full overflow-hidden rounded-md bg-neutral-900", props.viewClassName ?? "h-96")}>
           <Cropper
             image={props.picture}
             crop={crop}
             zoom={zoom}
-            aspect={1}
+            aspect={props.aspect ?? 1}
             showGrid={false}
             objectFit="contain"
             onCropChange={setCrop}

@@ -15,7 +15,7 @@ export const englishOnly = [
 // Asked for by screens, held by neither catalog.
 export const heldByNeither = [
   "+966", "cashierCards.invalidOtpLength", "changePhoneNumberModal.otpGroupLabel", "changePhoneNumberModal.otpDigit",
-  "common.remove", "customTaxes.fetchError", "customTaxes.saveFailed", "generalSettings.updateFailed",
+  "common.remove", "themes.updateFailed", "customTaxes.fetchError", "customTaxes.saveFailed", "generalSettings.updateFailed",
   "maintenanceSettings.validation.oneMessageRequired", "ordersBody.PrintError",
   "previewTableHeaders.actions",
 ];

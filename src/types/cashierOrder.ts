@@ -15,6 +15,8 @@ export interface MakeOrderItem {
   options: number[][];
   /** Left out when the line has none. */
   notes?: string;
+  /** The table's cart sends the line's unit price too. */
+  price?: number;
 }
 
 export interface PaymentData {
@@ -44,6 +46,28 @@ export interface MakeOrderRequest {
   dineIn?: { floorId: string; tableId: string };
   useNFCPayment: boolean;
 }
+
+/** The table's own add to its group: a pay-later dine-in order with no customer, points or terminal. */
+export interface TableMakeOrderRequest {
+  branch: string;
+  items: MakeOrderItem[];
+  paymentData: { type: "pay-later" };
+  coupon?: string;
+  type: "internal";
+  dineIn: { floorId: string; tableId: string };
+}
+
+/** The body of POST cashier/grouped-orders/:id/pay: the whole group; no amount, the service knows it. */
+export interface GroupPayRequest {
+  paymentData: PaymentData;
+  coupon?: string;
+  usePoints?: true;
+  pointsAuth?: PointsAuth;
+  customer?: { name?: string; phone?: string };
+}
+
+/** The answer of the group payment: the paid group's invoice. */
+export type GroupPayAnswer = ApiResponse<{ invoice?: GroupInvoice }>;
 
 /** The answer of POST cashier/make-order: the placed counter sale, `invoice` included. */
 export type MakeOrderAnswer = ApiResponse<{ order?: Order }>;

@@ -38,6 +38,7 @@ export interface GroupInvoice {
 
 /** The floor and table numbers as a table screen holds them; 0 until the table is loaded. */
 export interface TableData {
-  floor: number;
-  table: number;
+  floor: number | string;
+  /** A table's number may be a label staff typed ("T9"). */
+  table: number | string;
 }

@@ -21,6 +21,8 @@ export interface FailureTexts {
   error: string;
   /** Anything that is not an answer of the service (network down, a bug). */
   unexpected: string;
+  /** An HTTP failure without an `error` text, where its fallback differs from a refusal's. */
+  httpError?: string;
   /**
    * For the few screens whose text for a failed request (an HTTP failure or no answer) is fixed,
    * whatever the answer says; refusals still show their `error`.
@@ -46,7 +48,7 @@ export function failureText(failure: { answer: unknown } | { thrown: unknown }, 
   if (texts.request !== undefined) return texts.request;
   const fromAnswer = answerErrorText(failure.thrown);
   const httpFailure = isAxiosError(failure.thrown) && failure.thrown.response !== undefined;
-  return fromAnswer ?? (httpFailure ? texts.error : texts.unexpected);
+  return fromAnswer ?? (httpFailure ? (texts.httpError ?? texts.error) : texts.unexpected);
 }
 
 /**

@@ -265,12 +265,12 @@ describe("lookups", () => {
     const riyadh = await call("GET", `/api/dashboard/floors/tables?branch=${RIYADH}&locale=en`);
     const tables = riyadh.json.tables as Array<{ floorNumber: number; number: number; occupied: boolean }>;
     expect(tables.map((table) => [table.floorNumber, table.number, table.occupied])).toEqual([
-      [1, 1, false], [1, 2, true], [1, 3, false], [1, 4, false], [3, 7, false], [12, 7, false],
+      [1, 1, false], [1, 2, true], [1, 3, false], [1, 4, false], [3, 7, false], [12, 7, false], [2, 5, false],
     ]);
-    expect(((await call("GET", "/api/dashboard/floors/tables?locale=en")).json.tables as unknown[]).length).toBe(8);
+    expect(((await call("GET", "/api/dashboard/floors/tables?locale=en")).json.tables as unknown[]).length).toBe(9);
     const cashier = service.state.users.find((user) => user.role === "cashier")!;
     token = issueToken(service.state, cashier._id, "access");
-    expect(((await call("GET", "/api/dashboard/floors/tables")).json.tables as unknown[]).length).toBe(6);
+    expect(((await call("GET", "/api/dashboard/floors/tables")).json.tables as unknown[]).length).toBe(7);
     expect((await call("GET", `/api/dashboard/floors/tables?branch=${JEDDAH}`)).json.success).toBe(false);
   });
 });

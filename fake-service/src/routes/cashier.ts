@@ -1,14 +1,14 @@
 // The `cashier` family: the counter sale (coupon check, order, card-terminal confirmation), the
 // header search's lookup of a counter order by its number, the counter history (list, export,
 // progress, return, cancel) and the pay-later group invoice.
-import type { ApplyCouponAnswer, CashierOrdersAnswer, GroupInvoiceAnswer, MakeOrderAnswer } from "../../../src/types/cashierOrder";
-import type { GroupInvoice } from "../../../src/types/invoice";
+import type { ApplyCouponAnswer, CashierOrdersAnswer, GroupInvoiceAnswer, GroupPayAnswer, MakeOrderAnswer } from "../../../src/types/cashierOrder";
 import type { Order, OrderAnswer } from "../../../src/types/order";
 import { awaitsConfirmation, makeCounterOrder } from "../counterOrder";
+import { groupInvoice, payGroup } from "../tableGroups";
 import { couponFor, priceLines, SaleRefusal } from "../counterSale";
 import { pagingOf, pageOf } from "../paging";
 import { sessionRoute, type Route } from "../router";
-import { DAY, round2 } from "../seed/random";
+import { DAY } from "../seed/random";
 import type { FakeOrderGroup } from "../seed/counterHistory";
 import { nowSeconds, type FakeState, type FakeUser } from "../state";
 import { bodyObject, fail, fileAnswer, ok, say, type FakeRequest, type JsonAnswer } from "../wire";
@@ -22,6 +22,7 @@ const TEXTS = {
   badChange: { en: "Invalid update", ar: "تحديث غير صالح" },
   returned: { en: "A returned order can no longer be changed", ar: "لا يمكن تعديل طلب مسترجع" },
   placed: { en: "Order placed successfully", ar: "تم تأكيد الطلب بنجاح" },
+  groupPaid: { en: "The table's orders are paid", ar: "تم دفع طلبات الطاولة" },
   notAwaiting: { en: "This order does not await a confirmation", ar: "هذا الطلب لا ينتظر التأكيد" },
 } satisfies Record<string, { en: string; ar: string }>;
 
@@ -110,45 +111,6 @@ function findCounterOrder(state: FakeState, user: FakeUser, id: string): Order |
   return candidates.find((order) => order._id === id && visible.has(order.branch.id));
 }
 
-function groupInvoice(state: FakeState, group: FakeOrderGroup): GroupInvoice {
-  const accepted = group.orders.filter((order) => order.status === "accepted");
-  const items = accepted.flatMap((order) => structuredClone(order.items));
-  const sum = (pick: (order: Order) => number) => round2(accepted.reduce((total, order) => total + pick(order), 0));
-  const total = round2(sum((order) => order.total) - (group.couponDiscount ?? 0));
-  const taxes = round2((total * 15) / 115);
-  const branch = state.branches.find((entry) => entry._id === group.branchId);
-  const cash = group.cashPaid ?? 0;
-  const card = group.networkPaid ?? 0;
-  return {
-    _id: group._id,
-    orderId: accepted[0]?.orderId ?? "",
-    logo: state.restaurant.logo,
-    restaurantData: { nameAR: state.restaurant.nameAR, nameEN: state.restaurant.nameEN },
-    branch: {
-      nameAR: branch?.nameAR ?? "",
-      nameEN: branch?.nameEN ?? "",
-      address: branch?.address ?? "",
-      district: branch?.district ?? "",
-      phone: branch?.phone ?? "",
-    },
-    taxNumber: state.restaurant.taxNumber,
-    customTaxes: [],
-    deliverTime: accepted[0]?.invoice?.deliverTime ?? "",
-    items,
-    subtotal: round2(total - taxes),
-    discount: group.couponDiscount ?? 0,
-    couponDiscount: group.couponDiscount ?? 0,
-    pointsDiscount: 0,
-    usedPoints: 0,
-    taxes,
-    localTaxes: 15,
-    serviceFees: 0,
-    total,
-    totalItems: items.reduce((count, item) => count + item.quantity, 0),
-    paymentMethod: cash > 0 && card > 0 ? "cash-card" : cash > 0 ? "cash" : card > 0 ? "card" : "pay-later",
-  };
-}
-
 /** Runs a sale step; a refusal answers `success: false` with its text (and any extra keys). */
 function refusable(req: FakeRequest, run: () => JsonAnswer): JsonAnswer {
   try {
@@ -215,6 +177,16 @@ export const cashierRoutes: Route[] = [
     const group = state.orderGroups.find((entry) => entry._id === params.id && visible.has(entry.branchId));
     return group ? ok<GroupInvoiceAnswer>({ invoice: groupInvoice(state, group) }) : fail(say(req, TEXTS.groupNotFound));
   }),
+  // {paymentData, coupon?, usePoints?, pointsAuth?, customer?}: the whole open group at once.
+  sessionRoute("POST", "/api/dashboard/cashier/grouped-orders/:id/pay", (req, { state, user, params }) =>
+    refusable(req, () => {
+      const visible = visibleBranchIds(state, user);
+      const group = state.orderGroups.find((entry) => entry._id === params.id && visible.has(entry.branchId));
+      if (!group) return fail(say(req, TEXTS.groupNotFound));
+      const invoice = payGroup(state, group, bodyObject(req), nowSeconds());
+      return ok<GroupPayAnswer>({ message: say(req, TEXTS.groupPaid), invoice });
+    }),
+  ),
 
   // {code, items, customerId?}: the coupon over the priced items. The cart names no branch, so
   // the items are priced in the first of the caller's branches that offers them all.

@@ -16,6 +16,8 @@ import { driversRoutes } from "./drivers";
 import { employeesRoutes } from "./employees";
 import { fcmRoutes } from "./fcm";
 import { floorsRoutes } from "./floors";
+import { qrCodesRoutes } from "./qrCodes";
+import { themeRoutes } from "./theme";
 import { layoutRoutes } from "./layout";
 import { menuRoutes } from "./menu";
 import { notificationsRoutes } from "./notifications";
@@ -41,4 +43,4 @@ import { taxesRoutes } from "./taxes";
 import { ticketsRoutes } from "./tickets";
 import { uploadsRoutes } from "./uploads";
 
-export const apiRoutes: readonly Route[] = [...usersRoutes, ...productsRoutes, ...productPortRoutes, ...productFilesRoutes, ...categoriesRoutes, ...chefsRoutes, ...layoutRoutes, ...ordersRoutes, ...boardsRoutes, ...branchesRoutes, ...driversRoutes, ...clientsRoutes, ...cashierRoutes, ...notificationsRoutes, ...fcmRoutes, ...deliveryTrackingRoutes, ...accountRoutes, ...recoveryRoutes, ...employeesRoutes, ...registrationRoutes, ...invitationsRoutes, ...dataRoutes, ...paymentsRoutes, ...walletRoutes, ...appsRoutes, ...loyaltyRoutes, ...whatsappNotifierRoutes, ...couponsRoutes, ...dashboardRoutes, ...reportsRoutes, ...generalSettingsRoutes, ...storeSettingsRoutes, ...taxesRoutes, ...ticketsRoutes, ...uploadsRoutes, ...menuRoutes, ...cashierPointsRoutes, ...floorsRoutes, ...clientPortRoutes];
+export const apiRoutes: readonly Route[] = [...usersRoutes, ...productsRoutes, ...productPortRoutes, ...productFilesRoutes, ...categoriesRoutes, ...chefsRoutes, ...layoutRoutes, ...ordersRoutes, ...boardsRoutes, ...branchesRoutes, ...driversRoutes, ...clientsRoutes, ...cashierRoutes, ...notificationsRoutes, ...fcmRoutes, ...deliveryTrackingRoutes, ...accountRoutes, ...recoveryRoutes, ...employeesRoutes, ...registrationRoutes, ...invitationsRoutes, ...dataRoutes, ...paymentsRoutes, ...walletRoutes, ...appsRoutes, ...loyaltyRoutes, ...whatsappNotifierRoutes, ...couponsRoutes, ...dashboardRoutes, ...reportsRoutes, ...generalSettingsRoutes, ...storeSettingsRoutes, ...taxesRoutes, ...ticketsRoutes, ...uploadsRoutes, ...menuRoutes, ...cashierPointsRoutes, ...floorsRoutes, ...clientPortRoutes, ...qrCodesRoutes, ...themeRoutes];

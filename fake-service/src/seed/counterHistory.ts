@@ -18,6 +18,16 @@ export interface FakeOrderGroup {
   networkPaid?: number;
   couponDiscount?: number;
   grandTotal: number;
+  /** A table's group still taking orders; paying it closes it. */
+  open?: boolean;
+  floorId?: string;
+  tableId?: string;
+  customer?: { name?: string; phone?: string };
+  /** Fixed when the group is paid; an open group takes its branch's fee of the moment. */
+  serviceFees?: number;
+  pointsDiscount?: number;
+  usedPoints?: number;
+  remainingCash?: number;
 }
 
 function items(random: Random): OrderItem[] {

@@ -8,6 +8,10 @@ import { buildCounterHistory } from "./counterHistory";
 import { buildCoupons, LOYALTY, WHATSAPP } from "./marketing";
 import { buildCounterProducts } from "./counterMenu";
 import { buildFloors } from "./floors";
+import { buildDineIn, type DineInSeedOptions } from "./tables";
+import { buildTableGroups } from "./tableGroups";
+import { buildQrCodes } from "./qrCodes";
+import { buildTheme, buildThemeUploads } from "./theme";
 import { CATEGORIES, PRODUCTS } from "./menu";
 import { filledToCount, menuKeepingProducts, withChefs } from "./menuKeeping";
 import { buildNotifications } from "./notifications";
@@ -24,7 +28,8 @@ export { defaultOrderCount, orderCancellable } from "./orders";
 export { onKitchenBoard, type BoardSeedOptions } from "./boards";
 
 export type SeedOptions = OrderSeedOptions &
-  BoardSeedOptions & {
+  BoardSeedOptions &
+  DineInSeedOptions & {
     /** The cashier history's own counter sales, topped up to this many. */
     counterOrders?: number;
   };
@@ -37,6 +42,10 @@ export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState 
   const orders = [...boards, ...older].sort((a, b) => b.time - a.time);
   const staff = [...users, ...buildMoreStaff(anchor, BRANCHES)];
   const counter = buildCounterHistory(anchor, RESTAURANT, BRANCHES, 1001 + orders.length, options.counterOrders);
+  const dineIn = buildDineIn(buildFloors(anchor), anchor, options);
+  const numbered = [...counter.orders, ...counter.groups.flatMap((group) => group.orders)];
+  const nextNumber = Math.max(1000 + orders.length, ...numbered.map((order) => Number(order.orderId) || 0)) + 1;
+  const tableGroups = buildTableGroups(anchor, { ...RESTAURANT, logo: SEED_LOGO, taxNumber: VAT_NUMBER }, BRANCHES[0], dineIn.floors, nextNumber);
   return {
     restaurant: { ...structuredClone(RESTAURANT), logo: SEED_LOGO, localTaxesValue: VAT_RATE, taxNumber: VAT_NUMBER },
     branches: structuredClone(BRANCHES),
@@ -44,7 +53,7 @@ export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState 
     products: filledToCount([...withReportFigures(structuredClone(PRODUCTS)), ...menuKeepingProducts(anchor), ...buildCounterProducts(anchor)], options.products),
     orders,
     counterOrders: counter.orders,
-    orderGroups: counter.groups,
+    orderGroups: [...counter.groups, ...tableGroups],
     apps: structuredClone(APPS),
     users: staff,
     driverLocations: buildDriverLocations(users),
@@ -60,11 +69,14 @@ export function buildSeed(anchor: number, options: SeedOptions = {}): FakeState 
     wallet: buildWallet(anchor),
     loyalty: structuredClone(LOYALTY),
     whatsapp: structuredClone(WHATSAPP),
+    floors: dineIn.floors,
+    qrCodes: buildQrCodes(dineIn.floors, dineIn.qrCodes),
+    theme: buildTheme(),
+    serviceFees: dineIn.serviceFees,
     coupons: buildCoupons(anchor),
-    uploads: buildStoreUploads(),
+    uploads: { ...buildStoreUploads(), ...buildThemeUploads() },
     orderStaff: buildOrderStaff(orders, staff),
     storeSettings: buildStoreSettings(anchor),
-    floors: buildFloors(anchor),
     pointsCodes: {},
   };
 }

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type ClipboardEvent } from "react";
+import { memo, useCallback, useEffect, useRef, useState, type ClipboardEvent } from "react";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { useStore } from "react-redux";
@@ -6,7 +6,7 @@ import { findClient } from "@/api/clients";
 import { answerErrorText, isAxiosError, logRequestFailure } from "@/api/request";
 import { Button } from "@/components/ui/button";
 import { useAppDispatch, useAppSelector, type RootState } from "@/store";
-import { setCustomer } from "@/store/slices/cart";
+import { setCustomer, setTableCartCustomer } from "@/store/slices/cart";
 import type { CartCustomer } from "@/types/cart";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 
@@ -17,6 +17,8 @@ export interface CashierCustomerInputProps {
   resetOtpData: () => void;
   /** A loyalty-points request is under way. */
   isOtpRequestPending: boolean;
+  /** The table page's customer: the table cart's, which a lookup does not touch the points step of. */
+  isTable?: boolean;
 }
 
 /** The customer with only a phone: no name, no client, no points. */
@@ -29,23 +31,26 @@ export function pastedPhone(text: string): string {
 }
 
 /** The cart's customer by mobile number, looked up among the registered clients. */
-function CashierCustomerInput({ isValidPhoneNumber, resetOtpData, isOtpRequestPending }: CashierCustomerInputProps) {
+function CashierCustomerInput({ isValidPhoneNumber, resetOtpData, isOtpRequestPending, isTable = false }: CashierCustomerInputProps) {
   const { t, i18n } = useTranslation();
-  const dispatch = useAppDispatch();
+  const appDispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const customer = useAppSelector((state) => state.cart.customer);
+  const slice = isTable ? "tableCart" : "cart";
+  const customer = useAppSelector((state) => state[slice].customer);
+  const setOne = isTable ? setTableCartCustomer : setCustomer;
+  const put = useCallback((next: CartCustomer) => appDispatch(setOne(next)), [appDispatch, setOne]);
   const [nameDisabled, setNameDisabled] = useState(true);
   const [phoneFocused, setPhoneFocused] = useState(false);
   const lookups = useRef(0);
 
   useEffect(() => {
     // Only a new phone, or a change of its validity, resets the customer.
-    if (!isValidPhoneNumber) dispatch(setCustomer(withPhone(customer.phone)));
-  }, [customer.phone, isValidPhoneNumber, dispatch]);
+    if (!isValidPhoneNumber) put(withPhone(customer.phone));
+  }, [customer.phone, isValidPhoneNumber, put]);
 
   const changePhone = (phone: string) => {
     if (!customer.name) setNameDisabled(true);
-    dispatch(setCustomer(withPhone(phone)));
+    put(withPhone(phone));
   };
 
   const paste = (event: ClipboardEvent<HTMLInputElement>) => {
@@ -63,12 +68,12 @@ function CashierCustomerInput({ isValidPhoneNumber, resetOtpData, isOtpRequestPe
       return;
     }
     if (!isValidPhoneNumber) {
-      dispatch(setCustomer(withPhone(phone)));
+      put(withPhone(phone));
       return;
     }
     const round = ++lookups.current;
     // A late answer is dropped: a newer lookup, or another phone typed meanwhile, decides.
-    const stillWanted = () => round === lookups.current && store.getState().cart.customer.phone === phone;
+    const stillWanted = () => round === lookups.current && store.getState()[slice].customer.phone === phone;
     const loading = toast.loading(t("cashierPaymentModal.loading"));
     try {
       const answer = await findClient(phone);
@@ -77,11 +82,11 @@ function CashierCustomerInput({ isValidPhoneNumber, resetOtpData, isOtpRequestPe
         toast.error(answer.error || t("cashierPaymentModal.failed"));
       } else if (answer.exists) {
         const client = answer.client;
-        dispatch(setCustomer({ name: client?.name ?? "", phone, _id: client?._id ?? "", points: client?.points ?? 0, pointsValue: client?.pointsValue ?? 0 }));
+        put({ name: client?.name ?? "", phone, _id: client?._id ?? "", points: client?.points ?? 0, pointsValue: client?.pointsValue ?? 0 });
         setNameDisabled(true);
         toast.success(t("cashierPaymentModal.success"));
       } else {
-        if (!store.getState().cart.customer.name) dispatch(setCustomer(withPhone(phone)));
+        if (!store.getState()[slice].customer.name) put(withPhone(phone));
         setNameDisabled(false);
         toast.error(answer.error || t("cashierPaymentModal.notExist"));
       }
@@ -142,7 +147,7 @@ function CashierCustomerInput({ isValidPhoneNumber, resetOtpData, isOtpRequestPe
           value={customer.name}
           disabled={nameDisabled}
           placeholder={t("cashierPaymentModal.namePlaceholder")}
-          onChange={(event) => dispatch(setCustomer({ ...withPhone(customer.phone), name: event.target.value }))}
+          onChange={(event) => put({ ...withPhone(customer.phone), name: event.target.value })}
           className="rounded-lg border border-gray-200 bg-white px-2 py-2 text-sm outline-none focus:border-brand disabled:bg-gray-100"
         />
       </div>

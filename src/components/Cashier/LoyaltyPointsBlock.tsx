@@ -11,17 +11,19 @@ export interface LoyaltyPointsBlockProps {
   points: PointsCode;
   approved: boolean;
   onCancelDeduction: () => void;
+  /** The table cart's block. */
+  isTable?: boolean;
 }
 
 /** The customer's points, and the code step that approves a deduction from them. */
-export default function LoyaltyPointsBlock({ customer, points, approved, onCancelDeduction }: LoyaltyPointsBlockProps) {
+export default function LoyaltyPointsBlock({ customer, points, approved, onCancelDeduction, isTable = false }: LoyaltyPointsBlockProps) {
   const { t } = useTranslation();
   const codeStep = points.open && !approved;
 
   return (
     <div className="flex flex-col gap-2 rounded-lg border border-amber-200 bg-amber-50 p-3 text-sm">
       <div className="flex items-center justify-between gap-2">
-        <p className="font-medium text-amber-900">{pointsBalanceText(customer.points, customer.pointsValue, t)}</p>
+        <p className="font-medium text-amber-900">{pointsBalanceText(customer.points, customer.pointsValue, t, isTable)}</p>
         {codeStep && (
           <button type="button" aria-label={t("close")} disabled={points.running} onClick={points.reset} className="rounded p-1 text-gray-600 hover:bg-amber-100">
             <X size={16} aria-hidden="true" />

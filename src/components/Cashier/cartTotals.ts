@@ -54,13 +54,14 @@ export function cartTotals(input: CartTotalsInput): CartTotals {
   };
 }
 
-/** The cart's lines as the coupon check and the order carry them. */
-export function orderItemsOf(lines: readonly CartLine[]): MakeOrderItem[] {
+/** The cart's lines as the coupon check and the order carry them; the table's cart adds each unit price. */
+export function orderItemsOf(lines: readonly CartLine[], withPrice = false): MakeOrderItem[] {
   return lines.map((line) => ({
     productId: line._id,
     quantity: line.quantity,
     addons: line.addons,
     options: line.options,
     ...(line.notes ? { notes: line.notes } : {}),
+    ...(withPrice ? { price: line.price } : {}),
   }));
 }

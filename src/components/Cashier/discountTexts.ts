@@ -20,6 +20,8 @@ export function appliedCategoriesText(coupon: AppliedCoupon, language: UiLanguag
 }
 
 /** "This user have 400.00 Loyalty Points (4.00 SAR)". */
-export function pointsBalanceText(points: number, pointsValue: number, t: TFunction): string {
-  return `${t("cashierCards.thisUser_have")} ${points.toFixed(2)} ${t("cashierCards.loyalty_points")} (${pointsValue.toFixed(2)} ${t("cashierCards.currency")})`;
+export function pointsBalanceText(points: number, pointsValue: number, t: TFunction, isTable = false): string {
+  // The table cart's line has a blank inside each bracket.
+  const worth = isTable ? `( ${pointsValue.toFixed(2)} ${t("cashierCards.currency")} )` : `(${pointsValue.toFixed(2)} ${t("cashierCards.currency")})`;
+  return `${t("cashierCards.thisUser_have")} ${points.toFixed(2)} ${t("cashierCards.loyalty_points")} ${worth}`;
 }

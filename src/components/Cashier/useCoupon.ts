@@ -18,6 +18,8 @@ export interface CouponInputs {
   subtotal: number;
   /** Closes the points code step (applying a coupon forgets its token). */
   resetOtpData: () => void;
+  /** The table's cart: its items carry their unit prices. */
+  isTable?: boolean;
 }
 
 export function useCoupon(inputs: CouponInputs) {
@@ -67,7 +69,7 @@ export function useCoupon(inputs: CouponInputs) {
     try {
       const answer = await applyCoupon({
         code,
-        items: orderItemsOf(current.lines),
+        items: orderItemsOf(current.lines, current.isTable),
         ...(current.customerId ? { customerId: current.customerId } : {}),
       });
       if (round !== latestApply.current) return;

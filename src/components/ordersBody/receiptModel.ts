@@ -224,8 +224,8 @@ function groupReceipt(invoice: GroupInvoice, floorTable: ReceiptModel["floorTabl
 }
 
 /** A table number of 0 means none yet. */
-function tableNumberText(value: number | null | undefined): string {
-  return value ? String(value) : "";
+function tableNumberText(value: number | string | null | undefined): string {
+  return !value || String(value) === "0" ? "" : String(value);
 }
 
 /** Null for an order that carries no invoice: there is nothing to print then. */

@@ -1,0 +1,57 @@
+import { useId, useState, type FormEvent } from "react";
+import { createPortal } from "react-dom";
+import { useTranslation } from "react-i18next";
+import { Button } from "@/components/ui/button";
+import { mergeClassNames } from "@/utils/mergeClassNames";
+import { batchAmountError } from "./batchAmount";
+
+export interface BatchAmountDialogProps {
+  sending: boolean;
+  onCancel: () => void;
+  onSubmit: (amount: number) => void;
+}
+
+/** The amount of a batch, above the design chooser; it opens holding 1. */
+export default function BatchAmountDialog({ sending, onCancel, onSubmit }: BatchAmountDialogProps) {
+  const { t } = useTranslation();
+  const titleId = useId();
+  const [amount, setAmount] = useState("1");
+  const [left, setLeft] = useState(false);
+  const error = batchAmountError(amount);
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    if (!error) onSubmit(Number(amount));
+  };
+
+  return createPortal(
+    <div className="fixed inset-0 z-[9500] flex items-center justify-center bg-black/70 p-3 backdrop-blur-sm">
+      <form role="dialog" aria-modal="true" aria-labelledby={titleId} noValidate onSubmit={submit} className="flex w-full max-w-sm flex-col gap-4 rounded-xl bg-white p-5 shadow-xl">
+        <h2 id={titleId} className="text-center text-lg font-bold">
+          {t("qrCode.generationAmount")}
+        </h2>
+        <div>
+          <input
+            type="number"
+            aria-labelledby={titleId}
+            placeholder="Enter amount"
+            value={amount}
+            onChange={(event) => setAmount(event.target.value)}
+            onBlur={() => setLeft(true)}
+            className={mergeClassNames("w-full rounded-md border px-3 py-2 text-center outline-none", left && error ? "border-red-600" : "border-gray-300")}
+          />
+          {left && error && <p className="mt-1 text-center text-sm text-red-600">{t(error.key, error.values)}</p>}
+        </div>
+        <div className="flex justify-center gap-2">
+          <Button type="button" variant="outline" onClick={onCancel}>
+            {t("qrCode.cancel")}
+          </Button>
+          <Button type="submit" disabled={Boolean(error) || sending}>
+            {sending ? t("qrCode.generating") : t("qrCode.generate")}
+          </Button>
+        </div>
+      </form>
+    </div>,
+    document.body,
+  );
+}

@@ -1,0 +1,36 @@
+import { useTranslation } from "react-i18next";
+import { unregisterQrCode } from "@/api/qrCodes";
+import ModalFrame from "@/components/ModalFrame";
+import { Button } from "@/components/ui/button";
+import { runWithOutcome } from "@/utils/outcome";
+
+export interface DeleteQrCodeModalProps {
+  _id: string;
+  setNeedRefetch: (value: boolean) => void;
+  close: () => void;
+}
+
+/** Asks, then unregisters the code; every refusal reads "Failed to Delete QrCode". */
+export default function DeleteQrCodeModal({ _id, setNeedRefetch, close }: DeleteQrCodeModalProps) {
+  const { t } = useTranslation();
+  const remove = async () => {
+    const outcome = await runWithOutcome(
+      // A refusal's own reason is not shown here.
+      () => unregisterQrCode(_id).then((answer) => (answer.success === true ? answer : { success: false })),
+      { loading: t("deleteQrCode.inProgress"), success: t("deleteQrCode.success"), error: t("deleteQrCode.fail"), unexpected: t("deleteQrCode.error") },
+    );
+    if (outcome.ok) setNeedRefetch(true);
+  };
+  return (
+    <ModalFrame title={t("deleteQrCode.confirmMessage")} onClose={close} closeOnOutsidePress className="max-w-md">
+      <div className="flex justify-end gap-2">
+        <Button type="button" variant="outline" onClick={close}>
+          {t("deleteQrCode.cancel")}
+        </Button>
+        <Button type="button" variant="destructive" onClick={remove}>
+          {t("deleteQrCode.delete")}
+        </Button>
+      </div>
+    </ModalFrame>
+  );
+}

@@ -1,0 +1,12 @@
+import { createPortal } from "react-dom";
+import Loader from "@/components/loader/Loader";
+
+/** Covers the screen while a card export runs. */
+export default function LoadingLayout() {
+  return createPortal(
+    <div data-testid="export-overlay" className="fixed inset-0 z-[999999] flex items-center justify-center bg-black/50">
+      <Loader />
+    </div>,
+    document.body,
+  );
+}

@@ -1,0 +1,90 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { MoreVertical, Pencil, Printer, Trash2 } from "lucide-react";
+import type { QrCodeRecord } from "@/types/qrCode";
+import { mergeClassNames } from "@/utils/mergeClassNames";
+import DeleteQrCodeModal from "./DeleteQrCodeModal";
+import QrCodeEditModal from "./QrCodeEditModal";
+
+export interface QrCodeActionsProps {
+  code: QrCodeRecord;
+  setNeedRefetch: (value: boolean) => void;
+  isExporting: boolean;
+  openPreview: () => void;
+}
+
+const entryClass = "flex size-9 cursor-pointer items-center justify-center rounded-md hover:bg-gray-100 disabled:cursor-not-allowed disabled:opacity-50";
+
+/** The row's "more" button and its menu; the edit and delete dialogs live while it is open. */
+export default function QrCodeActions({ code, setNeedRefetch, isExporting, openPreview }: QrCodeActionsProps) {
+  const { t } = useTranslation();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [editing, setEditing] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  const container = useRef<HTMLDivElement>(null);
+  const closeMenu = useCallback(() => {
+    setMenuOpen(false);
+    setEditing(false);
+    setDeleting(false);
+  }, []);
+
+  // A press outside the button and the menu closes it; a press inside a dialog's box does not.
+  useEffect(() => {
+    if (!menuOpen) return;
+    const pressed = (event: MouseEvent) => {
+      const target = event.target as Element;
+      if (container.current?.contains(target) || target.closest?.('[role="dialog"]')) return;
+      closeMenu();
+    };
+    document.addEventListener("mousedown", pressed);
+    return () => document.removeEventListener("mousedown", pressed);
+  }, [menuOpen, closeMenu]);
+
+  return (
+    <div ref={container} className="relative flex justify-center">
+      <button
+        type="button"
+        aria-label={t("qrTable.actions")}
+        aria-expanded={menuOpen}
+        onClick={() => (menuOpen ? closeMenu() : setMenuOpen(true))}
+        className={mergeClassNames("flex size-9 cursor-pointer items-center justify-center rounded-full hover:bg-gray-100", menuOpen && "bg-brand/15 text-brand")}
+      >
+        <MoreVertical size={20} aria-hidden="true" />
+      </button>
+      {menuOpen && (
+        <div role="menu" className="absolute end-full top-0 z-20 me-1 flex flex-col gap-1 rounded-md border bg-white p-1 shadow-md">
+          <button type="button" role="menuitem" aria-label={t("qrCodeEditModal.editQrCode")} className={entryClass} onClick={() => setEditing(true)}>
+            <Pencil size={18} aria-hidden="true" />
+          </button>
+          <button
+            type="button"
+            role="menuitem"
+            aria-label={t("qrCodeCard.exportPDF")}
+            className={entryClass}
+            disabled={isExporting}
+            onClick={() => {
+              closeMenu();
+              openPreview();
+            }}
+          >
+            <Printer size={18} aria-hidden="true" />
+          </button>
+          <button type="button" role="menuitem" aria-label={t("deleteQrCode.delete")} className={mergeClassNames(entryClass, "text-red-600")} onClick={() => setDeleting(true)}>
+            <Trash2 size={18} aria-hidden="true" />
+          </button>
+          <QrCodeEditModal
+            _id={code._id}
+            link={code.link}
+            type={code.type}
+            floor={code.floor}
+            table={code.table}
+            setNeedRefetch={setNeedRefetch}
+            open={editing}
+            setOpen={setEditing}
+          />
+          {deleting && <DeleteQrCodeModal _id={code._id} setNeedRefetch={setNeedRefetch} close={() => setDeleting(false)} />}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { useState } from "react";
+import { useTranslation } from "react-i18next";
+import { cardDesignOf, type QrCodeRecord } from "@/types/qrCode";
+import { uiLanguageOf } from "@/utils/bilingual";
+import { mergeClassNames } from "@/utils/mergeClassNames";
+import CardPreviewModal from "./CardPreviewModal";
+import { exportCardPdf } from "./exportCardPdf";
+import LoadingLayout from "./LoadingLayout";
+import PrintableCard from "./PrintableCard";
+import QrCodeActions from "./QrCodeActions";
+import QrCodeComponent from "./QrCodeComponent";
+import { qrCreationLabel, qrLinkLabel, qrTypeLabel } from "./qrCodeTexts";
+import { qrColumnWidths } from "./GridTableQrcode";
+
+export interface QrCodeCardProps {
+  code: QrCodeRecord;
+  setNeedRefetch: (value: boolean) => void;
+}
+
+/** One code's row, with its off-screen printable card, its preview and its export. */
+export default function QrCodeCard({ code, setNeedRefetch }: QrCodeCardProps) {
+  const { t, i18n } = useTranslation();
+  const language = uiLanguageOf(i18n.language);
+  const printableStyle = cardDesignOf(code.meta);
+  const [previewing, setPreviewing] = useState(false);
+  const [isExporting, setIsExporting] = useState(false);
+  const cell = "px-2 text-sm break-words";
+
+  return (
+    <tr className="relative h-[150px] border-b last:border-b-0" data-testid="qr-row">
+      <td className={cell} style={{ width: qrColumnWidths.qrcode }}>
+        <div className="flex justify-center">
+          <QrCodeComponent data={code.data} />
+        </div>
+        <PrintableCard _id={code._id} printableStyle={printableStyle} serial={code.serial} data={code.data} />
+      </td>
+      <td className={cell} style={{ width: qrColumnWidths.serialNumber }}>
+        {code.serial}
+      </td>
+      <td className={mergeClassNames(cell, language === "ar" ? "text-end" : "text-start")} style={{ width: qrColumnWidths.link }}>
+        <span dir="ltr">{qrLinkLabel(code, language, t)}</span>
+      </td>
+      <td className={cell} style={{ width: qrColumnWidths.type }}>
+        {qrTypeLabel(code, t)}
+      </td>
+      <td className={cell} style={{ width: qrColumnWidths.creationType }}>
+        {qrCreationLabel(code, t)}
+      </td>
+      <td className={cell} style={{ width: qrColumnWidths.status }}>
+        <span className={mergeClassNames("rounded-full px-3 py-1 text-xs font-semibold text-white", code.isAvailableNow ? "bg-green-700" : "bg-red-700")}>
+          {code.isAvailableNow ? t("qrCodeCard.available") : t("qrCodeCard.notAvailable")}
+        </span>
+      </td>
+      <td className={cell} style={{ width: qrColumnWidths.actions }}>
+        <QrCodeActions code={code} setNeedRefetch={setNeedRefetch} isExporting={isExporting} openPreview={() => setPreviewing(true)} />
+        {previewing && (
+          <CardPreviewModal
+            cancelPreview={() => setPreviewing(false)}
+            printableStyle={printableStyle}
+            serial={code.serial}
+            data={code.data}
+            isExporting={isExporting}
+            confirmExport={() => {
+              setPreviewing(false);
+              void exportCardPdf(code.serial, code._id, t, setIsExporting);
+            }}
+          />
+        )}
+        {isExporting && <LoadingLayout />}
+      </td>
+    </tr>
+  );
+}

@@ -1,0 +1,47 @@
+import { useAppSelector, selectColor } from "@/store";
+import type { ViewMode } from "@/types/theme";
+import { AppConfig } from "@/utils/AppConfig";
+import { formatPrice } from "@/utils/helpers";
+
+export interface ItemProps {
+  name: string;
+  description: string;
+  price: number | string | null | undefined;
+  image?: string;
+  viewMode: ViewMode;
+}
+
+/** The amount and the riyal sign in the theme colour, the sign at the left in both languages. */
+function PriceChip({ price }: { price: ItemProps["price"] }) {
+  const color = useAppSelector(selectColor);
+  return (
+    <span dir="rtl" data-testid="price-chip" className="inline-flex w-fit items-center gap-1 rounded-full bg-gray-100 px-2 py-0.5 text-sm font-semibold" style={{ color }}>
+      <span>{formatPrice(price ?? null)}</span>
+      {AppConfig.currency.icon(color, 13)}
+    </span>
+  );
+}
+
+/** One product of the preview: a picture card in the grid, a five-column card in the list. */
+export default function Item({ name, description, price, image, viewMode }: ItemProps) {
+  if (viewMode === "grid") {
+    return (
+      <div className="flex min-w-0 flex-col gap-1">
+        <img src={image} alt={name} className="aspect-square w-full rounded-lg bg-gray-100 object-cover" />
+        <span className="truncate text-sm font-semibold">{name}</span>
+        <PriceChip price={price} />
+      </div>
+    );
+  }
+  return (
+    <div className="grid grid-cols-5 gap-2 rounded-lg border bg-white p-2">
+      <div className="col-span-3 flex min-w-0 flex-col gap-1">
+        <span className="text-sm font-semibold">{name}</span>
+        <span className="truncate text-xs text-gray-500">{description}</span>
+        <PriceChip price={price} />
+      </div>
+      <div className="hidden md:block" />
+      <img src={image} alt={name} className="col-span-2 aspect-square w-full rounded-md bg-gray-100 object-cover md:col-span-1" />
+    </div>
+  );
+}

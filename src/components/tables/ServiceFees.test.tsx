@@ -1,0 +1,72 @@
+import { cleanup, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import i18n from "i18next";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { findToast, renderCashier } from "@/test/cashierHarness";
+import { fake } from "@/test/fakeService";
+import { JEDDAH, RIYADH } from "../../../fake-service/src/seed/ids";
+import ServiceFees from "./ServiceFees";
+
+const FEES = "/api/dashboard/settings/internal-service-fees";
+
+beforeEach(async () => {
+  await i18n.changeLanguage("en");
+});
+
+afterEach(() => {
+  cleanup();
+});
+
+async function openDialog(branchId: string) {
+  const user = userEvent.setup();
+  renderCashier(<ServiceFees branchId={branchId} />, { role: "owner" });
+  await user.click(screen.getByRole("button", { name: "Service Fees" }));
+  const dialog = screen.getByRole("dialog", { name: "Service Fees For This Branch" });
+  return { user, dialog, field: within(dialog).getByRole("textbox") };
+}
+
+const saves = () => fake.control.requests(FEES).filter((entry) => entry.method === "PUT");
+
+describe("ServiceFees", () => {
+  it("shows the branch's fee and saves a typed one", async () => {
+    const { user, dialog, field } = await openDialog(JEDDAH);
+    await waitFor(() => expect(field).toHaveValue("10"));
+    await user.clear(field);
+    await user.type(field, "12.5");
+    await user.click(within(dialog).getByRole("button", { name: "Save" }));
+    expect(await findToast("Service Fees Saved Successfully")).toBeInTheDocument();
+    expect(saves()[0].body).toEqual({ branchId: JEDDAH, fees: 12.5 });
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("sends 0 for a branch without a fee, and drops a value cancelled", async () => {
+    const { user, dialog, field } = await openDialog(RIYADH);
+    await waitFor(() => expect(fake.control.requests(FEES).length).toBeGreaterThan(1));
+    expect(field).toHaveValue("");
+    await user.click(within(dialog).getByRole("button", { name: "Save" }));
+    expect(await findToast("Service Fees Saved Successfully")).toBeInTheDocument();
+    expect(saves()[0].body).toEqual({ branchId: RIYADH, fees: 0 });
+
+    await user.click(screen.getByRole("button", { name: "Service Fees" }));
+    const again = screen.getByRole("textbox");
+    await waitFor(() => expect(again).toHaveValue("0"));
+    await user.type(again, "5");
+    await user.click(screen.getByRole("button", { name: "Cancel" }));
+    await user.click(screen.getByRole("button", { name: "Service Fees" }));
+    await waitFor(() => expect(screen.getByRole("textbox")).toHaveValue("0"));
+  });
+
+  it.each([
+    ["a failed request", { status: 500, json: {} }, "Error Saving Service Fees"],
+    ["a refusal", { error: "Not allowed" }, "Not allowed"],
+  ])("keeps the dialog and the typed value after %s", async (_case, failure, text) => {
+    const { user, dialog, field } = await openDialog(JEDDAH);
+    await waitFor(() => expect(field).toHaveValue("10"));
+    await user.type(field, "0");
+    fake.control.fail({ path: FEES, method: "PUT", ...failure });
+    await user.click(within(dialog).getByRole("button", { name: "Save" }));
+    expect(await findToast(text)).toBeInTheDocument();
+    expect(field).toHaveValue("100");
+    expect(fake.state.serviceFees).toEqual([{ branchId: JEDDAH, fees: 10 }]);
+  });
+});

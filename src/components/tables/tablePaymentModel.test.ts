@@ -1,0 +1,32 @@
+import { describe, expect, it } from "vitest";
+import { emptyCustomer } from "@/types/cart";
+import { buildGroupPayRequest, type GroupPayInputs } from "./tablePaymentModel";
+
+const base: GroupPayInputs = {
+  paymentType: "card",
+  values: { cashPaid: undefined, networkPaid: undefined, type: "pickup" },
+  customer: emptyCustomer,
+  couponText: "SAVE10",
+  couponSuccess: undefined,
+  pointsApproved: false,
+  otpToken: undefined,
+  otpCode: "",
+};
+const points = { name: "Abeer", phone: "551234010", _id: "c1", points: 400, pointsValue: 4 };
+
+describe("the group payment body", () => {
+  it.each<[string, Partial<GroupPayInputs>, object]>([
+    ["a card payment alone", {}, { paymentData: { type: "card" } }],
+    ["a split with its two amounts", { paymentType: "cash-card", values: { cashPaid: 100, networkPaid: 35, type: "pickup" } }, { paymentData: { type: "cash-card", cashPaid: 100, networkPaid: 35 } }],
+    ["an applied coupon", { couponSuccess: "Coupon applied successfully" }, { paymentData: { type: "card" }, coupon: "SAVE10" }],
+    [
+      "approved points",
+      { customer: points, pointsApproved: true, otpToken: "tok", otpCode: "1234" },
+      { paymentData: { type: "card" }, usePoints: true, pointsAuth: { code: "1234", token: "tok" }, customer: { name: "Abeer", phone: "551234010" } },
+    ],
+    ["approved points worth nothing", { customer: { ...points, pointsValue: 0 }, pointsApproved: true, otpToken: "tok", otpCode: "1234" }, { paymentData: { type: "card" }, customer: { name: "Abeer", phone: "551234010" } }],
+    ["a phone without a name", { customer: { ...emptyCustomer, phone: "551234002" } }, { paymentData: { type: "card" }, customer: { phone: "551234002" } }],
+  ])("%s", (_name, patch, body) => {
+    expect(buildGroupPayRequest({ ...base, ...patch })).toEqual(body);
+  });
+});

@@ -1,0 +1,103 @@
+import { cleanup, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import i18n from "i18next";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { elapsedText } from "@/components/tables/ElapsedTimer";
+import { findToast, renderCashier } from "@/test/cashierHarness";
+import { fake } from "@/test/fakeService";
+import { floorId, RIYADH, tableId } from "../../../fake-service/src/seed/ids";
+import Tables from "./Tables";
+
+beforeEach(async () => {
+  await i18n.changeLanguage("en");
+});
+
+afterEach(() => {
+  cleanup();
+});
+
+const floorLoads = () => fake.control.requests("/api/dashboard/floors").filter((entry) => entry.method === "GET");
+const cards = () => screen.queryAllByTestId("table-card");
+
+describe("Tables page", () => {
+  it("asks for a branch first when none is stored, without loading floors", async () => {
+    renderCashier(<Tables />, { branch: null }, undefined, "/tables");
+    expect(await screen.findByText(fake.state.branches[0].nameEN)).toBeInTheDocument();
+    expect(floorLoads()).toHaveLength(0);
+  });
+
+  it("names floors by their ordinal, and shows a floor without tables as empty", async () => {
+    const user = userEvent.setup();
+    renderCashier(<Tables />, {}, undefined, "/tables");
+    const tabs = await screen.findAllByRole("tab");
+    expect(tabs.map((tab) => tab.textContent)).toEqual(["Floor one", "Floor three", "Floor 12", "Floor two", "Floor five"]);
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    expect(new URLSearchParams(floorLoads()[0].query).get("branch")).toBe(RIYADH);
+    await user.click(screen.getByRole("tab", { name: "Floor five" }));
+    expect(await screen.findByText("No Tables Found")).toBeInTheDocument();
+    expect(screen.getByRole("tab", { name: "Floor five" })).toHaveAttribute("aria-selected", "true");
+  });
+
+  it("switches a table's occupancy and loads the floors again", async () => {
+    const user = userEvent.setup();
+    renderCashier(<Tables />, {}, undefined, "/tables");
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    const before = floorLoads().length;
+    await user.click(within(cards()[0]).getByRole("switch"));
+    await waitFor(() => expect(floorLoads().length).toBeGreaterThan(before));
+    const put = fake.control.requests(`/api/dashboard/floors/${floorId(1)}/tables/${tableId(1)}`).at(-1)!;
+    expect(put.body).toEqual({ occupied: true });
+    expect(new URLSearchParams(put.query).get("locale")).toBe("en");
+    await waitFor(() => expect(within(cards()[0]).getByRole("switch")).toHaveAttribute("aria-checked", "true"));
+  });
+
+  it("puts the switch back and says so when the change fails", async () => {
+    const user = userEvent.setup();
+    renderCashier(<Tables />, {}, undefined, "/tables");
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    fake.control.fail({ path: "/api/dashboard/floors/:floor/tables/:table", status: 500, error: "Server exploded" });
+    const toggle = within(cards()[0]).getByRole("switch");
+    await user.click(toggle);
+    expect(await findToast("Server exploded")).toBeInTheDocument();
+    expect(toggle).toHaveAttribute("aria-checked", "false");
+    expect(within(cards()[0]).getByText("Free")).toBeInTheDocument();
+  });
+
+  it("opens only a table with a current group, and the switch never opens it", async () => {
+    fake.state.floors[0].tables[2].currentGroupId = "group-1";
+    const user = userEvent.setup();
+    const { pathname } = renderCashier(<Tables />, {}, undefined, "/tables");
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    await user.click(cards()[0]);
+    expect(pathname()).toBe("/tables");
+    const loadsBefore = floorLoads().length;
+    await user.click(within(cards()[2]).getByRole("switch"));
+    expect(pathname()).toBe("/tables");
+    // The switch's answer reloads the floors, which draws the cards afresh.
+    await waitFor(() => expect(floorLoads().length).toBeGreaterThan(loadsBefore));
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    await user.click(cards()[2]);
+    expect(pathname()).toBe(`/tables/${floorId(1)}/${tableId(3)}`);
+  });
+
+  it("shows the floors' failure text in place of the floors", async () => {
+    // The floors view and the manage dialog each load the floors.
+    fake.control.fail({ path: "/api/dashboard/floors", method: "GET", status: 500, json: {}, times: 2 });
+    renderCashier(<Tables />, {}, undefined, "/tables");
+    expect(await screen.findByText("Failed to fetch Floors")).toBeInTheDocument();
+  });
+});
+
+describe("elapsedText", () => {
+  it.each([
+    [0, "00M"],
+    [-30, "00M"],
+    [7 * 60 + 59, "07M"],
+    [3599, "59M"],
+    [3600, "01H : 00M"],
+    [3900, "01H : 05M"],
+    [100 * 3600, "100H : 00M"],
+  ])("reads %i seconds as %s", (seconds, text) => {
+    expect(elapsedText(1_000_000 - seconds, 1_000_000 * 1000)).toBe(text);
+  });
+});
