@@ -42,12 +42,12 @@ const driverLocated = async (page: Page, text: (key: string) => string) => {
   await page.context().grantPermissions(["geolocation"]);
   await page.context().setGeolocation({ latitude: 24.7136, longitude: 46.6753 });
   const asking = page.getByRole("alertdialog", { name: text("locationModal.title") });
-  // The dialog may already be going: a card's next request now gets its answer.
-  await asking
-    .getByRole("button", { name: text("locationModal.getLocation") })
-    .click({ timeout: 3000 })
-    .catch(() => {});
-  await expect(asking).toHaveCount(0);
+  // The dialog may already be going: a card's next request now gets its answer. On a loaded
+  // machine the first press can come before the dialog listens, so press until it goes.
+  await expect(async () => {
+    if ((await asking.count()) > 0) await asking.getByRole("button", { name: text("locationModal.getLocation") }).click({ timeout: 2000 });
+    await expect(asking).toHaveCount(0, { timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
 };
 /** The cashier page with its working branch stored and the branch's menu drawn. */
 const cashierMenuShown = async (page: Page) => {
