@@ -1,4 +1,4 @@
-// The customers: those who ordered (the orders name them) and one who has not yet.
+// The customers: those who ordered online (the orders name them) and the counter's registered client.
 import type { Client } from "../../../src/types/client";
 import { clientAddressId, clientId, JEDDAH, RIYADH } from "./ids";
 import { round2 } from "./random";
@@ -39,8 +39,8 @@ const EARLIER: readonly [string, string][] = Array.from({ length: 54 }, (_, inde
 ]);
 
 /**
- * Newest first: the order customers and one who has not ordered yet (today's eleven), then the
- * earlier ones.
+ * Newest first: the order customers and the counter's registered client, who buys at the counter
+ * only (today's eleven), then the earlier ones.
  */
 export function buildClients(): Client[] {
   const people: readonly [string, string][] = [...CUSTOMERS, ["سارة القحطاني", "551234567"], ...EARLIER];

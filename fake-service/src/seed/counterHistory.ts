@@ -78,7 +78,7 @@ function counterOrder(random: Random, restaurant: FakeRestaurant, branch: FakeBr
     deliveryType: "cashier",
     orderType: "cashier",
     type: shape.dineIn ? "internal" : random.pick(["pickup", "delivery"]),
-    customer: shape.guest ? null : { name: "سارة العتيبي", phone: "551234567" },
+    customer: shape.guest ? null : { name: "سارة القحطاني", phone: "551234567" },
     branch: ref,
     items: lines,
     notes: "",
