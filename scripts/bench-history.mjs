@@ -6,13 +6,13 @@
 // are timed from the size choice.
 // Run with: node --import tsx scripts/bench-history.mjs (BENCH_DIST: a build to serve instead of
 // building one; CHROMIUM_PATH: the browser; BENCH_RUNS: runs per figure, 5 by default).
-import { CPU_SLOWDOWN, freshPage, median, openBench, RUNS, signIn, slowDownCpu, waitFor } from "./benchKit.mjs";
+import { CPU_SLOWDOWN, freshPage, measureFigures, median, openBench, runBench, RUNS, signIn, slowDownCpu, waitFor } from "./benchKit.mjs";
 
 const COUNTER_ORDERS = 1000;
 const BUDGET = { firstPageMs: 1000, fiftyRowsMs: 1000, receivedMs: 100 };
 
 const bench = await openBench({ prefix: "tavolique-bench-history-", seed: { counterOrders: COUNTER_ORDERS } });
-const { server, browser, release } = bench;
+const { server } = bench;
 
 /** A fresh signed-in owner's page with a slowed-down CPU that notes when the table first holds `rows` rows, and the frame after. */
 async function openSession() {
@@ -126,37 +126,28 @@ async function receivedBadge() {
   }
 }
 
-let exitCode = 0;
-try {
+await runBench(bench, () => {
   const figures = [
-    { name: "navigation to the first page (10 rows) drawn", measure: firstPage, budget: BUDGET.firstPageMs },
-    { name: "50 a page chosen to the 50 rows drawn", measure: fiftyRows, budget: BUDGET.fiftyRowsMs },
-    { name: '"Received" chosen to the row\'s badge painted', measure: receivedBadge, budget: BUDGET.receivedMs },
+    {
+      name: "navigation to the first page (10 rows) drawn",
+      measure: firstPage,
+      budget: BUDGET.firstPageMs,
+      details: () => console.log(`     of which: the list's answer in at ${median(firstParts.map((part) => part.answered)).toFixed(0)} ms`),
+    },
+    {
+      name: "50 a page chosen to the 50 rows drawn",
+      measure: fiftyRows,
+      budget: BUDGET.fiftyRowsMs,
+      details: () => console.log(`     of which: the list's answer in after ${median(fiftyParts.slice(0, RUNS)).toFixed(0)} ms`),
+    },
+    {
+      name: '"Received" chosen to the row\'s badge painted',
+      measure: receivedBadge,
+      budget: BUDGET.receivedMs,
+      details: () =>
+        console.log(`     of which: the badge in the document after ${median(receivedParts.map((part) => part.changed)).toFixed(0)} ms (runs ${receivedParts.map((part) => part.changed.toFixed(0)).join(", ")})`),
+    },
   ];
   console.log(`cashier history, ${COUNTER_ORDERS} seeded counter sales, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} runs`);
-  for (const figure of figures) {
-    const values = [];
-    for (let i = 0; i < RUNS; i++) values.push(await figure.measure());
-    const value = median(values);
-    const ok = value < figure.budget;
-    console.log(`${ok ? "ok  " : "OVER"} ${figure.name}: ${value.toFixed(1)} ms (budget ${figure.budget} ms; runs ${values.map((entry) => entry.toFixed(0)).join(", ")})`);
-    if (!ok) exitCode = 1;
-    if (figure.measure === firstPage) {
-      console.log(`     of which: the list's answer in at ${median(firstParts.map((part) => part.answered)).toFixed(0)} ms`);
-    }
-    if (figure.measure === fiftyRows) {
-      console.log(`     of which: the list's answer in after ${median(fiftyParts.slice(0, RUNS)).toFixed(0)} ms`);
-    }
-    if (figure.measure === receivedBadge) {
-      console.log(`     of which: the badge in the document after ${median(receivedParts.map((part) => part.changed)).toFixed(0)} ms (runs ${receivedParts.map((part) => part.changed.toFixed(0)).join(", ")})`);
-    }
-  }
-} catch (error) {
-  console.error(error instanceof Error ? error.message : error);
-  exitCode = 1;
-} finally {
-  await browser.close();
-  await server.close();
-  release();
-}
-process.exit(exitCode);
+  return measureFigures(figures);
+});

@@ -5,60 +5,25 @@
 // runs, each in a fresh browser context against a freshly reset fake.
 // Run with: node --import tsx scripts/bench-tables.mjs (BENCH_DIST: a build to serve instead of
 // building one; CHROMIUM_PATH: the browser; BENCH_RUNS: runs, 5 by default).
-import { chromium } from "@playwright/test";
-import { startFakeServer } from "../fake-service/node/server.ts";
-import { demoAccounts } from "../fake-service/src/seed/index.ts";
 import { floorId, RIYADH, tableId } from "../fake-service/src/seed/ids.ts";
-import { benchBuild, benchChromiumPath, sleep, waitFor } from "./benchKit.mjs";
+import { CPU_SLOWDOWN, freshPage, observeLongTasks, openBench, reportFigure, runBench, RUNS, signIn, sleep, waitFor } from "./benchKit.mjs";
 
 const CROWD = 100;
 const LINES = 50;
-const RUNS = Number(process.env.BENCH_RUNS) || 5;
-const CPU_SLOWDOWN = 4;
 const BUDGET = { cardsMs: 1000, timerTaskMs: 50, addMs: 100 };
 // The seed's first floor holds four tables before the crowd.
 const CARDS = CROWD + 4;
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-const { dist, release } = await benchBuild("tavolique-bench-tables-");
-const executablePath = benchChromiumPath();
-const server = await startFakeServer({ port: 0, staticDir: dist, quiet: true, seed: { crowdedFloorTables: CROWD } });
-const browser = await chromium.launch({
-  executablePath,
-  args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update"],
-});
-const owner = demoAccounts.find((account) => account.role === "owner");
+const bench = await openBench({ prefix: "tavolique-bench-tables-", seed: { crowdedFloorTables: CROWD } });
+const { server } = bench;
 
 /** A fresh context signed in as the owner with Riyadh as the working branch, watching long tasks. */
 async function signedInPage() {
-  server.service.control.reset();
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, locale: "en-US" });
-  const page = await context.newPage();
-  const login = await page.request.post(`${server.url}/api/dashboard/users/login`, { data: { email: owner.email, password: owner.password } });
-  const session = await login.json();
+  const { context, page } = await freshPage(bench);
   const branch = server.service.state.branches.find((entry) => entry._id === RIYADH);
-  await page.goto(`${server.url}/login`);
-  await page.evaluate(
-    ({ answer, working }) => {
-      localStorage.setItem("token", answer.accessToken);
-      localStorage.setItem("userData", JSON.stringify(answer.userData));
-      localStorage.setItem("resturantData", JSON.stringify(answer.restaurantData));
-      localStorage.setItem("i18nextLng", "en");
-      localStorage.setItem("branch", JSON.stringify(working));
-    },
-    { answer: session, working: { _id: branch._id, nameAR: branch.nameAR, nameEN: branch.nameEN, availability: 0 } },
-  );
-  await page.addInitScript(() => {
-    window.__bench = { longTasks: [] };
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: "longtask", buffered: true });
-  });
+  const working = { _id: branch._id, nameAR: branch.nameAR, nameEN: branch.nameEN, availability: 0 };
+  await signIn(bench, page, "owner", { branch: JSON.stringify(working) });
+  await observeLongTasks(page, { startTimes: true });
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp };
 }
@@ -120,8 +85,7 @@ async function longTableCart() {
   }
 }
 
-let exitCode = 0;
-try {
+await runBench(bench, async () => {
   console.log(`tables screens, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} runs`);
   const floors = [];
   const carts = [];
@@ -129,23 +93,10 @@ try {
     floors.push(await crowdedFloor());
     carts.push(await longTableCart());
   }
-  const figures = [
-    { name: `navigation to all ${CARDS} cards of a floor with ${CROWD} taken tables`, values: floors.map((run) => run.cardsMs), budget: BUDGET.cardsMs },
-    { name: "longest main-thread task over 10 s of their timers (0: none of 50 ms or more)", values: floors.map((run) => run.timerTaskMs), budget: BUDGET.timerTaskMs },
-    { name: `Add pressed to the new line shown in a table cart of ${LINES} lines`, values: carts.map((run) => run.addMs), budget: BUDGET.addMs },
+  const results = [
+    reportFigure(`navigation to all ${CARDS} cards of a floor with ${CROWD} taken tables`, floors.map((run) => run.cardsMs), BUDGET.cardsMs),
+    reportFigure("longest main-thread task over 10 s of their timers (0: none of 50 ms or more)", floors.map((run) => run.timerTaskMs), BUDGET.timerTaskMs),
+    reportFigure(`Add pressed to the new line shown in a table cart of ${LINES} lines`, carts.map((run) => run.addMs), BUDGET.addMs),
   ];
-  for (const figure of figures) {
-    const value = median(figure.values);
-    const ok = value < figure.budget;
-    console.log(`${ok ? "ok  " : "OVER"} ${figure.name}: ${value.toFixed(1)} ms (budget ${figure.budget} ms; runs ${figure.values.map((entry) => entry.toFixed(0)).join(", ")})`);
-    if (!ok) exitCode = 1;
-  }
-} catch (error) {
-  console.error(error instanceof Error ? error.message : error);
-  exitCode = 1;
-} finally {
-  await browser.close();
-  await server.close();
-  release();
-}
-process.exit(exitCode);
+  return results.every(Boolean);
+});

@@ -1,23 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { MakeOrderItem, MakeOrderRequest } from "../../../src/types/cashierOrder";
 import type { Order } from "../../../src/types/order";
-import { createFakeService, type FakeService } from "../service";
+import { signedInService } from "../routeTesting";
 import { COUNTER_PRODUCT_IDS, floorId, JEDDAH, productId, RIYADH, tableId } from "../seed/ids";
-import { issueToken } from "../state";
-import { fakeRequest, type JsonAnswer } from "../wire";
 
-let service: FakeService;
-let token: string;
-
-beforeEach(() => {
-  service = createFakeService();
-  token = issueToken(service.state, service.state.users.find((user) => user.role === "owner")!._id, "access");
-});
-
-async function call(method: string, url: string, body?: unknown) {
-  const response = (await service.handle(fakeRequest(method, url, { headers: { Authorization: token }, body }))) as JsonAnswer;
-  return { status: response.status, json: response.json as Record<string, unknown> & { success: boolean; error?: string } };
-}
+const fake = signedInService();
+const { call } = fake;
 
 const KABSA = productId(1);
 const FATTOUSH = productId(5);
@@ -39,7 +27,7 @@ const makeOrder = (body: unknown) => call("POST", "/api/dashboard/cashier/make-o
 describe("GET menu", () => {
   it("gives the categories alone without a query, and a branch's offer with its stock and lowered prices", async () => {
     const bare = await call("GET", "/api/dashboard/menu");
-    expect(bare.json.menu).toEqual(service.state.categories.map(({ _id, nameAR, nameEN }) => ({ _id, nameAR, nameEN })));
+    expect(bare.json.menu).toEqual(fake.service.state.categories.map(({ _id, nameAR, nameEN }) => ({ _id, nameAR, nameEN })));
     expect(bare.json.taxActivated).toBe(true);
 
     const riyadh = await call("GET", `/api/dashboard/menu?branch=${RIYADH}&category=`);
@@ -60,17 +48,17 @@ describe("GET menu", () => {
   });
 
   it("narrows to a category, leaves hidden, unoffered and expired offers out, and refuses unknown keys", async () => {
-    const shawarma = service.state.products.find((product) => product._id === MIXED_GRILL)!;
+    const shawarma = fake.service.state.products.find((product) => product._id === MIXED_GRILL)!;
     shawarma.lowPriceEndDate = Math.floor(Date.now() / 1000) - 60;
-    service.state.products.find((product) => product._id === KABSA)!.hidden = true;
-    Object.assign(service.state.products.find((product) => product._id === JUICE)!, { allBranchesAvailable: false, branchIds: [JEDDAH] });
-    const mains = service.state.categories[0]._id;
+    fake.service.state.products.find((product) => product._id === KABSA)!.hidden = true;
+    Object.assign(fake.service.state.products.find((product) => product._id === JUICE)!, { allBranchesAvailable: false, branchIds: [JEDDAH] });
+    const mains = fake.service.state.categories[0]._id;
     const answer = await call("GET", `/api/dashboard/menu?branch=${RIYADH}&category=${mains}`);
     const menu = answer.json.menu as Array<{ _id: string; products: Array<Record<string, unknown>> }>;
     expect(menu.map((category) => category._id)).toEqual([mains]);
     expect(menu[0].products.map((product) => product._id)).not.toContain(KABSA);
     expect(menu[0].products.find((product) => product._id === MIXED_GRILL)).not.toHaveProperty("lowPrice");
-    const drinks = await call("GET", `/api/dashboard/menu?branch=${RIYADH}&category=${service.state.categories[2]._id}`);
+    const drinks = await call("GET", `/api/dashboard/menu?branch=${RIYADH}&category=${fake.service.state.categories[2]._id}`);
     expect((drinks.json.menu as Array<{ products: unknown[] }>)[0].products).toHaveLength(1);
 
     expect((await call("GET", "/api/dashboard/menu?branch=nowhere&category=")).json).toMatchObject({ success: false });
@@ -101,7 +89,7 @@ describe("POST cashier/apply-coupon", () => {
     });
     const coffee = { productId: productId(7), quantity: 1, addons: [], options: [] };
     const kabsa = { productId: KABSA, quantity: 1, addons: [], options: [[0]] };
-    service.state.products.find((product) => product._id === productId(7))!.price = 3;
+    fake.service.state.products.find((product) => product._id === productId(7))!.price = 3;
     expect(((await apply("DRINKS5", [coffee, kabsa])).json.data as { itemsOnlyDiscount: number }).itemsOnlyDiscount).toBe(3);
     expect((await apply("DRINKS5", [kabsa])).json).toMatchObject({ success: false, error: "The coupon does not apply to these items" });
     expect((await apply("DRINKS5", [mixedGrillLarge()])).json).toMatchObject({ success: false, error: "The order must reach 30 SAR for this coupon" });
@@ -120,7 +108,7 @@ describe("POST cashier/apply-coupon", () => {
 
 describe("POST cashier/make-order", () => {
   it("prices by position, takes the cash with its change, records a paid order and takes the stock", async () => {
-    const before = service.state.orders.length;
+    const before = fake.service.state.orders.length;
     const answer = await makeOrder(sale({ items: [mixedGrillLarge(2), kunafa(3)], paymentData: { type: "cash", cashPaid: 200 } }));
     expect(answer.json.success).toBe(true);
     const order = answer.json.order as Order;
@@ -137,9 +125,9 @@ describe("POST cashier/make-order", () => {
     });
     expect(order.items.map((item) => item.totalPriceWithTaxes)).toEqual([43, 66]);
     expect(order.invoice).toMatchObject({ _id: order._id, orderId: order.orderId, total: 109, taxes: 14.22, totalItems: 5 });
-    expect(service.state.orders).toHaveLength(before + 1);
-    expect(service.state.orders[0]._id).toBe(order._id);
-    expect(service.state.products.find((product) => product._id === KUNAFA)!.branchesQuantity).toEqual([{ branchId: RIYADH, value: 0 }]);
+    expect(fake.service.state.orders).toHaveLength(before + 1);
+    expect(fake.service.state.orders[0]._id).toBe(order._id);
+    expect(fake.service.state.products.find((product) => product._id === KUNAFA)!.branchesQuantity).toEqual([{ branchId: RIYADH, value: 0 }]);
     expect((await makeOrder(sale({ items: [kunafa()] }))).json).toMatchObject({ success: false, error: "Not enough stock of Kunafa" });
   });
 
@@ -152,9 +140,9 @@ describe("POST cashier/make-order", () => {
     ["out of stock", { productId: FATTOUSH, quantity: 1, addons: [], options: [] }, "Not enough stock of Fattoush"],
     ["a quantity of 0", { ...mixedGrillLarge(), quantity: 0 }, "Invalid order item"],
   ])("refuses %s and changes nothing", async (_case, item, error) => {
-    const before = service.state.orders.length;
+    const before = fake.service.state.orders.length;
     expect((await makeOrder(sale({ items: [item as MakeOrderItem] }))).json).toEqual({ success: false, error });
-    expect(service.state.orders).toHaveLength(before);
+    expect(fake.service.state.orders).toHaveLength(before);
   });
 
   it.each([
@@ -175,17 +163,17 @@ describe("POST cashier/make-order", () => {
     const dineIn = { floorId: floorId(2), tableId: tableId(5) };
     const later = await makeOrder(sale({ type: "internal", dineIn, paymentData: { type: "pay-later" } }));
     expect(later.json.order).toMatchObject({ status: "pending", paid: false, dineIn: { floor: { number: 3 }, table: { number: 7 } } });
-    expect(service.state.floors[1].tables[0]).toMatchObject({ occupied: true });
+    expect(fake.service.state.floors[1].tables[0]).toMatchObject({ occupied: true });
     expect((await makeOrder(sale({ type: "internal", dineIn, paymentData: { type: "pay-later" } }))).json.error).toBe("The table is occupied");
   });
 
   it("takes a coupon's discount, and the loyalty points only with a verified code that it then spends", async () => {
-    const used = service.state.coupons.find((coupon) => coupon.code === "SAVE10")!.usedCount;
+    const used = fake.service.state.coupons.find((coupon) => coupon.code === "SAVE10")!.usedCount;
     const couponOrder = await makeOrder(sale({ coupon: "SAVE10", paymentData: { type: "card" } }));
     expect(couponOrder.json.order).toMatchObject({ total: 38.7, couponDiscount: 4.3, couponCode: "SAVE10", networkPaid: 38.7 });
-    expect(service.state.coupons.find((coupon) => coupon.code === "SAVE10")!.usedCount).toBe(used + 1);
+    expect(fake.service.state.coupons.find((coupon) => coupon.code === "SAVE10")!.usedCount).toBe(used + 1);
 
-    const loyalty = service.state.apps.find((app) => app.name === "loyalty")!;
+    const loyalty = fake.service.state.apps.find((app) => app.name === "loyalty")!;
     loyalty.installed = true;
     const phone = "551234010";
     const { json: acquired } = await call("POST", "/api/dashboard/cashier/acquire-points-usage?locale=en", { phone });
@@ -195,7 +183,7 @@ describe("POST cashier/make-order", () => {
     await call("POST", "/api/dashboard/cashier/acquire-points-usage/verify?locale=en", { token: acquired.token, code: "1234" });
     const paid = await pointsSale("1234");
     expect(paid.json.order).toMatchObject({ total: 39, pointsDiscount: 4, usedPoints: 400, customer: { name: "Abeer Al-Rashid", phone } });
-    expect(service.state.clients.find((client) => client.phone === phone)).toMatchObject({ loyaltyPoints: 0, pointValue: 0 });
+    expect(fake.service.state.clients.find((client) => client.phone === phone)).toMatchObject({ loyaltyPoints: 0, pointValue: 0 });
     expect((await pointsSale("1234")).json.error).toBe("The points code is not verified");
     expect((await makeOrder(sale({ coupon: "SAVE10", usePoints: true }))).json.error).toBe("Use either a coupon or loyalty points");
   });
@@ -217,13 +205,13 @@ describe("loyalty points code", () => {
   const resend = (token: unknown) => call("POST", "/api/dashboard/cashier/acquire-points-usage/resend?locale=en", { token });
 
   beforeEach(() => {
-    service.state.apps.find((app) => app.name === "loyalty")!.installed = true;
+    fake.service.state.apps.find((app) => app.name === "loyalty")!.installed = true;
   });
 
   it("refuses while the app is off, and for a customer without points", async () => {
-    service.state.apps.find((app) => app.name === "loyalty")!.installed = false;
+    fake.service.state.apps.find((app) => app.name === "loyalty")!.installed = false;
     expect((await acquire("551234010")).json.error).toBe("Loyalty points are not enabled");
-    service.state.apps.find((app) => app.name === "loyalty")!.installed = true;
+    fake.service.state.apps.find((app) => app.name === "loyalty")!.installed = true;
     expect((await acquire("559999999")).json.error).toBe("This customer has no points to use");
   });
 
@@ -268,8 +256,8 @@ describe("lookups", () => {
       [1, 1, false], [1, 2, true], [1, 3, false], [1, 4, false], [3, 7, false], [12, 7, false], [2, 5, false],
     ]);
     expect(((await call("GET", "/api/dashboard/floors/tables?locale=en")).json.tables as unknown[]).length).toBe(9);
-    const cashier = service.state.users.find((user) => user.role === "cashier")!;
-    token = issueToken(service.state, cashier._id, "access");
+    const cashier = fake.service.state.users.find((user) => user.role === "cashier")!;
+    fake.signInAs(cashier._id);
     expect(((await call("GET", "/api/dashboard/floors/tables")).json.tables as unknown[]).length).toBe(7);
     expect((await call("GET", `/api/dashboard/floors/tables?branch=${JEDDAH}`)).json.success).toBe(false);
   });

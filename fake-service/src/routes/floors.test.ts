@@ -1,23 +1,11 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Floor } from "../../../src/types/floor";
-import { createFakeService, type FakeService } from "../service";
+import { signedInService } from "../routeTesting";
 import { floorId, JEDDAH, RIYADH, tableId } from "../seed/ids";
 import { qrCodeId } from "../seed/tables";
-import { issueToken } from "../state";
-import { fakeRequest, type JsonAnswer } from "../wire";
 
-let service: FakeService;
-let token: string;
-
-beforeEach(() => {
-  service = createFakeService();
-  token = issueToken(service.state, service.state.users.find((user) => user.role === "owner")!._id, "access");
-});
-
-async function call(method: string, url: string, body?: unknown) {
-  const response = (await service.handle(fakeRequest(method, url, { headers: { Authorization: token }, body }))) as JsonAnswer;
-  return { status: response.status, json: response.json as Record<string, unknown> & { success: boolean; error?: string } };
-}
+const fake = signedInService();
+const { call } = fake;
 
 const floorsOf = async (branch: string) => (await call("GET", `/api/dashboard/floors?branch=${branch}&locale=en`)).json.floors as Floor[];
 // The tables seed's own codes among those free to link (the QR codes page seeds more).
@@ -38,8 +26,8 @@ describe("GET floors", () => {
   });
 
   it("refuses a branch the caller does not see, or none", async () => {
-    const cashier = service.state.users.find((user) => user.role === "cashier")!;
-    token = issueToken(service.state, cashier._id, "access");
+    const cashier = fake.service.state.users.find((user) => user.role === "cashier")!;
+    fake.signInAs(cashier._id);
     expect((await call("GET", `/api/dashboard/floors?branch=${JEDDAH}`)).json.success).toBe(false);
     expect((await call("GET", "/api/dashboard/floors")).json.success).toBe(false);
   });

@@ -1,23 +1,11 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { QrCodeRecord } from "../../../src/types/qrCode";
-import { createFakeService, type FakeService } from "../service";
+import { signedInService } from "../routeTesting";
 import { floorId, RIYADH, tableId } from "../seed/ids";
 import { seededQrCodeId, unregisteredQrCodeId } from "../seed/qrCodes";
-import { issueToken } from "../state";
-import { fakeRequest, type JsonAnswer } from "../wire";
 
-let service: FakeService;
-let token: string;
-
-beforeEach(() => {
-  service = createFakeService();
-  token = issueToken(service.state, service.state.users.find((user) => user.role === "owner")!._id, "access");
-});
-
-async function call(method: string, url: string, body?: unknown) {
-  const response = (await service.handle(fakeRequest(method, url, { headers: { Authorization: token }, body }))) as JsonAnswer;
-  return response.json as Record<string, unknown> & { success: boolean; error?: string; message?: string };
-}
+const fake = signedInService();
+const call = async (method: string, url: string, body?: unknown) => (await fake.call(method, url, body)).json;
 
 const list = async (query: string) => (await call("GET", `/api/dashboard/qr-codes?${query}`)) as unknown as { qrcodes: QrCodeRecord[]; pagination: { totalItems: number; totalPages: number } };
 const bySerial = async (serial: string) => {
@@ -27,7 +15,7 @@ const bySerial = async (serial: string) => {
     if (found || page >= answer.pagination.totalPages) return found;
   }
 };
-const floorTables = (n: number) => service.state.floors.find((floor) => floor._id === floorId(n))!.tables;
+const floorTables = (n: number) => fake.service.state.floors.find((floor) => floor._id === floorId(n))!.tables;
 
 describe("GET qr-codes", () => {
   it("pages 45 codes ten at a time, the first page holding one of each kind", async () => {
@@ -121,9 +109,9 @@ describe("register, link and unregister", () => {
   });
 
   it("a table linked from the tables screens makes its code a table code of that branch", async () => {
-    await call("PUT", `/api/dashboard/floors/${floorId(1)}/tables/${tableId(3)}?locale=en`, { number: 3, chairsCount: 4, qrcode: service.state.qrCodes.find((code) => code.serial === "SN-0005")!._id });
+    await call("PUT", `/api/dashboard/floors/${floorId(1)}/tables/${tableId(3)}?locale=en`, { number: 3, chairsCount: 4, qrcode: fake.service.state.qrCodes.find((code) => code.serial === "SN-0005")!._id });
     const code = await bySerial("SN-0005");
     expect(code).toMatchObject({ type: "table", table: { _id: tableId(3) }, floor: { _id: floorId(1) } });
-    expect(service.state.branches.find((branch) => branch._id === RIYADH)?.nameEN).toBe(code?.branch?.nameEN);
+    expect(fake.service.state.branches.find((branch) => branch._id === RIYADH)?.nameEN).toBe(code?.branch?.nameEN);
   });
 });

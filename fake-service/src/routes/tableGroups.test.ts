@@ -1,24 +1,12 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { TableCurrentOrders } from "../../../src/types/floor";
 import type { GroupInvoice } from "../../../src/types/invoice";
-import { createFakeService, type FakeService } from "../service";
+import { signedInService } from "../routeTesting";
 import { floorId, productId, RIYADH, tableId } from "../seed/ids";
 import { OPEN_GROUP_IDS } from "../seed/tableGroups";
-import { issueToken } from "../state";
-import { fakeRequest, type JsonAnswer } from "../wire";
 
-let service: FakeService;
-let token: string;
-
-beforeEach(() => {
-  service = createFakeService();
-  token = issueToken(service.state, service.state.users.find((user) => user.role === "owner")!._id, "access");
-});
-
-async function call(method: string, url: string, body?: unknown) {
-  const response = (await service.handle(fakeRequest(method, url, { headers: { Authorization: token }, body }))) as JsonAnswer;
-  return { status: response.status, json: response.json as Record<string, unknown> & { success: boolean; error?: string } };
-}
+const fake = signedInService();
+const { call } = fake;
 
 // Seeded: floor 2 (the fifth floor record) holds table 5 (the ninth table) in a group owing 150.
 const FLOOR_TWO = floorId(5);
@@ -100,7 +88,7 @@ describe("the table's add to its group", () => {
 
 describe("the group payment", () => {
   it("charges the branch's service fee while the group is open", async () => {
-    service.state.serviceFees.push({ branchId: RIYADH, fees: 12 });
+    fake.service.state.serviceFees.push({ branchId: RIYADH, fees: 12 });
     expect((await current(FLOOR_TWO, TABLE_FIVE)).grandTotal).toBe(162);
     expect((await invoiceOf(OPEN_GROUP_IDS.floorTwo)).serviceFees).toBe(12);
   });
@@ -129,13 +117,13 @@ describe("the group payment", () => {
   });
 
   it("takes the points with a verified code for the group's customer", async () => {
-    Object.assign(service.state.apps.find((app) => app.name === "loyalty")!, { available: true, installed: true });
+    Object.assign(fake.service.state.apps.find((app) => app.name === "loyalty")!, { available: true, installed: true });
     const { json } = await call("POST", "/api/dashboard/cashier/acquire-points-usage?locale=en", { phone: "551234010" });
     const pointsToken = json.token as string;
     await call("POST", "/api/dashboard/cashier/acquire-points-usage/verify?locale=en", { token: pointsToken, code: "1234" });
     const answer = await pay(OPEN_GROUP_IDS.floorOne, { paymentData: { type: "card" }, usePoints: true, pointsAuth: { code: "1234", token: pointsToken } });
     expect(answer.json.invoice).toMatchObject({ total: 96, pointsDiscount: 4, networkPaid: 96 });
-    expect(service.state.clients.find((client) => client.phone === "551234010")).toMatchObject({ loyaltyPoints: 0, pointValue: 0 });
+    expect(fake.service.state.clients.find((client) => client.phone === "551234010")).toMatchObject({ loyaltyPoints: 0, pointValue: 0 });
   });
 
   it("refuses an unknown group", async () => {
