@@ -37,10 +37,11 @@ const ordersShown = async (page: Page) => {
   await expect(page.getByRole("table")).toHaveAttribute("aria-rowcount", "51");
   await expect(orderRows(page).first()).toBeVisible();
 };
+const RIYADH_POINT = { latitude: 24.7136, longitude: 46.6753 };
 /** The driver's device answers with a position: the location dialog goes and the board is reachable. */
 const driverLocated = async (page: Page, text: (key: string) => string) => {
   await page.context().grantPermissions(["geolocation"]);
-  await page.context().setGeolocation({ latitude: 24.7136, longitude: 46.6753 });
+  await page.context().setGeolocation(RIYADH_POINT);
   const asking = page.getByRole("alertdialog", { name: text("locationModal.title") });
   // The dialog may already be going: a card's next request now gets its answer. On a loaded
   // machine the first press can come before the dialog listens, so press until it goes.
@@ -699,6 +700,11 @@ test.describe("accessibility of every screen, in Arabic and English", () => {
     const title = screen.name ?? (typeof screen.path === "string" ? screen.path : "?");
     test(`${title}${screen.role ? ` as ${screen.role}` : ""}`, async ({ page, fake }) => {
       screen.arrange?.(fake);
+      // The driver's device has a position from the start, as on the driver board's own tests.
+      if (screen.role === "driver") {
+        await page.context().grantPermissions(["geolocation"]);
+        await page.context().setGeolocation(RIYADH_POINT);
+      }
       if (screen.role) await signInAs(page, fake, screen.role);
       const path = typeof screen.path === "string" ? screen.path : screen.path(fake);
       for (const language of languages) {
