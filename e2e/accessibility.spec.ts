@@ -40,8 +40,7 @@ const ordersShown = async (page: Page) => {
 const RIYADH_POINT = { latitude: 24.7136, longitude: 46.6753 };
 /** The driver's device answers with a position: the location dialog goes and the board is reachable. */
 const driverLocated = async (page: Page, text: (key: string) => string) => {
-  await page.context().grantPermissions(["geolocation"]);
-  await page.context().setGeolocation(RIYADH_POINT);
+  // The position is set before the board loads: setting it again would fail the requests in flight.
   const asking = page.getByRole("alertdialog", { name: text("locationModal.title") });
   // The dialog may already be going: a card's next request now gets its answer. On a loaded
   // machine the first press can come before the dialog listens, so press until it goes.
