@@ -15,7 +15,7 @@ export interface BoardSeedOptions {
 }
 
 /** A line of the menu: the product's number, the chosen option of each group, the add-ons chosen. */
-interface LineSpec {
+interface LinePlan {
   product: number;
   quantity: number;
   /** For each option group of the product, the chosen choice's position. */
@@ -24,7 +24,7 @@ interface LineSpec {
   notes?: string;
 }
 
-function line({ product, quantity, options = [], addons = [], notes = "" }: LineSpec): OrderItem {
+function line({ product, quantity, options = [], addons = [], notes = "" }: LinePlan): OrderItem {
   const chosen = PRODUCTS[product - 1];
   const groups = chosen.options.map((group, index) => ({ options: [group.choices[options[index] ?? 0]] }));
   const extras = addons.flatMap((index) => chosen.addons[index] ?? []);
@@ -42,13 +42,13 @@ function line({ product, quantity, options = [], addons = [], notes = "" }: Line
   };
 }
 
-interface OrderSpec {
+interface OrderPlan {
   _id: string;
   time: number;
   status: OrderStatus;
   progress: OrderProgress | null;
   deliveryType: DeliveryType;
-  items: LineSpec[];
+  items: LinePlan[];
   scheduled?: boolean;
   paid?: boolean;
   /** The counter sale's own `type`. */
@@ -66,21 +66,21 @@ interface OrderSpec {
 const CUSTOMER_NAMES = ["Lama Al-Fahad", "عبدالله السبيعي", "Sultan Al-Qahtani", "هيفاء الشمري", "Yousef Al-Harthi", "ريم الزهراني"];
 const DISTRICTS = ["الملقا", "النرجس", "الياسمين"];
 
-function buildOrder(spec: OrderSpec, branch: FakeBranch, random: Random): Order {
-  const items = spec.items.map(line);
-  const total = round2(items.reduce((sum, item) => sum + item.totalPriceWithTaxes, 0) + (spec.deliveryType === "dine-in" ? 3 : 0));
+function buildOrder(plan: OrderPlan, branch: FakeBranch, random: Random): Order {
+  const items = plan.items.map(line);
+  const total = round2(items.reduce((sum, item) => sum + item.totalPriceWithTaxes, 0) + (plan.deliveryType === "dine-in" ? 3 : 0));
   const taxes = round2((total * 15) / 115);
-  const online = spec.deliveryType !== "cashier";
+  const online = plan.deliveryType !== "cashier";
   const name = CUSTOMER_NAMES[random.int(0, CUSTOMER_NAMES.length - 1)];
   const order: Order = {
-    _id: spec._id,
+    _id: plan._id,
     orderId: 0,
-    time: spec.time,
-    status: spec.status,
-    progress: spec.progress,
-    deliveryType: spec.deliveryType,
+    time: plan.time,
+    status: plan.status,
+    progress: plan.progress,
+    deliveryType: plan.deliveryType,
     orderType: online ? "online" : "cashier",
-    customer: spec.deletedCustomer ? { name: null, phone: null } : { name, phone: `55123${random.int(1000, 9999)}` },
+    customer: plan.deletedCustomer ? { name: null, phone: null } : { name, phone: `55123${random.int(1000, 9999)}` },
     branch: { id: branch._id, nameAR: branch.nameAR, nameEN: branch.nameEN },
     items,
     notes: "",
@@ -91,36 +91,36 @@ function buildOrder(spec: OrderSpec, branch: FakeBranch, random: Random): Order 
     couponDiscount: 0,
     couponCode: "",
     usedPoints: 0,
-    cancellable: (spec.status === "accepted" || spec.status === "pending") && (spec.progress === null || spec.progress === "preparing"),
-    logs: spec.logs ?? [],
-    paid: spec.paid ?? true,
+    cancellable: (plan.status === "accepted" || plan.status === "pending") && (plan.progress === null || plan.progress === "preparing"),
+    logs: plan.logs ?? [],
+    paid: plan.paid ?? true,
     invoice: {
-      _id: spec._id,
+      _id: plan._id,
       orderId: 0,
       logo: RESTAURANT.logo,
       restaurantData: { nameAR: RESTAURANT.nameAR, nameEN: RESTAURANT.nameEN },
       branch: { nameAR: branch.nameAR, nameEN: branch.nameEN, address: branch.address, district: branch.district, phone: branch.phone },
       taxNumber: RESTAURANT.taxNumber,
-      deliverTime: riyadhTimeText(spec.time),
+      deliverTime: riyadhTimeText(plan.time),
       items: structuredClone(items),
       subtotal: round2(total - taxes),
       discount: 0,
       taxes,
-      serviceFees: spec.deliveryType === "dine-in" ? 3 : 0,
+      serviceFees: plan.deliveryType === "dine-in" ? 3 : 0,
       total,
       totalItems: items.reduce((sum, item) => sum + item.quantity, 0),
     },
   };
   if (online) {
-    order.deliveryTiming = spec.scheduled ? "scheduled" : "afap";
-    order.deliveryAt = spec.scheduled ? riyadhTimeText(spec.time + 2 * 3600) : "";
+    order.deliveryTiming = plan.scheduled ? "scheduled" : "afap";
+    order.deliveryAt = plan.scheduled ? riyadhTimeText(plan.time + 2 * 3600) : "";
     order.paymentMethod = order.paid ? "mada" : "cash";
   } else {
-    order.type = spec.counterType ?? "pickup";
+    order.type = plan.counterType ?? "pickup";
     Object.assign(order, { paymentType: "cash", cashPaid: Math.ceil(total / 50) * 50, networkPaid: 0, remainingCash: round2(Math.ceil(total / 50) * 50 - total) });
   }
-  if (spec.address) {
-    const given = spec.address === true ? {} : spec.address;
+  if (plan.address) {
+    const given = plan.address === true ? {} : plan.address;
     order.address = {
       city: "الرياض",
       street: DISTRICTS[random.int(0, DISTRICTS.length - 1)],
@@ -133,10 +133,10 @@ function buildOrder(spec: OrderSpec, branch: FakeBranch, random: Random): Order 
       ...given,
     };
   }
-  if (spec.dineIn) order.dineIn = { floor: { number: spec.dineIn.floor }, table: { number: spec.dineIn.table } };
-  if (spec.driver) {
-    order.assignedDriver = spec.driver._id;
-    order.driver = { username: spec.driver.username };
+  if (plan.dineIn) order.dineIn = { floor: { number: plan.dineIn.floor }, table: { number: plan.dineIn.table } };
+  if (plan.driver) {
+    order.assignedDriver = plan.driver._id;
+    order.driver = { username: plan.driver.username };
   }
   return order;
 }
@@ -166,11 +166,11 @@ const HISTORY_TODAY = 4;
 const HISTORY_BEFORE = 22;
 
 /** What the chef and the driver of the demo see: each seeded line picked to show a case of the boards. */
-function demoSpecs(anchor: number, driver: FakeUser): OrderSpec[] {
+function demoPlans(anchor: number, driver: FakeUser): OrderPlan[] {
   const [t1, t2, t3, t4, t5, t6, t7, t8, ...today] = todayTimes(anchor, 8 + HISTORY_TODAY);
   const before = Array.from({ length: HISTORY_BEFORE }, (_, index) => anchor - (12 + Math.floor((index * 33) / HISTORY_BEFORE)) * DAY - index * 1800);
   const rest = [...today, ...before];
-  const kitchen: OrderSpec[] = [
+  const kitchen: OrderPlan[] = [
     {
       _id: BOARD_ORDER_IDS.kitchenScheduled,
       time: t1,
@@ -223,7 +223,7 @@ function demoSpecs(anchor: number, driver: FakeUser): OrderSpec[] {
       items: [{ product: 1, quantity: 1, options: [0] }],
     },
   ];
-  const board: OrderSpec[] = [
+  const board: OrderPlan[] = [
     {
       _id: BOARD_ORDER_IDS.driverReadyUnpaid,
       time: t6,
@@ -259,7 +259,7 @@ function demoSpecs(anchor: number, driver: FakeUser): OrderSpec[] {
       logs: deliveryLogs(t8, "delivering", anchor),
     },
   ];
-  const history: OrderSpec[] = rest.map((time, index) => {
+  const history: OrderPlan[] = rest.map((time, index) => {
     const cancelled = index === 1;
     const progress: OrderProgress = cancelled ? "delivering" : "delivered";
     return {
@@ -279,7 +279,7 @@ function demoSpecs(anchor: number, driver: FakeUser): OrderSpec[] {
 }
 
 /** Open orders for the chef's board, new and preparing in turn, every few of them dine-in or scheduled. */
-function kitchenSpecs(anchor: number, count: number, random: Random): OrderSpec[] {
+function kitchenPlans(anchor: number, count: number, random: Random): OrderPlan[] {
   if (count > 999) throw new Error("kitchenOrders holds at most 999 orders");
   const types: DeliveryType[] = ["delivery", "receiving", "dine-in"];
   return todayTimes(anchor, count).map((time, index) => {
@@ -321,13 +321,13 @@ export function buildBoardOrders(
   const random = createRandom(20250315);
   const branch = BRANCHES.find((candidate) => candidate._id === RIYADH)!;
   const driver = users.find((user) => user.role === "driver" && user.branchIds[0] === RIYADH)!;
-  const specs = demoSpecs(anchor, driver);
+  const plans = demoPlans(anchor, driver);
   if (options.kitchenOrders !== undefined) {
     // The demo's own open tickets and the older open orders of the branch count too.
-    const open = [...existing.filter((order) => order.branch.id === RIYADH && onKitchenBoard(order)), ...specs.filter((spec) => onKitchenBoard(spec as unknown as Order))].length;
-    specs.push(...kitchenSpecs(anchor, Math.max(0, options.kitchenOrders - open), random));
+    const open = [...existing.filter((order) => order.branch.id === RIYADH && onKitchenBoard(order)), ...plans.filter((plan) => onKitchenBoard(plan as unknown as Order))].length;
+    plans.push(...kitchenPlans(anchor, Math.max(0, options.kitchenOrders - open), random));
   }
-  const orders = specs.map((spec) => buildOrder(spec, branch, random));
+  const orders = plans.map((plan) => buildOrder(plan, branch, random));
   orders.sort((a, b) => a.time - b.time);
   orders.forEach((order, index) => {
     order.orderId = firstNumber + index;

@@ -44,7 +44,7 @@ export function confirmPasswordError(value: string, password: string): string | 
 
 const asRule = (message: string | null) => message ?? true;
 
-interface PasswordFieldSpec {
+interface PasswordFieldEntry {
   name: keyof PasswordForm;
   label: string;
   placeholder: string;
@@ -84,7 +84,7 @@ export default function ChangePasswordModal({ setNeedRefetch }: ChangePasswordMo
       if (outcome.ok) setNeedRefetch(true);
     });
 
-  const fields: PasswordFieldSpec[] = [
+  const fields: PasswordFieldEntry[] = [
     {
       name: "oldPassword",
       label: t("changePasswordModal.currentPassword"),
@@ -108,7 +108,7 @@ export default function ChangePasswordModal({ setNeedRefetch }: ChangePasswordMo
     },
   ];
 
-  const field = ({ name, label, placeholder, autoComplete, rules }: PasswordFieldSpec) => {
+  const field = ({ name, label, placeholder, autoComplete, rules }: PasswordFieldEntry) => {
     const error = errorOf(name);
     const id = `change-password-${name}`;
     return (
