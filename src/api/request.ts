@@ -128,11 +128,11 @@ export function logRequestFailure(error: unknown): void {
   console.error(describeRequestFailure(error));
 }
 
-/** The `error` text of a failed call's answer, when the service gave one. */
-export function answerErrorText(error: unknown): string | undefined {
+/** The `error` text (or `field`'s) of a failed call's answer, when the service gave one. */
+export function answerErrorText(error: unknown, field: "error" | "message" = "error"): string | undefined {
   if (!isAxiosError(error)) return undefined;
-  const data = error.response?.data as { error?: unknown } | undefined;
-  return typeof data?.error === "string" && data.error.trim() !== "" ? data.error : undefined;
+  const text = (error.response?.data as Record<string, unknown> | undefined)?.[field];
+  return typeof text === "string" && text.trim() !== "" ? text : undefined;
 }
 
 export { isAxiosError };

@@ -31,15 +31,17 @@ describe("runWithOutcome", () => {
   });
 
   it.each([
-    ["a refusal with its error text", async () => ({ success: false, error: "Name taken" }), "Name taken"],
-    ["a refusal without text", async () => ({ success: false }), "Failed to save"],
-    ["an answer without success", async () => ({}), "Failed to save"],
-    ["an HTTP failure with an error text", async () => { throw httpFailure(422, { error: "Bad price" }); }, "Bad price"],
-    ["an HTTP failure without text", async () => { throw httpFailure(500, "<html>"); }, "Failed to save"],
-    ["anything else", async () => { throw new TypeError("boom"); }, "Unexpected error"],
-  ])("reports %s as not done", async (_name, call, shown) => {
-    const outcome = await runWithOutcome(call as () => Promise<{ success?: boolean }>, texts);
-    expect(outcome).toEqual({ ok: false });
+    ["a refusal with its error text", async () => ({ success: false, error: "Name taken" }), "Name taken", "refused"],
+    ["a refusal without text", async () => ({ success: false }), "Failed to save", "refused"],
+    ["an answer without success", async () => ({}), "Failed to save", "refused"],
+    ["an HTTP failure with an error text", async () => { throw httpFailure(422, { error: "Bad price" }); }, "Bad price", "http"],
+    ["an HTTP failure without text", async () => { throw httpFailure(500, "<html>"); }, "Failed to save", "http"],
+    ["anything else", async () => { throw new TypeError("boom"); }, "Unexpected error", "unexpected"],
+  ])("reports %s as not done", async (_name, call, shown, kind) => {
+    const undo = vi.fn();
+    const outcome = await runWithOutcome(call as () => Promise<{ success?: boolean }>, { ...texts, undo });
+    expect(outcome).toEqual({ ok: false, kind, text: shown });
+    expect(undo).toHaveBeenCalledTimes(1);
     expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(screen.queryByText("Saved")).not.toBeInTheDocument();
   });
@@ -50,5 +52,29 @@ describe("runWithOutcome", () => {
     expect(await screen.findByText("Validation failed")).toBeInTheDocument();
     await runWithOutcome(async () => ({ success: false }), own);
     expect(await screen.findByText("Failed to save")).toBeInTheDocument();
+  });
+});
+
+describe("runWithOutcome for screens that speak for themselves", () => {
+  it("shows no toast when told so, and hands the failure's text back", async () => {
+    const outcome = await runWithOutcome(async () => ({ success: false, error: "Code expired" }), { ...texts, toast: false });
+    expect(outcome).toEqual({ ok: false, kind: "refused", text: "Code expired" });
+    await act(async () => {});
+    expect(screen.queryByText("Saving...")).not.toBeInTheDocument();
+    expect(screen.queryByText("Code expired")).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ["a refusal", async () => ({ success: false, message: "Wrong code", error: "E17" })],
+    ["an HTTP failure", async () => { throw httpFailure(400, { message: "Wrong code" }); }],
+  ])("reads the answer's message where the screen says so: %s", async (_name, call) => {
+    const outcome = await runWithOutcome(call as () => Promise<{ success?: boolean }>, { ...texts, errorField: "message" });
+    expect(outcome).toMatchObject({ ok: false, text: "Wrong code" });
+  });
+
+  it("does not undo a change the service took", async () => {
+    const undo = vi.fn();
+    await runWithOutcome(async () => ({ success: true }), { ...texts, undo });
+    expect(undo).not.toHaveBeenCalled();
   });
 });

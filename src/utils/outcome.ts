@@ -1,3 +1,4 @@
+// The one rule for writes: what counts as done, which text a failure shows, and when it toasts.
 import toast from "react-hot-toast";
 import { answerErrorText, isAxiosError, logRequestFailure } from "@/api/request";
 
@@ -6,13 +7,23 @@ export interface OutcomeTexts<T> extends FailureTexts {
   loading?: string;
   /** Shown when the answer says `success: true`; a function may read the answer. */
   success?: string | ((answer: T) => string);
+  /** `false`: no toast at all; the screen shows the failure's `text` itself. */
+  toast?: boolean;
+  /** Runs on any failure, before the toast: puts back a change shown before the answer. */
+  undo?: () => void;
 }
 
-export type Outcome<T> = { ok: true; answer: T } | { ok: false };
+/** A refusal (`success` not true), an HTTP failure, or anything that is not an answer. */
+export type FailureKind = "refused" | "http" | "unexpected";
+
+export type Failure = { ok: false; kind: FailureKind; text: string };
+
+export type Outcome<T> = { ok: true; answer: T } | Failure;
 
 interface Envelope {
   success?: boolean;
   error?: string;
+  message?: string;
 }
 
 /** The fallback texts a screen gives for a failure whose answer says nothing usable. */
@@ -28,10 +39,13 @@ export interface FailureTexts {
    * whatever the answer says; refusals still show their `error`.
    */
   request?: string;
+  /** The answer's field that carries a failure's text: `error`, or `message` for the few that say so. */
+  errorField?: "error" | "message";
 }
 
-function refusalText(answer: Envelope, fallback: string): string {
-  return typeof answer.error === "string" && answer.error.trim() !== "" ? answer.error : fallback;
+function refusalText(answer: Envelope, texts: FailureTexts): string {
+  const text = answer[texts.errorField ?? "error"];
+  return typeof text === "string" && text.trim() !== "" ? text : texts.error;
 }
 
 /** True only for an answer that says `success: true`. */
@@ -39,41 +53,50 @@ export function isDone(answer: unknown): boolean {
   return (answer as Envelope | null | undefined)?.success === true;
 }
 
+/** What went wrong and the text to show for it, by the one failure-text rule. */
+export function describeFailure(failure: { answer: unknown } | { thrown: unknown }, texts: FailureTexts): Failure {
+  if ("answer" in failure) return { ok: false, kind: "refused", text: refusalText((failure.answer ?? {}) as Envelope, texts) };
+  const httpFailure = isAxiosError(failure.thrown) && failure.thrown.response !== undefined;
+  const kind: FailureKind = httpFailure ? "http" : "unexpected";
+  if (texts.request !== undefined) return { ok: false, kind, text: texts.request };
+  const fromAnswer = answerErrorText(failure.thrown, texts.errorField);
+  return { ok: false, kind, text: fromAnswer ?? (httpFailure ? (texts.httpError ?? texts.error) : texts.unexpected) };
+}
+
 /**
  * The one failure-text rule, for reads and writes alike: the answer's `error`, else the
  * screen's fallback for a refusal or an HTTP failure, else the unexpected-error text.
  */
 export function failureText(failure: { answer: unknown } | { thrown: unknown }, texts: FailureTexts): string {
-  if ("answer" in failure) return refusalText((failure.answer ?? {}) as Envelope, texts.error);
-  if (texts.request !== undefined) return texts.request;
-  const fromAnswer = answerErrorText(failure.thrown);
-  const httpFailure = isAxiosError(failure.thrown) && failure.thrown.response !== undefined;
-  return fromAnswer ?? (httpFailure ? (texts.httpError ?? texts.error) : texts.unexpected);
+  return describeFailure(failure, texts).text;
 }
 
 /**
  * Runs a call that changes data under the dashboard's toast convention: a loading
  * toast, then the success text, the answer's `error` (or the fallback) for a refusal
  * or an HTTP failure, and the unexpected-error text for anything else. Only an answer
- * with `success: true` counts as done.
+ * with `success: true` counts as done. A failure undoes what the screen showed early,
+ * and comes back with its kind and text.
  */
 export async function runWithOutcome<T extends Envelope>(
   call: () => Promise<T>,
   texts: OutcomeTexts<T>,
 ): Promise<Outcome<T>> {
-  const loadingId = texts.loading ? toast.loading(texts.loading) : undefined;
+  const toasts = texts.toast !== false;
+  const loadingId = toasts && texts.loading ? toast.loading(texts.loading) : undefined;
+  const fail = (failure: Failure): Failure => {
+    texts.undo?.();
+    if (toasts) toast.error(failure.text);
+    return failure;
+  };
   try {
     const answer = await call();
-    if (!isDone(answer)) {
-      toast.error(failureText({ answer }, texts));
-      return { ok: false };
-    }
-    if (texts.success) toast.success(typeof texts.success === "function" ? texts.success(answer) : texts.success);
+    if (!isDone(answer)) return fail(describeFailure({ answer }, texts));
+    if (toasts && texts.success) toast.success(typeof texts.success === "function" ? texts.success(answer) : texts.success);
     return { ok: true, answer };
   } catch (error) {
     logRequestFailure(error);
-    toast.error(failureText({ thrown: error }, texts));
-    return { ok: false };
+    return fail(describeFailure({ thrown: error }, texts));
   } finally {
     if (loadingId !== undefined) toast.dismiss(loadingId);
   }
