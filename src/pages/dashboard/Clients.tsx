@@ -1,6 +1,6 @@
 import { useTranslation } from "react-i18next";
 import { Upload, X } from "lucide-react";
-import ClientsImportModal from "@/components/clients import/ClientsImportModal";
+import ClientsImportModal from "@/components/clients-import/ClientsImportModal";
 import ClientsPager from "@/components/clientsModal/ClientsPager";
 import ClientsTable from "@/components/clientsModal/ClientsTable";
 import { useClients } from "@/components/clientsModal/useClients";
