@@ -108,10 +108,13 @@ test.describe("the period", () => {
     await header(page).click();
     await page.getByLabel("From", { exact: true }).fill("08:00");
     await expect.poll(() => queries(fake, TOTALS).at(-1)).toBe("locale=en&startTime=03%2F05%2F2025+08%3A00&endTime=07%2F05%2F2025");
+    // The menu closes when the answer comes in, not when the request leaves.
+    await expect(header(page)).toHaveAttribute("aria-expanded", "false");
     await header(page).click();
     await page.getByLabel("To", { exact: true }).fill("17:30");
     await expect.poll(() => queries(fake, TOTALS).at(-1)).toBe("locale=en&startTime=03%2F05%2F2025+08%3A00&endTime=07%2F05%2F2025+17%3A30");
     await expect(header(page)).toHaveText("Report history 03/05/2025 - 07/05/2025 (From 8:00 AM - To 5:30 PM )");
+    await expect(header(page)).toHaveAttribute("aria-expanded", "false");
 
     await choosePreset(page, "Today");
     await expect.poll(() => queries(fake, TOTALS).at(-1)).toBe("locale=en&startTime=20%2F05%2F2025&endTime=20%2F05%2F2025");
