@@ -38,7 +38,9 @@ export async function exportCardPdf(serial: string, id: string, t: TFunction, se
       logging: false,
       // The copy takes every element's computed style: the rows and the other cards would cost
       // seconds, so only the card and what holds it are copied.
-      ignoreElements: (element) => element !== holder && !element.contains(holder) && !holder.contains(element) && element.closest("head") === null,
+      // The head's script links are left out too: copied, they would fetch the scripts again.
+      ignoreElements: (element) =>
+        element.matches('script, link[rel="modulepreload"]') || (element !== holder && !element.contains(holder) && !holder.contains(element) && element.closest("head") === null),
       onclone: (copy) => {
         const card = copy.getElementById(printableCardId(id));
         if (card) writeColorsAsRgb(card);
