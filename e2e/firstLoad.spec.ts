@@ -84,3 +84,27 @@ test("a stored link survives the terms editor's load and save", async ({ page, f
   // The editor writes its link with its own target and rel; the text and the address are kept.
   expect(html.replace(/ (target|rel)="[^"]*"/g, "")).toBe(stored);
 });
+
+test("the first screen's font faces are asked for at once, by the stored interface language", async ({ page, fake }) => {
+  const facesOf = async (language: "en" | "ar") => {
+    await signInAs(page, fake, "owner");
+    await page.evaluate((chosen) => localStorage.setItem("i18nextLng", chosen), language);
+    await page.goto("/orders");
+    await expect(page.locator('[role="row"][data-order-id]').first()).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    return page.evaluate(() => {
+      // The page's own HTML parsed: no module has run yet, nothing is drawn.
+      const [navigation] = performance.getEntriesByType("navigation") as PerformanceNavigationTiming[];
+      const face = (url: string) => /plex-sans-arabic-(\w+-\d+)-normal/.exec(url)![1];
+      const fetched = performance.getEntriesByType("resource").filter((entry) => entry.name.endsWith(".woff2"));
+      return {
+        late: fetched.filter((entry) => entry.startTime > navigation.domInteractive).map((entry) => face(entry.name)),
+        preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map((link) => `${face(link.href)} ${link.fetchPriority}`),
+      };
+    });
+  };
+  const weights = (script: string, priority: string) => ["400", "600", "500", "700"].map((weight) => `${script}-${weight} ${priority}`);
+  // Every face the first screen draws is asked for while the page's HTML is read; none is found late.
+  expect(await facesOf("en")).toEqual({ late: [], preloaded: [...weights("latin", "high"), ...weights("arabic", "low")] });
+  expect(await facesOf("ar")).toEqual({ late: [], preloaded: [...weights("arabic", "high"), ...weights("latin", "high")] });
+});
