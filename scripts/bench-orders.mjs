@@ -1,13 +1,13 @@
 // The orders page under a 4× slower CPU, in Chromium against the fake service seeded with 1,000
 // orders: the time from navigation to the first 50 rows drawn, cold (a fresh context with an empty
 // cache and a stored session, straight to /orders) and warm (the files already cached by a visit
-// of /login), the time from pressing a row's
+// of /login), the sidebar's products link to that page's cards, the time from pressing a row's
 // accept to the frame that paints its new state, and the longest main-thread task while 100 live
 // orders arrive on the page. Each figure is the median of several runs, each in a fresh browser
 // context against a freshly reset fake.
 // Run with: node --import tsx scripts/bench-orders.mjs (BENCH_DIST: a build to serve instead of
 // building one; CHROMIUM_PATH: the browser; BENCH_RUNS: runs per figure, 5 by default;
-// BENCH_ONLY: some of "cold", "first", "accept" and "live", comma-separated; BENCH_DIST_B: a second
+// BENCH_ONLY: some of "cold", "first", "sidebar", "accept" and "live", comma-separated; BENCH_DIST_B: a second
 // build, measured interleaved with the first, A B A B …, each figure's medians, ranges and ratio
 // printed side by side).
 import { ordersSocketPath } from "../src/types/ordersSocket.ts";
@@ -222,6 +222,37 @@ async function liveOrdersTask(target = ownTarget) {
   }
 }
 const liveParts = [];
+
+/**
+ * From the open orders page, the sidebar's products link pressed to the products page's cards
+ * drawn (every card of the seed, up to 20), the frame after: a screen reached inside the program,
+ * whose code came with the first load.
+ */
+async function sidebarToProducts(target = ownTarget) {
+  const { context, page } = await openSession(target);
+  try {
+    await openOrders(page, target);
+    await waitFor(() => channelAuthorizations(against(target)) >= 1, 10_000, "the live-orders channel");
+    await page.waitForTimeout(500);
+    const expected = Math.min(20, target.server.service.state.products.length);
+    await page.evaluate((count) => {
+      window.__bench.cards = { pressed: null, drawn: null };
+      const watch = new MutationObserver(() => {
+        if (document.querySelectorAll("form[data-product-id]").length < count) return;
+        watch.disconnect();
+        requestAnimationFrame(() => setTimeout(() => (window.__bench.cards.drawn = performance.now()), 0));
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+      const link = document.querySelector('nav a[href="/products"], a[href="/products"]');
+      window.__bench.cards.pressed = performance.now();
+      link.click();
+    }, expected);
+    await waitFor(() => page.evaluate(() => window.__bench.cards.drawn !== null), 30_000, "the products page's cards");
+    return page.evaluate(() => window.__bench.cards.drawn - window.__bench.cards.pressed);
+  } finally {
+    await context.close();
+  }
+}
 const compared = bench.others.length > 0;
 
 await runBench(bench, async () => {
@@ -247,6 +278,7 @@ await runBench(bench, async () => {
   const figures = [
     { key: "cold", name: "cold navigation to the first 50 rows drawn", measure: coldFirstRows, budget: BUDGET.coldFirstRowsMs, details: firstRowsDetails("cold") },
     { key: "first", name: "navigation to the first 50 rows drawn", measure: firstRows, budget: BUDGET.firstRowsMs, details: firstRowsDetails("warm") },
+    { key: "sidebar", name: "sidebar's products link pressed to the products page's cards drawn", measure: sidebarToProducts },
     { key: "accept", name: "accept pressed to the row's new state painted", measure: acceptLatency, budget: BUDGET.acceptMs, details: acceptDetails },
     { key: "live", name: `longest main-thread task while ${LIVE_ORDERS} live orders arrive`, measure: liveOrdersTask, budget: BUDGET.longestTaskMs, details: liveDetails },
   ].filter((figure) => !only || only.includes(figure.key));
