@@ -99,7 +99,7 @@ test("the first screen's font faces are asked for at once, by the stored interfa
       const fetched = performance.getEntriesByType("resource").filter((entry) => entry.name.endsWith(".woff2"));
       return {
         late: fetched.filter((entry) => entry.startTime > navigation.domInteractive).map((entry) => face(entry.name)),
-        preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map((link) => `${face(link.href)} ${link.fetchPriority}`),
+        preloaded: Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')).map((link) => `${face(link.href)} ${link.fetchPriority}`),
       };
     });
   };
