@@ -39,7 +39,8 @@ export function preloadChunks(names: readonly string[]): Plugin {
         if (missing.length) this.error(`no chunk imported on first use is named ${missing.join(", ")}`);
         return [...preloaded].map((file) => ({
           tag: "link",
-          attrs: { rel: "modulepreload", crossorigin: "", href: `/${file}` },
+          // Low: the first screen's own script goes first where the line is narrow.
+          attrs: { rel: "modulepreload", crossorigin: "", fetchpriority: "low", href: `/${file}` },
           injectTo: "head" as const,
         }));
       },
