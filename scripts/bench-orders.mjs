@@ -1,14 +1,21 @@
 // The orders page under a 4× slower CPU, in Chromium against the fake service seeded with 1,000
-// orders: the time from navigation to the first 50 rows drawn, the time from pressing a row's
+// orders: the time from navigation to the first 50 rows drawn, cold (a fresh context with an empty
+// cache and a stored session, straight to /orders) and warm (the files already cached by a visit
+// of /login), the sidebar's products link to that page's cards, the time from pressing a row's
 // accept to the frame that paints its new state, and the longest main-thread task while 100 live
 // orders arrive on the page. Each figure is the median of several runs, each in a fresh browser
 // context against a freshly reset fake.
 // Run with: node --import tsx scripts/bench-orders.mjs (BENCH_DIST: a build to serve instead of
 // building one; CHROMIUM_PATH: the browser; BENCH_RUNS: runs per figure, 5 by default;
-// BENCH_ONLY: some of "first", "accept" and "live", comma-separated).
+// BENCH_ONLY: some of "cold", "first", "sidebar", "accept" and "live", comma-separated; BENCH_DIST_B: a second
+// build, measured interleaved with the first, A B A B …, each figure's medians, ranges and ratio
+// printed side by side).
 import { ordersSocketPath } from "../src/types/ordersSocket.ts";
 import {
+  benchTargets,
   channelAuthorizations,
+  coldSignedInPage,
+  compareFigures,
   CPU_SLOWDOWN,
   freshPage,
   longestTask,
@@ -18,6 +25,7 @@ import {
   observeLongTasks,
   openBench,
   runBench,
+  reportFigure,
   RUNS,
   signIn,
   slowDownCpu,
@@ -26,24 +34,31 @@ import {
   waitFor,
   watchMainThread,
 } from "./benchKit.mjs";
+import { firstLoadOf } from "./firstLoad.mjs";
 
 const ORDERS = 1000;
 const LIVE_ORDERS = 100;
 const LIVE_SPREAD_MS = 1000;
-const BUDGET = { firstRowsMs: 1000, acceptMs: 100, longestTaskMs: 50 };
+const BUDGET = { coldFirstRowsMs: 1500, firstRowsMs: 1000, acceptMs: 100, longestTaskMs: 50 };
 
 const spread = (values) => spreadOf(values, 0, " ms");
 
 const bench = await openBench({ prefix: "tavolique-bench-orders-", seed: { orders: ORDERS } });
-const { server } = bench;
+/** The build measured by default: the bench's own (A). */
+const [ownTarget] = benchTargets(bench);
+/** The bench's browser against the fake that serves `target`'s build. */
+const against = (target) => ({ ...bench, server: target.server });
 
 /**
  * A fresh signed-in owner's page with a slowed-down CPU, before it has opened /orders. The init
  * script notes when the table first holds 50 rows, and the frame after (when they are drawn).
+ * Warm, the session is stored by a visit of /login, which puts the program's files in the cache;
+ * cold, the context starts with the session in its storage and an empty cache.
  */
-async function openSession() {
-  const { context, page } = await freshPage(bench);
-  await signIn(bench, page, "owner");
+async function openSession(target = ownTarget, { cold = false } = {}) {
+  const at = against(target);
+  const { context, page } = cold ? await coldSignedInPage(at, "owner") : await freshPage(at);
+  if (!cold) await signIn(at, page, "owner");
   await observeLongTasks(page);
   await page.addInitScript(() => {
     Object.assign(window.__bench, { pageShown: null, rowsInDom: null, rowsDrawn: null });
@@ -65,8 +80,8 @@ async function openSession() {
   return { context, page };
 }
 
-async function openOrders(page) {
-  await page.goto(`${server.url}/orders`);
+async function openOrders(page, target = ownTarget) {
+  await page.goto(`${target.server.url}/orders`);
   await waitFor(() => page.evaluate(() => window.__bench.rowsDrawn !== null), 30_000, "the first 50 rows");
 }
 
@@ -74,21 +89,37 @@ async function openOrders(page) {
  * Navigation to the first 50 rows drawn, in ms since the navigation started; beside it, when the
  * signed-in frame first showed the page (its placeholders) and when the list's answer had come.
  */
-const firstRowsParts = [];
-async function firstRows() {
-  const { context, page } = await openSession();
+const firstRowsParts = { warm: new Map(), cold: new Map() };
+async function firstRows(target = ownTarget, { cold = false } = {}) {
+  const { context, page } = await openSession(target, { cold });
   try {
-    await openOrders(page);
-    const times = await page.evaluate(() => {
-      const list = performance.getEntriesByType("resource").find((entry) => entry.name.includes("/api/dashboard/orders?"));
-      return { drawn: window.__bench.rowsDrawn, inDom: window.__bench.rowsInDom, shown: window.__bench.pageShown, answered: list ? list.responseEnd : null };
-    });
-    firstRowsParts.push(times);
+    await openOrders(page, target);
+    const times = await page.evaluate((scripts) => {
+      const resources = performance.getEntriesByType("resource");
+      // Modules are evaluated once the last of the first screen's scripts is in, and the document's
+      // loaded event waits for them: the time between is their evaluation (the drawing follows).
+      const scriptsIn = Math.max(...resources.filter((entry) => scripts.some((path) => entry.name.endsWith(path))).map((entry) => entry.responseEnd));
+      const [navigation] = performance.getEntriesByType("navigation");
+      const list = resources.find((entry) => entry.name.includes("/api/dashboard/orders?"));
+      const session = resources.find((entry) => entry.name.includes("/api/dashboard/users/auth"));
+      return {
+        drawn: window.__bench.rowsDrawn,
+        inDom: window.__bench.rowsInDom,
+        shown: window.__bench.pageShown,
+        answered: list ? list.responseEnd : null,
+        sessionSent: session ? session.startTime : null,
+        evaluation: navigation.domContentLoadedEventStart - scriptsIn,
+      };
+    }, firstLoadOf(target.dist).evaluated);
+    const parts = firstRowsParts[cold ? "cold" : "warm"];
+    if (!parts.has(target.label)) parts.set(target.label, []);
+    parts.get(target.label).push(times);
     return times.drawn;
   } finally {
     await context.close();
   }
 }
+const coldFirstRows = (target) => firstRows(target, { cold: true });
 
 /**
  * Press on a pending row's accept to the frame that paints it accepted: from the pointerdown's
@@ -97,10 +128,10 @@ async function firstRows() {
  * (the press, the release and whatever ran before them), the handlers, and their end to the paint.
  */
 const acceptParts = [];
-async function acceptLatency() {
-  const { context, page } = await openSession();
+async function acceptLatency(target = ownTarget) {
+  const { context, page } = await openSession(target);
   try {
-    await openOrders(page);
+    await openOrders(page, target);
     // The new orders are the pending ones; the first of them with no progress yet offers accept.
     await page.getByRole("button", { name: /New Orders/ }).click();
     // The cards are drawn again only once the narrowed list has come.
@@ -159,11 +190,12 @@ async function acceptLatency() {
  * animation frames, which spans the longest task and the drawing after it. Tracing is left off:
  * under a 4× slower CPU it would lengthen every task it records.
  */
-async function liveOrdersTask() {
-  const { context, page } = await openSession();
+async function liveOrdersTask(target = ownTarget) {
+  const { context, page } = await openSession(target);
+  const { server } = target;
   try {
-    await openOrders(page);
-    await waitFor(() => channelAuthorizations(bench) >= 1, 10_000, "the live-orders channel");
+    await openOrders(page, target);
+    await waitFor(() => channelAuthorizations(against(target)) >= 1, 10_000, "the live-orders channel");
     await page.waitForTimeout(500);
     await watchMainThread(page);
     const template = server.service.state.orders.find((order) => order.status === "pending");
@@ -191,16 +223,50 @@ async function liveOrdersTask() {
 }
 const liveParts = [];
 
-await runBench(bench, () => {
+/**
+ * From the open orders page, the sidebar's products link pressed to the products page's cards
+ * drawn (every card of the seed, up to 20), the frame after: a screen reached inside the program,
+ * whose code came with the first load.
+ */
+async function sidebarToProducts(target = ownTarget) {
+  const { context, page } = await openSession(target);
+  try {
+    await openOrders(page, target);
+    await waitFor(() => channelAuthorizations(against(target)) >= 1, 10_000, "the live-orders channel");
+    await page.waitForTimeout(500);
+    const expected = Math.min(20, target.server.service.state.products.length);
+    await page.evaluate((count) => {
+      window.__bench.cards = { pressed: null, drawn: null };
+      const watch = new MutationObserver(() => {
+        if (document.querySelectorAll("form[data-product-id]").length < count) return;
+        watch.disconnect();
+        requestAnimationFrame(() => setTimeout(() => (window.__bench.cards.drawn = performance.now()), 0));
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+      const link = document.querySelector('nav a[href="/products"], a[href="/products"]');
+      window.__bench.cards.pressed = performance.now();
+      link.click();
+    }, expected);
+    await waitFor(() => page.evaluate(() => window.__bench.cards.drawn !== null), 30_000, "the products page's cards");
+    return page.evaluate(() => window.__bench.cards.drawn - window.__bench.cards.pressed);
+  } finally {
+    await context.close();
+  }
+}
+const compared = bench.others.length > 0;
+
+await runBench(bench, async () => {
   const only = process.env.BENCH_ONLY?.split(",");
-  const firstRowsDetails = () => {
-    const part = (pick) => {
-      const values = firstRowsParts.map(pick).filter((value) => typeof value === "number" && Number.isFinite(value));
-      return values.length ? spread(values) : "—";
-    };
-    console.log(
-      `     of which: page shown by the signed-in frame at ${part((t) => t.shown)}, list answer in at ${part((t) => t.answered)}, rows in the document at ${part((t) => t.inDom)}, answer to rows drawn ${part((t) => t.drawn - t.answered)}`,
-    );
+  const firstRowsDetails = (kind) => () => {
+    for (const [label, runs] of firstRowsParts[kind]) {
+      const part = (pick) => {
+        const values = runs.map(pick).filter((value) => typeof value === "number" && Number.isFinite(value));
+        return values.length ? spread(values) : "—";
+      };
+      console.log(
+        `     ${compared ? `${label} ` : ""}of which: first screen's modules evaluated in ${part((t) => t.evaluation)}, session check sent at ${part((t) => t.sessionSent)}, page shown by the signed-in frame at ${part((t) => t.shown)}, list answer in at ${part((t) => t.answered)}, rows in the document at ${part((t) => t.inDom)}, answer to rows drawn ${part((t) => t.drawn - t.answered)}`,
+      );
+    }
   };
   const acceptDetails = () => {
     const timed = acceptParts.filter((entry) => entry.timed);
@@ -210,10 +276,16 @@ await runBench(bench, () => {
   const liveDetails = () =>
     console.log(`     ${longTaskLine(liveParts)}; all ${LIVE_ORDERS} in the table ${spread(liveParts.map((entry) => entry.caughtUp))} after the first was sent`);
   const figures = [
-    { key: "first", name: "navigation to the first 50 rows drawn", measure: firstRows, budget: BUDGET.firstRowsMs, details: firstRowsDetails },
+    { key: "cold", name: "cold navigation to the first 50 rows drawn", measure: coldFirstRows, budget: BUDGET.coldFirstRowsMs, details: firstRowsDetails("cold") },
+    { key: "first", name: "navigation to the first 50 rows drawn", measure: firstRows, budget: BUDGET.firstRowsMs, details: firstRowsDetails("warm") },
+    { key: "sidebar", name: "sidebar's products link pressed to the products page's cards drawn", measure: sidebarToProducts },
     { key: "accept", name: "accept pressed to the row's new state painted", measure: acceptLatency, budget: BUDGET.acceptMs, details: acceptDetails },
     { key: "live", name: `longest main-thread task while ${LIVE_ORDERS} live orders arrive`, measure: liveOrdersTask, budget: BUDGET.longestTaskMs, details: liveDetails },
   ].filter((figure) => !only || only.includes(figure.key));
   console.log(`orders page, ${ORDERS} seeded orders, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} runs`);
-  return measureFigures(figures, { range: true });
+  if (!compared) return measureFigures(figures, { range: true });
+  // Compared, the figures are printed side by side; the budgets hold for build A.
+  const results = await compareFigures(figures, benchTargets(bench));
+  const verdicts = results.map(({ values }, index) => reportFigure(`A: ${figures[index].name}`, values[0], figures[index].budget, { range: true }));
+  return verdicts.every(Boolean);
 });

@@ -42,23 +42,33 @@ export function benchChromiumPath() {
   return executablePath;
 }
 
-/** The build, the fake service serving it (with `seed`'s sizes) and Chromium. */
+/**
+ * The build, the fake service serving it (with `seed`'s sizes) and Chromium. With BENCH_DIST_B,
+ * `others` holds a second fake serving that build in the same browser, for figures compared
+ * side by side (`compareFigures`).
+ */
 export async function openBench({ prefix, seed, browserArgs = [] }) {
   const { dist, release } = await benchBuild(prefix);
   const executablePath = benchChromiumPath();
-  const server = await startFakeServer({ port: 0, staticDir: dist, quiet: true, ...(seed ? { seed } : {}) });
+  const serve = (staticDir) => startFakeServer({ port: 0, staticDir, quiet: true, ...(seed ? { seed } : {}) });
+  const server = await serve(dist);
+  const others = process.env.BENCH_DIST_B ? [{ label: "B", dist: process.env.BENCH_DIST_B, server: await serve(process.env.BENCH_DIST_B) }] : [];
   const browser = await chromium.launch({
     executablePath,
     args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", ...browserArgs],
   });
-  return { server, browser, release };
+  const closeOthers = () => Promise.all(others.map((other) => other.server.close()));
+  return { server, browser, release, dist, others, closeOthers };
 }
+
+/** The builds a compared run measures: A (BENCH_DIST or the script's own) first, then the others. */
+export const benchTargets = (bench) => [{ label: "A", dist: bench.dist, server: bench.server }, ...(bench.others ?? [])];
 
 /**
  * Runs the figures, then closes the browser and the fake and removes the build; exits non-zero
  * when `measure` resolves to false or throws.
  */
-export async function runBench({ server, browser, release }, measure) {
+export async function runBench({ server, browser, release, closeOthers }, measure) {
   let passed = false;
   try {
     passed = await measure();
@@ -68,6 +78,7 @@ export async function runBench({ server, browser, release }, measure) {
   } finally {
     await browser.close();
     await server.close();
+    await closeOthers?.();
     release();
   }
   process.exit(passed ? 0 : 1);
@@ -81,14 +92,46 @@ export async function freshPage({ server, browser }, { height = 900 } = {}) {
   return { context, page };
 }
 
+/** The demo account's sign-in answer, as the login page receives it. */
+async function sessionOf(server, role) {
+  const account = demoAccounts.find((entry) => entry.role === role);
+  const login = await fetch(`${server.url}/api/dashboard/users/login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ email: account.email, password: account.password }),
+  });
+  return login.json();
+}
+
+/**
+ * A fresh browser context whose local storage already holds the demo account's session, in
+ * English, and whose cache is empty: the page it opens is the first one the browser loads from
+ * the server, as when a signed-in user comes back another day.
+ */
+export async function coldSignedInPage({ server, browser }, role, { height = 900 } = {}) {
+  server.service.control.reset();
+  const session = await sessionOf(server, role);
+  const stored = {
+    token: session.accessToken,
+    userData: JSON.stringify(session.userData),
+    resturantData: JSON.stringify(session.restaurantData),
+    i18nextLng: "en",
+  };
+  const context = await browser.newContext({
+    viewport: { width: 1280, height },
+    locale: "en-US",
+    storageState: { cookies: [], origins: [{ origin: server.url, localStorage: Object.entries(stored).map(([name, value]) => ({ name, value })) }] },
+  });
+  const page = await context.newPage();
+  return { context, page };
+}
+
 /**
  * Signs the demo account of `role` in as the login page does, in English; `stored` holds more
  * local-storage entries, already as text.
  */
 export async function signIn({ server }, page, role, stored = {}) {
-  const account = demoAccounts.find((entry) => entry.role === role);
-  const login = await page.request.post(`${server.url}/api/dashboard/users/login`, { data: { email: account.email, password: account.password } });
-  const session = await login.json();
+  const session = await sessionOf(server, role);
   await page.goto(`${server.url}/login`);
   await page.evaluate(
     ({ answer, more }) => {
@@ -195,6 +238,29 @@ export function reportFigure(name, values, budget, { range = false } = {}) {
   const rangeText = range ? `, range ${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms` : "";
   console.log(`${ok ? "ok  " : "OVER"} ${name}: ${ms(value)}${rangeText} (budget ${budget} ms; runs ${runsText})`);
   return ok;
+}
+
+/**
+ * Measures each figure RUNS times on every build of `targets`, interleaved (A B A B …, so that a
+ * busier moment of the machine weighs on both alike), and prints each build's median and range
+ * and the ratio of each later build's median to A's. `figure.measure(target)` gets the build.
+ */
+export async function compareFigures(figures, targets) {
+  const results = [];
+  for (const figure of figures) {
+    const values = targets.map(() => []);
+    for (let i = 0; i < RUNS; i++) {
+      for (const [index, target] of targets.entries()) values[index].push(await figure.measure(target));
+    }
+    console.log(`     ${figure.name}`);
+    for (const [index, target] of targets.entries()) {
+      const ratio = index === 0 ? "" : `  ratio ${(median(values[index]) / median(values[0])).toFixed(2)}× of A`;
+      console.log(`       ${target.label} ${spread(values[index], 0, " ms")}${ratio}  (runs ${values[index].map((v) => v.toFixed(0)).join(", ")}; ${target.dist})`);
+    }
+    figure.details?.();
+    results.push({ name: figure.name, values });
+  }
+  return results;
 }
 
 /**

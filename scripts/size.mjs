@@ -1,11 +1,14 @@
-// Gzipped size of what the first screen loads, and of the whole build; then the first load as it
-// travels: the .br and .gz copies the build writes beside each file, which the server sends.
+// Gzipped size of the first load, in two lines: what the first screen evaluates, and what is
+// only preloaded beside it (the engines imported on first use); the whole build; then the first
+// load as it travels: the .br and .gz copies the build writes beside each file, which the server sends.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import { root } from "./common.mjs";
+import { firstLoadOf } from "./firstLoad.mjs";
 
-const dist = join(root, "dist");
+// SIZE_DIST: another build to report on.
+const dist = process.env.SIZE_DIST || join(root, "dist");
 const gz = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
 const br = (path) => brotliCompressSync(readFileSync(path), { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
@@ -17,29 +20,20 @@ function walk(dir) {
   });
 }
 
-const html = readFileSync(join(dist, "index.html"), "utf8");
-const firstScreen = new Set();
-for (const match of html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)) firstScreen.add(join(dist, match[1]));
-
-// Static imports of the entry chunks load with them too.
-const queue = [...firstScreen].filter((path) => path.endsWith(".js"));
-while (queue.length) {
-  const source = readFileSync(queue.pop(), "utf8");
-  for (const match of source.matchAll(/(?:import|from)\s*["']\.\/([^"']+\.js)["']/g)) {
-    const path = join(dist, "assets", match[1]);
-    if (!firstScreen.has(path)) {
-      firstScreen.add(path);
-      queue.push(path);
-    }
-  }
-}
+const { evaluated, preloaded, styles } = firstLoadOf(dist);
+const inDist = (path) => join(dist, path);
+const firstScreen = new Set([...evaluated, ...styles].map(inDist));
+const beside = preloaded.map(inDist);
 
 const all = walk(dist).filter((path) => /\.(js|css)$/.test(path));
 const sum = (paths, ext) => paths.filter((path) => path.endsWith(ext)).reduce((total, path) => total + gz(path), 0);
 const first = [...firstScreen];
+const raw = (paths) => kb(paths.reduce((total, path) => total + statSync(path).size, 0));
+const jsOf = (paths) => paths.filter((path) => path.endsWith(".js"));
 
 console.log("Size report (gzip)");
-console.log(`  first screen  JS ${kb(sum(first, ".js"))}  CSS ${kb(sum(first, ".css"))}`);
+console.log(`  first screen evaluates  JS ${kb(sum(first, ".js"))} (${raw(jsOf(first))} raw, ${jsOf(first).length} scripts)  CSS ${kb(sum(first, ".css"))}`);
+console.log(`  preloaded beside it     JS ${kb(sum(beside, ".js"))} (${raw(beside)} raw: ${beside.map((path) => relative(dist, path)).join(", ") || "none"})`);
 console.log(`  whole build   JS ${kb(sum(all, ".js"))}  CSS ${kb(sum(all, ".css"))}  (${all.length} files)`);
 const largest = all.map((path) => [relative(dist, path), gz(path)]).sort((a, b) => b[1] - a[1]).slice(0, 8);
 for (const [name, bytes] of largest) console.log(`    ${kb(bytes).padStart(9)}  ${name}`);
@@ -53,7 +47,7 @@ function sent(path, suffix, compress) {
   return Math.min(size, compress(path));
 }
 
-const firstLoad = [join(dist, "index.html"), ...first];
+const firstLoad = [join(dist, "index.html"), ...first, ...beside];
 const kinds = [
   ["JS", firstLoad.filter((path) => path.endsWith(".js"))],
   ["CSS", firstLoad.filter((path) => path.endsWith(".css"))],

@@ -7,6 +7,7 @@ import { followLanguageOnDocument } from "./i18n";
 import GlobalErrorPage from "./pages/other/GlobalErrorPage";
 import { store } from "./store/store";
 import { loadToken } from "./store/slices/session";
+import { startFirstSessionCheck } from "./ui/firstSessionCheck";
 import ErrorBoundary from "./utils/ErrorBoundary";
 import "./index.css";
 
@@ -15,10 +16,14 @@ followLanguageOnDocument();
 
 const rootElement = document.getElementById("root");
 
-// Not awaited: drawing starts at once and the guard waits until the token has been read. A
-// start on the orders page asks for its list as soon as the token is known, beside the guard's
-// session check.
-void store.dispatch(loadToken()).then(() => startFirstListLoad(window.location.pathname, store.getState()));
+// Not awaited: drawing starts at once and the guard waits until the token has been read. As soon
+// as the token is known, the guard's first session check leaves, and a start on the orders page
+// asks for its list beside it.
+void store.dispatch(loadToken()).then(() => {
+  const { pathname } = window.location;
+  startFirstSessionCheck(pathname, store.getState().auth.token);
+  startFirstListLoad(pathname, store.getState());
+});
 
 if (rootElement) {
   createRoot(rootElement).render(

@@ -8,6 +8,7 @@ import { useSignOutFromOtherTabs } from "@/hooks/useSignOutFromOtherTabs";
 import { useAppDispatch, useAppSelector } from "@/store";
 import { setApps, setResturant, setToken, setUpdates, setUser } from "@/store/slices/session";
 import { getActivationStatus } from "@/utils/helpers";
+import { takeFirstSessionCheck } from "./firstSessionCheck";
 
 export interface ProtectedRouteProps {
   children?: ReactNode;
@@ -47,7 +48,8 @@ export default function ProtectedRoute({ children }: ProtectedRouteProps) {
     const isLatest = () => !stale;
 
     setChecking(true);
-    getSession()
+    // The first check takes the one sent at start-up for this path and token, if any.
+    (takeFirstSessionCheck(pathname, token) ?? getSession())
       .then((answer) => {
         if (!isLatest()) return;
         if (answer.success !== true) {

@@ -55,8 +55,14 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const ACTIVATION_WINDOW_MS = 7 * DAY_MS;
 const MEGABYTE = 1024 * 1024;
 
-const enUsAmount = new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-const enEgAmount = new Intl.NumberFormat("en-EG", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+/** A formatter made on its first use and kept: making one costs tens of milliseconds at start. */
+function kept<T>(make: () => T): () => T {
+  let made: T | undefined;
+  return () => (made ??= make());
+}
+
+const enUsAmount = kept(() => new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 }));
+const enEgAmount = kept(() => new Intl.NumberFormat("en-EG", { minimumFractionDigits: 2, maximumFractionDigits: 2 }));
 
 /**
  * The value with two decimals, rounded half away from zero on the exact binary value
@@ -95,7 +101,7 @@ export function formatPrice(amount?: AmountValue): string {
   if (amount === null || amount === undefined || amount === "") return "0.00";
   const value = readPriceValue(amount);
   if (!Number.isFinite(value)) return "0.00";
-  return enUsAmount.format(toFixedTwo(value));
+  return enUsAmount().format(toFixedTwo(value));
 }
 
 /** The text an amount input shows while it is not focused. */
@@ -126,6 +132,13 @@ export function toDateInputValue(time?: number | null): string {
   return `${date.getFullYear()}-${month}-${day}`;
 }
 
+const relativeTimes = new Map<string, Intl.RelativeTimeFormat>();
+const relativeTimeIn = (locale: string) => {
+  let made = relativeTimes.get(locale);
+  if (!made) relativeTimes.set(locale, (made = new Intl.RelativeTimeFormat(locale, { numeric: "auto" })));
+  return made;
+};
+
 /** How long ago a moment (ms) was, in the locale's words; the empty text when it cannot be told. */
 export function formatRelativeTime(time: number, locale: string): string {
   try {
@@ -145,7 +158,7 @@ export function formatRelativeTime(time: number, locale: string): string {
     else if (months < 12) [count, unit] = [months, "month"];
     else [count, unit] = [years, "year"];
 
-    return new Intl.RelativeTimeFormat(locale, { numeric: "auto" }).format(-count, unit);
+    return relativeTimeIn(locale).format(-count, unit);
   } catch {
     return "";
   }
@@ -159,8 +172,8 @@ const dateTimeFields: Intl.DateTimeFormatOptions = {
   minute: "2-digit",
   hour12: true,
 };
-const enUsDateTime = new Intl.DateTimeFormat("en-US", dateTimeFields);
-const arEgDateTime = new Intl.DateTimeFormat("ar-EG", dateTimeFields);
+const enUsDateTime = kept(() => new Intl.DateTimeFormat("en-US", dateTimeFields));
+const arEgDateTime = kept(() => new Intl.DateTimeFormat("ar-EG", dateTimeFields));
 const ARABIC_INDIC_DIGITS = "٠١٢٣٤٥٦٧٨٩";
 
 /** English and Arabic date-time texts of a Unix-seconds moment; the Arabic one keeps Western digits. */
@@ -169,8 +182,8 @@ export function formatBilingualDateTime(record?: { timestamp?: number | null } |
   const date = new Date(typeof timestamp === "number" ? timestamp * 1000 : NaN);
   if (Number.isNaN(date.getTime())) return { formattedEnglish: "", formattedArabic: "" };
   return {
-    formattedEnglish: enUsDateTime.format(date),
-    formattedArabic: arEgDateTime
+    formattedEnglish: enUsDateTime().format(date),
+    formattedArabic: arEgDateTime()
       .format(date)
       .replace(/[٠-٩]/g, (digit) => String(ARABIC_INDIC_DIGITS.indexOf(digit))),
   };
@@ -225,7 +238,7 @@ export function formatIncludedTax(amount: number | string | null | undefined, ta
   const rate = readNumber(taxRate);
   const r = Number.isNaN(rate) ? 0 : Math.min(Math.max(rate, 0), 100) / 100;
   const tax = total - total / (1 + r);
-  return `${enEgAmount.format(toFixedTwo(Number.isFinite(tax) ? tax : 0))} `;
+  return `${enEgAmount().format(toFixedTwo(Number.isFinite(tax) ? tax : 0))} `;
 }
 
 function sizeTexts(megabytes: number): BilingualSizeText {

@@ -1,8 +1,8 @@
 // The editor's placeholder chip: an inline atom holding a token, written as a coloured span.
 import { mergeAttributes, Node, ReactNodeViewRenderer } from "@tiptap/react";
-import type { Node as DocumentNode } from "@tiptap/pm/model";
 import Placeholder from "./Placeholder";
 import { safeChipColor } from "./messageHtml";
+import { PLACEHOLDER_NODE } from "./placeholderToken";
 import { chipStyle } from "./placeholders";
 
 declare module "@tiptap/core" {
@@ -14,19 +14,6 @@ declare module "@tiptap/core" {
       deletePlaceholder: (token: string) => ReturnType;
     };
   }
-}
-
-export const PLACEHOLDER_NODE = "placeholder";
-
-/** Whether the document holds a chip of that token; the walk stops at the first. */
-export function holdsToken(doc: DocumentNode, token: string): boolean {
-  let found = false;
-  doc.descendants((node) => {
-    if (found) return false;
-    if (node.type.name === PLACEHOLDER_NODE && node.attrs.token === token) found = true;
-    return !found;
-  });
-  return found;
 }
 
 export const PlaceholderNode = Node.create({

@@ -1,8 +1,9 @@
-import { useEditorState, type Editor } from "@tiptap/react";
+import type { Editor } from "@tiptap/react";
 import { useTranslation } from "react-i18next";
+import { useEditorValue } from "@/components/richText/useRichText";
 import { useAppSelector } from "@/store";
 import { mergeClassNames } from "@/utils/mergeClassNames";
-import { holdsToken } from "./PlaceholderNode";
+import { holdsToken } from "./placeholderToken";
 import { PLACEHOLDER_OPTIONS } from "./placeholders";
 
 type Mark = "bold" | "italic" | "bulletList" | "orderedList";
@@ -25,16 +26,10 @@ export default function Toolbar({ editor }: { editor: Editor | null }) {
   const { t } = useTranslation();
   const loyaltyOn = useAppSelector((state) => state.apps.AppsData?.some((app) => app.name === "loyalty" && app.available && app.installed) ?? false);
   const options = PLACEHOLDER_OPTIONS.filter((option) => !option.loyalty || loyaltyOn);
-  const active = useEditorState({
-    editor,
-    selector: ({ editor: current }) =>
-      current
-        ? {
-            marks: Object.fromEntries(FORMATS.map(({ mark }) => [mark, current.isActive(mark)])) as Record<Mark, boolean>,
-            tokens: Object.fromEntries(PLACEHOLDER_OPTIONS.map(({ token }) => [token, holdsToken(current.state.doc, token)])),
-          }
-        : null,
-  });
+  const active = useEditorValue(editor, (current) => ({
+    marks: Object.fromEntries(FORMATS.map(({ mark }) => [mark, current.isActive(mark)])) as Record<Mark, boolean>,
+    tokens: Object.fromEntries(PLACEHOLDER_OPTIONS.map(({ token }) => [token, holdsToken(current.state.doc, token)])),
+  }));
   if (!editor || !active) return null;
 
   return (

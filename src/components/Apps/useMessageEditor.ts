@@ -1,14 +1,12 @@
 // The message editor's set-up, shared by the templates and the cashier message: basic formatting,
 // headings 1 to 3, multicolour highlights and placeholder chips; nothing the sanitiser would drop.
-import { useEffect, useMemo, useRef, useState } from "react";
-import Highlight from "@tiptap/extension-highlight";
-import { useEditor, type Editor } from "@tiptap/react";
-import StarterKit from "@tiptap/starter-kit";
+import { useEffect } from "react";
+import type { Editor } from "@tiptap/react";
+import { useRichTextEditor, type RichTextEngine } from "@/components/richText/useRichText";
 import { sanitizeMessageHtml } from "./messageHtml";
-import { PlaceholderNode } from "./PlaceholderNode";
 
-export const messageExtensions = () => [
-  StarterKit.configure({
+export const messageExtensions = (engine: RichTextEngine) => [
+  engine.StarterKit.configure({
     heading: { levels: [1, 2, 3] },
     blockquote: false,
     code: false,
@@ -19,28 +17,23 @@ export const messageExtensions = () => [
     strike: false,
     underline: false,
   }),
-  Highlight.configure({ multicolor: true }),
-  PlaceholderNode,
+  engine.Highlight.configure({ multicolor: true }),
+  engine.PlaceholderNode,
 ];
+
+const attributesOf = (label: string) => ({ "aria-label": label, role: "textbox", "aria-multiline": "true", class: "min-h-24 p-3 outline-none" });
 
 /** An editor whose every change of the document hands its HTML to `onChange`. */
 export function useMessageEditor(onChange: (html: string) => void, label: string): Editor | null {
-  const latest = useRef(onChange);
-  useEffect(() => {
-    latest.current = onChange;
-  });
-  // Options the editor compares on every drawing: kept the same objects, so it is set up once.
-  const [extensions] = useState(messageExtensions);
-  const editorProps = useMemo(
-    () => ({ attributes: { "aria-label": label, role: "textbox", "aria-multiline": "true", class: "min-h-24 p-3 outline-none" } }),
-    [label],
+  // Set up once, when the engine is in; a later label is handed to the editor as it changes.
+  const editor = useRichTextEditor(
+    (engine) => ({ extensions: messageExtensions(engine), content: "", editorProps: { attributes: attributesOf(label) } }),
+    (changed) => onChange(changed.getHTML()),
   );
-  return useEditor({
-    extensions,
-    content: "",
-    editorProps,
-    onUpdate: ({ editor }) => latest.current(editor.getHTML()),
-  });
+  useEffect(() => {
+    if (editor && !editor.isDestroyed) editor.setOptions({ editorProps: { attributes: attributesOf(label) } });
+  }, [editor, label]);
+  return editor;
 }
 
 /** Replaces the editor's content with a message's HTML, sanitised, without emitting an update. */

@@ -1,7 +1,5 @@
 // Saves a code's off-screen card as a one-page PDF: a download in a browser, a file in the
 // device's documents folder in the native shell.
-import html2canvas from "html2canvas";
-import { jsPDF } from "jspdf";
 import type { TFunction } from "i18next";
 import toast from "react-hot-toast";
 import { Directory, Filesystem } from "@/native/filesystem";
@@ -25,8 +23,9 @@ export async function exportCardPdf(serial: string, id: string, t: TFunction, se
   setIsExporting(true);
   const loadingId = toast.loading(t("qrCodeCard.exporting"));
   try {
-    // The overlay and the toast are drawn before the capture holds up the page.
-    await new Promise((resolve) => setTimeout(resolve, captureDelayMs));
+    // The overlay and the toast are drawn before the capture holds up the page; the engines,
+    // preloaded with the first load, are evaluated meanwhile.
+    const [{ html2canvas, jsPDF }] = await Promise.all([import("./pdfEngine"), new Promise((resolve) => setTimeout(resolve, captureDelayMs))]);
     const holder = document.getElementById(printableCardId(id));
     if (!holder) throw new Error(t("qrCodeCard.Printablecardnotfound"));
     const width = pxToMm(pagePixels.width);
@@ -39,7 +38,9 @@ export async function exportCardPdf(serial: string, id: string, t: TFunction, se
       logging: false,
       // The copy takes every element's computed style: the rows and the other cards would cost
       // seconds, so only the card and what holds it are copied.
-      ignoreElements: (element) => element !== holder && !element.contains(holder) && !holder.contains(element) && element.closest("head") === null,
+      // The head's script links are left out too: copied, they would fetch the scripts again.
+      ignoreElements: (element) =>
+        element.matches('script, link[rel="modulepreload"]') || (element !== holder && !element.contains(holder) && !holder.contains(element) && element.closest("head") === null),
       onclone: (copy) => {
         const card = copy.getElementById(printableCardId(id));
         if (card) writeColorsAsRgb(card);

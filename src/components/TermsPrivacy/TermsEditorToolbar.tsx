@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
-import { useEditorState, type Editor } from "@tiptap/react";
+import type { Editor } from "@tiptap/react";
 import { ChevronDown } from "lucide-react";
+import { useEditorValue } from "@/components/richText/useRichText";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 
 export interface TermsEditorToolbarProps {
@@ -16,19 +17,13 @@ const button = (active: boolean) =>
 export default function TermsEditorToolbar({ editor }: TermsEditorToolbarProps) {
   const [open, setOpen] = useState(false);
   const blockControl = useRef<HTMLDivElement>(null);
-  const state = useEditorState({
-    editor,
-    selector: ({ editor: current }) =>
-      current
-        ? {
-            level: LEVELS.find((level) => current.isActive("heading", { level })) ?? null,
-            bold: current.isActive("bold"),
-            underline: current.isActive("underline"),
-            bullet: current.isActive("bulletList"),
-            ordered: current.isActive("orderedList"),
-          }
-        : null,
-  });
+  const state = useEditorValue(editor, (current) => ({
+    level: LEVELS.find((level) => current.isActive("heading", { level })) ?? null,
+    bold: current.isActive("bold"),
+    underline: current.isActive("underline"),
+    bullet: current.isActive("bulletList"),
+    ordered: current.isActive("orderedList"),
+  }));
 
   useEffect(() => {
     if (!open) return;

@@ -3,8 +3,8 @@
 import { useEffect, useRef, useState } from "react";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
-import { useEditor, type Editor } from "@tiptap/react";
-import StarterKit from "@tiptap/starter-kit";
+import type { Editor } from "@tiptap/react";
+import { useRichTextEditor, type RichTextEngine } from "@/components/richText/useRichText";
 import { getStaticPage, updateStaticPage } from "@/api/settings";
 import { useLoad } from "@/hooks/useLoad";
 import { useAppSelector } from "@/store";
@@ -30,10 +30,12 @@ interface BothPages {
 /** The id of the active document's title, which names the editing area. */
 export const documentTitleId = "terms-document-title";
 
-const editorSetup = {
-  extensions: [StarterKit.configure({ heading: { levels: [1, 2, 3] }, link: { openOnClick: false } })],
+// The kit's link extension stays, so a link in a stored document survives a load and a save;
+// it makes no link of its own from typed or pasted text.
+const editorSetup = (engine: RichTextEngine) => ({
+  extensions: [engine.StarterKit.configure({ heading: { levels: [1, 2, 3] }, link: { openOnClick: false, autolink: false, linkOnPaste: false } })],
   editorProps: { attributes: { "aria-labelledby": documentTitleId } },
-};
+});
 
 export function useTermsPages() {
   const { t, i18n } = useTranslation();
@@ -46,11 +48,14 @@ export function useTermsPages() {
   const edited = useRef<UiLanguage>("ar");
   edited.current = language;
 
-  const store = (document: TermsDocument) => ({ editor }: { editor: Editor }) => {
+  const store = (document: TermsDocument) => (editor: Editor) => {
     texts.current[document] = { ...texts.current[document], [edited.current]: editor.getHTML() };
   };
-  const terms = useEditor({ ...editorSetup, onUpdate: store("terms") });
-  const privacy = useEditor({ ...editorSetup, onUpdate: store("privacy") });
+  // Both editors come with the editor's engine, in the first moments of the page; the load
+  // waits for them, so the page shows its placeholders meanwhile.
+  const terms = useRichTextEditor(editorSetup, store("terms"));
+  const privacy = useRichTextEditor(editorSetup, store("privacy"));
+  const editorsReady = terms !== null && privacy !== null;
 
   /** Gives each editor its document in the edited language; that is no edit. */
   const fill = (lang: UiLanguage) => {
@@ -67,8 +72,8 @@ export function useTermsPages() {
       return { success: true, terms: termsAnswer, privacy: privacyAnswer };
     },
     {
-      deps: [i18n.language, token],
-      enabled: Boolean(token),
+      deps: [i18n.language, token, editorsReady],
+      enabled: Boolean(token) && editorsReady,
       texts: { error: t("termsPrivacy.fetchBothFailed"), unexpected: t("termsPrivacy.unexpectedError") },
       onSuccess: (answer) => {
         texts.current = {

@@ -6,12 +6,11 @@ import { mergeClassNames } from "@/utils/mergeClassNames";
 
 type CalendarProps = ComponentProps<typeof DayPicker>;
 
-const navButton = mergeClassNames(
-  buttonVariants({ variant: "outline" }),
-  "size-7 bg-transparent p-0 opacity-50 hover:opacity-100",
-);
+// Merged when a calendar is first drawn, not as the module loads.
+const navButtonClass = () => mergeClassNames(buttonVariants({ variant: "outline" }), "size-7 bg-transparent p-0 opacity-50 hover:opacity-100");
 
 function kitClassNames(rangeMode: boolean): NonNullable<CalendarProps["classNames"]> {
+  const navButton = navButtonClass();
   return {
     months: "relative flex flex-col gap-4 sm:flex-row",
     month: "flex flex-col gap-4",

@@ -1,5 +1,5 @@
 import { useTranslation } from "react-i18next";
-import { EditorContent } from "@tiptap/react";
+import { RichTextContent } from "@/components/richText/useRichText";
 import ErrorMessage from "@/components/ErrorMessage";
 import TermsEditorToolbar from "@/components/TermsPrivacy/TermsEditorToolbar";
 import { documentTitleId, useTermsPages, type TermsDocument } from "@/components/TermsPrivacy/useTermsPages";
@@ -64,7 +64,7 @@ export default function TermsAndPrivacyPolicySettings() {
               </Select>
             </div>
             <TermsEditorToolbar editor={page.editor} />
-            <EditorContent
+            <RichTextContent
               editor={page.editor}
               dir={page.language === "ar" ? "rtl" : "ltr"}
               lang={page.language}
