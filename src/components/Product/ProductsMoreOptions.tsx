@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState } from "react";
-import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { ChevronDown, ListChecks } from "lucide-react";
 import type { BulkAction } from "@/api/products";
@@ -25,13 +24,11 @@ export default function ProductsMoreOptions({ onImportExport, setNeedRefetch }: 
   const run = (action: BulkAction) => {
     setOpen(false);
     if (action === "delete" && !window.confirm(t("products.BulkDeleteConfirmMessage"))) return;
-    selectedBulkActions(action).then(
-      () => {
-        setNeedRefetch(true);
-        resetContext();
-      },
-      (error: unknown) => toast.error(error instanceof Error ? error.message : t("productCard.unexpectedError")),
-    );
+    void selectedBulkActions(action).then((done) => {
+      if (!done) return;
+      setNeedRefetch(true);
+      resetContext();
+    });
   };
 
   return (

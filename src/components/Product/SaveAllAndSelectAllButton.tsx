@@ -1,4 +1,3 @@
-import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { CheckSquare, Save } from "lucide-react";
 import { useProductsBulkActions } from "@/contexts/ProductsBulkActionsContext";
@@ -17,13 +16,11 @@ export default function SaveAllAndSelectAllButton({ products, setNeedRefetch }: 
   const allSelected = selectedProducts.length === products.length;
 
   const saveAll = () =>
-    saveAllChanges().then(
-      () => {
-        setNeedRefetch(true);
-        resetContext();
-      },
-      (error: unknown) => toast.error(error instanceof Error ? error.message : t("productCard.unexpectedError")),
-    );
+    void saveAllChanges().then((done) => {
+      if (!done) return;
+      setNeedRefetch(true);
+      resetContext();
+    });
 
   return (
     <div className="flex flex-wrap items-center gap-2">
