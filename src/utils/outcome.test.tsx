@@ -72,6 +72,12 @@ describe("runWithOutcome for screens that speak for themselves", () => {
     expect(outcome).toMatchObject({ ok: false, text: "Wrong code" });
   });
 
+  it("keeps a screen's fixed refusal text, while an HTTP failure still shows its error", async () => {
+    const fixed = { ...texts, refusal: "Could not save" };
+    expect(await runWithOutcome(async () => ({ success: false, error: "E17" }), fixed)).toMatchObject({ kind: "refused", text: "Could not save" });
+    expect(await runWithOutcome(async () => { throw httpFailure(403, { error: "Not allowed" }); }, fixed)).toMatchObject({ kind: "http", text: "Not allowed" });
+  });
+
   it("does not undo a change the service took", async () => {
     const undo = vi.fn();
     await runWithOutcome(async () => ({ success: true }), { ...texts, undo });

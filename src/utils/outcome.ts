@@ -39,6 +39,8 @@ export interface FailureTexts {
    * whatever the answer says; refusals still show their `error`.
    */
   request?: string;
+  /** For the few screens whose text for a refusal is fixed, whatever its `error` says. */
+  refusal?: string;
   /** The answer's field that carries a failure's text: `error`, or `message` for the few that say so. */
   errorField?: "error" | "message";
 }
@@ -55,7 +57,9 @@ export function isDone(answer: unknown): boolean {
 
 /** What went wrong and the text to show for it, by the one failure-text rule. */
 export function describeFailure(failure: { answer: unknown } | { thrown: unknown }, texts: FailureTexts): Failure {
-  if ("answer" in failure) return { ok: false, kind: "refused", text: refusalText((failure.answer ?? {}) as Envelope, texts) };
+  if ("answer" in failure) {
+    return { ok: false, kind: "refused", text: texts.refusal ?? refusalText((failure.answer ?? {}) as Envelope, texts) };
+  }
   const httpFailure = isAxiosError(failure.thrown) && failure.thrown.response !== undefined;
   const kind: FailureKind = httpFailure ? "http" : "unexpected";
   if (texts.request !== undefined) return { ok: false, kind, text: texts.request };
