@@ -78,6 +78,15 @@ describe("runWithOutcome for screens that speak for themselves", () => {
     expect(await runWithOutcome(async () => { throw httpFailure(403, { error: "Not allowed" }); }, fixed)).toMatchObject({ kind: "http", text: "Not allowed" });
   });
 
+  it.each([
+    ["a refusal", async () => ({ success: false, error: "errors.taken" })],
+    ["an HTTP failure", async () => { throw httpFailure(409, { error: "errors.taken" }); }],
+  ])("turns the answer's catalog key into its text: %s", async (_name, call) => {
+    const catalog: Record<string, string> = { "errors.taken": "Already invited" };
+    const outcome = await runWithOutcome(call as () => Promise<{ success?: boolean }>, { ...texts, readError: (key) => catalog[key] ?? key });
+    expect(outcome).toMatchObject({ ok: false, text: "Already invited" });
+  });
+
   it("does not undo a change the service took", async () => {
     const undo = vi.fn();
     await runWithOutcome(async () => ({ success: true }), { ...texts, undo });

@@ -43,11 +43,14 @@ export interface FailureTexts {
   refusal?: string;
   /** The answer's field that carries a failure's text: `error`, or `message` for the few that say so. */
   errorField?: "error" | "message";
+  /** Turns the answer's own text into the one shown, for a service that answers with a catalog key. */
+  readError?: (text: string) => string;
 }
 
 function refusalText(answer: Envelope, texts: FailureTexts): string {
   const text = answer[texts.errorField ?? "error"];
-  return typeof text === "string" && text.trim() !== "" ? text : texts.error;
+  if (typeof text !== "string" || text.trim() === "") return texts.error;
+  return texts.readError ? texts.readError(text) : text;
 }
 
 /** True only for an answer that says `success: true`. */
@@ -63,7 +66,8 @@ export function describeFailure(failure: { answer: unknown } | { thrown: unknown
   const httpFailure = isAxiosError(failure.thrown) && failure.thrown.response !== undefined;
   const kind: FailureKind = httpFailure ? "http" : "unexpected";
   if (texts.request !== undefined) return { ok: false, kind, text: texts.request };
-  const fromAnswer = answerErrorText(failure.thrown, texts.errorField);
+  const said = answerErrorText(failure.thrown, texts.errorField);
+  const fromAnswer = said !== undefined && texts.readError ? texts.readError(said) : said;
   return { ok: false, kind, text: fromAnswer ?? (httpFailure ? (texts.httpError ?? texts.error) : texts.unexpected) };
 }
 
