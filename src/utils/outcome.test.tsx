@@ -72,6 +72,13 @@ describe("runWithOutcome for screens that speak for themselves", () => {
     expect(outcome).toMatchObject({ ok: false, text: "Wrong code" });
   });
 
+  it("finds a text the answer nests where the screen says", async () => {
+    const nested = { ...texts, errorField: (answer: Record<string, unknown>) => (answer.error as { content?: unknown } | undefined)?.content };
+    const outcome = await runWithOutcome(async () => { throw httpFailure(400, { error: { content: "Store not published" } }); }, nested);
+    expect(outcome).toMatchObject({ kind: "http", text: "Store not published" });
+    expect(await runWithOutcome(async () => { throw httpFailure(400, { error: "flat" }); }, nested)).toMatchObject({ text: "Failed to save" });
+  });
+
   it("keeps a screen's fixed refusal text, while an HTTP failure still shows its error", async () => {
     const fixed = { ...texts, refusal: "Could not save" };
     expect(await runWithOutcome(async () => ({ success: false, error: "E17" }), fixed)).toMatchObject({ kind: "refused", text: "Could not save" });
