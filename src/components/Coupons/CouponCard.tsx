@@ -3,7 +3,6 @@ import { useTranslation } from "react-i18next";
 import { setCouponActive } from "@/api/coupons";
 import ToggleSwitch from "@/components/ToggleSwitch";
 import { useInFlight } from "@/hooks/useInFlight";
-import type { ApiEnvelope } from "@/types/api";
 import type { Coupon } from "@/types/coupon";
 import { AppConfig } from "@/utils/AppConfig";
 import { formatPrice } from "@/utils/helpers";
@@ -15,8 +14,6 @@ import { couponDayText, couponStateOf, usesText } from "./couponModel";
 export interface CouponCardProps extends Coupon {
   setNeedRefetch: (value: boolean) => void;
 }
-
-const textOf = (value: unknown) => (typeof value === "string" && value.trim() !== "" ? value : undefined);
 
 /** One coupon's row: state, code, amount, days, limits, its active switch and its actions. */
 export default function CouponCard({ setNeedRefetch, ...coupon }: CouponCardProps) {
@@ -30,14 +27,11 @@ export default function CouponCard({ setNeedRefetch, ...coupon }: CouponCardProp
   const toggle = () =>
     change.run(async () => {
       // A refusal falls back to its own text; a failed request to the page's.
-      const call = async (): Promise<ApiEnvelope> => {
-        const answer = await setCouponActive(coupon._id, !active);
-        return answer?.success === true ? answer : { ...answer, success: false, error: textOf(answer?.error) ?? t("couponCard.editStatusFailed") };
-      };
-      const outcome = await runWithOutcome(call, {
+      const outcome = await runWithOutcome(() => setCouponActive(coupon._id, !active), {
         loading: t("couponCard.editingStatus"),
         success: t("couponCard.editStatusSuccess"),
-        error: t("couponCard.settingsUpdateError"),
+        error: t("couponCard.editStatusFailed"),
+        httpError: t("couponCard.settingsUpdateError"),
         unexpected: t("couponCard.unexpectedError"),
       });
       if (!outcome.ok) return;
