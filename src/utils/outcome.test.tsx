@@ -79,6 +79,13 @@ describe("runWithOutcome for screens that speak for themselves", () => {
     expect(await runWithOutcome(async () => { throw httpFailure(400, { error: "flat" }); }, nested)).toMatchObject({ text: "Failed to save" });
   });
 
+  it("reads an HTTP failure's text where the screen says, apart from a refusal's", async () => {
+    const apart = { ...texts, errorField: "message" as const, httpErrorField: "error" as const };
+    const body = { success: false, error: "E17", message: "Wrong code" };
+    expect(await runWithOutcome(async () => body, apart)).toMatchObject({ kind: "refused", text: "Wrong code" });
+    expect(await runWithOutcome(async () => { throw httpFailure(400, body); }, apart)).toMatchObject({ kind: "http", text: "E17" });
+  });
+
   it("keeps a screen's fixed refusal text, while an HTTP failure still shows its error", async () => {
     const fixed = { ...texts, refusal: "Could not save" };
     expect(await runWithOutcome(async () => ({ success: false, error: "E17" }), fixed)).toMatchObject({ kind: "refused", text: "Could not save" });

@@ -26,6 +26,9 @@ interface Envelope {
   message?: string;
 }
 
+/** A field of the answer, or a function that finds the text in an answer that nests it. */
+export type ErrorField = "error" | "message" | ((answer: Record<string, unknown>) => unknown);
+
 /** The fallback texts a screen gives for a failure whose answer says nothing usable. */
 export interface FailureTexts {
   /** A refusal (`success` not true) or an HTTP failure without an `error` text. */
@@ -45,15 +48,16 @@ export interface FailureTexts {
    * The answer's field that carries a failure's text: `error`, `message` for the few that say so,
    * or a function that finds it in an answer that nests it.
    */
-  errorField?: "error" | "message" | ((answer: Record<string, unknown>) => unknown);
+  errorField?: ErrorField;
+  /** Where an HTTP failure's answer carries its text, for the few screens where it differs from a refusal's. */
+  httpErrorField?: ErrorField;
   /** Turns the answer's own text into the one shown, for a service that answers with a catalog key. */
   readError?: (text: string) => string;
 }
 
 /** The failure's own text in an answer's body, read as the screen says, when it gives one. */
-function saidIn(body: unknown, texts: FailureTexts): string | undefined {
+function saidIn(body: unknown, texts: FailureTexts, field: ErrorField = texts.errorField ?? "error"): string | undefined {
   if (typeof body !== "object" || body === null) return undefined;
-  const field = texts.errorField ?? "error";
   const text = typeof field === "function" ? field(body as Record<string, unknown>) : (body as Record<string, unknown>)[field];
   if (typeof text !== "string" || text.trim() === "") return undefined;
   return texts.readError ? texts.readError(text) : text;
@@ -73,7 +77,7 @@ export function describeFailure(failure: { answer: unknown } | { thrown: unknown
   const kind: FailureKind = response !== undefined ? "http" : "unexpected";
   if (texts.request !== undefined) return { ok: false, kind, text: texts.request };
   if (response === undefined) return { ok: false, kind, text: texts.unexpected };
-  return { ok: false, kind, text: saidIn(response.data, texts) ?? texts.httpError ?? texts.error };
+  return { ok: false, kind, text: saidIn(response.data, texts, texts.httpErrorField) ?? texts.httpError ?? texts.error };
 }
 
 /**
