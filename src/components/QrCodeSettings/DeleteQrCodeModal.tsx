@@ -14,11 +14,14 @@ export interface DeleteQrCodeModalProps {
 export default function DeleteQrCodeModal({ _id, setNeedRefetch, close }: DeleteQrCodeModalProps) {
   const { t } = useTranslation();
   const remove = async () => {
-    const outcome = await runWithOutcome(
+    const outcome = await runWithOutcome(() => unregisterQrCode(_id), {
+      loading: t("deleteQrCode.inProgress"),
+      success: t("deleteQrCode.success"),
+      error: t("deleteQrCode.fail"),
+      unexpected: t("deleteQrCode.error"),
       // A refusal's own reason is not shown here.
-      () => unregisterQrCode(_id).then((answer) => (answer.success === true ? answer : { success: false })),
-      { loading: t("deleteQrCode.inProgress"), success: t("deleteQrCode.success"), error: t("deleteQrCode.fail"), unexpected: t("deleteQrCode.error") },
-    );
+      refusal: t("deleteQrCode.fail"),
+    });
     if (outcome.ok) setNeedRefetch(true);
   };
   return (
