@@ -9,15 +9,15 @@ import { formatPrice } from "@/utils/helpers";
 import { runWithOutcome } from "@/utils/outcome";
 import CouponActions from "./CouponActions";
 import { STATE_COLORS } from "./CouponsStatusPreview";
+import { CouponsReload } from "./couponsReload";
 import { couponDayText, couponStateOf, usesText } from "./couponModel";
 
-export interface CouponCardProps extends Coupon {
-  setNeedRefetch: (value: boolean) => void;
-}
+export type CouponCardProps = Coupon;
 
 /** One coupon's row: state, code, amount, days, limits, its active switch and its actions. */
-export default function CouponCard({ setNeedRefetch, ...coupon }: CouponCardProps) {
+export default function CouponCard(coupon: CouponCardProps) {
   const { t } = useTranslation();
+  const reload = CouponsReload.useReload();
   // The row's own copy, taken when it is drawn; it flips only on a success.
   const [active, setActive] = useState(coupon.active);
   const change = useInFlight();
@@ -36,7 +36,7 @@ export default function CouponCard({ setNeedRefetch, ...coupon }: CouponCardProp
       });
       if (!outcome.ok) return;
       setActive((value) => !value);
-      setNeedRefetch(true);
+      reload();
     });
 
   return (
@@ -81,7 +81,7 @@ export default function CouponCard({ setNeedRefetch, ...coupon }: CouponCardProp
         <ToggleSwitch size="small" ariaLabel={`${t("couponsTable.activate")} ${coupon.code}`} checked={active} disabled={change.busy} onChange={() => void toggle()} />
       </td>
       <td className="px-3 py-3">
-        <CouponActions coupon={coupon} setNeedRefetch={setNeedRefetch} />
+        <CouponActions coupon={coupon} />
       </td>
     </tr>
   );
