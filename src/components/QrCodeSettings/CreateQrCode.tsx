@@ -11,14 +11,12 @@ import { runWithOutcome } from "@/utils/outcome";
 import BatchAmountDialog from "./BatchAmountDialog";
 import { designNumbers } from "./cardDesigns";
 import PrintableCardContent from "./PrintableCardContent";
-
-export interface CreateQrCodeProps {
-  setNeedRefetch: (value: boolean) => void;
-}
+import { QrCodesReload } from "./qrCodesReload";
 
 /** A batch of new codes in one of the seven card designs: the chooser, then the amount. */
-export default function CreateQrCode({ setNeedRefetch }: CreateQrCodeProps) {
+export default function CreateQrCode() {
   const { t, i18n } = useTranslation();
+  const reload = QrCodesReload.useReload();
   const [choosing, setChoosing] = useState(false);
   const [design, setDesign] = useState<number | null>(null);
   const [askingAmount, setAskingAmount] = useState(false);
@@ -45,7 +43,7 @@ export default function CreateQrCode({ setNeedRefetch }: CreateQrCodeProps) {
     if (!outcome.ok) return;
     setAskingAmount(false);
     setChoosing(false);
-    setNeedRefetch(true);
+    reload();
   };
 
   return (

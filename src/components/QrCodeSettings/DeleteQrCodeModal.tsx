@@ -3,16 +3,17 @@ import { unregisterQrCode } from "@/api/qrCodes";
 import ModalFrame from "@/components/ModalFrame";
 import { Button } from "@/components/ui/button";
 import { runWithOutcome } from "@/utils/outcome";
+import { QrCodesReload } from "./qrCodesReload";
 
 export interface DeleteQrCodeModalProps {
   _id: string;
-  setNeedRefetch: (value: boolean) => void;
   close: () => void;
 }
 
 /** Asks, then unregisters the code; every refusal reads "Failed to Delete QrCode". */
-export default function DeleteQrCodeModal({ _id, setNeedRefetch, close }: DeleteQrCodeModalProps) {
+export default function DeleteQrCodeModal({ _id, close }: DeleteQrCodeModalProps) {
   const { t } = useTranslation();
+  const reload = QrCodesReload.useReload();
   const remove = async () => {
     const outcome = await runWithOutcome(() => unregisterQrCode(_id), {
       loading: t("deleteQrCode.inProgress"),
@@ -22,7 +23,7 @@ export default function DeleteQrCodeModal({ _id, setNeedRefetch, close }: Delete
       // A refusal's own reason is not shown here.
       refusal: t("deleteQrCode.fail"),
     });
-    if (outcome.ok) setNeedRefetch(true);
+    if (outcome.ok) reload();
   };
   return (
     <ModalFrame title={t("deleteQrCode.confirmMessage")} onClose={close} closeOnOutsidePress className="max-w-md">
