@@ -12,10 +12,10 @@ import { settings } from "@/utils/settings";
 import ErrorsList from "./ErrorsList";
 import { exportFileName, listedErrors } from "./previewModel";
 import ProductsExportTable from "./ProductsExportTable";
+import { ProductsReload } from "./productsReload";
 
 export interface ImportExportProductProps {
   onClose: () => void;
-  setNeedRefetch: (value: boolean) => void;
 }
 
 const XLSX_TYPE = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";
@@ -26,8 +26,9 @@ const productRows = (payload: unknown): ProductImportRow[] => {
 };
 
 /** The menu in and out through spreadsheets: the import's two steps, and the export. */
-export default function ImportExportProduct({ onClose, setNeedRefetch }: ImportExportProductProps) {
+export default function ImportExportProduct({ onClose }: ImportExportProductProps) {
   const { t } = useTranslation();
+  const reload = ProductsReload.useReload();
   const [tab, setTab] = useState<"import" | "export">("import");
   const sheet = useSpreadsheetImport<ProductImportRow>({
     family: "products",
@@ -39,7 +40,7 @@ export default function ImportExportProduct({ onClose, setNeedRefetch }: ImportE
       error: t("products.importError"),
       unexpected: t("products.unexpectedError"),
     },
-    onImported: () => setNeedRefetch(true),
+    onImported: () => reload(),
   });
   const rows = sheet.parsed?.localData ?? [];
   const errors = listedErrors(rows);

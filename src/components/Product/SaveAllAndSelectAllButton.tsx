@@ -2,23 +2,24 @@ import { useTranslation } from "react-i18next";
 import { CheckSquare, Save } from "lucide-react";
 import { useProductsBulkActions } from "@/contexts/ProductsBulkActionsContext";
 import type { Product } from "@/types/product";
+import { ProductsReload } from "./productsReload";
 
 export interface SaveAllAndSelectAllButtonProps {
   /** Every product of the page, also those the filter hides. */
   products: readonly Product[];
-  setNeedRefetch: (value: boolean) => void;
 }
 
 /** Select All (or Unselect All) over every product, and Save All of the edited cards. */
-export default function SaveAllAndSelectAllButton({ products, setNeedRefetch }: SaveAllAndSelectAllButtonProps) {
+export default function SaveAllAndSelectAllButton({ products }: SaveAllAndSelectAllButtonProps) {
   const { t } = useTranslation();
+  const reload = ProductsReload.useReload();
   const { selectedProducts, handleToggleSelectAll, saveAllChanges, editedProducts, isEditing, resetContext } = useProductsBulkActions();
   const allSelected = selectedProducts.length === products.length;
 
   const saveAll = () =>
     void saveAllChanges().then((done) => {
       if (!done) return;
-      setNeedRefetch(true);
+      reload();
       resetContext();
     });
 
