@@ -9,6 +9,11 @@ const sharedLayer = (regex) => ({
   message: "src/utils, src/store, src/api and src/components/ui import no page, area component, layout piece or context; move what is shared into src/types or the shared layer.",
 });
 
+const screenFree = (regex, layer) => ({
+  regex,
+  message: `${layer} imports no page, area component or layout piece${layer === "src/hooks" ? ", nor a context" : ""}; move what is shared into src/types, src/utils or src/hooks.`,
+});
+
 export default tseslint.config(
   { ignores: ["dist", "node_modules", "test-results", "playwright-report", ".test-output", "public"] },
   {
@@ -49,6 +54,28 @@ export default tseslint.config(
     ignores: ["**/*.test.{ts,tsx}"],
     rules: {
       "no-restricted-imports": ["error", { patterns: [sharedLayer("^(@/(pages|contexts|ui)/|@/components/(?!ui/)|\\.\\./)")] }],
+    },
+  },
+  {
+    // Shared hooks serve every screen: no page, area component, layout piece or context (contexts build on hooks, not back).
+    files: ["src/hooks/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [screenFree("^(@/(pages|contexts|ui)/|@/components/(?!ui/)|(\\.\\./)+(pages|contexts|ui|components)(/|$))", "src/hooks")] },
+      ],
+    },
+  },
+  {
+    // Providers hold state several screens share: they may read other contexts and hooks, never a page, area component or layout piece.
+    files: ["src/contexts/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [screenFree("^(@/(pages|ui)/|@/components/(?!ui/)|(\\.\\./)+(pages|ui|components)(/|$))", "src/contexts")] },
+      ],
     },
   },
   {

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState, type ClipboardEvent, type For
 import { useTranslation } from "react-i18next";
 import { requestPhoneOtp, updateContactInfo } from "@/api/account";
 import { Button } from "@/components/ui/button";
-import { useLogout } from "@/hooks/useLogout";
+import { useLogout } from "@/contexts/useLogout";
 import { useAppDispatch } from "@/store";
 import { updateUserPhoneNumber } from "@/store/slices/session";
 import { runWithOutcome } from "@/utils/outcome";

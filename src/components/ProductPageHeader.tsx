@@ -8,13 +8,12 @@ export interface ProductPageHeaderProps {
   allCategories: readonly ProductCategory[];
   allBranches: readonly Branch[];
   allChefs: readonly Chef[];
-  setNeedRefetch: (value: boolean) => void;
   /** How many products the page shows. */
   productsLength: number;
 }
 
 /** The products page's title and count, with the add-product and category buttons. */
-export default function ProductPageHeader({ allCategories, allBranches, allChefs, setNeedRefetch, productsLength }: ProductPageHeaderProps) {
+export default function ProductPageHeader({ allCategories, allBranches, allChefs, productsLength }: ProductPageHeaderProps) {
   const { t } = useTranslation();
   return (
     <div className="flex flex-wrap items-center justify-between gap-4">
@@ -23,8 +22,8 @@ export default function ProductPageHeader({ allCategories, allBranches, allChefs
         <p className="text-sm text-gray-600" data-testid="product-count">{`${t("productHeader.productCount")} : ${productsLength}`}</p>
       </div>
       <div className="flex flex-wrap items-center gap-2">
-        <AddProductButton allBranches={allBranches} allUserCategories={allCategories} setNeedRefetch={setNeedRefetch} />
-        <AddCategoryButton allCategories={allCategories} allChefs={allChefs} setNeedRefetch={setNeedRefetch} />
+        <AddProductButton allBranches={allBranches} allUserCategories={allCategories} />
+        <AddCategoryButton allCategories={allCategories} allChefs={allChefs} />
       </div>
     </div>
   );

@@ -24,8 +24,6 @@ import type { NotificationRecord, NotificationType } from "@/types/notification"
 import { isWebPlatform } from "@/utils/helpers";
 import { runWithOutcome } from "@/utils/outcome";
 
-export { NotificationsBadge } from "@/components/Notifications/NotificationsBadge";
-
 export interface NotificationsValue {
   unreadedNotifications: NotificationRecord[];
   markAsRead: (ids?: string[]) => Promise<void>;

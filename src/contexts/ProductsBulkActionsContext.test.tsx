@@ -55,17 +55,17 @@ function renderBulk() {
 
 type Bulk = ReturnType<typeof renderBulk>["result"];
 
-/** Runs a bulk call inside act and gives the error it rejected with, or null. */
-async function settle(run: () => Promise<void>): Promise<Error | null> {
-  let failure: Error | null = null;
+/** Runs a bulk call inside act and gives the one error toast a failure shows, or null when done. */
+async function settle(run: () => Promise<boolean>): Promise<string | null> {
+  const errors = vi.spyOn(toast, "error");
+  let done = false;
   await act(async () => {
-    try {
-      await run();
-    } catch (error) {
-      failure = error as Error;
-    }
+    done = await run();
   });
-  return failure;
+  const shown = errors.mock.calls.map(([text]) => String(text));
+  errors.mockRestore();
+  expect(shown).toHaveLength(done ? 0 : 1);
+  return done ? null : shown[0];
 }
 
 /** A seeded product as its card's form holds it. */
@@ -192,13 +192,13 @@ describe("edited products", () => {
 });
 
 describe("saveAllChanges", () => {
-  it("refuses at once while a card is invalid, sending nothing and showing no toast", async () => {
+  it("refuses at once while a card is invalid, saying so, sending nothing and showing no loading toast", async () => {
     const loading = vi.spyOn(toast, "loading");
     const { result } = renderBulk();
     addAll(result, edited(0));
     act(() => result.current.setProductsWithErrors([edited(0)._id]));
     const failure = await settle(() => result.current.saveAllChanges());
-    expect(failure?.message).toBe(TEXT.someErrors);
+    expect(failure).toBe(TEXT.someErrors);
     expect(fake.control.requests(BULK_EDIT)).toEqual([]);
     expect(loading).not.toHaveBeenCalled();
     expect(result.current.editedProducts).toHaveLength(1);
@@ -220,13 +220,13 @@ describe("saveAllChanges", () => {
     expect(sent).toMatchObject({ method: "PUT", query: "locale=en", authorization: token });
   });
 
-  it("keeps the refused products, rejects with the first one's error and leaves the edits pending", async () => {
+  it("keeps the refused products, says the first one's error and leaves the edits pending", async () => {
     const dismissed = watchLoadingToast();
     const { result } = renderBulk();
     addAll(result, edited(1, { _id: "missing" }), edited(2, { price: 0 }), edited(3, { nameEN: "Burger" }));
     const failure = await settle(() => result.current.saveAllChanges());
 
-    expect(failure?.message).toBe("Product not found");
+    expect(failure).toBe("Product not found");
     expect(result.current.failedProducts).toEqual([
       { productId: "missing", error: "Product not found" },
       { productId: edited(2)._id, error: "Price must be greater than 0" },
@@ -249,13 +249,13 @@ describe("saveAllChanges", () => {
     ["an HTTP failure with an error", () => fake.control.fail({ path: BULK_EDIT, status: 500, error: "Server down" }), "Server down"],
     ["an HTTP failure without an error", () => fake.control.fail({ path: BULK_EDIT, status: 502, error: "" }), TEXT.editFailed],
     ["no answer at all", () => fakeServer.use(http.put(new RegExp(BULK_EDIT), () => HttpResponse.error())), TEXT.editFailed],
-  ])("rejects %s with a text ready to show and keeps the edits", async (_case, arrange, message) => {
+  ])("says why on %s and keeps the edits", async (_case, arrange, message) => {
     arrange();
     const dismissed = watchLoadingToast();
     const { result } = renderBulk();
     addAll(result, edited(0));
     const failure = await settle(() => result.current.saveAllChanges());
-    expect(failure?.message).toBe(message);
+    expect(failure).toBe(message);
     expect(result.current.editedProducts).toHaveLength(1);
     expect(result.current.failedProducts).toEqual([]);
     expect(result.current.isEditing).toBe(false);
@@ -381,7 +381,7 @@ describe("selectedBulkActions", () => {
     addAll(result, edited(0), edited(1));
     act(() => result.current.setSelectedProducts([edited(2)._id]));
     const failure = await settle(() => result.current.selectedBulkActions("delete"));
-    expect(failure?.message).toBe(TEXT.unsaved(2));
+    expect(failure).toBe(TEXT.unsaved(2));
     expect(fake.control.requests(BULK_ACTION)).toEqual([]);
   });
 
@@ -412,13 +412,13 @@ describe("selectedBulkActions", () => {
     ["unhide", { status: 500, error: "" }, TEXT.hideFailed],
     ["delete", { status: 500, error: "" }, TEXT.deleteFailed],
     ["hide", { status: 403, error: "Not allowed" }, "Not allowed"],
-  ] as const)("%s refused with %j rejects with %j and keeps the selection", async (action, rule, message) => {
+  ] as const)("%s refused with %j says %j and keeps the selection", async (action, rule, message) => {
     fake.control.fail({ path: BULK_ACTION, ...rule });
     const dismissed = watchLoadingToast();
     const { result } = renderBulk();
     act(() => result.current.setSelectedProducts([edited(0)._id]));
     const failure = await settle(() => result.current.selectedBulkActions(action));
-    expect(failure?.message).toBe(message);
+    expect(failure).toBe(message);
     expect(result.current.selectedProducts).toEqual([edited(0)._id]);
     dismissed();
   });
@@ -477,7 +477,7 @@ describe("bulkProductsConfirmedNavigate", () => {
     const confirm = vi.spyOn(window, "confirm").mockReturnValue(false);
     const { result } = renderBulk();
     act(() => result.current.setSelectedProducts([edited(0)._id]));
-    let running: Promise<void> = Promise.resolve();
+    let running: Promise<boolean> = Promise.resolve(true);
     act(() => {
       running = result.current.selectedBulkActions("hide");
     });

@@ -16,8 +16,8 @@ import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { useLocation, useNavigate } from "react-router";
 import { bulkEditProducts, bulkProductsAction, type BulkAction, type FailedProduct } from "@/api/products";
-import { answerErrorText, isAxiosError, logRequestFailure } from "@/api/request";
 import type { EditedProduct } from "@/types/product";
+import { runWithOutcome } from "@/utils/outcome";
 
 export interface ProductsBulkActionsValue {
   /** Products whose card differs from the loaded record, one per `_id`, in the order they became edited. */
@@ -40,10 +40,10 @@ export interface ProductsBulkActionsValue {
   /** True while a bulk save or a bulk action runs. */
   isEditing: boolean;
   resetContext: () => void;
-  /** Rejects with an error whose message is ready to show. */
-  saveAllChanges: () => Promise<void>;
-  /** Rejects with an error whose message is ready to show. */
-  selectedBulkActions: (action: BulkAction) => Promise<void>;
+  /** True once saved; a failure has said why in one toast. */
+  saveAllChanges: () => Promise<boolean>;
+  /** True once done; a failure has said why in one toast. */
+  selectedBulkActions: (action: BulkAction) => Promise<boolean>;
   /** Navigates (or runs the callback) at once, or after a confirm box while edits are pending. */
   bulkProductsConfirmedNavigate: <T = void>(path: string, callback?: () => T) => T | undefined;
   /**
@@ -75,22 +75,6 @@ interface ProductsBulkStore {
 }
 
 const ProductsBulkStoreContext = createContext<ProductsBulkStore | null>(null);
-
-/** A refusal the service answered, already worded for the user. */
-class BulkRefusal extends Error {}
-
-function refusal(answer: { error?: string } | null | undefined, fallback: string): BulkRefusal {
-  const text = answer?.error;
-  return new BulkRefusal(typeof text === "string" && text.trim() !== "" ? text : fallback);
-}
-
-/** The message a failed bulk request rejects with. */
-function failureMessage(error: unknown, requestFallback: string, unexpected: string): string {
-  if (error instanceof BulkRefusal) return error.message;
-  logRequestFailure(error);
-  if (isAxiosError(error)) return answerErrorText(error) ?? requestFallback;
-  return error instanceof Error && error.message.trim() !== "" ? error.message : unexpected;
-}
 
 /** The router numbers the window's history entries in `history.state.idx`. */
 function historyIndexOf(state: unknown): number | null {
@@ -152,48 +136,47 @@ export function ProductsBulkActionsProvider({ children }: { children: ReactNode 
 
   const saveAllChanges = useCallback(async () => {
     const { editedProducts, productsWithErrors } = now.current;
-    if (productsWithErrors.length > 0) throw new Error(t("products.Some_products_have_errors"));
-    const editFailed = t("productCard.editFailed");
-    const loadingId = toast.loading(t("productCard.editing"));
-    setIsEditing(true);
-    try {
-      const answer = await bulkEditProducts(editedProducts);
-      const refused = answer?.failedProducts ?? [];
-      if (refused.length > 0) {
-        setFailedProducts(refused);
-        throw refusal(refused[0], editFailed);
-      }
-      if (answer?.success !== true) throw refusal(answer, editFailed);
-      toast.success(t("productCard.editSuccess"));
-      resetContext();
-    } catch (error) {
-      throw new Error(failureMessage(error, editFailed, t("productCard.unexpectedError")));
-    } finally {
-      toast.dismiss(loadingId);
-      setIsEditing(false);
+    if (productsWithErrors.length > 0) {
+      toast.error(t("products.Some_products_have_errors"));
+      return false;
     }
+    const editFailed = t("productCard.editFailed");
+    setIsEditing(true);
+    const outcome = await runWithOutcome(
+      async () => {
+        const answer = await bulkEditProducts(editedProducts);
+        const refused = answer?.failedProducts ?? [];
+        if (refused.length === 0) return answer;
+        // The cards refused show their own reasons; the toast gives the first.
+        setFailedProducts(refused);
+        return { success: false, error: refused[0].error };
+      },
+      // A request without an answer has the same text as a refusal here.
+      { loading: t("productCard.editing"), success: t("productCard.editSuccess"), error: editFailed, unexpected: editFailed },
+    );
+    setIsEditing(false);
+    if (outcome.ok) resetContext();
+    return outcome.ok;
   }, [resetContext, t]);
 
   const selectedBulkActions = useCallback(
     async (action: BulkAction) => {
       const { editedProducts, selectedProducts } = now.current;
       if (editedProducts.length > 0) {
-        throw new Error(t("products.leaveConfirmationWithoutAsk", { count: editedProducts.length }));
+        toast.error(t("products.leaveConfirmationWithoutAsk", { count: editedProducts.length }));
+        return false;
       }
       const actionFailed = action === "delete" ? t("products.deleteFailed") : t("products.hideFailed");
-      const loadingId = toast.loading(t("productCard.editing"));
       setIsEditing(true);
-      try {
-        const answer = await bulkProductsAction(selectedProducts, action);
-        if (answer?.success !== true) throw refusal(answer, actionFailed);
-        toast.success(action === "delete" ? t("products.deleteSuccess") : t("products.hideSuccess"));
-        resetContext();
-      } catch (error) {
-        throw new Error(failureMessage(error, actionFailed, t("productCard.unexpectedError")));
-      } finally {
-        toast.dismiss(loadingId);
-        setIsEditing(false);
-      }
+      const outcome = await runWithOutcome(() => bulkProductsAction(selectedProducts, action), {
+        loading: t("productCard.editing"),
+        success: action === "delete" ? t("products.deleteSuccess") : t("products.hideSuccess"),
+        error: actionFailed,
+        unexpected: actionFailed,
+      });
+      setIsEditing(false);
+      if (outcome.ok) resetContext();
+      return outcome.ok;
     },
     [resetContext, t],
   );

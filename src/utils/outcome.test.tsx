@@ -72,6 +72,35 @@ describe("runWithOutcome for screens that speak for themselves", () => {
     expect(outcome).toMatchObject({ ok: false, text: "Wrong code" });
   });
 
+  it("finds a text the answer nests where the screen says", async () => {
+    const nested = { ...texts, errorField: (answer: Record<string, unknown>) => (answer.error as { content?: unknown } | undefined)?.content };
+    const outcome = await runWithOutcome(async () => { throw httpFailure(400, { error: { content: "Store not published" } }); }, nested);
+    expect(outcome).toMatchObject({ kind: "http", text: "Store not published" });
+    expect(await runWithOutcome(async () => { throw httpFailure(400, { error: "flat" }); }, nested)).toMatchObject({ text: "Failed to save" });
+  });
+
+  it("reads an HTTP failure's text where the screen says, apart from a refusal's", async () => {
+    const apart = { ...texts, errorField: "message" as const, httpErrorField: "error" as const };
+    const body = { success: false, error: "E17", message: "Wrong code" };
+    expect(await runWithOutcome(async () => body, apart)).toMatchObject({ kind: "refused", text: "Wrong code" });
+    expect(await runWithOutcome(async () => { throw httpFailure(400, body); }, apart)).toMatchObject({ kind: "http", text: "E17" });
+  });
+
+  it("keeps a screen's fixed refusal text, while an HTTP failure still shows its error", async () => {
+    const fixed = { ...texts, refusal: "Could not save" };
+    expect(await runWithOutcome(async () => ({ success: false, error: "E17" }), fixed)).toMatchObject({ kind: "refused", text: "Could not save" });
+    expect(await runWithOutcome(async () => { throw httpFailure(403, { error: "Not allowed" }); }, fixed)).toMatchObject({ kind: "http", text: "Not allowed" });
+  });
+
+  it.each([
+    ["a refusal", async () => ({ success: false, error: "errors.taken" })],
+    ["an HTTP failure", async () => { throw httpFailure(409, { error: "errors.taken" }); }],
+  ])("turns the answer's catalog key into its text: %s", async (_name, call) => {
+    const catalog: Record<string, string> = { "errors.taken": "Already invited" };
+    const outcome = await runWithOutcome(call as () => Promise<{ success?: boolean }>, { ...texts, readError: (key) => catalog[key] ?? key });
+    expect(outcome).toMatchObject({ ok: false, text: "Already invited" });
+  });
+
   it("does not undo a change the service took", async () => {
     const undo = vi.fn();
     await runWithOutcome(async () => ({ success: true }), { ...texts, undo });

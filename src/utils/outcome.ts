@@ -1,6 +1,6 @@
 // The one rule for writes: what counts as done, which text a failure shows, and when it toasts.
 import toast from "react-hot-toast";
-import { answerErrorText, isAxiosError, logRequestFailure } from "@/api/request";
+import { isAxiosError, logRequestFailure } from "@/api/request";
 
 export interface OutcomeTexts<T> extends FailureTexts {
   /** Shown while the call runs; dismissed when it ends, whatever the outcome. */
@@ -26,6 +26,9 @@ interface Envelope {
   message?: string;
 }
 
+/** A field of the answer, or a function that finds the text in an answer that nests it. */
+export type ErrorField = "error" | "message" | ((answer: Record<string, unknown>) => unknown);
+
 /** The fallback texts a screen gives for a failure whose answer says nothing usable. */
 export interface FailureTexts {
   /** A refusal (`success` not true) or an HTTP failure without an `error` text. */
@@ -39,13 +42,25 @@ export interface FailureTexts {
    * whatever the answer says; refusals still show their `error`.
    */
   request?: string;
-  /** The answer's field that carries a failure's text: `error`, or `message` for the few that say so. */
-  errorField?: "error" | "message";
+  /** For the few screens whose text for a refusal is fixed, whatever its `error` says. */
+  refusal?: string;
+  /**
+   * The answer's field that carries a failure's text: `error`, `message` for the few that say so,
+   * or a function that finds it in an answer that nests it.
+   */
+  errorField?: ErrorField;
+  /** Where an HTTP failure's answer carries its text, for the few screens where it differs from a refusal's. */
+  httpErrorField?: ErrorField;
+  /** Turns the answer's own text into the one shown, for a service that answers with a catalog key. */
+  readError?: (text: string) => string;
 }
 
-function refusalText(answer: Envelope, texts: FailureTexts): string {
-  const text = answer[texts.errorField ?? "error"];
-  return typeof text === "string" && text.trim() !== "" ? text : texts.error;
+/** The failure's own text in an answer's body, read as the screen says, when it gives one. */
+function saidIn(body: unknown, texts: FailureTexts, field: ErrorField = texts.errorField ?? "error"): string | undefined {
+  if (typeof body !== "object" || body === null) return undefined;
+  const text = typeof field === "function" ? field(body as Record<string, unknown>) : (body as Record<string, unknown>)[field];
+  if (typeof text !== "string" || text.trim() === "") return undefined;
+  return texts.readError ? texts.readError(text) : text;
 }
 
 /** True only for an answer that says `success: true`. */
@@ -55,12 +70,14 @@ export function isDone(answer: unknown): boolean {
 
 /** What went wrong and the text to show for it, by the one failure-text rule. */
 export function describeFailure(failure: { answer: unknown } | { thrown: unknown }, texts: FailureTexts): Failure {
-  if ("answer" in failure) return { ok: false, kind: "refused", text: refusalText((failure.answer ?? {}) as Envelope, texts) };
-  const httpFailure = isAxiosError(failure.thrown) && failure.thrown.response !== undefined;
-  const kind: FailureKind = httpFailure ? "http" : "unexpected";
+  if ("answer" in failure) {
+    return { ok: false, kind: "refused", text: texts.refusal ?? saidIn(failure.answer, texts) ?? texts.error };
+  }
+  const response = isAxiosError(failure.thrown) ? failure.thrown.response : undefined;
+  const kind: FailureKind = response !== undefined ? "http" : "unexpected";
   if (texts.request !== undefined) return { ok: false, kind, text: texts.request };
-  const fromAnswer = answerErrorText(failure.thrown, texts.errorField);
-  return { ok: false, kind, text: fromAnswer ?? (httpFailure ? (texts.httpError ?? texts.error) : texts.unexpected) };
+  if (response === undefined) return { ok: false, kind, text: texts.unexpected };
+  return { ok: false, kind, text: saidIn(response.data, texts, texts.httpErrorField) ?? texts.httpError ?? texts.error };
 }
 
 /**

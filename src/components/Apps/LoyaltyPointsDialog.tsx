@@ -51,13 +51,12 @@ export default function LoyaltyPointsDialog({ fields, setFields, isPending, onCl
   const submit = () =>
     save.run(async () => {
       const body = { earnedPointsFactor: asNumber(fields.earned), usedPointsFactor: { amount: asNumber(fields.amount), points: asNumber(fields.points) } };
-      const outcome = await runWithOutcome(
-        async () => {
-          const answer = await saveLoyaltyPoints(body);
-          return answer?.success === true ? answer : { success: false };
-        },
-        { success: t("loyaltyPointsApp.success"), error: failed, unexpected: failed },
-      );
+      const outcome = await runWithOutcome(() => saveLoyaltyPoints(body), {
+        success: t("loyaltyPointsApp.success"),
+        error: failed,
+        unexpected: failed,
+        refusal: failed,
+      });
       if (outcome.ok) onSaved();
     });
 

@@ -6,7 +6,6 @@ import { getApps, installApp, uninstallApp } from "@/api/apps";
 import { useLoad } from "@/hooks/useLoad";
 import { useAppDispatch, useAppSelector } from "@/store";
 import { rerenderLayout } from "@/store/slices/session";
-import type { ApiEnvelope } from "@/types/api";
 import type { AppName } from "@/types/session";
 import { uiLanguageOf } from "@/utils/bilingual";
 import { runWithOutcome } from "@/utils/outcome";
@@ -36,15 +35,14 @@ export function useAppsPage() {
       const action = ACTIONS[kind];
       setPending(true);
       // This screen takes a refusal's text from `message`; an HTTP failure's still from `error`.
-      const call = async (): Promise<ApiEnvelope> => {
-        const answer = await action.call(name);
-        return answer?.success === true ? answer : { ...answer, success: false, error: textOf(answer?.message) ?? t(action.refused) };
-      };
-      const outcome = await runWithOutcome(call, {
+      const outcome = await runWithOutcome(() => action.call(name), {
         loading: t(action.loading),
         success: (answer) => textOf(answer.message) ?? t(action.success),
-        error: t("apps.unexpectedError"),
+        error: t(action.refused),
+        httpError: t("apps.unexpectedError"),
         unexpected: t("apps.unexpectedError"),
+        errorField: "message",
+        httpErrorField: "error",
       });
       setPending(false);
       if (!outcome.ok) return;

@@ -27,13 +27,14 @@ export function useCashierSwitch(dialogOpen: boolean, cashierDialogOpen: boolean
   const toggle = () =>
     change.run(async () => {
       const failed = t("whatsappNotifier.updateFailed");
-      await runWithOutcome(
-        async () => {
-          const answer = await setCashierMessagesEnabled(!enabled);
-          return answer?.success === true ? answer : { success: false };
-        },
-        { loading: t("whatsappNotifier.loading"), success: t("whatsappNotifier.updatedSuccessfully"), error: failed, unexpected: failed, request: failed },
-      );
+      await runWithOutcome(() => setCashierMessagesEnabled(!enabled), {
+        loading: t("whatsappNotifier.loading"),
+        success: t("whatsappNotifier.updatedSuccessfully"),
+        error: failed,
+        unexpected: failed,
+        refusal: failed,
+        request: failed,
+      });
     });
 
   return { enabled, busy: change.busy, toggle };

@@ -14,15 +14,16 @@ import { buildBranchRequest, emptyDeliveryState, emptyFormValues, type BranchFor
 import { addBranchLabels } from "./branchFormLabels";
 import { addBranchTexts } from "./branchFormRules";
 import { useBranchForm } from "./useBranchForm";
+import { BranchesReload } from "./branchesReload";
 
 export interface AddNewBranchProps {
-  setNeedRefetch: (value: boolean) => void;
   allCities: readonly SaudiCity[];
   branchesLength: number;
 }
 
-export default function AddNewBranch({ setNeedRefetch, allCities, branchesLength }: AddNewBranchProps) {
+export default function AddNewBranch({ allCities, branchesLength }: AddNewBranchProps) {
   const { t } = useTranslation();
+  const reload = BranchesReload.useReload();
   const { isSuperAdmin, openAppReviewBasedOnRole } = useRolePermissions();
   const deliveryInstalled = useDeliveryInstalled();
   const [open, setOpen] = useState(false);
@@ -55,7 +56,7 @@ export default function AddNewBranch({ setNeedRefetch, allCities, branchesLength
     if (!outcome.ok) return;
     setOpen(false);
     state.resetAll({ texts: addBranchTexts, values: emptyFormValues(), delivery: emptyDeliveryState(), isMain: branchesLength === 0 });
-    setNeedRefetch(true);
+    reload();
     if (isSuperAdmin) openAppReviewBasedOnRole();
   };
 

@@ -17,6 +17,7 @@ import { buildBranchRequest, deliveryStateOf, formValuesOf, type BranchFormValue
 import { editBranchLabels } from "./branchFormLabels";
 import { editBranchTexts } from "./branchFormRules";
 import { useBranchForm } from "./useBranchForm";
+import { BranchesReload } from "./branchesReload";
 
 export type BranchCardProps = Pick<
   Branch,
@@ -25,13 +26,13 @@ export type BranchCardProps = Pick<
 > & {
   allCities: readonly SaudiCity[];
   branchesLength: number;
-  setNeedRefetch: (value: boolean) => void;
 };
 
 const badge = (good: boolean) => `rounded-full px-2.5 py-0.5 text-xs font-semibold ${good ? "bg-green-100 text-green-700" : "bg-red-100 text-red-700"}`;
 
-export default function BranchCard({ allCities, branchesLength, setNeedRefetch, ...branch }: BranchCardProps) {
+export default function BranchCard({ allCities, branchesLength, ...branch }: BranchCardProps) {
   const { t, i18n } = useTranslation();
+  const reload = BranchesReload.useReload();
   const { isAdmin, isBranchAdmin, isSuperAdmin, openAppReviewBasedOnRole } = useRolePermissions();
   const deliveryInstalled = useDeliveryInstalled();
   const [busy, setBusy] = useState(false);
@@ -71,7 +72,7 @@ export default function BranchCard({ allCities, branchesLength, setNeedRefetch, 
       return;
     }
     setOpenValue(!openValue);
-    setNeedRefetch(true);
+    reload();
   };
 
   const pressMain = () => {
@@ -97,7 +98,7 @@ export default function BranchCard({ allCities, branchesLength, setNeedRefetch, 
     setSaving(false);
     if (!outcome.ok) return;
     setEditing(false);
-    setNeedRefetch(true);
+    reload();
     if (isSuperAdmin) openAppReviewBasedOnRole();
   };
 
@@ -118,7 +119,7 @@ export default function BranchCard({ allCities, branchesLength, setNeedRefetch, 
       </div>
       <div className="flex items-center gap-3 max-[400px]:w-full max-[400px]:justify-between">
         <ToggleSwitch size="small" ariaLabel={name} checked={branch.open} disabled={busy} onChange={() => void switchOpen()} />
-        {showDelete ? <BranchesDeleteModal _id={branch._id} isMain={branch.isMain} setNeedRefetch={setNeedRefetch} /> : <span className="size-9" aria-hidden="true" />}
+        {showDelete ? <BranchesDeleteModal _id={branch._id} isMain={branch.isMain} /> : <span className="size-9" aria-hidden="true" />}
       </div>
       {editing && (
         <BranchFormDialog

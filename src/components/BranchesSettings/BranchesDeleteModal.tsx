@@ -10,15 +10,16 @@ import { deleteBranch } from "@/api/branches";
 import { useScrollLock } from "@/hooks/useScrollLock";
 import { uiLanguageOf } from "@/utils/bilingual";
 import { runWithOutcome } from "@/utils/outcome";
+import { BranchesReload } from "./branchesReload";
 
 export interface BranchesDeleteModalProps {
   _id: string;
   isMain: boolean;
-  setNeedRefetch: (value: boolean) => void;
 }
 
-export default function BranchesDeleteModal({ _id, isMain, setNeedRefetch }: BranchesDeleteModalProps) {
+export default function BranchesDeleteModal({ _id, isMain }: BranchesDeleteModalProps) {
   const { t, i18n } = useTranslation();
+  const reload = BranchesReload.useReload();
   const [open, setOpen] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const box = useRef<HTMLDivElement>(null);
@@ -52,7 +53,7 @@ export default function BranchesDeleteModal({ _id, isMain, setNeedRefetch }: Bra
       unexpected: t("branchDeleteModal.error"),
     });
     setDeleting(false);
-    if (outcome.ok) setNeedRefetch(true);
+    if (outcome.ok) reload();
   };
 
   if (!open) {

@@ -1,6 +1,5 @@
 // The branches page's load: the full branch records and the city list, asked for together, in
 // the UI language, whenever the token or the language changes or a child asks for a reload.
-import { useCallback } from "react";
 import { useTranslation } from "react-i18next";
 import toast from "react-hot-toast";
 import { getBranches, getSaudiCities } from "@/api/branches";
@@ -41,18 +40,11 @@ export function useBranchesSettings() {
   const token = useAppSelector((state) => state.auth.token);
   const texts: FailureTexts = { error: FAILED[language], unexpected: t("branchesSettings.unexpectedError") };
   const result = useLoad((signal) => loadPage(signal, texts), { deps: [token, language], enabled: Boolean(token), texts });
-  const { reload } = result;
-  const setNeedRefetch = useCallback(
-    (value: boolean) => {
-      if (value) reload();
-    },
-    [reload],
-  );
   return {
     loading: result.loading || result.status === "idle",
     error: result.error,
     branches: result.data?.branches ?? [],
     cities: result.data?.cities ?? [],
-    setNeedRefetch,
+    reload: result.reload,
   };
 }

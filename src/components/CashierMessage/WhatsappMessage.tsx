@@ -45,13 +45,13 @@ function CashierMessageDialog({ onClose }: { onClose: () => void }) {
 
   const submit = () =>
     save.run(async () => {
-      const outcome = await runWithOutcome(
-        async () => {
-          const answer = await saveCashierMessages(list);
-          return answer?.success === true ? answer : { success: false };
-        },
-        { success: t("whatsappMess.saveSuccess"), error: failed, unexpected: failed, request: failed },
-      );
+      const outcome = await runWithOutcome(() => saveCashierMessages(list), {
+        success: t("whatsappMess.saveSuccess"),
+        error: failed,
+        unexpected: failed,
+        refusal: failed,
+        request: failed,
+      });
       if (outcome.ok) onClose();
     });
 

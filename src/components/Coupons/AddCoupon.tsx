@@ -4,12 +4,14 @@ import { Plus } from "lucide-react";
 import ModalFrame from "@/components/ModalFrame";
 import { Button } from "@/components/ui/button";
 import CouponForm from "./CouponForm";
+import { CouponsReload } from "./couponsReload";
 import { EMPTY_COUPON_FORM } from "./couponFormModel";
 import { useCategories } from "./useCategories";
 import { useCouponForm } from "./useCouponForm";
 
 /** The "Add Coupon" button and its dialog; the form lives as long as the button. */
-export default function AddCoupon({ setNeedRefetch }: { setNeedRefetch: (value: boolean) => void }) {
+export default function AddCoupon() {
+  const reload = CouponsReload.useReload();
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const categories = useCategories();
@@ -35,7 +37,7 @@ export default function AddCoupon({ setNeedRefetch }: { setNeedRefetch: (value: 
             submitLabel={t("couponAdd.createButton")}
             onSaved={() => {
               setOpen(false);
-              setNeedRefetch(true);
+              reload();
             }}
           />
         </ModalFrame>

@@ -8,11 +8,10 @@ import DeleteConfirmationModal from "./DeleteConfirmationModal";
 
 interface CouponActionsProps {
   coupon: Coupon;
-  setNeedRefetch: (value: boolean) => void;
 }
 
 /** A coupon's actions menu: edit above, delete below. */
-export default function CouponActions({ coupon, setNeedRefetch }: CouponActionsProps) {
+export default function CouponActions({ coupon }: CouponActionsProps) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const container = useRef<HTMLDivElement>(null);
@@ -53,9 +52,8 @@ export default function CouponActions({ coupon, setNeedRefetch }: CouponActionsP
             endDate={coupon.endDate * 1000}
             allowedCategories={coupon.allowedCategories ?? NO_CATEGORIES}
             minimumOrderValue={coupon.minimumOrderValue ?? 0}
-            setNeedRefetch={setNeedRefetch}
           />
-          <DeleteConfirmationModal _id={coupon._id} setNeedRefetch={setNeedRefetch} />
+          <DeleteConfirmationModal _id={coupon._id} />
         </div>
       )}
     </div>

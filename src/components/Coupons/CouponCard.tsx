@@ -3,24 +3,21 @@ import { useTranslation } from "react-i18next";
 import { setCouponActive } from "@/api/coupons";
 import ToggleSwitch from "@/components/ToggleSwitch";
 import { useInFlight } from "@/hooks/useInFlight";
-import type { ApiEnvelope } from "@/types/api";
 import type { Coupon } from "@/types/coupon";
 import { AppConfig } from "@/utils/AppConfig";
 import { formatPrice } from "@/utils/helpers";
 import { runWithOutcome } from "@/utils/outcome";
 import CouponActions from "./CouponActions";
 import { STATE_COLORS } from "./CouponsStatusPreview";
+import { CouponsReload } from "./couponsReload";
 import { couponDayText, couponStateOf, usesText } from "./couponModel";
 
-export interface CouponCardProps extends Coupon {
-  setNeedRefetch: (value: boolean) => void;
-}
-
-const textOf = (value: unknown) => (typeof value === "string" && value.trim() !== "" ? value : undefined);
+export type CouponCardProps = Coupon;
 
 /** One coupon's row: state, code, amount, days, limits, its active switch and its actions. */
-export default function CouponCard({ setNeedRefetch, ...coupon }: CouponCardProps) {
+export default function CouponCard(coupon: CouponCardProps) {
   const { t } = useTranslation();
+  const reload = CouponsReload.useReload();
   // The row's own copy, taken when it is drawn; it flips only on a success.
   const [active, setActive] = useState(coupon.active);
   const change = useInFlight();
@@ -30,19 +27,16 @@ export default function CouponCard({ setNeedRefetch, ...coupon }: CouponCardProp
   const toggle = () =>
     change.run(async () => {
       // A refusal falls back to its own text; a failed request to the page's.
-      const call = async (): Promise<ApiEnvelope> => {
-        const answer = await setCouponActive(coupon._id, !active);
-        return answer?.success === true ? answer : { ...answer, success: false, error: textOf(answer?.error) ?? t("couponCard.editStatusFailed") };
-      };
-      const outcome = await runWithOutcome(call, {
+      const outcome = await runWithOutcome(() => setCouponActive(coupon._id, !active), {
         loading: t("couponCard.editingStatus"),
         success: t("couponCard.editStatusSuccess"),
-        error: t("couponCard.settingsUpdateError"),
+        error: t("couponCard.editStatusFailed"),
+        httpError: t("couponCard.settingsUpdateError"),
         unexpected: t("couponCard.unexpectedError"),
       });
       if (!outcome.ok) return;
       setActive((value) => !value);
-      setNeedRefetch(true);
+      reload();
     });
 
   return (
@@ -87,7 +81,7 @@ export default function CouponCard({ setNeedRefetch, ...coupon }: CouponCardProp
         <ToggleSwitch size="small" ariaLabel={`${t("couponsTable.activate")} ${coupon.code}`} checked={active} disabled={change.busy} onChange={() => void toggle()} />
       </td>
       <td className="px-3 py-3">
-        <CouponActions coupon={coupon} setNeedRefetch={setNeedRefetch} />
+        <CouponActions coupon={coupon} />
       </td>
     </tr>
   );

@@ -4,6 +4,7 @@ import { Pencil } from "lucide-react";
 import ModalFrame from "@/components/ModalFrame";
 import type { CouponLimit, CouponType } from "@/types/coupon";
 import CouponForm from "./CouponForm";
+import { CouponsReload } from "./couponsReload";
 import { formOfCoupon } from "./couponFormModel";
 import { useCategories } from "./useCategories";
 import { useCouponForm } from "./useCouponForm";
@@ -20,7 +21,6 @@ export interface CouponsEditModalProps {
   endDate: number;
   allowedCategories: string[];
   minimumOrderValue: number;
-  setNeedRefetch: (value: boolean) => void;
 }
 
 /**
@@ -29,6 +29,7 @@ export interface CouponsEditModalProps {
  */
 export default function CouponsEditModal(props: CouponsEditModalProps) {
   const { t } = useTranslation();
+  const reload = CouponsReload.useReload();
   const [open, setOpen] = useState(false);
   const categories = useCategories();
   const [start] = useState(() => formOfCoupon(props));
@@ -58,7 +59,7 @@ export default function CouponsEditModal(props: CouponsEditModalProps) {
             submitLabel={t("couponEdit.editTitle")}
             onSaved={() => {
               setOpen(false);
-              props.setNeedRefetch(true);
+              reload();
             }}
           />
         </ModalFrame>

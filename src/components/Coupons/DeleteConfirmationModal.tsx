@@ -11,9 +11,10 @@ import { useScrollLock } from "@/hooks/useScrollLock";
 import type { ApiEnvelope } from "@/types/api";
 import { uiLanguageOf } from "@/utils/bilingual";
 import { runWithOutcome } from "@/utils/outcome";
+import { CouponsReload } from "./couponsReload";
 
 /** The delete entry of a coupon's actions menu, and its confirmation. */
-export default function DeleteConfirmationModal({ _id, setNeedRefetch }: { _id: string; setNeedRefetch: (value: boolean) => void }) {
+export default function DeleteConfirmationModal({ _id }: { _id: string }) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   return (
@@ -21,12 +22,13 @@ export default function DeleteConfirmationModal({ _id, setNeedRefetch }: { _id: 
       <button type="button" aria-label={t("couponDelete.delete")} onClick={() => setOpen(true)} className="flex size-8 items-center justify-center rounded-md text-red-600 hover:bg-red-50">
         <Trash2 size={16} aria-hidden="true" />
       </button>
-      {open && <Confirmation id={_id} onClose={() => setOpen(false)} setNeedRefetch={setNeedRefetch} />}
+      {open && <Confirmation id={_id} onClose={() => setOpen(false)} />}
     </div>
   );
 }
 
-function Confirmation({ id, onClose, setNeedRefetch }: { id: string; onClose: () => void; setNeedRefetch: (value: boolean) => void }) {
+function Confirmation({ id, onClose }: { id: string; onClose: () => void }) {
+  const reload = CouponsReload.useReload();
   const { t, i18n } = useTranslation();
   const questionId = useId();
   const keys = useModalKeys(onClose);
@@ -42,7 +44,7 @@ function Confirmation({ id, onClose, setNeedRefetch }: { id: string; onClose: ()
         error: failed,
         unexpected: t("couponDelete.unexpectedError"),
       });
-      if (outcome.ok) setNeedRefetch(true);
+      if (outcome.ok) reload();
     });
 
   return createPortal(

@@ -1,5 +1,5 @@
-// The coupons page's list and its reload flag, which rows and dialogs set after a change.
-import { useEffect, useRef, useState } from "react";
+// The coupons page's list and its reload, which rows and dialogs call after a change.
+import { useRef } from "react";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { getCoupons } from "@/api/coupons";
@@ -12,15 +12,7 @@ const textOf = (value: unknown) => (typeof value === "string" && value.trim() !=
 export function useCouponsPage() {
   const { t } = useTranslation();
   const token = useAppSelector((state) => state.auth.token);
-  const [needRefetch, setNeedRefetch] = useState(false);
-  const [round, setRound] = useState(0);
   const refused = useRef(false);
-
-  useEffect(() => {
-    if (!needRefetch) return;
-    setNeedRefetch(false);
-    setRound((value) => value + 1);
-  }, [needRefetch]);
 
   // A refusal says why in `message` (else `error`, else the page's text) and is shown in place of
   // the page only; a failed request is also said in a toast. The language alone loads nothing.
@@ -34,7 +26,7 @@ export function useCouponsPage() {
     },
     {
       enabled: Boolean(token),
-      deps: [token, round],
+      deps: [token],
       texts: { error: t("coupons.settingsUpdateError"), unexpected: t("coupons.unexpectedError") },
       onFailure: (text) => {
         if (!refused.current) toast.error(text);
@@ -47,6 +39,6 @@ export function useCouponsPage() {
     error: list.status === "failed" ? list.error : undefined,
     /** Undefined when the answer had no list: the table then shows its header row alone. */
     coupons: list.data?.coupons,
-    setNeedRefetch,
+    reload: list.reload,
   };
 }

@@ -3,7 +3,7 @@ import { useTranslation } from "react-i18next";
 import { ChevronDown, LogOut, User } from "lucide-react";
 import ProfileImage from "@/components/ProfileImage";
 import { useProductsBulkActions } from "@/contexts/ProductsBulkActionsContext";
-import { useLogout } from "@/hooks/useLogout";
+import { useLogout } from "@/contexts/useLogout";
 import { useRolePermissions } from "@/hooks/useRolePermissions";
 import { useAppSelector } from "@/store";
 import { mergeClassNames } from "@/utils/mergeClassNames";

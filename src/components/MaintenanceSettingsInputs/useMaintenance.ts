@@ -3,11 +3,10 @@ import { useState } from "react";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { getMaintenance, requestMenuPreview, updateMaintenance } from "@/api/settings";
-import { isAxiosError, logRequestFailure } from "@/api/request";
 import { useLoad } from "@/hooks/useLoad";
 import { useAppSelector } from "@/store";
 import type { MaintenanceSettings } from "@/types/storeSettings";
-import { isDone, runWithOutcome } from "@/utils/outcome";
+import { runWithOutcome } from "@/utils/outcome";
 import { serviceAddress } from "@/utils/safeUrl";
 import { settings } from "@/utils/settings";
 
@@ -38,23 +37,23 @@ export function useMaintenance() {
   };
 
   const preview = async () => {
-    try {
-      const answer = await requestMenuPreview();
-      const address = serviceAddress(answer.previewUrl, settings.apiBaseUrl);
-      if (!isDone(answer) || !address) {
-        toast.error(t("maintenanceSettings.fetchError"));
-        return;
-      }
-      window.open(address, "_blank", "noopener,noreferrer");
-    } catch (error) {
-      logRequestFailure(error);
-      if (isAxiosError(error) && error.response) {
-        const content = (error.response.data as { error?: { content?: unknown } } | undefined)?.error?.content;
-        toast.error(typeof content === "string" && content.trim() !== "" ? content : t("maintenanceSettings.fetchError"));
-      } else {
-        toast.error(t("maintenanceSettings.unexpectedError"));
-      }
-    }
+    const fetchError = t("maintenanceSettings.fetchError");
+    const outcome = await runWithOutcome(
+      async () => {
+        const answer = await requestMenuPreview();
+        const address = serviceAddress(answer.previewUrl, settings.apiBaseUrl);
+        // An address that is not the service's own is no preview to open.
+        return address ? { ...answer, address } : { success: false };
+      },
+      {
+        error: fetchError,
+        refusal: fetchError,
+        unexpected: t("maintenanceSettings.unexpectedError"),
+        // A failed request nests its text.
+        errorField: (answer) => (answer.error as { content?: unknown } | undefined)?.content,
+      },
+    );
+    if (outcome.ok && "address" in outcome.answer) window.open(outcome.answer.address, "_blank", "noopener,noreferrer");
   };
 
   return { load, record, round, save, preview };

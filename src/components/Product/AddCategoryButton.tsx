@@ -11,13 +11,12 @@ import { useCategoryDialog } from "./useCategoryDialog";
 export interface AddCategoryButtonProps {
   allCategories: readonly ProductCategory[];
   allChefs: readonly Chef[];
-  setNeedRefetch: (value: boolean) => void;
 }
 
 /** "Manage Categories": the whole category list, with each category's chefs, saved at once. */
-export default function AddCategoryButton({ allCategories, allChefs, setNeedRefetch }: AddCategoryButtonProps) {
+export default function AddCategoryButton({ allCategories, allChefs }: AddCategoryButtonProps) {
   const { t } = useTranslation();
-  const dialog = useCategoryDialog(allCategories, setNeedRefetch);
+  const dialog = useCategoryDialog(allCategories);
   const { form, rows, values } = dialog;
   useScrollLock(dialog.isOpen);
   const newName = { ar: values.nameAR ?? "", en: values.nameEN ?? "" };

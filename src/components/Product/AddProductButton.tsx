@@ -12,13 +12,12 @@ import { useAddProduct } from "./useAddProduct";
 export interface AddProductButtonProps {
   allUserCategories: readonly ProductCategory[];
   allBranches: readonly Branch[];
-  setNeedRefetch: (value: boolean) => void;
 }
 
 /** "Add Product" and its dialog; the dialog keeps its values while closed, until the page reloads. */
-export default function AddProductButton({ allUserCategories, allBranches, setNeedRefetch }: AddProductButtonProps) {
+export default function AddProductButton({ allUserCategories, allBranches }: AddProductButtonProps) {
   const { t } = useTranslation();
-  const dialog = useAddProduct(allBranches, allUserCategories, setNeedRefetch);
+  const dialog = useAddProduct(allBranches, allUserCategories);
   const chooser = useRef<HTMLInputElement>(null);
   useScrollLock(dialog.isOpen || dialog.picture.cropping);
 

@@ -11,6 +11,7 @@ import { writeWorkbook } from "../../../fake-service/src/xlsx";
 const XLSX = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";
 const PARSE = "/api/dashboard/products/port/import/parse";
 const IMPORT = "/api/dashboard/products/port/import";
+const EXPORT = "/api/dashboard/products/port/export";
 
 beforeEach(async () => {
   await i18n.changeLanguage("en");
@@ -166,11 +167,18 @@ describe("the export", () => {
     expect(URL.revokeObjectURL).toHaveBeenCalledWith("blob:test/1");
   });
 
-  it("says so when the export fails", async () => {
-    fake.control.fail({ path: "/api/dashboard/products/port/export", status: 500, error: "down" });
+  it.each([
+    ["an HTTP failure with its text", () => fake.control.fail({ path: EXPORT, status: 500, error: "down" }), "down"],
+    ["a refusal with its text", () => fake.control.fail({ path: EXPORT, error: "Nothing to export" }), "Nothing to export"],
+    ["a refusal without text", () => fake.control.fail({ path: EXPORT, json: { success: false } }), "Error exporting data."],
+    ["no answer", () => fakeServer.use(http.get(new RegExp(`${EXPORT}$`), () => HttpResponse.error())), "An unexpected error occurred."],
+  ])("saves nothing and says why on %s", async (_name, fault, text) => {
+    const clicks = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => {});
+    fault();
     const { user, dialog } = await openImport();
     await user.click(dialog.getByRole("button", { name: "Export" }));
     await user.click(dialog.getByRole("button", { name: "Export Excel File" }));
-    expect(await screen.findByText("Error exporting data.")).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(clicks).not.toHaveBeenCalled();
   });
 });

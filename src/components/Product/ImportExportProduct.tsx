@@ -1,24 +1,21 @@
 import { useState } from "react";
 import { createPortal } from "react-dom";
-import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { Download, X } from "lucide-react";
 import { exportProducts } from "@/api/products";
-import { logRequestFailure } from "@/api/request";
 import FileInputExcel from "@/components/FileInputExcel";
 import { useSpreadsheetImport } from "@/hooks/useSpreadsheetImport";
 import type { ProductImportRow } from "@/types/product";
 import { mergeClassNames } from "@/utils/mergeClassNames";
-import { failureText } from "@/utils/outcome";
-import { saveBlobAs } from "@/utils/saveFile";
+import { runExport } from "@/utils/exportOutcome";
 import { settings } from "@/utils/settings";
 import ErrorsList from "./ErrorsList";
 import { exportFileName, listedErrors } from "./previewModel";
 import ProductsExportTable from "./ProductsExportTable";
+import { ProductsReload } from "./productsReload";
 
 export interface ImportExportProductProps {
   onClose: () => void;
-  setNeedRefetch: (value: boolean) => void;
 }
 
 const XLSX_TYPE = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";
@@ -29,8 +26,9 @@ const productRows = (payload: unknown): ProductImportRow[] => {
 };
 
 /** The menu in and out through spreadsheets: the import's two steps, and the export. */
-export default function ImportExportProduct({ onClose, setNeedRefetch }: ImportExportProductProps) {
+export default function ImportExportProduct({ onClose }: ImportExportProductProps) {
   const { t } = useTranslation();
+  const reload = ProductsReload.useReload();
   const [tab, setTab] = useState<"import" | "export">("import");
   const sheet = useSpreadsheetImport<ProductImportRow>({
     family: "products",
@@ -42,30 +40,19 @@ export default function ImportExportProduct({ onClose, setNeedRefetch }: ImportE
       error: t("products.importError"),
       unexpected: t("products.unexpectedError"),
     },
-    onImported: () => setNeedRefetch(true),
+    onImported: () => reload(),
   });
   const rows = sheet.parsed?.localData ?? [];
   const errors = listedErrors(rows);
   const canSubmit = sheet.file !== null && !sheet.busy && errors.length === 0 && !(sheet.step === 2 && rows.length === 0);
 
-  const exportExcel = async () => {
-    const loadingId = toast.loading(t("products.loading"));
-    try {
-      const { blob, status } = await exportProducts();
-      if (status !== 200) {
-        toast.error(t("products.exportError"));
-        return;
-      }
-      saveBlobAs(new Blob([blob], { type: XLSX_TYPE }), exportFileName());
-      toast.success(t("products.exportSuccess"));
-    } catch (thrown) {
-      logRequestFailure(thrown);
-      // A failed answer, read as bytes, offers no message of its own.
-      toast.error(failureText({ thrown }, { error: t("products.exportError"), unexpected: t("products.unexpectedError") }));
-    } finally {
-      toast.dismiss(loadingId);
-    }
-  };
+  const exportExcel = () =>
+    runExport(exportProducts, () => ({ name: exportFileName(), type: XLSX_TYPE }), {
+      loading: t("products.loading"),
+      success: t("products.exportSuccess"),
+      error: t("products.exportError"),
+      unexpected: t("products.unexpectedError"),
+    });
 
   const tabClass = (active: boolean) =>
     mergeClassNames("rounded-lg px-4 py-2 text-sm font-medium", active ? "bg-brand text-white" : "bg-gray-100 text-gray-700 hover:bg-gray-200");

@@ -7,11 +7,11 @@ import { useProductBulkStatus, useProductsBulkStoreActions } from "@/contexts/Pr
 import { useOutsidePress } from "@/hooks/useOutsidePress";
 import type { ApiEnvelope } from "@/types/api";
 import { runWithOutcome, type OutcomeTexts } from "@/utils/outcome";
+import { ProductsReload } from "./productsReload";
 
 export interface ProductButtonsOperationsProps {
   _id: string;
   FormId: string;
-  setNeedRefetch: (value: boolean) => void;
   /** The names as loaded, not as edited on the card. */
   nameAR: string;
   nameEN: string;
@@ -22,8 +22,9 @@ export interface ProductButtonsOperationsProps {
 type Item = "duplicate" | "hide" | "delete";
 
 /** The card's foot: Product Data, the More menu (duplicate, hide or show, delete) and Save. */
-function ProductButtonsOperations({ _id, FormId, setNeedRefetch, nameAR, nameEN, isSending, hidden }: ProductButtonsOperationsProps) {
+function ProductButtonsOperations({ _id, FormId, nameAR, nameEN, isSending, hidden }: ProductButtonsOperationsProps) {
   const { t } = useTranslation();
+  const reload = ProductsReload.useReload();
   const { setOpendProductDataModalId } = useModals();
   const { isEditing, edited } = useProductBulkStatus(_id);
   const { resetContext, confirmDiscardingEdits } = useProductsBulkStoreActions();
@@ -49,7 +50,7 @@ function ProductButtonsOperations({ _id, FormId, setNeedRefetch, nameAR, nameEN,
     const outcome = await runWithOutcome(call, texts);
     setBusy(false);
     if (!outcome.ok) return;
-    setNeedRefetch(true);
+    reload();
     resetContext();
   };
 

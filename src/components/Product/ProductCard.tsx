@@ -21,18 +21,17 @@ export interface ProductCardProps {
   product: Product;
   allCategories: readonly ProductCategory[];
   allBranches: readonly Branch[];
-  setNeedRefetch: (value: boolean) => void;
 }
 
 const Message = ({ text }: { text?: string }) => (text ? <p className="text-xs text-red-600">{text}</p> : null);
 
 /** One product, edited in place; its edits travel with its own Save or the page's Save All. */
-function ProductCard({ product, allCategories, allBranches, setNeedRefetch }: ProductCardProps) {
+function ProductCard({ product, allCategories, allBranches }: ProductCardProps) {
   const { t, i18n } = useTranslation();
   const FormId = useId().replace(/:/g, "");
   const chooser = useRef<HTMLInputElement>(null);
   const { handleToggleSelectOne } = useProductsBulkStoreActions();
-  const card = useProductCard(product, allBranches, setNeedRefetch);
+  const card = useProductCard(product, allBranches);
   const { values, set, status, picture } = card;
   const name = localName(product, uiLanguageOf(i18n.language));
   // Stable props, so a keystroke in one field redraws that field only.
@@ -138,7 +137,6 @@ function ProductCard({ product, allCategories, allBranches, setNeedRefetch }: Pr
         <ProductButtonsOperations
           _id={product._id}
           FormId={FormId}
-          setNeedRefetch={setNeedRefetch}
           nameAR={product.nameAR}
           nameEN={product.nameEN}
           isSending={card.isSending}

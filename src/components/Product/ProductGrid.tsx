@@ -7,7 +7,6 @@ export interface ProductGridProps {
   products: readonly Product[];
   allCategories: readonly ProductCategory[];
   allBranches: readonly Branch[];
-  setNeedRefetch: (value: boolean) => void;
 }
 
 /** Cards drawn at once, and how many more each time the end of the drawn ones comes near. */
@@ -20,7 +19,7 @@ const AHEAD = "0px 0px 1200px 0px";
  * to draw at once, so the cards are drawn twenty at a time as the end of the drawn ones nears the
  * visible part of the page; a card once drawn stays, with its edits.
  */
-function ProductGrid({ products, allCategories, allBranches, setNeedRefetch }: ProductGridProps) {
+function ProductGrid({ products, allCategories, allBranches }: ProductGridProps) {
   const [count, setCount] = useState(STEP);
   const end = useRef<HTMLDivElement>(null);
   const shown = products.length;
@@ -44,7 +43,7 @@ function ProductGrid({ products, allCategories, allBranches, setNeedRefetch }: P
     <>
       <div className="grid grid-cols-[repeat(auto-fill,minmax(17rem,1fr))] gap-4" data-testid="product-grid">
         {products.slice(0, drawn).map((product) => (
-          <ProductCard key={product._id} product={product} allCategories={allCategories} allBranches={allBranches} setNeedRefetch={setNeedRefetch} />
+          <ProductCard key={product._id} product={product} allCategories={allCategories} allBranches={allBranches} />
         ))}
       </div>
       {drawn < shown && <div ref={end} className="h-px" aria-hidden="true" />}

@@ -13,7 +13,6 @@ export interface ProductsListProps {
   products: readonly Product[];
   allCategories: readonly ProductCategory[];
   allBranches: readonly Branch[];
-  setNeedRefetch: (value: boolean) => void;
   handleFilter: (product: Product | null) => void;
   /** The shown list: the filter when it holds a product, else every product. */
   finallyProdutcts: readonly Product[];
@@ -30,9 +29,9 @@ export default function ProductsList(props: ProductsListProps) {
       <div className="flex flex-wrap items-center justify-between gap-3">
         <div className="flex min-w-0 flex-1 flex-wrap items-center gap-2">
           {hasProducts && <ProductSearchDropDown data={props.products} value={props.filteredProduct[0] ?? null} onChange={props.handleFilter} />}
-          <ProductsMoreOptions onImportExport={() => setImportOpen(true)} setNeedRefetch={props.setNeedRefetch} />
+          <ProductsMoreOptions onImportExport={() => setImportOpen(true)} />
         </div>
-        {hasProducts && <SaveAllAndSelectAllButton products={props.products} setNeedRefetch={props.setNeedRefetch} />}
+        {hasProducts && <SaveAllAndSelectAllButton products={props.products} />}
       </div>
       {props.finallyProdutcts.length === 0 ? (
         <Alert>
@@ -44,10 +43,9 @@ export default function ProductsList(props: ProductsListProps) {
           products={props.finallyProdutcts}
           allCategories={props.allCategories}
           allBranches={props.allBranches}
-          setNeedRefetch={props.setNeedRefetch}
         />
       )}
-      {importOpen && <ImportExportProduct onClose={() => setImportOpen(false)} setNeedRefetch={props.setNeedRefetch} />}
+      {importOpen && <ImportExportProduct onClose={() => setImportOpen(false)} />}
     </div>
   );
 }

@@ -1,21 +1,21 @@
 import { useCallback, useRef, useState } from "react";
-import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { ChevronDown, ListChecks } from "lucide-react";
 import type { BulkAction } from "@/api/products";
 import { useProductsBulkActions } from "@/contexts/ProductsBulkActionsContext";
 import { useOutsidePress } from "@/hooks/useOutsidePress";
+import { ProductsReload } from "./productsReload";
 
 export interface ProductsMoreOptionsProps {
   onImportExport: () => void;
-  setNeedRefetch: (value: boolean) => void;
 }
 
 const itemClass = "block w-full px-4 py-2 text-start text-sm hover:bg-gray-100 disabled:cursor-not-allowed disabled:opacity-50";
 
 /** "More Options": the spreadsheet dialog, and hiding, showing or deleting the selected products. */
-export default function ProductsMoreOptions({ onImportExport, setNeedRefetch }: ProductsMoreOptionsProps) {
+export default function ProductsMoreOptions({ onImportExport }: ProductsMoreOptionsProps) {
   const { t } = useTranslation();
+  const reload = ProductsReload.useReload();
   const { selectedProducts, selectedBulkActions, isEditing, resetContext } = useProductsBulkActions();
   const [open, setOpen] = useState(false);
   const box = useRef<HTMLDivElement>(null);
@@ -25,13 +25,11 @@ export default function ProductsMoreOptions({ onImportExport, setNeedRefetch }: 
   const run = (action: BulkAction) => {
     setOpen(false);
     if (action === "delete" && !window.confirm(t("products.BulkDeleteConfirmMessage"))) return;
-    selectedBulkActions(action).then(
-      () => {
-        setNeedRefetch(true);
-        resetContext();
-      },
-      (error: unknown) => toast.error(error instanceof Error ? error.message : t("productCard.unexpectedError")),
-    );
+    void selectedBulkActions(action).then((done) => {
+      if (!done) return;
+      reload();
+      resetContext();
+    });
   };
 
   return (

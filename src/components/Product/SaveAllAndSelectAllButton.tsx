@@ -1,29 +1,27 @@
-import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { CheckSquare, Save } from "lucide-react";
 import { useProductsBulkActions } from "@/contexts/ProductsBulkActionsContext";
 import type { Product } from "@/types/product";
+import { ProductsReload } from "./productsReload";
 
 export interface SaveAllAndSelectAllButtonProps {
   /** Every product of the page, also those the filter hides. */
   products: readonly Product[];
-  setNeedRefetch: (value: boolean) => void;
 }
 
 /** Select All (or Unselect All) over every product, and Save All of the edited cards. */
-export default function SaveAllAndSelectAllButton({ products, setNeedRefetch }: SaveAllAndSelectAllButtonProps) {
+export default function SaveAllAndSelectAllButton({ products }: SaveAllAndSelectAllButtonProps) {
   const { t } = useTranslation();
+  const reload = ProductsReload.useReload();
   const { selectedProducts, handleToggleSelectAll, saveAllChanges, editedProducts, isEditing, resetContext } = useProductsBulkActions();
   const allSelected = selectedProducts.length === products.length;
 
   const saveAll = () =>
-    saveAllChanges().then(
-      () => {
-        setNeedRefetch(true);
-        resetContext();
-      },
-      (error: unknown) => toast.error(error instanceof Error ? error.message : t("productCard.unexpectedError")),
-    );
+    void saveAllChanges().then((done) => {
+      if (!done) return;
+      reload();
+      resetContext();
+    });
 
   return (
     <div className="flex flex-wrap items-center gap-2">

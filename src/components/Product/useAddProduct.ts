@@ -15,9 +15,11 @@ import { hasMessages, messageAt, validationMessages } from "@/utils/formMessages
 import { runWithOutcome } from "@/utils/outcome";
 import { addProductSchema, emptyProduct, type AddProductForm } from "./addProductModel";
 import { PRODUCT_PICTURE_LIMIT, usePictureChoice } from "./usePictureChoice";
+import { ProductsReload } from "./productsReload";
 
-export function useAddProduct(allBranches: readonly Branch[], allUserCategories: readonly ProductCategory[], setNeedRefetch: (value: boolean) => void) {
+export function useAddProduct(allBranches: readonly Branch[], allUserCategories: readonly ProductCategory[]) {
   const { t, i18n } = useTranslation();
+  const reload = ProductsReload.useReload();
   const { isAdmin } = useRolePermissions();
   const { confirmDiscardingEdits } = useProductsBulkStoreActions();
   const form = useForm<AddProductForm>({ defaultValues: emptyProduct() });
@@ -74,7 +76,7 @@ export function useAddProduct(allBranches: readonly Branch[], allUserCategories:
       unexpected: t("addProductButton.error"),
     });
     setIsSending(false);
-    if (outcome.ok) setNeedRefetch(true);
+    if (outcome.ok) reload();
   };
 
   /** A top-level field's message, once a submit has been tried. */

@@ -7,6 +7,7 @@ import { saveCategories } from "@/api/categories";
 import { useProductsBulkStoreActions } from "@/contexts/ProductsBulkActionsContext";
 import type { CategoryDraft, ProductCategory } from "@/types/product";
 import { runWithOutcome } from "@/utils/outcome";
+import { ProductsReload } from "./productsReload";
 
 export interface CategoryForm {
   categories: CategoryDraft[];
@@ -17,8 +18,9 @@ export interface CategoryForm {
 
 const named = (row: Pick<CategoryDraft, "nameAR" | "nameEN">) => (row.nameAR ?? "").trim() !== "" || (row.nameEN ?? "").trim() !== "";
 
-export function useCategoryDialog(allCategories: readonly ProductCategory[], setNeedRefetch: (value: boolean) => void) {
+export function useCategoryDialog(allCategories: readonly ProductCategory[]) {
   const { t } = useTranslation();
+  const reload = ProductsReload.useReload();
   const { confirmDiscardingEdits } = useProductsBulkStoreActions();
   const starting = useMemo<CategoryForm>(() => ({ categories: structuredClone([...allCategories]), nameAR: "", nameEN: "", chefs: [] }), [allCategories]);
   const form = useForm<CategoryForm>({ defaultValues: starting });
@@ -66,7 +68,7 @@ export function useCategoryDialog(allCategories: readonly ProductCategory[], set
       unexpected: t("addCategoryButton.unexpectedError"),
     });
     setIsSending(false);
-    if (outcome.ok) setNeedRefetch(true);
+    if (outcome.ok) reload();
   };
 
   return {

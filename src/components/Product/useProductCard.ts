@@ -13,9 +13,11 @@ import { runWithOutcome } from "@/utils/outcome";
 import { CARD_FIELDS, cardSchema, isUnchanged, type CardField } from "./productCardModel";
 import { editedProductOf } from "./productModel";
 import { usePictureChoice } from "./usePictureChoice";
+import { ProductsReload } from "./productsReload";
 
-export function useProductCard(product: Product, allBranches: readonly Branch[], setNeedRefetch: (value: boolean) => void) {
+export function useProductCard(product: Product, allBranches: readonly Branch[]) {
   const { t } = useTranslation();
+  const reload = ProductsReload.useReload();
   const role = useAppSelector((state) => state.user.userData?.role);
   const isAdmin = role === "owner" || role === "superadmin";
   const actions = useProductsBulkStoreActions();
@@ -92,7 +94,7 @@ export function useProductCard(product: Product, allBranches: readonly Branch[],
     });
     setIsSending(false);
     if (!outcome.ok) return;
-    setNeedRefetch(true);
+    reload();
     actions.resetContext();
   });
 

@@ -81,10 +81,6 @@ export function useProductsPage() {
     },
   );
 
-  const { reload } = load;
-  const setNeedRefetch = useCallback((value: boolean) => {
-    if (value) reload();
-  }, [reload]);
   const handleFilter = useCallback((product: Product | null) => setFilteredProduct(product ? [product] : []), []);
 
   const lists = load.status === "ready" && load.data ? load.data : EMPTY;
@@ -96,6 +92,6 @@ export function useProductsPage() {
     filteredProduct,
     finallyProdutcts,
     handleFilter,
-    setNeedRefetch,
+    reload: load.reload,
   };
 }

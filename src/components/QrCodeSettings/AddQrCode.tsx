@@ -10,10 +10,7 @@ import { addDialogKeys, emptyLinkForm, linkRequestOf } from "./qrLinkForm";
 import QrLinkFields from "./QrLinkFields";
 import { useLinkForm } from "./useLinkForm";
 import { useTableOptions } from "./useTableOptions";
-
-export interface AddQrCodeProps {
-  setNeedRefetch: (value: boolean) => void;
-}
+import { QrCodesReload } from "./qrCodesReload";
 
 const fieldClass = "w-full rounded-md border border-gray-300 px-3 py-2 text-sm outline-none focus:border-brand";
 
@@ -21,8 +18,9 @@ const fieldClass = "w-full rounded-md border border-gray-300 px-3 py-2 text-sm o
  * Registers a code the restaurant holds by its serial, then links it. Closing only hides the
  * dialog: its step, the registered id and the typed values stay until the page reloads.
  */
-export default function AddQrCode({ setNeedRefetch }: AddQrCodeProps) {
+export default function AddQrCode() {
   const { t } = useTranslation();
+  const reload = QrCodesReload.useReload();
   const tables = useTableOptions("error.fetchTables");
   const [open, setOpen] = useState(false);
   const [registeredId, setRegisteredId] = useState<string | null>(null);
@@ -61,7 +59,7 @@ export default function AddQrCode({ setNeedRefetch }: AddQrCodeProps) {
       unexpected: t("toast.unexpectedError"),
     });
     setBusy(false);
-    if (outcome.ok) setNeedRefetch(true);
+    if (outcome.ok) reload();
   };
 
   return (

@@ -3,23 +3,27 @@ import { unregisterQrCode } from "@/api/qrCodes";
 import ModalFrame from "@/components/ModalFrame";
 import { Button } from "@/components/ui/button";
 import { runWithOutcome } from "@/utils/outcome";
+import { QrCodesReload } from "./qrCodesReload";
 
 export interface DeleteQrCodeModalProps {
   _id: string;
-  setNeedRefetch: (value: boolean) => void;
   close: () => void;
 }
 
 /** Asks, then unregisters the code; every refusal reads "Failed to Delete QrCode". */
-export default function DeleteQrCodeModal({ _id, setNeedRefetch, close }: DeleteQrCodeModalProps) {
+export default function DeleteQrCodeModal({ _id, close }: DeleteQrCodeModalProps) {
   const { t } = useTranslation();
+  const reload = QrCodesReload.useReload();
   const remove = async () => {
-    const outcome = await runWithOutcome(
+    const outcome = await runWithOutcome(() => unregisterQrCode(_id), {
+      loading: t("deleteQrCode.inProgress"),
+      success: t("deleteQrCode.success"),
+      error: t("deleteQrCode.fail"),
+      unexpected: t("deleteQrCode.error"),
       // A refusal's own reason is not shown here.
-      () => unregisterQrCode(_id).then((answer) => (answer.success === true ? answer : { success: false })),
-      { loading: t("deleteQrCode.inProgress"), success: t("deleteQrCode.success"), error: t("deleteQrCode.fail"), unexpected: t("deleteQrCode.error") },
-    );
-    if (outcome.ok) setNeedRefetch(true);
+      refusal: t("deleteQrCode.fail"),
+    });
+    if (outcome.ok) reload();
   };
   return (
     <ModalFrame title={t("deleteQrCode.confirmMessage")} onClose={close} closeOnOutsidePress className="max-w-md">

@@ -8,7 +8,6 @@ import QrCodeEditModal from "./QrCodeEditModal";
 
 export interface QrCodeActionsProps {
   code: QrCodeRecord;
-  setNeedRefetch: (value: boolean) => void;
   isExporting: boolean;
   openPreview: () => void;
 }
@@ -16,7 +15,7 @@ export interface QrCodeActionsProps {
 const entryClass = "flex size-9 cursor-pointer items-center justify-center rounded-md hover:bg-gray-100 disabled:cursor-not-allowed disabled:opacity-50";
 
 /** The row's "more" button and its menu; the edit and delete dialogs live while it is open. */
-export default function QrCodeActions({ code, setNeedRefetch, isExporting, openPreview }: QrCodeActionsProps) {
+export default function QrCodeActions({ code, isExporting, openPreview }: QrCodeActionsProps) {
   const { t } = useTranslation();
   const [menuOpen, setMenuOpen] = useState(false);
   const [editing, setEditing] = useState(false);
@@ -78,11 +77,10 @@ export default function QrCodeActions({ code, setNeedRefetch, isExporting, openP
             type={code.type}
             floor={code.floor}
             table={code.table}
-            setNeedRefetch={setNeedRefetch}
             open={editing}
             setOpen={setEditing}
           />
-          {deleting && <DeleteQrCodeModal _id={code._id} setNeedRefetch={setNeedRefetch} close={() => setDeleting(false)} />}
+          {deleting && <DeleteQrCodeModal _id={code._id} close={() => setDeleting(false)} />}
         </div>
       )}
     </div>

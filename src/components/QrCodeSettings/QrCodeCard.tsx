@@ -14,11 +14,10 @@ import { qrColumnWidths } from "./GridTableQrcode";
 
 export interface QrCodeCardProps {
   code: QrCodeRecord;
-  setNeedRefetch: (value: boolean) => void;
 }
 
 /** One code's row, with its off-screen printable card, its preview and its export. */
-export default function QrCodeCard({ code, setNeedRefetch }: QrCodeCardProps) {
+export default function QrCodeCard({ code }: QrCodeCardProps) {
   const { t, i18n } = useTranslation();
   const language = uiLanguageOf(i18n.language);
   const printableStyle = cardDesignOf(code.meta);
@@ -64,7 +63,7 @@ export default function QrCodeCard({ code, setNeedRefetch }: QrCodeCardProps) {
         </span>
       </td>
       <td className={cell} style={{ width: qrColumnWidths.actions }}>
-        <QrCodeActions code={code} setNeedRefetch={setNeedRefetch} isExporting={isExporting} openPreview={() => setPreviewing(true)} />
+        <QrCodeActions code={code} isExporting={isExporting} openPreview={() => setPreviewing(true)} />
         {previewing && (
           <CardPreviewModal
             cancelPreview={() => setPreviewing(false)}

@@ -11,17 +11,18 @@ import { editDialogKeys, linkFormOf, linkRequestOf } from "./qrLinkForm";
 import QrLinkFields from "./QrLinkFields";
 import { useLinkForm } from "./useLinkForm";
 import { useTableOptions } from "./useTableOptions";
+import { QrCodesReload } from "./qrCodesReload";
 
 export type QrCodeEditModalProps = Pick<QrCodeRecord, "_id" | "link" | "type" | "floor" | "table"> & {
-  setNeedRefetch: (value: boolean) => void;
   /** Opens the dialog (the menu's edit entry holds this). */
   open: boolean;
   setOpen: (open: boolean) => void;
 };
 
 /** Changes a code's link; it lives while the row's menu is open and loads the tables with it. */
-export default function QrCodeEditModal({ _id, link, type, floor, table, setNeedRefetch, open, setOpen }: QrCodeEditModalProps) {
+export default function QrCodeEditModal({ _id, link, type, floor, table, open, setOpen }: QrCodeEditModalProps) {
   const { t } = useTranslation();
+  const reload = QrCodesReload.useReload();
   const tables = useTableOptions("qrCodeEditModal.failedToFetchTables");
   const [first] = useState(() => linkFormOf({ link, type, floor, table }));
   const form = useLinkForm(first, editDialogKeys);
@@ -42,7 +43,7 @@ export default function QrCodeEditModal({ _id, link, type, floor, table, setNeed
     if (!outcome.ok) return;
     setOpen(false);
     form.reset(first);
-    setNeedRefetch(true);
+    reload();
   };
 
   if (!open) return null;

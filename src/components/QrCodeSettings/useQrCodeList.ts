@@ -14,15 +14,12 @@ export function useQrCodeList() {
   const { t, i18n } = useTranslation();
   const token = useAppSelector((state) => state.auth.token);
   const list = usePagedList<QrCodesListAnswer, QrCodeRecord>(
-    async ({ page }, signal) => {
-      const answer = await getQrCodes({ page }, signal);
-      // This list's refusals give their reason in `message`.
-      return answer.success === true ? answer : { ...answer, error: answer.message };
-    },
+    ({ page }, signal) => getQrCodes({ page }, signal),
     {
       deps: [i18n.language, token],
       enabled: Boolean(token),
-      texts: { error: t("qrSettings.fetchFailed"), unexpected: t("qrSettings.unexpectedError") },
+      // This list's refusals give their reason in `message`; its failed requests in `error`.
+      texts: { error: t("qrSettings.fetchFailed"), unexpected: t("qrSettings.unexpectedError"), errorField: "message", httpErrorField: "error" },
       items: (answer) => answer.qrcodes,
       pagination: (answer) => ({ totalItems: answer.pagination?.totalItems ?? 0, totalPages: answer.pagination?.totalPages || 1 }),
     },

@@ -3,16 +3,17 @@ import { createCustomTax } from "@/api/settings";
 import type { ProductCategory } from "@/types/product";
 import CustomTaxFormDialog from "./CustomTaxFormDialog";
 import { emptyTaxForm } from "./customTaxModel";
+import { TaxesReload } from "./taxesReload";
 
 export interface CreateTaxModalProps {
   allCategories: readonly ProductCategory[];
   isOpen: boolean;
   onClose: () => void;
-  setNeedRefetch: (value: boolean) => void;
 }
 
-export default function CreateTaxModal({ allCategories, isOpen, onClose, setNeedRefetch }: CreateTaxModalProps) {
+export default function CreateTaxModal({ allCategories, isOpen, onClose }: CreateTaxModalProps) {
   const { t } = useTranslation();
+  const reload = TaxesReload.useReload();
   if (!isOpen) return null;
   return (
     <CustomTaxFormDialog
@@ -23,7 +24,7 @@ export default function CreateTaxModal({ allCategories, isOpen, onClose, setNeed
       send={createCustomTax}
       texts={{ loading: t("customTaxes.creating"), success: t("customTaxes.created"), error: t("customTaxes.createFailed"), unexpected: t("customTaxes.error") }}
       onClose={onClose}
-      onSaved={() => setNeedRefetch(true)}
+      onSaved={() => reload()}
     />
   );
 }

@@ -11,6 +11,7 @@ import CreateTaxModal from "./CreateTaxModal";
 import CustomTaxesTable from "./CustomTaxesTable";
 import DeleteTaxModal from "./DeleteTaxModal";
 import EditTaxModal from "./EditTaxModal";
+import { TaxesReload } from "./taxesReload";
 import { useCustomTaxes } from "./useCustomTaxes";
 
 type Open = { kind: "create" } | { kind: "edit"; tax: CustomTax } | { kind: "delete"; tax: CustomTax } | null;
@@ -21,9 +22,6 @@ export default function CustomTaxesTab() {
   const load = useCustomTaxes();
   const [open, setOpen] = useState<Open>(null);
   const close = () => setOpen(null);
-  const refetch = (value: boolean) => {
-    if (value) load.reload();
-  };
 
   if (load.loading || load.status === "idle") return <Skeleton className="h-[500px] w-full" data-testid="custom-taxes-loading" />;
   if (load.status === "failed") return <ErrorMessage msg={load.error ?? ""} />;
@@ -31,24 +29,26 @@ export default function CustomTaxesTab() {
   const taxes = load.data?.customTaxes ?? [];
 
   return (
-    <section className="flex flex-col gap-4 rounded-xl border border-gray-200 bg-white p-5">
-      <Button type="button" onClick={() => setOpen({ kind: "create" })} className="self-end bg-sidebar text-white">
-        {t("customTaxes.addNew")}
-      </Button>
-      {taxes.length === 0 ? (
-        <Alert>
-          <Info size={18} aria-hidden="true" />
-          <AlertTitle>{t("customTaxes.noCustomTaxesFound")}</AlertTitle>
-          <AlertDescription>{t("customTaxes.noCustomTaxesMessage")}</AlertDescription>
-        </Alert>
-      ) : (
-        <CustomTaxesTable taxes={taxes} onEdit={(tax) => setOpen({ kind: "edit", tax })} onDelete={(tax) => setOpen({ kind: "delete", tax })} />
-      )}
-      <CreateTaxModal allCategories={categories} isOpen={open?.kind === "create"} onClose={close} setNeedRefetch={refetch} />
-      {open?.kind === "edit" && (
-        <EditTaxModal allCategories={categories} isOpen onClose={close} setNeedRefetch={refetch} editingTax={open.tax} _id={open.tax._id} />
-      )}
-      <DeleteTaxModal isOpen={open?.kind === "delete"} onClose={close} tax={open?.kind === "delete" ? open.tax : null} setNeedRefetch={refetch} lang={uiLanguageOf(i18n.language)} />
-    </section>
+    <TaxesReload.Provider reload={load.reload}>
+      <section className="flex flex-col gap-4 rounded-xl border border-gray-200 bg-white p-5">
+        <Button type="button" onClick={() => setOpen({ kind: "create" })} className="self-end bg-sidebar text-white">
+          {t("customTaxes.addNew")}
+        </Button>
+        {taxes.length === 0 ? (
+          <Alert>
+            <Info size={18} aria-hidden="true" />
+            <AlertTitle>{t("customTaxes.noCustomTaxesFound")}</AlertTitle>
+            <AlertDescription>{t("customTaxes.noCustomTaxesMessage")}</AlertDescription>
+          </Alert>
+        ) : (
+          <CustomTaxesTable taxes={taxes} onEdit={(tax) => setOpen({ kind: "edit", tax })} onDelete={(tax) => setOpen({ kind: "delete", tax })} />
+        )}
+        <CreateTaxModal allCategories={categories} isOpen={open?.kind === "create"} onClose={close} />
+        {open?.kind === "edit" && (
+          <EditTaxModal allCategories={categories} isOpen onClose={close} editingTax={open.tax} _id={open.tax._id} />
+        )}
+        <DeleteTaxModal isOpen={open?.kind === "delete"} onClose={close} tax={open?.kind === "delete" ? open.tax : null} lang={uiLanguageOf(i18n.language)} />
+      </section>
+    </TaxesReload.Provider>
   );
 }

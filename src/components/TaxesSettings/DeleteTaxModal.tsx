@@ -7,17 +7,18 @@ import { useAppSelector } from "@/store";
 import type { CustomTax } from "@/types/tax";
 import type { UiLanguage } from "@/utils/bilingual";
 import { runWithOutcome } from "@/utils/outcome";
+import { TaxesReload } from "./taxesReload";
 
 export interface DeleteTaxModalProps {
   isOpen: boolean;
   onClose: () => void;
   tax: CustomTax | null;
-  setNeedRefetch: (value: boolean) => void;
   lang: UiLanguage;
 }
 
-export default function DeleteTaxModal({ isOpen, onClose, tax, setNeedRefetch, lang }: DeleteTaxModalProps) {
+export default function DeleteTaxModal({ isOpen, onClose, tax, lang }: DeleteTaxModalProps) {
   const { t } = useTranslation();
+  const reload = TaxesReload.useReload();
   const token = useAppSelector((state) => state.auth.token);
   const [busy, setBusy] = useState(false);
   if (!isOpen) return null;
@@ -33,7 +34,7 @@ export default function DeleteTaxModal({ isOpen, onClose, tax, setNeedRefetch, l
     });
     setBusy(false);
     if (outcome.ok) {
-      setNeedRefetch(true);
+      reload();
       onClose();
     }
   };

@@ -5,12 +5,12 @@ import type { CustomTax } from "@/types/tax";
 import { uiLanguageOf } from "@/utils/bilingual";
 import CustomTaxFormDialog from "./CustomTaxFormDialog";
 import { taxFormOf } from "./customTaxModel";
+import { TaxesReload } from "./taxesReload";
 
 export interface EditTaxModalProps {
   allCategories: readonly ProductCategory[];
   isOpen: boolean;
   onClose: () => void;
-  setNeedRefetch: (value: boolean) => void;
   editingTax: CustomTax;
   _id: string;
 }
@@ -18,8 +18,9 @@ export interface EditTaxModalProps {
 // The catalogs hold no text for a failed update.
 const SAVE_FAILED = { en: "Failed to save custom tax", ar: "فشل حفظ الضريبة المخصصة" };
 
-export default function EditTaxModal({ allCategories, isOpen, onClose, setNeedRefetch, editingTax, _id }: EditTaxModalProps) {
+export default function EditTaxModal({ allCategories, isOpen, onClose, editingTax, _id }: EditTaxModalProps) {
   const { t, i18n } = useTranslation();
+  const reload = TaxesReload.useReload();
   if (!isOpen) return null;
   return (
     <CustomTaxFormDialog
@@ -36,7 +37,7 @@ export default function EditTaxModal({ allCategories, isOpen, onClose, setNeedRe
         unexpected: t("customTaxes.error"),
       }}
       onClose={onClose}
-      onSaved={() => setNeedRefetch(true)}
+      onSaved={() => reload()}
     />
   );
 }

@@ -12,9 +12,9 @@ import { rerenderLayout } from "@/store/slices/session";
 import { runWithOutcome } from "@/utils/outcome";
 import AccountDialog from "./AccountDialog";
 import { FieldOpenerButton } from "./ReadOnlyField";
+import { ProfileReload } from "./profileReload";
 
 export interface ChangeNameModalProps {
-  setNeedRefetch: (value: boolean) => void;
   /** The name as loaded. */
   name: string;
 }
@@ -31,8 +31,9 @@ export function nameError(value: string): string | null {
 }
 
 /** The "Update" button of the name field and its dialog. */
-export default function ChangeNameModal({ setNeedRefetch, name }: ChangeNameModalProps) {
+export default function ChangeNameModal({ name }: ChangeNameModalProps) {
   const { t } = useTranslation();
+  const reload = ProfileReload.useReload();
   const dispatch = useAppDispatch();
   const [open, setOpen] = useState(false);
   const {
@@ -54,7 +55,7 @@ export default function ChangeNameModal({ setNeedRefetch, name }: ChangeNameModa
         unexpected: t("changeNameModal.unexpected"),
       });
       if (!outcome.ok) return;
-      setNeedRefetch(true);
+      reload();
       setOpen(false);
       // The guard reads the session again, so the header and the user menu show the new name.
       dispatch(rerenderLayout());

@@ -10,10 +10,7 @@ import { useInFlight } from "@/hooks/useInFlight";
 import { runWithOutcome } from "@/utils/outcome";
 import { strongPasswordPattern } from "@/utils/patterns";
 import AccountDialog from "./AccountDialog";
-
-export interface ChangePasswordModalProps {
-  setNeedRefetch: (value: boolean) => void;
-}
+import { ProfileReload } from "./profileReload";
 
 interface PasswordForm {
   oldPassword: string;
@@ -53,8 +50,9 @@ interface PasswordFieldEntry {
 }
 
 /** The "Change Password" button of the account settings and its dialog. */
-export default function ChangePasswordModal({ setNeedRefetch }: ChangePasswordModalProps) {
+export default function ChangePasswordModal() {
   const { t } = useTranslation();
+  const reload = ProfileReload.useReload();
   const [open, setOpen] = useState(false);
   const {
     register,
@@ -81,7 +79,7 @@ export default function ChangePasswordModal({ setNeedRefetch }: ChangePasswordMo
         unexpected: t("changePasswordModal.unexpectedError"),
       });
       // The page reloads the profile, and this dialog goes with the card it lives in.
-      if (outcome.ok) setNeedRefetch(true);
+      if (outcome.ok) reload();
     });
 
   const fields: PasswordFieldEntry[] = [

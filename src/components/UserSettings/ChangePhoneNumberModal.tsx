@@ -11,9 +11,9 @@ import { runWithOutcome } from "@/utils/outcome";
 import { saudiMobilePattern } from "@/utils/patterns";
 import AccountDialog from "./AccountDialog";
 import { FieldOpenerButton } from "./ReadOnlyField";
+import { ProfileReload } from "./profileReload";
 
 export interface ChangePhoneNumberModalProps {
-  setNeedRefetch: (value: boolean) => void;
   /** The number as loaded: nine digits beginning with 5, no country code. */
   phone: string;
 }
@@ -36,8 +36,9 @@ export function phoneNumberError(value: string): string | null {
 const CODE_MAX_LENGTH = 4;
 
 /** The "Update" button of the phone field and its two-step dialog: the new number, then its code. */
-export default function ChangePhoneNumberModal({ setNeedRefetch, phone }: ChangePhoneNumberModalProps) {
+export default function ChangePhoneNumberModal({ phone }: ChangePhoneNumberModalProps) {
   const { t } = useTranslation();
+  const reload = ProfileReload.useReload();
   const [open, setOpen] = useState(false);
   const [step, setStep] = useState<1 | 2>(1);
   const [codeToken, setCodeToken] = useState<string | null>(null);
@@ -82,7 +83,7 @@ export default function ChangePhoneNumberModal({ setNeedRefetch, phone }: Change
         },
       );
       // The page reloads the profile; the dialog comes back at the number step with the new number.
-      if (outcome.ok) setNeedRefetch(true);
+      if (outcome.ok) reload();
     });
 
   return (

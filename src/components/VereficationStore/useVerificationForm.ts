@@ -3,15 +3,13 @@
 import { useMemo, useRef, useState } from "react";
 import { useForm, type Resolver } from "react-hook-form";
 import { useTranslation } from "react-i18next";
-import toast from "react-hot-toast";
 import { yupResolver } from "@hookform/resolvers/yup";
-import { logRequestFailure } from "@/api/request";
 import { getSaudiBanks, getVerificationRequest, sendVerificationRequest } from "@/api/verification";
 import { useLoad } from "@/hooks/useLoad";
 import { useAppSelector } from "@/store";
 import type { SaudiBank } from "@/types/verification";
 import { uiLanguageOf } from "@/utils/bilingual";
-import { isDone } from "@/utils/outcome";
+import { runWithOutcome } from "@/utils/outcome";
 import { verificationStatusOf } from "@/components/VerificationButtonLink/verificationStatuses";
 import {
   businessDataOf,
@@ -75,25 +73,19 @@ export function useVerificationForm() {
     if (inFlight.current) return;
     inFlight.current = true;
     setSending(true);
-    const loading = toast.loading(t("verificationForm.sending"));
-    try {
-      const answer = await sendVerificationRequest(businessDataOf(values));
-      if (isDone(answer)) {
-        toast.success(t("verificationForm.successRequest"));
-        bankLoad.reload();
-        statusLoad.reload();
-      } else {
-        toast.error(typeof answer.error === "string" && answer.error.trim() !== "" ? answer.error : fallback);
-      }
-    } catch (error) {
+    const outcome = await runWithOutcome(() => sendVerificationRequest(businessDataOf(values)), {
+      loading: t("verificationForm.sending"),
+      success: t("verificationForm.successRequest"),
+      error: fallback,
+      unexpected: fallback,
       // A failed call says only that something went wrong, whatever its answer holds.
-      logRequestFailure(error);
-      toast.error(fallback);
-    } finally {
-      toast.dismiss(loading);
-      inFlight.current = false;
-      setSending(false);
-    }
+      request: fallback,
+    });
+    inFlight.current = false;
+    setSending(false);
+    if (!outcome.ok) return;
+    bankLoad.reload();
+    statusLoad.reload();
   };
 
   return {

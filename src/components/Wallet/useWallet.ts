@@ -3,14 +3,13 @@
 import { useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import toast from "react-hot-toast";
-import { logRequestFailure } from "@/api/request";
 import { getPayouts, getWallet, requestPayout } from "@/api/wallet";
 import { useLoad } from "@/hooks/useLoad";
 import { usePagedList } from "@/hooks/usePagedList";
 import { useAppSelector } from "@/store";
 import type { PayoutRecord, PayoutsAnswer } from "@/types/wallet";
 import { uiLanguageOf } from "@/utils/bilingual";
-import { failureText, isDone, type FailureTexts } from "@/utils/outcome";
+import { failureText, runWithOutcome, type FailureTexts } from "@/utils/outcome";
 import { withRefusalText } from "./walletModel";
 
 export function useWallet() {
@@ -48,32 +47,25 @@ export function useWallet() {
   const withdraw = async (iban: string): Promise<boolean> => {
     if (inFlight.current) return false;
     inFlight.current = true;
-    let done = false;
     setSending(true);
-    const loading = toast.loading(t("walletSettings.sendingRequest"));
-    try {
-      const answer = await requestPayout(iban);
-      if (!isDone(answer)) {
-        toast.error(failureText({ answer }, { error: t("walletSettings.failedRequest"), unexpected }));
-        return false;
-      }
-      // Done: the guard stays up until the dialog opens again, so a second press that comes
-      // before the dialog has closed sends nothing.
-      done = true;
-      toast.success(t("walletSettings.successRequest"));
-      wallet.reload();
-      payouts.reload();
-      return true;
-    } catch (thrown) {
-      logRequestFailure(thrown);
+    const outcome = await runWithOutcome(() => requestPayout(iban), {
+      loading: t("walletSettings.sendingRequest"),
+      success: t("walletSettings.successRequest"),
+      error: t("walletSettings.failedRequest"),
       // An HTTP failure without a text, and a call that got no answer at all, are unexpected.
-      toast.error(failureText({ thrown }, { error: unexpected, unexpected }));
+      httpError: unexpected,
+      unexpected,
+    });
+    setSending(false);
+    // Done: the guard stays up until the dialog opens again, so a second press that comes
+    // before the dialog has closed sends nothing.
+    if (!outcome.ok) {
+      inFlight.current = false;
       return false;
-    } finally {
-      toast.dismiss(loading);
-      if (!done) inFlight.current = false;
-      setSending(false);
     }
+    wallet.reload();
+    payouts.reload();
+    return true;
   };
 
   return {

@@ -1,9 +1,10 @@
 import { cleanup, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import i18n from "i18next";
+import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { findToast, renderCashier } from "@/test/cashierHarness";
-import { fake } from "@/test/fakeService";
+import { fake, fakeServer } from "@/test/fakeService";
 import { JEDDAH, RIYADH } from "../../../fake-service/src/seed/ids";
 import ServiceFees from "./ServiceFees";
 
@@ -57,16 +58,33 @@ describe("ServiceFees", () => {
   });
 
   it.each([
-    ["a failed request", { status: 500, json: {} }, "Error Saving Service Fees"],
-    ["a refusal", { error: "Not allowed" }, "Not allowed"],
-  ])("keeps the dialog and the typed value after %s", async (_case, failure, text) => {
+    ["an HTTP failure with its text", () => fake.control.fail({ path: FEES, method: "PUT", status: 500, error: "Server down" }), "Server down"],
+    ["a failed request without text", () => fake.control.fail({ path: FEES, method: "PUT", status: 500, json: {} }), "Error Saving Service Fees"],
+    ["a refusal", () => fake.control.fail({ path: FEES, method: "PUT", error: "Not allowed" }), "Not allowed"],
+    ["no answer", () => fakeServer.use(http.put(/\/internal-service-fees/, () => HttpResponse.error(), { once: true })), "Error Saving Service Fees"],
+  ])("keeps the dialog and the typed value after %s", async (_case, fault, text) => {
     const { user, dialog, field } = await openDialog(JEDDAH);
     await waitFor(() => expect(field).toHaveValue("10"));
     await user.type(field, "0");
-    fake.control.fail({ path: FEES, method: "PUT", ...failure });
+    fault();
     await user.click(within(dialog).getByRole("button", { name: "Save" }));
     expect(await findToast(text)).toBeInTheDocument();
     expect(field).toHaveValue("100");
     expect(fake.state.serviceFees).toEqual([{ branchId: JEDDAH, fees: 10 }]);
+  });
+
+  it("keeps Save off when the fee could not be loaded, so a blank never replaces it", async () => {
+    fake.control.fail({ path: FEES, method: "GET", status: 500, times: 2 });
+    const { dialog } = await openDialog(JEDDAH);
+    await waitFor(() => expect(within(dialog).getByRole("button", { name: "Save" })).toBeDisabled());
+    expect(saves()).toHaveLength(0);
+  });
+
+  it("closes on Escape and gives the focus back to its button", async () => {
+    const { user, field } = await openDialog(JEDDAH);
+    await waitFor(() => expect(field).toHaveValue("10"));
+    await user.keyboard("{Escape}");
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(screen.getByRole("button", { name: "Service Fees" })).toHaveFocus();
   });
 });

@@ -1,13 +1,11 @@
 import { Armchair } from "lucide-react";
 import { memo, useRef, useState, type MouseEvent } from "react";
-import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router";
 import { setTableOccupied } from "@/api/floors";
-import { logRequestFailure } from "@/api/request";
 import type { Table } from "@/types/floor";
 import { mergeClassNames } from "@/utils/mergeClassNames";
-import { failureText, isDone } from "@/utils/outcome";
+import { runWithOutcome } from "@/utils/outcome";
 import CurrentOrderToolTip from "./CurrentOrderToolTip";
 import ElapsedTimer from "./ElapsedTimer";
 import TableAssignedTooltip from "./TableAssignedTooltip";
@@ -37,17 +35,9 @@ function TableCard({ table, floorId, floorNumber, setNeedRefetch }: TableCardPro
     inFlight.current = true;
     const previous = occupied;
     setOccupied(!previous);
-    try {
-      const answer = await setTableOccupied(table, !previous);
-      if (!isDone(answer)) toast.error(failureText({ answer }, texts));
-      setNeedRefetch(true);
-    } catch (thrown) {
-      logRequestFailure(thrown);
-      setOccupied(previous);
-      toast.error(failureText({ thrown }, texts));
-    } finally {
-      inFlight.current = false;
-    }
+    const outcome = await runWithOutcome(() => setTableOccupied(table, !previous), { ...texts, undo: () => setOccupied(previous) });
+    inFlight.current = false;
+    if (outcome.ok) setNeedRefetch(true);
   };
 
   const timerFrom = table.occupied && table.occupiedAt ? table.occupiedAt : 0;

@@ -149,15 +149,17 @@ describe("a refused or failed invitation", () => {
     ["any other text shows unchanged", { success: false, error: "Quota of staff reached." }, 200, "Quota of staff reached."],
     ["an answer without success: true counts as a refusal", { error: "Not now" }, 200, "Not now"],
     ["an error status shows the fixed text, whatever the answer says", { success: false, error: "Mailer down" }, 502, "Error sending the invitation. Please try again."],
+    ["no answer shows the fixed text", null, 0, "Error sending the invitation. Please try again."],
   ])("%s", async (_case, answer, status, text) => {
     const user = userEvent.setup();
     const logged = vi.spyOn(console, "error").mockImplementation(() => {});
     const failed = vi.spyOn(toast, "error");
     const { pathname } = await openForm("owner");
-    fakeServer.use(http.post(/\/api\/dashboard\/users\/invite$/, () => HttpResponse.json(answer, { status })));
+    fakeServer.use(http.post(/\/api\/dashboard\/users\/invite$/, () => (answer === null ? HttpResponse.error() : HttpResponse.json(answer, { status }))));
     await sendCashierInvite(user);
     await waitFor(() => expect(failed).toHaveBeenCalledWith(text));
-    if (status !== 200) expect(logged).toHaveBeenCalledWith(expect.stringContaining("Mailer down"));
+    expect(failed).toHaveBeenCalledTimes(1);
+    if (status > 200) expect(logged).toHaveBeenCalledWith(expect.stringContaining("Mailer down"));
     expect(pathname()).toBe(FORM);
     expect(emailInput().value).toBe("new.hire@example.com");
     expect(roleSelect().value).toBe("cashier");

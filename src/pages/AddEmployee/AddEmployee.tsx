@@ -2,8 +2,8 @@ import { useId, useState, type FormEvent } from "react";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router";
-import { answerErrorText, describeRequestFailure } from "@/api/request";
 import { inviteEmployee } from "@/api/employees";
+import { answerErrorText } from "@/api/request";
 import { BranchSelect, RoleSelect } from "@/components/PermissionsTable/StaffSelect";
 import { useRoleOptions } from "@/components/PermissionsTable/useRoleOptions";
 import { Button } from "@/components/ui/button";
@@ -12,6 +12,7 @@ import { useInFlight } from "@/hooks/useInFlight";
 import { useRolePermissions } from "@/hooks/useRolePermissions";
 import type { Invitation } from "@/types/employee";
 import type { UserRole } from "@/types/session";
+import { runWithOutcome } from "@/utils/outcome";
 
 /**
  * Whether an invitation carries a branch: never for a superadmin, and never from a branch
@@ -52,23 +53,24 @@ export default function AddEmployee() {
       return;
     }
     const body: Invitation = { email, role: role as UserRole, ...(takesBranch ? { branch } : {}) };
-    const loadingId = toast.loading(t("orders.loading"));
-    try {
-      const answer = await inviteEmployee(body);
-      if (answer.success === true) {
-        toast.success(t("permissions.inviteSent"));
-        void navigate("/settings/permissions");
-        return;
-      }
-      // The service may answer with a catalog key; any other text shows as it is.
-      toast.error(answer.error ? t(answer.error) : t("permissions.inviteFailed"));
-    } catch (error) {
-      const said = answerErrorText(error);
-      console.error(`${describeRequestFailure(error)}${said ? ` (${said})` : ""}`);
-      toast.error(t("permissions.inviteFailed"));
-    } finally {
-      toast.dismiss(loadingId);
-    }
+    const failed = t("permissions.inviteFailed");
+    const send = () =>
+      inviteEmployee(body).catch((error: unknown) => {
+        // The answer's own text of a failed request is only logged.
+        const said = answerErrorText(error);
+        if (said) console.error(`invitation failed: ${said}`);
+        throw error;
+      });
+    const outcome = await runWithOutcome(send, {
+      loading: t("orders.loading"),
+      success: t("permissions.inviteSent"),
+      error: failed,
+      unexpected: failed,
+      // A failed request says only the fixed text; a refusal may carry a catalog key.
+      request: failed,
+      readError: (said) => t(said),
+    });
+    if (outcome.ok) void navigate("/settings/permissions");
   };
 
   const sectionTitle = "text-base font-semibold text-gray-900";

@@ -1,9 +1,10 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import i18n from "i18next";
+import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeGoogleMaps, type FakeMapsApi } from "@/maps/fakeGoogleMaps";
-import { fake } from "@/test/fakeService";
+import { fake, fakeServer } from "@/test/fakeService";
 import { cleanUpSettingsPage, holdRequests, renderSettingsPage, toastTexts } from "@/test/settingsHarness";
 import type { BranchRequest } from "@/types/branch";
 import type { UserRole } from "@/types/session";
@@ -117,13 +118,20 @@ describe("the opening switch", () => {
     await waitFor(() => expect(requests("PUT").map((entry) => entry.body)).toEqual([{ open: false }]));
   });
 
-  it("leaves the switch as it was after a refusal, and usable again", async () => {
+  it.each([
+    ["a refusal", () => fake.control.fail({ path: "/api/dashboard/branches/:id", method: "PUT", error: "Branch is locked" }), "Branch is locked"],
+    ["an HTTP failure with its text", () => fake.control.fail({ path: "/api/dashboard/branches/:id", method: "PUT", status: 500, error: "Server down" }), "Server down"],
+    ["a refusal without text", () => fake.control.fail({ path: "/api/dashboard/branches/:id", method: "PUT", json: { success: false } }), "Failed to Edit Branch Status"],
+    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/branches\/[^/]+$/, () => HttpResponse.error(), { once: true })), "An unexpected error occurred"],
+  ])("leaves the switch as it was after %s, says why once, and is usable again", async (_name, fault, text) => {
     const user = userEvent.setup();
-    fake.control.fail({ path: "/api/dashboard/branches/:id", method: "PUT", error: "Branch is locked" });
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    fault();
     await openPage();
     const toggle = within(card("Jeddah Branch")).getByRole("switch");
     await user.click(toggle);
-    await waitFor(() => expect(toastTexts()).toContain("Branch is locked"));
+    await waitFor(() => expect(toastTexts()).toContain(text));
+    expect(toastTexts().filter((shown) => shown === text)).toHaveLength(1);
     expect(toggle).toHaveAttribute("aria-checked", "true");
     expect(toggle).toBeEnabled();
     expect(fake.control.requests("/api/dashboard/branches")).toHaveLength(1);

@@ -1,14 +1,18 @@
-import { screen } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import i18n from "i18next";
+import { http, HttpResponse } from "msw";
 import { Toaster } from "react-hot-toast";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderAt, sessionStore } from "@/test/frameHarness";
-import { fake } from "@/test/fakeService";
+import { fake, fakeServer } from "@/test/fakeService";
 import CouponsSettings from "./CouponsSettings";
 
 beforeEach(async () => {
   await i18n.changeLanguage("en");
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 const renderCoupons = () => renderAt("/settings/coupons", sessionStore("owner"), <><Toaster /><CouponsSettings /></>);
 
@@ -47,5 +51,38 @@ describe("Coupons page: what a list answer shows", () => {
     renderCoupons();
     expect(await screen.findByRole("heading", { name: "Simulated failure" })).toBeInTheDocument();
     expect(screen.getAllByText("Simulated failure")).toHaveLength(2);
+  });
+});
+
+describe("Coupons page: a coupon's active switch", () => {
+  const COUPON = "/api/dashboard/coupons/:id";
+
+  it("flips on the service's yes and sends the switch alone", async () => {
+    const [coupon] = fake.state.coupons;
+    renderCoupons();
+    const toggle = await screen.findByRole("switch", { name: `Activate ${coupon.code}` });
+    const before = toggle.getAttribute("aria-checked");
+    await userEvent.click(toggle);
+    expect(await screen.findByText("Coupon Activation Status Edited successfully")).toBeInTheDocument();
+    expect(fake.control.requests(`/api/dashboard/coupons/${coupon._id}`).find((entry) => entry.method === "PUT")?.body).toEqual({ active: before !== "true" });
+  });
+
+  it.each([
+    ["an HTTP failure with its text", () => fake.control.fail({ path: COUPON, method: "PUT", status: 500, error: "Coupon locked" }), "Coupon locked"],
+    ["an HTTP failure without text", () => fake.control.fail({ path: COUPON, method: "PUT", status: 500, json: {} }), "Failed to fetch Coupons settings."],
+    ["a refusal without text", () => fake.control.fail({ path: COUPON, method: "PUT", json: { success: false } }), "Failed to Edit Coupon Activation Status"],
+    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/coupons\/[^/]+$/, () => HttpResponse.error(), { once: true })), "An unexpected error occurred."],
+  ])("keeps the switch and says why once on %s", async (_name, fault, text) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const [coupon] = fake.state.coupons;
+    renderCoupons();
+    const toggle = await screen.findByRole("switch", { name: `Activate ${coupon.code}` });
+    const before = toggle.getAttribute("aria-checked");
+    fault();
+    await userEvent.click(toggle);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.getAllByText(text)).toHaveLength(1);
+    await waitFor(() => expect(toggle).toBeEnabled());
+    expect(toggle).toHaveAttribute("aria-checked", before);
   });
 });

@@ -4,6 +4,7 @@ import AddCoupon from "@/components/Coupons/AddCoupon";
 import CouponCard from "@/components/Coupons/CouponCard";
 import CouponsStatusPreview from "@/components/Coupons/CouponsStatusPreview";
 import GridTableCoupons from "@/components/Coupons/GridTableCoupons";
+import { CouponsReload } from "@/components/Coupons/couponsReload";
 import { useCouponsPage } from "@/components/Coupons/useCouponsPage";
 import ErrorMessage from "@/components/ErrorMessage";
 import { Alert, AlertDescription, AlertTitle } from "@/components/ui/alert";
@@ -25,30 +26,32 @@ export default function CouponsSettings() {
   if (page.error !== undefined) return <ErrorMessage msg={page.error} />;
 
   return (
-    <div className="flex flex-col gap-4">
-      <div className="flex flex-wrap items-center justify-between gap-3">
-        <h1 className="text-2xl font-bold text-gray-900">{t("coupons.settingsTitle")}</h1>
-        <AddCoupon setNeedRefetch={page.setNeedRefetch} />
+    <CouponsReload.Provider reload={page.reload}>
+      <div className="flex flex-col gap-4">
+        <div className="flex flex-wrap items-center justify-between gap-3">
+          <h1 className="text-2xl font-bold text-gray-900">{t("coupons.settingsTitle")}</h1>
+          <AddCoupon />
+        </div>
+        <section className="flex flex-col gap-4 rounded-xl border border-gray-200 bg-white p-4">
+          <h2 className="flex items-center gap-2 text-lg font-semibold text-gray-900">
+            <TicketPercent size={22} aria-hidden="true" />
+            {t("coupons.sectionTitle")}
+          </h2>
+          <CouponsStatusPreview />
+          {page.coupons?.length === 0 ? (
+            <Alert>
+              <AlertTitle>{t("coupons.noCouponsFound")}</AlertTitle>
+              <AlertDescription>{t("coupons.noCouponsMessage")}</AlertDescription>
+            </Alert>
+          ) : (
+            <GridTableCoupons>
+              {page.coupons?.map((coupon) => (
+                <CouponCard key={coupon._id} {...coupon} />
+              ))}
+            </GridTableCoupons>
+          )}
+        </section>
       </div>
-      <section className="flex flex-col gap-4 rounded-xl border border-gray-200 bg-white p-4">
-        <h2 className="flex items-center gap-2 text-lg font-semibold text-gray-900">
-          <TicketPercent size={22} aria-hidden="true" />
-          {t("coupons.sectionTitle")}
-        </h2>
-        <CouponsStatusPreview />
-        {page.coupons?.length === 0 ? (
-          <Alert>
-            <AlertTitle>{t("coupons.noCouponsFound")}</AlertTitle>
-            <AlertDescription>{t("coupons.noCouponsMessage")}</AlertDescription>
-          </Alert>
-        ) : (
-          <GridTableCoupons>
-            {page.coupons?.map((coupon) => (
-              <CouponCard key={coupon._id} {...coupon} setNeedRefetch={page.setNeedRefetch} />
-            ))}
-          </GridTableCoupons>
-        )}
-      </section>
-    </div>
+    </CouponsReload.Provider>
   );
 }

@@ -218,6 +218,19 @@ describe("changing the role", () => {
     expect(dialog()).toBeInTheDocument();
   });
 
+  it("shows the fixed text when no answer comes, once", async () => {
+    const user = userEvent.setup();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const failed = vi.spyOn(toast, "error");
+    await openEmployee("cashier@demo.tavolique.test");
+    fakeServer.use(http.put(/\/api\/dashboard\/users\/all\/[^/]+$/, () => HttpResponse.error()));
+    await openRoleDialog(user);
+    await user.click(screen.getByRole("button", { name: "Edit Role" }));
+    await waitFor(() => expect(failed).toHaveBeenCalledWith("Failed to Update Employee Role"));
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(dialog()).toBeInTheDocument();
+  });
+
   it("keeps the dialog's choices through Cancel and a press outside", async () => {
     const user = userEvent.setup();
     await openEmployee("cashier@demo.tavolique.test");
@@ -268,15 +281,17 @@ describe("deleting", () => {
     ["a refusal shows the fixed text", 200, { success: false, error: "Not allowed" }, "Failed to Delete User"],
     ["a failed request shows the answer's error", 403, { success: false, error: "Not allowed" }, "Not allowed"],
     ["a failed request without one shows the fixed text", 500, {}, "Failed to Delete User"],
+    ["no answer shows the fixed text", 0, null, "Failed to Delete User"],
   ])("%s and stays", async (_case, status, answer, text) => {
     const user = userEvent.setup();
     vi.spyOn(console, "error").mockImplementation(() => {});
     const failed = vi.spyOn(toast, "error");
     const { pathname } = await openEmployee("chef@demo.tavolique.test");
-    fakeServer.use(http.delete(/\/api\/dashboard\/users\/all\/[^/]+$/, () => HttpResponse.json(answer, { status })));
+    fakeServer.use(http.delete(/\/api\/dashboard\/users\/all\/[^/]+$/, () => (answer === null ? HttpResponse.error() : HttpResponse.json(answer, { status }))));
     await user.click(screen.getByRole("button", { name: "Delete" }));
     await user.click(within(dialog()).getByRole("button", { name: "Delete" }));
     await waitFor(() => expect(failed).toHaveBeenCalledWith(text));
+    expect(failed).toHaveBeenCalledTimes(1);
     expect(pathname()).toBe(`${LIST}/employee-info/${staffId("chef@demo.tavolique.test")}`);
     expect(fake.state.users.some((entry) => entry.email === "chef@demo.tavolique.test")).toBe(true);
   });

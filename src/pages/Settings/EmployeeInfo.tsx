@@ -2,7 +2,6 @@ import { useState } from "react";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { useNavigate, useParams } from "react-router";
-import { logRequestFailure } from "@/api/request";
 import { deleteEmployee, getEmployee, updateEmployeeRole } from "@/api/employees";
 import ErrorMessage from "@/components/ErrorMessage";
 import DeleteEmployeeDialog from "@/components/PermissionsTable/DeleteEmployeeDialog";
@@ -19,7 +18,7 @@ import { useScrollLock } from "@/hooks/useScrollLock";
 import { useAppSelector } from "@/store";
 import type { RoleChange } from "@/types/employee";
 import type { UserRole } from "@/types/session";
-import { failureText } from "@/utils/outcome";
+import { runWithOutcome } from "@/utils/outcome";
 
 /** One employee's account, with the role change and the removal. */
 export default function EmployeeInfo() {
@@ -64,44 +63,33 @@ export default function EmployeeInfo() {
     }
     // Without the branch drop-down the employee's current branch goes along unchanged.
     const body: RoleChange = { role: chosenRole as UserRole, ...(chosenRole !== "superadmin" ? { branch: chosenBranch } : {}) };
-    const loadingId = toast.loading(t("orders.loading"));
-    try {
-      const answer = await updateEmployeeRole(employee._id, body);
-      if (answer.success === true) {
-        toast.success(t("permissions.editRoleSuccess"));
-        setRoleDialogOpen(false);
-        details.reload();
-      } else {
-        toast.error(t("permissions.editRoleFailed"));
-      }
-    } catch (error) {
-      logRequestFailure(error);
-      const text = t("permissions.editRoleFailed");
-      toast.error(failureText({ thrown: error }, { error: text, unexpected: text }));
-    } finally {
-      toast.dismiss(loadingId);
-    }
+    const failedText = t("permissions.editRoleFailed");
+    const outcome = await runWithOutcome(() => updateEmployeeRole(employee._id, body), {
+      loading: t("orders.loading"),
+      success: t("permissions.editRoleSuccess"),
+      error: failedText,
+      unexpected: failedText,
+      // A refusal says only the fixed text; a failed request gives the answer's error.
+      refusal: failedText,
+    });
+    if (!outcome.ok) return;
+    setRoleDialogOpen(false);
+    details.reload();
   };
 
   const remove = async () => {
     if (!employee) return;
-    const loadingId = toast.loading(t("orders.loading"));
-    try {
-      const answer = await deleteEmployee(employee._id);
-      if (answer.success === true) {
-        toast.success(t("permissions.userDeleted"));
-        setDeleteDialogOpen(false);
-        void navigate(-1);
-      } else {
-        toast.error(t("permissions.deleteFailed"));
-      }
-    } catch (error) {
-      logRequestFailure(error);
-      const text = t("permissions.deleteFailed");
-      toast.error(failureText({ thrown: error }, { error: text, unexpected: text }));
-    } finally {
-      toast.dismiss(loadingId);
-    }
+    const failedText = t("permissions.deleteFailed");
+    const outcome = await runWithOutcome(() => deleteEmployee(employee._id), {
+      loading: t("orders.loading"),
+      success: t("permissions.userDeleted"),
+      error: failedText,
+      unexpected: failedText,
+      refusal: failedText,
+    });
+    if (!outcome.ok) return;
+    setDeleteDialogOpen(false);
+    void navigate(-1);
   };
 
   if (details.loading) return <Skeleton data-testid="employee-loading" className="h-[420px] w-full" />;

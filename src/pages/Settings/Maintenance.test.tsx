@@ -51,6 +51,24 @@ describe("maintenance page", () => {
     expect(fake.control.requests(PREVIEW)[0].body).toEqual({});
   });
 
+  it.each([
+    ["a refusal, whatever its error says", () => fake.control.fail({ path: PREVIEW, error: "Try later" }), "Failed to fetch Maintenance settings."],
+    ["an HTTP failure without a text", () => fake.control.fail({ path: PREVIEW, status: 500, json: {} }), "Failed to fetch Maintenance settings."],
+    ["no answer", () => fakeServer.use(http.post(/request-preview$/, () => HttpResponse.error())), "An unexpected error occurred."],
+  ])("a preview that fails by %s opens nothing and says so once", async (_name, fault, text) => {
+    switchOn();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    renderSettingsPage("/settings/page", <Maintenance />);
+    await screen.findByRole("button", { name: "Preview Menu" });
+    fault();
+    await userEvent.click(screen.getByRole("button", { name: "Preview Menu" }));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.getAllByRole("status")).toHaveLength(1);
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
+  });
+
   it("switching the input's language keeps both texts, and both are sent", async () => {
     renderSettingsPage("/settings/page", <Maintenance />);
     const english = await screen.findByRole("textbox", { name: "Maintenance Title (English)" });

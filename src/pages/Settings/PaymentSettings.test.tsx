@@ -1,13 +1,15 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import i18n from "i18next";
+import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fake } from "@/test/fakeService";
+import { fake, fakeServer } from "@/test/fakeService";
 import { cleanUpSettingsPage, holdRequests, renderSettingsPage, toastTexts } from "@/test/settingsHarness";
 import type { BusinessVerificationStatus } from "@/types/payment";
 import PaymentSettings from "./PaymentSettings";
 
 const PATH = "/settings/payment-settings";
+const PAY = "/api/dashboard/settings/payment";
 const puts = () => fake.control.requests("/api/dashboard/settings/payment").filter((entry) => entry.method === "PUT");
 const loads = () => fake.control.requests("/api/dashboard/settings/payment").filter((entry) => entry.method === "GET");
 const online = () => screen.getByRole("switch", { name: "Online Payment" });
@@ -66,6 +68,21 @@ describe("the payment methods", () => {
     expect(cash()).toBeEnabled();
     expect(cash()).toHaveAttribute("aria-checked", "true");
     expect(loads()).toHaveLength(1);
+  });
+
+  it.each([
+    ["an HTTP failure with its text", () => fake.control.fail({ path: PAY, method: "PUT", status: 500, error: "Gateway down" }), "Gateway down"],
+    ["a refusal without text", () => fake.control.fail({ path: PAY, method: "PUT", json: { success: false } }), "An unexpected error occurred."],
+    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/settings\/payment$/, () => HttpResponse.error(), { once: true })), "An unexpected error occurred."],
+  ])("keeps the switch as it was and says why once after %s", async (_name, fault, text) => {
+    const user = userEvent.setup();
+    await openPage();
+    fault();
+    await user.click(cash());
+    await waitFor(() => expect(toastTexts()).toContain(text));
+    expect(toastTexts().filter((shown) => shown === text)).toHaveLength(1);
+    await waitFor(() => expect(cash()).toBeEnabled());
+    expect(cash()).toHaveAttribute("aria-checked", "true");
   });
 
   it("shows a refused load once as a toast and in the block, with the fallback when it says nothing", async () => {

@@ -5,6 +5,7 @@ import CreateQrCode from "@/components/QrCodeSettings/CreateQrCode";
 import GridTableQrcode from "@/components/QrCodeSettings/GridTableQrcode";
 import QrCodeCard from "@/components/QrCodeSettings/QrCodeCard";
 import QrPager from "@/components/QrCodeSettings/QrPager";
+import { QrCodesReload } from "@/components/QrCodeSettings/qrCodesReload";
 import { useQrCodeList } from "@/components/QrCodeSettings/useQrCodeList";
 import { Alert, AlertDescription, AlertTitle } from "@/components/ui/alert";
 import { Skeleton } from "@/components/ui/skeleton";
@@ -13,9 +14,6 @@ import { Skeleton } from "@/components/ui/skeleton";
 export default function QrCodeSettings() {
   const { t } = useTranslation();
   const list = useQrCodeList();
-  const setNeedRefetch = (value: boolean) => {
-    if (value) list.reload();
-  };
 
   if (list.loading || list.status === "idle") {
     return (
@@ -28,29 +26,31 @@ export default function QrCodeSettings() {
   if (list.status === "failed") return <ErrorMessage msg={list.error ?? ""} />;
 
   return (
-    <div className="flex flex-col gap-5 p-4 md:p-6">
-      <div className="flex flex-wrap items-center justify-between gap-3">
-        <h1 className="text-2xl font-bold text-gray-900">{t("qrSettings.title")}</h1>
-        <div className="flex flex-wrap gap-2">
-          <CreateQrCode setNeedRefetch={setNeedRefetch} />
-          <AddQrCode setNeedRefetch={setNeedRefetch} />
+    <QrCodesReload.Provider reload={list.reload}>
+      <div className="flex flex-col gap-5 p-4 md:p-6">
+        <div className="flex flex-wrap items-center justify-between gap-3">
+          <h1 className="text-2xl font-bold text-gray-900">{t("qrSettings.title")}</h1>
+          <div className="flex flex-wrap gap-2">
+            <CreateQrCode />
+            <AddQrCode />
+          </div>
         </div>
+        <div className="rounded-xl border bg-white">
+          {list.items.length === 0 ? (
+            <Alert className="border-0">
+              <AlertTitle className="text-center">{t("qrSettings.notFound")}</AlertTitle>
+              <AlertDescription className="text-center">{t("qrSettings.empty")}</AlertDescription>
+            </Alert>
+          ) : (
+            <GridTableQrcode>
+              {list.items.map((code) => (
+                <QrCodeCard key={code._id} code={code} />
+              ))}
+            </GridTableQrcode>
+          )}
+        </div>
+        {list.items.length > 0 && <QrPager currentPage={list.pager.currentPage} totalPages={list.pager.totalPages} setCurrentPage={list.pager.setCurrentPage} />}
       </div>
-      <div className="rounded-xl border bg-white">
-        {list.items.length === 0 ? (
-          <Alert className="border-0">
-            <AlertTitle className="text-center">{t("qrSettings.notFound")}</AlertTitle>
-            <AlertDescription className="text-center">{t("qrSettings.empty")}</AlertDescription>
-          </Alert>
-        ) : (
-          <GridTableQrcode>
-            {list.items.map((code) => (
-              <QrCodeCard key={code._id} code={code} setNeedRefetch={setNeedRefetch} />
-            ))}
-          </GridTableQrcode>
-        )}
-      </div>
-      {list.items.length > 0 && <QrPager currentPage={list.pager.currentPage} totalPages={list.pager.totalPages} setCurrentPage={list.pager.setCurrentPage} />}
-    </div>
+    </QrCodesReload.Provider>
   );
 }

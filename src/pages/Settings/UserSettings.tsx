@@ -10,6 +10,7 @@ import ChangeNameModal from "@/components/UserSettings/ChangeNameModal";
 import ChangePasswordModal from "@/components/UserSettings/ChangePasswordModal";
 import ChangePhoneNumberModal from "@/components/UserSettings/ChangePhoneNumberModal";
 import ReadOnlyField from "@/components/UserSettings/ReadOnlyField";
+import { ProfileReload } from "@/components/UserSettings/profileReload";
 import { useLoad } from "@/hooks/useLoad";
 import { useAppSelector } from "@/store";
 import type { ProfileAnswer } from "@/types/account";
@@ -64,9 +65,8 @@ export default function UserSettings() {
     onFailure: (text) => toast.error(text),
   });
   const reload = load.reload;
-
-  /** The change report handed to the dialogs and the avatar: any report loads the profile again. */
-  const setNeedRefetch = useCallback(
+  /** The avatar's change report: any report loads the profile again. */
+  const pictureChanged = useCallback(
     (changed: boolean) => {
       if (changed) reload();
     },
@@ -89,57 +89,59 @@ export default function UserSettings() {
   const profile = profileOf(load.data);
 
   return (
-    <section className={cardClass} aria-labelledby="user-settings-title">
-      <div className="flex flex-wrap items-center justify-between gap-3">
-        <h1 id="user-settings-title" className="text-xl font-bold text-neutral-900">
-          {t("userSettings.profile")}
-        </h1>
-        <ChangePasswordModal setNeedRefetch={setNeedRefetch} />
-      </div>
+    <ProfileReload.Provider reload={reload}>
+      <section className={cardClass} aria-labelledby="user-settings-title">
+        <div className="flex flex-wrap items-center justify-between gap-3">
+          <h1 id="user-settings-title" className="text-xl font-bold text-neutral-900">
+            {t("userSettings.profile")}
+          </h1>
+          <ChangePasswordModal />
+        </div>
 
-      <div className="flex justify-center">
-        <ProfileImage size={130} imageUrl={profile.avatar} withUpdate setNeedRefetch={setNeedRefetch} />
-      </div>
+        <div className="flex justify-center">
+          <ProfileImage size={130} imageUrl={profile.avatar} withUpdate setNeedRefetch={pictureChanged} />
+        </div>
 
-      <div className="flex flex-col gap-4">
-        <ReadOnlyField
-          type="text"
-          aria-label={t("register.username")}
-          value={profile.username}
-          icon={<UserRound size={18} aria-hidden="true" />}
-          control={<ChangeNameModal setNeedRefetch={setNeedRefetch} name={profile.username} />}
-        />
-        <ReadOnlyField
-          type="text"
-          inputMode="numeric"
-          dir="ltr"
-          aria-label={t("register.phone")}
-          value={profile.phone}
-          className={language === "ar" ? "text-right" : "text-left"}
-          icon={<Phone size={18} aria-hidden="true" />}
-          control={<ChangePhoneNumberModal setNeedRefetch={setNeedRefetch} phone={profile.phone} />}
-        />
-        <ReadOnlyField
-          type="email"
-          dir="ltr"
-          aria-label={t("register.email")}
-          value={profile.email}
-          className={language === "ar" ? "text-right" : "text-left"}
-          icon={<Mail size={18} aria-hidden="true" />}
-          control={
-            emailVerified ? undefined : (
-              <button
-                type="button"
-                onClick={askForVerification}
-                className="shrink-0 cursor-pointer bg-yellow-400 px-3 text-sm font-medium text-neutral-900 transition-colors hover:bg-yellow-500 focus-visible:ring-2 focus-visible:ring-yellow-600 focus-visible:outline-none focus-visible:ring-inset"
-              >
-                {t("userSettings.verifyAccount")}
-              </button>
-            )
-          }
-        />
-      </div>
-    </section>
+        <div className="flex flex-col gap-4">
+          <ReadOnlyField
+            type="text"
+            aria-label={t("register.username")}
+            value={profile.username}
+            icon={<UserRound size={18} aria-hidden="true" />}
+            control={<ChangeNameModal name={profile.username} />}
+          />
+          <ReadOnlyField
+            type="text"
+            inputMode="numeric"
+            dir="ltr"
+            aria-label={t("register.phone")}
+            value={profile.phone}
+            className={language === "ar" ? "text-right" : "text-left"}
+            icon={<Phone size={18} aria-hidden="true" />}
+            control={<ChangePhoneNumberModal phone={profile.phone} />}
+          />
+          <ReadOnlyField
+            type="email"
+            dir="ltr"
+            aria-label={t("register.email")}
+            value={profile.email}
+            className={language === "ar" ? "text-right" : "text-left"}
+            icon={<Mail size={18} aria-hidden="true" />}
+            control={
+              emailVerified ? undefined : (
+                <button
+                  type="button"
+                  onClick={askForVerification}
+                  className="shrink-0 cursor-pointer bg-yellow-400 px-3 text-sm font-medium text-neutral-900 transition-colors hover:bg-yellow-500 focus-visible:ring-2 focus-visible:ring-yellow-600 focus-visible:outline-none focus-visible:ring-inset"
+                >
+                  {t("userSettings.verifyAccount")}
+                </button>
+              )
+            }
+          />
+        </div>
+      </section>
+    </ProfileReload.Provider>
   );
 }
 

@@ -1,8 +1,9 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import i18n from "i18next";
+import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fake } from "@/test/fakeService";
+import { fake, fakeServer } from "@/test/fakeService";
 import { cleanUpSettingsPage, renderSettingsPage, toastTexts } from "@/test/settingsHarness";
 import { latestBirthDate } from "@/components/VereficationStore/verificationFormModel";
 import VerificationForm from "./VerificationForm";
@@ -140,17 +141,20 @@ describe("the verification form", () => {
     expect(field("ID number")).toHaveValue("0012345");
   });
 
-  it.each<[string, { status?: number; error?: string; json?: unknown }]>([
-    ["a refusal without a text", { json: { success: false } }],
-    ["an HTTP failure, whatever its text", { status: 500, error: "Disk full" }],
-  ])("says only that something went wrong after %s", async (_case, rule) => {
+  it.each<[string, () => void, string]>([
+    ["a refusal without a text", () => fake.control.fail({ path: REQUEST, method: "POST", json: { success: false } }), "Something went wrong"],
+    ["a refusal with one", () => fake.control.fail({ path: REQUEST, method: "POST", error: "IBAN rejected" }), "IBAN rejected"],
+    ["an HTTP failure, whatever its text", () => fake.control.fail({ path: REQUEST, method: "POST", status: 500, error: "Disk full" }), "Something went wrong"],
+    ["no answer", () => fakeServer.use(http.post(new RegExp(`${REQUEST}$`), () => HttpResponse.error())), "Something went wrong"],
+  ])("says why once after %s, keeping the form", async (_case, fault, text) => {
     const user = userEvent.setup();
     fake.state.verification = { status: "not-verified", businessData: null };
     const send = await openPage();
     await fillValid(user);
-    fake.control.fail({ path: REQUEST, method: "POST", ...rule });
+    fault();
     await user.click(send);
-    await waitFor(() => expect(toastTexts()).toContain("Something went wrong"));
+    await waitFor(() => expect(toastTexts()).toContain(text));
+    expect(toastTexts().filter((shown) => shown === text)).toHaveLength(1);
     expect(toastTexts()).not.toContain("Disk full");
     expect(field("Account number")).toHaveValue("0000123456789012345");
   });

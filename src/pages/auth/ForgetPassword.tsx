@@ -1,9 +1,8 @@
 import { useForm } from "react-hook-form";
-import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { yupResolver } from "@hookform/resolvers/yup";
 import * as yup from "yup";
-import { logRequestFailure } from "@/api/request";
+import { runWithOutcome } from "@/utils/outcome";
 import { requestPasswordReset } from "@/api/users";
 import EmailField from "@/components/auth/EmailField";
 import AuthFrame from "@/components/auth/AuthFrame";
@@ -42,22 +41,17 @@ export default function ForgetPassword() {
 
   // The button stays enabled: each press is its own request with its own toast.
   const send = async ({ email }: RecoveryForm) => {
-    const loadingId = toast.loading(t("forgetPassword.sending"));
-    try {
-      const answer = await requestPasswordReset(email);
-      if (answer?.success === true) {
-        localStorage.setItem(RECOVERY_EMAIL_KEY, email);
-        toast.success(t("forgetPassword.emailSent"));
-      } else {
-        // Whatever the service said, the screen reports an unknown address.
-        toast.error(t("forgetPassword.emailNotFound"));
-      }
-    } catch (error) {
-      logRequestFailure(error);
-      toast.error(UNEXPECTED_ERROR);
-    } finally {
-      toast.dismiss(loadingId);
-    }
+    const notFound = t("forgetPassword.emailNotFound");
+    const outcome = await runWithOutcome(() => requestPasswordReset(email), {
+      loading: t("forgetPassword.sending"),
+      success: t("forgetPassword.emailSent"),
+      error: notFound,
+      // Whatever the service said, the screen reports an unknown address.
+      refusal: notFound,
+      request: UNEXPECTED_ERROR,
+      unexpected: UNEXPECTED_ERROR,
+    });
+    if (outcome.ok) localStorage.setItem(RECOVERY_EMAIL_KEY, email);
   };
 
   return (

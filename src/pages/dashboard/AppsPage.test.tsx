@@ -1,10 +1,11 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import i18n from "i18next";
+import { http, HttpResponse } from "msw";
 import { Toaster } from "react-hot-toast";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderAt, sessionStore } from "@/test/frameHarness";
-import { fake } from "@/test/fakeService";
+import { fake, fakeServer } from "@/test/fakeService";
 import WhatsappMessage from "@/components/CashierMessage/WhatsappMessage";
 import AppsPage from "./AppsPage";
 
@@ -12,11 +13,14 @@ beforeEach(async () => {
   await i18n.changeLanguage("en");
 });
 
+afterEach(() => vi.restoreAllMocks());
+
 function renderApps() {
   const store = sessionStore("owner");
   return { ...renderAt("/apps", store, <><Toaster /><AppsPage /></>), store };
 }
 
+const INSTALL = "/api/dashboard/apps/install";
 const card = (title: string) => screen.getByRole("article", { name: title });
 const drawn = () => screen.findByRole("heading", { name: "Apps", level: 1 });
 
@@ -46,6 +50,22 @@ describe("Apps page", () => {
     renderApps();
     expect(await screen.findByRole("heading", { name: "Down for maintenance" })).toBeInTheDocument();
     expect(screen.getAllByText("Down for maintenance")).toHaveLength(2);
+  });
+
+  it.each([
+    ["a refusal with only an error", () => fake.control.fail({ path: INSTALL, error: "E17" }), "Failed to install app."],
+    ["an HTTP failure with its error", () => fake.control.fail({ path: INSTALL, status: 500, error: "Store is down", message: "ignored" }), "Store is down"],
+    ["an HTTP failure without text", () => fake.control.fail({ path: INSTALL, status: 500, json: {} }), "An unexpected error occurred."],
+    ["no answer", () => fakeServer.use(http.post(/\/api\/dashboard\/apps\/install$/, () => HttpResponse.error(), { once: true })), "An unexpected error occurred."],
+  ])("an install that fails by %s says why once", async (_name, fault, text) => {
+    const user = userEvent.setup();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    renderApps();
+    await drawn();
+    fault();
+    await user.click(within(card("Loyalty Points")).getByRole("button", { name: "Install" }));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.getAllByText(text)).toHaveLength(1);
   });
 
   it("disables every button while an install runs, and a refusal shows its message and leaves the store's flag", async () => {

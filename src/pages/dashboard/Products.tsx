@@ -1,6 +1,7 @@
 import ErrorMessage from "@/components/ErrorMessage";
 import ProductPageHeader from "@/components/ProductPageHeader";
 import ProductsList from "@/components/Product/ProductsList";
+import { ProductsReload } from "@/components/Product/productsReload";
 import { useProductsPage } from "@/components/Product/useProductsPage";
 import { Skeleton } from "@/components/ui/skeleton";
 
@@ -18,23 +19,23 @@ export default function Products() {
   }
   if (page.error) return <ErrorMessage msg={page.error} />;
   return (
-    <div className="flex flex-col gap-5">
-      <ProductPageHeader
-        allCategories={page.categories}
-        allBranches={page.branches}
-        allChefs={page.chefs}
-        setNeedRefetch={page.setNeedRefetch}
-        productsLength={page.finallyProdutcts.length}
-      />
-      <ProductsList
-        products={page.products}
-        allCategories={page.categories}
-        allBranches={page.branches}
-        setNeedRefetch={page.setNeedRefetch}
-        handleFilter={page.handleFilter}
-        finallyProdutcts={page.finallyProdutcts}
-        filteredProduct={page.filteredProduct}
-      />
-    </div>
+    <ProductsReload.Provider reload={page.reload}>
+      <div className="flex flex-col gap-5">
+        <ProductPageHeader
+          allCategories={page.categories}
+          allBranches={page.branches}
+          allChefs={page.chefs}
+          productsLength={page.finallyProdutcts.length}
+        />
+        <ProductsList
+          products={page.products}
+          allCategories={page.categories}
+          allBranches={page.branches}
+          handleFilter={page.handleFilter}
+          finallyProdutcts={page.finallyProdutcts}
+          filteredProduct={page.filteredProduct}
+        />
+      </div>
+    </ProductsReload.Provider>
   );
 }

@@ -1,10 +1,11 @@
 import { cleanup, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import i18n from "i18next";
+import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { elapsedText } from "@/components/tables/ElapsedTimer";
 import { findToast, renderCashier } from "@/test/cashierHarness";
-import { fake } from "@/test/fakeService";
+import { fake, fakeServer } from "@/test/fakeService";
 import { floorId, RIYADH, tableId } from "../../../fake-service/src/seed/ids";
 import Tables from "./Tables";
 
@@ -17,6 +18,7 @@ afterEach(() => {
 });
 
 const floorLoads = () => fake.control.requests("/api/dashboard/floors").filter((entry) => entry.method === "GET");
+const TABLE = "/api/dashboard/floors/:floor/tables/:table";
 const cards = () => screen.queryAllByTestId("table-card");
 
 describe("Tables page", () => {
@@ -51,14 +53,19 @@ describe("Tables page", () => {
     await waitFor(() => expect(within(cards()[0]).getByRole("switch")).toHaveAttribute("aria-checked", "true"));
   });
 
-  it("puts the switch back and says so when the change fails", async () => {
+  it.each([
+    ["an HTTP failure with its text", () => fake.control.fail({ path: TABLE, status: 500, error: "Server exploded" }), "Server exploded"],
+    ["a refusal with its text", () => fake.control.fail({ path: TABLE, error: "Table is locked" }), "Table is locked"],
+    ["a refusal without text", () => fake.control.fail({ path: TABLE, json: { success: false } }), "Something went wrong"],
+    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/floors\/[^/]+\/tables\/[^/]+$/, () => HttpResponse.error(), { once: true })), "Something went wrong"],
+  ])("puts the switch back and says why on %s", async (_name, fault, text) => {
     const user = userEvent.setup();
     renderCashier(<Tables />, {}, undefined, "/tables");
     await waitFor(() => expect(cards()).toHaveLength(4));
-    fake.control.fail({ path: "/api/dashboard/floors/:floor/tables/:table", status: 500, error: "Server exploded" });
+    fault();
     const toggle = within(cards()[0]).getByRole("switch");
     await user.click(toggle);
-    expect(await findToast("Server exploded")).toBeInTheDocument();
+    expect(await findToast(text)).toBeInTheDocument();
     expect(toggle).toHaveAttribute("aria-checked", "false");
     expect(within(cards()[0]).getByText("Free")).toBeInTheDocument();
   });

@@ -6,7 +6,10 @@ import { useProductsBulkActions } from "@/contexts/ProductsBulkActionsContext";
 import { useAppDispatch, type RootState } from "@/store";
 import { runLogout } from "@/utils/logout";
 
-/** The logout of the user menu and the phone pop-up: asks about unsaved product edits first. */
+/**
+ * The logout of the user menu and the phone pop-up: asks about unsaved product edits first. It
+ * lives beside the providers it reads (the bulk edits and the card terminal).
+ */
 export function useLogout(): () => void {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
