@@ -55,7 +55,9 @@ export function useCoupon(inputs: CouponInputs) {
 
   const apply = useCallback(async () => {
     const { inputs: current, text: code, t: translate, language } = latest.current;
-    if (code === "") return;
+    // The counter never checks a coupon against an empty cart; a table's bill with no new lines
+    // is checked against its placed orders.
+    if (code === "" || (!current.isTable && current.lines.length === 0)) return;
     const round = ++latestApply.current;
     setRunning(true);
     const loading = toast.loading(language === "ar" ? CHECKING.ar : CHECKING.en);
