@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import SimplifiedTaxInvoice from "@/components/ordersBody/SimplifiedTaxInvoice";
 import { Button } from "@/components/ui/button";
-import { useScrollLock } from "@/hooks/useScrollLock";
 import { useAppDispatch, useAppSelector } from "@/store";
 import { clearCart } from "@/store/slices/cart";
 import type { CartLine } from "@/types/cart";
@@ -41,7 +40,6 @@ export default function CashierCart({ taxActivated }: CashierCartProps) {
   const handedBack = useRef<string | null>(null);
   const closeSummary = useCallback(() => setSummaryOpen(false), []);
   const { receiptRef, printing, print } = useReceiptPrint({ loading: t("cashierCards.loading"), printed: t("cashierCards.printed") }, closeSummary);
-  useScrollLock(summaryOpen || paymentOpen);
 
   const setOrder = useCallback((placed: Order) => {
     setPlacedOrder(placed);

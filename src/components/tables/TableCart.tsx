@@ -6,7 +6,6 @@ import SalePanel, { TotalPaymentButton } from "@/components/Cashier/SalePanel";
 import { useSaleDiscounts } from "@/components/Cashier/useSaleDiscounts";
 import SimplifiedTaxInvoice from "@/components/ordersBody/SimplifiedTaxInvoice";
 import { Button } from "@/components/ui/button";
-import { useScrollLock } from "@/hooks/useScrollLock";
 import { useAppDispatch, useAppSelector } from "@/store";
 import { clearTableCart } from "@/store/slices/cart";
 import type { TableCurrentOrders } from "@/types/floor";
@@ -45,7 +44,6 @@ export default function TableCart(props: TableCartProps) {
   const [paymentOpen, setPaymentOpen] = useState(false);
   const [adding, setAdding] = useState(false);
   const isValidPhoneNumber = customer.phone === "" || saudiMobilePattern.test(customer.phone);
-  useScrollLock(paymentOpen);
 
   const addToOrder = async () => {
     setAdding(true);
