@@ -12,8 +12,18 @@ import { useEdgeTouchStop } from "./useEdgeTouchStop";
 import { useLineWindow } from "./useLineWindow";
 import type { SaleDiscounts } from "./useSaleDiscounts";
 
+// The store keeps a line's object while other lines change: an add works out only the new line's key.
+const lineKeys = new WeakMap<CartLine, string>();
+
 /** Lines are told apart by their identity, so a line keeps its element while others come and go. */
-const lineKey = (line: CartLine) => `${line._id}|${JSON.stringify(line.options)}|${JSON.stringify(line.addons)}|${line.notes ?? ""}`;
+function lineKey(line: CartLine): string {
+  let key = lineKeys.get(line);
+  if (key === undefined) {
+    key = `${line._id}|${JSON.stringify(line.options)}|${JSON.stringify(line.addons)}|${line.notes ?? ""}`;
+    lineKeys.set(line, key);
+  }
+  return key;
+}
 
 function CartLines({ lines, isTable, className }: { lines: readonly CartLine[]; isTable: boolean; className: string }) {
   const list = useRef<HTMLUListElement>(null);
