@@ -124,3 +124,56 @@ test.describe("with the keyboard alone", () => {
     await expectFocusShown(preview);
   });
 });
+
+/** Tab and Shift+Tab, pressed more times than the dialog has controls, never leave it. */
+async function expectTabKeptInside(page: Page, dialog: Locator, presses = 14) {
+  for (const key of ["Tab", "Shift+Tab"]) {
+    for (let press = 0; press < presses; press++) {
+      await page.keyboard.press(key);
+      expect(await dialog.evaluate((element) => element.contains(document.activeElement)), `${key} ${press + 1} stays in the dialog`).toBe(true);
+    }
+  }
+}
+
+/** Signs in as a cashier, in English, with Riyadh as the working branch, and opens the counter. */
+async function openCounter(page: Page, fake: FakeServer) {
+  await signInAs(page, fake, "cashier");
+  const riyadh = fake.service.state.branches.find((entry) => entry.nameEN === "Riyadh Branch")!;
+  await page.evaluate((working) => {
+    localStorage.setItem("i18nextLng", "en");
+    localStorage.setItem("branch", JSON.stringify(working));
+  }, { _id: riyadh._id, nameAR: riyadh.nameAR, nameEN: riyadh.nameEN, availability: 0 });
+  await page.goto("/cashier");
+}
+
+test.describe("the counter's dialogs with the keyboard alone", () => {
+  test("the product picker keeps Tab inside, closes on Escape and gives the focus back to its tile", async ({ page, fake }) => {
+    await openCounter(page, fake);
+    const tile = page.getByRole("button", { name: /Kunafa$/ }).first();
+    await expect(tile).toBeVisible();
+    await tabTo(page, tile);
+    await page.keyboard.press("Enter");
+    const picker = page.getByRole("dialog", { name: "Kunafa" });
+    await expect(picker).toBeVisible();
+    await expectTabKeptInside(page, picker);
+    await page.keyboard.press("Escape");
+    await expect(picker).toBeHidden();
+    await expect(tile).toBeFocused();
+  });
+
+  test("the payment dialog keeps Tab inside, closes on Escape and gives the focus back to Total Payment", async ({ page, fake }) => {
+    await openCounter(page, fake);
+    await page.getByRole("button", { name: /Kunafa$/ }).first().click();
+    await page.getByRole("dialog", { name: "Kunafa" }).getByRole("button", { name: /^Add/ }).click();
+    const totalPayment = page.getByRole("button", { name: /^Total Payment/ });
+    await expect(totalPayment).toBeEnabled();
+    await tabTo(page, totalPayment);
+    await page.keyboard.press("Enter");
+    const payment = page.getByRole("dialog", { name: "Pay" });
+    await expect(payment).toBeVisible();
+    await expectTabKeptInside(page, payment);
+    await page.keyboard.press("Escape");
+    await expect(payment).toBeHidden();
+    await expect(totalPayment).toBeFocused();
+  });
+});

@@ -70,6 +70,36 @@ test("a coupon takes its share of the group's total and goes with the last line"
   await expect(payButton(page)).toHaveText(/Total Payment 150\.00/);
 });
 
+test("a coupon on the bill of placed orders, with an empty cart: the group's due shows it and its payment applies it", async ({ page, fake }) => {
+  await openTable(page, fake);
+  await expect(payButton(page)).toHaveText(/Total Payment 150\.00/);
+  await page.getByRole("textbox", { name: "Enter discount code" }).fill("SAVE10");
+  await page.getByRole("button", { name: "Apply" }).click();
+  await expect(payButton(page)).toHaveText(/Total Payment 135\.00/);
+  await expect(page.getByText(/Coupon applied successfully \(15/)).toBeVisible();
+  expect(fake.service.control.requests("/api/dashboard/cashier/apply-coupon").at(-1)!.body).toEqual({ code: "SAVE10", items: [] });
+
+  await payButton(page).click();
+  const payment = page.getByRole("dialog", { name: "Pay" });
+  await payment.getByRole("button", { name: "Cash", exact: true }).click();
+  await payment.getByLabel("Cash Paid").fill("135");
+  await expect(payment.getByLabel("Remainder")).toHaveValue("0.00");
+  await payment.getByRole("button", { name: "Pay", exact: true }).click();
+  await expect(payment).toHaveCount(0);
+  const sent = fake.service.control.requests(payPath(OPEN_GROUP_IDS.floorTwo))[0];
+  expect(sent.body).toEqual({ paymentData: { type: "cash", cashPaid: 135 }, coupon: "SAVE10" });
+  const group = fake.service.state.orderGroups.find((entry) => entry._id === OPEN_GROUP_IDS.floorTwo)!;
+  expect(group.couponDiscount).toBe(15);
+});
+
+test("a category coupon over a bill with no cart lines is refused: nothing to apply it to", async ({ page, fake }) => {
+  await openTable(page, fake);
+  await page.getByRole("textbox", { name: "Enter discount code" }).fill("DRINKS5");
+  await page.getByRole("button", { name: "Apply" }).click();
+  await expect(page.getByText("The coupon does not apply to these items").first()).toBeVisible();
+  await expect(payButton(page)).toHaveText(/Total Payment 150\.00/);
+});
+
 /** Each print of a frame is kept (its text) on the top window instead of opening the dialog. */
 async function capturePrints(page: Page) {
   await page.addInitScript(() => {

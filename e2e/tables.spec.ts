@@ -37,6 +37,12 @@ test.describe("tables page", () => {
     await expect(page.getByRole("tab", { name: "Floor three" })).toBeVisible();
     await expect(page.getByRole("tab", { name: "Floor 12" })).toBeVisible();
     expect(floorLoads(fake)[0].query).toBe(`branch=${RIYADH}&locale=en`);
+    // The page and its manage dialog share one load of the floors.
+    await page.getByRole("button", { name: "Manage Tables" }).click();
+    const manage = page.getByRole("dialog", { name: "Manage Tables" });
+    await expect(manage.getByRole("button", { name: "Floor 1", pressed: true })).toBeVisible();
+    expect(floorLoads(fake)).toHaveLength(1);
+    await manage.getByRole("button", { name: "Close" }).click();
     await page.getByRole("tab", { name: "Floor five" }).click();
     await expect(page.getByText("No Tables Found")).toBeVisible();
   });

@@ -3,7 +3,8 @@
 // the new total, and the longest main-thread task meanwhile. Each figure is the median of several
 // runs, each in a fresh browser context against a freshly reset fake.
 // Run with: node --import tsx scripts/bench-cashier.mjs (BENCH_DIST: a build to serve instead of
-// building one; CHROMIUM_PATH: the browser; BENCH_RUNS: runs, 5 by default).
+// building one; CHROMIUM_PATH: the browser; BENCH_RUNS: runs, 5 by default). It exits non-zero when a
+// median misses its budget.
 import { productId, RIYADH } from "../fake-service/src/seed/ids.ts";
 import { CPU_SLOWDOWN, freshPage, observeLongTasks, openBench, reportFigure, runBench, RUNS, signIn, slowDownCpu, waitFor } from "./benchKit.mjs";
 
@@ -99,7 +100,7 @@ await runBench(bench, async () => {
   ];
   let passed = true;
   for (const figure of figures) {
-    if (!reportFigure(figure.name, runs.map((run) => run[figure.add][figure.key]), figure.budget)) passed = false;
+    if (!reportFigure(figure.name, runs.map((run) => run[figure.add][figure.key]), figure.budget, { range: true })) passed = false;
   }
   return passed;
 });

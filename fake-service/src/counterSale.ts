@@ -133,11 +133,8 @@ export interface CouponResult {
   discount: number;
 }
 
-/**
- * The coupon of `code` over the priced lines, or a refusal. Codes are read without case; a coupon
- * counts while it is active, within its days (the end day whole) and not used up.
- */
-export function couponFor(state: FakeState, code: unknown, lines: readonly PricedLine[], now: number): CouponResult {
+/** The coupon of `code` while it can be used at all: known, active, within its days, not used up. */
+function usableCoupon(state: FakeState, code: unknown, now: number): FakeCoupon {
   const wanted = typeof code === "string" ? code.trim().toUpperCase() : "";
   const coupon = state.coupons.find((entry) => entry.code.toUpperCase() === wanted);
   if (!coupon) refuse(SALE_TEXTS.unknownCoupon);
@@ -146,6 +143,25 @@ export function couponFor(state: FakeState, code: unknown, lines: readonly Price
   if (record.expired) refuse(SALE_TEXTS.expiredCoupon);
   if (now < coupon.startDate) refuse(SALE_TEXTS.notStarted);
   if (record.limitExceeded) refuse(SALE_TEXTS.usedUp);
+  return coupon;
+}
+
+/**
+ * A coupon checked with no items, for a bill whose orders are already placed (a table's group):
+ * one limited to categories has nothing to apply to; the minimum is checked when the bill is paid.
+ */
+export function couponForBill(state: FakeState, code: unknown, now: number): AppliedCoupon {
+  const coupon = usableCoupon(state, code, now);
+  if ((coupon.allowedCategories ?? []).length > 0) refuse(SALE_TEXTS.couponNotApplicable);
+  return { type: coupon.type, amount: coupon.amount, isCategorized: false, itemsOnlyDiscount: 0 };
+}
+
+/**
+ * The coupon of `code` over the priced lines, or a refusal. Codes are read without case; a coupon
+ * counts while it is active, within its days (the end day whole) and not used up.
+ */
+export function couponFor(state: FakeState, code: unknown, lines: readonly PricedLine[], now: number): CouponResult {
+  const coupon = usableCoupon(state, code, now);
   const subtotal = lines.reduce((sum, line) => sum + line.total, 0);
   if (coupon.minimumOrderValue && subtotal < coupon.minimumOrderValue) refuse(SALE_TEXTS.minimumOrder(coupon.minimumOrderValue));
   const categoryIds = coupon.allowedCategories ?? [];

@@ -100,9 +100,23 @@ describe("POST cashier/apply-coupon", () => {
     ["a used-up code", "USEDUP", [mixedGrillLarge()], "This coupon has been used up"],
     ["a paused code", "PAUSED15", [mixedGrillLarge()], "This coupon is not active"],
     ["an unknown code", "NOPE", [mixedGrillLarge()], "Invalid coupon code"],
-    ["an empty cart", "SAVE10", [], "The cart is empty"],
+    ["a category coupon over no items", "DRINKS5", [], "The coupon does not apply to these items"],
+    ["an expired code over no items", "EXPIRED", [], "This coupon has expired"],
+    ["an unknown code over no items", "NOPE", [], "Invalid coupon code"],
   ])("refuses %s", async (_case, code, items, error) => {
     expect((await apply(code, items)).json).toEqual({ success: false, error });
+  });
+
+  it.each([
+    ["SAVE10", { type: "percentage", amount: 10, isCategorized: false, itemsOnlyDiscount: 0 }],
+    ["flat40", { type: "fixed", amount: 40, isCategorized: false, itemsOnlyDiscount: 0 }],
+  ])("checks %s with no items, for a bill already placed", async (code, data) => {
+    expect((await apply(code, [])).json).toEqual({ success: true, data });
+  });
+
+  it("still refuses a list that is missing", async () => {
+    const answer = await call("POST", "/api/dashboard/cashier/apply-coupon?locale=en", { code: "SAVE10" });
+    expect(answer.json).toEqual({ success: false, error: "The cart is empty" });
   });
 });
 

@@ -5,7 +5,7 @@ import type { ApplyCouponAnswer, CashierOrdersAnswer, GroupInvoiceAnswer, GroupP
 import type { Order, OrderAnswer } from "../../../src/types/order";
 import { awaitsConfirmation, makeCounterOrder } from "../counterOrder";
 import { groupInvoice, payGroup } from "../tableGroups";
-import { couponFor, priceLines, SaleRefusal } from "../counterSale";
+import { couponFor, couponForBill, priceLines, SaleRefusal } from "../counterSale";
 import { pagingOf, pageOf } from "../paging";
 import { sessionRoute, type Route } from "../router";
 import { DAY } from "../seed/random";
@@ -195,6 +195,8 @@ export const cashierRoutes: Route[] = [
       const { code, items } = bodyObject(req);
       const visible = visibleBranchIds(state, user);
       const now = nowSeconds();
+      // No items: the coupon is checked for a bill already placed, which its payment then applies.
+      if (Array.isArray(items) && items.length === 0) return ok<ApplyCouponAnswer>({ data: couponForBill(state, code, now) });
       let lastRefusal: SaleRefusal | undefined;
       for (const branchId of visible) {
         try {

@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import i18n from "@/i18n";
 import { emptyCustomer } from "@/types/cart";
 import { cartLine, findToast, renderCashier, sent } from "@/test/cashierHarness";
 import { holdNextAnswer } from "@/test/ordersHarness";
-import { fake } from "@/test/fakeService";
+import { fake, fakeServer } from "@/test/fakeService";
 import CashierCart from "./CashierCart";
 import { pastedPhone } from "./CashierCustomerInput";
 
@@ -100,6 +101,15 @@ describe("Check User", () => {
     await user.click(checkUser());
     await findToast(text);
     expect(sent(FIND)).toHaveLength(requests);
+  });
+
+  it("says so when the lookup gets no answer at all", async () => {
+    fakeServer.use(http.get(/\/api\/dashboard\/clients\/find/, () => HttpResponse.error(), { once: true }));
+    const { user, customer } = renderPanel();
+    await user.type(phoneField(), "551234003");
+    await user.click(checkUser());
+    expect(await findToast("Failed to check user")).toBeInTheDocument();
+    expect(customer()).toEqual({ ...emptyCustomer, phone: "551234003" });
   });
 
   it("drops a late answer once another number was typed", async () => {

@@ -3,12 +3,12 @@ import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { useStore } from "react-redux";
 import { findClient } from "@/api/clients";
-import { answerErrorText, isAxiosError, logRequestFailure } from "@/api/request";
 import { Button } from "@/components/ui/button";
 import { useAppDispatch, useAppSelector, type RootState } from "@/store";
 import { setCustomer, setTableCartCustomer } from "@/store/slices/cart";
 import type { CartCustomer } from "@/types/cart";
 import { mergeClassNames } from "@/utils/mergeClassNames";
+import { runWithOutcome } from "@/utils/outcome";
 
 export interface CashierCustomerInputProps {
   /** The phone is empty or a Saudi mobile number. */
@@ -74,27 +74,22 @@ function CashierCustomerInput({ isValidPhoneNumber, resetOtpData, isOtpRequestPe
     const round = ++lookups.current;
     // A late answer is dropped: a newer lookup, or another phone typed meanwhile, decides.
     const stillWanted = () => round === lookups.current && store.getState()[slice].customer.phone === phone;
-    const loading = toast.loading(t("cashierPaymentModal.loading"));
-    try {
-      const answer = await findClient(phone);
-      if (!stillWanted()) return;
-      if (answer.success !== true) {
-        toast.error(answer.error || t("cashierPaymentModal.failed"));
-      } else if (answer.exists) {
-        const client = answer.client;
-        put({ name: client?.name ?? "", phone, _id: client?._id ?? "", points: client?.points ?? 0, pointsValue: client?.pointsValue ?? 0 });
-        setNameDisabled(true);
-        toast.success(t("cashierPaymentModal.success"));
-      } else {
-        if (!store.getState()[slice].customer.name) put(withPhone(phone));
-        setNameDisabled(false);
-        toast.error(answer.error || t("cashierPaymentModal.notExist"));
-      }
-    } catch (thrown) {
-      logRequestFailure(thrown);
-      if (stillWanted() && isAxiosError(thrown) && thrown.response) toast.error(answerErrorText(thrown) ?? t("cashierPaymentModal.failed"));
-    } finally {
-      toast.dismiss(loading);
+    const outcome = await runWithOutcome(() => findClient(phone), {
+      loading: t("cashierPaymentModal.loading"),
+      error: t("cashierPaymentModal.failed"),
+      unexpected: t("cashierPaymentModal.failed"),
+    });
+    if (!outcome.ok || !stillWanted()) return;
+    const { answer } = outcome;
+    if (answer.exists) {
+      const client = answer.client;
+      put({ name: client?.name ?? "", phone, _id: client?._id ?? "", points: client?.points ?? 0, pointsValue: client?.pointsValue ?? 0 });
+      setNameDisabled(true);
+      toast.success(t("cashierPaymentModal.success"));
+    } else {
+      if (!store.getState()[slice].customer.name) put(withPhone(phone));
+      setNameDisabled(false);
+      toast.error(answer.error || t("cashierPaymentModal.notExist"));
     }
   };
 

@@ -1,8 +1,9 @@
-import { Coins, X } from "lucide-react";
-import { Fragment, type ReactNode } from "react";
-import { createPortal } from "react-dom";
+import { Coins } from "lucide-react";
+import { Fragment } from "react";
 import { useTranslation } from "react-i18next";
+import ModalFrame from "@/components/ModalFrame";
 import { Button } from "@/components/ui/button";
+import DetailRow from "@/components/ui/detailrow";
 import type { Order } from "@/types/order";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
 import { collectOptionNames } from "@/utils/helpers";
@@ -17,119 +18,102 @@ export interface CashierOrderSummaryProps {
 
 const above = (value: unknown): boolean => Number(value) > 0;
 
-function Row({ label, children }: { label: ReactNode; children: ReactNode }) {
-  return (
-    <div className="flex items-start justify-between gap-4">
-      <span className="font-semibold text-gray-700">{label}</span>
-      <span className="text-end">{children}</span>
-    </div>
-  );
-}
-
 const TYPE_KEYS: Record<string, string> = { delivery: "chef.delivery", pickup: "chef.pickup", internal: "chef.internal" };
 
-/** The sale just placed, over the whole screen; only its close icon and Cancel close it. */
+/** The sale just placed, over the whole screen; its close icon, Escape and Cancel close it, a press outside does not. */
 export default function CashierOrderSummary({ order, onClose, onPrint, printing }: CashierOrderSummaryProps) {
   const { t, i18n } = useTranslation();
   const language = uiLanguageOf(i18n.language);
   const typeKey = order.type ? TYPE_KEYS[order.type] : undefined;
   const { floor, table } = order.dineIn ?? {};
 
-  return createPortal(
-    <div className="fixed inset-0 z-50 flex items-center justify-center bg-black/50 p-2">
-      <div role="dialog" aria-modal="true" aria-label={t("cashierCards.orderDetails")} className="flex max-h-[85vh] w-full max-w-lg flex-col gap-3 overflow-y-auto rounded-xl bg-white p-5 shadow-xl">
-        <div className="flex justify-end">
-          <button type="button" aria-label={t("close")} onClick={onClose} className="rounded-md p-1 text-gray-600 hover:bg-gray-100">
-            <X size={20} aria-hidden="true" />
-          </button>
-        </div>
-        <Row label={t("cashierCards.customerName")}>{order.customer ? (order.customer.name ?? "") : t("cashierCards.guest")}</Row>
-        <Row label={t("cashierCards.orderNumber")}>
-          <span className="break-all">{order._id}</span>
-        </Row>
-        <Row label={t("cashierCards.branch")}>{localName(order.branch, language)}</Row>
-        {typeKey && <p className="text-center font-semibold">{t(typeKey)}</p>}
-        {floor && table && (
-          <p className="text-center">
-            {`${t("ordersBody.Floor")} :`} {floor.number} {`${t("ordersBody.Table")} :`} {table.number}
-          </p>
+  return (
+    <ModalFrame title={<span className="sr-only">{t("cashierCards.orderDetails")}</span>} onClose={onClose} className="max-h-[85vh] gap-3 overflow-y-auto">
+      <DetailRow label={t("cashierCards.customerName")}>{order.customer ? (order.customer.name ?? "") : t("cashierCards.guest")}</DetailRow>
+      <DetailRow label={t("cashierCards.orderNumber")}>
+        <span className="break-all">{order._id}</span>
+      </DetailRow>
+      <DetailRow label={t("cashierCards.branch")}>{localName(order.branch, language)}</DetailRow>
+      {typeKey && <p className="text-center font-semibold">{t(typeKey)}</p>}
+      {floor && table && (
+        <p className="text-center">
+          {`${t("ordersBody.Floor")} :`} {floor.number} {`${t("ordersBody.Table")} :`} {table.number}
+        </p>
+      )}
+      <section className="flex flex-col gap-2">
+        <h3 className="font-bold">{t("cashierCards.orderDetails")}</h3>
+        {(order.items ?? []).map((item, index) => {
+          const addons = item.addons ?? [];
+          const options = collectOptionNames((item.options ?? []).map((group) => group?.options ?? []));
+          return (
+            <Fragment key={index}>
+              {index > 0 && <hr className="border-gray-200" />}
+              <div className="flex flex-col gap-0.5 text-sm">
+                <p className="font-bold">{`${localName(item, language)} X ${item.quantity}`}</p>
+                {addons.length > 0 && (
+                  <>
+                    <p className="font-semibold">{t("cashierCards.addons")}</p>
+                    {addons.map((addon, at) => (
+                      <p key={at}>{localName(addon, language)}</p>
+                    ))}
+                  </>
+                )}
+                {options.length > 0 && (
+                  <>
+                    <p className="font-semibold">{t("cashierCards.options")}</p>
+                    {options.map((option, at) => (
+                      <p key={at}>{localName(option, language)}</p>
+                    ))}
+                  </>
+                )}
+              </div>
+            </Fragment>
+          );
+        })}
+        {order.notes && (
+          <div className="text-sm">
+            <p className="font-semibold">{t("cashierCards.orderNote")}</p>
+            <p className="whitespace-pre-line break-words">{order.notes}</p>
+          </div>
         )}
-        <section className="flex flex-col gap-2">
-          <h3 className="font-bold">{t("cashierCards.orderDetails")}</h3>
-          {(order.items ?? []).map((item, index) => {
-            const addons = item.addons ?? [];
-            const options = collectOptionNames((item.options ?? []).map((group) => group?.options ?? []));
-            return (
-              <Fragment key={index}>
-                {index > 0 && <hr className="border-gray-200" />}
-                <div className="flex flex-col gap-0.5 text-sm">
-                  <p className="font-bold">{`${localName(item, language)} X ${item.quantity}`}</p>
-                  {addons.length > 0 && (
-                    <>
-                      <p className="font-semibold">{t("cashierCards.addons")}</p>
-                      {addons.map((addon, at) => (
-                        <p key={at}>{localName(addon, language)}</p>
-                      ))}
-                    </>
-                  )}
-                  {options.length > 0 && (
-                    <>
-                      <p className="font-semibold">{t("cashierCards.options")}</p>
-                      {options.map((option, at) => (
-                        <p key={at}>{localName(option, language)}</p>
-                      ))}
-                    </>
-                  )}
-                </div>
-              </Fragment>
-            );
-          })}
-          {order.notes && (
-            <div className="text-sm">
-              <p className="font-semibold">{t("cashierCards.orderNote")}</p>
-              <p className="whitespace-pre-line break-words">{order.notes}</p>
-            </div>
-          )}
-        </section>
-        <section className="flex flex-col gap-1 rounded-lg bg-gray-50 p-3">
-          {above(order.usedWalletBalance) && (
-            <Row label={t("cashierCards.usedWalletBalance")}>
-              <PriceTag amount={order.usedWalletBalance ?? 0} />
-            </Row>
-          )}
-          {above(order.pointsDiscount) && (
-            <Row label={t("ordersBody.points")}>
-              <span className="inline-flex items-center gap-1">
-                ({order.usedPoints ?? 0} <Coins size={14} aria-hidden="true" /> = <PriceTag amount={order.pointsDiscount ?? 0} text={String(order.pointsDiscount)} />)
-              </span>
-            </Row>
-          )}
-          {above(order.couponDiscount) && (
-            <Row label={t("cashierCards.couponDiscount")}>
-              <PriceTag amount={order.couponDiscount ?? 0} />
-            </Row>
-          )}
-          <Row label={t("cashierCards.total")}>
-            <span className="inline-flex items-center gap-2">
-              <PriceTag amount={order.total} className="font-bold" />
-              {order.status === "returned" ? (
-                <span className="font-semibold text-red-600">{t("cashierCards.returned")}</span>
-              ) : (
-                <span className="font-semibold text-green-600">{t("cashierCards.paid")}</span>
-              )}
+      </section>
+      <section className="flex flex-col gap-1 rounded-lg bg-gray-50 p-3">
+        {above(order.usedWalletBalance) && (
+          <DetailRow label={t("cashierCards.usedWalletBalance")}>
+            <PriceTag amount={order.usedWalletBalance ?? 0} />
+          </DetailRow>
+        )}
+        {above(order.pointsDiscount) && (
+          <DetailRow label={t("ordersBody.points")}>
+            <span className="inline-flex items-center gap-1">
+              ({order.usedPoints ?? 0} <Coins size={14} aria-hidden="true" /> = <PriceTag amount={order.pointsDiscount ?? 0} text={String(order.pointsDiscount)} />)
             </span>
-          </Row>
-        </section>
-        <div className="flex gap-2">
-          <Button type="button" disabled={printing} onClick={onPrint} className="flex-1 bg-brand text-white hover:bg-brand-dark">
-            {t("cashierCards.print")}
-          </Button>
-          <Button type="button" variant="outline" onClick={onClose} className="flex-1">
-            {t("cashierCards.cancel")}
-          </Button>
-        </div>
+          </DetailRow>
+        )}
+        {above(order.couponDiscount) && (
+          <DetailRow label={t("cashierCards.couponDiscount")}>
+            <PriceTag amount={order.couponDiscount ?? 0} />
+          </DetailRow>
+        )}
+        <DetailRow label={t("cashierCards.total")}>
+          <span className="inline-flex items-center gap-2">
+            <PriceTag amount={order.total} className="font-bold" />
+            {order.status === "returned" ? (
+              <span className="font-semibold text-red-600">{t("cashierCards.returned")}</span>
+            ) : (
+              <span className="font-semibold text-green-600">{t("cashierCards.paid")}</span>
+            )}
+          </span>
+        </DetailRow>
+      </section>
+      <div className="flex gap-2">
+        <Button type="button" disabled={printing} onClick={onPrint} className="flex-1 bg-brand text-white hover:bg-brand-dark">
+          {t("cashierCards.print")}
+        </Button>
+        <Button type="button" variant="outline" onClick={onClose} className="flex-1">
+          {t("cashierCards.cancel")}
+        </Button>
       </div>
-    </div>,
-    document.body,
+    </ModalFrame>
   );
 }

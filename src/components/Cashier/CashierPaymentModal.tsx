@@ -1,18 +1,13 @@
-import { X } from "lucide-react";
 import { useState } from "react";
-import { createPortal } from "react-dom";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
-import { Button } from "@/components/ui/button";
 import { useAppSelector } from "@/store";
 import type { MakeOrderItem } from "@/types/cashierOrder";
 import type { TableSummary } from "@/types/floor";
-import type { Order } from "@/types/order";
-import CashierPaymentCard from "./CashierPaymentCard";
+import type { Order, PaymentType } from "@/types/order";
 import CashierTableList from "./CashierTableList";
-import { PaymentAmountFields } from "./paymentParts";
-import { buildMakeOrderRequest, hasErrors, type OrderKind } from "./paymentModel";
-import { paymentTypes } from "./paymentTypes";
+import { buildMakeOrderRequest, type OrderKind } from "./paymentModel";
+import SalePaymentDialog from "./SalePaymentDialog";
 import { useOrderSubmission } from "./useOrderSubmission";
 import { usePaymentForm } from "./usePaymentForm";
 
@@ -35,7 +30,7 @@ export interface CashierPaymentModalProps {
   setUnconfirmedOrder: (order: Order | null) => void;
 }
 
-/** The payment of the cashier cart and the submission of the counter order. */
+/** The counter's payment: the sale dialog with the order type, the table, pay later and the order's submission. */
 export default function CashierPaymentModal(props: CashierPaymentModalProps) {
   const { t } = useTranslation();
   const customer = useAppSelector((state) => state.cart.customer);
@@ -53,17 +48,14 @@ export default function CashierPaymentModal(props: CashierPaymentModalProps) {
 
   if (props.FilteredCart.length === 0 || !props.isValidPhoneNumber) return null;
 
-  const press = () => {
-    if (submission.retriesConfirmation) {
-      void submission.retryConfirmation();
-      return;
-    }
-    form.touchAll();
-    if (hasErrors(form.errors)) return;
-    if (!paymentType) {
-      toast.error(t("cashierPaymentMethod.selectPaymentMethod"));
-      return;
-    }
+  // The next press only confirms an order the terminal charged already.
+  const retry = () => {
+    if (!submission.retriesConfirmation) return false;
+    void submission.retryConfirmation();
+    return true;
+  };
+
+  const pay = (paymentType: PaymentType) => {
     if (paymentType === "pay-later" && !table) {
       toast.error(t("cashierPaymentMethod.selectTable"), { duration: 4000 });
       return;
@@ -85,59 +77,33 @@ export default function CashierPaymentModal(props: CashierPaymentModalProps) {
     void submission.submit(body, paymentType !== "pay-later");
   };
 
-  return createPortal(
-    <div className="fixed inset-0 z-50 flex items-center justify-center bg-black/50 p-2">
-      <div role="dialog" aria-modal="true" aria-label={t("cashierPaymentMethod.pay")} className="relative flex max-h-[95vh] w-full max-w-xl flex-col gap-4 overflow-y-auto rounded-xl bg-white p-5 shadow-xl">
-        <div className="flex justify-end">
-          <button type="button" aria-label={t("close")} onClick={close} className="rounded-md p-1 text-gray-600 hover:bg-gray-100">
-            <X size={20} aria-hidden="true" />
-          </button>
-        </div>
-        <div className="flex gap-2">
-          {paymentTypes.map((entry) => (
-            <CashierPaymentCard
-              key={entry.type}
-              name={t(`paymentMethods.${entry.type}`)}
-              selectedPaymentType={entry.type}
-              paymentType={paymentType}
-              isRequesting={submission.requesting}
-              deleveryType={values.type}
-              setPaymentType={form.setPaymentType}
-              setFieldValue={form.setFieldValue}
-              resetForm={form.resetForm}
-            />
-          ))}
-        </div>
-        <PaymentAmountFields form={form} totalPrice={props.totalPrice} disabled={submission.requesting} />
-        <div className="flex flex-col gap-1 text-sm">
-          <label htmlFor="cashier-order-kind" className="font-medium text-gray-700">
-            {t("cashierPaymentMethod.deleveryType")}
-          </label>
-          <select
-            id="cashier-order-kind"
-            value={values.type}
-            onChange={(event) => form.setOrderKind(event.target.value as OrderKind)}
-            className="rounded-lg border border-gray-200 bg-white px-2 py-2 outline-none focus:border-brand"
-          >
-            <option value="pickup">{t("cashierPaymentMethod.pickup")}</option>
-            <option value="internal">{t("cashierPaymentMethod.insideRestaurant")}</option>
-          </select>
-        </div>
-        {values.type === "internal" && <CashierTableList selectedTable={table} setSelectedTable={setTable} />}
-        <div className="flex flex-col gap-1 rounded-lg bg-gray-50 p-3 text-sm">
-          <p>
-            <span className="font-semibold">{t("cashierPaymentMethod.customerName")}</span> {customer.name || t("cashierPaymentMethod.unknown")}
-          </p>
-          <p>
-            <span className="font-semibold">{t("cashierPaymentMethod.customerPhone")}</span>{" "}
-            <span dir="ltr">{customer.phone || t("cashierPaymentMethod.unknown")}</span>
-          </p>
-        </div>
-        <Button type="button" disabled={submission.requesting} onClick={press} className="w-full bg-brand text-white hover:bg-brand-dark">
-          {paymentType === "pay-later" ? t("cashierPaymentMethod.submit") : t("cashierPaymentMethod.pay")}
-        </Button>
+  return (
+    <SalePaymentDialog
+      form={form}
+      totalPrice={props.totalPrice}
+      customer={customer}
+      requesting={submission.requesting}
+      onClose={close}
+      onPay={pay}
+      onPressFirst={retry}
+      payLabel={paymentType === "pay-later" ? t("cashierPaymentMethod.submit") : t("cashierPaymentMethod.pay")}
+      orderKind={values.type}
+    >
+      <div className="flex flex-col gap-1 text-sm">
+        <label htmlFor="cashier-order-kind" className="font-medium text-gray-700">
+          {t("cashierPaymentMethod.deleveryType")}
+        </label>
+        <select
+          id="cashier-order-kind"
+          value={values.type}
+          onChange={(event) => form.setOrderKind(event.target.value as OrderKind)}
+          className="rounded-lg border border-gray-200 bg-white px-2 py-2 outline-none focus:border-brand"
+        >
+          <option value="pickup">{t("cashierPaymentMethod.pickup")}</option>
+          <option value="internal">{t("cashierPaymentMethod.insideRestaurant")}</option>
+        </select>
       </div>
-    </div>,
-    document.body,
+      {values.type === "internal" && <CashierTableList selectedTable={table} setSelectedTable={setTable} />}
+    </SalePaymentDialog>
   );
 }

@@ -126,7 +126,7 @@ describe("the product dialog", () => {
   it("closes on a press outside its box only", async () => {
     const { user, open } = renderTile("Kunafa");
     await open();
-    await user.click(within(dialog()).getByText("Kunafa"));
+    await user.click(within(dialog()).getAllByText("Kunafa").at(-1)!);
     expect(dialog()).toBeInTheDocument();
     await user.click(dialog().parentElement!);
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();

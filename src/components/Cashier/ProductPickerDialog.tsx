@@ -1,8 +1,7 @@
-import { X } from "lucide-react";
 import { useState, type Dispatch, type SetStateAction } from "react";
-import { createPortal } from "react-dom";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
+import ModalFrame from "@/components/ModalFrame";
 import type { CartChoiceName } from "@/types/cart";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
 import CashierAddon from "./CashierAddon";
@@ -24,10 +23,7 @@ export default function ProductPickerDialog(props: PickerProps) {
   const [notes, setNotes] = useState("");
   const [errors, setErrors] = useState<string[]>(() => Array.from({ length: groupCount }, () => ""));
   if (!props.show) return null;
-  return createPortal(
-    <PickerBody {...props} quantity={quantity} setQuantity={setQuantity} notes={notes} setNotes={setNotes} errors={errors} setErrors={setErrors} />,
-    document.body,
-  );
+  return <PickerBody {...props} quantity={quantity} setQuantity={setQuantity} notes={notes} setNotes={setNotes} errors={errors} setErrors={setErrors} />;
 }
 
 interface BodyProps extends PickerProps {
@@ -84,65 +80,53 @@ function PickerBody(props: BodyProps) {
   const name = language === "en" ? props.nameEN || props.nameAR : props.nameAR || props.nameEN;
 
   return (
-    <div
-      className="fixed inset-0 z-50 flex items-center justify-center bg-black/50 p-2"
-      onMouseDown={(event) => {
-        if (event.target === event.currentTarget) onClose();
-      }}
+    <ModalFrame
+      title={<span className="sr-only">{name}</span>}
+      onClose={onClose}
+      closeOnOutsidePress
+      className="max-h-[90vh] w-[95%] min-w-[300px] max-w-none gap-2 overflow-hidden rounded-2xl p-3 sm:w-[600px]"
     >
-      <div role="dialog" aria-modal="true" aria-label={name} className="relative flex max-h-[90vh] w-[95%] min-w-[300px] flex-col overflow-hidden rounded-2xl bg-white shadow-xl sm:w-[600px]">
-        <div className="flex justify-end px-3 pt-3">
-          <button
-            type="button"
-            aria-label={t("close")}
-            onClick={onClose}
-            className="flex size-8 items-center justify-center rounded-full bg-gray-100 text-gray-700 hover:bg-gray-200"
-          >
-            <X size={18} aria-hidden="true" />
-          </button>
-        </div>
-        <div className="grid flex-1 gap-4 overflow-y-auto px-4 pb-4 sm:grid-cols-3">
-          <ProductInfo
-            name={name}
-            description={localName({ nameAR: props.descriptionAR, nameEN: props.descriptionEN }, language)}
-            image={props.ImageUrl}
-            basePrice={base}
-            calories={props.calories}
-          />
-          <div className="flex flex-col gap-5 sm:col-span-2">
-            {groups.map((group, index) => (
-              <CashierOption key={index} option={group} error={errors[index] ?? ""} onUpdate={(positions, names) => updateGroup(index, positions, names)} />
-            ))}
-            {addons.length > 0 && (
-              <CashierAddon
-                addons={addons}
-                onUpdate={(positions, names) => {
-                  setChosenAddons(positions);
-                  setAddonNames(names);
-                }}
-              />
-            )}
-            <label className="flex flex-col gap-1">
-              <span className="font-semibold text-gray-900">{t("cashierCard.notes")}</span>
-              <textarea
-                value={notes}
-                onChange={(event) => setNotes(event.target.value)}
-                placeholder={t("cashierCard.notesQuestion")}
-                rows={3}
-                className="rounded-lg border border-gray-200 p-2 text-sm outline-none focus:border-brand"
-              />
-            </label>
-          </div>
-        </div>
-        <PickerBar
-          outOfStock={props.maxQuantity !== "infinite" && Number(props.maxQuantity) <= 0}
-          quantity={quantity}
-          lineTotal={quantity * unitPrice}
-          onLower={() => setQuantity(Math.max(1, quantity - 1))}
-          onRaise={raise}
-          onAdd={add}
+      <div className="grid min-h-0 flex-1 gap-4 overflow-y-auto px-1 pb-4 sm:grid-cols-3">
+        <ProductInfo
+          name={name}
+          description={localName({ nameAR: props.descriptionAR, nameEN: props.descriptionEN }, language)}
+          image={props.ImageUrl}
+          basePrice={base}
+          calories={props.calories}
         />
+        <div className="flex flex-col gap-5 sm:col-span-2">
+          {groups.map((group, index) => (
+            <CashierOption key={index} option={group} error={errors[index] ?? ""} onUpdate={(positions, names) => updateGroup(index, positions, names)} />
+          ))}
+          {addons.length > 0 && (
+            <CashierAddon
+              addons={addons}
+              onUpdate={(positions, names) => {
+                setChosenAddons(positions);
+                setAddonNames(names);
+              }}
+            />
+          )}
+          <label className="flex flex-col gap-1">
+            <span className="font-semibold text-gray-900">{t("cashierCard.notes")}</span>
+            <textarea
+              value={notes}
+              onChange={(event) => setNotes(event.target.value)}
+              placeholder={t("cashierCard.notesQuestion")}
+              rows={3}
+              className="rounded-lg border border-gray-200 p-2 text-sm outline-none focus:border-brand"
+            />
+          </label>
+        </div>
       </div>
-    </div>
+      <PickerBar
+        outOfStock={props.maxQuantity !== "infinite" && Number(props.maxQuantity) <= 0}
+        quantity={quantity}
+        lineTotal={quantity * unitPrice}
+        onLower={() => setQuantity(Math.max(1, quantity - 1))}
+        onRaise={raise}
+        onAdd={add}
+      />
+    </ModalFrame>
   );
 }

@@ -4,10 +4,9 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { applyCoupon } from "@/api/cashier";
-import { isAxiosError, logRequestFailure } from "@/api/request";
 import { neutralCoupon, type AppliedCoupon } from "@/types/cashierOrder";
 import type { CartLine } from "@/types/cart";
-import { failureText, isDone } from "@/utils/outcome";
+import { runWithOutcome } from "@/utils/outcome";
 import { orderItemsOf } from "./cartTotals";
 
 const CHECKING = { ar: "جاري التحقق من الكوبون", en: "Checking Coupon ..." };
@@ -55,47 +54,38 @@ export function useCoupon(inputs: CouponInputs) {
 
   const apply = useCallback(async () => {
     const { inputs: current, text: code, t: translate, language } = latest.current;
-    if (code === "") return;
+    // The counter never checks a coupon against an empty cart; a table's bill with no new lines
+    // is checked against its placed orders.
+    if (code === "" || (!current.isTable && current.lines.length === 0)) return;
     const round = ++latestApply.current;
     setRunning(true);
     const loading = toast.loading(language === "ar" ? CHECKING.ar : CHECKING.en);
     current.resetOtpData();
-    const texts = { error: translate("cashierCards.failedApply"), unexpected: translate("cashierCards.failedApply") };
-    const refused = (reason: string) => {
-      setError(reason);
-      setSuccess(undefined);
-      setApplied(neutralCoupon);
-    };
-    try {
-      const answer = await applyCoupon({
-        code,
-        items: orderItemsOf(current.lines, current.isTable),
-        ...(current.customerId ? { customerId: current.customerId } : {}),
-      });
-      if (round !== latestApply.current) return;
-      if (isDone(answer)) {
-        setApplied(answer.data ?? neutralCoupon);
-        setError(undefined);
-        setSuccess(translate("cashierCards.applied"));
-      } else {
-        const reason = failureText({ answer }, texts);
-        toast.error(reason);
-        refused(reason);
-      }
-    } catch (thrown) {
-      logRequestFailure(thrown);
-      if (round !== latestApply.current) return;
-      if (isAxiosError(thrown) && thrown.response) {
-        const reason = failureText({ thrown }, texts);
-        toast.error(reason);
-        refused(reason);
-      } else {
-        refused("Something went wrong");
-      }
-    } finally {
-      toast.dismiss(loading);
-      if (round === latestApply.current) setRunning(false);
+    const failed = translate("cashierCards.failedApply");
+    // No toasts from the rule: a check that a newer one replaced says nothing, and the reason shows under the field.
+    const outcome = await runWithOutcome(
+      () =>
+        applyCoupon({
+          code,
+          items: orderItemsOf(current.lines, current.isTable),
+          ...(current.customerId ? { customerId: current.customerId } : {}),
+        }),
+      { toast: false, error: failed, unexpected: "Something went wrong" },
+    );
+    toast.dismiss(loading);
+    if (round !== latestApply.current) return;
+    setRunning(false);
+    if (outcome.ok) {
+      setApplied(outcome.answer.data ?? neutralCoupon);
+      setError(undefined);
+      setSuccess(translate("cashierCards.applied"));
+      return;
     }
+    // What is not an answer of the service shows its text under the field only.
+    if (outcome.kind !== "unexpected") toast.error(outcome.text);
+    setError(outcome.text);
+    setSuccess(undefined);
+    setApplied(neutralCoupon);
   }, []);
 
   // A new subtotal tests the typed code again; an empty cart empties the field.

@@ -2,17 +2,15 @@
 // it and the order confirmed. When the terminal took the amount but the confirmation failed, the
 // next press only confirms that order again: no second order, no second charge.
 import { useRef, useState } from "react";
-import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { confirmCashierOrder, makeCashierOrder } from "@/api/cashier";
-import { answerErrorText, isAxiosError, logRequestFailure } from "@/api/request";
 import { useNearpay } from "@/contexts/NearpayContext";
 import { useRolePermissions } from "@/hooks/useRolePermissions";
 import { useAppDispatch } from "@/store";
 import { clearCart } from "@/store/slices/cart";
 import type { MakeOrderRequest } from "@/types/cashierOrder";
 import type { Order } from "@/types/order";
-import { isDone } from "@/utils/outcome";
+import { isDone, runWithOutcome } from "@/utils/outcome";
 
 // Fixed in English: the terminal step's own texts.
 export const MISSING_TERMINAL_FIELDS = "Missing required fields for NFC payment: networkPaid, transactionId or orderId";
@@ -27,15 +25,13 @@ export interface SubmissionHooks {
   setUnconfirmedOrder: (order: Order | null) => void;
 }
 
-/** The toast of a failed submission: an HTTP failure's `error`, a failure's own message, else the fallback. */
-function failureMessage(failure: unknown, fallback: string): string {
-  if (isAxiosError(failure)) return failure.response ? (answerErrorText(failure) ?? fallback) : fallback;
-  return failure instanceof Error && failure.message ? failure.message : fallback;
-}
+/** What a step of the submission gives back: the order, or the reason it stopped. */
+type Settled = { success: boolean; error?: string; order?: Order };
 
-async function confirm(order: Order): Promise<void> {
+/** The confirmation's refusal has a text of its own; an HTTP failure's text is the rule's. */
+async function confirm(order: Order): Promise<Settled | null> {
   const answer = await confirmCashierOrder(order._id);
-  if (!isDone(answer)) throw new Error(CONFIRMATION_FAILED);
+  return isDone(answer) ? null : { success: false, error: CONFIRMATION_FAILED };
 }
 
 export function useOrderSubmission(hooks: SubmissionHooks) {
@@ -49,7 +45,6 @@ export function useOrderSubmission(hooks: SubmissionHooks) {
   latest.current = hooks;
 
   const complete = (order: Order | undefined, handOver: boolean) => {
-    toast.success(t("cashierPaymentMethod.orderSuccess"));
     if (handOver && order) latest.current.setOrder(order);
     dispatch(clearCart());
     latest.current.close();
@@ -57,21 +52,20 @@ export function useOrderSubmission(hooks: SubmissionHooks) {
   };
 
   /** Runs one submission under the loading toast; one at a time. */
-  const run = async (work: () => Promise<void>) => {
+  const run = async (work: () => Promise<Settled>, handOver: boolean) => {
     if (busy.current) return;
     busy.current = true;
     setRequesting(true);
-    const loading = toast.loading(t("cashierPaymentMethod.placingOrder"));
-    try {
-      await work();
-    } catch (failure) {
-      logRequestFailure(failure);
-      toast.error(failureMessage(failure, t("cashierPaymentMethod.orderFailed")));
-    } finally {
-      busy.current = false;
-      setRequesting(false);
-      toast.dismiss(loading);
-    }
+    const failed = t("cashierPaymentMethod.orderFailed");
+    const outcome = await runWithOutcome(work, {
+      loading: t("cashierPaymentMethod.placingOrder"),
+      success: t("cashierPaymentMethod.orderSuccess"),
+      error: failed,
+      unexpected: failed,
+    });
+    busy.current = false;
+    setRequesting(false);
+    if (outcome.ok) complete(outcome.answer.order, handOver);
   };
 
   /** True when the next press only retries the confirmation of an order already charged. */
@@ -80,26 +74,31 @@ export function useOrderSubmission(hooks: SubmissionHooks) {
   const retryConfirmation = () =>
     run(async () => {
       const order = latest.current.unconfirmedOrder;
-      if (!order) return;
-      await confirm(order);
+      if (!order) return { success: false };
+      const refused = await confirm(order);
+      if (refused) return refused;
       latest.current.setUnconfirmedOrder(null);
-      complete(order, true);
-    });
+      return { success: true, order };
+    }, true);
 
   const submit = (body: MakeOrderRequest, handOver: boolean) =>
     run(async () => {
       const answer = await makeCashierOrder(body);
-      if (!isDone(answer)) throw new Error(answer.error || t("cashierPaymentMethod.orderFailed"));
+      if (!isDone(answer) || !body.useNFCPayment) return answer;
       const order = answer.order;
-      if (body.useNFCPayment) {
-        if (!order?._id || !order.networkPaid || !order.transactionId) throw new Error(MISSING_TERMINAL_FIELDS);
+      if (!order?._id || !order.networkPaid || !order.transactionId) return { success: false, error: MISSING_TERMINAL_FIELDS };
+      try {
         await purchase(order.networkPaid, order.transactionId);
-        latest.current.setUnconfirmedOrder(order);
-        await confirm(order);
-        latest.current.setUnconfirmedOrder(null);
+      } catch (failure) {
+        // The terminal has said why in its own toast; the dialog's follows with the same reason.
+        return { success: false, error: failure instanceof Error ? failure.message : undefined };
       }
-      complete(order, handOver);
-    });
+      latest.current.setUnconfirmedOrder(order);
+      const refused = await confirm(order);
+      if (refused) return refused;
+      latest.current.setUnconfirmedOrder(null);
+      return { success: true, order };
+    }, handOver);
 
   return { requesting, submit, retriesConfirmation, retryConfirmation, terminalReady: isNfcSessionValid };
 }

@@ -5,20 +5,13 @@ import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import type { TFunction } from "i18next";
 import { acquirePointsUsage, resendPointsCode, verifyPointsCode } from "@/api/cashier";
-import { isAxiosError, logRequestFailure } from "@/api/request";
 import type { PointsUsageAnswer } from "@/types/cashierOrder";
-import { failureText, isDone } from "@/utils/outcome";
+import { runWithOutcome, type Outcome } from "@/utils/outcome";
 
 const EMPTY_DIGITS = ["", "", "", ""];
 
 // The catalog holds this text in Arabic only.
 const sendFailedText = (t: TFunction) => t("cashierCards.errorSendingOtp", { defaultValue: "Failed to send the OTP." });
-
-type Settled =
-  | { kind: "done"; answer: PointsUsageAnswer }
-  | { kind: "refused"; answer: PointsUsageAnswer; text: string }
-  | { kind: "http"; text: string }
-  | { kind: "other" };
 
 export function usePointsCode(phone: string, onVerified: () => void) {
   const { t } = useTranslation();
@@ -35,21 +28,13 @@ export function usePointsCode(phone: string, onVerified: () => void) {
 
   /** One points request under the loading toast; only one runs at a time. */
   const run = useCallback(
-    async (call: () => Promise<PointsUsageAnswer>): Promise<Settled> => {
+    async (call: () => Promise<PointsUsageAnswer>, success?: string): Promise<Outcome<PointsUsageAnswer>> => {
       const fallback = sendFailedText(t);
-      const texts = { error: fallback, unexpected: fallback };
       runningRef.current = true;
       setRunning(true);
-      const loading = toast.loading(t("cashierCards.sendingOtp"));
       try {
-        const answer = await call();
-        if (isDone(answer)) return { kind: "done", answer };
-        return { kind: "refused", answer, text: failureText({ answer }, texts) };
-      } catch (thrown) {
-        logRequestFailure(thrown);
-        return isAxiosError(thrown) && thrown.response ? { kind: "http", text: failureText({ thrown }, texts) } : { kind: "other" };
+        return await runWithOutcome(call, { loading: t("cashierCards.sendingOtp"), success, error: fallback, unexpected: fallback });
       } finally {
-        toast.dismiss(loading);
         runningRef.current = false;
         setRunning(false);
       }
@@ -67,29 +52,20 @@ export function usePointsCode(phone: string, onVerified: () => void) {
   }, []);
 
   const request = async () => {
-    const settled = await run(() => acquirePointsUsage(phone));
-    if (settled.kind === "done") {
-      setOpen(true);
-      setToken(settled.answer.token || undefined);
-      toast.success(t("cashierCards.otpSent"));
-    } else {
-      toast.error(settled.kind === "other" ? sendFailed() : settled.text);
-    }
+    const outcome = await run(() => acquirePointsUsage(phone), t("cashierCards.otpSent"));
+    if (!outcome.ok) return;
+    setOpen(true);
+    setToken(outcome.answer.token || undefined);
   };
 
   const code = digits.join("");
 
   const verify = async () => {
     if (!token || code.length !== 4 || runningRef.current) return;
-    const settled = await run(() => verifyPointsCode(token, code));
-    if (settled.kind === "done") {
-      onVerified();
-      toast.success(t("cashierCards.otpSent"));
-      return;
-    }
-    const text = settled.kind === "other" ? sendFailed() : settled.text;
-    toast.error(text);
-    if (settled.kind !== "other") setError(text);
+    const outcome = await run(() => verifyPointsCode(token, code), t("cashierCards.otpSent"));
+    if (outcome.ok) onVerified();
+    // The service's reason stays under the digits; a failure that is not an answer only toasts.
+    else if (outcome.kind !== "unexpected") setError(outcome.text);
   };
 
   const resend = async () => {
@@ -98,13 +74,11 @@ export function usePointsCode(phone: string, onVerified: () => void) {
       toast.error(sendFailed());
       return;
     }
-    const settled = await run(() => resendPointsCode(token));
-    if (settled.kind === "done") {
-      toast.success(t("cashierCards.otpSent"));
-      return;
-    }
-    toast.error(settled.kind === "other" ? sendFailed() : settled.text);
-    const wait = settled.kind === "refused" ? Number(settled.answer.remainingTime) : NaN;
+    // A refusal carries the wait the service asks for before the next resend.
+    let answer: PointsUsageAnswer | undefined;
+    const outcome = await run(async () => (answer = await resendPointsCode(token)), t("cashierCards.otpSent"));
+    if (outcome.ok || outcome.kind !== "refused") return;
+    const wait = Number(answer?.remainingTime);
     if (Number.isFinite(wait) && wait > 0) setSeconds(Math.floor(wait));
   };
 

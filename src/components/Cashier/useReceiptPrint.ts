@@ -1,5 +1,5 @@
-// Printing a counter receipt (the last sale's, or one of the history's): the browser's print of
-// the hidden receipt region, with its loading and success toasts, or the native printer.
+// Printing a sale's receipt (the counter's last sale, one of the history's, a table group's): the
+// browser's print of the hidden receipt region, with its loading and success toasts, or the native printer.
 import { useRef, useState } from "react";
 import toast from "react-hot-toast";
 import { useRegionPrint } from "@/hooks/useRegionPrint";
@@ -42,5 +42,6 @@ export function useReceiptPrint(texts: ReceiptPrintTexts, onPrinted?: () => void
     if (!printing) void printContent(browserPrint, receiptRef, onPrinted);
   };
 
-  return { receiptRef, printing, print };
+  /** `printInBrowser` keeps its identity across draws: a receipt printed as it is drawn calls it from an effect. */
+  return { receiptRef, printing, print, printInBrowser: browserPrint };
 }

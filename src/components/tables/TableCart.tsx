@@ -1,24 +1,20 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { makeTableOrder } from "@/api/cashier";
-import CashierCartItem from "@/components/Cashier/CashierCartItem";
 import { orderItemsOf } from "@/components/Cashier/cartTotals";
-import CouponRow from "@/components/Cashier/CouponRow";
-import LoyaltyPointsBlock from "@/components/Cashier/LoyaltyPointsBlock";
+import SalePanel, { TotalPaymentButton } from "@/components/Cashier/SalePanel";
+import { useSaleDiscounts } from "@/components/Cashier/useSaleDiscounts";
 import SimplifiedTaxInvoice from "@/components/ordersBody/SimplifiedTaxInvoice";
 import { Button } from "@/components/ui/button";
-import { useScrollLock } from "@/hooks/useScrollLock";
 import { useAppDispatch, useAppSelector } from "@/store";
 import { clearTableCart } from "@/store/slices/cart";
 import type { TableCurrentOrders } from "@/types/floor";
 import type { TableData } from "@/types/invoice";
 import { AppConfig } from "@/utils/AppConfig";
-import { formatPrice } from "@/utils/helpers";
 import { runWithOutcome } from "@/utils/outcome";
 import { saudiMobilePattern } from "@/utils/patterns";
 import TableCustomerInput from "./TableCustomerInput";
 import TablePaymentModal from "./TablePaymentModal";
-import { useTableDiscounts } from "./useTableDiscounts";
 import { useTableReceipt } from "./useTableReceipt";
 
 export interface TableCartProps {
@@ -42,12 +38,12 @@ export default function TableCart(props: TableCartProps) {
   const lines = useAppSelector((state) => state.tableCart.cart);
   const customer = useAppSelector((state) => state.tableCart.customer);
   const branchId = useAppSelector((state) => state.branch.branch?._id ?? "");
-  const { coupon, points, approved, pointsOffered, totals, cancelDeduction } = useTableDiscounts(lines, customer, props.total);
+  const discounts = useSaleDiscounts(lines, customer, { groupTotal: props.total });
+  const { coupon, points, approved, totals } = discounts;
   const receipt = useTableReceipt();
   const [paymentOpen, setPaymentOpen] = useState(false);
   const [adding, setAdding] = useState(false);
   const isValidPhoneNumber = customer.phone === "" || saudiMobilePattern.test(customer.phone);
-  useScrollLock(paymentOpen);
 
   const addToOrder = async () => {
     setAdding(true);
@@ -76,51 +72,38 @@ export default function TableCart(props: TableCartProps) {
     if (window.confirm(t("cashierCards.confirmClear"))) dispatch(clearTableCart());
   };
 
-  const showTax = props.taxActivated && totals.subtotal !== 0 && totals.amountToPay !== 0;
   const showDiscount = props.discount !== undefined && props.discount !== 0 && props.total !== 0;
 
   return (
-    <section className="flex h-[600px] flex-col gap-3 rounded-xl border border-gray-200 bg-white p-4 shadow-sm">
-      <TableCustomerInput isValidPhoneNumber={isValidPhoneNumber} customer={props.data.customer} />
-      <ul className="min-h-0 flex-1 overflow-y-auto overscroll-contain pe-1">
-        {lines.map((line) => (
-          <CashierCartItem key={`${line._id}|${JSON.stringify(line.options)}|${JSON.stringify(line.addons)}|${line.notes ?? ""}`} item={line} isTable />
-        ))}
-      </ul>
-      {pointsOffered && <LoyaltyPointsBlock customer={customer} points={points} approved={approved} onCancelDeduction={cancelDeduction} isTable />}
-      <CouponRow coupon={coupon} discount={totals.discountShown} deductionApproved={approved} pointsRunning={false} />
-      {showTax && (
-        <p className="flex items-center justify-between text-sm text-gray-700">
-          <span>{t("cashierCards.tax", { value: totals.taxRate })}</span>
-          <span className="inline-flex items-center gap-1">
-            {totals.includedTax}
-            {AppConfig.currency.icon()}
-          </span>
-        </p>
-      )}
-      <div className="flex flex-col gap-2">
-        <Button type="button" variant="outline" disabled={lines.length === 0 || adding} onClick={() => void addToOrder()}>
-          {t("cashierCards.addToCart")}
-        </Button>
-        <Button
-          type="button"
-          disabled={props.paymentButtonDisabled}
-          onClick={() => isValidPhoneNumber && setPaymentOpen(true)}
-          className="bg-brand text-white hover:bg-brand-dark"
-        >
-          <span>{`${t("cashierCards.totalPayment")} ${formatPrice(totals.amountToPay)}`}</span>
-          {AppConfig.currency.icon("#fff")}
-        </Button>
-      </div>
-      {showDiscount && (
-        <p className="flex items-center gap-1 text-sm text-gray-700">
-          {` ${t("manageTables.discount")} : ${props.discount} `}
-          {AppConfig.currency.icon()}
-        </p>
-      )}
-      <Button type="button" variant="outline" disabled={lines.length === 0} onClick={clear}>
-        {t("cashierCards.clear")}
-      </Button>
+    <SalePanel
+      lines={lines}
+      customer={customer}
+      discounts={discounts}
+      taxActivated={props.taxActivated}
+      customerInput={<TableCustomerInput isValidPhoneNumber={isValidPhoneNumber} customer={props.data.customer} />}
+      isTable
+      className="h-[600px]"
+      listClassName="min-h-0 flex-1"
+      actions={
+        <>
+          <div className="flex flex-col gap-2">
+            <Button type="button" variant="outline" disabled={lines.length === 0 || adding} onClick={() => void addToOrder()}>
+              {t("cashierCards.addToCart")}
+            </Button>
+            <TotalPaymentButton amount={totals.amountToPay} disabled={props.paymentButtonDisabled} onClick={() => isValidPhoneNumber && setPaymentOpen(true)} />
+          </div>
+          {showDiscount && (
+            <p className="flex items-center gap-1 text-sm text-gray-700">
+              {` ${t("manageTables.discount")} : ${props.discount} `}
+              {AppConfig.currency.icon()}
+            </p>
+          )}
+          <Button type="button" variant="outline" disabled={lines.length === 0} onClick={clear}>
+            {t("cashierCards.clear")}
+          </Button>
+        </>
+      }
+    >
       {paymentOpen && (
         <TablePaymentModal
           setIsPaymentModalOpened={setPaymentOpen}
@@ -138,6 +121,6 @@ export default function TableCart(props: TableCartProps) {
       )}
       {receipt.invoice && <SimplifiedTaxInvoice ref={receipt.receiptRef} variant="tableGroup" invoice={receipt.invoice} tableData={props.tableData} />}
       {receipt.printing && <div aria-hidden="true" className="fixed inset-0 z-[9999]" />}
-    </section>
+    </SalePanel>
   );
 }

@@ -1,10 +1,11 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { getFloors } from "@/api/floors";
 import ErrorMessage from "@/components/ErrorMessage";
 import { useLoad } from "@/hooks/useLoad";
 import { useAppSelector } from "@/store";
 import type { Floor, FloorsAnswer } from "@/types/floor";
+import { FloorsFeedContext } from "./floorsFeed";
 import TablesFilter from "./TablesFilter";
 import TablesList from "./TablesList";
 import TablesPageHeader from "./TablesPageHeader";
@@ -42,13 +43,17 @@ export default function TablesLogicWrapper({ branchId }: { branchId: string }) {
     setPickedId(floor._id);
   };
 
+  const { data, reload } = load;
+  const feed = useMemo(() => ({ data, reload }), [data, reload]);
   if (load.status === "failed" && load.error) return <ErrorMessage msg={load.error} />;
   const floors: Floor[] = load.data?.floors ?? [];
   const chosen = floors.find((floor) => floor._id === chosenId) ?? null;
   const isLoading = load.loading || load.data === undefined;
   return (
     <div className="flex flex-col gap-4">
-      <TablesPageHeader setNeedRefetch={setNeedRefetch} branchId={branchId} />
+      <FloorsFeedContext value={feed}>
+        <TablesPageHeader setNeedRefetch={setNeedRefetch} branchId={branchId} />
+      </FloorsFeedContext>
       <TablesFilter floors={floors} selectedFloor={chosen} setSelectedFloor={choose} isLoading={isLoading} />
       <TablesList
         tables={chosen?.tables ?? []}

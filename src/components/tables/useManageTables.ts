@@ -1,6 +1,6 @@
 // The manage-tables dialog's state: its own floor list and selection, the new table's fields,
 // the codes free to link, and the floor and table writes with their toasts.
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { addFloor, addTable, deleteFloor, getFloors } from "@/api/floors";
@@ -8,6 +8,7 @@ import { useLoad } from "@/hooks/useLoad";
 import { useAppSelector } from "@/store";
 import type { Floor } from "@/types/floor";
 import { runWithOutcome } from "@/utils/outcome";
+import { useFloorsFeed } from "./floorsFeed";
 import { nextFloorNumber } from "./manageTablesModel";
 import type { TableFieldValues } from "./TableFields";
 import { useQrChoices } from "./useQrChoices";
@@ -23,15 +24,39 @@ export function useManageTables(setNeedRefetch: (value: boolean) => void) {
   const [busy, setBusy] = useState<"floor" | "table" | "delete" | null>(null);
   const errorTexts = { error: t("manageTables.error"), unexpected: t("manageTables.error") };
 
-  const floorsLoad = useLoad((signal) => getFloors(branchId, signal), {
+  // On the tables page the page's own load gives the floors: one request for one ask.
+  const feed = useFloorsFeed();
+  const ownLoad = useLoad((signal) => getFloors(branchId, signal), {
     deps: [branchId, i18n.language],
-    enabled: branchId !== "",
+    enabled: feed === null && branchId !== "",
     texts: errorTexts,
-    onSuccess: (answer) => setSelectedId(answer.floors?.[0]?._id ?? null),
     onFailure: (text) => toast.error(text),
   });
+  const floorsLoad = feed ?? ownLoad;
+  // A load the dialog asked for (its first, a new branch, a floor added or deleted) selects the
+  // first floor; one the page made for itself keeps the selection while its floor is still there.
+  const selectFirst = useRef(true);
+  const shownBranch = useRef(branchId);
+  if (shownBranch.current !== branchId) {
+    shownBranch.current = branchId;
+    selectFirst.current = true;
+  }
+  const answer = floorsLoad.data;
+  useEffect(() => {
+    if (!answer) return;
+    const list = answer.floors ?? [];
+    setSelectedId((current) => {
+      if (!selectFirst.current && list.some((floor) => floor._id === current)) return current;
+      return list[0]?._id ?? null;
+    });
+    selectFirst.current = false;
+  }, [answer]);
+  const reloadFloors = () => {
+    selectFirst.current = true;
+    floorsLoad.reload();
+  };
   const qr = useQrChoices("manageTables.error");
-  const floors: Floor[] = floorsLoad.data?.floors ?? [];
+  const floors: Floor[] = answer?.floors ?? [];
   const selected = floors.find((floor) => floor._id === selectedId) ?? null;
 
   const createFloor = async () => {
@@ -43,7 +68,7 @@ export function useManageTables(setNeedRefetch: (value: boolean) => void) {
     });
     setBusy(null);
     if (!outcome.ok) return;
-    floorsLoad.reload();
+    reloadFloors();
     setNeedRefetch(true);
   };
 
@@ -62,7 +87,7 @@ export function useManageTables(setNeedRefetch: (value: boolean) => void) {
     });
     setBusy(null);
     if (!outcome.ok) return;
-    floorsLoad.reload();
+    reloadFloors();
     setQuestionOpen(false);
     setNeedRefetch(true);
   };

@@ -25,8 +25,10 @@ export default function Cashier() {
   }
   if (page.access !== "granted") return heading;
 
+  // A modal dialog turns the body's pointer events off and on again; the page keeps a value of its
+  // own, so that change restyles none of its tiles and lines (the dialog's layer covers it meanwhile).
   return (
-    <div className="flex flex-col gap-4 p-4">
+    <div className="pointer-events-auto flex flex-col gap-4 p-4">
       {heading}
       <div className="flex flex-wrap items-center gap-3">
         <button

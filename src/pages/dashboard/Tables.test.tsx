@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { elapsedText } from "@/components/tables/ElapsedTimer";
 import { findToast, renderCashier } from "@/test/cashierHarness";
 import { fake, fakeServer } from "@/test/fakeService";
-import { floorId, RIYADH, tableId } from "../../../fake-service/src/seed/ids";
+import { floorId, JEDDAH, RIYADH, tableId } from "../../../fake-service/src/seed/ids";
 import Tables from "./Tables";
 
 beforeEach(async () => {
@@ -87,9 +87,29 @@ describe("Tables page", () => {
     expect(pathname()).toBe(`/tables/${floorId(1)}/${tableId(3)}`);
   });
 
+  it("asks for the floors once when the page opens and once for each branch chosen, the manage dialog sharing the list", async () => {
+    const user = userEvent.setup();
+    renderCashier(<Tables />, { role: "owner" }, undefined, "/tables");
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    expect(floorLoads()).toHaveLength(1);
+    await user.click(screen.getByRole("button", { name: "Manage Tables" }));
+    const manage = screen.getByRole("dialog", { name: "Manage Tables" });
+    expect(await within(manage).findByRole("button", { name: "Floor 1", pressed: true })).toBeInTheDocument();
+    expect(floorLoads()).toHaveLength(1);
+    await user.click(within(manage).getByRole("button", { name: "Close" }));
+
+    await user.click(screen.getByRole("button", { name: "Riyadh Branch" }));
+    const branches = screen.getByRole("dialog", { name: "Branches" });
+    await user.click(within(branches).getByRole("button", { name: "Jeddah Branch" }));
+    await user.click(within(branches).getByRole("button", { name: "Select Branch" }));
+    await waitFor(() => expect(floorLoads()).toHaveLength(2));
+    expect(new URLSearchParams(floorLoads()[1].query).get("branch")).toBe(JEDDAH);
+    await waitFor(() => expect(cards().length + screen.queryAllByText(/Failed to fetch Floors|No Tables Found/).length).toBeGreaterThan(0));
+    expect(floorLoads()).toHaveLength(2);
+  });
+
   it("shows the floors' failure text in place of the floors", async () => {
-    // The floors view and the manage dialog each load the floors.
-    fake.control.fail({ path: "/api/dashboard/floors", method: "GET", status: 500, json: {}, times: 2 });
+    fake.control.fail({ path: "/api/dashboard/floors", method: "GET", status: 500, json: {}, times: 1 });
     renderCashier(<Tables />, {}, undefined, "/tables");
     expect(await screen.findByText("Failed to fetch Floors")).toBeInTheDocument();
   });

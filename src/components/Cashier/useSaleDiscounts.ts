@@ -1,0 +1,70 @@
+// The discounts of a sale, the counter's or a table's: the coupon or the loyalty points (never
+// both), which one is in force, and the amounts they give. None of it outlives the page.
+import { useEffect, useRef, useState } from "react";
+import { useAppSelector } from "@/store";
+import type { CartCustomer, CartLine } from "@/types/cart";
+import { cartTotals, type DiscountMode } from "./cartTotals";
+import { useCoupon } from "./useCoupon";
+import { usePointsCode } from "./usePointsCode";
+
+export interface SaleDiscountOptions {
+  /**
+   * A table's sale: every amount starts from the group's total, not from the lines, and the
+   * customer counts as another one only when its phone or client changes (the table's reloads
+   * bring the same customer again as a new record).
+   */
+  groupTotal?: number;
+}
+
+export function useSaleDiscounts(lines: readonly CartLine[], customer: CartCustomer, { groupTotal }: SaleDiscountOptions = {}) {
+  const isTable = groupTotal !== undefined;
+  const apps = useAppSelector((state) => state.apps.AppsData);
+  const localTaxesValue = useAppSelector((state) => state.resturant.resturantData?.localTaxesValue);
+  const loyaltyApp = apps?.find((app) => app.name === "loyalty");
+  const loyaltyAvailable = Boolean(loyaltyApp?.available && loyaltyApp.installed);
+  const pointsUsable = loyaltyAvailable && customer.points !== 0 && customer.pointsValue !== 0;
+  const pointsOffered = pointsUsable && customer.name !== "" && customer.phone !== "";
+
+  const [mode, setMode] = useState<DiscountMode>("coupon");
+  const [approved, setApproved] = useState(false);
+  const subtotal = lines.reduce((sum, line) => sum + line.price * line.quantity, 0);
+
+  const points = usePointsCode(customer.phone, () => {
+    setApproved(true);
+    if (!pointsUsable) return;
+    setMode("loyalty");
+    coupon.clear();
+  });
+  const coupon = useCoupon({ lines, customerId: customer._id, subtotal, resetOtpData: points.reset, isTable });
+
+  // Another customer takes the approval back (a table's also closes the code step).
+  const customerKey: unknown = isTable ? `${customer.phone}|${customer._id}` : customer;
+  const shown = useRef(customerKey);
+  const { reset } = points;
+  useEffect(() => {
+    if (shown.current === customerKey) return;
+    shown.current = customerKey;
+    setMode("coupon");
+    setApproved(false);
+    if (isTable) reset();
+  }, [customerKey, isTable, reset]);
+
+  const cancelDeduction = () => {
+    setMode("coupon");
+    setApproved(false);
+    points.reset();
+  };
+
+  const totals = cartTotals({
+    lines: isTable ? [{ price: groupTotal, quantity: 1 }] : lines,
+    discountMode: mode,
+    coupon: coupon.applied,
+    deductionApproved: approved,
+    pointsValue: customer.pointsValue,
+    localTaxesValue,
+  });
+
+  return { coupon, points, mode, approved, pointsOffered, totals, cancelDeduction };
+}
+
+export type SaleDiscounts = ReturnType<typeof useSaleDiscounts>;
