@@ -26,7 +26,7 @@ async function openSession() {
     const drawn = (key) => requestAnimationFrame(() => setTimeout(() => (window.__bench[key] = performance.now()), 0));
     const seen = { cards: false, chart: false };
     const watch = new MutationObserver(() => {
-      if (!seen.cards && /^\d+ Menu Visits$/.test(document.querySelector("h3 + p")?.textContent ?? "")) {
+      if (!seen.cards && [...document.querySelectorAll(":is(h2, h3) + p")].some((node) => /^\d+ Menu Visits$/.test(node.textContent ?? ""))) {
         seen.cards = true;
         drawn("cards");
       }
