@@ -5,7 +5,25 @@
 // runs, each in a fresh browser context against a freshly reset fake.
 // Run with: node --import tsx scripts/bench-reports.mjs (BENCH_DIST: a build to serve instead of
 // building one; CHROMIUM_PATH: the browser; BENCH_RUNS: runs per figure, 5 by default).
-import { CPU_SLOWDOWN, freshPage, median, ms, observeLongTasks, openBench, reportFigure, runBench, RUNS, signIn, slowDownCpu, waitFor } from "./benchKit.mjs";
+import {
+  benchOnly,
+  CPU_SLOWDOWN,
+  freshPage,
+  median,
+  ms,
+  observeLongTasks,
+  openBench,
+  reportFigure,
+  runBench,
+  RUNS,
+  signIn,
+  slowDownCpu,
+  startProfile,
+  startTrace,
+  stopProfile,
+  stopTrace,
+  waitFor,
+} from "./benchKit.mjs";
 
 const PRODUCTS = 500;
 const BUDGET = { cardsMs: 1000, chartMs: 1500, barsMs: 1000, longestTaskMs: 200 };
@@ -38,8 +56,8 @@ async function openSession() {
     });
     document.addEventListener("DOMContentLoaded", () => watch.observe(document.body, { childList: true, subtree: true }));
   });
-  await slowDownCpu(context, page);
-  return { context, page };
+  const cdp = await slowDownCpu(context, page);
+  return { context, page, cdp };
 }
 
 /** Navigation to the figure cards and to the sales chart, both in ms since the navigation started. */
@@ -77,7 +95,7 @@ function soldProducts() {
 /** Press on "Number of Items Sold" to its 500 bars drawn, and the longest task from the press on. */
 const barsRuns = [];
 async function itemsSold() {
-  const { context, page } = await openSession();
+  const { context, page, cdp } = await openSession();
   try {
     server.service.control.fail({ path: "/api/dashboard/reports/products-sales", times: 10, json: { success: true, analytics: soldProducts() } });
     await page.goto(`${server.url}/reports`);
@@ -92,8 +110,12 @@ async function itemsSold() {
       });
       watch.observe(document.body, { childList: true, subtree: true });
     }, PRODUCTS);
+    await startProfile(cdp);
+    await startTrace(cdp);
     await page.getByRole("button", { name: "Number of Items Sold" }).click();
     await waitFor(() => page.evaluate(() => window.__bench.bars.drawn !== null), 30_000, "the bars");
+    await stopProfile(cdp, "the bars");
+    await stopTrace(cdp, "the bars");
     barsRuns.push(
       await page.evaluate(() => {
         const { pressed, drawn } = window.__bench.bars;
@@ -112,15 +134,19 @@ await runBench(bench, async () => {
     if (!reportFigure(name, values, budget)) passed = false;
   };
   console.log(`dashboard and reports, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} runs`);
-  for (let i = 0; i < RUNS; i++) await dashboard();
-  report("navigation to the dashboard's figure cards", dashboardRuns.map((run) => run.cards), BUDGET.cardsMs);
-  report("navigation to the dashboard's sales chart", dashboardRuns.map((run) => run.chart), BUDGET.chartMs);
-  const part = (pick) => ms(median(dashboardRuns.map(pick)));
-  console.log(
-    `     of which: session answer in at ${part((run) => run.session)}, status at ${part((run) => run.status)}, analytics at ${part((run) => run.analytics)}; answer to cards ${part((run) => run.cards - run.analytics)}, cards to chart ${part((run) => run.chart - run.cards)}`,
-  );
-  for (let i = 0; i < RUNS; i++) await itemsSold();
-  report(`"Number of Items Sold" pressed to ${PRODUCTS} bars drawn`, barsRuns.map((run) => run.bars), BUDGET.barsMs);
-  report("longest main-thread task meanwhile (long-task observer, 0 when none reached 50 ms)", barsRuns.map((run) => run.longestTask), BUDGET.longestTaskMs);
+  if (benchOnly("dashboard")) {
+    for (let i = 0; i < RUNS; i++) await dashboard();
+    report("navigation to the dashboard's figure cards", dashboardRuns.map((run) => run.cards), BUDGET.cardsMs);
+    report("navigation to the dashboard's sales chart", dashboardRuns.map((run) => run.chart), BUDGET.chartMs);
+    const part = (pick) => ms(median(dashboardRuns.map(pick)));
+    console.log(
+      `     of which: session answer in at ${part((run) => run.session)}, status at ${part((run) => run.status)}, analytics at ${part((run) => run.analytics)}; answer to cards ${part((run) => run.cards - run.analytics)}, cards to chart ${part((run) => run.chart - run.cards)}`,
+    );
+  }
+  if (benchOnly("bars")) {
+    for (let i = 0; i < RUNS; i++) await itemsSold();
+    report(`"Number of Items Sold" pressed to ${PRODUCTS} bars drawn`, barsRuns.map((run) => run.bars), BUDGET.barsMs);
+    report("longest main-thread task meanwhile (long-task observer, 0 when none reached 50 ms)", barsRuns.map((run) => run.longestTask), BUDGET.longestTaskMs);
+  }
   return passed;
 });
