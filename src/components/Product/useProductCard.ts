@@ -1,6 +1,6 @@
 // One product card's form: the values the card edits (and those the product-data dialog lays
 // over them), its messages, its place in the bulk-edit state, the picture and its own save.
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useForm, useWatch, type FieldPath, type Resolver } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import { updateProduct } from "@/api/products";
@@ -34,41 +34,34 @@ export function useProductCard(product: Product, allBranches: readonly Branch[],
   const [isSending, setIsSending] = useState(false);
 
   const unchanged = isUnchanged(values, initial);
-  // The rules are checked in a render of their own, after the keystroke's: the field and the
-  // yellow border come first, the messages a moment later.
-  const checked = useDeferredValue(values);
-  const checkedUnchanged = isUnchanged(checked, initial);
   // A card nobody touched is not checked at all: 500 of them are drawn at once.
   const messages = useMemo(
-    () => (checkedUnchanged && !submitted && touched.size === 0 ? {} : validationMessages(schema, checked)),
-    [checkedUnchanged, submitted, touched, schema, checked],
+    () => (unchanged && !submitted && touched.size === 0 ? {} : validationMessages(schema, values)),
+    [unchanged, submitted, touched, schema, values],
   );
 
   const statusRef = useRef(status);
   statusRef.current = status;
   useEffect(() => {
+    const { _id } = initial;
     if (unchanged) {
       if (statusRef.current.edited) actions.removeEditedProduct(values);
+      if (statusRef.current.withErrors) actions.setProductsWithErrors((list) => list.filter((id) => id !== _id));
       return;
     }
     actions.addEditedProduct(values);
-  }, [unchanged, values, actions]);
-  useEffect(() => {
-    const { _id } = initial;
-    if (checkedUnchanged || !hasMessages(messages)) {
-      if (checkedUnchanged && !statusRef.current.withErrors) return;
+    if (hasMessages(messages)) {
+      actions.setProductsWithErrors((list) => (list.includes(_id) ? list : [...list, _id]));
+      const failing = CARD_FIELDS.filter((field) => messages[field] !== undefined);
+      setTouched((before) => (failing.every((field) => before.has(field)) ? before : new Set([...before, ...failing])));
+    } else {
       actions.setProductsWithErrors((list) => (list.includes(_id) ? list.filter((id) => id !== _id) : list));
-      return;
     }
-    actions.setProductsWithErrors((list) => (list.includes(_id) ? list : [...list, _id]));
-    const failing = CARD_FIELDS.filter((field) => messages[field] !== undefined);
-    setTouched((before) => (failing.every((field) => before.has(field)) ? before : new Set([...before, ...failing])));
-  }, [checkedUnchanged, messages, actions, initial]);
+  }, [unchanged, values, messages, actions, initial]);
 
   const set = useCallback(
     <K extends keyof EditedProduct>(field: K, value: EditedProduct[K]) =>
-      // Not marked dirty: nothing reads it, and working it out compares the whole product each keystroke.
-      form.setValue(field as FieldPath<EditedProduct>, value as never),
+      form.setValue(field as FieldPath<EditedProduct>, value as never, { shouldDirty: true }),
     [form],
   );
 
