@@ -1,5 +1,6 @@
 // Every routed screen, and the dialogs of the main journeys, through the automated WCAG 2.1 A/AA
 // check, in Arabic and in English. A new screen adds one entry to `screens`.
+import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import type { FakeServer } from "../fake-service/node/server.ts";
 import { floorId, RIYADH, tableId } from "../fake-service/src/seed/ids.ts";
@@ -714,6 +715,35 @@ test.describe("accessibility of every screen, in Arabic and English", () => {
         await (screen.ready ?? drawn)(page);
         await screen.open?.(page, (key) => catalogText(language, key));
         await expectAccessible(page, `${title} in ${language}`, screen.open ? (screen.scope ?? dialogs) : undefined);
+      }
+    });
+  }
+});
+
+// Two of axe's best practices that the WCAG tags leave out: no heading level skipped, and no two
+// landmarks of one role that a screen reader cannot tell apart by name.
+test.describe("heading order and distinct landmarks, in Arabic and English", () => {
+  const outlined: Array<{ path: string; ready: (page: Page) => Promise<void> }> = [
+    {
+      path: "/dashboard",
+      ready: async (page) => {
+        await expect(page.locator(".recharts-area-area").first()).toBeAttached();
+        await expect(page.locator("h2").first()).toBeVisible();
+      },
+    },
+    { path: "/settings/theme/classic", ready: drawn },
+  ];
+  for (const screen of outlined) {
+    test(screen.path, async ({ page, fake }) => {
+      await signInAs(page, fake, "owner");
+      for (const language of languages) {
+        await page.addInitScript((chosen) => localStorage.setItem("i18nextLng", chosen), language);
+        await page.goto(screen.path);
+        await expect(page.locator("html")).toHaveAttribute("lang", language);
+        await screen.ready(page);
+        const results = await new AxeBuilder({ page }).withRules(["heading-order", "landmark-unique"]).setLegacyMode(true).analyze();
+        const lines = results.violations.flatMap((violation) => violation.nodes.map((node) => `${violation.id} at ${node.target.join(" ")}`));
+        expect.soft(lines, `${screen.path} in ${language}`).toEqual([]);
       }
     });
   }

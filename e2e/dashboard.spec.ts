@@ -145,3 +145,30 @@ test.describe("the analytics on 15 March 2025", () => {
     await expect(page.getByRole("button", { name: "All Branches" })).toBeVisible();
   });
 });
+
+test.describe("the sales chart's value axis", () => {
+  // 970 at most: the axis rounds its top tick up to 1000, a figure one digit longer.
+  // Day names as keys, so that the figures of the value axis are the only ticks made of digits.
+  const rows = ["Sat", "Sun", "Mon"].map((key, index) => ({ key, menuSales: [120, 970, 300][index], cashierSales: 40 }));
+  for (const width of [1280, 1024]) {
+    test(`shows every figure whole at ${width} px, in Arabic and English`, async ({ page, fake }) => {
+      await page.setViewportSize({ width, height: 900 });
+      fake.service.control.fail({ path: ANALYTICS, times: 10, json: { success: true, visits: 5, ordersCount: 3, menuSales: 1390, cashierSales: 120, analytics: rows } });
+      await open(page, fake);
+      for (const language of ["en", "ar"]) {
+        if (language === "ar") {
+          await page.evaluate(() => localStorage.setItem("i18nextLng", "ar"));
+          await page.reload();
+          await expect(page.locator("html")).toHaveAttribute("lang", "ar");
+        }
+        const ticks = page.locator(".recharts-cartesian-axis-tick-value").filter({ hasText: /^\d+$/ });
+        await expect(ticks.last()).toHaveText("1000");
+        const surface = await page.locator(".recharts-surface").first().boundingBox();
+        const boxes = await ticks.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect()).map((box) => ({ left: box.left, right: box.right })));
+        for (const box of boxes) expect(box.left, `a tick's left edge in ${language}`).toBeGreaterThanOrEqual(surface!.x);
+        // The figures end at the axis, short and long alike.
+        expect(new Set(boxes.map((box) => Math.round(box.right))).size, `the ticks' right edges in ${language}`).toBe(1);
+      }
+    });
+  }
+});

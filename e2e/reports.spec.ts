@@ -185,7 +185,8 @@ test.describe("the charts", () => {
     await strip(page).getByRole("button", { name: "Number of Items Sold" }).click();
     await expect(page.getByText("Product Sales Chart")).toBeVisible();
     expect(await plotWidth(page)).toBe("625");
-    const ticks = page.getByTestId("plot-strip").locator(".recharts-xAxis-tick-labels text");
+    // The items-sold plot draws its names in a layer of its own, the others on the library's axis.
+    const ticks = page.getByTestId("plot-strip").locator(".bar-names text");
     await expect(ticks).toHaveCount(5);
     await expect(ticks.first()).toHaveAttribute("transform", "rotate(-90)");
     await expect(ticks.first()).toHaveText("Product nu...");
@@ -198,6 +199,27 @@ test.describe("the charts", () => {
       "Main Riyadh1...",
       "Third",
     ]);
+  });
+
+  test("draws the sold quantities of 500 products as bars with a name under each and a hover box naming the bar", async ({ page, fake }) => {
+    answerRows(fake, "products-sales", "analytics", products(500));
+    await openReports(page, fake);
+    await strip(page).getByRole("button", { name: "Number of Items Sold" }).click();
+    const bars = page.getByTestId("plot-strip").locator("path[data-bars]");
+    await expect(bars).toHaveAttribute("data-bars", "500");
+    await expect(page.getByTestId("plot-strip").locator(".bar-names")).toHaveAttribute("data-names", "500");
+    await expect(page.getByTestId("plot-strip").locator(".bar-names text")).toHaveCount(500);
+    // One closed outline a bar.
+    expect(((await bars.getAttribute("d")) ?? "").match(/z/g)).toHaveLength(500);
+    expect(await plotWidth(page)).toBe(String(500 * 125));
+
+    // The third band from the plot's start: the plot begins 24 px in, each band is 125 px.
+    const box = (await page.getByTestId("plot-strip").locator("svg.recharts-surface").first().boundingBox())!;
+    await page.mouse.move(box.x + 24 + 2.5 * 125, box.y + 300);
+    await page.mouse.move(box.x + 24 + 2.5 * 125 + 3, box.y + 302);
+    const tooltip = page.locator(".recharts-tooltip-wrapper");
+    await expect(tooltip).toContainText("Product number 3");
+    await expect(tooltip).toContainText("4");
   });
 
   test("draws the staff plot 1000 px wide for five members, with the counts inside the bars", async ({ page, fake }) => {

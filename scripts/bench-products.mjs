@@ -6,6 +6,7 @@
 // Run with: node --import tsx scripts/bench-products.mjs (BENCH_DIST: a build to serve instead of
 // building one; CHROMIUM_PATH: the browser; BENCH_RUNS: runs per figure, 5 by default).
 import {
+  benchOnly,
   CPU_SLOWDOWN,
   freshPage,
   longestTask,
@@ -18,6 +19,10 @@ import {
   RUNS,
   signIn,
   slowDownCpu,
+  startProfile,
+  startTrace,
+  stopProfile,
+  stopTrace,
   waitFor,
   watchMainThread,
 } from "./benchKit.mjs";
@@ -47,8 +52,8 @@ async function openSession() {
     });
     document.addEventListener("DOMContentLoaded", () => watch.observe(document.body, { childList: true, subtree: true }));
   });
-  await slowDownCpu(context, page);
-  return { context, page };
+  const cdp = await slowDownCpu(context, page);
+  return { context, page, cdp };
 }
 
 async function openProducts(page) {
@@ -72,7 +77,7 @@ async function firstCards() {
 
 /** A keystroke in the third card's name to the frame after its border turned yellow. */
 async function borderLatency() {
-  const { context, page } = await openSession();
+  const { context, page, cdp } = await openSession();
   try {
     await openProducts(page);
     const field = nameField(page, 2);
@@ -88,8 +93,12 @@ async function borderLatency() {
       });
       watch.observe(target, { attributes: true, attributeFilter: ["class"] });
     });
+    await startProfile(cdp);
+    await startTrace(cdp);
     await page.keyboard.press("x");
     await waitFor(() => page.evaluate(() => window.__bench.border.painted !== null), 10_000, "the yellow border");
+    await stopProfile(cdp, "the keystroke to its border");
+    await stopTrace(cdp, "the keystroke to its border");
     return await page.evaluate(() => window.__bench.border.painted - window.__bench.border.pressed);
   } finally {
     await context.close();
@@ -102,13 +111,17 @@ async function borderLatency() {
  */
 const typingParts = [];
 async function typingTask() {
-  const { context, page } = await openSession();
+  const { context, page, cdp } = await openSession();
   try {
     await openProducts(page);
     await nameField(page, 5).click();
     await watchMainThread(page);
+    await startProfile(cdp);
+    await startTrace(cdp);
     for (let i = 0; i < KEYSTROKES; i++) await page.keyboard.press(String.fromCharCode(97 + i), { delay: 0 });
     await page.waitForTimeout(300);
+    await stopProfile(cdp, "the keystrokes");
+    await stopTrace(cdp, "the keystrokes");
     const seen = await mainThreadSeen(page);
     typingParts.push(seen);
     return longestTask(seen);
@@ -119,10 +132,16 @@ async function typingTask() {
 
 await runBench(bench, () => {
   const figures = [
-    { name: "navigation to the first 20 cards drawn", measure: firstCards, budget: BUDGET.firstCardsMs },
-    { name: "keystroke in a card's name to its yellow border painted", measure: borderLatency, budget: BUDGET.borderMs },
-    { name: `longest main-thread task over ${KEYSTROKES} keystrokes`, measure: typingTask, budget: BUDGET.longestTaskMs, details: () => console.log(`     ${longTaskLine(typingParts)}`) },
-  ];
+    { key: "cards", name: "navigation to the first 20 cards drawn", measure: firstCards, budget: BUDGET.firstCardsMs },
+    { key: "border", name: "keystroke in a card's name to its yellow border painted", measure: borderLatency, budget: BUDGET.borderMs },
+    {
+      key: "typing",
+      name: `longest main-thread task over ${KEYSTROKES} keystrokes`,
+      measure: typingTask,
+      budget: BUDGET.longestTaskMs,
+      details: () => console.log(`     ${longTaskLine(typingParts)}`),
+    },
+  ].filter((figure) => benchOnly(figure.key));
   console.log(`products page, ${PRODUCTS} seeded products, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} runs`);
   return measureFigures(figures);
 });

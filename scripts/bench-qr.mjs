@@ -5,7 +5,22 @@
 // is the median of several runs, each in a fresh browser context against a freshly reset fake.
 // Run with: node --import tsx scripts/bench-qr.mjs (BENCH_DIST: a build to serve instead of
 // building one; CHROMIUM_PATH: the browser; BENCH_RUNS: runs, 5 by default).
-import { CPU_SLOWDOWN, freshPage, observeLongTasks, openBench, reportFigure, runBench, RUNS, signIn, slowDownCpu } from "./benchKit.mjs";
+import {
+  benchOnly,
+  CPU_SLOWDOWN,
+  freshPage,
+  observeLongTasks,
+  openBench,
+  reportFigure,
+  runBench,
+  RUNS,
+  signIn,
+  slowDownCpu,
+  startProfile,
+  startTrace,
+  stopProfile,
+  stopTrace,
+} from "./benchKit.mjs";
 
 const PRODUCTS = 200;
 const COLOUR_CHANGES = 30;
@@ -70,13 +85,17 @@ async function colourRun() {
     await page.getByTestId("price-chip").nth(PRODUCTS - 40).waitFor({ state: "attached", timeout: 60_000 });
     const colour = page.locator('input[type="color"]');
     await page.waitForTimeout(500);
-    await slowDownCpu(context, page);
+    const cdp = await slowDownCpu(context, page);
     const from = await page.evaluate(() => performance.now());
+    await startProfile(cdp);
+    await startTrace(cdp);
     for (let change = 0; change < COLOUR_CHANGES; change++) {
       const hex = `#${((change * 0x0b1f37 + 0x102030) & 0xffffff).toString(16).padStart(6, "0")}`;
       await colour.fill(hex);
     }
     await page.waitForTimeout(300);
+    await stopProfile(cdp, "the colour changes");
+    await stopTrace(cdp, "the colour changes");
     return await longestSince(page, from);
   } finally {
     await context.close();
@@ -89,15 +108,16 @@ await runBench(bench, async () => {
   const exports = [];
   const colours = [];
   for (let i = 0; i < RUNS; i++) {
-    rows.push(await rowsRun());
-    exports.push(await exportRun());
-    colours.push(await colourRun());
+    if (benchOnly("rows")) rows.push(await rowsRun());
+    if (benchOnly("export")) exports.push(await exportRun());
+    if (benchOnly("colour")) colours.push(await colourRun());
   }
   const results = [
-    reportFigure(`QR codes page, CPU ${CPU_SLOWDOWN}× slower: navigation to ten rows with their QR images`, rows, BUDGET.rowsMs),
-    reportFigure("card Export pressed to its download, unthrottled", exports.map((run) => run.exportMs), BUDGET.exportMs),
-    reportFigure("its longest main-thread task (the capture)", exports.map((run) => run.longestTaskMs)),
-    reportFigure(`theme editor, ${PRODUCTS} products, CPU ${CPU_SLOWDOWN}× slower: longest task over ${COLOUR_CHANGES} colour changes`, colours, BUDGET.colourTaskMs),
+    !benchOnly("rows") || reportFigure(`QR codes page, CPU ${CPU_SLOWDOWN}× slower: navigation to ten rows with their QR images`, rows, BUDGET.rowsMs),
+    !benchOnly("export") || reportFigure("card Export pressed to its download, unthrottled", exports.map((run) => run.exportMs), BUDGET.exportMs),
+    !benchOnly("export") || reportFigure("its longest main-thread task (the capture)", exports.map((run) => run.longestTaskMs)),
+    !benchOnly("colour") ||
+      reportFigure(`theme editor, ${PRODUCTS} products, CPU ${CPU_SLOWDOWN}× slower: longest task over ${COLOUR_CHANGES} colour changes`, colours, BUDGET.colourTaskMs),
   ];
   return results.every(Boolean);
 });

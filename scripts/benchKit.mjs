@@ -1,7 +1,7 @@
 // What every benchmark script needs: a build to serve (BENCH_DIST, or one of its own), the
 // browser (CHROMIUM_PATH, or the one on the PATH) against a fake service, a fresh signed-in page
 // with a slowed-down CPU, the main thread's longest task, and the figures' medians and lines.
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
@@ -276,4 +276,79 @@ export async function measureFigures(figures, options) {
     figure.details?.();
   }
   return passed;
+}
+
+/** Which figures a script measures: BENCH_ONLY, a comma-separated list of their keys, or all. */
+export const benchOnly = (key) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(",").includes(key);
+
+/** With BENCH_PROFILE set, starts the V8 CPU profiler of the page's CDP session. */
+export async function startProfile(cdp) {
+  if (!process.env.BENCH_PROFILE) return;
+  await cdp.send("Profiler.enable");
+  await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+  await cdp.send("Profiler.start");
+}
+
+/**
+ * Stops the profiler started by `startProfile` and prints the functions with the most self time
+ * (the browser's own work, such as style and layout, shows as "(program)").
+ */
+export async function stopProfile(cdp, label, top = 12) {
+  if (!process.env.BENCH_PROFILE) return;
+  const { profile } = await cdp.send("Profiler.stop");
+  // BENCH_PROFILE naming a .cpuprofile file keeps the whole profile, for the browser's profiler view.
+  if (process.env.BENCH_PROFILE.endsWith(".cpuprofile")) writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
+  const self = new Map();
+  const spans = profile.timeDeltas;
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  profile.samples.forEach((id, index) => {
+    const { callFrame } = byId.get(id);
+    const where = `${callFrame.functionName || "(anonymous)"} ${callFrame.url.split("/").pop()}:${callFrame.lineNumber + 1}:${callFrame.columnNumber + 1}`;
+    self.set(where, (self.get(where) ?? 0) + (spans[index] ?? 0) / 1000);
+  });
+  const total = [...self.values()].reduce((sum, value) => sum + value, 0);
+  console.log(`     profile of ${label}: ${total.toFixed(0)} ms sampled`);
+  for (const [where, time] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, top)) console.log(`       ${time.toFixed(1).padStart(8)} ms  ${where}`);
+}
+
+/** With BENCH_TRACE set, starts a timeline trace of the page's CDP session. */
+export async function startTrace(cdp) {
+  if (!process.env.BENCH_TRACE) return;
+  await cdp.send("Tracing.start", { categories: "devtools.timeline,disabled-by-default-devtools.timeline", transferMode: "ReturnAsStream" });
+}
+
+/**
+ * Stops the trace started by `startTrace` and prints the renderer main thread's timeline events
+ * that took the most time, self time of the nested ones left out (script, style, layout, paint).
+ */
+export async function stopTrace(cdp, label, top = 10) {
+  if (!process.env.BENCH_TRACE) return;
+  const done = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
+  await cdp.send("Tracing.end");
+  const { stream } = await done;
+  let text = "";
+  for (;;) {
+    const chunk = await cdp.send("IO.read", { handle: stream });
+    text += chunk.data;
+    if (chunk.eof) break;
+  }
+  await cdp.send("IO.close", { handle: stream });
+  const events = JSON.parse(text).traceEvents ?? JSON.parse(text);
+  const main = events.find((event) => event.name === "thread_name" && event.args?.name === "CrRendererMain");
+  const complete = events
+    .filter((event) => event.ph === "X" && event.dur && (!main || (event.pid === main.pid && event.tid === main.tid)))
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const self = new Map();
+  const open = [];
+  for (const event of complete) {
+    while (open.length && open.at(-1).ts + open.at(-1).dur <= event.ts) open.pop();
+    const parent = open.at(-1);
+    if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - event.dur / 1000);
+    self.set(event.name, (self.get(event.name) ?? 0) + event.dur / 1000);
+    open.push(event);
+  }
+  const styled = complete.filter((event) => event.name === "UpdateLayoutTree" && event.args?.elementCount !== undefined);
+  const counts = styled.map((event) => event.args.elementCount);
+  console.log(`     timeline of ${label} (self time on the main thread)${counts.length ? `; style recalculations restyled ${counts.length > 1 ? `up to ${Math.max(...counts)} elements, ${Math.round(counts.reduce((a, b) => a + b, 0) / counts.length)} on average over ${counts.length}` : `${counts[0]} elements`}` : ""}:`);
+  for (const [name, time] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, top)) console.log(`       ${time.toFixed(1).padStart(8)} ms  ${name}`);
 }

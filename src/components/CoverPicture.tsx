@@ -49,10 +49,10 @@ export function CoverPictureSlot({ slot, index, count, updateSlot, cropSlot, add
 
   return (
     <div className="flex flex-col gap-2" data-testid={`cover-slot-${index}`}>
-      <h3 className="font-semibold">
+      <h2 className="font-semibold">
         {t("themes.image")}
         {number}
-      </h3>
+      </h2>
       <input ref={chooser} type="file" accept="image/*" className="hidden" data-testid="cover-input" onChange={choose} />
       {shown ? (
         <div className="relative aspect-[2/1] overflow-hidden rounded-lg">

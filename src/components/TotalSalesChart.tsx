@@ -2,7 +2,7 @@ import { useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Area, AreaChart, XAxis, YAxis } from "recharts";
 import AmountLabel from "@/components/Charts/AmountLabel";
-import { AXIS_TICK, firstFour, valueAxisWidth } from "@/components/Charts/chartModel";
+import { AXIS_TICK, firstFour, VALUE_TICK, valueAxisWidth } from "@/components/Charts/chartModel";
 import { Card, CardContent, CardHeader, CardTitle } from "@/components/ui/card";
 import { ChartContainer, ChartTooltip, ChartTooltipPrimitive, type ChartSeriesConfig } from "@/components/ui/chart";
 import type { SalesChartRow } from "@/types/dashboard";
@@ -49,8 +49,8 @@ export default function TotalSalesChart({ data }: { data: SalesChartRow[] }) {
           ))}
         </div>
         <ChartContainer config={config} className="aspect-auto h-[500px] w-full rounded-lg bg-gray-100">
-          <AreaChart data={data} margin={{ top: 10, right: 12, bottom: 10, left: -30 }}>
-            <YAxis tickLine={false} axisLine={false} tick={AXIS_TICK} width={valueAxisWidth(data, ["menuSales", "cashierSales"])} />
+          <AreaChart data={data} margin={{ top: 10, right: 12, bottom: 10, left: 0 }}>
+            <YAxis tickLine={false} axisLine={false} tick={VALUE_TICK} width={valueAxisWidth(data, ["menuSales", "cashierSales"])} />
             {/* No grid: the plot draws neither vertical nor horizontal lines. */}
             <XAxis dataKey="key" tickLine={false} axisLine={false} tickMargin={8} tick={AXIS_TICK} tickFormatter={firstFour} />
             <ChartTooltipPrimitive cursor={{ stroke: "#CBD5E0", strokeWidth: 1 }} content={<ChartTooltip />} />

@@ -4,7 +4,7 @@ import { Area, AreaChart, XAxis, YAxis } from "recharts";
 import { ChartTooltip, ChartTooltipPrimitive, type ChartSeriesConfig } from "@/components/ui/chart";
 import type { PayoutsReportRow } from "@/types/reports";
 import AmountLabel from "./AmountLabel";
-import { AXIS_TICK, firstFour, valueAxisWidth } from "./chartModel";
+import { AXIS_TICK, firstFour, VALUE_TICK, valueAxisWidth } from "./chartModel";
 import ReportChartCard from "./ReportChartCard";
 
 const COLOUR = "#3CB371";
@@ -16,9 +16,9 @@ export default function PayoutsChart({ data }: { data: PayoutsReportRow[] }) {
 
   return (
     <ReportChartCard title={t("PayoutsChart.Title")} config={config}>
-      <AreaChart data={data ?? []} margin={{ top: 10, right: 12, bottom: 10, left: -30 }}>
+      <AreaChart data={data ?? []} margin={{ top: 10, right: 12, bottom: 10, left: 0 }}>
         <XAxis dataKey="key" tickLine={false} axisLine={false} tickMargin={8} tick={AXIS_TICK} tickFormatter={firstFour} />
-        <YAxis tickLine={false} axisLine={false} tick={AXIS_TICK} width={valueAxisWidth(data ?? [], ["amount"])} />
+        <YAxis tickLine={false} axisLine={false} tick={VALUE_TICK} width={valueAxisWidth(data ?? [], ["amount"])} />
         <ChartTooltipPrimitive cursor={false} content={<ChartTooltip indicator="line" />} />
         <Area isAnimationActive={false} dataKey="amount" type="monotone" stroke={COLOUR} strokeWidth={2} fill={COLOUR} fillOpacity={0.4} />
       </AreaChart>

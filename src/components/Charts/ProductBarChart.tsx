@@ -1,7 +1,8 @@
-import type { ReactNode } from "react";
+import { useMemo, type ReactNode } from "react";
 import { BarChart, XAxis } from "recharts";
 import type { UiLanguage } from "@/utils/bilingual";
 import { nameAngle, plotWidth } from "./chartModel";
+import BarNames from "./BarNames";
 import NameTick from "./NameTick";
 import ScrollStrip from "./ScrollStrip";
 
@@ -12,10 +13,14 @@ export interface ProductBarChartProps {
   language: UiLanguage;
   /** The tooltip and the bars. */
   children: ReactNode;
+  /** The names are drawn a few dozen a task by a layer of their own, not by the axis (plots of many records). */
+  ownNames?: boolean;
 }
 
 /** The reports' bars of each product: a fixed-width plot in its strip, the products' names slanted below. */
-export default function ProductBarChart({ groups, height, language, children }: ProductBarChartProps) {
+export default function ProductBarChart({ groups, height, language, children, ownNames = false }: ProductBarChartProps) {
+  const names = useMemo(() => (ownNames ? groups.map((group) => group.name) : []), [groups, ownNames]);
+  const direction = language === "ar" ? "rtl" : "ltr";
   return (
     <ScrollStrip>
       <BarChart width={plotWidth(groups.length, 125)} height={height} data={groups} margin={{ top: 8, right: 12, left: 24, bottom: 80 }}>
@@ -25,8 +30,9 @@ export default function ProductBarChart({ groups, height, language, children }: 
           interval={0}
           tickLine={false}
           axisLine={false}
-          tick={<NameTick angle={nameAngle(language)} maxLength={10} direction={language === "ar" ? "rtl" : "ltr"} />}
+          tick={ownNames ? false : <NameTick angle={nameAngle(language)} maxLength={10} direction={direction} />}
         />
+        {ownNames && <BarNames names={names} angle={nameAngle(language)} direction={direction} />}
         {children}
       </BarChart>
     </ScrollStrip>

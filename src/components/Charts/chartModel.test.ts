@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { EmployeeStatsRow } from "@/types/reports";
 import {
   amountOf,
+  valueAxisWidth,
   branchSalesGroups,
   costGroups,
   cutName,
@@ -114,5 +115,19 @@ describe("stock", () => {
     ["", { nameEN: "Tea", nameAR: "شاي" }, true],
   ])("the search %j on %j", (search, record, matches) => {
     expect(matchesSearch(record, search)).toBe(matches);
+  });
+});
+
+describe("valueAxisWidth", () => {
+  // The width leaves room for the top tick, which the axis rounds up past the largest value.
+  it.each([
+    { largest: 0, room: "00" },
+    { largest: 90, room: "150" },
+    { largest: 970, room: "1000" },
+    { largest: 6400, room: "10000" },
+    { largest: "1200.5", room: "2000" },
+  ])("$largest leaves room for $room", ({ largest, room }) => {
+    const width = valueAxisWidth([{ a: 1 }, { a: largest, b: -3 }], ["a", "b"]);
+    expect(width - 8).toBeGreaterThanOrEqual(room.length * 7.5);
   });
 });

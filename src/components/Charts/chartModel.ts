@@ -109,15 +109,19 @@ export function matchesSearch(record: { nameAR?: string; nameEN?: string }, sear
   return (record.nameEN ?? "").toLowerCase().includes(wanted) || (record.nameAR ?? "").toLowerCase().includes(wanted);
 }
 
+/** The value axes' tick texts: left to right in both languages, so the figures end at the axis. */
+export const VALUE_TICK = { ...AXIS_TICK, direction: "ltr" } as const;
+
 /**
- * The area charts pull their vertical axis 30 px into the left margin; its width gives those
- * 30 px back beside its longest label, so that large figures are not cut (60 px, the
- * library's own width, for labels of up to three digits).
+ * The width of an area chart's value axis, wide enough for its top tick's figure. The library
+ * rounds the top tick up past the largest value (970 gets a top tick of 1000), by less than half
+ * of it, so the width is taken for one and a half times the largest value.
  */
 export function valueAxisWidth(rows: readonly object[], keys: readonly string[]): number {
   let largest = 0;
   for (const row of rows)
     for (const key of keys) largest = Math.max(largest, Math.abs(amountOf((row as Record<string, unknown>)[key])));
-  const label = Math.round(largest).toLocaleString().length;
-  return Math.max(60, Math.ceil(38 + label * 7.5));
+  const digits = String(Math.ceil(largest * 1.5)).length;
+  // 7.5 px a digit at the ticks' 12 px, and the library's 8 px between the axis and its texts.
+  return Math.ceil(16 + Math.max(2, digits) * 7.5);
 }

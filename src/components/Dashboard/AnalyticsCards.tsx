@@ -21,7 +21,7 @@ function FigureCard({ icon: Icon, title, children }: { icon: LucideIcon; title: 
         <Icon size={22} aria-hidden="true" />
       </span>
       <div className="flex min-w-0 flex-col gap-1">
-        <h3 className="text-sm text-gray-500">{title}</h3>
+        <h2 className="text-sm text-gray-500">{title}</h2>
         <p className="text-lg font-semibold text-gray-900">{children}</p>
       </div>
     </div>

@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import { Pencil } from "lucide-react";
 import CoverPicture from "@/components/CoverPicture";
 import { Button } from "@/components/ui/button";
+import { selectColor, useAppSelector } from "@/store";
 import type { CarouselConfig, ViewMode } from "@/types/theme";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 import CategoryOrder from "./CategoryOrder";
@@ -42,10 +43,34 @@ function LayoutChoice({ mode, chosen, label, onChoose }: { mode: ViewMode; chose
   );
 }
 
+/** The colour chosen: the picker, its value, and a button that opens the picker. */
+function ColourField({ changeColor }: { changeColor: (next: string) => void }) {
+  const { t } = useTranslation();
+  const picker = useRef<HTMLInputElement>(null);
+  const color = useAppSelector(selectColor);
+  return (
+    <div className="flex items-center gap-2">
+      <input
+        ref={picker}
+        type="color"
+        aria-label={t("themes.primaryColor")}
+        value={color.toLowerCase()}
+        onChange={(event) => changeColor(event.target.value)}
+        className="h-9 w-14 cursor-pointer rounded border"
+      />
+      <span dir="ltr" className="text-sm text-gray-600">
+        {color}
+      </span>
+      <button type="button" aria-label={t("themes.primaryColor")} onClick={() => picker.current?.click()} className="cursor-pointer rounded-md p-2 hover:bg-gray-100">
+        <Pencil size={16} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
 /** The editor's settings: covers, carousel options, layout, colour, category order and the save. */
 export default function ThemePanel({ editor }: { editor: ReturnType<typeof useThemeEditor> }) {
   const { t } = useTranslation();
-  const picker = useRef<HTMLInputElement>(null);
   const { covers } = editor;
   return (
     <div className="flex flex-col gap-5">
@@ -74,22 +99,7 @@ export default function ThemePanel({ editor }: { editor: ReturnType<typeof useTh
           </div>
           <div>
             <h2 className="mb-2 font-semibold">{t("themes.primaryColor")}</h2>
-            <div className="flex items-center gap-2">
-              <input
-                ref={picker}
-                type="color"
-                aria-label={t("themes.primaryColor")}
-                value={editor.color.toLowerCase()}
-                onChange={(event) => editor.changeColor(event.target.value)}
-                className="h-9 w-14 cursor-pointer rounded border"
-              />
-              <span dir="ltr" className="text-sm text-gray-600">
-                {editor.color}
-              </span>
-              <button type="button" aria-label={t("themes.primaryColor")} onClick={() => picker.current?.click()} className="cursor-pointer rounded-md p-2 hover:bg-gray-100">
-                <Pencil size={16} aria-hidden="true" />
-              </button>
-            </div>
+            <ColourField changeColor={editor.changeColor} />
           </div>
           <div>
             <h2 className="mb-2 font-semibold">{t("themes.categories")}</h2>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { carouselOf, colorOf, noCarousel, themeFormData, viewModeOf } from "./themeForm";
+import { carouselOf, colorOf, noCarousel, previewColourRule, themeFormData, viewModeOf } from "./themeForm";
 
 const names = (form: FormData) => [...form.entries()].map(([name, value]) => (typeof value === "string" ? `${name}=${value}` : `${name}=file`));
 
@@ -42,5 +42,16 @@ describe("the theme save's parts", () => {
     expect(names(form).filter((part) => /^(removeCovers|covers|sort)/.test(part))).toEqual([
       "removeCovers[]=1", "covers[0][index]=1", "covers[0][file]=file", "covers[1][index]=2", "covers[1][file]=file",
     ]);
+  });
+});
+
+describe("the preview's colour rule", () => {
+  it.each(["#123456", "#ABC", "#12345680", "teal", "rgb(18, 52, 86)", "hsla(10, 50%, 40%, 0.5)"])("gives the price chips %s", (colour) => {
+    expect(previewColourRule(colour)).toBe(`[data-testid="menu-preview"] [data-testid="price-chip"] { --theme-color: ${colour}; }`);
+  });
+
+  // A stored colour is the service's text: one that could close the rule never reaches the sheet.
+  it.each(["red} body { display: none", "#12345;}", "url(x)", "", "</style><script>"])("leaves the rule empty for %j", (colour) => {
+    expect(previewColourRule(colour)).toBe("");
   });
 });

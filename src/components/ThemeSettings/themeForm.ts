@@ -12,6 +12,16 @@ export const isReducedTheme = (themeType: string | undefined): boolean => themeT
 export const colorOf = (record: ThemeRecord, themeType: string | undefined): string =>
   isReducedTheme(themeType) ? fixedThemeColor : record.primaryColor || defaultThemeColor;
 
+/**
+ * The preview's colour rule: the price chips alone hold `--theme-color`, so a new colour restyles
+ * them and not the preview's other elements, as a variable on the preview's box would. A value that
+ * is no plain colour leaves the rule empty rather than reach the style sheet.
+ */
+export function previewColourRule(colour: string): string {
+  const plain = /^#[0-9a-f]{3,8}$/i.test(colour) || /^[a-z]{3,20}$/i.test(colour) || /^(rgb|hsl)a?\([\d\s.,%/]+\)$/i.test(colour);
+  return plain ? `[data-testid="menu-preview"] [data-testid="price-chip"] { --theme-color: ${colour}; }` : "";
+}
+
 export const viewModeOf = (record: ThemeRecord, current: ViewMode): ViewMode =>
   record.viewMode === undefined ? current : record.viewMode === "list" ? "list" : "grid";
 

@@ -1,9 +1,10 @@
 import { useState } from "react";
+import { useStore } from "react-redux";
 import { useTranslation } from "react-i18next";
 import { getTheme, updateTheme } from "@/api/themes";
 import type { PreviewView } from "@/components/menu-cards/menuLayout";
 import { useLoad } from "@/hooks/useLoad";
-import { selectColor, useAppDispatch, useAppSelector } from "@/store";
+import { selectColor, useAppDispatch, useAppSelector, type RootState } from "@/store";
 import { setColor } from "@/store/slices/misc";
 import type { CarouselConfig, ThemeAnswer, ThemeCategory, ThemeRecord, ViewMode } from "@/types/theme";
 import { uiLanguageOf } from "@/utils/bilingual";
@@ -19,7 +20,9 @@ export function useThemeEditor(themeType: string | undefined) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.auth.token);
-  const color = useAppSelector(selectColor);
+  // The colour is read where it is shown (the field, the preview's bar and chips), so that a new
+  // colour redraws those and not the whole editor.
+  const store = useStore<RootState>();
   const reduced = isReducedTheme(themeType);
   const [record, setRecord] = useState<ThemeRecord>({});
   const [categories, setCategories] = useState<ThemeCategory[]>([]);
@@ -52,7 +55,7 @@ export function useThemeEditor(themeType: string | undefined) {
       async () =>
         updateTheme(
           themeFormData({
-            primaryColor: reduced ? fixedThemeColor : color,
+            primaryColor: reduced ? fixedThemeColor : selectColor(store.getState()),
             viewMode,
             removeCovers: covers.removals,
             // A crop still being encoded is waited for, not sent as the slot's old value.
@@ -85,7 +88,6 @@ export function useThemeEditor(themeType: string | undefined) {
     setViewMode,
     carousel,
     setCarousel,
-    color,
     changeColor: (next: string) => dispatch(setColor(next)),
     view,
     setView,

@@ -39,7 +39,9 @@ export default function Theme() {
         </button>
       )}
       {!wide && drawerOpen && <div className="fixed inset-0 z-40 bg-black/40" onClick={() => setDrawerOpen(false)} />}
+      {/* Named: the app's sidebar is the page's other complementary landmark. */}
       <aside
+        aria-label={t("themes.title")}
         className={mergeClassNames(
           "w-[350px] shrink-0 overflow-y-auto rounded-xl bg-white p-4",
           !wide && "fixed inset-y-0 end-0 z-50 max-w-full transition-transform",
