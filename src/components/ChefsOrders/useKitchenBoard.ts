@@ -1,7 +1,7 @@
 // The kitchen board's state: the three columns, the card being dragged, the list load, the
 // board's live-orders connection, and the progress update that the drops and the cards' buttons
 // send.
-import { useCallback, useState } from "react";
+import { startTransition, useCallback, useState } from "react";
 import type { DragEndEvent, DragStartEvent } from "@dnd-kit/core";
 import { getBoardOrders, sendKitchenProgress } from "@/api/orders";
 import { useBoardOrdersConnection } from "@/hooks/useBoardOrdersConnection";
@@ -57,7 +57,9 @@ export function useKitchenBoard() {
   });
   const refetch = load.reload;
 
-  const onOrder = useCallback((order: Order) => setLists((current) => withOrderMessage(current, order)), []);
+  // A burst of pushed orders is drawn in slices between frames, and as one update when they come
+  // faster than the board can draw.
+  const onOrder = useCallback((order: Order) => startTransition(() => setLists((current) => withOrderMessage(current, order))), []);
   useBoardOrdersConnection({ token, connectingKey: "chef.toast.connecting", connectedKey: "chef.toast.connected", onOrder, refetch });
   useForegroundReload(refetch, Boolean(token));
 
