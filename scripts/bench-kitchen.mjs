@@ -89,6 +89,8 @@ async function dragTask() {
     await page.waitForTimeout(500);
     const card = page.getByRole("region", { name: "New Orders", exact: true }).locator("article").first();
     const target = page.getByRole("region", { name: "Preparing", exact: true });
+    // A card near the visible area is drawn in full a moment after its shell.
+    await card.getByRole("button", { name: "print" }).waitFor();
     const from = await card.boundingBox();
     const to = await target.boundingBox();
     const updated = server.service.control.requests("/api/dashboard/orders/:id/update").length;
