@@ -84,12 +84,12 @@ test.describe("the kitchen board", () => {
     expect(fake.service.control.requests(UPDATE)).toHaveLength(1);
   });
 
-  test("a refused update puts both columns back, says so, and loads the list once", async ({ page, fake }) => {
+  test("a refused update puts both columns back, says why, and loads the list once", async ({ page, fake }) => {
     await openBoard(page, fake);
     const id = BOARD_ORDER_IDS.kitchenDineIn;
     fake.service.control.fail({ path: UPDATE, method: "PUT", status: 500, error: "Kitchen closed" });
     await drag(page, cardIn(column(page, "New Orders"), id), column(page, "Preparing"));
-    await expect(page.getByText("Order Progress Update Failed")).toBeVisible();
+    await expect(page.getByText("Kitchen closed")).toBeVisible();
     await expect(cardIn(column(page, "New Orders"), id)).toBeVisible();
     await expect(cardIn(column(page, "Preparing"), id)).toHaveCount(0);
     await expect.poll(() => listLoads(fake).length).toBe(2);

@@ -4,7 +4,8 @@
 // in one second. Each figure is the median of several runs, each in a fresh browser context
 // against a freshly reset fake.
 // Run with: node --import tsx scripts/bench-kitchen.mjs (BENCH_DIST: a build to serve instead of
-// building one; CHROMIUM_PATH: the browser; BENCH_RUNS: runs per figure, 5 by default).
+// building one; CHROMIUM_PATH: the browser; BENCH_RUNS: runs per figure, 5 by default; BENCH_ONLY:
+// "cards", "drag" or "push" for one figure).
 import { ordersSocketPath } from "../src/types/ordersSocket.ts";
 import {
   channelAuthorizations,
@@ -88,6 +89,8 @@ async function dragTask() {
     await page.waitForTimeout(500);
     const card = page.getByRole("region", { name: "New Orders", exact: true }).locator("article").first();
     const target = page.getByRole("region", { name: "Preparing", exact: true });
+    // A card near the visible area is drawn in full a moment after its shell.
+    await card.getByRole("button", { name: "print" }).waitFor();
     const from = await card.boundingBox();
     const to = await target.boundingBox();
     const updated = server.service.control.requests("/api/dashboard/orders/:id/update").length;
@@ -98,8 +101,11 @@ async function dragTask() {
     await page.mouse.move(to.x + to.width / 2, from.y + 30, { steps: 20 });
     await page.mouse.up();
     await waitFor(() => server.service.control.requests("/api/dashboard/orders/:id/update").length > updated, 10_000, "the drop's update");
-    await page.getByText("Order Progress Updated Successfully").waitFor();
-    await page.waitForTimeout(500);
+    // The answer, its toast and the pushed change it brings; asking the page for the toast's
+    // text would search its document meanwhile, on the thread being measured.
+    await page.waitForTimeout(1000);
+    const toasted = await page.getByText("Order Progress Updated Successfully").isVisible();
+    if (!toasted) throw new Error("the drop's update was not confirmed");
     return await longestSeen(page, dragParts);
   } finally {
     await context.close();
@@ -129,10 +135,10 @@ async function pushTask() {
 
 await runBench(bench, () => {
   const figures = [
-    { name: `navigation to all ${OPEN_ORDERS} cards drawn`, measure: allCards, budget: BUDGET.allCardsMs },
-    { name: "longest main-thread task while a card crosses the columns", measure: dragTask, budget: BUDGET.longestTaskMs, details: () => console.log(`     ${longTaskLine(dragParts)}`) },
-    { name: `longest main-thread task while ${PUSHED} pushed orders arrive in 1 s`, measure: pushTask, budget: BUDGET.longestTaskMs, details: () => console.log(`     ${longTaskLine(pushParts)}`) },
-  ];
+    { key: "cards", name: `navigation to all ${OPEN_ORDERS} cards drawn`, measure: allCards, budget: BUDGET.allCardsMs },
+    { key: "drag", name: "longest main-thread task while a card crosses the columns", measure: dragTask, budget: BUDGET.longestTaskMs, details: () => console.log(`     ${longTaskLine(dragParts)}`) },
+    { key: "push", name: `longest main-thread task while ${PUSHED} pushed orders arrive in 1 s`, measure: pushTask, budget: BUDGET.longestTaskMs, details: () => console.log(`     ${longTaskLine(pushParts)}`) },
+  ].filter((figure) => !process.env.BENCH_ONLY || figure.key === process.env.BENCH_ONLY);
   console.log(`kitchen board, ${OPEN_ORDERS} open orders, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} runs`);
   return measureFigures(figures);
 });

@@ -7,7 +7,8 @@
 // new orders over, the heap is compared with the heap before the frames, and again after a
 // second round of 2,000.
 // Run with: node --import tsx scripts/bench-live.mjs (BENCH_DIST: a build to serve instead of
-// building one; CHROMIUM_PATH: the browser; BENCH_RUNS: runs per figure, 5 by default).
+// building one; CHROMIUM_PATH: the browser; BENCH_RUNS: runs per figure, 5 by default;
+// BENCH_ONLY=burst: the idle and burst figures only, without the heap's rounds).
 import { ordersSocketPath } from "../src/types/ordersSocket.ts";
 import {
   channelAuthorizations,
@@ -129,6 +130,7 @@ await runBench(bench, async () => {
     passed = false;
   }
 
+  if (process.env.BENCH_ONLY === "burst") return passed;
   // The heap, once: 2,000 frames, the orders page takes them over, then another 2,000.
   const { context, page, cdp } = await openDashboard();
   try {

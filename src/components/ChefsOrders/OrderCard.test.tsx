@@ -110,11 +110,14 @@ describe("the buttons", () => {
     expect(update).toHaveBeenCalledTimes(2);
   });
 
-  it("says so when the update fails", async () => {
+  it("adds no toast of its own to a failed update, which has already said why", async () => {
     const user = userEvent.setup();
-    render(<OrderCard order={order()} title="New Orders" updateOrderProgress={() => Promise.reject(new Error("refused"))} />);
+    const update = vi.fn(() => Promise.reject(new Error("refused")));
+    render(<OrderCard order={order()} title="New Orders" updateOrderProgress={update} />);
     await user.click(screen.getByRole("button", { name: "Move To Next Progress" }));
-    await vi.waitFor(() => expect(toastsOf({ kind: "error" }).map((entry) => entry.text)).toEqual(["Order Progress Update Failed"]));
+    await vi.waitFor(() => expect(update).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    expect(toastsOf({ kind: "error" })).toEqual([]);
   });
 
   it("prints the ticket of the order as it was pressed, once, then takes it away", async () => {

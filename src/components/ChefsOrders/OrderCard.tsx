@@ -1,5 +1,4 @@
 import { memo, useMemo } from "react";
-import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { ArrowRightLeft, Printer } from "lucide-react";
 import { Button } from "@/components/ui/button";
@@ -34,9 +33,8 @@ function OrderCard({ order, isDragging = false, title, updateOrderProgress }: Or
 
   const advance = () => {
     if (!updateOrderProgress) return;
-    updateOrderProgress({ id: order._id, progress: nextProgressOf(order), type: order.orderType }).catch(() => {
-      toast.error(t("ordersBody.OrderProgressUpdateFailed"));
-    });
+    // A failure has already said why, in the update's own toast.
+    updateOrderProgress({ id: order._id, progress: nextProgressOf(order), type: order.orderType }).catch(() => undefined);
   };
 
   const buttonLook = isDragging ? "border-white/40 bg-white text-gray-900 hover:bg-gray-100" : "";

@@ -1,11 +1,9 @@
 // The kitchen board's state: the three columns, the card being dragged, the list load, the
 // board's live-orders connection, and the progress update that the drops and the cards' buttons
 // send.
-import { useCallback, useState } from "react";
-import toast from "react-hot-toast";
+import { startTransition, useCallback, useState } from "react";
 import type { DragEndEvent, DragStartEvent } from "@dnd-kit/core";
 import { getBoardOrders, sendKitchenProgress } from "@/api/orders";
-import { describeRequestFailure } from "@/api/request";
 import { useBoardOrdersConnection } from "@/hooks/useBoardOrdersConnection";
 import { useForegroundReload } from "@/hooks/useForegroundReload";
 import { useLoad } from "@/hooks/useLoad";
@@ -13,7 +11,7 @@ import { useRolePermissions } from "@/hooks/useRolePermissions";
 import i18n from "@/i18n";
 import { useAppSelector } from "@/store";
 import type { BoardOrdersAnswer, Order } from "@/types/order";
-import { isDone } from "@/utils/outcome";
+import { runWithOutcome } from "@/utils/outcome";
 import {
   EMPTY_LISTS,
   findOrder,
@@ -33,8 +31,11 @@ export interface ProgressRequest {
   type?: string;
 }
 
-/** Completes once the server confirmed the change; fails otherwise (the caller tells the chef). */
-export type UpdateOrderProgress = (request: ProgressRequest) => Promise<void>;
+/**
+ * Completes once the server confirmed the change; fails otherwise, after one error toast has said
+ * why and `undo` has put back what the caller showed early.
+ */
+export type UpdateOrderProgress = (request: ProgressRequest, undo?: () => void) => Promise<void>;
 
 // The board's loads fail quietly: a failure is logged and the columns keep what they showed.
 const QUIET = { error: "", unexpected: "" };
@@ -56,27 +57,27 @@ export function useKitchenBoard() {
   });
   const refetch = load.reload;
 
-  const onOrder = useCallback((order: Order) => setLists((current) => withOrderMessage(current, order)), []);
+  // A burst of pushed orders is drawn in slices between frames, and as one update when they come
+  // faster than the board can draw.
+  const onOrder = useCallback((order: Order) => startTransition(() => setLists((current) => withOrderMessage(current, order))), []);
   useBoardOrdersConnection({ token, connectingKey: "chef.toast.connecting", connectedKey: "chef.toast.connected", onOrder, refetch });
   useForegroundReload(refetch, Boolean(token));
 
   const updateOrderProgress = useCallback<UpdateOrderProgress>(
-    async ({ id, progress, type }) => {
-      let failure: string;
-      try {
-        const answer = await sendKitchenProgress(id, { progress, type });
-        if (isDone(answer)) {
-          toast.success(i18n.t("ordersBody.OrderProgressUpdatedSuccessfully"));
-          if (progress === "finished" && isChef) openAppReviewBasedOnRole();
-          return;
-        }
-        failure = answer.error ?? "success is not true";
-      } catch (error) {
-        failure = describeRequestFailure(error);
+    async ({ id, progress, type }, undo) => {
+      const outcome = await runWithOutcome(() => sendKitchenProgress(id, { progress, type }), {
+        success: i18n.t("ordersBody.OrderProgressUpdatedSuccessfully"),
+        error: i18n.t("ordersBody.OrderProgressUpdateFailed"),
+        unexpected: i18n.t("toast.unexpectedError"),
+        undo,
+      });
+      if (outcome.ok) {
+        if (progress === "finished" && isChef) openAppReviewBasedOnRole();
+        return;
       }
       refetch();
-      console.error("Update Order Progress Error:", failure);
-      throw new Error(failure);
+      console.error("Update Order Progress Error:", outcome.text);
+      throw new Error(outcome.text);
     },
     [isChef, openAppReviewBasedOnRole, refetch],
   );
@@ -90,13 +91,13 @@ export function useKitchenBoard() {
       if (plan.kind === "none") return;
       setLists(plan.lists);
       if (plan.kind === "reorder") return;
-      updateOrderProgress({ id: plan.order._id, progress: plan.to, type: plan.order.orderType }).then(
+      updateOrderProgress({ id: plan.order._id, progress: plan.to, type: plan.order.orderType }, () =>
+        setLists((current) => undoMove(current, plan)),
+      ).then(
         // The moved record takes its new progress, so its button next asks for the step after.
         () => setLists((current) => withProgress(current, plan.order._id, plan.to)),
-        () => {
-          setLists((current) => undoMove(current, plan));
-          toast.error(i18n.t("ordersBody.OrderProgressUpdateFailed"));
-        },
+        // The update has said why and put the two columns back.
+        () => undefined,
       );
     },
     [lists, updateOrderProgress],

@@ -1,6 +1,6 @@
 // Whether a card has come near the board's visible area: until it has, the board draws only its
 // shell (a board holds hundreds of cards, most of them out of sight). Once near, it stays drawn.
-import { createContext, useContext, useEffect, useState } from "react";
+import { createContext, startTransition, useContext, useEffect, useState } from "react";
 
 /** The board's scrolling area, which the cards are measured against. */
 export const BoardScrollContext = createContext<HTMLElement | null>(null);
@@ -16,7 +16,8 @@ export function useNearView(node: HTMLElement | null): boolean {
     if (near || !node || !root) return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+        // Drawn in full in slices the browser can interleave with frames (a card is hundreds of nodes).
+        if (entries.some((entry) => entry.isIntersecting)) startTransition(() => setNear(true));
       },
       { root, rootMargin: AHEAD },
     );

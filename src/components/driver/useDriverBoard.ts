@@ -5,7 +5,6 @@ import { useCallback, useMemo, useRef, useState } from "react";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { getBoardOrders, sendDeliveryProgress } from "@/api/orders";
-import { describeRequestFailure } from "@/api/request";
 import { useBoardOrdersConnection } from "@/hooks/useBoardOrdersConnection";
 import { useForegroundReload } from "@/hooks/useForegroundReload";
 import { useLoad } from "@/hooks/useLoad";
@@ -16,7 +15,7 @@ import { getCurrentPosition } from "@/native/geolocation";
 import { useAppSelector } from "@/store";
 import type { BoardOrdersAnswer, Order, OrderProgress } from "@/types/order";
 import { uiLanguageOf } from "@/utils/bilingual";
-import { isDone } from "@/utils/outcome";
+import { runWithOutcome } from "@/utils/outcome";
 import { boardOrdersOf, deliveringKey, isRefusedChange, stopPointsOf, withPushedOrder } from "./driverBoardModel";
 import { useLiveTracking } from "./useLiveTracking";
 
@@ -66,33 +65,35 @@ export function useDriverBoard() {
         toast.error(i18n.t("driver.cannot_return_to_previous_status"));
         return;
       }
+      // One loading toast over the position step and the request alike.
       const updating = toast.loading(i18n.t("ordersBody.OrderProgressUpdating"));
-      const failed = (why: string) => {
-        toast.error(i18n.t("ordersBody.OrderProgressUpdateFailed"));
-        refetch();
-        console.error("Update Order Progress Error:", why);
-      };
       try {
         let position: GeoPoint | undefined;
         if (wanted === "delivering") {
           try {
             position = await getCurrentPosition(START_FIX);
           } catch (error) {
-            failed(error instanceof Error ? error.message : String(error));
+            toast.error(i18n.t("ordersBody.OrderProgressUpdateFailed"));
+            refetch();
+            console.error("Update Order Progress Error:", error instanceof Error ? error.message : String(error));
             return;
           }
         }
-        const answer = await sendDeliveryProgress(id, { progress: wanted, type: order.orderType, lat: position?.lat, lng: position?.lng });
-        if (!isDone(answer)) {
-          failed(answer.error ?? "success is not true");
+        const outcome = await runWithOutcome(
+          () => sendDeliveryProgress(id, { progress: wanted, type: order.orderType, lat: position?.lat, lng: position?.lng }),
+          {
+            success: i18n.t("ordersBody.OrderProgressUpdatedSuccessfully"),
+            error: i18n.t("ordersBody.OrderProgressUpdateFailed"),
+            unexpected: i18n.t("toast.unexpectedError"),
+          },
+        );
+        refetch();
+        if (!outcome.ok) {
+          console.error("Update Order Progress Error:", outcome.text);
           return;
         }
-        toast.success(i18n.t("ordersBody.OrderProgressUpdatedSuccessfully"));
-        refetch();
         setList((current) => current.map((entry) => (entry._id === id ? { ...entry, progress: wanted } : entry)));
         if (wanted === "delivered" && isDriver) openAppReviewBasedOnRole();
-      } catch (error) {
-        failed(describeRequestFailure(error));
       } finally {
         toast.dismiss(updating);
       }

@@ -1,12 +1,13 @@
 import { act, renderHook, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
 import type { ReactNode } from "react";
 import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useKitchenBoard } from "@/components/ChefsOrders/useKitchenBoard";
 import i18n from "@/i18n";
 import type { AppStore } from "@/store";
-import { fake } from "@/test/fakeService";
+import { fake, fakeServer } from "@/test/fakeService";
 import { renderAt, sessionStore } from "@/test/frameHarness";
 import { toastsOf } from "@/test/toastLog";
 import type { Order } from "@/types/order";
@@ -92,13 +93,13 @@ describe("the kitchen board", () => {
     ]);
   });
 
-  it("on a refused update from the button says so and loads the list again", async () => {
+  it("on a refused update from the button says why, once, and loads the list again", async () => {
     const user = userEvent.setup();
     openBoard();
     await waitFor(() => expect(idsIn("New Orders").length).toBeGreaterThan(0));
     fake.control.fail({ path: UPDATE, method: "PUT", error: "Kitchen closed" });
     await user.click(within(column("New Orders")).getAllByRole("button", { name: "Move To Next Progress" })[0]);
-    await waitFor(() => expect(toastsOf({ kind: "error" }).map((entry) => entry.text)).toEqual(["Order Progress Update Failed"]));
+    await waitFor(() => expect(toastsOf({ kind: "error" }).map((entry) => entry.text)).toEqual(["Kitchen closed"]));
     await waitFor(() => expect(listLoads()).toHaveLength(2));
   });
 
@@ -164,16 +165,31 @@ describe("a drop", () => {
     expect(fake.control.requests(UPDATE)).toEqual([]);
   });
 
-  it("refused: both columns as they were, one error toast, and the list loaded again", async () => {
+  // The three ways an update fails, and the one text each shows.
+  const FAULTS: Array<[string, () => void, string]> = [
+    ["an HTTP 500 with an error text", () => fake.control.fail({ path: UPDATE, method: "PUT", status: 500, error: "Kitchen closed" }), "Kitchen closed"],
+    ["an answer with success false and no text", () => fake.control.fail({ path: UPDATE, method: "PUT", json: { success: false } }), "Order Progress Update Failed"],
+    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/orders\/[^/]+\/update$/, () => HttpResponse.error())), "An unexpected error occurred."],
+  ];
+
+  it.each(FAULTS)("failed by %s: both columns as they were, one toast saying why, and the list loaded again", async (_fault, failUpdate, text) => {
     const { result } = boardHook();
     await waitFor(() => expect(ids(result.current.lists.new)).toContain(BOARD_ORDER_IDS.kitchenScheduled));
     const before = { new: ids(result.current.lists.new), finished: ids(result.current.lists.finished) };
-    fake.control.fail({ path: UPDATE, method: "PUT", status: 500, error: "Kitchen closed" });
+    failUpdate();
     act(() => result.current.onDragEnd(drop(BOARD_ORDER_IDS.kitchenScheduled, "finished")));
     expect(ids(result.current.lists.finished)).toEqual([BOARD_ORDER_IDS.kitchenScheduled]);
-    await waitFor(() => expect(toastsOf({ kind: "error" }).map((entry) => entry.text)).toEqual(["Order Progress Update Failed"]));
+    await waitFor(() => expect(toastsOf({ kind: "error" }).map((entry) => entry.text)).toEqual([text]));
     expect({ new: ids(result.current.lists.new), finished: ids(result.current.lists.finished) }).toEqual(before);
     await waitFor(() => expect(listLoads()).toHaveLength(2));
+    expect(toastsOf({ kind: "success" }).map((entry) => entry.text)).not.toContain("Order Progress Updated Successfully");
+  });
+
+  it("sends the progress and the type as received", async () => {
+    const { result } = boardHook();
+    await waitFor(() => expect(ids(result.current.lists.new)).toContain(BOARD_ORDER_IDS.kitchenScheduled));
+    act(() => result.current.onDragEnd(drop(BOARD_ORDER_IDS.kitchenScheduled, "finished")));
+    await waitFor(() => expect(fake.control.requests(UPDATE)).toHaveLength(1));
     expect(JSON.stringify(fake.control.requests(UPDATE)[0].body)).toBe('{"progress":"finished","type":"online"}');
   });
 });

@@ -8,6 +8,7 @@ import { COLUMNS } from "@/components/ChefsOrders/kitchenBoardModel";
 import { kitchenCollisions, useKitchenSensors } from "@/components/ChefsOrders/kitchenDrag";
 import OrderCard from "@/components/ChefsOrders/OrderCard";
 import OrderColumn from "@/components/ChefsOrders/OrderColumn";
+import { useKitchenAccessibility } from "@/components/ChefsOrders/useKitchenAccessibility";
 import { useKitchenBoard } from "@/components/ChefsOrders/useKitchenBoard";
 import { BoardScrollContext } from "@/components/ChefsOrders/useNearView";
 import { buttonVariants } from "@/components/ui/button";
@@ -17,6 +18,7 @@ export default function ChefsOrders() {
   const { t, i18n } = useTranslation();
   const sensors = useKitchenSensors();
   const board = useKitchenBoard();
+  const accessibility = useKitchenAccessibility(board.lists);
   const [scrollArea, setScrollArea] = useState<HTMLElement | null>(null);
 
   return (
@@ -35,6 +37,7 @@ export default function ChefsOrders() {
       </div>
       <DndContext
         sensors={sensors}
+        accessibility={accessibility}
         collisionDetection={kitchenCollisions}
         onDragStart={board.onDragStart}
         onDragEnd={board.onDragEnd}

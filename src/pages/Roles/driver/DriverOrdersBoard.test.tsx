@@ -1,5 +1,6 @@
 import { act, renderHook, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
 import type { ReactNode } from "react";
 import { Provider } from "react-redux";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -7,7 +8,7 @@ import { useDriverBoard } from "@/components/driver/useDriverBoard";
 import i18n from "@/i18n";
 import { installFakeGoogleMaps } from "@/maps/fakeGoogleMaps";
 import { installBrowserGeolocation, type BrowserGeolocationFake } from "@/test/browserGeolocation";
-import { fake } from "@/test/fakeService";
+import { fake, fakeServer } from "@/test/fakeService";
 import { renderAt, sessionStore } from "@/test/frameHarness";
 import { toastsOf } from "@/test/toastLog";
 import { liveTrackingSocketPath } from "@/types/liveTracking";
@@ -116,6 +117,27 @@ describe("the driver board", () => {
     expect(JSON.stringify(updates()[0].body)).toBe('{"progress":"delivered","type":"online"}');
     await waitFor(() => expect(askForReview).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(cardOf(BOARD_ORDER_IDS.driverDelivering)).toBeUndefined());
+  });
+
+  // The three ways a change fails, and the one text each shows.
+  const FAULTS: Array<[string, () => void, string]> = [
+    ["an HTTP 500 with an error text", () => fake.control.fail({ path: UPDATE, method: "PUT", status: 500, error: "Order already taken" }), "Order already taken"],
+    ["an answer with success false and no text", () => fake.control.fail({ path: UPDATE, method: "PUT", json: { success: false } }), "Order Progress Update Failed"],
+    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/orders\/[^/]+\/update$/, () => HttpResponse.error())), "An unexpected error occurred."],
+  ];
+
+  it.each(FAULTS)("failed by %s: the card keeps its progress, one toast says why, and the list loads again", async (_fault, failUpdate, text) => {
+    const user = userEvent.setup();
+    openBoard();
+    await boardShown();
+    failUpdate();
+    const id = BOARD_ORDER_IDS.driverDelivering;
+    await user.selectOptions(within(cardOf(id)).getByRole("combobox", { name: "Order status" }), "delivered");
+    await waitFor(() => expect(toastsOf({ kind: "error" }).map((entry) => entry.text)).toEqual([text]));
+    expect(within(cardOf(id)).getByRole("combobox", { name: "Order status" })).toHaveValue("delivering");
+    await waitFor(() => expect(loads()).toHaveLength(2));
+    expect(toastsOf({ kind: "success" }).map((entry) => entry.text)).not.toContain("Order Progress Updated Successfully");
+    expect(askForReview).not.toHaveBeenCalled();
   });
 
   it("without a position sends nothing, says the update failed, reloads, and asks for location access", async () => {
