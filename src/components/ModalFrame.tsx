@@ -12,6 +12,8 @@ export interface ModalFrameProps {
   closeOnOutsidePress?: boolean;
   /** Escape closes the dialog (unless busy); false where it must be closed by its own buttons. */
   closeOnEscape?: boolean;
+  /** The layout's main area stops scrolling while the dialog is open (false where it must keep scrolling). */
+  scrollLock?: boolean;
   /** The close mark (and Escape) take no effect while true. */
   busy?: boolean;
   /** In the middle of the window, or near its top (the settings dialogs). */
@@ -71,6 +73,7 @@ export default function ModalFrame({
   onClose,
   closeOnOutsidePress = false,
   closeOnEscape = true,
+  scrollLock = true,
   busy = false,
   placement = "center",
   className,
@@ -89,7 +92,7 @@ export default function ModalFrame({
   const close = () => {
     if (!busy) onClose();
   };
-  useScrollLock(true);
+  useScrollLock(scrollLock);
   // Given back as the dialog goes, so a dialog opened in the same moment keeps its own focus.
   useEffect(
     () => () => {
