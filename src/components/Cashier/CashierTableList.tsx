@@ -1,10 +1,10 @@
 import { Table2, X } from "lucide-react";
 import { useState } from "react";
-import { createPortal } from "react-dom";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { getTables } from "@/api/floors";
-import { Alert, AlertDescription, AlertTitle } from "@/components/ui/alert";
+import ModalFrame from "@/components/ModalFrame";
+import { Alert, AlertDescription } from "@/components/ui/alert";
 import { Button } from "@/components/ui/button";
 import { Skeleton } from "@/components/ui/skeleton";
 import { useLoad } from "@/hooks/useLoad";
@@ -56,64 +56,67 @@ export default function CashierTableList({ selectedTable, setSelectedTable }: Ca
           </button>
         </span>
       )}
-      {open &&
-        createPortal(
-          <div className="fixed inset-0 z-[70] flex items-center justify-center bg-black/50 p-2">
-            <div role="dialog" aria-modal="true" aria-labelledby="cashier-table-title" className="flex max-h-[90vh] w-full max-w-2xl flex-col overflow-hidden rounded-xl bg-white shadow-xl">
-              <div className="flex items-center justify-between gap-2 border-b border-gray-200 p-4">
-                <h2 id="cashier-table-title" className="flex items-center gap-2 text-lg font-bold">
-                  <Table2 size={20} aria-hidden="true" />
-                  {t("cashier.chooseTable")}
-                </h2>
-                <button type="button" aria-label={t("close")} onClick={() => setOpen(false)} className="rounded-md p-1 text-gray-600 hover:bg-gray-100">
-                  <X size={20} aria-hidden="true" />
-                </button>
+      {open && (
+        <ModalFrame
+          bare
+          title={t("cashier.chooseTable")}
+          onClose={() => setOpen(false)}
+          layerClassName="p-2"
+          className="flex max-h-[90vh] w-full max-w-2xl flex-col overflow-hidden rounded-xl bg-white shadow-xl"
+        >
+          <div className="flex items-center justify-between gap-2 border-b border-gray-200 p-4">
+            <h2 className="flex items-center gap-2 text-lg font-bold">
+              <Table2 size={20} aria-hidden="true" />
+              {t("cashier.chooseTable")}
+            </h2>
+            <button type="button" aria-label={t("close")} onClick={() => setOpen(false)} className="rounded-md p-1 text-gray-600 hover:bg-gray-100">
+              <X size={20} aria-hidden="true" />
+            </button>
+          </div>
+          <div className="overflow-y-auto p-4">
+            {list.loading ? (
+              <div className="grid grid-cols-2 gap-3 sm:grid-cols-4">
+                {[0, 1, 2, 3].map((index) => (
+                  <Skeleton key={index} className="h-28" />
+                ))}
               </div>
-              <div className="overflow-y-auto p-4">
-                {list.loading ? (
-                  <div className="grid grid-cols-2 gap-3 sm:grid-cols-4">
-                    {[0, 1, 2, 3].map((index) => (
-                      <Skeleton key={index} className="h-28" />
-                    ))}
-                  </div>
-                ) : tables.length > 0 ? (
-                  <div className="grid grid-cols-2 gap-3 sm:grid-cols-4">
-                    {tables.map((table) => (
-                      <CashierTableItem
-                        key={table._id}
-                        table={table}
-                        floorNumber={table.floorNumber}
-                        isSelected={pending?._id === table._id}
-                        onSelect={() => setPending(pending?._id === table._id ? null : table)}
-                      />
-                    ))}
-                  </div>
-                ) : (
-                  <Alert>
-                    <AlertTitle>{t("tableList.noTablesFound")}</AlertTitle>
-                    <AlertDescription>{t("tableList.emptyMessage")}</AlertDescription>
-                  </Alert>
-                )}
+            ) : tables.length > 0 ? (
+              <div className="grid grid-cols-2 gap-3 sm:grid-cols-4">
+                {tables.map((table) => (
+                  <CashierTableItem
+                    key={table._id}
+                    table={table}
+                    floorNumber={table.floorNumber}
+                    isSelected={pending?._id === table._id}
+                    onSelect={() => setPending(pending?._id === table._id ? null : table)}
+                  />
+                ))}
               </div>
-              {!list.loading && tables.length > 0 && (
-                <div className="border-t border-gray-200 p-4">
-                  <Button
-                    type="button"
-                    disabled={!pending}
-                    onClick={() => {
-                      setSelectedTable(pending);
-                      setOpen(false);
-                    }}
-                    className="w-full bg-brand text-white hover:bg-brand-dark"
-                  >
-                    {t("cashier.submit")}
-                  </Button>
-                </div>
-              )}
+            ) : (
+              <Alert>
+                {/* Under the dialog's own heading. */}
+                <h3 className="mb-1 leading-none font-medium tracking-tight">{t("tableList.noTablesFound")}</h3>
+                <AlertDescription>{t("tableList.emptyMessage")}</AlertDescription>
+              </Alert>
+            )}
+          </div>
+          {!list.loading && tables.length > 0 && (
+            <div className="border-t border-gray-200 p-4">
+              <Button
+                type="button"
+                disabled={!pending}
+                onClick={() => {
+                  setSelectedTable(pending);
+                  setOpen(false);
+                }}
+                className="w-full bg-brand text-white hover:bg-brand-dark"
+              >
+                {t("cashier.submit")}
+              </Button>
             </div>
-          </div>,
-          document.body,
-        )}
+          )}
+        </ModalFrame>
+      )}
     </div>
   );
 }
