@@ -445,7 +445,7 @@ const screens: Screen[] = [
     name: "notifications drop-down",
     open: async (page, text) => {
       await page.getByRole("button", { name: new RegExp(`^${text("notification.title")}`) }).click();
-      await expect(page.getByRole("dialog", { name: text("notification.title") }).getByRole("listitem").first()).toBeVisible();
+      await expect(page.getByRole("region", { name: text("notification.title") }).getByRole("listitem").first()).toBeVisible();
     },
   },
   {
