@@ -29,6 +29,8 @@ export interface ModalFrameProps {
   bare?: boolean;
   /** An alert dialog asks before something that cannot be undone. */
   role?: "dialog" | "alertdialog";
+  /** With `bare`, the id of the dialog's own heading, which then names it instead of `title`. */
+  labelledBy?: string;
   /** The id of the text that describes the dialog. */
   describedBy?: string;
   /**
@@ -90,6 +92,7 @@ export default function ModalFrame({
   bare = false,
   role = "dialog",
   describedBy,
+  labelledBy,
   panelRef,
   open = true,
   layerClassName,
@@ -160,8 +163,8 @@ export default function ModalFrame({
             ref={setPanel}
             role={role}
             aria-modal="true"
-            aria-labelledby={bare ? undefined : titleId}
-            aria-label={bare && typeof title === "string" ? title : undefined}
+            aria-labelledby={bare ? labelledBy : titleId}
+            aria-label={bare && !labelledBy && typeof title === "string" ? title : undefined}
             aria-describedby={describedBy}
             dir={dir}
             className={bare ? mergeClassNames("outline-none", className) : mergeClassNames(look.panel, className)}
