@@ -443,6 +443,8 @@ const screens: Screen[] = [
     path: "/dashboard",
     role: "owner",
     name: "notifications drop-down",
+    // A drop-down beside the bell, not a dialog.
+    scope: "header section",
     open: async (page, text) => {
       await page.getByRole("button", { name: new RegExp(`^${text("notification.title")}`) }).click();
       await expect(page.getByRole("region", { name: text("notification.title") }).getByRole("listitem").first()).toBeVisible();
