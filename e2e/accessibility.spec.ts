@@ -444,9 +444,11 @@ const screens: Screen[] = [
     path: "/dashboard",
     role: "owner",
     name: "notifications drop-down",
+    // A drop-down beside the bell, not a dialog.
+    scope: "header section",
     open: async (page, text) => {
       await page.getByRole("button", { name: new RegExp(`^${text("notification.title")}`) }).click();
-      await expect(page.getByRole("dialog", { name: text("notification.title") }).getByRole("listitem").first()).toBeVisible();
+      await expect(page.getByRole("region", { name: text("notification.title") }).getByRole("listitem").first()).toBeVisible();
     },
   },
   {

@@ -123,6 +123,32 @@ test.describe("with the keyboard alone", () => {
     await expect(details).toBeHidden();
     await expectFocusShown(preview);
   });
+
+  test("a chef opens an order of the history, stays inside it with Tab and leaves it with Escape", async ({ page, fake }) => {
+    await signInAs(page, fake, "chef");
+    await page.goto("/chefs-orders-history");
+    const preview = page.getByRole("main").getByRole("button", { name: "معاينة" }).first();
+    await expect(preview).toBeVisible();
+    const dialog = page.getByRole("dialog", { name: "تفاصيل الطلب" });
+    const close = dialog.getByRole("button", { name: "إغلاق" });
+
+    await tabTo(page, preview);
+    await expectFocusShown(preview);
+    await page.keyboard.press("Enter");
+    await expect(dialog).toContainText("رقم الطلب");
+    await expect(dialog).toBeFocused();
+    // Its one control: Tab and Shift+Tab stay on it.
+    await page.keyboard.press("Tab");
+    await expectFocusShown(close);
+    await page.keyboard.press("Tab");
+    await expectFocusShown(close);
+    await page.keyboard.press("Shift+Tab");
+    await expectFocusShown(close);
+
+    await page.keyboard.press("Escape");
+    await expect(dialog).toHaveCount(0);
+    await expectFocusShown(preview);
+  });
 });
 
 /** Tab and Shift+Tab, pressed more times than the dialog has controls, never leave it. */

@@ -23,7 +23,7 @@ async function openInEnglish(page: Page, fake: Fake, path: string) {
 
 // The bell's name holds the count it shows: "Notifications 7".
 const bell = (page: Page) => page.getByRole("button", { name: /^Notifications( \S+)?$/ });
-const dropDown = (page: Page) => page.getByRole("dialog", { name: "Notifications" });
+const dropDown = (page: Page) => page.getByRole("region", { name: "Notifications" });
 const marks = (fake: Fake) => fake.service.control.requests(MARK).map((request) => request.body);
 const pageQueries = (fake: Fake) =>
   fake.service.control.requests(LIST).map((request) => request.query).filter((query) => query.includes("page="));

@@ -1,6 +1,5 @@
 import { Trash2, X } from "lucide-react";
 import { useMemo, useState } from "react";
-import { createPortal } from "react-dom";
 import { useTranslation } from "react-i18next";
 import { returnCashierOrder } from "@/api/cashier";
 import PriceTag from "@/components/Cashier/PriceTag";
@@ -13,6 +12,7 @@ import type { Order } from "@/types/order";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 import { orderStatusBadge } from "@/utils/orderStatusBadge";
 import { runWithOutcome } from "@/utils/outcome";
+import ModalFrame from "@/components/ModalFrame";
 
 export interface GroupedOrdersModalProps {
   /** The group invoice; the receipt exists only while one is given. */
@@ -46,89 +46,92 @@ export default function GroupedOrdersModal({ order: invoice, orders, tableData, 
     if (outcome.ok) setRefetch(true);
   };
 
-  return createPortal(
+  return (
     <>
-      <div className="fixed inset-0 z-50 flex items-center justify-center bg-black/50 p-2" onClick={toggleOrdersModal}>
-        <div
-          role="dialog"
-          aria-modal="true"
-          aria-label={heading}
-          onClick={(event) => event.stopPropagation()}
-          className="flex max-h-[92vh] w-[90vw] flex-col gap-3 rounded-xl bg-white p-4 shadow-xl md:w-[50vw]"
+      <ModalFrame
+        bare
+        title={heading}
+        onClose={toggleOrdersModal}
+        closeOnOutsidePress
+        layerClassName="p-2"
+        className="flex max-h-[92vh] w-[90vw] flex-col gap-3 rounded-xl bg-white p-4 shadow-xl md:w-[50vw]"
+      >
+        <div className="flex items-center justify-between gap-2">
+          <h2 className="text-lg font-bold">{heading}</h2>
+          <button type="button" aria-label={t("close")} onClick={toggleOrdersModal} className="rounded-md p-1 text-gray-600 hover:bg-gray-100">
+            <X size={20} aria-hidden="true" />
+          </button>
+        </div>
+        <div className="min-h-0 flex-1 overflow-y-auto">
+          {listed.length === 0 ? (
+            <p className="rounded-lg bg-gray-50 p-6 text-center text-gray-500">{t("cashierHistoryBody.noOrders")}</p>
+          ) : (
+            <ul className="flex flex-col gap-3">
+              {listed.map((entry) => {
+                const badge = orderStatusBadge(entry.status, entry.progress);
+                const coupon = Number(entry.couponDiscount ?? 0);
+                return (
+                  <li key={entry._id} data-testid="group-order" className="flex flex-col gap-2 rounded-lg border border-gray-200 p-3">
+                    <div className="flex flex-wrap items-center gap-2">
+                      <span className="flex-1 font-semibold">{`${t("manageTables.orderNumber")}  #${entry.orderId}`}</span>
+                      {coupon > 0 && (
+                        <span className="inline-flex items-center gap-1 rounded-full bg-green-100 px-2 py-0.5 text-xs text-green-800">
+                          {t("ordersBody.Discount")}
+                          <PriceTag amount={coupon} iconSize={12} />
+                        </span>
+                      )}
+                      <span className={mergeClassNames("rounded-full px-2 py-0.5 text-xs font-medium", badge.tone)}>{t(badge.key)}</span>
+                      <button
+                        type="button"
+                        aria-label={`${t("cashierHistoryBody.confirmReturnTitle")} #${entry.orderId}`}
+                        onClick={() => setAwaiting(entry)}
+                        className="rounded-md p-1 text-red-600 hover:bg-red-50"
+                      >
+                        <Trash2 size={20} aria-hidden="true" />
+                      </button>
+                    </div>
+                    <ul className="flex flex-col gap-2">
+                      {entry.items.map((item, index) => (
+                        <TableOrdersModalItem key={index} item={item} index={index} length={entry.items.length} />
+                      ))}
+                    </ul>
+                  </li>
+                );
+              })}
+            </ul>
+          )}
+        </div>
+        <div className="flex justify-end gap-2">
+          <Button type="button" disabled={listed.length === 0} onClick={print} className="bg-brand text-white hover:bg-brand-dark">
+            {t("cashierHistoryModal.print")}
+          </Button>
+          <Button type="button" variant="outline" onClick={toggleOrdersModal}>
+            {t("buttons.cancel")}
+          </Button>
+        </div>
+        {invoice && <SimplifiedTaxInvoice ref={receiptRef} variant="tableGroup" invoice={invoice} tableData={tableData} />}
+      </ModalFrame>
+      {awaiting && (
+        <ModalFrame
+          bare
+          role="alertdialog"
+          title={t("cashierHistoryBody.confirmReturnTitle") || "Confirm Return"}
+          onClose={() => setAwaiting(null)}
+          layerClassName="p-4"
+          className="flex w-full max-w-sm flex-col gap-4 rounded-xl bg-white p-5 shadow-xl"
         >
-          <div className="flex items-center justify-between gap-2">
-            <h2 className="text-lg font-bold">{heading}</h2>
-            <button type="button" aria-label={t("close")} onClick={toggleOrdersModal} className="rounded-md p-1 text-gray-600 hover:bg-gray-100">
-              <X size={20} aria-hidden="true" />
-            </button>
-          </div>
-          <div className="min-h-0 flex-1 overflow-y-auto">
-            {listed.length === 0 ? (
-              <p className="rounded-lg bg-gray-50 p-6 text-center text-gray-500">{t("cashierHistoryBody.noOrders")}</p>
-            ) : (
-              <ul className="flex flex-col gap-3">
-                {listed.map((entry) => {
-                  const badge = orderStatusBadge(entry.status, entry.progress);
-                  const coupon = Number(entry.couponDiscount ?? 0);
-                  return (
-                    <li key={entry._id} data-testid="group-order" className="flex flex-col gap-2 rounded-lg border border-gray-200 p-3">
-                      <div className="flex flex-wrap items-center gap-2">
-                        <span className="flex-1 font-semibold">{`${t("manageTables.orderNumber")}  #${entry.orderId}`}</span>
-                        {coupon > 0 && (
-                          <span className="inline-flex items-center gap-1 rounded-full bg-green-100 px-2 py-0.5 text-xs text-green-800">
-                            {t("ordersBody.Discount")}
-                            <PriceTag amount={coupon} iconSize={12} />
-                          </span>
-                        )}
-                        <span className={mergeClassNames("rounded-full px-2 py-0.5 text-xs font-medium", badge.tone)}>{t(badge.key)}</span>
-                        <button
-                          type="button"
-                          aria-label={`${t("cashierHistoryBody.confirmReturnTitle")} #${entry.orderId}`}
-                          onClick={() => setAwaiting(entry)}
-                          className="rounded-md p-1 text-red-600 hover:bg-red-50"
-                        >
-                          <Trash2 size={20} aria-hidden="true" />
-                        </button>
-                      </div>
-                      <ul className="flex flex-col gap-2">
-                        {entry.items.map((item, index) => (
-                          <TableOrdersModalItem key={index} item={item} index={index} length={entry.items.length} />
-                        ))}
-                      </ul>
-                    </li>
-                  );
-                })}
-              </ul>
-            )}
-          </div>
-          <div className="flex justify-end gap-2">
-            <Button type="button" disabled={listed.length === 0} onClick={print} className="bg-brand text-white hover:bg-brand-dark">
-              {t("cashierHistoryModal.print")}
+          <h3 className="text-lg font-bold">{t("cashierHistoryBody.confirmReturnTitle") || "Confirm Return"}</h3>
+          <p className="text-gray-700">{t("cashierHistoryBody.confirmReturnMessage")}</p>
+          <div className="flex gap-2">
+            <Button type="button" variant="destructive" className="flex-1" onClick={() => void confirmReturn()}>
+              {t("buttons.confirm")}
             </Button>
-            <Button type="button" variant="outline" onClick={toggleOrdersModal}>
+            <Button type="button" variant="outline" className="flex-1" onClick={() => setAwaiting(null)}>
               {t("buttons.cancel")}
             </Button>
           </div>
-          {invoice && <SimplifiedTaxInvoice ref={receiptRef} variant="tableGroup" invoice={invoice} tableData={tableData} />}
-        </div>
-      </div>
-      {awaiting && (
-        <div className="fixed inset-0 z-[60] flex items-center justify-center bg-black/50 p-4">
-          <div role="alertdialog" aria-modal="true" aria-label={t("cashierHistoryBody.confirmReturnTitle") || "Confirm Return"} className="flex w-full max-w-sm flex-col gap-4 rounded-xl bg-white p-5 shadow-xl">
-            <h3 className="text-lg font-bold">{t("cashierHistoryBody.confirmReturnTitle") || "Confirm Return"}</h3>
-            <p className="text-gray-700">{t("cashierHistoryBody.confirmReturnMessage")}</p>
-            <div className="flex gap-2">
-              <Button type="button" variant="destructive" className="flex-1" onClick={() => void confirmReturn()}>
-                {t("buttons.confirm")}
-              </Button>
-              <Button type="button" variant="outline" className="flex-1" onClick={() => setAwaiting(null)}>
-                {t("buttons.cancel")}
-              </Button>
-            </div>
-          </div>
-        </div>
+        </ModalFrame>
       )}
-    </>,
-    document.body,
+    </>
   );
 }

@@ -1,8 +1,7 @@
 import { useRef, useState } from "react";
-import { createPortal } from "react-dom";
 import Cropper, { type Area } from "react-easy-crop";
+import ModalFrame from "@/components/ModalFrame";
 import { Button } from "@/components/ui/button";
-import { useScrollLock } from "@/hooks/useScrollLock";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 
 export interface ImageCropDialogProps {
@@ -34,42 +33,41 @@ export default function ImageCropDialog(props: ImageCropDialogProps) {
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const area = useRef<Area | null>(null);
-  useScrollLock(true);
 
-  return createPortal(
-    <div
-      className="fixed inset-0 z-[9800] flex items-center justify-center bg-black/60 p-4"
-      onMouseDown={(event) => {
-        if (event.target === event.currentTarget) props.onOutsidePress?.();
-      }}
+  return (
+    <ModalFrame
+      bare
+      title={props.title}
+      onClose={props.onClose}
+      busy={props.busy}
+      layerClassName="z-[9800] bg-black/60 p-4"
+      className="w-full max-w-2xl rounded-lg bg-white p-4 shadow-xl"
+      onLayerPress={props.onOutsidePress}
     >
-      <div role="dialog" aria-modal="true" aria-label={props.title} className="w-full max-w-2xl rounded-lg bg-white p-4 shadow-xl">
-        <div className={mergeClassNames("relative w-full overflow-hidden rounded-md bg-neutral-900", props.viewClassName ?? "h-96")}>
-          <Cropper
-            image={props.picture}
-            crop={crop}
-            zoom={zoom}
-            aspect={props.aspect ?? 1}
-            showGrid={false}
-            objectFit="contain"
-            onCropChange={setCrop}
-            onZoomChange={setZoom}
-            onCropComplete={(_area, pixels) => {
-              area.current = pixels;
-            }}
-          />
-        </div>
-        {props.hint && <p className="mt-3 text-center text-sm text-gray-600">{props.hint}</p>}
-        <div className="mt-4 flex justify-end gap-2">
-          <Button type="button" variant="outline" disabled={props.busy} onClick={props.onClose}>
-            {props.closeLabel}
-          </Button>
-          <Button type="button" className="bg-brand hover:bg-brand-dark" disabled={props.busy} onClick={() => props.onSave(area.current)}>
-            {props.saveLabel}
-          </Button>
-        </div>
+      <div className={mergeClassNames("relative w-full overflow-hidden rounded-md bg-neutral-900", props.viewClassName ?? "h-96")}>
+        <Cropper
+          image={props.picture}
+          crop={crop}
+          zoom={zoom}
+          aspect={props.aspect ?? 1}
+          showGrid={false}
+          objectFit="contain"
+          onCropChange={setCrop}
+          onZoomChange={setZoom}
+          onCropComplete={(_area, pixels) => {
+            area.current = pixels;
+          }}
+        />
       </div>
-    </div>,
-    document.body,
+      {props.hint && <p className="mt-3 text-center text-sm text-gray-600">{props.hint}</p>}
+      <div className="mt-4 flex justify-end gap-2">
+        <Button type="button" variant="outline" disabled={props.busy} onClick={props.onClose}>
+          {props.closeLabel}
+        </Button>
+        <Button type="button" className="bg-brand hover:bg-brand-dark" disabled={props.busy} onClick={() => props.onSave(area.current)}>
+          {props.saveLabel}
+        </Button>
+      </div>
+    </ModalFrame>
   );
 }

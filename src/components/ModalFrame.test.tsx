@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -153,5 +153,33 @@ describe("ModalFrame", () => {
     expect(screen.getByRole("dialog", { name: "Outer" })).toBeInTheDocument();
     expect(document.getElementById("noScroll")).toHaveClass("overflow-hidden");
     await waitFor(() => expect(more).toHaveFocus());
+  });
+
+  it("kept drawn while closed, hides, keeps what was typed, and gives the focus back on each close", async () => {
+    function Kept() {
+      const [open, setOpen] = useState(false);
+      return (
+        <div id="noScroll">
+          <button onClick={() => setOpen(true)}>open</button>
+          <ModalFrame open={open} title="Kept" onClose={() => setOpen(false)}>
+            <input aria-label="name" />
+          </ModalFrame>
+        </div>
+      );
+    }
+    const user = userEvent.setup();
+    render(<Kept />);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    const opener = screen.getByRole("button", { name: "open" });
+    await user.keyboard("{Escape}");
+    await user.click(opener);
+    const dialog = screen.getByRole("dialog", { name: "Kept" });
+    await user.type(within(dialog).getByRole("textbox"), "Sara");
+    await user.keyboard("{Escape}");
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(opener).toHaveFocus();
+    await user.click(opener);
+    expect(within(screen.getByRole("dialog")).getByRole("textbox")).toHaveValue("Sara");
+    await waitFor(() => expect(screen.getByRole("dialog")).toHaveFocus());
   });
 });

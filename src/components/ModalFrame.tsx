@@ -1,5 +1,5 @@
 import * as Dialog from "@radix-ui/react-dialog";
-import { useEffect, useId, useState, type ReactNode, type Ref } from "react";
+import { useEffect, useId, useRef, useState, type ReactNode, type Ref } from "react";
 import DialogTitleBar from "@/components/DialogTitleBar";
 import { useScrollLock } from "@/hooks/useScrollLock";
 import { mergeClassNames } from "@/utils/mergeClassNames";
@@ -10,8 +10,12 @@ export interface ModalFrameProps {
   onClose: () => void;
   /** A mouse press on the dimmed layer closes the dialog too. */
   closeOnOutsidePress?: boolean;
+  /** A mouse press on the dimmed layer, where it does something other than close the dialog. */
+  onLayerPress?: () => void;
   /** Escape closes the dialog (unless busy); false where it must be closed by its own buttons. */
   closeOnEscape?: boolean;
+  /** The layout's main area stops scrolling while the dialog is open (false where it must keep scrolling). */
+  scrollLock?: boolean;
   /** The close mark (and Escape) take no effect while true. */
   busy?: boolean;
   /** In the middle of the window, or near its top (the settings dialogs). */
@@ -25,8 +29,15 @@ export interface ModalFrameProps {
   bare?: boolean;
   /** An alert dialog asks before something that cannot be undone. */
   role?: "dialog" | "alertdialog";
+  /** With `bare`, the id of the dialog's own heading, which then names it instead of `title`. */
+  labelledBy?: string;
   /** The id of the text that describes the dialog. */
   describedBy?: string;
+  /**
+   * False keeps the dialog drawn but hidden, so opening it again shows it as it was left; a frame
+   * that is simply not drawn while closed leaves this true.
+   */
+  open?: boolean;
   /** The panel itself, for a dialog that works on its own box (fullscreen). */
   panelRef?: Ref<HTMLDivElement>;
   /** The dimmed layer's look where a dialog differs (its dimness, its padding, its stacking). */
@@ -56,12 +67,14 @@ const PLACEMENTS = {
 
 const keep = (event: Event) => event.preventDefault();
 
+const focusedElement = () => (document.activeElement instanceof HTMLElement ? document.activeElement : null);
+
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /**
  * A modal dialog over a dimmed layer covering the window, with its title and a red close mark.
- * It exists only while open. Escape closes it, Tab stays inside it, and on closing the focus goes
+ * It exists only while open (or stays hidden while closed, with `open`). Escape closes it, Tab stays inside it, and on closing the focus goes
  * back to the control that opened it. While it is open the layout's main area does not scroll (the
  * lock is counted, so a dialog opened above another keeps the lock until both have closed); the
  * page's body is left alone, so closing re-lays out nothing behind it.
@@ -70,33 +83,55 @@ export default function ModalFrame({
   title,
   onClose,
   closeOnOutsidePress = false,
+  onLayerPress,
   closeOnEscape = true,
+  scrollLock = true,
   busy = false,
   placement = "center",
   className,
   bare = false,
   role = "dialog",
   describedBy,
+  labelledBy,
   panelRef,
+  open = true,
   layerClassName,
   titleClassName,
   dir,
   children,
 }: ModalFrameProps) {
   const titleId = useId();
-  // Read while the dialog is first drawn, before the focus moves into it.
-  const [opener] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
+  const panel = useRef<HTMLDivElement | null>(null);
+  // Read as the dialog is drawn open, before its own effects (an autofocused field) move the focus.
+  const [opener, setOpener] = useState(() => (open ? focusedElement() : null));
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setOpener(focusedElement());
+  }
   const close = () => {
     if (!busy) onClose();
   };
-  useScrollLock(true);
-  // Given back as the dialog goes, so a dialog opened in the same moment keeps its own focus.
-  useEffect(
-    () => () => {
+  useScrollLock(scrollLock && open);
+  // Given back after the dialog has closed or gone (React puts back the focus it had across its own
+  // commit), and before a dialog opened in the same moment takes the focus.
+  useEffect(() => {
+    if (!open) return;
+    return () => {
       if (opener?.isConnected) opener.focus();
-    },
-    [opener],
-  );
+    };
+  }, [open, opener]);
+  // A dialog kept drawn while closed takes the focus each time it opens again.
+  const opened = useRef(open);
+  useEffect(() => {
+    if (open && opened.current === false) panel.current?.focus();
+    opened.current = open;
+  }, [open]);
+  const setPanel = (node: HTMLDivElement | null) => {
+    panel.current = node;
+    if (typeof panelRef === "function") panelRef(node);
+    else if (panelRef) panelRef.current = node;
+  };
   const look = PLACEMENTS[placement];
 
   // Not Radix's modal mode: its scroll lock writes on the body and re-lays out the page, and it
@@ -106,26 +141,30 @@ export default function ModalFrame({
   return (
     <Dialog.Root
       modal={false}
-      open
+      open={open}
       onOpenChange={(open) => {
         if (!open) close();
       }}
     >
-      <Dialog.Portal>
+      <Dialog.Portal forceMount>
         <div
+          hidden={!open}
           // Menus below a centred dialog (the coupons' actions) take a press inside it for none outside them.
           data-modal-layer={placement === "center" ? "" : undefined}
           className={mergeClassNames(look.layer, layerClassName)}
           onMouseDown={(event) => {
-            if (closeOnOutsidePress && event.target === event.currentTarget) close();
+            if (event.target !== event.currentTarget) return;
+            if (onLayerPress) onLayerPress();
+            else if (closeOnOutsidePress) close();
           }}
         >
           <Dialog.Content
-            ref={panelRef}
+            forceMount
+            ref={setPanel}
             role={role}
             aria-modal="true"
-            aria-labelledby={bare ? undefined : titleId}
-            aria-label={bare && typeof title === "string" ? title : undefined}
+            aria-labelledby={bare ? labelledBy : titleId}
+            aria-label={bare && !labelledBy && typeof title === "string" ? title : undefined}
             aria-describedby={describedBy}
             dir={dir}
             className={bare ? mergeClassNames("outline-none", className) : mergeClassNames(look.panel, className)}
@@ -146,7 +185,7 @@ export default function ModalFrame({
               last.focus();
             }}
             onEscapeKeyDown={(event) => {
-              if (busy || !closeOnEscape) event.preventDefault();
+              if (!open || busy || !closeOnEscape) event.preventDefault();
             }}
             // Presses outside the panel are the layer's own rule above.
             onPointerDownOutside={keep}

@@ -1,6 +1,7 @@
 import { act, render, renderHook, screen } from "@testing-library/react";
 import { MemoryRouter, Route, Routes, useNavigate } from "react-router";
 import { describe, expect, it } from "vitest";
+import ModalFrame from "@/components/ModalFrame";
 import { ModalsProvider, useModals } from "./ModalsContext";
 
 /** Stands for a product card: its dialog shows only while the field holds its id. */
@@ -10,9 +11,9 @@ function Card({ id }: { id: string }) {
     <div>
       <button onClick={() => setOpendProductDataModalId(id)}>open {id}</button>
       {OpendProductDataModalId === id && (
-        <div role="dialog" aria-label={id}>
+        <ModalFrame bare title={id} onClose={() => setOpendProductDataModalId(null)}>
           <button onClick={() => setOpendProductDataModalId(null)}>close {id}</button>
-        </div>
+        </ModalFrame>
       )}
     </div>
   );

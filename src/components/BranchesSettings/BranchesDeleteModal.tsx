@@ -1,13 +1,12 @@
 // The delete control of a branch card: a trash button, a confirmation box, and the deletion.
 // The main branch is never deleted; after a deletion the page loads its list again.
-import { useEffect, useId, useRef, useState } from "react";
-import { createPortal } from "react-dom";
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import toast from "react-hot-toast";
 import { motion } from "motion/react";
 import { Trash2 } from "lucide-react";
 import { deleteBranch } from "@/api/branches";
-import { useScrollLock } from "@/hooks/useScrollLock";
+import ModalFrame from "@/components/ModalFrame";
 import { uiLanguageOf } from "@/utils/bilingual";
 import { runWithOutcome } from "@/utils/outcome";
 import { BranchesReload } from "./branchesReload";
@@ -22,23 +21,6 @@ export default function BranchesDeleteModal({ _id, isMain }: BranchesDeleteModal
   const reload = BranchesReload.useReload();
   const [open, setOpen] = useState(false);
   const [deleting, setDeleting] = useState(false);
-  const box = useRef<HTMLDivElement>(null);
-  const titleId = useId();
-  useScrollLock(open);
-
-  // A press outside the box closes it; the listener lives only while the box is open.
-  useEffect(() => {
-    if (!open) return;
-    const outside = (event: MouseEvent | TouchEvent) => {
-      if (box.current && !box.current.contains(event.target as Node)) setOpen(false);
-    };
-    document.addEventListener("mousedown", outside);
-    document.addEventListener("touchstart", outside);
-    return () => {
-      document.removeEventListener("mousedown", outside);
-      document.removeEventListener("touchstart", outside);
-    };
-  }, [open]);
 
   const remove = async () => {
     if (isMain) {
@@ -69,19 +51,22 @@ export default function BranchesDeleteModal({ _id, isMain }: BranchesDeleteModal
     );
   }
 
-  return createPortal(
-    <div className="fixed inset-0 z-[9500] flex items-center justify-center bg-black/50 p-4">
+  return (
+    <ModalFrame
+      bare
+      title={t("branchDeleteModal.confirmMessage")}
+      onClose={() => setOpen(false)}
+      closeOnOutsidePress
+      dir={uiLanguageOf(i18n.language) === "ar" ? "rtl" : "ltr"}
+      layerClassName="z-[9500] p-4"
+      className="w-full max-w-md"
+    >
       <motion.div
-        ref={box}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        dir={uiLanguageOf(i18n.language) === "ar" ? "rtl" : "ltr"}
         initial={{ opacity: 0, scale: 0.9 }}
         animate={{ opacity: 1, scale: 1 }}
         className="flex w-full max-w-md flex-col gap-5 rounded-xl bg-white p-6 shadow-xl"
       >
-        <h2 id={titleId} className="text-lg font-bold text-gray-900">
+        <h2 className="text-lg font-bold text-gray-900">
           {t("branchDeleteModal.confirmMessage")}
         </h2>
         <div dir="ltr" className="flex justify-end gap-2">
@@ -102,7 +87,6 @@ export default function BranchesDeleteModal({ _id, isMain }: BranchesDeleteModal
           </button>
         </div>
       </motion.div>
-    </div>,
-    document.body,
+    </ModalFrame>
   );
 }

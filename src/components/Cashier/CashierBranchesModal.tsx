@@ -1,6 +1,7 @@
 import { ArrowLeft, ArrowRight, Check } from "lucide-react";
 import { useTranslation } from "react-i18next";
 import { Link } from "react-router";
+import ModalFrame from "@/components/ModalFrame";
 import { Button } from "@/components/ui/button";
 import { useRolePermissions } from "@/hooks/useRolePermissions";
 import { useScrollLock } from "@/hooks/useScrollLock";
@@ -37,53 +38,54 @@ export default function CashierBranchesModal({ setBranchModalOpen, branches, set
   };
 
   return (
-    <div className="fixed inset-0 z-[60] flex items-center justify-center bg-black/50 p-4">
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="cashier-branches-title"
-        className="flex max-h-[90vh] w-full max-w-md flex-col gap-4 overflow-y-auto rounded-xl bg-white p-5 shadow-xl"
-      >
-        <div className="flex items-center justify-between gap-3">
-          <h2 id="cashier-branches-title" className="text-lg font-bold text-gray-900">
-            {t("cashierBranchModal.title")}
-          </h2>
-          <Link to={floorStaff ? "/orders" : "/dashboard"} className="flex items-center gap-1 text-sm font-medium text-brand hover:underline">
-            <Back size={16} aria-hidden="true" />
-            {floorStaff ? t("cashierBranchModal.goToOrders") : t("cashierBranchModal.back")}
-          </Link>
-        </div>
-        <ul className="flex flex-col gap-2">
-          {branches.map((branch) => {
-            const working = branch.availability === 0;
-            const chosen = selectedBranch?._id === branch._id;
-            return (
-              <li key={branch._id}>
-                <button
-                  type="button"
-                  disabled={!working}
-                  aria-pressed={chosen}
-                  onClick={() => setSelectedBranch(branch)}
-                  className={mergeClassNames(
-                    "flex w-full items-center justify-between gap-3 rounded-lg border px-4 py-3 text-start transition-colors",
-                    working ? "border-gray-200 hover:border-brand" : "cursor-not-allowed border-gray-200 bg-gray-100 text-gray-400",
-                    chosen && "border-2 border-brand bg-brand/5",
-                  )}
-                >
-                  <span className="font-medium">{localName(branch, language)}</span>
-                  {!working && (
-                    <span className="rounded-full bg-gray-200 px-2 py-0.5 text-xs text-gray-600">{t("cashierBranchModal.notWorking")}</span>
-                  )}
-                  {chosen && <Check size={18} className="text-brand" aria-hidden="true" />}
-                </button>
-              </li>
-            );
-          })}
-        </ul>
-        <Button type="button" disabled={!selectedBranch} onClick={choose} className="w-full bg-brand hover:bg-brand-dark">
-          {t("cashierBranchModal.selectBranch")}
-        </Button>
+    // No close mark, no press outside and no key: it ends only by a choice or by its back link.
+    <ModalFrame
+      bare
+      title={t("cashierBranchModal.title")}
+      onClose={() => undefined}
+      closeOnEscape={false}
+      layerClassName="p-4"
+      className="flex max-h-[90vh] w-full max-w-md flex-col gap-4 overflow-y-auto rounded-xl bg-white p-5 shadow-xl"
+    >
+      <div className="flex items-center justify-between gap-3">
+        <h2 className="text-lg font-bold text-gray-900">
+          {t("cashierBranchModal.title")}
+        </h2>
+        <Link to={floorStaff ? "/orders" : "/dashboard"} className="flex items-center gap-1 text-sm font-medium text-brand hover:underline">
+          <Back size={16} aria-hidden="true" />
+          {floorStaff ? t("cashierBranchModal.goToOrders") : t("cashierBranchModal.back")}
+        </Link>
       </div>
-    </div>
+      <ul className="flex flex-col gap-2">
+        {branches.map((branch) => {
+          const working = branch.availability === 0;
+          const chosen = selectedBranch?._id === branch._id;
+          return (
+            <li key={branch._id}>
+              <button
+                type="button"
+                disabled={!working}
+                aria-pressed={chosen}
+                onClick={() => setSelectedBranch(branch)}
+                className={mergeClassNames(
+                  "flex w-full items-center justify-between gap-3 rounded-lg border px-4 py-3 text-start transition-colors",
+                  working ? "border-gray-200 hover:border-brand" : "cursor-not-allowed border-gray-200 bg-gray-100 text-gray-400",
+                  chosen && "border-2 border-brand bg-brand/5",
+                )}
+              >
+                <span className="font-medium">{localName(branch, language)}</span>
+                {!working && (
+                  <span className="rounded-full bg-gray-200 px-2 py-0.5 text-xs text-gray-600">{t("cashierBranchModal.notWorking")}</span>
+                )}
+                {chosen && <Check size={18} className="text-brand" aria-hidden="true" />}
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+      <Button type="button" disabled={!selectedBranch} onClick={choose} className="w-full bg-brand hover:bg-brand-dark">
+        {t("cashierBranchModal.selectBranch")}
+      </Button>
+    </ModalFrame>
   );
 }

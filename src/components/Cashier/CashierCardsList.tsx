@@ -1,5 +1,5 @@
 import { useTranslation } from "react-i18next";
-import { Alert, AlertDescription, AlertTitle } from "@/components/ui/alert";
+import { Alert, AlertDescription } from "@/components/ui/alert";
 import { Skeleton } from "@/components/ui/skeleton";
 import type { MenuCategory } from "@/types/menu";
 import CashierCard from "./CashierCard";
@@ -26,7 +26,8 @@ export default function CashierCardsList({ CashierMenuItems, isLoading, isTables
   if (products.length === 0) {
     return (
       <Alert>
-        <AlertTitle>{t("casheirCardList.noProductsTitle")}</AlertTitle>
+        {/* Under the page's own heading, where the branch dialog opens over it. */}
+        <h2 className="mb-1 leading-none font-medium tracking-tight">{t("casheirCardList.noProductsTitle")}</h2>
         <AlertDescription>{t("casheirCardList.noProductsMessage")}</AlertDescription>
       </Alert>
     );

@@ -4,7 +4,7 @@ import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { getTables } from "@/api/floors";
 import ModalFrame from "@/components/ModalFrame";
-import { Alert, AlertDescription, AlertTitle } from "@/components/ui/alert";
+import { Alert, AlertDescription } from "@/components/ui/alert";
 import { Button } from "@/components/ui/button";
 import { Skeleton } from "@/components/ui/skeleton";
 import { useLoad } from "@/hooks/useLoad";
@@ -58,16 +58,22 @@ export default function CashierTableList({ selectedTable, setSelectedTable }: Ca
       )}
       {open && (
         <ModalFrame
-          title={
-            <span className="flex items-center gap-2">
+          bare
+          title={t("cashier.chooseTable")}
+          onClose={() => setOpen(false)}
+          layerClassName="p-2"
+          className="flex max-h-[90vh] w-full max-w-2xl flex-col overflow-hidden rounded-xl bg-white shadow-xl"
+        >
+          <div className="flex items-center justify-between gap-2 border-b border-gray-200 p-4">
+            <h2 className="flex items-center gap-2 text-lg font-bold">
               <Table2 size={20} aria-hidden="true" />
               {t("cashier.chooseTable")}
-            </span>
-          }
-          onClose={() => setOpen(false)}
-          className="max-w-2xl"
-        >
-          <div className="min-h-0 overflow-y-auto">
+            </h2>
+            <button type="button" aria-label={t("close")} onClick={() => setOpen(false)} className="rounded-md p-1 text-gray-600 hover:bg-gray-100">
+              <X size={20} aria-hidden="true" />
+            </button>
+          </div>
+          <div className="overflow-y-auto p-4">
             {list.loading ? (
               <div className="grid grid-cols-2 gap-3 sm:grid-cols-4">
                 {[0, 1, 2, 3].map((index) => (
@@ -88,13 +94,14 @@ export default function CashierTableList({ selectedTable, setSelectedTable }: Ca
               </div>
             ) : (
               <Alert>
-                <AlertTitle>{t("tableList.noTablesFound")}</AlertTitle>
+                {/* Under the dialog's own heading. */}
+                <h3 className="mb-1 leading-none font-medium tracking-tight">{t("tableList.noTablesFound")}</h3>
                 <AlertDescription>{t("tableList.emptyMessage")}</AlertDescription>
               </Alert>
             )}
           </div>
           {!list.loading && tables.length > 0 && (
-            <div className="border-t border-gray-200 pt-4">
+            <div className="border-t border-gray-200 p-4">
               <Button
                 type="button"
                 disabled={!pending}

@@ -1,17 +1,16 @@
-import { useId, useState } from "react";
-import { createPortal } from "react-dom";
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Trash2 } from "lucide-react";
 import { motion } from "motion/react";
 import { deleteCoupon } from "@/api/coupons";
 import { Button } from "@/components/ui/button";
 import { useInFlight } from "@/hooks/useInFlight";
-import { useModalKeys } from "@/hooks/useModalKeys";
 import { useScrollLock } from "@/hooks/useScrollLock";
 import type { ApiEnvelope } from "@/types/api";
 import { uiLanguageOf } from "@/utils/bilingual";
 import { runWithOutcome } from "@/utils/outcome";
 import { CouponsReload } from "./couponsReload";
+import ModalFrame from "@/components/ModalFrame";
 
 /** The delete entry of a coupon's actions menu, and its confirmation. */
 export default function DeleteConfirmationModal({ _id }: { _id: string }) {
@@ -30,8 +29,6 @@ export default function DeleteConfirmationModal({ _id }: { _id: string }) {
 function Confirmation({ id, onClose }: { id: string; onClose: () => void }) {
   const reload = CouponsReload.useReload();
   const { t, i18n } = useTranslation();
-  const questionId = useId();
-  const keys = useModalKeys(onClose);
   const remove = useInFlight();
   useScrollLock(true);
 
@@ -47,26 +44,25 @@ function Confirmation({ id, onClose }: { id: string; onClose: () => void }) {
       if (outcome.ok) reload();
     });
 
-  return createPortal(
-    <div
-      data-modal-layer=""
-      className="fixed inset-0 z-[9000] flex items-center justify-center bg-black/50 p-4"
-      onMouseDown={(event) => {
-        if (event.target === event.currentTarget) onClose();
-      }}
+  return (
+    <ModalFrame
+      bare
+      role="alertdialog"
+      title={t("couponDelete.deleteConfirm")}
+      onClose={onClose}
+      closeOnOutsidePress
+      scrollLock={false}
+      dir={uiLanguageOf(i18n.language) === "ar" ? "rtl" : "ltr"}
+      layerClassName="p-4"
+      className="w-full max-w-sm"
     >
       <motion.div
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby={questionId}
-        dir={uiLanguageOf(i18n.language) === "ar" ? "rtl" : "ltr"}
         initial={{ opacity: 0, scale: 0.9 }}
         animate={{ opacity: 1, scale: 1 }}
         transition={{ duration: 0.2 }}
-        {...keys}
-        className="flex w-full max-w-sm flex-col gap-5 rounded-xl bg-white p-6 shadow-xl"
+        className="flex w-full flex-col gap-5 rounded-xl bg-white p-6 shadow-xl"
       >
-        <h2 id={questionId} className="text-base font-semibold text-gray-900">
+        <h2 className="text-base font-semibold text-gray-900">
           {t("couponDelete.deleteConfirm")}
         </h2>
         <div className="flex justify-end gap-2">
@@ -78,7 +74,6 @@ function Confirmation({ id, onClose }: { id: string; onClose: () => void }) {
           </Button>
         </div>
       </motion.div>
-    </div>,
-    document.body,
+    </ModalFrame>
   );
 }

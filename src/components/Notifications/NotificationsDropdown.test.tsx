@@ -55,7 +55,7 @@ const ownerEntries = (): NotificationRecord[] => fake.state.notifications[fake.s
 const unread = () => ownerEntries().filter((entry) => !entry.read);
 const firstUnread = (type: string) => unread().find((entry) => entry.type === type)!;
 const bell = () => screen.getByRole("button", { name: /^Notifications/ });
-const panel = () => screen.queryByRole("dialog", { name: "Notifications" });
+const panel = () => screen.queryByRole("region", { name: "Notifications" });
 const entryTitled = (notification: NotificationRecord) =>
   within(panel()!).getByText(notification.contentEN).closest("button") as HTMLButtonElement;
 const marked = () => fake.control.requests(MARK).map((request) => request.body);

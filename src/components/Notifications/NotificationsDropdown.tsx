@@ -20,7 +20,7 @@ export default function NotificationsDropdown() {
   const { bulkProductsConfirmedNavigate } = useProductsBulkActions();
   const [open, setOpen] = useState(false);
   const buttonRef = useRef<HTMLButtonElement>(null);
-  const panelRef = useRef<HTMLDivElement>(null);
+  const panelRef = useRef<HTMLElement>(null);
   // The permission warning only exists in the shell.
   const warning = !isWebPlatform && showWarning;
   // The name holds what the button shows, so a spoken command can say the count too.
@@ -82,9 +82,9 @@ export default function NotificationsDropdown() {
       </button>
 
       {open && !warning && (
-        <div
+        // A drop-down beside its bell, not a dialog: the page stays in use and a press outside closes it.
+        <section
           ref={panelRef}
-          role="dialog"
           aria-label={t("notification.title")}
           className="absolute end-0 top-full z-50 mt-2 flex w-72 flex-col rounded-xl border border-border bg-white shadow-lg"
         >
@@ -121,7 +121,7 @@ export default function NotificationsDropdown() {
               {t("notification.viewAll")}
             </Button>
           </div>
-        </div>
+        </section>
       )}
     </div>
   );

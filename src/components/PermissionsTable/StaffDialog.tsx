@@ -1,5 +1,5 @@
-import { useId, type ReactNode } from "react";
-import { createPortal } from "react-dom";
+import type { ReactNode } from "react";
+import ModalFrame from "@/components/ModalFrame";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 
 export interface StaffDialogProps {
@@ -12,24 +12,18 @@ export interface StaffDialogProps {
 
 /** A modal over the dimmed page, for the role change and the removal of an employee. */
 export default function StaffDialog({ title, titleClassName, onClose, children }: StaffDialogProps) {
-  const titleId = useId();
-  return createPortal(
-    <div
-      data-testid="dialog-backdrop"
-      className="fixed inset-0 z-50 flex items-center justify-center bg-black/50 p-4"
-      onMouseDown={(event) => {
-        if (event.target === event.currentTarget) onClose();
-      }}
+  return (
+    <ModalFrame
+      bare
+      title={title}
+      onClose={onClose}
+      closeOnOutsidePress
+      scrollLock={false}
+      layerClassName="p-4"
+      className="flex w-full max-w-md flex-col gap-4 rounded-xl bg-white p-6 shadow-xl"
     >
-      <div role="dialog" aria-modal="true" aria-labelledby={titleId} className="flex w-full max-w-md flex-col gap-4 rounded-xl bg-white p-6 shadow-xl">
-        <h2 id={titleId} className={mergeClassNames("text-lg font-bold text-gray-900", titleClassName)}>
-          {title}
-        </h2>
-        {children}
-      </div>
-    </div>,
-    document.body,
+      <h2 className={mergeClassNames("text-lg font-bold text-gray-900", titleClassName)}>{title}</h2>
+      {children}
+    </ModalFrame>
   );
 }
-
-export { StaffDialog };

@@ -1,4 +1,3 @@
-import { createPortal } from "react-dom";
 import { useTranslation } from "react-i18next";
 import { FolderCog, Plus, Settings2, Trash2, X } from "lucide-react";
 import AddCategoryInput from "@/components/Categories/AddCategoryInput";
@@ -7,6 +6,7 @@ import { useScrollLock } from "@/hooks/useScrollLock";
 import type { Chef, ProductCategory } from "@/types/product";
 import ChefsSelectInput from "./ChefsSelectInput";
 import { useCategoryDialog } from "./useCategoryDialog";
+import ModalFrame from "@/components/ModalFrame";
 
 export interface AddCategoryButtonProps {
   allCategories: readonly ProductCategory[];
@@ -32,111 +32,113 @@ export default function AddCategoryButton({ allCategories, allChefs }: AddCatego
         {t("addCategoryButton.manageCategories")}
         <Settings2 size={16} aria-hidden="true" />
       </button>
-      {dialog.isOpen &&
-        createPortal(
-          <div className="fixed inset-0 z-[9000] flex items-center justify-center bg-black/50 p-4">
-            <form
-              role="dialog"
-              aria-modal="true"
-              aria-label={t("addCategoryButton.manageCategories")}
-              noValidate
-              onSubmit={(event) => {
-                event.preventDefault();
-                void dialog.save();
-              }}
-              className="flex max-h-[92dvh] w-full max-w-2xl flex-col rounded-xl bg-white shadow-xl"
-            >
-              <div className="flex items-center justify-between gap-4 border-b border-gray-200 px-5 py-3">
-                <h2 className="text-lg font-semibold text-gray-800">{t("addCategoryButton.manageCategories")}</h2>
-                <button type="button" aria-label={t("close")} onClick={dialog.close} className="rounded-md p-1 text-red-600 hover:bg-red-50">
-                  <X size={22} aria-hidden="true" />
-                </button>
-              </div>
-              <div className="flex min-h-0 flex-1 flex-col gap-5 overflow-y-auto px-5 py-4">
-                <section className="flex flex-col gap-3">
-                  <h3 className="text-base font-semibold text-gray-800">{t("addCategoryButton.categories")}</h3>
-                  {rows.fields.length === 0 && <p className="text-sm text-gray-500">{t("addCategoryButton.noCategories")}</p>}
-                  {rows.fields.map((field, index) => {
-                    const row = values.categories?.[index];
-                    const error = dialog.rowError(index);
-                    return (
-                      <div key={field.id} className="flex flex-col gap-2 rounded-lg border border-gray-200 p-3" data-testid="category-row">
-                        <div className="flex items-center gap-2">
-                          <EditCategoryInput
-                            EditCategoryInputs={{ ar: row?.nameAR ?? "", en: row?.nameEN ?? "" }}
-                            onChange={(names) => {
-                              form.setValue(`categories.${index}.nameAR`, names.ar);
-                              form.setValue(`categories.${index}.nameEN`, names.en);
-                            }}
-                            invalid={Boolean(error)}
+      {dialog.isOpen && (
+        <ModalFrame
+          bare
+          title={t("addCategoryButton.manageCategories")}
+          onClose={dialog.close}
+          scrollLock={false}
+          layerClassName="p-4"
+          className="flex max-h-[92dvh] w-full max-w-2xl flex-col rounded-xl bg-white shadow-xl"
+        >
+          <form
+            noValidate
+            onSubmit={(event) => {
+              event.preventDefault();
+              void dialog.save();
+            }}
+            className="contents"
+          >
+            <div className="flex items-center justify-between gap-4 border-b border-gray-200 px-5 py-3">
+              <h2 className="text-lg font-semibold text-gray-800">{t("addCategoryButton.manageCategories")}</h2>
+              <button type="button" aria-label={t("close")} onClick={dialog.close} className="rounded-md p-1 text-red-600 hover:bg-red-50">
+                <X size={22} aria-hidden="true" />
+              </button>
+            </div>
+            <div className="flex min-h-0 flex-1 flex-col gap-5 overflow-y-auto px-5 py-4">
+              <section className="flex flex-col gap-3">
+                <h3 className="text-base font-semibold text-gray-800">{t("addCategoryButton.categories")}</h3>
+                {rows.fields.length === 0 && <p className="text-sm text-gray-500">{t("addCategoryButton.noCategories")}</p>}
+                {rows.fields.map((field, index) => {
+                  const row = values.categories?.[index];
+                  const error = dialog.rowError(index);
+                  return (
+                    <div key={field.id} className="flex flex-col gap-2 rounded-lg border border-gray-200 p-3" data-testid="category-row">
+                      <div className="flex items-center gap-2">
+                        <EditCategoryInput
+                          EditCategoryInputs={{ ar: row?.nameAR ?? "", en: row?.nameEN ?? "" }}
+                          onChange={(names) => {
+                            form.setValue(`categories.${index}.nameAR`, names.ar);
+                            form.setValue(`categories.${index}.nameEN`, names.en);
+                          }}
+                          invalid={Boolean(error)}
+                        />
+                        <button type="button" aria-label={t("delete")} onClick={() => dialog.remove(index)} className="shrink-0 rounded-md p-2 text-red-600 hover:bg-red-50">
+                          <Trash2 size={18} aria-hidden="true" />
+                        </button>
+                      </div>
+                      {error && <p className="text-xs text-red-600">{error}</p>}
+                      <div className="flex flex-wrap items-center gap-2">
+                        <span className="text-sm text-gray-700">{`${t("addCategoryButton.assign_chef")} :`}</span>
+                        <div className="min-w-48 flex-1">
+                          <ChefsSelectInput
+                            allChefs={allChefs}
+                            userPrevSelectedChefs={field.chefs ?? []}
+                            placeholder={t("chefsInput.select_chef")}
+                            onChefChange={(ids) => form.setValue(`categories.${index}.chefs`, ids)}
                           />
-                          <button type="button" aria-label={t("delete")} onClick={() => dialog.remove(index)} className="shrink-0 rounded-md p-2 text-red-600 hover:bg-red-50">
-                            <Trash2 size={18} aria-hidden="true" />
-                          </button>
-                        </div>
-                        {error && <p className="text-xs text-red-600">{error}</p>}
-                        <div className="flex flex-wrap items-center gap-2">
-                          <span className="text-sm text-gray-700">{`${t("addCategoryButton.assign_chef")} :`}</span>
-                          <div className="min-w-48 flex-1">
-                            <ChefsSelectInput
-                              allChefs={allChefs}
-                              userPrevSelectedChefs={field.chefs ?? []}
-                              placeholder={t("chefsInput.select_chef")}
-                              onChefChange={(ids) => form.setValue(`categories.${index}.chefs`, ids)}
-                            />
-                          </div>
                         </div>
                       </div>
-                    );
-                  })}
-                </section>
-
-                <section className="flex flex-col gap-3 rounded-lg border border-dashed border-gray-300 p-3">
-                  <h3 className="text-base font-semibold text-gray-800">{t("addCategoryButton.addNewCategory")}</h3>
-                  <div className="flex items-center gap-2">
-                    <AddCategoryInput
-                      AddCategoryInputs={newName}
-                      onChange={(names) => {
-                        form.setValue("nameAR", names.ar);
-                        form.setValue("nameEN", names.en);
-                      }}
-                    />
-                    <button
-                      type="button"
-                      disabled={newName.ar === "" && newName.en === ""}
-                      onClick={dialog.add}
-                      className="inline-flex shrink-0 items-center gap-1 rounded-lg bg-brand px-4 py-2 text-sm font-semibold text-white hover:bg-brand-dark disabled:cursor-not-allowed disabled:opacity-50"
-                    >
-                      <Plus size={16} aria-hidden="true" />
-                      {t("addCategoryButton.addCategory")}
-                    </button>
-                  </div>
-                  <div className="flex flex-wrap items-center gap-2">
-                    <span className="text-sm text-gray-700">{`${t("addCategoryButton.assign_chef")} :`}</span>
-                    <div className="min-w-48 flex-1">
-                      <ChefsSelectInput
-                        allChefs={allChefs}
-                        placeholder={t("chefsInput.select_chef")}
-                        onChefChange={dialog.newChefsChanged}
-                        shouldReset={dialog.resetNewChefs}
-                      />
                     </div>
+                  );
+                })}
+              </section>
+
+              <section className="flex flex-col gap-3 rounded-lg border border-dashed border-gray-300 p-3">
+                <h3 className="text-base font-semibold text-gray-800">{t("addCategoryButton.addNewCategory")}</h3>
+                <div className="flex items-center gap-2">
+                  <AddCategoryInput
+                    AddCategoryInputs={newName}
+                    onChange={(names) => {
+                      form.setValue("nameAR", names.ar);
+                      form.setValue("nameEN", names.en);
+                    }}
+                  />
+                  <button
+                    type="button"
+                    disabled={newName.ar === "" && newName.en === ""}
+                    onClick={dialog.add}
+                    className="inline-flex shrink-0 items-center gap-1 rounded-lg bg-brand px-4 py-2 text-sm font-semibold text-white hover:bg-brand-dark disabled:cursor-not-allowed disabled:opacity-50"
+                  >
+                    <Plus size={16} aria-hidden="true" />
+                    {t("addCategoryButton.addCategory")}
+                  </button>
+                </div>
+                <div className="flex flex-wrap items-center gap-2">
+                  <span className="text-sm text-gray-700">{`${t("addCategoryButton.assign_chef")} :`}</span>
+                  <div className="min-w-48 flex-1">
+                    <ChefsSelectInput
+                      allChefs={allChefs}
+                      placeholder={t("chefsInput.select_chef")}
+                      onChefChange={dialog.newChefsChanged}
+                      shouldReset={dialog.resetNewChefs}
+                    />
                   </div>
-                </section>
-              </div>
-              <div className="flex justify-end border-t border-gray-200 px-5 py-3">
-                <button
-                  type="submit"
-                  disabled={!dialog.changed || dialog.isSending}
-                  className="rounded-lg bg-brand px-6 py-2 text-sm font-semibold text-white hover:bg-brand-dark disabled:cursor-not-allowed disabled:opacity-50"
-                >
-                  {t("addCategoryButton.saveAllChanges")}
-                </button>
-              </div>
-            </form>
-          </div>,
-          document.body,
-        )}
+                </div>
+              </section>
+            </div>
+            <div className="flex justify-end border-t border-gray-200 px-5 py-3">
+              <button
+                type="submit"
+                disabled={!dialog.changed || dialog.isSending}
+                className="rounded-lg bg-brand px-6 py-2 text-sm font-semibold text-white hover:bg-brand-dark disabled:cursor-not-allowed disabled:opacity-50"
+              >
+                {t("addCategoryButton.saveAllChanges")}
+              </button>
+            </div>
+          </form>
+        </ModalFrame>
+      )}
     </>
   );
 }

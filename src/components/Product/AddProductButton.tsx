@@ -1,5 +1,4 @@
 import { useRef } from "react";
-import { createPortal } from "react-dom";
 import { useTranslation } from "react-i18next";
 import { Plus, X } from "lucide-react";
 import ImageCropDialog from "@/components/ImageCropDialog";
@@ -8,6 +7,7 @@ import type { Branch } from "@/types/branch";
 import type { ProductCategory } from "@/types/product";
 import AddProductFields from "./AddProductFields";
 import { useAddProduct } from "./useAddProduct";
+import ModalFrame from "@/components/ModalFrame";
 
 export interface AddProductButtonProps {
   allUserCategories: readonly ProductCategory[];
@@ -32,38 +32,41 @@ export default function AddProductButton({ allUserCategories, allBranches }: Add
         {t("addProductButton.addProduct")}
       </button>
       <input ref={chooser} type="file" accept="image/*" className="hidden" data-testid="add-product-picture-input" onChange={dialog.picture.choose} />
-      {dialog.isOpen &&
-        createPortal(
-          <div className="fixed inset-0 z-[9000] flex items-center justify-center bg-black/50 p-4">
-            <div role="dialog" aria-modal="true" aria-label={t("addProductButton.addProduct")} className="flex max-h-[92dvh] w-full max-w-3xl flex-col rounded-xl bg-white shadow-xl">
-              <div className="flex items-center justify-between gap-4 border-b border-gray-200 px-5 py-3">
-                <h2 className="text-lg font-semibold text-gray-800">{t("addProductButton.addProduct")}</h2>
-                <button type="button" aria-label={t("addProductButton.close")} onClick={dialog.close} className="rounded-md p-1 text-red-600 hover:bg-red-50">
-                  <X size={22} aria-hidden="true" />
-                </button>
-              </div>
-              <div className="min-h-0 flex-1 overflow-y-auto px-5 py-4">
-                <AddProductFields
-                  dialog={dialog}
-                  allBranches={allBranches}
-                  allUserCategories={allUserCategories}
-                  onChoosePicture={() => chooser.current?.click()}
-                />
-              </div>
-              <div className="flex justify-end border-t border-gray-200 px-5 py-3">
-                <button
-                  type="button"
-                  disabled={dialog.isSending}
-                  onClick={() => void dialog.submit()}
-                  className="rounded-lg bg-brand px-6 py-2 text-sm font-semibold text-white hover:bg-brand-dark disabled:cursor-not-allowed disabled:opacity-50"
-                >
-                  {t("addProductButton.addNewProduct")}
-                </button>
-              </div>
-            </div>
-          </div>,
-          document.body,
-        )}
+      {dialog.isOpen && (
+        <ModalFrame
+          bare
+          title={t("addProductButton.addProduct")}
+          onClose={dialog.close}
+          scrollLock={false}
+          layerClassName="p-4"
+          className="flex max-h-[92dvh] w-full max-w-3xl flex-col rounded-xl bg-white shadow-xl"
+        >
+          <div className="flex items-center justify-between gap-4 border-b border-gray-200 px-5 py-3">
+            <h2 className="text-lg font-semibold text-gray-800">{t("addProductButton.addProduct")}</h2>
+            <button type="button" aria-label={t("addProductButton.close")} onClick={dialog.close} className="rounded-md p-1 text-red-600 hover:bg-red-50">
+              <X size={22} aria-hidden="true" />
+            </button>
+          </div>
+          <div className="min-h-0 flex-1 overflow-y-auto px-5 py-4">
+            <AddProductFields
+              dialog={dialog}
+              allBranches={allBranches}
+              allUserCategories={allUserCategories}
+              onChoosePicture={() => chooser.current?.click()}
+            />
+          </div>
+          <div className="flex justify-end border-t border-gray-200 px-5 py-3">
+            <button
+              type="button"
+              disabled={dialog.isSending}
+              onClick={() => void dialog.submit()}
+              className="rounded-lg bg-brand px-6 py-2 text-sm font-semibold text-white hover:bg-brand-dark disabled:cursor-not-allowed disabled:opacity-50"
+            >
+              {t("addProductButton.addNewProduct")}
+            </button>
+          </div>
+        </ModalFrame>
+      )}
       {dialog.picture.cropping && dialog.picture.held.preview && (
         <ImageCropDialog
           picture={dialog.picture.held.preview}

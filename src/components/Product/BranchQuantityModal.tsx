@@ -1,5 +1,4 @@
-import { useId, useState } from "react";
-import { createPortal } from "react-dom";
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { X } from "lucide-react";
 import { Button } from "@/components/ui/button";
@@ -8,6 +7,7 @@ import { useBranchList } from "@/hooks/useBranchList";
 import { useScrollLock } from "@/hooks/useScrollLock";
 import type { BranchQuantity, StockValue } from "@/types/product";
 import BranchQuantityInput from "./BranchQuantityInput";
+import ModalFrame from "@/components/ModalFrame";
 
 export interface BranchQuantityModalProps {
   branchesQuantity: readonly BranchQuantity[];
@@ -18,7 +18,6 @@ export interface BranchQuantityModalProps {
 /** Each branch's stock of a product, edited on a copy that reaches the host only on Save. */
 export default function BranchQuantityModal({ branchesQuantity, setBranchesQuantity, toggleModal }: BranchQuantityModalProps) {
   const { t } = useTranslation();
-  const titleId = useId();
   const { branches } = useBranchList({ locale: true });
   const [draft, setDraft] = useState<BranchQuantity[]>(() => branchesQuantity.map((entry) => ({ ...entry })));
   useScrollLock(true);
@@ -34,39 +33,43 @@ export default function BranchQuantityModal({ branchesQuantity, setBranchesQuant
     toggleModal();
   };
 
-  return createPortal(
-    <div className="fixed inset-0 z-[9500] flex items-center justify-center bg-black/50 p-4">
-      <div role="dialog" aria-modal="true" aria-labelledby={titleId} className="w-full max-w-md rounded-xl bg-white p-5 shadow-xl">
-        <div className="mb-4 flex items-start justify-between gap-4">
-          <h2 id={titleId} className="text-lg font-semibold text-gray-800">
-            {t("quantityInput.header")}
-          </h2>
-          <button type="button" aria-label={t("close")} onClick={toggleModal} className="rounded-md p-1 text-gray-500 hover:bg-gray-100">
-            <X size={20} aria-hidden="true" />
-          </button>
-        </div>
-        <div className="flex max-h-[55vh] flex-col gap-3 overflow-y-auto p-0.5">
-          {branches.length === 0
-            ? Array.from({ length: 4 }, (_, index) => <Skeleton key={index} className="h-10 w-full" data-testid="branch-quantity-loading" />)
-            : branches.map((branch) => (
-                <BranchQuantityInput
-                  key={branch._id}
-                  branch={branch}
-                  quantity={draft.find((entry) => entry.branchId === branch._id)}
-                  onChange={(value) => change(branch._id, value)}
-                />
-              ))}
-        </div>
-        <div className="mt-5 flex justify-end gap-2">
-          <Button type="button" variant="outline" onClick={toggleModal}>
-            {t("cancel")}
-          </Button>
-          <Button type="button" className="bg-brand hover:bg-brand-dark" onClick={save}>
-            {t("save")}
-          </Button>
-        </div>
+  return (
+    <ModalFrame
+      bare
+      title={t("quantityInput.header")}
+      onClose={toggleModal}
+      scrollLock={false}
+      layerClassName="z-[9500] p-4"
+      className="w-full max-w-md rounded-xl bg-white p-5 shadow-xl"
+    >
+      <div className="mb-4 flex items-start justify-between gap-4">
+        <h2 className="text-lg font-semibold text-gray-800">
+          {t("quantityInput.header")}
+        </h2>
+        <button type="button" aria-label={t("close")} onClick={toggleModal} className="rounded-md p-1 text-gray-500 hover:bg-gray-100">
+          <X size={20} aria-hidden="true" />
+        </button>
       </div>
-    </div>,
-    document.body,
+      <div className="flex max-h-[55vh] flex-col gap-3 overflow-y-auto p-0.5">
+        {branches.length === 0
+          ? Array.from({ length: 4 }, (_, index) => <Skeleton key={index} className="h-10 w-full" data-testid="branch-quantity-loading" />)
+          : branches.map((branch) => (
+              <BranchQuantityInput
+                key={branch._id}
+                branch={branch}
+                quantity={draft.find((entry) => entry.branchId === branch._id)}
+                onChange={(value) => change(branch._id, value)}
+              />
+            ))}
+      </div>
+      <div className="mt-5 flex justify-end gap-2">
+        <Button type="button" variant="outline" onClick={toggleModal}>
+          {t("cancel")}
+        </Button>
+        <Button type="button" className="bg-brand hover:bg-brand-dark" onClick={save}>
+          {t("save")}
+        </Button>
+      </div>
+    </ModalFrame>
   );
 }

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { createPortal } from "react-dom";
 import { useTranslation } from "react-i18next";
 import { Download, X } from "lucide-react";
 import { exportProducts } from "@/api/products";
@@ -13,6 +12,7 @@ import ErrorsList from "./ErrorsList";
 import { exportFileName, listedErrors } from "./previewModel";
 import ProductsExportTable from "./ProductsExportTable";
 import { ProductsReload } from "./productsReload";
+import ModalFrame from "@/components/ModalFrame";
 
 export interface ImportExportProductProps {
   onClose: () => void;
@@ -57,55 +57,61 @@ export default function ImportExportProduct({ onClose }: ImportExportProductProp
   const tabClass = (active: boolean) =>
     mergeClassNames("rounded-lg px-4 py-2 text-sm font-medium", active ? "bg-brand text-white" : "bg-gray-100 text-gray-700 hover:bg-gray-200");
 
-  return createPortal(
-    <div className="fixed inset-0 z-[9000] flex items-center justify-center bg-black/50 p-4">
-      <div role="dialog" aria-modal="true" aria-label={t("products.import_export")} className="flex w-full max-w-5xl flex-col rounded-xl bg-white shadow-xl">
-        <div className="flex items-center justify-between gap-4 border-b border-gray-200 px-5 py-3">
-          <h2 className="text-lg font-semibold text-gray-800">{t("products.import_export")}</h2>
-          <button type="button" aria-label={t("close")} onClick={onClose} className="rounded-md p-1 text-red-600 hover:bg-red-50">
-            <X size={22} aria-hidden="true" />
-          </button>
-        </div>
-        <div className="flex gap-2 px-5 pt-4">
-          <button type="button" aria-pressed={tab === "import"} className={tabClass(tab === "import")} onClick={() => setTab("import")}>
-            {t("products.import")}
-          </button>
-          <button type="button" aria-pressed={tab === "export"} className={tabClass(tab === "export")} onClick={() => setTab("export")}>
-            {t("products.export")}
-          </button>
-        </div>
-        <div className="max-h-[70vh] overflow-y-auto px-5 py-4">
-          {tab === "import" ? (
-            <div className="flex flex-col gap-4">
-              <a href={settings.productsTemplateUrl} className="inline-flex w-fit items-center gap-2 text-sm font-medium text-brand underline underline-offset-4">
-                <Download size={16} aria-hidden="true" />
-                {t("products.downloadTemplate")}
-              </a>
-              <FileInputExcel file={sheet.file} disabled={sheet.busy} onFileChange={(file) => void sheet.onFileChange(file)} />
-              {errors.length > 0 && <ErrorsList errors={errors} />}
-              {sheet.parsed && <ProductsExportTable products={rows} deleteRow={sheet.deleteRow} errors={errors} />}
-              <button
-                type="button"
-                disabled={!canSubmit}
-                onClick={() => void sheet.submit()}
-                className="self-end rounded-lg bg-brand px-6 py-2 text-sm font-semibold text-white hover:bg-brand-dark disabled:cursor-not-allowed disabled:opacity-50"
-              >
-                {t("products.submit")}
-              </button>
-            </div>
-          ) : (
+  // Only its close control closes it; the page keeps scrolling.
+  return (
+    <ModalFrame
+      bare
+      title={t("products.import_export")}
+      onClose={onClose}
+      closeOnEscape={false}
+      scrollLock={false}
+      layerClassName="p-4"
+      className="flex w-full max-w-5xl flex-col rounded-xl bg-white shadow-xl"
+    >
+      <div className="flex items-center justify-between gap-4 border-b border-gray-200 px-5 py-3">
+        <h2 className="text-lg font-semibold text-gray-800">{t("products.import_export")}</h2>
+        <button type="button" aria-label={t("close")} onClick={onClose} className="rounded-md p-1 text-red-600 hover:bg-red-50">
+          <X size={22} aria-hidden="true" />
+        </button>
+      </div>
+      <div className="flex gap-2 px-5 pt-4">
+        <button type="button" aria-pressed={tab === "import"} className={tabClass(tab === "import")} onClick={() => setTab("import")}>
+          {t("products.import")}
+        </button>
+        <button type="button" aria-pressed={tab === "export"} className={tabClass(tab === "export")} onClick={() => setTab("export")}>
+          {t("products.export")}
+        </button>
+      </div>
+      <div className="max-h-[70vh] overflow-y-auto px-5 py-4">
+        {tab === "import" ? (
+          <div className="flex flex-col gap-4">
+            <a href={settings.productsTemplateUrl} className="inline-flex w-fit items-center gap-2 text-sm font-medium text-brand underline underline-offset-4">
+              <Download size={16} aria-hidden="true" />
+              {t("products.downloadTemplate")}
+            </a>
+            <FileInputExcel file={sheet.file} disabled={sheet.busy} onFileChange={(file) => void sheet.onFileChange(file)} />
+            {errors.length > 0 && <ErrorsList errors={errors} />}
+            {sheet.parsed && <ProductsExportTable products={rows} deleteRow={sheet.deleteRow} errors={errors} />}
             <button
               type="button"
-              onClick={() => void exportExcel()}
-              className="inline-flex items-center gap-2 rounded-lg bg-brand px-6 py-2 text-sm font-semibold text-white hover:bg-brand-dark"
+              disabled={!canSubmit}
+              onClick={() => void sheet.submit()}
+              className="self-end rounded-lg bg-brand px-6 py-2 text-sm font-semibold text-white hover:bg-brand-dark disabled:cursor-not-allowed disabled:opacity-50"
             >
-              <Download size={16} aria-hidden="true" />
-              {t("products.exportExcel")}
+              {t("products.submit")}
             </button>
-          )}
-        </div>
+          </div>
+        ) : (
+          <button
+            type="button"
+            onClick={() => void exportExcel()}
+            className="inline-flex items-center gap-2 rounded-lg bg-brand px-6 py-2 text-sm font-semibold text-white hover:bg-brand-dark"
+          >
+            <Download size={16} aria-hidden="true" />
+            {t("products.exportExcel")}
+          </button>
+        )}
       </div>
-    </div>,
-    document.body,
+    </ModalFrame>
   );
 }

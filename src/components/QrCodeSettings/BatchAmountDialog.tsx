@@ -1,9 +1,9 @@
 import { useId, useState, type FormEvent } from "react";
-import { createPortal } from "react-dom";
 import { useTranslation } from "react-i18next";
 import { Button } from "@/components/ui/button";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 import { batchAmountError } from "./batchAmount";
+import ModalFrame from "@/components/ModalFrame";
 
 export interface BatchAmountDialogProps {
   sending: boolean;
@@ -24,9 +24,16 @@ export default function BatchAmountDialog({ sending, onCancel, onSubmit }: Batch
     if (!error) onSubmit(Number(amount));
   };
 
-  return createPortal(
-    <div className="fixed inset-0 z-[9500] flex items-center justify-center bg-black/70 p-3 backdrop-blur-sm">
-      <form role="dialog" aria-modal="true" aria-labelledby={titleId} noValidate onSubmit={submit} className="flex w-full max-w-sm flex-col gap-4 rounded-xl bg-white p-5 shadow-xl">
+  return (
+    <ModalFrame
+      bare
+      title={t("qrCode.generationAmount")}
+      onClose={onCancel}
+      scrollLock={false}
+      layerClassName="z-[9500] bg-black/70 p-3 backdrop-blur-sm"
+      className="w-full max-w-sm rounded-xl bg-white shadow-xl"
+    >
+      <form noValidate onSubmit={submit} className="flex flex-col gap-4 p-5">
         <h2 id={titleId} className="text-center text-lg font-bold">
           {t("qrCode.generationAmount")}
         </h2>
@@ -51,7 +58,6 @@ export default function BatchAmountDialog({ sending, onCancel, onSubmit }: Batch
           </Button>
         </div>
       </form>
-    </div>,
-    document.body,
+    </ModalFrame>
   );
 }

@@ -166,7 +166,7 @@ describe("ReviewBodyModal", () => {
     const [icon, button] = within(dialog).getAllByRole("button", { name: "Close" });
     await user.click(icon);
     await user.click(button);
-    await user.click(screen.getByTestId("review-backdrop"));
+    await user.click(dialog.parentElement!);
     expect(toggleModal).toHaveBeenCalledTimes(3);
     expect(button).toHaveClass("bg-red-600");
   });

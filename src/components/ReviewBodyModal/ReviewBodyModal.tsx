@@ -1,4 +1,3 @@
-import { createPortal } from "react-dom";
 import { useTranslation } from "react-i18next";
 import { Coins, X } from "lucide-react";
 import { OrderItemLines, OrderPlace } from "@/components/ordersBody/orderDetailsParts";
@@ -11,6 +10,7 @@ import { formatPrice } from "@/utils/helpers";
 import { isPaid } from "@/utils/orderValues";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
 import DetailRow from "@/components/ui/detailrow";
+import ModalFrame from "@/components/ModalFrame";
 
 export interface ReviewBodyModalProps {
   order: Order;
@@ -30,119 +30,113 @@ export default function ReviewBodyModal({ order, toggleModal }: ReviewBodyModalP
   const driverName = order.deliveryType === "delivery" ? order.driver?.username : undefined;
   const review = order.review;
 
-  const dialog = (
-    <div
-      data-testid="review-backdrop"
-      className="fixed inset-0 z-50 flex items-center justify-center bg-black/50 p-2"
-      onClick={toggleModal}
+  // The row draws the dialog from inside a table; the frame puts it over the whole window.
+  return (
+    <ModalFrame
+      bare
+      title={t("ordersBody.OrderDetails")}
+      onClose={toggleModal}
+      closeOnOutsidePress
+      layerClassName="p-2"
+      className="flex max-h-[90vh] w-full flex-col gap-4 overflow-y-auto rounded-lg bg-white p-5 text-gray-700 shadow-xl md:w-1/2 lg:w-[600px]"
     >
-      <div
-        role="dialog"
-        aria-modal="true"
-        className="flex max-h-[90vh] w-full flex-col gap-4 overflow-y-auto rounded-lg bg-white p-5 text-gray-700 shadow-xl md:w-1/2 lg:w-[600px]"
-        onClick={(event) => event.stopPropagation()}
-      >
-        <div className="flex justify-end">
-          <button
-            type="button"
-            aria-label={t("close")}
-            onClick={toggleModal}
-            className="cursor-pointer rounded-md p-1 text-gray-500 transition-colors hover:bg-gray-100 hover:text-gray-800"
-          >
-            <X size={22} aria-hidden />
-          </button>
-        </div>
+      <div className="flex justify-end">
+        <button
+          type="button"
+          aria-label={t("close")}
+          onClick={toggleModal}
+          className="cursor-pointer rounded-md p-1 text-gray-500 transition-colors hover:bg-gray-100 hover:text-gray-800"
+        >
+          <X size={22} aria-hidden />
+        </button>
+      </div>
 
-        {order.isAnonymous !== true && (
-          <>
-            <DetailRow label={t("ordersBody.phone")}>
-              {phone ? <span dir="ltr">{phone}</span> : t("ordersBody.Deleted")}
-            </DetailRow>
+      {order.isAnonymous !== true && (
+        <>
+          <DetailRow label={t("ordersBody.phone")}>
+            {phone ? <span dir="ltr">{phone}</span> : t("ordersBody.Deleted")}
+          </DetailRow>
 
-            {driverName && <DetailRow label={t("orders.driverName")}>{driverName}</DetailRow>}
+          {driverName && <DetailRow label={t("orders.driverName")}>{driverName}</DetailRow>}
 
-            <OrderPlace order={order} />
+          <OrderPlace order={order} />
 
-            <DetailRow label={t("ordersBody.Branch")}>{localName(order.branch, language)}</DetailRow>
+          <DetailRow label={t("ordersBody.Branch")}>{localName(order.branch, language)}</DetailRow>
 
-            <section className="flex flex-col gap-3 rounded-md border border-gray-200 p-3">
-              <h3 className="font-semibold text-gray-900">{t("ordersBody.OrderDetails")}</h3>
-              <OrderItemLines items={order.items ?? []} withCoupon={false} />
-              {order.notes && (
-                <p className="text-sm">
-                  <span className="font-semibold">{t("ordersBody.OrderNote")}: </span>
-                  <span className="whitespace-pre-wrap break-words">{order.notes}</span>
-                </p>
-              )}
-            </section>
-
-            <div className="flex flex-col gap-2">
-              {isAbove(order.usedWalletBalance) && (
-                <DetailRow label={t("ordersBody.UsedWalletBalance")}>
-                  <span className="text-green-600">
-                    {formatPrice(order.usedWalletBalance)} {riyal}
-                  </span>
-                </DetailRow>
-              )}
-              {isAbove(order.couponDiscount) && (
-                <DetailRow label={t("ordersBody.UsedCouponDiscount")}>
-                  <span className="text-green-600">
-                    {formatPrice(order.couponDiscount)} {riyal}
-                  </span>
-                </DetailRow>
-              )}
-              {width < MEDIUM_WIDTH && isAbove(order.pointsDiscount) && (
-                <DetailRow label={t("ordersBody.points")}>
-                  <span className="inline-flex items-center gap-1">
-                    ({order.usedPoints}
-                    <Coins size={16} className="text-amber-500" aria-hidden />= {order.pointsDiscount} {riyal})
-                  </span>
-                </DetailRow>
-              )}
-              <DetailRow label={t("ordersBody.Total")}>
-                <span className="inline-flex items-center gap-2">
-                  <span>
-                    {order.total} {riyal}
-                  </span>
-                  {isPaid(order) ? (
-                    <span className="text-green-600">{t("ordersBody.Paid")}</span>
-                  ) : (
-                    <span className="text-red-600">{t("ordersBody.Unpaid")}</span>
-                  )}
-                </span>
-              </DetailRow>
-            </div>
-          </>
-        )}
-
-        {(review?.comment || review?.driverComment) && (
-          <section className="flex flex-col gap-3">
-            {review.comment && (
-              <div>
-                <h3 className="font-semibold text-gray-900">{t("review.orderComment")}</h3>
-                <p className="whitespace-pre-wrap break-all text-gray-500">{review.comment}</p>
-              </div>
-            )}
-            {review.driverComment && (
-              <div>
-                <h3 className="font-semibold text-gray-900">{t("review.driverComment")}</h3>
-                <p className="whitespace-pre-wrap break-all text-gray-500">{review.driverComment}</p>
-              </div>
+          <section className="flex flex-col gap-3 rounded-md border border-gray-200 p-3">
+            <h3 className="font-semibold text-gray-900">{t("ordersBody.OrderDetails")}</h3>
+            <OrderItemLines items={order.items ?? []} withCoupon={false} />
+            {order.notes && (
+              <p className="text-sm">
+                <span className="font-semibold">{t("ordersBody.OrderNote")}: </span>
+                <span className="whitespace-pre-wrap break-words">{order.notes}</span>
+              </p>
             )}
           </section>
-        )}
 
-        <div className="flex justify-end">
-          <Button type="button" variant="destructive" onClick={toggleModal}>
-            {t("close")}
-          </Button>
-        </div>
+          <div className="flex flex-col gap-2">
+            {isAbove(order.usedWalletBalance) && (
+              <DetailRow label={t("ordersBody.UsedWalletBalance")}>
+                <span className="text-green-600">
+                  {formatPrice(order.usedWalletBalance)} {riyal}
+                </span>
+              </DetailRow>
+            )}
+            {isAbove(order.couponDiscount) && (
+              <DetailRow label={t("ordersBody.UsedCouponDiscount")}>
+                <span className="text-green-600">
+                  {formatPrice(order.couponDiscount)} {riyal}
+                </span>
+              </DetailRow>
+            )}
+            {width < MEDIUM_WIDTH && isAbove(order.pointsDiscount) && (
+              <DetailRow label={t("ordersBody.points")}>
+                <span className="inline-flex items-center gap-1">
+                  ({order.usedPoints}
+                  <Coins size={16} className="text-amber-500" aria-hidden />= {order.pointsDiscount} {riyal})
+                </span>
+              </DetailRow>
+            )}
+            <DetailRow label={t("ordersBody.Total")}>
+              <span className="inline-flex items-center gap-2">
+                <span>
+                  {order.total} {riyal}
+                </span>
+                {isPaid(order) ? (
+                  <span className="text-green-600">{t("ordersBody.Paid")}</span>
+                ) : (
+                  <span className="text-red-600">{t("ordersBody.Unpaid")}</span>
+                )}
+              </span>
+            </DetailRow>
+          </div>
+        </>
+      )}
+
+      {(review?.comment || review?.driverComment) && (
+        <section className="flex flex-col gap-3">
+          {review.comment && (
+            <div>
+              <h3 className="font-semibold text-gray-900">{t("review.orderComment")}</h3>
+              <p className="whitespace-pre-wrap break-all text-gray-500">{review.comment}</p>
+            </div>
+          )}
+          {review.driverComment && (
+            <div>
+              <h3 className="font-semibold text-gray-900">{t("review.driverComment")}</h3>
+              <p className="whitespace-pre-wrap break-all text-gray-500">{review.driverComment}</p>
+            </div>
+          )}
+        </section>
+      )}
+
+      <div className="flex justify-end">
+        <Button type="button" variant="destructive" onClick={toggleModal}>
+          {t("close")}
+        </Button>
       </div>
-    </div>
+    </ModalFrame>
   );
-
-  // The row draws the dialog from inside a table; the backdrop belongs over the whole window.
-  return createPortal(dialog, document.body);
 }
 
 export { ReviewBodyModal };

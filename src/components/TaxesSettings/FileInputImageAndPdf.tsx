@@ -5,6 +5,7 @@ import { uiLanguageOf } from "@/utils/bilingual";
 import { AppConfig } from "@/utils/AppConfig";
 import { buildImageSizeLimit } from "@/utils/helpers";
 import { mergeClassNames } from "@/utils/mergeClassNames";
+import ModalFrame from "@/components/ModalFrame";
 
 export interface FileInputImageAndPdfProps {
   /** The accepted file and, for a picture, a preview address; nothing for both on a refusal or removal. */
@@ -89,12 +90,13 @@ export default function FileInputImageAndPdf({ onFileChange, isApiAttachment, di
         </button>
       )}
       {previewOpen && preview && (
-        <div role="dialog" aria-modal="true" aria-label={name ?? ""} className="fixed inset-0 z-[9000] flex items-center justify-center bg-black/80 p-4" onClick={() => setPreviewOpen(false)}>
-          <img src={preview} alt={name ?? ""} className="max-h-[85vh] max-w-full object-contain" />
-          <button type="button" aria-label={t("close")} className="absolute top-4 end-4 rounded-full bg-white p-2 text-red-600">
+        // A press anywhere on it closes it, the picture included.
+        <ModalFrame bare title={name ?? ""} onClose={() => setPreviewOpen(false)} closeOnOutsidePress scrollLock={false} layerClassName="bg-black/80 p-4">
+          <img src={preview} alt={name ?? ""} onClick={() => setPreviewOpen(false)} className="max-h-[85vh] max-w-full object-contain" />
+          <button type="button" aria-label={t("close")} onClick={() => setPreviewOpen(false)} className="absolute top-4 end-4 rounded-full bg-white p-2 text-red-600">
             <X size={20} aria-hidden="true" />
           </button>
-        </div>
+        </ModalFrame>
       )}
     </div>
   );

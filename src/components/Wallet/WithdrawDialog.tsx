@@ -1,7 +1,6 @@
 // The withdrawal dialog: the whole balance as it came, the IBAN on file (read only), and the
 // request. Its form keeps its state between openings until a load brings another IBAN.
 import { useEffect, useId } from "react";
-import { createPortal } from "react-dom";
 import { useForm } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import FieldError from "@/components/auth/FieldError";
@@ -9,6 +8,7 @@ import { useScrollLock } from "@/hooks/useScrollLock";
 import type { AmountField } from "@/types/wallet";
 import { AppConfig } from "@/utils/AppConfig";
 import { uiLanguageOf } from "@/utils/bilingual";
+import ModalFrame from "@/components/ModalFrame";
 
 export interface WithdrawDialogProps {
   open: boolean;
@@ -21,7 +21,7 @@ export interface WithdrawDialogProps {
 
 export default function WithdrawDialog({ open, balance, iban, sending, onClose, onConfirm }: WithdrawDialogProps) {
   const { t, i18n } = useTranslation();
-  const ids = { title: useId(), iban: useId() };
+  const ids = { iban: useId() };
   const {
     register,
     handleSubmit,
@@ -39,22 +39,22 @@ export default function WithdrawDialog({ open, balance, iban, sending, onClose, 
   const currency = uiLanguageOf(i18n.language) === "ar" ? AppConfig.currency.ar : AppConfig.currency.en;
   const message = submitCount > 0 && errors.iban ? t("walletSettings.ibanRequired") : null;
 
-  return createPortal(
-    <div
-      className="fixed inset-0 z-[9000] flex items-center justify-center bg-black/50 p-4"
-      onMouseDown={(event) => {
-        if (event.target === event.currentTarget) onClose();
-      }}
+  return (
+    <ModalFrame
+      bare
+      title={t("walletSettings.withdrawRequest")}
+      onClose={onClose}
+      closeOnOutsidePress
+      scrollLock={false}
+      layerClassName="p-4"
+      className="w-full max-w-md rounded-xl bg-white shadow-xl"
     >
       <form
         noValidate
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={ids.title}
         onSubmit={(event) => void handleSubmit(({ iban: value }) => onConfirm(value))(event)}
-        className="flex w-full max-w-md flex-col gap-4 rounded-xl bg-white p-6 shadow-xl"
+        className="flex flex-col gap-4 p-6"
       >
-        <h2 id={ids.title} className="text-lg font-bold text-gray-900">
+        <h2 className="text-lg font-bold text-gray-900">
           {t("walletSettings.withdrawRequest")}
         </h2>
         <p className="text-gray-800">{t("walletSettings.confirmWithdraw", { amount: balance ?? "", currency })}</p>
@@ -86,7 +86,6 @@ export default function WithdrawDialog({ open, balance, iban, sending, onClose, 
           </button>
         </div>
       </form>
-    </div>,
-    document.body,
+    </ModalFrame>
   );
 }

@@ -1,8 +1,6 @@
-import { createPortal } from "react-dom";
 import { useTranslation } from "react-i18next";
 import { Download, X } from "lucide-react";
 import FileInputExcel from "@/components/FileInputExcel";
-import { useModalKeys } from "@/hooks/useModalKeys";
 import { useSpreadsheetImport } from "@/hooks/useSpreadsheetImport";
 import type { ClientImportRow } from "@/types/client";
 import { settings } from "@/utils/settings";
@@ -10,8 +8,7 @@ import ClientImportTable from "./ClientImportTable";
 import ErrorClientList from "./ErrorClientList";
 import ExistsClientList from "./ExistsClientList";
 import { clientRowsOf, existingClients, importMessages } from "./clientImportModel";
-
-const ignoreKey = () => {};
+import ModalFrame from "@/components/ModalFrame";
 
 export interface ClientsImportModalProps {
   /** Closes the dialog; the clients page then loads its first page again. */
@@ -21,8 +18,7 @@ export interface ClientsImportModalProps {
 /** Clients from a spreadsheet in two steps: Check the file, then Submit its rows. */
 export default function ClientsImportModal({ toggleImportModal }: ClientsImportModalProps) {
   const { t } = useTranslation();
-  // Tab stays inside; only the close mark ends it, so no key drops a checked file by accident.
-  const modalKeys = useModalKeys(ignoreKey);
+  // Only the close mark ends it, so no key drops a checked file by accident.
   const sheet = useSpreadsheetImport<ClientImportRow>({
     family: "clients",
     rowsOf: clientRowsOf,
@@ -40,42 +36,42 @@ export default function ClientsImportModal({ toggleImportModal }: ClientsImportM
   const messages = importMessages(rows);
   const existing = existingClients(rows);
 
-  return createPortal(
-    <div className="fixed inset-0 z-[9999] flex items-start justify-center bg-black/50 pt-[70px]" {...modalKeys}>
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="clients-import-title"
-        className="flex w-[95vw] flex-col rounded-xl bg-white shadow-xl md:w-fit md:max-w-[90vw] md:min-w-[60vw]"
-      >
-        <div className="flex items-center justify-between gap-4 border-b border-border px-5 py-3">
-          <h2 id="clients-import-title" className="text-lg font-semibold">
-            {t("clientImportModal.import")}
-          </h2>
-          <button type="button" aria-label={t("close")} onClick={toggleImportModal} className="rounded-md p-1 text-red-600 hover:bg-red-50">
-            <X size={22} aria-hidden="true" />
-          </button>
-        </div>
-        <div className="flex max-h-[70vh] flex-col gap-4 overflow-y-auto px-5 py-4">
-          <a href={settings.clientsTemplateUrl} className="inline-flex w-fit items-center gap-2 text-sm font-medium text-brand underline underline-offset-4">
-            <Download size={16} aria-hidden="true" />
-            {t("clientImportModal.downloadTemplate")}
-          </a>
-          <FileInputExcel file={sheet.file} disabled={sheet.busy} onFileChange={(file) => void sheet.onFileChange(file)} />
-          {messages.length > 0 && <ErrorClientList errors={messages} />}
-          {existing.length > 0 && <ExistsClientList existsList={existing} />}
-          {sheet.parsed && <ClientImportTable clients={rows} deleteRow={sheet.deleteRow} />}
-          <button
-            type="button"
-            disabled={sheet.busy}
-            onClick={() => void (sheet.step === 1 ? sheet.check() : sheet.submit())}
-            className="self-end rounded-lg bg-brand px-6 py-2 text-sm font-semibold text-white hover:bg-brand-dark disabled:cursor-not-allowed disabled:opacity-50"
-          >
-            {sheet.step === 1 ? t("products.check") : t("products.submit")}
-          </button>
-        </div>
+  return (
+    <ModalFrame
+      bare
+      title={t("clientImportModal.import")}
+      onClose={toggleImportModal}
+      closeOnEscape={false}
+      scrollLock={false}
+      layerClassName="z-[9999] items-start p-0 pt-[70px]"
+      className="flex w-[95vw] flex-col rounded-xl bg-white shadow-xl md:w-fit md:max-w-[90vw] md:min-w-[60vw]"
+    >
+      <div className="flex items-center justify-between gap-4 border-b border-border px-5 py-3">
+        <h2 className="text-lg font-semibold">
+          {t("clientImportModal.import")}
+        </h2>
+        <button type="button" aria-label={t("close")} onClick={toggleImportModal} className="rounded-md p-1 text-red-600 hover:bg-red-50">
+          <X size={22} aria-hidden="true" />
+        </button>
       </div>
-    </div>,
-    document.body,
+      <div className="flex max-h-[70vh] flex-col gap-4 overflow-y-auto px-5 py-4">
+        <a href={settings.clientsTemplateUrl} className="inline-flex w-fit items-center gap-2 text-sm font-medium text-brand underline underline-offset-4">
+          <Download size={16} aria-hidden="true" />
+          {t("clientImportModal.downloadTemplate")}
+        </a>
+        <FileInputExcel file={sheet.file} disabled={sheet.busy} onFileChange={(file) => void sheet.onFileChange(file)} />
+        {messages.length > 0 && <ErrorClientList errors={messages} />}
+        {existing.length > 0 && <ExistsClientList existsList={existing} />}
+        {sheet.parsed && <ClientImportTable clients={rows} deleteRow={sheet.deleteRow} />}
+        <button
+          type="button"
+          disabled={sheet.busy}
+          onClick={() => void (sheet.step === 1 ? sheet.check() : sheet.submit())}
+          className="self-end rounded-lg bg-brand px-6 py-2 text-sm font-semibold text-white hover:bg-brand-dark disabled:cursor-not-allowed disabled:opacity-50"
+        >
+          {sheet.step === 1 ? t("products.check") : t("products.submit")}
+        </button>
+      </div>
+    </ModalFrame>
   );
 }

@@ -1,10 +1,7 @@
-import { createPortal } from "react-dom";
 import { useTranslation } from "react-i18next";
-import { useModalKeys } from "@/hooks/useModalKeys";
 import { useScrollLock } from "@/hooks/useScrollLock";
 import type { ClientAddress } from "@/types/client";
-
-const ignoreKey = () => {};
+import ModalFrame from "@/components/ModalFrame";
 
 export interface ClientAddressesModalProps {
   addresses: readonly ClientAddress[];
@@ -14,8 +11,7 @@ export interface ClientAddressesModalProps {
 /** A client's saved addresses; only its Close button closes it. */
 export default function ClientAddressesModal({ addresses, onClose }: ClientAddressesModalProps) {
   const { t } = useTranslation();
-  // Tab stays inside; Close is the only way out.
-  const modalKeys = useModalKeys(ignoreKey);
+  // Close is the only way out.
   useScrollLock(true);
   const line = (labelKey: string, value: string | undefined) =>
     value ? (
@@ -24,38 +20,43 @@ export default function ClientAddressesModal({ addresses, onClose }: ClientAddre
       </p>
     ) : null;
 
-  return createPortal(
-    <div className="fixed inset-0 z-[9999] flex items-center justify-center bg-black/50 p-4" {...modalKeys}>
-      <div role="dialog" aria-modal="true" aria-labelledby="client-addresses-title" className="w-full max-w-lg rounded-xl bg-white p-5 shadow-xl">
-        <h2 id="client-addresses-title" className="mb-3 text-lg font-bold">
-          {t("clientsTable.addresses")}
-        </h2>
-        <ul className="flex max-h-80 flex-col gap-3 overflow-y-auto text-sm">
-          {addresses.map((address, index) => (
-            <li key={address._id ?? index} className="rounded-lg border border-border p-3">
-              {address.isDefault && <p className="font-bold text-green-700">{t("clientsTable.defaultAddress")}</p>}
-              <p>
-                <span className="font-semibold">{t("clientsTable.city")}:</span> {address.city}
-              </p>
-              <p>
-                <span className="font-semibold">{t("clientsTable.street")}:</span> {address.street}
-              </p>
-              <p>
-                <span className="font-semibold">{t("clientsTable.building")}:</span> {address.buildingNumber} ({address.buildingType})
-              </p>
-              {line("clientsTable.apartment", address.apartmentNumber)}
-              {line("clientsTable.floor", address.floorNumber)}
-              {line("clientsTable.additional", address.additionalInfo)}
-            </li>
-          ))}
-        </ul>
-        <div className="mt-4 flex justify-end">
-          <button type="button" onClick={onClose} className="rounded-lg bg-red-600 px-4 py-2 text-sm font-semibold text-white hover:bg-red-700">
-            {t("close")}
-          </button>
-        </div>
+  return (
+    <ModalFrame
+      bare
+      title={t("clientsTable.addresses")}
+      onClose={onClose}
+      closeOnEscape={false}
+      scrollLock={false}
+      layerClassName="z-[9999] p-4"
+      className="w-full max-w-lg rounded-xl bg-white p-5 shadow-xl"
+    >
+      <h2 className="mb-3 text-lg font-bold">
+        {t("clientsTable.addresses")}
+      </h2>
+      <ul className="flex max-h-80 flex-col gap-3 overflow-y-auto text-sm">
+        {addresses.map((address, index) => (
+          <li key={address._id ?? index} className="rounded-lg border border-border p-3">
+            {address.isDefault && <p className="font-bold text-green-700">{t("clientsTable.defaultAddress")}</p>}
+            <p>
+              <span className="font-semibold">{t("clientsTable.city")}:</span> {address.city}
+            </p>
+            <p>
+              <span className="font-semibold">{t("clientsTable.street")}:</span> {address.street}
+            </p>
+            <p>
+              <span className="font-semibold">{t("clientsTable.building")}:</span> {address.buildingNumber} ({address.buildingType})
+            </p>
+            {line("clientsTable.apartment", address.apartmentNumber)}
+            {line("clientsTable.floor", address.floorNumber)}
+            {line("clientsTable.additional", address.additionalInfo)}
+          </li>
+        ))}
+      </ul>
+      <div className="mt-4 flex justify-end">
+        <button type="button" onClick={onClose} className="rounded-lg bg-red-600 px-4 py-2 text-sm font-semibold text-white hover:bg-red-700">
+          {t("close")}
+        </button>
       </div>
-    </div>,
-    document.body,
+    </ModalFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef } from "react";
 import { useTranslation } from "react-i18next";
+import ModalFrame from "@/components/ModalFrame";
 import { Button } from "@/components/ui/button";
-import { useModalKeys } from "@/hooks/useModalKeys";
 
 export interface CancelOrderDialogProps {
   /** "No, Go Back". */
@@ -15,39 +15,35 @@ export interface CancelOrderDialogProps {
 /** Asks before an order is cancelled; lies above the details dialog. A press on the dim layer does nothing. */
 export default function CancelOrderDialog({ onBack, onConfirm, busy }: CancelOrderDialogProps) {
   const { t } = useTranslation();
-  const titleId = useId();
   const descriptionId = useId();
   const backRef = useRef<HTMLButtonElement>(null);
-  const modalKeys = useModalKeys(onBack);
 
   useEffect(() => {
     backRef.current?.focus();
   }, []);
 
   return (
-    <div className="fixed inset-0 z-[60] flex items-center justify-center bg-black/60 p-4" {...modalKeys}>
-      <div
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        aria-describedby={descriptionId}
-        className="flex w-full max-w-sm flex-col gap-3 rounded-xl bg-white p-6 text-center shadow-xl"
-      >
-        <h2 id={titleId} className="text-lg font-bold">
-          {t("cancelModal.title")}
-        </h2>
-        <p id={descriptionId} className="text-gray-600">
-          {t("cancelModal.description")}
-        </p>
-        <div className="mt-2 flex justify-center gap-3">
-          <Button ref={backRef} variant="secondary" onClick={onBack}>
-            {t("cancelModal.cancel")}
-          </Button>
-          <Button variant="destructive" onClick={onConfirm} disabled={busy}>
-            {t("cancelModal.confirm")}
-          </Button>
-        </div>
+    <ModalFrame
+      bare
+      role="alertdialog"
+      title={t("cancelModal.title")}
+      describedBy={descriptionId}
+      onClose={onBack}
+      layerClassName="bg-black/60 p-4"
+      className="flex w-full max-w-sm flex-col gap-3 rounded-xl bg-white p-6 text-center shadow-xl"
+    >
+      <h2 className="text-lg font-bold">{t("cancelModal.title")}</h2>
+      <p id={descriptionId} className="text-gray-600">
+        {t("cancelModal.description")}
+      </p>
+      <div className="mt-2 flex justify-center gap-3">
+        <Button ref={backRef} variant="secondary" onClick={onBack}>
+          {t("cancelModal.cancel")}
+        </Button>
+        <Button variant="destructive" onClick={onConfirm} disabled={busy}>
+          {t("cancelModal.confirm")}
+        </Button>
       </div>
-    </div>
+    </ModalFrame>
   );
 }

@@ -12,6 +12,7 @@ import { Skeleton } from "@/components/ui/skeleton";
 import { useLoad } from "@/hooks/useLoad";
 import { useRolePermissions } from "@/hooks/useRolePermissions";
 import { useScrollLock } from "@/hooks/useScrollLock";
+import ModalFrame from "@/components/ModalFrame";
 import type { GeoPoint } from "@/maps/geometry";
 import { useGoogleMaps } from "@/maps/loader";
 import type { GoogleMap } from "@/maps/mapsApi";
@@ -166,107 +167,109 @@ export default function TrackDeliveryModal({ allBranches, isModalOpen, onClose }
   const headerButton = "inline-flex size-9 items-center justify-center rounded-lg text-gray-600 hover:bg-gray-100 hover:text-gray-900";
 
   return (
-    <div className="fixed inset-0 z-[100000] flex items-center justify-center bg-black/60 p-2 sm:p-4">
-      <div
-        ref={boxRef}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="track-delivery-title"
-        className={mergeClassNames(
-          "flex flex-col overflow-hidden bg-white shadow-2xl",
-          fullscreen ? "h-screen w-screen" : "h-[94vh] w-full max-w-[1600px] rounded-2xl",
-        )}
-      >
-        <header className="flex items-center justify-between gap-3 border-b border-gray-200 px-4 py-3">
-          <h2 id="track-delivery-title" className="flex min-w-0 items-center gap-2 text-lg font-semibold text-gray-900">
-            <Truck size={22} className="shrink-0 text-brand" aria-hidden="true" />
-            <span className="truncate">{t("orders.TrackDeliveryOrders")}</span>
-          </h2>
-          <div className="flex shrink-0 items-center gap-1">
-            <button type="button" className={headerButton} onClick={reload} aria-label={REFRESH_LABEL[language]}>
-              <RefreshCw size={18} aria-hidden="true" />
-            </button>
-            <button
-              type="button"
-              className={mergeClassNames(headerButton, "hidden md:inline-flex")}
-              onClick={toggleFullscreen}
-              title={fullscreen ? "Exit Fullscreen" : "Enter Fullscreen"}
-              aria-label={fullscreen ? "Exit Fullscreen" : "Enter Fullscreen"}
-            >
-              {fullscreen ? <Minimize2 size={18} aria-hidden="true" /> : <Maximize2 size={18} aria-hidden="true" />}
-            </button>
-            <button
-              type="button"
-              className="inline-flex size-9 items-center justify-center rounded-lg text-red-600 hover:bg-red-50"
-              onClick={onClose}
-              aria-label={t("close")}
-            >
-              <X size={22} aria-hidden="true" />
-            </button>
-          </div>
-        </header>
-
-        <div className="flex min-h-0 flex-1 flex-col md:flex-row">
-          <section className="h-1/2 min-h-0 overflow-y-auto border-b border-gray-200 md:h-full md:w-1/4 md:border-e md:border-b-0">
-            {role && FILTER_ROLES.has(role) && (
-              <div className="sticky top-0 z-10 border-b border-gray-100 bg-white p-3">
-                <TrackingFilters
-                  language={language}
-                  allBranches={allBranches}
-                  drivers={data.drivers}
-                  chosenBranch={query.branch}
-                  chosenDriver={query.driver}
-                  open={openFilter}
-                  onOpenChange={setOpenFilter}
-                  onChooseBranch={chooseBranch}
-                  onChooseDriver={chooseDriver}
-                />
-              </div>
-            )}
-            <div className="flex flex-col gap-3 p-3">
-              {loading ? (
-                [0, 1, 2, 3].map((n) => <Skeleton key={n} className="h-[10rem] w-full" />)
-              ) : data.orders.length === 0 ? (
-                <p className="py-16 text-center text-gray-500">{t("orders.noOrders")}</p>
-              ) : (
-                data.orders.map((order) => (
-                  <TrackingOrderCard
-                    key={order._id}
-                    order={order}
-                    language={language}
-                    assigning={assigning}
-                    onFocusOrder={() => focusOrder(order)}
-                    onDriverName={() => focusDriverOf(order)}
-                    onAssign={(driverId) => void assign(order, driverId)}
-                  />
-                ))
-              )}
-            </div>
-          </section>
-          <section className="relative h-1/2 min-h-0 md:h-full md:w-3/4">
-            {maps ? (
-              <TrackingMap
-                maps={maps}
-                language={language}
-                orders={data.orders}
-                drivers={data.drivers}
-                branches={data.branches}
-                snapped={snapped}
-                routes={routes}
-                headings={headings}
-                selection={selection}
-                onSelect={setSelection}
-                onMapReady={(map) => {
-                  mapRef.current = map;
-                }}
-              />
-            ) : (
-              <Loader />
-            )}
-          </section>
+    <ModalFrame
+      bare
+      title={t("orders.TrackDeliveryOrders")}
+      onClose={onClose}
+      // Only its close button closes it.
+      closeOnEscape={false}
+      labelledBy="track-delivery-title"
+      panelRef={boxRef}
+      layerClassName="z-[100000] bg-black/60 p-2 sm:p-4"
+      className={mergeClassNames(
+        "flex flex-col overflow-hidden bg-white shadow-2xl",
+        fullscreen ? "h-screen w-screen" : "h-[94vh] w-full max-w-[1600px] rounded-2xl",
+      )}
+    >
+      <header className="flex items-center justify-between gap-3 border-b border-gray-200 px-4 py-3">
+        <h2 id="track-delivery-title" className="flex min-w-0 items-center gap-2 text-lg font-semibold text-gray-900">
+          <Truck size={22} className="shrink-0 text-brand" aria-hidden="true" />
+          <span className="truncate">{t("orders.TrackDeliveryOrders")}</span>
+        </h2>
+        <div className="flex shrink-0 items-center gap-1">
+          <button type="button" className={headerButton} onClick={reload} aria-label={REFRESH_LABEL[language]}>
+            <RefreshCw size={18} aria-hidden="true" />
+          </button>
+          <button
+            type="button"
+            className={mergeClassNames(headerButton, "hidden md:inline-flex")}
+            onClick={toggleFullscreen}
+            title={fullscreen ? "Exit Fullscreen" : "Enter Fullscreen"}
+            aria-label={fullscreen ? "Exit Fullscreen" : "Enter Fullscreen"}
+          >
+            {fullscreen ? <Minimize2 size={18} aria-hidden="true" /> : <Maximize2 size={18} aria-hidden="true" />}
+          </button>
+          <button
+            type="button"
+            className="inline-flex size-9 items-center justify-center rounded-lg text-red-600 hover:bg-red-50"
+            onClick={onClose}
+            aria-label={t("close")}
+          >
+            <X size={22} aria-hidden="true" />
+          </button>
         </div>
+      </header>
+
+      <div className="flex min-h-0 flex-1 flex-col md:flex-row">
+        <section className="h-1/2 min-h-0 overflow-y-auto border-b border-gray-200 md:h-full md:w-1/4 md:border-e md:border-b-0">
+          {role && FILTER_ROLES.has(role) && (
+            <div className="sticky top-0 z-10 border-b border-gray-100 bg-white p-3">
+              <TrackingFilters
+                language={language}
+                allBranches={allBranches}
+                drivers={data.drivers}
+                chosenBranch={query.branch}
+                chosenDriver={query.driver}
+                open={openFilter}
+                onOpenChange={setOpenFilter}
+                onChooseBranch={chooseBranch}
+                onChooseDriver={chooseDriver}
+              />
+            </div>
+          )}
+          <div className="flex flex-col gap-3 p-3">
+            {loading ? (
+              [0, 1, 2, 3].map((n) => <Skeleton key={n} className="h-[10rem] w-full" />)
+            ) : data.orders.length === 0 ? (
+              <p className="py-16 text-center text-gray-500">{t("orders.noOrders")}</p>
+            ) : (
+              data.orders.map((order) => (
+                <TrackingOrderCard
+                  key={order._id}
+                  order={order}
+                  language={language}
+                  assigning={assigning}
+                  onFocusOrder={() => focusOrder(order)}
+                  onDriverName={() => focusDriverOf(order)}
+                  onAssign={(driverId) => void assign(order, driverId)}
+                />
+              ))
+            )}
+          </div>
+        </section>
+        <section className="relative h-1/2 min-h-0 md:h-full md:w-3/4">
+          {maps ? (
+            <TrackingMap
+              maps={maps}
+              language={language}
+              orders={data.orders}
+              drivers={data.drivers}
+              branches={data.branches}
+              snapped={snapped}
+              routes={routes}
+              headings={headings}
+              selection={selection}
+              onSelect={setSelection}
+              onMapReady={(map) => {
+                mapRef.current = map;
+              }}
+            />
+          ) : (
+            <Loader />
+          )}
+        </section>
       </div>
-    </div>
+    </ModalFrame>
   );
 }
 

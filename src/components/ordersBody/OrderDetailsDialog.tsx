@@ -3,7 +3,7 @@ import { useTranslation } from "react-i18next";
 import { Coins, Star, X } from "lucide-react";
 import Loader from "@/components/loader/Loader";
 import { Button } from "@/components/ui/button";
-import { useModalKeys } from "@/hooks/useModalKeys";
+import ModalFrame from "@/components/ModalFrame";
 import { useScrollLock } from "@/hooks/useScrollLock";
 import type { Order, OrderInvoice, OrderStatus } from "@/types/order";
 import { AppConfig } from "@/utils/AppConfig";
@@ -44,7 +44,6 @@ export default function OrderDetailsDialog(props: OrderDetailsDialogProps) {
   const { t, i18n } = useTranslation();
   const language = uiLanguageOf(i18n.language);
   const closeRef = useRef<HTMLButtonElement>(null);
-  const modalKeys = useModalKeys(onClose);
   useScrollLock(true);
 
   useEffect(() => {
@@ -55,146 +54,149 @@ export default function OrderDetailsDialog(props: OrderDetailsDialogProps) {
   const riyal = AppConfig.currency.icon();
   const canCancel = order.cancellable === true && !CLOSED_STATUSES.includes(order.status);
 
-  return (
-    <div
-      className="fixed inset-0 z-50 flex items-center justify-center bg-black/50 p-2"
-      {...modalKeys}
-      onMouseDown={(event) => {
-        if (event.target === event.currentTarget) onClose();
-      }}
-    >
-      {!invoice ? (
+  if (!invoice) {
+    return (
+      <div
+        className="fixed inset-0 z-50 flex items-center justify-center bg-black/50 p-2"
+        onMouseDown={(event) => {
+          if (event.target === event.currentTarget) onClose();
+        }}
+      >
         <Loader />
-      ) : (
-        <div
-          role="dialog"
-          aria-modal="true"
-          aria-label={t("ordersBody.OrderDetails")}
-          className="flex max-h-[90vh] w-full flex-col gap-4 overflow-y-auto rounded-xl bg-white p-5 shadow-xl md:w-1/2 lg:w-[600px]"
-        >
-          <div className="flex justify-end">
-            <button ref={closeRef} type="button" aria-label={t("close")} onClick={onClose} className="rounded-md p-1 text-gray-600 hover:bg-gray-100">
-              <X size={20} aria-hidden="true" />
-            </button>
+      </div>
+    );
+  }
+
+  return (
+    <ModalFrame
+      bare
+      title={t("ordersBody.OrderDetails")}
+      onClose={onClose}
+      closeOnOutsidePress
+      layerClassName="p-2"
+      className="flex max-h-[90vh] w-full flex-col gap-4 overflow-y-auto rounded-xl bg-white p-5 shadow-xl md:w-1/2 lg:w-[600px]"
+    >
+      <div className="flex justify-end">
+        <button ref={closeRef} type="button" aria-label={t("close")} onClick={onClose} className="rounded-md p-1 text-gray-600 hover:bg-gray-100">
+          <X size={20} aria-hidden="true" />
+        </button>
+      </div>
+
+      <DetailRow label={t("ordersBody.phone")}>
+        <span dir="ltr">{phone}</span>
+      </DetailRow>
+
+      {!isWide && order.deliveryType === "delivery" && <DetailRow label={t("orders.driverName")}>{driverControl}</DetailRow>}
+
+      <OrderPlace order={order} />
+
+      <div className="flex flex-col gap-1">
+        <DetailRow label={t("orders.receiptTime")}>
+          {deliveryTimingOf(order.deliveryTiming) === "scheduled" ? t("ordersBody.Scheduled") : t("ordersBody.AsSoonAsPossible")}
+        </DetailRow>
+        {order.deliveryAt && <DetailRow label={t("ordersBody.ReceiveAt")}>{order.deliveryAt}</DetailRow>}
+      </div>
+
+      {!isWide && <DetailRow label={t("ordersBody.OrderStatus")}>{statusControl}</DetailRow>}
+
+      <DetailRow label={t("ordersBody.OrderNumber")}>
+        <span className="break-all">{order._id}</span>
+      </DetailRow>
+      <DetailRow label={t("ordersBody.Branch")}>{localName(order.branch, language)}</DetailRow>
+
+      <section className="flex flex-col gap-2">
+        <h3 className="font-bold">{t("ordersBody.OrderDetails")}</h3>
+        <OrderItemLines items={order.items ?? []} />
+        {order.notes && (
+          <div>
+            <p className="font-semibold">{t("ordersBody.OrderNote")}</p>
+            <p className="whitespace-pre-line break-words">{order.notes}</p>
           </div>
+        )}
+      </section>
 
-          <DetailRow label={t("ordersBody.phone")}>
-            <span dir="ltr">{phone}</span>
+      <section className="flex flex-col gap-1 border-t border-border pt-3">
+        {isAbove(order.usedWalletBalance) && (
+          <DetailRow label={t("ordersBody.UsedWalletBalance")}>
+            <span className="text-green-600">
+              {formatPrice(order.usedWalletBalance)} {riyal}
+            </span>
           </DetailRow>
-
-          {!isWide && order.deliveryType === "delivery" && <DetailRow label={t("orders.driverName")}>{driverControl}</DetailRow>}
-
-          <OrderPlace order={order} />
-
-          <div className="flex flex-col gap-1">
-            <DetailRow label={t("orders.receiptTime")}>
-              {deliveryTimingOf(order.deliveryTiming) === "scheduled" ? t("ordersBody.Scheduled") : t("ordersBody.AsSoonAsPossible")}
-            </DetailRow>
-            {order.deliveryAt && <DetailRow label={t("ordersBody.ReceiveAt")}>{order.deliveryAt}</DetailRow>}
-          </div>
-
-          {!isWide && <DetailRow label={t("ordersBody.OrderStatus")}>{statusControl}</DetailRow>}
-
-          <DetailRow label={t("ordersBody.OrderNumber")}>
-            <span className="break-all">{order._id}</span>
+        )}
+        {isAbove(order.couponDiscount) && (
+          <DetailRow
+            label={
+              <>
+                {t("ordersBody.UsedCouponDiscount")}
+                {order.couponCode && <span className="text-green-600">{` (${order.couponCode})`}</span>}
+              </>
+            }
+          >
+            <span className="text-green-600">
+              {formatPrice(order.couponDiscount)} {riyal}
+            </span>
           </DetailRow>
-          <DetailRow label={t("ordersBody.Branch")}>{localName(order.branch, language)}</DetailRow>
+        )}
+        {!isWide && isAbove(order.pointsDiscount) && (
+          <DetailRow label={t("ordersBody.points")}>
+            <span className="inline-flex items-center gap-1">
+              ( {order.usedPoints} <Coins size={14} className="text-yellow-500" aria-hidden="true" /> = {order.pointsDiscount} {riyal} )
+            </span>
+          </DetailRow>
+        )}
+        <DetailRow label={t("ordersBody.Total")}>
+          <span className="inline-flex items-center gap-2">
+            <span>
+              {order.total} {riyal}
+            </span>
+            {order.paid === true ? (
+              <span className="text-green-600">{t("ordersBody.Paid")}</span>
+            ) : (
+              <span className="text-red-600">{order.status === "returned" ? t("ordersBody.returned") : t("ordersBody.Unpaid")}</span>
+            )}
+          </span>
+        </DetailRow>
+      </section>
 
-          <section className="flex flex-col gap-2">
-            <h3 className="font-bold">{t("ordersBody.OrderDetails")}</h3>
-            <OrderItemLines items={order.items ?? []} />
-            {order.notes && (
-              <div>
-                <p className="font-semibold">{t("ordersBody.OrderNote")}</p>
-                <p className="whitespace-pre-line break-words">{order.notes}</p>
-              </div>
-            )}
-          </section>
-
-          <section className="flex flex-col gap-1 border-t border-border pt-3">
-            {isAbove(order.usedWalletBalance) && (
-              <DetailRow label={t("ordersBody.UsedWalletBalance")}>
-                <span className="text-green-600">
-                  {formatPrice(order.usedWalletBalance)} {riyal}
-                </span>
-              </DetailRow>
-            )}
-            {isAbove(order.couponDiscount) && (
-              <DetailRow
-                label={
-                  <>
-                    {t("ordersBody.UsedCouponDiscount")}
-                    {order.couponCode && <span className="text-green-600">{` (${order.couponCode})`}</span>}
-                  </>
-                }
-              >
-                <span className="text-green-600">
-                  {formatPrice(order.couponDiscount)} {riyal}
-                </span>
-              </DetailRow>
-            )}
-            {!isWide && isAbove(order.pointsDiscount) && (
-              <DetailRow label={t("ordersBody.points")}>
-                <span className="inline-flex items-center gap-1">
-                  ( {order.usedPoints} <Coins size={14} className="text-yellow-500" aria-hidden="true" /> = {order.pointsDiscount} {riyal} )
-                </span>
-              </DetailRow>
-            )}
-            <DetailRow label={t("ordersBody.Total")}>
-              <span className="inline-flex items-center gap-2">
-                <span>
-                  {order.total} {riyal}
-                </span>
-                {order.paid === true ? (
-                  <span className="text-green-600">{t("ordersBody.Paid")}</span>
-                ) : (
-                  <span className="text-red-600">{order.status === "returned" ? t("ordersBody.returned") : t("ordersBody.Unpaid")}</span>
-                )}
+      {order.review && (
+        <section className="flex flex-col gap-1 border-t border-border pt-3">
+          <DetailRow label={t("ordersBody.rating")}>
+            <span className="inline-flex items-center gap-1">
+              {order.review.rating} <Star size={16} className="fill-yellow-400 text-yellow-400" aria-hidden="true" />
+            </span>
+          </DetailRow>
+          {order.review.comment && <p className="whitespace-pre-line text-gray-500">{order.review.comment}</p>}
+          {Boolean(order.review.driverRating) && (
+            <DetailRow label={t("ordersBody.driverRating")}>
+              <span className="inline-flex items-center gap-1">
+                {order.review.driverRating} <Star size={16} className="fill-yellow-400 text-yellow-400" aria-hidden="true" />
               </span>
             </DetailRow>
-          </section>
-
-          {order.review && (
-            <section className="flex flex-col gap-1 border-t border-border pt-3">
-              <DetailRow label={t("ordersBody.rating")}>
-                <span className="inline-flex items-center gap-1">
-                  {order.review.rating} <Star size={16} className="fill-yellow-400 text-yellow-400" aria-hidden="true" />
-                </span>
-              </DetailRow>
-              {order.review.comment && <p className="whitespace-pre-line text-gray-500">{order.review.comment}</p>}
-              {Boolean(order.review.driverRating) && (
-                <DetailRow label={t("ordersBody.driverRating")}>
-                  <span className="inline-flex items-center gap-1">
-                    {order.review.driverRating} <Star size={16} className="fill-yellow-400 text-yellow-400" aria-hidden="true" />
-                  </span>
-                </DetailRow>
-              )}
-              {order.review.driverComment && <p className="whitespace-pre-line text-gray-500">{order.review.driverComment}</p>}
-            </section>
           )}
-
-          <div className="flex flex-wrap justify-end gap-2">
-            {canCancel && (
-              <Button variant="destructive" onClick={onCancelOrder}>
-                {t("cancelModal.cancelOrder")}
-              </Button>
-            )}
-            <Button variant="outline" onClick={onPrint} disabled={props.printing}>
-              {t("ordersBody.print")}
-            </Button>
-            {!isWide && status === "pending" && (
-              <>
-                <Button className="bg-green-600 text-white hover:bg-green-700" onClick={onAccept} disabled={props.statusBusy}>
-                  {t("ordersBody.Accept")}
-                </Button>
-                <Button variant="destructive" onClick={onReject} disabled={props.statusBusy}>
-                  {t("ordersBody.Reject")}
-                </Button>
-              </>
-            )}
-          </div>
-        </div>
+          {order.review.driverComment && <p className="whitespace-pre-line text-gray-500">{order.review.driverComment}</p>}
+        </section>
       )}
-    </div>
+
+      <div className="flex flex-wrap justify-end gap-2">
+        {canCancel && (
+          <Button variant="destructive" onClick={onCancelOrder}>
+            {t("cancelModal.cancelOrder")}
+          </Button>
+        )}
+        <Button variant="outline" onClick={onPrint} disabled={props.printing}>
+          {t("ordersBody.print")}
+        </Button>
+        {!isWide && status === "pending" && (
+          <>
+            <Button className="bg-green-600 text-white hover:bg-green-700" onClick={onAccept} disabled={props.statusBusy}>
+              {t("ordersBody.Accept")}
+            </Button>
+            <Button variant="destructive" onClick={onReject} disabled={props.statusBusy}>
+              {t("ordersBody.Reject")}
+            </Button>
+          </>
+        )}
+      </div>
+    </ModalFrame>
   );
 }

@@ -148,7 +148,7 @@ describe("the delete dialog", () => {
     await user.click(within(dialog).getByRole("button", { name: "Delete" }));
     await waitFor(() => expect(toastTexts()).toContain("You cannot delete the main branch"));
     expect(requests("DELETE")).toEqual([]);
-    await user.click(document.body);
+    await user.click(dialog.parentElement!);
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     expect(main).not.toHaveClass("overflow-hidden");
 

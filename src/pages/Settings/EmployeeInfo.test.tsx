@@ -240,7 +240,7 @@ describe("changing the role", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
     await openRoleDialog(user);
     expect(roleChoice().value).toBe("waiter");
-    await user.click(screen.getByTestId("dialog-backdrop"));
+    await user.click(screen.getByRole("dialog").parentElement!);
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(puts()).toEqual([]);
   });

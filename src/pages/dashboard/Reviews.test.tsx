@@ -211,7 +211,7 @@ describe("Reviews page: preview", () => {
 
     await user.click(dialog);
     expect(screen.getByRole("dialog")).toBeInTheDocument();
-    await user.click(screen.getByTestId("review-backdrop"));
+    await user.click(dialog.parentElement!);
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     expect(main).toHaveClass("overflow-y-auto");
     expect(main).not.toHaveClass("overflow-hidden");

@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from "react";
-import { createPortal } from "react-dom";
 import { useTranslation } from "react-i18next";
 import { X } from "lucide-react";
 import { AnimatePresence, motion } from "motion/react";
 import { useModals } from "@/contexts/ModalsContext";
 import { useScrollLock } from "@/hooks/useScrollLock";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
+import ModalFrame from "@/components/ModalFrame";
 
 export interface ProductDataModalFrameProps {
   _id: string;
@@ -47,19 +47,20 @@ function OpenFrame({ FormId, names, onClose, children }: OpenFrameProps) {
   useScrollLock(true);
   const name = localName(names, uiLanguageOf(i18n.language));
   const title = name ? `${t("productModal.productData")} - ${name}` : `${t("productModal.productData")} - `;
-  return createPortal(
-    <motion.div
-      className="fixed inset-0 z-[9000] flex items-center justify-center bg-black/50 p-4"
-      initial={{ opacity: 0 }}
-      animate={{ opacity: 1 }}
-      exit={{ opacity: 0 }}
-      transition={{ duration: 0.3, ease: "easeInOut" }}
-    >
+  // Only its close button closes it. The frame's own layer stays clear: the dimming fades in and
+  // out with the panel, both kept drawn by the presence above until they have left.
+  return (
+    <ModalFrame bare title={title} onClose={onClose} closeOnEscape={false} scrollLock={false} layerClassName="bg-transparent p-4" className="isolate w-full max-w-3xl">
       <motion.div
-        role="dialog"
-        aria-modal="true"
-        aria-label={title}
-        className="flex w-full max-w-3xl flex-col rounded-xl bg-white shadow-xl"
+        aria-hidden="true"
+        className="fixed inset-0 -z-10 bg-black/50"
+        initial={{ opacity: 0 }}
+        animate={{ opacity: 1 }}
+        exit={{ opacity: 0 }}
+        transition={{ duration: 0.3, ease: "easeInOut" }}
+      />
+      <motion.div
+        className="flex w-full flex-col rounded-xl bg-white shadow-xl"
         initial={{ opacity: 0, scale: 0.9 }}
         animate={{ opacity: 1, scale: 1 }}
         exit={{ opacity: 0, scale: 0.9 }}
@@ -82,7 +83,6 @@ function OpenFrame({ FormId, names, onClose, children }: OpenFrameProps) {
           </button>
         </div>
       </motion.div>
-    </motion.div>,
-    document.body,
+    </ModalFrame>
   );
 }
