@@ -1,9 +1,7 @@
 import { useEffect, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import toast from "react-hot-toast";
 import { Banknote, CreditCard, Eye } from "lucide-react";
 import { cancelCashierOrder, returnCashierOrder, updateCashierOrderProgress } from "@/api/cashier";
-import { logRequestFailure } from "@/api/request";
 import { useScrollLock } from "@/hooks/useScrollLock";
 import type { CashierProgressChoice } from "@/types/cashierOrder";
 import type { Order } from "@/types/order";
@@ -11,8 +9,8 @@ import type { ApiResponse } from "@/types/api";
 import { AppConfig } from "@/utils/AppConfig";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
 import { formatBilingualDateTime, formatPrice } from "@/utils/helpers";
-import { isDone } from "@/utils/outcome";
 import CashierHistoryModal from "./CashierHistoryModal";
+import { runHistoryChange } from "./historyChange";
 
 export interface CashierHistoryBodyProps {
   order: Order;
@@ -59,21 +57,9 @@ export default function CashierHistoryBody({ order, setRefetch, seesBranches }: 
     setCancelChosen(false);
   };
 
-  // Failures only go to the console, as on the orders desk; the row shows the record again.
-  const run = async (call: () => Promise<ApiResponse>, successKey: string) => {
-    try {
-      const answer = await call();
-      if (isDone(answer)) {
-        toast.success(t(successKey));
-        setRefetch(true);
-      } else {
-        putBack();
-      }
-    } catch (error) {
-      logRequestFailure(error);
-      putBack();
-    }
-  };
+  // A refused or failed change puts the row back on the record and says why, once.
+  const run = (send: () => Promise<ApiResponse>, successKey: string, loading?: string) =>
+    runHistoryChange({ send, success: t(successKey), fallback: t("toast.unexpectedError"), loading, undo: putBack, setRefetch });
 
   const chooseProgress = (value: ShownProgress) => {
     if (value === "cancelled") {
@@ -86,14 +72,9 @@ export default function CashierHistoryBody({ order, setRefetch, seesBranches }: 
     void run(() => updateCashierOrderProgress(order._id, value), "ordersBody.OrderProgressUpdatedSuccessfully");
   };
 
-  const markReturned = async () => {
+  const markReturned = () => {
     setStatus("returned");
-    const loading = toast.loading(t("cashierHistoryBody.updating"));
-    try {
-      await run(() => returnCashierOrder(order._id, false), "cashierHistoryBody.updateSuccess");
-    } finally {
-      toast.dismiss(loading);
-    }
+    void run(() => returnCashierOrder(order._id, false), "cashierHistoryBody.updateSuccess", t("cashierHistoryBody.updating"));
   };
 
   const time = formatBilingualDateTime({ timestamp: order.time });
@@ -148,7 +129,7 @@ export default function CashierHistoryBody({ order, setRefetch, seesBranches }: 
             className={selectClass}
             value="paid"
             onChange={(event) => {
-              if (event.target.value === "returned") void markReturned();
+              if (event.target.value === "returned") markReturned();
             }}
           >
             <option value="paid">{t("cashierHistoryBody.paid")}</option>
