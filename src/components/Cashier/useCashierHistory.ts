@@ -4,10 +4,10 @@
 import { useCallback, useMemo, useState } from "react";
 import { exportCashierOrders, getCashierOrders, type CashierOrdersQuery } from "@/api/cashier";
 import { logRequestFailure } from "@/api/request";
-import { useLoad } from "@/hooks/useLoad";
+import { usePagedList } from "@/hooks/usePagedList";
 import { useAppSelector } from "@/store";
 import type { BranchSummary } from "@/types/branch";
-import type { CashierOrdersAnswer, CashierPaymentFilter } from "@/types/cashierOrder";
+import type { CashierHistoryEntry, CashierOrdersAnswer, CashierPaymentFilter } from "@/types/cashierOrder";
 import {
   dayText,
   pickRange,
@@ -37,35 +37,37 @@ export function useCashierHistory(fallbackError: string) {
   const [held, setHeld] = useState<DaySelection>({});
   const [hovered, setHovered] = useState<Date | undefined>(undefined);
 
-  const [page, setPage] = useState(1);
-  const [length, setLength] = useState(10);
   const [paymentType, setPaymentType] = useState<CashierPaymentFilter>("");
   const [branches, setBranches] = useState<BranchSummary[] | null>(null);
   const [exporting, setExporting] = useState(false);
 
-  const query: CashierOrdersQuery = {
-    page,
-    length,
-    startTime: dayText(range.start),
-    endTime: dayText(range.end),
-    paymentType,
-    branches: seesBranches ? (branches ?? []).map((branch) => branch._id) : [],
-  };
+  const startTime = dayText(range.start);
+  const endTime = dayText(range.end);
+  const branchIds = seesBranches ? (branches ?? []).map((branch) => branch._id) : [];
 
   const endOfLoad = () => {
     setMenuOpen(false);
     setCalendarShown(false);
   };
-  const list = useLoad<CashierOrdersAnswer>((signal) => getCashierOrders(query, signal), {
-    deps: [query],
-    enabled: !searchResult,
-    texts: { error: fallbackError, unexpected: fallbackError },
-    onSuccess: () => {
-      setPreset((current) => (current === "custom" ? null : current));
-      endOfLoad();
+  // A new range or branch choice goes back to page 1; a payment type keeps the page.
+  const list = usePagedList<CashierOrdersAnswer, CashierHistoryEntry>(
+    (page, signal) => getCashierOrders({ ...page, startTime, endTime, paymentType, branches: branchIds }, signal),
+    {
+      filters: [startTime, endTime, branchIds],
+      deps: [paymentType],
+      enabled: !searchResult,
+      // The table is only a placeholder until the first answer: the request leaves at once.
+      early: true,
+      texts: { error: fallbackError, unexpected: fallbackError },
+      items: (answer) => answer.orders,
+      onSuccess: () => {
+        setPreset((current) => (current === "custom" ? null : current));
+        endOfLoad();
+      },
+      onFailure: endOfLoad,
     },
-    onFailure: endOfLoad,
-  });
+  );
+  const { pageNum: length, currentPage: page } = list.pager;
 
   const choosePreset = (next: PeriodPreset) => {
     if (next === "custom") {
@@ -78,7 +80,6 @@ export function useCashierHistory(fallbackError: string) {
     if (next === preset && nextRange.start === range.start && nextRange.end === range.end) return;
     setPreset(next);
     setRange(nextRange);
-    setPage(1);
   };
 
   const pickDays = (proposal: DaySelection | undefined) => {
@@ -90,20 +91,11 @@ export function useCashierHistory(fallbackError: string) {
       if (picked) {
         setPreset("custom");
         setRange(picked);
-        setPage(1);
       }
     }
   };
 
-  const chooseBranches = (next: BranchSummary[] | null) => {
-    setBranches(next);
-    setPage(1);
-  };
-
-  const changePageSize = (size: number) => {
-    setLength(size);
-    setPage(1);
-  };
+  const chooseBranches = (next: BranchSummary[] | null) => setBranches(next);
 
   const exportList = useCallback(async (listQuery: CashierOrdersQuery) => {
     setExporting(true);
@@ -136,10 +128,8 @@ export function useCashierHistory(fallbackError: string) {
     setHovered,
     choosePreset,
     pickDays,
-    page,
-    setPage,
     length,
-    changePageSize,
+    pager: list.pager,
     paymentType,
     setPaymentType,
     branches,
@@ -147,6 +137,6 @@ export function useCashierHistory(fallbackError: string) {
     list,
     loading: list.loading || exporting,
     reload: list.reload,
-    exportList: () => void exportList(query),
+    exportList: () => void exportList({ page, length, startTime, endTime, paymentType, branches: branchIds }),
   };
 }
