@@ -58,9 +58,9 @@ async function showFifty(page) {
   await drawn(page);
   const times = await page.evaluate(() => {
     const list = performance.getEntriesByType("resource").find((entry) => entry.name.includes("/api/dashboard/cashier/orders?") && entry.name.includes("length=50"));
-    return { chosen: window.__bench.chosen, drawn: window.__bench.drawn, answered: list ? list.responseEnd : NaN };
+    return { chosen: window.__bench.chosen, drawn: window.__bench.drawn, sent: list ? list.startTime : NaN, answered: list ? list.responseEnd : NaN };
   });
-  fiftyParts.push(times.answered - times.chosen);
+  fiftyParts.push({ sent: times.sent - times.chosen, answered: times.answered - times.chosen });
   return times.drawn - times.chosen;
 }
 const fiftyParts = [];
@@ -73,7 +73,7 @@ async function firstPage() {
     await openHistory(page);
     const times = await page.evaluate(() => {
       const list = performance.getEntriesByType("resource").find((entry) => entry.name.includes("/api/dashboard/cashier/orders?"));
-      return { drawn: window.__bench.drawn, answered: list ? list.responseEnd : NaN };
+      return { drawn: window.__bench.drawn, sent: list ? list.startTime : NaN, answered: list ? list.responseEnd : NaN };
     });
     firstParts.push(times);
     return times.drawn;
@@ -132,13 +132,21 @@ await runBench(bench, () => {
       name: "navigation to the first page (10 rows) drawn",
       measure: firstPage,
       budget: BUDGET.firstPageMs,
-      details: () => console.log(`     of which: the list's answer in at ${median(firstParts.map((part) => part.answered)).toFixed(0)} ms`),
+      details: () =>
+        console.log(
+          `     of which: the list asked at ${median(firstParts.map((part) => part.sent)).toFixed(0)} ms, its answer in at ${median(firstParts.map((part) => part.answered)).toFixed(0)} ms`,
+        ),
     },
     {
       name: "50 a page chosen to the 50 rows drawn",
       measure: fiftyRows,
       budget: BUDGET.fiftyRowsMs,
-      details: () => console.log(`     of which: the list's answer in after ${median(fiftyParts.slice(0, RUNS)).toFixed(0)} ms`),
+      details: () => {
+        const parts = fiftyParts.slice(0, RUNS);
+        console.log(
+          `     of which: the list asked after ${median(parts.map((part) => part.sent)).toFixed(0)} ms, its answer in after ${median(parts.map((part) => part.answered)).toFixed(0)} ms`,
+        );
+      },
     },
     {
       name: '"Received" chosen to the row\'s badge painted',

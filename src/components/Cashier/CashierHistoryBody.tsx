@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { memo, useEffect, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { Banknote, CreditCard, Eye } from "lucide-react";
 import { cancelCashierOrder, returnCashierOrder, updateCashierOrderProgress } from "@/api/cashier";
@@ -31,10 +31,10 @@ const PROGRESS_CHOICES: { value: ShownProgress; labelKey: string }[] = [
 ];
 
 const badge = "inline-block rounded-full px-3 py-1 text-xs font-semibold whitespace-nowrap";
-const selectClass = "rounded-md border border-border bg-white px-2 py-1 text-sm";
+const selectClass = "w-full max-w-36 rounded-md border border-border bg-white px-1 py-1 text-sm";
 
 /** One plain counter order of the cashier history, with its progress, return and preview. */
-export default function CashierHistoryBody({ order, setRefetch, seesBranches }: CashierHistoryBodyProps) {
+function CashierHistoryBody({ order, setRefetch, seesBranches }: CashierHistoryBodyProps) {
   const { t, i18n } = useTranslation();
   const language = uiLanguageOf(i18n.language);
   const [open, setOpen] = useState(false);
@@ -107,20 +107,20 @@ export default function CashierHistoryBody({ order, setRefetch, seesBranches }: 
 
   return (
     <tr className="border-b border-border align-top">
-      <td className="px-3 py-3">{order.customer?.name ?? t("cashierHistoryBody.guest")}</td>
-      <td className="px-3 py-3">
+      <td className="px-2 py-3">{order.customer?.name ?? t("cashierHistoryBody.guest")}</td>
+      <td className="px-2 py-3">
         <div className="font-mono text-xs break-all">{order._id}</div>
         <div className="text-sm text-gray-600">
           {t("cashierHistoryBody.order")}# {order.invoice?.orderId ?? order.orderId}
         </div>
       </td>
-      {seesBranches && <td className="hidden px-3 py-3 md:table-cell">{localName(branch, language)}</td>}
-      <td className="px-3 py-3 whitespace-nowrap">{language === "en" ? time.formattedEnglish : time.formattedArabic}</td>
-      <td className="px-3 py-3">
+      {seesBranches && <td className="hidden px-2 py-3 md:table-cell">{localName(branch, language)}</td>}
+      <td className="px-2 py-3">{language === "en" ? time.formattedEnglish : time.formattedArabic}</td>
+      <td className="px-2 py-3">
         <PaymentLines order={order} riyal={riyal} />
       </td>
-      <td className="px-3 py-3">{progressCell}</td>
-      <td className="px-3 py-3">
+      <td className="px-2 py-3">{progressCell}</td>
+      <td className="px-2 py-3">
         {status === "returned" || order.status === "cancelled" ? (
           <span className={`${badge} bg-red-100 text-red-700`}>{t("cashierHistoryBody.returned")}</span>
         ) : (
@@ -137,7 +137,7 @@ export default function CashierHistoryBody({ order, setRefetch, seesBranches }: 
           </select>
         )}
       </td>
-      <td className="px-3 py-3 whitespace-nowrap">
+      <td className="px-2 py-3 whitespace-nowrap">
         <span className="inline-flex items-center gap-1">
           {t("cashierHistoryBody.currencyAmount", { value: formatPrice(order.total) })} {riyal}
         </span>
@@ -145,11 +145,11 @@ export default function CashierHistoryBody({ order, setRefetch, seesBranches }: 
           {order.status === "returned" ? t("cashierHistoryBody.returned") : t("cashierHistoryBody.paid")}
         </div>
       </td>
-      <td className="px-3 py-3">
+      <td className="px-2 py-3">
         <button
           type="button"
           onClick={() => setOpen((value) => !value)}
-          className="inline-flex items-center gap-1 rounded-md border border-border px-3 py-1 text-sm hover:bg-gray-50"
+          className="inline-flex items-center gap-1 rounded-md border border-border px-2 py-1 text-sm hover:bg-gray-50"
         >
           <Eye size={16} aria-hidden="true" />
           {t("cashierHistoryBody.preview")}
@@ -160,13 +160,19 @@ export default function CashierHistoryBody({ order, setRefetch, seesBranches }: 
   );
 }
 
+// A reload redraws only the rows whose record changed.
+export default memo(CashierHistoryBody);
+
 /** Up to four stacked amounts, each only when above 0. */
 export function PaymentLines({ order, riyal }: { order: Pick<Order, "cashPaid" | "networkPaid" | "usedWalletBalance" | "couponDiscount">; riyal: ReactNode }) {
   const { t } = useTranslation();
   const line = (amount: number | undefined, label: ReactNode, colour: string) =>
     (amount ?? 0) > 0 ? (
-      <div className={`flex items-center gap-1 text-sm whitespace-nowrap ${colour}`}>
-        {label} <span>{formatPrice(amount)}</span> {riyal}
+      <div className={`flex flex-wrap items-center gap-x-1 text-sm ${colour}`}>
+        <span className="inline-flex items-center gap-1 whitespace-nowrap">{label}</span>{" "}
+        <span className="inline-flex items-center gap-1 whitespace-nowrap">
+          {formatPrice(amount)} {riyal}
+        </span>
       </div>
     ) : null;
   return (

@@ -7,21 +7,25 @@ import type { OrderGroup } from "@/types/orderGroup";
 import CashierHistoryBody from "./CashierHistoryBody";
 import PayLaterTableRow from "./PayLaterTableRow";
 
-const COLUMNS = [
-  "cashierHistory.clientName",
-  "cashierHistory.orderNumber",
-  "orders.branch",
-  "cashierHistory.orderedTime",
-  "cashierHistory.paymentMethod",
-  "orders.orderStatus",
-  "cashierHistory.invoiceStatus",
-  "cashierHistory.totalPayment",
-  "cashierHistory.actions",
+// Fixed widths: a new page of rows lays out only the table's body, never the columns again.
+const COLUMNS: { key: string; width: string }[] = [
+  { key: "cashierHistory.clientName", width: "w-[8%]" },
+  { key: "cashierHistory.orderNumber", width: "w-28" },
+  { key: "orders.branch", width: "w-[8%]" },
+  { key: "cashierHistory.orderedTime", width: "w-[15%]" },
+  { key: "cashierHistory.paymentMethod", width: "w-[14%]" },
+  { key: "orders.orderStatus", width: "w-[12.5%]" },
+  { key: "cashierHistory.invoiceStatus", width: "w-[10.5%]" },
+  { key: "cashierHistory.totalPayment", width: "w-[9%]" },
+  { key: "cashierHistory.actions", width: "w-[11.5%]" },
 ];
 
 export interface CashierHistoryTableProps {
   entries: readonly CashierHistoryEntry[];
+  /** The first load: nothing to show yet but the placeholder. */
   loading: boolean;
+  /** A later load: the rows on screen stay until its answer replaces them in place. */
+  busy?: boolean;
   /** Rows drawn while loading. */
   pageSize: number;
   seesBranches: boolean;
@@ -31,7 +35,7 @@ export interface CashierHistoryTableProps {
 const isGroup = (entry: CashierHistoryEntry): entry is OrderGroup => entry.type === "group";
 
 /** The history's table: the placeholder while loading, else one row per entry. */
-export default function CashierHistoryTable({ entries, loading, pageSize, seesBranches, setRefetch }: CashierHistoryTableProps) {
+export default function CashierHistoryTable({ entries, loading, busy = false, pageSize, seesBranches, setRefetch }: CashierHistoryTableProps) {
   const { t } = useTranslation();
   // Kept here, so a group stays open through the placeholder of the reload its change asked for.
   const [expandedGroups, setExpandedGroups] = useState<ReadonlySet<string>>(() => new Set());
@@ -41,26 +45,26 @@ export default function CashierHistoryTable({ entries, loading, pageSize, seesBr
       if (!next.delete(id)) next.add(id);
       return next;
     });
-  const columns = COLUMNS.filter((key) => seesBranches || key !== "orders.branch");
+  const columns = COLUMNS.filter(({ key }) => seesBranches || key !== "orders.branch");
   const branchCell = (key: string) => (key === "orders.branch" ? "hidden md:table-cell" : "");
   return (
     <div className="w-full overflow-x-auto rounded-lg border border-border bg-white">
-      <table className="w-full min-w-[900px] text-start text-sm">
+      <table className={`w-full table-fixed text-start text-sm ${seesBranches ? "md:min-w-[900px]" : ""} min-w-[840px]`}>
         <thead className="bg-gray-50">
           <tr>
-            {columns.map((key) => (
-              <th key={key} scope="col" className={`px-3 py-3 text-start font-semibold whitespace-nowrap ${branchCell(key)}`}>
+            {columns.map(({ key, width }) => (
+              <th key={key} scope="col" className={`px-2 py-3 text-start font-semibold ${width} ${branchCell(key)}`}>
                 {t(key)}
               </th>
             ))}
           </tr>
         </thead>
-        <tbody>
+        <tbody aria-busy={busy || loading} className={busy ? "opacity-60" : undefined}>
           {loading
             ? Array.from({ length: pageSize }, (_, row) => (
                 <tr key={row} className="border-b border-border" data-testid="history-placeholder">
-                  {columns.map((key) => (
-                    <td key={key} className={`px-3 py-3 ${branchCell(key)}`}>
+                  {columns.map(({ key }) => (
+                    <td key={key} className={`px-2 py-3 ${branchCell(key)}`}>
                       <Skeleton className="h-4 w-full" />
                     </td>
                   ))}

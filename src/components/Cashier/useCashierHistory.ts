@@ -135,7 +135,9 @@ export function useCashierHistory(fallbackError: string) {
     branches,
     chooseBranches,
     list,
-    loading: list.loading || exporting,
+    // Only the first load draws the placeholder; later ones keep the rows until theirs arrive.
+    loading: list.data === undefined && list.loading,
+    busy: list.loading || exporting,
     reload: list.reload,
     exportList: () => void exportList({ page, length, startTime, endTime, paymentType, branches: branchIds }),
   };

@@ -74,6 +74,19 @@ describe("cashier history list", () => {
     expect(screen.queryByRole("button", { name: "Last Week" })).not.toBeInTheDocument();
   });
 
+  it("keeps the rows on screen through a reload and replaces them in place", async () => {
+    const user = userEvent.setup();
+    renderHistory();
+    await loaded();
+    const before = new Map(dataRows().map((row) => [within(row).getAllByRole("cell")[1].textContent, row]));
+    await user.selectOptions(screen.getByRole("combobox", { name: "Payment Method" }), "cash");
+    expect(screen.queryAllByTestId("history-placeholder")).toHaveLength(0);
+    await waitFor(() => expect(listQueries()).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByRole("rowgroup")[1]).toHaveAttribute("aria-busy", "false"));
+    const kept = dataRows().filter((row) => before.get(within(row).getAllByRole("cell")[1].textContent) === row);
+    expect(kept.length).toBeGreaterThan(0);
+  });
+
   it("holds a search result alone, with no pager, until it is cleared", async () => {
     const user = userEvent.setup();
     const found = fake.state.orders.find((order) => order.orderType === "cashier")!;

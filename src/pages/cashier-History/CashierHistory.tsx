@@ -98,6 +98,7 @@ export default function CashierHistory() {
       <CashierHistoryTable
         entries={entries}
         loading={history.loading && !history.searchResult}
+        busy={history.busy && !history.searchResult}
         pageSize={history.length}
         seesBranches={history.seesBranches}
         setRefetch={setRefetch}
