@@ -64,15 +64,16 @@ test.describe("the cashier history", () => {
     expect(listQueries(fake).every((query) => !("branch" in query) && !("branches[]" in query))).toBe(true);
   });
 
-  test("saves no file when the export is refused", async ({ page, fake }) => {
+  test("saves no file when the export is refused, and says why once", async ({ page, fake }) => {
     await openHistory(page, fake);
-    fake.service.control.fail({ path: LIST, error: "No" });
+    fake.service.control.fail({ path: LIST, error: "No export today" });
     let downloaded = false;
     page.on("download", () => (downloaded = true));
     await page.getByRole("button", { name: "Export Excel" }).click();
     await expect.poll(() => listQueries(fake).at(-1)?.export).toBe("xlsx");
     await expect(dataRows(page)).toHaveCount(10);
     await expect(page.getByTestId("history-placeholder")).toHaveCount(0);
+    await expect(page.getByRole("status").filter({ hasText: "No export today" })).toHaveCount(1);
     expect(downloaded).toBe(false);
   });
 });

@@ -1,9 +1,8 @@
 // The cashier history's filters, paging and loads: a list load follows every change of what it
 // depends on (page, size, payment type, range, branches), nothing loads while a search result
 // is held, and the export runs beside it.
-import { useCallback, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 import { exportCashierOrders, getCashierOrders, type CashierOrdersQuery } from "@/api/cashier";
-import { logRequestFailure } from "@/api/request";
 import { usePagedList } from "@/hooks/usePagedList";
 import { useAppSelector } from "@/store";
 import type { BranchSummary } from "@/types/branch";
@@ -18,7 +17,7 @@ import {
   type PeriodPreset,
   type SecondsRange,
 } from "@/utils/datePresets";
-import { refusalOfFileAnswer, saveFile } from "@/utils/download";
+import { runExport } from "@/utils/exportOutcome";
 
 const XLSX_TYPE = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";
 
@@ -97,19 +96,19 @@ export function useCashierHistory(fallbackError: string) {
 
   const chooseBranches = (next: BranchSummary[] | null) => setBranches(next);
 
-  const exportList = useCallback(async (listQuery: CashierOrdersQuery) => {
+  // No toast for a saved file; a refused or failed export says why once, and saves nothing.
+  const exportList = async (listQuery: CashierOrdersQuery) => {
     setExporting(true);
     try {
-      const { blob } = await exportCashierOrders(listQuery);
-      // A JSON answer is a refusal: nothing to save.
-      if ((await refusalOfFileAnswer(blob)) === null) saveFile(blob, `cashier-orders-${Date.now()}.xlsx`, XLSX_TYPE);
-    } catch (error) {
-      logRequestFailure(error);
+      await runExport(() => exportCashierOrders(listQuery), () => ({ name: `cashier-orders-${Date.now()}.xlsx`, type: XLSX_TYPE }), {
+        error: fallbackError,
+        unexpected: fallbackError,
+      });
     } finally {
       setExporting(false);
       endOfLoad();
     }
-  }, []);
+  };
 
   // A pending start shows alone in the date box until its end is picked.
   const shownRange = held.from && !held.to ? selectionRange(held) : range;
