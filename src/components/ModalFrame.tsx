@@ -1,7 +1,6 @@
-import { useEffect, useId, useRef, type ReactNode } from "react";
-import { createPortal } from "react-dom";
+import * as Dialog from "@radix-ui/react-dialog";
+import { useEffect, useId, useState, type ReactNode } from "react";
 import DialogTitleBar from "@/components/DialogTitleBar";
-import { useModalKeys } from "@/hooks/useModalKeys";
 import { useScrollLock } from "@/hooks/useScrollLock";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 
@@ -11,6 +10,8 @@ export interface ModalFrameProps {
   onClose: () => void;
   /** A mouse press on the dimmed layer closes the dialog too. */
   closeOnOutsidePress?: boolean;
+  /** Escape closes the dialog (unless busy); false where it must be closed by its own buttons. */
+  closeOnEscape?: boolean;
   /** The close mark (and Escape) take no effect while true. */
   busy?: boolean;
   /** In the middle of the window, or near its top (the settings dialogs). */
@@ -22,30 +23,38 @@ export interface ModalFrameProps {
   children: ReactNode;
 }
 
+// The dimmed layer gets a compositing layer of its own, so opening and closing it repaints nothing behind.
+const LAYER = "fixed inset-0 z-[9000] overflow-y-auto bg-black/50 will-change-transform [contain:layout_paint]";
+
 const PLACEMENTS = {
   center: {
-    layer: "fixed inset-0 z-[9000] flex items-center justify-center overflow-y-auto bg-black/50 p-3",
+    layer: `${LAYER} flex items-center justify-center p-3`,
     panel: "my-auto flex max-h-full w-full max-w-lg flex-col gap-4 rounded-xl bg-white p-5 shadow-xl outline-none",
     title: "",
     close: "shrink-0",
   },
   top: {
-    layer: "fixed inset-0 z-[9000] overflow-y-auto bg-black/50 px-3 pt-12 pb-6 sm:pt-16",
+    layer: `${LAYER} px-3 pt-12 pb-6 sm:pt-16`,
     panel: "mx-auto flex w-[95%] max-w-3xl flex-col gap-5 rounded-xl bg-white p-5 shadow-xl outline-none sm:p-6",
     title: "flex items-center gap-2",
     close: "",
   },
 };
 
+const keep = (event: Event) => event.preventDefault();
+
 /**
  * A modal dialog over a dimmed layer covering the window, with its title and a red close mark.
- * It exists only while open; while it does, the layout's main area does not scroll (the lock is
- * counted, so a dialog opened above another keeps the lock until both have closed).
+ * It exists only while open. Escape closes it, Tab stays inside it, and on closing the focus goes
+ * back to the control that opened it. While it is open the layout's main area does not scroll (the
+ * lock is counted, so a dialog opened above another keeps the lock until both have closed); the
+ * page's body is left alone, so closing re-lays out nothing behind it.
  */
 export default function ModalFrame({
   title,
   onClose,
   closeOnOutsidePress = false,
+  closeOnEscape = true,
   busy = false,
   placement = "center",
   className,
@@ -54,38 +63,63 @@ export default function ModalFrame({
   children,
 }: ModalFrameProps) {
   const titleId = useId();
-  const panel = useRef<HTMLDivElement>(null);
+  // Read while the dialog is first drawn, before the focus moves into it.
+  const [opener] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
   const close = () => {
     if (!busy) onClose();
   };
-  const keys = useModalKeys(close);
   useScrollLock(true);
-  useEffect(() => panel.current?.focus(), []);
+  // Given back as the dialog goes, so a dialog opened in the same moment keeps its own focus.
+  useEffect(
+    () => () => {
+      if (opener?.isConnected) opener.focus();
+    },
+    [opener],
+  );
   const look = PLACEMENTS[placement];
 
-  return createPortal(
-    <div
-      // Menus below a centred dialog (the coupons' actions) take a press inside it for none outside them.
-      data-modal-layer={placement === "center" ? "" : undefined}
-      className={look.layer}
-      onMouseDown={(event) => {
-        if (closeOnOutsidePress && event.target === event.currentTarget) close();
+  // No Dialog.Overlay: its scroll lock writes on the body and re-lays out the page; the layer is ours.
+  return (
+    <Dialog.Root
+      open
+      onOpenChange={(open) => {
+        if (!open) close();
       }}
     >
-      <div
-        ref={panel}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        tabIndex={-1}
-        dir={dir}
-        {...keys}
-        className={mergeClassNames(look.panel, className)}
-      >
-        <DialogTitleBar id={titleId} title={title} onClose={close} busy={busy} className={mergeClassNames(look.title, titleClassName)} closeClassName={look.close} />
-        {children}
-      </div>
-    </div>,
-    document.body,
+      <Dialog.Portal>
+        <div
+          // Menus below a centred dialog (the coupons' actions) take a press inside it for none outside them.
+          data-modal-layer={placement === "center" ? "" : undefined}
+          className={look.layer}
+          // The body takes no pointer while a modal dialog is open; its own layer does.
+          style={{ pointerEvents: "auto" }}
+          onMouseDown={(event) => {
+            if (closeOnOutsidePress && event.target === event.currentTarget) close();
+          }}
+        >
+          <Dialog.Content
+            aria-modal="true"
+            aria-labelledby={titleId}
+            aria-describedby={undefined}
+            dir={dir}
+            className={mergeClassNames(look.panel, className)}
+            onOpenAutoFocus={(event) => {
+              event.preventDefault();
+              (event.currentTarget as HTMLElement | null)?.focus();
+            }}
+            onCloseAutoFocus={keep}
+            onEscapeKeyDown={(event) => {
+              if (busy || !closeOnEscape) event.preventDefault();
+            }}
+            // Presses outside the panel are the layer's own rule above.
+            onPointerDownOutside={keep}
+            onInteractOutside={keep}
+          >
+            <DialogTitleBar id={titleId} title={title} onClose={close} busy={busy} className={mergeClassNames(look.title, titleClassName)} closeClassName={look.close} />
+            {children}
+          </Dialog.Content>
+        </div>
+      </Dialog.Portal>
+    </Dialog.Root>
   );
 }

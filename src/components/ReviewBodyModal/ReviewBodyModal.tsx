@@ -1,4 +1,3 @@
-import type { ReactNode } from "react";
 import { createPortal } from "react-dom";
 import { useTranslation } from "react-i18next";
 import { Coins, X } from "lucide-react";
@@ -11,6 +10,7 @@ import { AppConfig } from "@/utils/AppConfig";
 import { formatPrice } from "@/utils/helpers";
 import { isPaid } from "@/utils/orderValues";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
+import DetailRow from "@/components/ui/detailrow";
 
 export interface ReviewBodyModalProps {
   order: Order;
@@ -18,15 +18,6 @@ export interface ReviewBodyModalProps {
 }
 
 const MEDIUM_WIDTH = 768;
-
-function Row({ label, children }: { label: ReactNode; children: ReactNode }) {
-  return (
-    <div className="flex items-start justify-between gap-4">
-      <span className="font-semibold text-gray-800">{label}</span>
-      <span className="text-end">{children}</span>
-    </div>
-  );
-}
 
 /** One reviewed order, read only; an anonymous review shows nothing but its comments. */
 export default function ReviewBodyModal({ order, toggleModal }: ReviewBodyModalProps) {
@@ -64,15 +55,15 @@ export default function ReviewBodyModal({ order, toggleModal }: ReviewBodyModalP
 
         {order.isAnonymous !== true && (
           <>
-            <Row label={t("ordersBody.phone")}>
+            <DetailRow label={t("ordersBody.phone")}>
               {phone ? <span dir="ltr">{phone}</span> : t("ordersBody.Deleted")}
-            </Row>
+            </DetailRow>
 
-            {driverName && <Row label={t("orders.driverName")}>{driverName}</Row>}
+            {driverName && <DetailRow label={t("orders.driverName")}>{driverName}</DetailRow>}
 
             <OrderPlace order={order} />
 
-            <Row label={t("ordersBody.Branch")}>{localName(order.branch, language)}</Row>
+            <DetailRow label={t("ordersBody.Branch")}>{localName(order.branch, language)}</DetailRow>
 
             <section className="flex flex-col gap-3 rounded-md border border-gray-200 p-3">
               <h3 className="font-semibold text-gray-900">{t("ordersBody.OrderDetails")}</h3>
@@ -87,28 +78,28 @@ export default function ReviewBodyModal({ order, toggleModal }: ReviewBodyModalP
 
             <div className="flex flex-col gap-2">
               {isAbove(order.usedWalletBalance) && (
-                <Row label={t("ordersBody.UsedWalletBalance")}>
+                <DetailRow label={t("ordersBody.UsedWalletBalance")}>
                   <span className="text-green-600">
                     {formatPrice(order.usedWalletBalance)} {riyal}
                   </span>
-                </Row>
+                </DetailRow>
               )}
               {isAbove(order.couponDiscount) && (
-                <Row label={t("ordersBody.UsedCouponDiscount")}>
+                <DetailRow label={t("ordersBody.UsedCouponDiscount")}>
                   <span className="text-green-600">
                     {formatPrice(order.couponDiscount)} {riyal}
                   </span>
-                </Row>
+                </DetailRow>
               )}
               {width < MEDIUM_WIDTH && isAbove(order.pointsDiscount) && (
-                <Row label={t("ordersBody.points")}>
+                <DetailRow label={t("ordersBody.points")}>
                   <span className="inline-flex items-center gap-1">
                     ({order.usedPoints}
                     <Coins size={16} className="text-amber-500" aria-hidden />= {order.pointsDiscount} {riyal})
                   </span>
-                </Row>
+                </DetailRow>
               )}
-              <Row label={t("ordersBody.Total")}>
+              <DetailRow label={t("ordersBody.Total")}>
                 <span className="inline-flex items-center gap-2">
                   <span>
                     {order.total} {riyal}
@@ -119,7 +110,7 @@ export default function ReviewBodyModal({ order, toggleModal }: ReviewBodyModalP
                     <span className="text-red-600">{t("ordersBody.Unpaid")}</span>
                   )}
                 </span>
-              </Row>
+              </DetailRow>
             </div>
           </>
         )}

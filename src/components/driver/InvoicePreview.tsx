@@ -1,4 +1,3 @@
-import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { X } from "lucide-react";
 import Loader from "@/components/loader/Loader";
@@ -6,15 +5,7 @@ import type { OrderInvoice } from "@/types/order";
 import { AppConfig } from "@/utils/AppConfig";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
 import { formatPrice } from "@/utils/helpers";
-
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className="flex items-start justify-between gap-4">
-      <span className="font-semibold text-gray-700">{label}</span>
-      <span className="text-end break-all">{children}</span>
-    </div>
-  );
-}
+import DetailRow from "@/components/ui/detailrow";
 
 /** An order's invoice over the page: the spinner until it has loaded; a press outside or on the close mark closes it. */
 export default function InvoicePreview({ invoice, onClose }: { invoice: OrderInvoice | null; onClose: () => void }) {
@@ -34,11 +25,11 @@ export default function InvoicePreview({ invoice, onClose }: { invoice: OrderInv
           <button type="button" aria-label={t("chefsHistory.close")} onClick={onClose} className="self-end text-red-600 hover:text-red-700">
             <X size={26} aria-hidden />
           </button>
-          <Row label={t("ordersBody.CustomerName")}>
+          <DetailRow valueClassName="break-all" label={t("ordersBody.CustomerName")}>
             {invoice.customerName === null ? <span className="text-red-600">{t("ordersBody.Deleted")}</span> : invoice.customerName}
-          </Row>
-          <Row label={t("ordersBody.OrderNumber")}>{invoice._id}</Row>
-          <Row label={t("ordersBody.Branch")}>{localName(invoice.branch, language)}</Row>
+          </DetailRow>
+          <DetailRow valueClassName="break-all" label={t("ordersBody.OrderNumber")}>{invoice._id}</DetailRow>
+          <DetailRow valueClassName="break-all" label={t("ordersBody.Branch")}>{localName(invoice.branch, language)}</DetailRow>
           <div className="flex flex-col gap-3 rounded-lg border border-gray-200 p-3">
             <p className="font-semibold">{t("ordersBody.OrderDetails")}</p>
             {invoice.items.map((item, index) => (
@@ -69,12 +60,12 @@ export default function InvoicePreview({ invoice, onClose }: { invoice: OrderInv
               </div>
             ))}
           </div>
-          <Row label={t("ordersBody.Total")}>
+          <DetailRow valueClassName="break-all" label={t("ordersBody.Total")}>
             <span dir="rtl" className="inline-flex items-center gap-1 font-semibold">
               {formatPrice(invoice.total)}
               {AppConfig.currency.icon()}
             </span>
-          </Row>
+          </DetailRow>
         </div>
       )}
     </div>

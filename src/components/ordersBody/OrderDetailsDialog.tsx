@@ -12,6 +12,7 @@ import { deliveryTimingOf } from "@/utils/orderValues";
 import { OrderItemLines, OrderPlace } from "./orderDetailsParts";
 import { isAbove } from "./orderTexts";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
+import DetailRow from "@/components/ui/detailrow";
 
 export interface OrderDetailsDialogProps {
   order: Order;
@@ -36,15 +37,6 @@ export interface OrderDetailsDialogProps {
 }
 
 const CLOSED_STATUSES: readonly string[] = ["cancelled", "returned", "pending"];
-
-function Row({ label, children }: { label: ReactNode; children: ReactNode }) {
-  return (
-    <div className="flex items-start justify-between gap-4">
-      <span className="font-semibold text-gray-700">{label}</span>
-      <span className="text-end">{children}</span>
-    </div>
-  );
-}
 
 /** The row's order in full, over the orders area; it keeps nothing of its own. */
 export default function OrderDetailsDialog(props: OrderDetailsDialogProps) {
@@ -86,27 +78,27 @@ export default function OrderDetailsDialog(props: OrderDetailsDialogProps) {
             </button>
           </div>
 
-          <Row label={t("ordersBody.phone")}>
+          <DetailRow label={t("ordersBody.phone")}>
             <span dir="ltr">{phone}</span>
-          </Row>
+          </DetailRow>
 
-          {!isWide && order.deliveryType === "delivery" && <Row label={t("orders.driverName")}>{driverControl}</Row>}
+          {!isWide && order.deliveryType === "delivery" && <DetailRow label={t("orders.driverName")}>{driverControl}</DetailRow>}
 
           <OrderPlace order={order} />
 
           <div className="flex flex-col gap-1">
-            <Row label={t("orders.receiptTime")}>
+            <DetailRow label={t("orders.receiptTime")}>
               {deliveryTimingOf(order.deliveryTiming) === "scheduled" ? t("ordersBody.Scheduled") : t("ordersBody.AsSoonAsPossible")}
-            </Row>
-            {order.deliveryAt && <Row label={t("ordersBody.ReceiveAt")}>{order.deliveryAt}</Row>}
+            </DetailRow>
+            {order.deliveryAt && <DetailRow label={t("ordersBody.ReceiveAt")}>{order.deliveryAt}</DetailRow>}
           </div>
 
-          {!isWide && <Row label={t("ordersBody.OrderStatus")}>{statusControl}</Row>}
+          {!isWide && <DetailRow label={t("ordersBody.OrderStatus")}>{statusControl}</DetailRow>}
 
-          <Row label={t("ordersBody.OrderNumber")}>
+          <DetailRow label={t("ordersBody.OrderNumber")}>
             <span className="break-all">{order._id}</span>
-          </Row>
-          <Row label={t("ordersBody.Branch")}>{localName(order.branch, language)}</Row>
+          </DetailRow>
+          <DetailRow label={t("ordersBody.Branch")}>{localName(order.branch, language)}</DetailRow>
 
           <section className="flex flex-col gap-2">
             <h3 className="font-bold">{t("ordersBody.OrderDetails")}</h3>
@@ -121,14 +113,14 @@ export default function OrderDetailsDialog(props: OrderDetailsDialogProps) {
 
           <section className="flex flex-col gap-1 border-t border-border pt-3">
             {isAbove(order.usedWalletBalance) && (
-              <Row label={t("ordersBody.UsedWalletBalance")}>
+              <DetailRow label={t("ordersBody.UsedWalletBalance")}>
                 <span className="text-green-600">
                   {formatPrice(order.usedWalletBalance)} {riyal}
                 </span>
-              </Row>
+              </DetailRow>
             )}
             {isAbove(order.couponDiscount) && (
-              <Row
+              <DetailRow
                 label={
                   <>
                     {t("ordersBody.UsedCouponDiscount")}
@@ -139,16 +131,16 @@ export default function OrderDetailsDialog(props: OrderDetailsDialogProps) {
                 <span className="text-green-600">
                   {formatPrice(order.couponDiscount)} {riyal}
                 </span>
-              </Row>
+              </DetailRow>
             )}
             {!isWide && isAbove(order.pointsDiscount) && (
-              <Row label={t("ordersBody.points")}>
+              <DetailRow label={t("ordersBody.points")}>
                 <span className="inline-flex items-center gap-1">
                   ( {order.usedPoints} <Coins size={14} className="text-yellow-500" aria-hidden="true" /> = {order.pointsDiscount} {riyal} )
                 </span>
-              </Row>
+              </DetailRow>
             )}
-            <Row label={t("ordersBody.Total")}>
+            <DetailRow label={t("ordersBody.Total")}>
               <span className="inline-flex items-center gap-2">
                 <span>
                   {order.total} {riyal}
@@ -159,23 +151,23 @@ export default function OrderDetailsDialog(props: OrderDetailsDialogProps) {
                   <span className="text-red-600">{order.status === "returned" ? t("ordersBody.returned") : t("ordersBody.Unpaid")}</span>
                 )}
               </span>
-            </Row>
+            </DetailRow>
           </section>
 
           {order.review && (
             <section className="flex flex-col gap-1 border-t border-border pt-3">
-              <Row label={t("ordersBody.rating")}>
+              <DetailRow label={t("ordersBody.rating")}>
                 <span className="inline-flex items-center gap-1">
                   {order.review.rating} <Star size={16} className="fill-yellow-400 text-yellow-400" aria-hidden="true" />
                 </span>
-              </Row>
+              </DetailRow>
               {order.review.comment && <p className="whitespace-pre-line text-gray-500">{order.review.comment}</p>}
               {Boolean(order.review.driverRating) && (
-                <Row label={t("ordersBody.driverRating")}>
+                <DetailRow label={t("ordersBody.driverRating")}>
                   <span className="inline-flex items-center gap-1">
                     {order.review.driverRating} <Star size={16} className="fill-yellow-400 text-yellow-400" aria-hidden="true" />
                   </span>
-                </Row>
+                </DetailRow>
               )}
               {order.review.driverComment && <p className="whitespace-pre-line text-gray-500">{order.review.driverComment}</p>}
             </section>
