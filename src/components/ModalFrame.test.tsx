@@ -56,6 +56,9 @@ describe("ModalFrame", () => {
     const close = screen.getByRole("button", { name: i18n.t("close") });
     const name = screen.getByRole("textbox", { name: "name" });
     const save = screen.getByRole("button", { name: "save" });
+    await user.tab({ shift: true });
+    expect(save).toHaveFocus();
+    act(() => dialog.focus());
     await user.tab();
     expect(close).toHaveFocus();
     await user.tab();

@@ -1,5 +1,5 @@
 import * as Dialog from "@radix-ui/react-dialog";
-import { useEffect, useId, useState, type ReactNode } from "react";
+import { useEffect, useId, useState, type ReactNode, type Ref } from "react";
 import DialogTitleBar from "@/components/DialogTitleBar";
 import { useScrollLock } from "@/hooks/useScrollLock";
 import { mergeClassNames } from "@/utils/mergeClassNames";
@@ -16,8 +16,21 @@ export interface ModalFrameProps {
   busy?: boolean;
   /** In the middle of the window, or near its top (the settings dialogs). */
   placement?: "center" | "top";
-  /** The panel's width and padding. */
+  /** The panel's width and padding; with `bare`, the panel's whole look. */
   className?: string;
+  /**
+   * The dialog draws its own head (its close control included) and look: no title bar is drawn,
+   * and a text `title` only names the dialog.
+   */
+  bare?: boolean;
+  /** An alert dialog asks before something that cannot be undone. */
+  role?: "dialog" | "alertdialog";
+  /** The id of the text that describes the dialog. */
+  describedBy?: string;
+  /** The panel itself, for a dialog that works on its own box (fullscreen). */
+  panelRef?: Ref<HTMLDivElement>;
+  /** The dimmed layer's look where a dialog differs (its dimness, its padding, its stacking). */
+  layerClassName?: string;
   titleClassName?: string;
   dir?: "rtl" | "ltr";
   children: ReactNode;
@@ -43,6 +56,9 @@ const PLACEMENTS = {
 
 const keep = (event: Event) => event.preventDefault();
 
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
 /**
  * A modal dialog over a dimmed layer covering the window, with its title and a red close mark.
  * It exists only while open. Escape closes it, Tab stays inside it, and on closing the focus goes
@@ -58,6 +74,11 @@ export default function ModalFrame({
   busy = false,
   placement = "center",
   className,
+  bare = false,
+  role = "dialog",
+  describedBy,
+  panelRef,
+  layerClassName,
   titleClassName,
   dir,
   children,
@@ -78,9 +99,13 @@ export default function ModalFrame({
   );
   const look = PLACEMENTS[placement];
 
-  // No Dialog.Overlay: its scroll lock writes on the body and re-lays out the page; the layer is ours.
+  // Not Radix's modal mode: its scroll lock writes on the body and re-lays out the page, and it
+  // hides and disables everything else on the page (menus and pickers the page opens above a dialog
+  // included). The layer covers the window instead, Tab goes round the panel's own controls, and
+  // the lock is on the main area only.
   return (
     <Dialog.Root
+      modal={false}
       open
       onOpenChange={(open) => {
         if (!open) close();
@@ -90,24 +115,36 @@ export default function ModalFrame({
         <div
           // Menus below a centred dialog (the coupons' actions) take a press inside it for none outside them.
           data-modal-layer={placement === "center" ? "" : undefined}
-          className={look.layer}
-          // The body takes no pointer while a modal dialog is open; its own layer does.
-          style={{ pointerEvents: "auto" }}
+          className={mergeClassNames(look.layer, layerClassName)}
           onMouseDown={(event) => {
             if (closeOnOutsidePress && event.target === event.currentTarget) close();
           }}
         >
           <Dialog.Content
+            ref={panelRef}
+            role={role}
             aria-modal="true"
-            aria-labelledby={titleId}
-            aria-describedby={undefined}
+            aria-labelledby={bare ? undefined : titleId}
+            aria-label={bare && typeof title === "string" ? title : undefined}
+            aria-describedby={describedBy}
             dir={dir}
-            className={mergeClassNames(look.panel, className)}
+            className={bare ? mergeClassNames("outline-none", className) : mergeClassNames(look.panel, className)}
             onOpenAutoFocus={(event) => {
               event.preventDefault();
               (event.currentTarget as HTMLElement | null)?.focus();
             }}
             onCloseAutoFocus={keep}
+            onKeyDown={(event) => {
+              // Shift+Tab on the panel itself (where the focus lands on opening) goes round to its last control.
+              if (event.key !== "Tab" || !event.shiftKey || event.target !== event.currentTarget) return;
+              const controls = [...event.currentTarget.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+                (element) => typeof element.checkVisibility !== "function" || element.checkVisibility(),
+              );
+              const last = controls[controls.length - 1];
+              if (!last) return;
+              event.preventDefault();
+              last.focus();
+            }}
             onEscapeKeyDown={(event) => {
               if (busy || !closeOnEscape) event.preventDefault();
             }}
@@ -115,7 +152,9 @@ export default function ModalFrame({
             onPointerDownOutside={keep}
             onInteractOutside={keep}
           >
-            <DialogTitleBar id={titleId} title={title} onClose={close} busy={busy} className={mergeClassNames(look.title, titleClassName)} closeClassName={look.close} />
+            {!bare && (
+              <DialogTitleBar id={titleId} title={title} onClose={close} busy={busy} className={mergeClassNames(look.title, titleClassName)} closeClassName={look.close} />
+            )}
             {children}
           </Dialog.Content>
         </div>
