@@ -244,3 +244,34 @@ test.describe("a refused change of a history row", () => {
     });
   }
 });
+
+test.describe("the history's dialogs", () => {
+  test("close on Escape and give the focus back to the preview that opened them", async ({ page, fake }) => {
+    const [group] = fake.service.state.orderGroups;
+    await openHistory(page, fake);
+    const preview = dataRows(page).getByRole("button", { name: "preview" }).first();
+    await preview.click();
+    const dialog = page.getByRole("dialog", { name: "Order Details" });
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(dialog).toHaveCount(0);
+    await expect(preview).toBeFocused();
+
+    await showFifty(page, fake);
+    const groupRow = page.locator("tbody tr").filter({ hasText: group._id });
+    const groupPreview = groupRow.getByRole("button", { name: "preview" });
+    await groupPreview.click();
+    await expect(dialog).toContainText(group._id);
+    await page.keyboard.press("Escape");
+    await expect(dialog).toHaveCount(0);
+    await expect(groupPreview).toBeFocused();
+
+    await groupRow.getByRole("button", { name: `Group Id ${group._id}` }).click();
+    const childPreview = page.getByTestId("group-child").first().getByRole("button", { name: "preview" });
+    await childPreview.click();
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(dialog).toHaveCount(0);
+    await expect(childPreview).toBeFocused();
+  });
+});

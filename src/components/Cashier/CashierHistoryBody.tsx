@@ -2,7 +2,6 @@ import { memo, useEffect, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { Banknote, CreditCard, Eye } from "lucide-react";
 import { cancelCashierOrder, returnCashierOrder, updateCashierOrderProgress } from "@/api/cashier";
-import { useScrollLock } from "@/hooks/useScrollLock";
 import type { CashierProgressChoice } from "@/types/cashierOrder";
 import type { Order } from "@/types/order";
 import type { ApiResponse } from "@/types/api";
@@ -42,7 +41,6 @@ function CashierHistoryBody({ order, setRefetch, seesBranches }: CashierHistoryB
   const [status, setStatus] = useState(order.status);
   // The select keeps showing "cancel orders" once chosen, until the list reloads.
   const [cancelChosen, setCancelChosen] = useState(false);
-  useScrollLock(open);
 
   // A new record (every reload) is the truth again.
   useEffect(() => {
