@@ -32,7 +32,16 @@ async function openSession() {
       const watch = new MutationObserver(() => check() && watch.disconnect());
       watch.observe(document.body, { childList: true, subtree: true });
     };
-    document.addEventListener("DOMContentLoaded", () => window.__benchWatch(10));
+    // When the page itself is first drawn (its placeholder), to set the list request beside it.
+    const firstDrawn = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="history-placeholder"]')) return;
+      window.__benchPageDrawn = performance.now();
+      firstDrawn.disconnect();
+    });
+    document.addEventListener("DOMContentLoaded", () => {
+      firstDrawn.observe(document.body, { childList: true, subtree: true });
+      window.__benchWatch(10);
+    });
   });
   await slowDownCpu(context, page);
   return { context, page };
@@ -73,7 +82,7 @@ async function firstPage() {
     await openHistory(page);
     const times = await page.evaluate(() => {
       const list = performance.getEntriesByType("resource").find((entry) => entry.name.includes("/api/dashboard/cashier/orders?"));
-      return { drawn: window.__bench.drawn, sent: list ? list.startTime : NaN, answered: list ? list.responseEnd : NaN };
+      return { drawn: window.__bench.drawn, page: window.__benchPageDrawn ?? NaN, sent: list ? list.startTime : NaN, answered: list ? list.responseEnd : NaN };
     });
     firstParts.push(times);
     return times.drawn;
@@ -134,7 +143,7 @@ await runBench(bench, () => {
       budget: BUDGET.firstPageMs,
       details: () =>
         console.log(
-          `     of which: the list asked at ${median(firstParts.map((part) => part.sent)).toFixed(0)} ms, its answer in at ${median(firstParts.map((part) => part.answered)).toFixed(0)} ms`,
+          `     of which: the page first drawn at ${median(firstParts.map((part) => part.page)).toFixed(0)} ms, the list asked at ${median(firstParts.map((part) => part.sent)).toFixed(0)} ms, its answer in at ${median(firstParts.map((part) => part.answered)).toFixed(0)} ms`,
         ),
     },
     {

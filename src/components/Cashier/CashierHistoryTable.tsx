@@ -1,10 +1,11 @@
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Skeleton } from "@/components/ui/skeleton";
 import type { CashierHistoryEntry } from "@/types/cashierOrder";
 import type { Order } from "@/types/order";
 import type { OrderGroup } from "@/types/orderGroup";
 import CashierHistoryBody from "./CashierHistoryBody";
+import { useHistoryRowTexts } from "./historyRowTexts";
 import PayLaterTableRow from "./PayLaterTableRow";
 
 // Fixed widths: a new page of rows lays out only the table's body, never the columns again.
@@ -39,12 +40,16 @@ export default function CashierHistoryTable({ entries, loading, busy = false, pa
   const { t } = useTranslation();
   // Kept here, so a group stays open through the placeholder of the reload its change asked for.
   const [expandedGroups, setExpandedGroups] = useState<ReadonlySet<string>>(() => new Set());
-  const toggleGroup = (id: string) =>
-    setExpandedGroups((current) => {
-      const next = new Set(current);
-      if (!next.delete(id)) next.add(id);
-      return next;
-    });
+  const toggleGroup = useCallback(
+    (id: string) =>
+      setExpandedGroups((current) => {
+        const next = new Set(current);
+        if (!next.delete(id)) next.add(id);
+        return next;
+      }),
+    [],
+  );
+  const texts = useHistoryRowTexts();
   const columns = COLUMNS.filter(({ key }) => seesBranches || key !== "orders.branch");
   const branchCell = (key: string) => (key === "orders.branch" ? "hidden md:table-cell" : "");
   return (
@@ -78,10 +83,10 @@ export default function CashierHistoryTable({ entries, loading, busy = false, pa
                     setRefetch={setRefetch}
                     seesBranches={seesBranches}
                     expanded={expandedGroups.has(entry._id)}
-                    toggleExpanded={() => toggleGroup(entry._id)}
+                    toggleExpanded={toggleGroup}
                   />
                 ) : (
-                  <CashierHistoryBody key={entry._id} order={entry as Order} setRefetch={setRefetch} seesBranches={seesBranches} />
+                  <CashierHistoryBody key={entry._id} order={entry as Order} setRefetch={setRefetch} seesBranches={seesBranches} texts={texts} />
                 ),
               )}
         </tbody>

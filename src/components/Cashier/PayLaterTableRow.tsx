@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from "react";
+import { memo, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { Banknote, ChevronDown, CreditCard, Eye } from "lucide-react";
 import type { OrderGroup } from "@/types/orderGroup";
@@ -15,13 +15,13 @@ export interface PayLaterTableRowProps {
   seesBranches: boolean;
   /** Whether the children show; the table keeps it across reloads. */
   expanded: boolean;
-  toggleExpanded: () => void;
+  toggleExpanded: (groupId: string) => void;
 }
 
 const badge = "inline-block rounded-full px-3 py-1 text-xs font-semibold whitespace-nowrap";
 
 /** A table's pay-later group summed up in one line of the history, with its children below while expanded. */
-export default function PayLaterTableRow({ group, setRefetch, seesBranches, expanded, toggleExpanded }: PayLaterTableRowProps) {
+function PayLaterTableRow({ group, setRefetch, seesBranches, expanded, toggleExpanded }: PayLaterTableRowProps) {
   const { t, i18n } = useTranslation();
   const [invoiceOpen, setInvoiceOpen] = useState(false);
   const [openChildId, setOpenChildId] = useState<string | null>(null);
@@ -52,7 +52,7 @@ export default function PayLaterTableRow({ group, setRefetch, seesBranches, expa
               type="button"
               aria-expanded={expanded}
               aria-label={`${t("cashierHistoryBody.GroupId")} ${group._id}`}
-              onClick={toggleExpanded}
+              onClick={() => toggleExpanded(group._id)}
               className="rounded p-0.5 hover:bg-gray-200"
             >
               <ChevronDown size={16} aria-hidden="true" className={`transition-transform ${expanded ? "rotate-180" : ""}`} />
@@ -136,3 +136,6 @@ export default function PayLaterTableRow({ group, setRefetch, seesBranches, expa
     </>
   );
 }
+
+// A reload redraws only the groups whose record changed.
+export default memo(PayLaterTableRow);
