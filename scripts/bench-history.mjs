@@ -32,6 +32,17 @@ async function openSession() {
       const watch = new MutationObserver(() => check() && watch.disconnect());
       watch.observe(document.body, { childList: true, subtree: true });
     };
+    // When the page hands the list request to the browser, which may start it only after its next frame.
+    const open = XMLHttpRequest.prototype.open;
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+      this.__benchUrl = String(url);
+      return open.call(this, method, url, ...rest);
+    };
+    XMLHttpRequest.prototype.send = function (...args) {
+      if (this.__benchUrl.includes("/api/dashboard/cashier/orders?")) (window.__benchSends ??= []).push({ url: this.__benchUrl, at: performance.now() });
+      return send.apply(this, args);
+    };
     // When the page itself is first drawn (its placeholder), to set the list request beside it.
     const firstDrawn = new MutationObserver(() => {
       if (!document.querySelector('[data-testid="history-placeholder"]')) return;
@@ -82,7 +93,8 @@ async function firstPage() {
     await openHistory(page);
     const times = await page.evaluate(() => {
       const list = performance.getEntriesByType("resource").find((entry) => entry.name.includes("/api/dashboard/cashier/orders?"));
-      return { drawn: window.__bench.drawn, page: window.__benchPageDrawn ?? NaN, sent: list ? list.startTime : NaN, answered: list ? list.responseEnd : NaN };
+      const handed = window.__benchSends?.[0]?.at ?? NaN;
+      return { drawn: window.__bench.drawn, page: window.__benchPageDrawn ?? NaN, handed, sent: list ? list.startTime : NaN, answered: list ? list.responseEnd : NaN };
     });
     firstParts.push(times);
     return times.drawn;
@@ -143,7 +155,7 @@ await runBench(bench, () => {
       budget: BUDGET.firstPageMs,
       details: () =>
         console.log(
-          `     of which: the page first drawn at ${median(firstParts.map((part) => part.page)).toFixed(0)} ms, the list asked at ${median(firstParts.map((part) => part.sent)).toFixed(0)} ms, its answer in at ${median(firstParts.map((part) => part.answered)).toFixed(0)} ms`,
+          `     of which: the page first drawn at ${median(firstParts.map((part) => part.page)).toFixed(0)} ms, the list request sent at ${median(firstParts.map((part) => part.handed)).toFixed(0)} ms and started at ${median(firstParts.map((part) => part.sent)).toFixed(0)} ms, its answer in at ${median(firstParts.map((part) => part.answered)).toFixed(0)} ms`,
         ),
     },
     {
