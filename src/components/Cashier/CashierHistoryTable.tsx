@@ -25,7 +25,7 @@ export interface CashierHistoryTableProps {
   entries: readonly CashierHistoryEntry[];
   /** The first load: nothing to show yet but the placeholder. */
   loading: boolean;
-  /** A later load: the rows on screen stay until its answer replaces them in place. */
+  /** A later load: the rows on screen stay, unchanged, until its answer replaces them in place. */
   busy?: boolean;
   /** Rows drawn while loading. */
   pageSize: number;
@@ -34,6 +34,25 @@ export interface CashierHistoryTableProps {
 }
 
 const isGroup = (entry: CashierHistoryEntry): entry is OrderGroup => entry.type === "group";
+
+interface KeptEntries {
+  source: readonly CashierHistoryEntry[];
+  list: readonly CashierHistoryEntry[];
+  byId: ReadonlyMap<string, { text: string; entry: CashierHistoryEntry }>;
+}
+
+/** A reloaded entry that reads as before keeps its record, so its memoised row is not drawn again. */
+function keepUnchanged(entries: readonly CashierHistoryEntry[], before: KeptEntries["byId"]): KeptEntries {
+  const byId = new Map<string, { text: string; entry: CashierHistoryEntry }>();
+  const list = entries.map((entry) => {
+    const text = JSON.stringify(entry);
+    const previous = before.get(entry._id);
+    const kept = previous && previous.text === text ? previous.entry : entry;
+    byId.set(entry._id, { text, entry: kept });
+    return kept;
+  });
+  return { source: entries, list, byId };
+}
 
 /** The history's table: the placeholder while loading, else one row per entry. */
 export default function CashierHistoryTable({ entries, loading, busy = false, pageSize, seesBranches, setRefetch }: CashierHistoryTableProps) {
@@ -50,6 +69,13 @@ export default function CashierHistoryTable({ entries, loading, busy = false, pa
     [],
   );
   const texts = useHistoryRowTexts();
+  const [kept, setKept] = useState<KeptEntries>(() => keepUnchanged(entries, new Map()));
+  let shown = kept.list;
+  if (kept.source !== entries) {
+    const next = keepUnchanged(entries, kept.byId);
+    setKept(next);
+    shown = next.list;
+  }
   const columns = COLUMNS.filter(({ key }) => seesBranches || key !== "orders.branch");
   const branchCell = (key: string) => (key === "orders.branch" ? "hidden md:table-cell" : "");
   return (
@@ -64,7 +90,7 @@ export default function CashierHistoryTable({ entries, loading, busy = false, pa
             ))}
           </tr>
         </thead>
-        <tbody aria-busy={busy || loading} className={busy ? "opacity-60" : undefined}>
+        <tbody aria-busy={busy || loading}>
           {loading
             ? Array.from({ length: pageSize }, (_, row) => (
                 <tr key={row} className="border-b border-border" data-testid="history-placeholder">
@@ -75,7 +101,7 @@ export default function CashierHistoryTable({ entries, loading, busy = false, pa
                   ))}
                 </tr>
               ))
-            : entries.map((entry) =>
+            : shown.map((entry) =>
                 isGroup(entry) ? (
                   <PayLaterTableRow
                     key={entry._id}
