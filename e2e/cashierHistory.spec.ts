@@ -64,15 +64,16 @@ test.describe("the cashier history", () => {
     expect(listQueries(fake).every((query) => !("branch" in query) && !("branches[]" in query))).toBe(true);
   });
 
-  test("saves no file when the export is refused", async ({ page, fake }) => {
+  test("saves no file when the export is refused, and says why once", async ({ page, fake }) => {
     await openHistory(page, fake);
-    fake.service.control.fail({ path: LIST, error: "No" });
+    fake.service.control.fail({ path: LIST, error: "No export today" });
     let downloaded = false;
     page.on("download", () => (downloaded = true));
     await page.getByRole("button", { name: "Export Excel" }).click();
     await expect.poll(() => listQueries(fake).at(-1)?.export).toBe("xlsx");
     await expect(dataRows(page)).toHaveCount(10);
     await expect(page.getByTestId("history-placeholder")).toHaveCount(0);
+    await expect(page.getByRole("status").filter({ hasText: "No export today" })).toHaveCount(1);
     expect(downloaded).toBe(false);
   });
 });
@@ -191,5 +192,86 @@ test.describe("the pay-later groups", () => {
     expect(fake.service.control.requests(invoicePath).map((entry) => entry.query)).toEqual(["locale=en", "locale=en"]);
     await page.mouse.click(5, 5);
     await expect(dialog).toHaveCount(0);
+  });
+});
+
+type Fault = { name: string; arrange: (page: Page, fake: FakeServer) => Promise<unknown>; text: string };
+
+const faults: Fault[] = [
+  { name: "HTTP 500 with a text", arrange: async (_page, fake) => fake.service.control.fail({ path: UPDATE, status: 500, error: "Books closed" }), text: "Books closed" },
+  { name: "success false", arrange: async (_page, fake) => fake.service.control.fail({ path: UPDATE, status: 200, error: "Refused here" }), text: "Refused here" },
+  {
+    name: "no answer",
+    arrange: (page) => page.route("**/api/dashboard/cashier/orders/*/update*", (route) => route.abort("failed")),
+    text: "An unexpected error occurred.",
+  },
+];
+
+/** The first row that offers a progress choice, found again by its id after every reload. */
+async function changeableRow(page: Page) {
+  const row = dataRows(page).filter({ has: page.getByRole("combobox", { name: "Order status" }) }).first();
+  const id = (await row.locator("td").nth(1).locator("div").first().textContent())!;
+  return page.locator("tbody tr").filter({ hasText: id });
+}
+
+const toasts = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
+
+test.describe("a refused change of a history row", () => {
+  for (const fault of faults) {
+    test(`after ${fault.name}, a return goes back on "Paid" with one toast`, async ({ page, fake }) => {
+      await openHistory(page, fake);
+      const row = await changeableRow(page);
+      await fault.arrange(page, fake);
+      await row.getByRole("combobox", { name: "Invoice status" }).selectOption("returned");
+      await expect(toasts(page, fault.text)).toHaveCount(1);
+      await expect(row.getByRole("combobox", { name: "Invoice status" })).toHaveValue("paid");
+      await expect(toasts(page, "Updating...")).toHaveCount(0);
+      await expect(toasts(page, "Order Status Updated Successfully")).toHaveCount(0);
+      expect(listQueries(fake)).toHaveLength(1);
+    });
+
+    test(`after ${fault.name}, a progress goes back on the record with one toast`, async ({ page, fake }) => {
+      await openHistory(page, fake);
+      const row = await changeableRow(page);
+      const progress = row.getByRole("combobox", { name: "Order status" });
+      const before = await progress.inputValue();
+      await fault.arrange(page, fake);
+      await progress.selectOption("delivered");
+      await expect(toasts(page, fault.text)).toHaveCount(1);
+      await expect(progress).toHaveValue(before);
+      await expect(toasts(page, "Order Progress Updated Successfully")).toHaveCount(0);
+      expect(listQueries(fake)).toHaveLength(1);
+    });
+  }
+});
+
+test.describe("the history's dialogs", () => {
+  test("close on Escape and give the focus back to the preview that opened them", async ({ page, fake }) => {
+    const [group] = fake.service.state.orderGroups;
+    await openHistory(page, fake);
+    const preview = dataRows(page).getByRole("button", { name: "preview" }).first();
+    await preview.click();
+    const dialog = page.getByRole("dialog", { name: "Order Details" });
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(dialog).toHaveCount(0);
+    await expect(preview).toBeFocused();
+
+    await showFifty(page, fake);
+    const groupRow = page.locator("tbody tr").filter({ hasText: group._id });
+    const groupPreview = groupRow.getByRole("button", { name: "preview" });
+    await groupPreview.click();
+    await expect(dialog).toContainText(group._id);
+    await page.keyboard.press("Escape");
+    await expect(dialog).toHaveCount(0);
+    await expect(groupPreview).toBeFocused();
+
+    await groupRow.getByRole("button", { name: `Group Id ${group._id}` }).click();
+    const childPreview = page.getByTestId("group-child").first().getByRole("button", { name: "preview" });
+    await childPreview.click();
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(dialog).toHaveCount(0);
+    await expect(childPreview).toBeFocused();
   });
 });

@@ -32,7 +32,27 @@ async function openSession() {
       const watch = new MutationObserver(() => check() && watch.disconnect());
       watch.observe(document.body, { childList: true, subtree: true });
     };
-    document.addEventListener("DOMContentLoaded", () => window.__benchWatch(10));
+    // When the page hands the list request to the browser, which may start it only after its next frame.
+    const open = XMLHttpRequest.prototype.open;
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+      this.__benchUrl = String(url);
+      return open.call(this, method, url, ...rest);
+    };
+    XMLHttpRequest.prototype.send = function (...args) {
+      if (this.__benchUrl.includes("/api/dashboard/cashier/orders?")) (window.__benchSends ??= []).push({ url: this.__benchUrl, at: performance.now() });
+      return send.apply(this, args);
+    };
+    // When the page itself is first drawn (its placeholder), to set the list request beside it.
+    const firstDrawn = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="history-placeholder"]')) return;
+      window.__benchPageDrawn = performance.now();
+      firstDrawn.disconnect();
+    });
+    document.addEventListener("DOMContentLoaded", () => {
+      firstDrawn.observe(document.body, { childList: true, subtree: true });
+      window.__benchWatch(10);
+    });
   });
   await slowDownCpu(context, page);
   return { context, page };
@@ -58,9 +78,9 @@ async function showFifty(page) {
   await drawn(page);
   const times = await page.evaluate(() => {
     const list = performance.getEntriesByType("resource").find((entry) => entry.name.includes("/api/dashboard/cashier/orders?") && entry.name.includes("length=50"));
-    return { chosen: window.__bench.chosen, drawn: window.__bench.drawn, answered: list ? list.responseEnd : NaN };
+    return { chosen: window.__bench.chosen, drawn: window.__bench.drawn, sent: list ? list.startTime : NaN, answered: list ? list.responseEnd : NaN };
   });
-  fiftyParts.push(times.answered - times.chosen);
+  fiftyParts.push({ sent: times.sent - times.chosen, answered: times.answered - times.chosen });
   return times.drawn - times.chosen;
 }
 const fiftyParts = [];
@@ -73,7 +93,8 @@ async function firstPage() {
     await openHistory(page);
     const times = await page.evaluate(() => {
       const list = performance.getEntriesByType("resource").find((entry) => entry.name.includes("/api/dashboard/cashier/orders?"));
-      return { drawn: window.__bench.drawn, answered: list ? list.responseEnd : NaN };
+      const handed = window.__benchSends?.[0]?.at ?? NaN;
+      return { drawn: window.__bench.drawn, page: window.__benchPageDrawn ?? NaN, handed, sent: list ? list.startTime : NaN, answered: list ? list.responseEnd : NaN };
     });
     firstParts.push(times);
     return times.drawn;
@@ -132,13 +153,21 @@ await runBench(bench, () => {
       name: "navigation to the first page (10 rows) drawn",
       measure: firstPage,
       budget: BUDGET.firstPageMs,
-      details: () => console.log(`     of which: the list's answer in at ${median(firstParts.map((part) => part.answered)).toFixed(0)} ms`),
+      details: () =>
+        console.log(
+          `     of which: the page first drawn at ${median(firstParts.map((part) => part.page)).toFixed(0)} ms, the list request sent at ${median(firstParts.map((part) => part.handed)).toFixed(0)} ms and started at ${median(firstParts.map((part) => part.sent)).toFixed(0)} ms, its answer in at ${median(firstParts.map((part) => part.answered)).toFixed(0)} ms`,
+        ),
     },
     {
       name: "50 a page chosen to the 50 rows drawn",
       measure: fiftyRows,
       budget: BUDGET.fiftyRowsMs,
-      details: () => console.log(`     of which: the list's answer in after ${median(fiftyParts.slice(0, RUNS)).toFixed(0)} ms`),
+      details: () => {
+        const parts = fiftyParts.slice(0, RUNS);
+        console.log(
+          `     of which: the list asked after ${median(parts.map((part) => part.sent)).toFixed(0)} ms, its answer in after ${median(parts.map((part) => part.answered)).toFixed(0)} ms`,
+        );
+      },
     },
     {
       name: '"Received" chosen to the row\'s badge painted',

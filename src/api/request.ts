@@ -74,6 +74,9 @@ export function buildRequestConfig(options: RequestOptions): AxiosRequestConfig 
     paramsSerializer: { serialize: serializeQuery },
     data: body,
     signal,
+    // The session travels in `Authorization`, never in a cookie; looking for one to echo reads the
+    // cookie store asynchronously and holds every same-origin request back until the next frame.
+    withXSRFToken: false,
     // The service expects the raw token, with no scheme word.
     headers: { ...headers, ...(authorization ? { Authorization: authorization } : {}) },
   };

@@ -25,6 +25,10 @@ export interface PagedListOptions<A, Item> {
    */
   pagination?: (answer: A) => Partial<Pagination> | undefined;
   initialLength?: number;
+  /** Sends the request with the first render's commit, as `useLoad`'s `early`. */
+  early?: boolean;
+  /** Called with every accepted answer, after its paging is taken. */
+  onSuccess?: (answer: A) => void;
   onFailure?: (text: string) => void;
 }
 
@@ -50,7 +54,7 @@ export function usePagedList<A, Item>(
   load: (page: PageRequest, signal: AbortSignal) => Promise<A>,
   options: PagedListOptions<A, Item>,
 ): PagedListResult<A, Item> {
-  const { filters = [], deps = [], enabled, texts, initialLength = 10, onFailure } = options;
+  const { filters = [], deps = [], enabled, early, texts, initialLength = 10, onFailure } = options;
   const [currentPage, setCurrentPage] = useState(1);
   const [pageNum, setPageNum] = useState(initialLength);
   const [paging, setPaging] = useState<Partial<Pagination> | undefined>(undefined);
@@ -68,12 +72,14 @@ export function usePagedList<A, Item>(
   const result = useLoad((signal) => load({ page, length: pageNum }, signal), {
     deps: [page, pageNum, filterKey, ...deps],
     enabled,
+    early,
     texts,
     onFailure,
     onSuccess: (answer) => {
       const next = readPaging(answer);
       if (next) setPaging(next);
       else console.error("A page of the list came without its paging; the last counts stand.");
+      options.onSuccess?.(answer);
     },
   });
 

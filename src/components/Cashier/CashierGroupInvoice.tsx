@@ -2,14 +2,14 @@ import { useRef } from "react";
 import { createPortal } from "react-dom";
 import { useTranslation } from "react-i18next";
 import toast from "react-hot-toast";
-import { Coins, X } from "lucide-react";
+import { Coins } from "lucide-react";
 import { getGroupInvoice } from "@/api/cashier";
+import ModalFrame from "@/components/ModalFrame";
 import SimplifiedTaxInvoice from "@/components/ordersBody/SimplifiedTaxInvoice";
 import { OrderItemLines } from "@/components/ordersBody/orderDetailsParts";
+import DetailRow from "@/components/ui/detailrow";
 import { useLoad } from "@/hooks/useLoad";
-import { useModalKeys } from "@/hooks/useModalKeys";
 import { useRegionPrint } from "@/hooks/useRegionPrint";
-import { useScrollLock } from "@/hooks/useScrollLock";
 import { useAppSelector } from "@/store";
 import type { GroupInvoice } from "@/types/invoice";
 import type { Order } from "@/types/order";
@@ -17,7 +17,7 @@ import { AppConfig } from "@/utils/AppConfig";
 import { uiLanguageOf } from "@/utils/bilingual";
 import { formatPrice } from "@/utils/helpers";
 import { printContent } from "@/utils/print";
-import { CASHIER_ITEM_HEADINGS, DetailRow } from "./CashierHistoryModal";
+import { CASHIER_ITEM_HEADINGS, HISTORY_LAYER, HISTORY_PANEL, HistoryDialogClose } from "./CashierHistoryModal";
 
 export interface CashierGroupInvoiceProps {
   groupId: string;
@@ -53,7 +53,6 @@ export default function CashierGroupInvoice({ groupId, firstAcceptedOrder, isGro
     },
   });
   const invoice = answer.data?.invoice;
-  useScrollLock(invoice !== undefined);
 
   if (!invoice) return null;
   return <InvoicePanel {...{ invoice, firstAcceptedOrder, isGroupPaid, toggleCashierModal }} />;
@@ -66,7 +65,6 @@ function InvoicePanel({ invoice, firstAcceptedOrder, isGroupPaid, toggleCashierM
   const language = uiLanguageOf(i18n.language);
   const receiptRef = useRef<HTMLDivElement>(null);
   const printToast = useRef<string | null>(null);
-  const modalKeys = useModalKeys(toggleCashierModal);
   const riyal = AppConfig.currency.icon();
   const endPrinting = () => {
     if (printToast.current !== null) toast.dismiss(printToast.current);
@@ -85,82 +83,74 @@ function InvoicePanel({ invoice, firstAcceptedOrder, isGroupPaid, toggleCashierM
   const pointsDiscount = Number(invoice.pointsDiscount ?? 0);
   const couponDiscount = Number(invoice.couponDiscount ?? 0);
 
-  return createPortal(
+  return (
     <>
-      <SimplifiedTaxInvoice ref={receiptRef} variant="cashierGroup" invoice={invoice} firstAcceptedOrder={firstAcceptedOrder} />
-      <div
-        className="fixed inset-0 z-50 flex items-center justify-center bg-black/50"
-        {...modalKeys}
-        onMouseDown={(event) => {
-          if (event.target === event.currentTarget) toggleCashierModal();
-        }}
+      {createPortal(
+        <SimplifiedTaxInvoice ref={receiptRef} variant="cashierGroup" invoice={invoice} firstAcceptedOrder={firstAcceptedOrder} />,
+        document.body,
+      )}
+      <ModalFrame
+        bare
+        title={t("cashierHistoryModal.orderDetails")}
+        onClose={toggleCashierModal}
+        closeOnOutsidePress
+        className={HISTORY_PANEL}
+        layerClassName={HISTORY_LAYER}
       >
-        <div
-          role="dialog"
-          aria-modal="true"
-          aria-label={t("cashierHistoryModal.orderDetails")}
-          className="flex max-h-[95vh] w-full flex-col gap-4 overflow-y-auto rounded-xl bg-white p-5 shadow-xl md:w-1/2 lg:w-[600px]"
-        >
-          <div className="flex justify-end">
-            <button type="button" aria-label={t("close")} onClick={toggleCashierModal} className="rounded-md p-1 text-gray-600 hover:bg-gray-100">
-              <X size={20} aria-hidden="true" />
-            </button>
-          </div>
-          <DetailRow label={t("cashierHistory.clientNumber")}>
-            <span dir="ltr">{customer?.phone ? customer.phone : t("cashierHistoryBody.guest")}</span>
-          </DetailRow>
-          <DetailRow label={t("cashierHistoryBody.GroupId")}>
-            <span className="break-all">{invoice._id}</span>
-          </DetailRow>
-          <DetailRow label={t("cashierHistory.orderType")}>
-            <span className="flex flex-col">
-              <span>{t("cashierHistoryBody.dineIn")}</span>
-              <span>
-                {t("ordersBody.Floor")} : {number(firstAcceptedOrder?.dineIn?.floor?.number)}
-              </span>
-              <span>
-                {t("ordersBody.Table")} : {number(firstAcceptedOrder?.dineIn?.table?.number)}
-              </span>
+        <HistoryDialogClose onClose={toggleCashierModal} />
+        <DetailRow label={t("cashierHistory.clientNumber")}>
+          <span dir="ltr">{customer?.phone ? customer.phone : t("cashierHistoryBody.guest")}</span>
+        </DetailRow>
+        <DetailRow label={t("cashierHistoryBody.GroupId")}>
+          <span className="break-all">{invoice._id}</span>
+        </DetailRow>
+        <DetailRow label={t("cashierHistory.orderType")}>
+          <span className="flex flex-col">
+            <span>{t("cashierHistoryBody.dineIn")}</span>
+            <span>
+              {t("ordersBody.Floor")} : {number(firstAcceptedOrder?.dineIn?.floor?.number)}
             </span>
-          </DetailRow>
-          <section className="flex flex-col gap-2">
-            <h2 className="font-bold">{t("cashierHistoryModal.orderDetails")}</h2>
-            <OrderItemLines items={invoice.items ?? []} withCoupon={false} headings={CASHIER_ITEM_HEADINGS} />
-          </section>
-          {pointsDiscount > 0 && (
-            <div className="md:hidden">
-              <DetailRow label={t("ordersBody.points")}>
-                <span className="inline-flex items-center gap-1 text-green-700">
-                  ( {invoice.usedPoints} <Coins size={14} className="text-yellow-500" aria-hidden="true" /> = {invoice.pointsDiscount} {riyal} )
-                </span>
-              </DetailRow>
-            </div>
-          )}
-          {couponDiscount > 0 && (
-            <DetailRow label={t("cashierHistoryModal.usedCouponDiscount")}>
+            <span>
+              {t("ordersBody.Table")} : {number(firstAcceptedOrder?.dineIn?.table?.number)}
+            </span>
+          </span>
+        </DetailRow>
+        <section className="flex flex-col gap-2">
+          <h2 className="font-bold">{t("cashierHistoryModal.orderDetails")}</h2>
+          <OrderItemLines items={invoice.items ?? []} withCoupon={false} headings={CASHIER_ITEM_HEADINGS} />
+        </section>
+        {pointsDiscount > 0 && (
+          <div className="md:hidden">
+            <DetailRow label={t("ordersBody.points")}>
               <span className="inline-flex items-center gap-1 text-green-700">
-                {formatPrice(invoice.couponDiscount)} {riyal}
+                ( {invoice.usedPoints} <Coins size={14} className="text-yellow-500" aria-hidden="true" /> = {invoice.pointsDiscount} {riyal} )
               </span>
             </DetailRow>
-          )}
-          <DetailRow label={t("cashierHistoryModal.total")}>
-            <span className="inline-flex items-center gap-1" dir={language === "ar" ? "rtl" : "ltr"}>
-              {formatPrice(invoice.total)} {riyal}
-            </span>{" "}
-            <span className={isGroupPaid ? "text-green-700" : "text-red-700"}>
-              {isGroupPaid ? t("cashierHistoryBody.paid") : t("cashierHistoryBody.unpaid")}
+          </div>
+        )}
+        {couponDiscount > 0 && (
+          <DetailRow label={t("cashierHistoryModal.usedCouponDiscount")}>
+            <span className="inline-flex items-center gap-1 text-green-700">
+              {formatPrice(invoice.couponDiscount)} {riyal}
             </span>
           </DetailRow>
-          <button
-            type="button"
-            onClick={() => void printContent(browserPrint, receiptRef)}
-            className="self-end rounded-lg bg-brand px-4 py-2 font-semibold text-white"
-          >
-            {t("cashierHistoryModal.print")}
-          </button>
-        </div>
-      </div>
-    </>,
-    document.body,
+        )}
+        <DetailRow label={t("cashierHistoryModal.total")}>
+          <span className="inline-flex items-center gap-1" dir={language === "ar" ? "rtl" : "ltr"}>
+            {formatPrice(invoice.total)} {riyal}
+          </span>{" "}
+          <span className={isGroupPaid ? "text-green-700" : "text-red-700"}>
+            {isGroupPaid ? t("cashierHistoryBody.paid") : t("cashierHistoryBody.unpaid")}
+          </span>
+        </DetailRow>
+        <button
+          type="button"
+          onClick={() => void printContent(browserPrint, receiptRef)}
+          className="self-end rounded-lg bg-brand px-4 py-2 font-semibold text-white"
+        >
+          {t("cashierHistoryModal.print")}
+        </button>
+      </ModalFrame>
+    </>
   );
 }

@@ -1,18 +1,15 @@
-import { useEffect, useState, type ReactNode } from "react";
-import { useTranslation } from "react-i18next";
-import toast from "react-hot-toast";
+import { memo, useState, type ReactNode } from "react";
 import { Banknote, CreditCard, Eye } from "lucide-react";
 import { cancelCashierOrder, returnCashierOrder, updateCashierOrderProgress } from "@/api/cashier";
-import { logRequestFailure } from "@/api/request";
-import { useScrollLock } from "@/hooks/useScrollLock";
 import type { CashierProgressChoice } from "@/types/cashierOrder";
 import type { Order } from "@/types/order";
 import type { ApiResponse } from "@/types/api";
 import { AppConfig } from "@/utils/AppConfig";
-import { localName, uiLanguageOf } from "@/utils/bilingual";
+import { localName } from "@/utils/bilingual";
 import { formatBilingualDateTime, formatPrice } from "@/utils/helpers";
-import { isDone } from "@/utils/outcome";
 import CashierHistoryModal from "./CashierHistoryModal";
+import { runHistoryChange } from "./historyChange";
+import type { HistoryRowTexts } from "./historyRowTexts";
 
 export interface CashierHistoryBodyProps {
   order: Order;
@@ -20,38 +17,40 @@ export interface CashierHistoryBodyProps {
   setRefetch: (value: boolean) => void;
   /** Owners and superadmins see the branch cell (from medium screens on). */
   seesBranches: boolean;
+  /** The table's texts, translated once for all rows. */
+  texts: HistoryRowTexts;
 }
 
 type ShownProgress = CashierProgressChoice | "cancelled" | "delivering";
 
-const PROGRESS_CHOICES: { value: ShownProgress; labelKey: string }[] = [
-  { value: "", labelKey: "ordersBody.accepted" },
-  { value: "preparing", labelKey: "ordersBody.preparing" },
-  { value: "finished", labelKey: "ordersBody.finished" },
-  { value: "delivered", labelKey: "ordersBody.received" },
-  { value: "cancelled", labelKey: "ordersBody.cancelorders" },
+const PROGRESS_CHOICES: { value: ShownProgress; label: keyof HistoryRowTexts["progressChoices"] }[] = [
+  { value: "", label: "accepted" },
+  { value: "preparing", label: "preparing" },
+  { value: "finished", label: "finished" },
+  { value: "delivered", label: "received" },
+  { value: "cancelled", label: "cancelOrders" },
 ];
 
 const badge = "inline-block rounded-full px-3 py-1 text-xs font-semibold whitespace-nowrap";
-const selectClass = "rounded-md border border-border bg-white px-2 py-1 text-sm";
+const selectClass = "w-full max-w-36 rounded-md border border-border bg-white px-1 py-1 text-sm";
 
 /** One plain counter order of the cashier history, with its progress, return and preview. */
-export default function CashierHistoryBody({ order, setRefetch, seesBranches }: CashierHistoryBodyProps) {
-  const { t, i18n } = useTranslation();
-  const language = uiLanguageOf(i18n.language);
+function CashierHistoryBody({ order, setRefetch, seesBranches, texts }: CashierHistoryBodyProps) {
+  const { language } = texts;
   const [open, setOpen] = useState(false);
   const [progress, setProgress] = useState<ShownProgress>(order.progress ?? "");
   const [status, setStatus] = useState(order.status);
   // The select keeps showing "cancel orders" once chosen, until the list reloads.
   const [cancelChosen, setCancelChosen] = useState(false);
-  useScrollLock(open);
 
-  // A new record (every reload) is the truth again.
-  useEffect(() => {
+  // A new record (every reload) is the truth again; taken while drawing, so no second pass.
+  const [shownRecord, setShownRecord] = useState(order);
+  if (shownRecord !== order) {
+    setShownRecord(order);
     setProgress(order.progress ?? "");
     setStatus(order.status);
     setCancelChosen(false);
-  }, [order]);
+  }
 
   const putBack = () => {
     setProgress(order.progress ?? "");
@@ -59,41 +58,24 @@ export default function CashierHistoryBody({ order, setRefetch, seesBranches }: 
     setCancelChosen(false);
   };
 
-  // Failures only go to the console, as on the orders desk; the row shows the record again.
-  const run = async (call: () => Promise<ApiResponse>, successKey: string) => {
-    try {
-      const answer = await call();
-      if (isDone(answer)) {
-        toast.success(t(successKey));
-        setRefetch(true);
-      } else {
-        putBack();
-      }
-    } catch (error) {
-      logRequestFailure(error);
-      putBack();
-    }
-  };
+  // A refused or failed change puts the row back on the record and says why, once.
+  const run = (send: () => Promise<ApiResponse>, success: string, loading?: string) =>
+    runHistoryChange({ send, success, fallback: texts.unexpected, loading, undo: putBack, setRefetch });
 
   const chooseProgress = (value: ShownProgress) => {
     if (value === "cancelled") {
       setCancelChosen(true);
-      void run(() => cancelCashierOrder(order._id, false), "ordersBody.OrderCanceledSuccessfully");
+      void run(() => cancelCashierOrder(order._id, false), texts.cancelDone);
       return;
     }
     if (value === "delivering") return;
     setProgress(value);
-    void run(() => updateCashierOrderProgress(order._id, value), "ordersBody.OrderProgressUpdatedSuccessfully");
+    void run(() => updateCashierOrderProgress(order._id, value), texts.progressDone);
   };
 
-  const markReturned = async () => {
+  const markReturned = () => {
     setStatus("returned");
-    const loading = toast.loading(t("cashierHistoryBody.updating"));
-    try {
-      await run(() => returnCashierOrder(order._id, false), "cashierHistoryBody.updateSuccess");
-    } finally {
-      toast.dismiss(loading);
-    }
+    void run(() => returnCashierOrder(order._id, false), texts.returnDone, texts.updating);
   };
 
   const time = formatBilingualDateTime({ timestamp: order.time });
@@ -102,22 +84,22 @@ export default function CashierHistoryBody({ order, setRefetch, seesBranches }: 
 
   let progressCell;
   if (progress === "cancelled" || order.status === "returned" || order.status === "cancelled") {
-    progressCell = <span className={`${badge} bg-red-100 text-red-700`}>{t("ordersBody.Cancelled")}</span>;
+    progressCell = <span className={`${badge} bg-red-100 text-red-700`}>{texts.cancelled}</span>;
   } else if (progress === "delivered") {
-    progressCell = <span className={`${badge} bg-green-100 text-green-700`}>{t("ordersBody.received")}</span>;
+    progressCell = <span className={`${badge} bg-green-100 text-green-700`}>{texts.received}</span>;
   } else if (progress === "" && order.status !== "accepted") {
-    progressCell = <span className={`${badge} bg-blue-100 text-blue-700`}>{t("ordersBody.pending")}</span>;
+    progressCell = <span className={`${badge} bg-blue-100 text-blue-700`}>{texts.pending}</span>;
   } else {
     progressCell = (
       <select
-        aria-label={t("orders.orderStatus")}
+        aria-label={texts.orderStatus}
         className={selectClass}
         value={cancelChosen ? "cancelled" : progress}
         onChange={(event) => chooseProgress(event.target.value as ShownProgress)}
       >
-        {PROGRESS_CHOICES.map(({ value, labelKey }) => (
+        {PROGRESS_CHOICES.map(({ value, label }) => (
           <option key={value || "accepted"} value={value} className={value === "cancelled" ? "text-red-700" : undefined}>
-            {t(labelKey)}
+            {texts.progressChoices[label]}
           </option>
         ))}
       </select>
@@ -126,52 +108,52 @@ export default function CashierHistoryBody({ order, setRefetch, seesBranches }: 
 
   return (
     <tr className="border-b border-border align-top">
-      <td className="px-3 py-3">{order.customer?.name ?? t("cashierHistoryBody.guest")}</td>
-      <td className="px-3 py-3">
+      <td className="px-2 py-3">{order.customer?.name ?? texts.guest}</td>
+      <td className="px-2 py-3">
         <div className="font-mono text-xs break-all">{order._id}</div>
         <div className="text-sm text-gray-600">
-          {t("cashierHistoryBody.order")}# {order.invoice?.orderId ?? order.orderId}
+          {texts.order}# {order.invoice?.orderId ?? order.orderId}
         </div>
       </td>
-      {seesBranches && <td className="hidden px-3 py-3 md:table-cell">{localName(branch, language)}</td>}
-      <td className="px-3 py-3 whitespace-nowrap">{language === "en" ? time.formattedEnglish : time.formattedArabic}</td>
-      <td className="px-3 py-3">
-        <PaymentLines order={order} riyal={riyal} />
+      {seesBranches && <td className="hidden px-2 py-3 md:table-cell">{localName(branch, language)}</td>}
+      <td className="px-2 py-3">{language === "en" ? time.formattedEnglish : time.formattedArabic}</td>
+      <td className="px-2 py-3">
+        <PaymentLines order={order} riyal={riyal} texts={texts} />
       </td>
-      <td className="px-3 py-3">{progressCell}</td>
-      <td className="px-3 py-3">
+      <td className="px-2 py-3">{progressCell}</td>
+      <td className="px-2 py-3">
         {status === "returned" || order.status === "cancelled" ? (
-          <span className={`${badge} bg-red-100 text-red-700`}>{t("cashierHistoryBody.returned")}</span>
+          <span className={`${badge} bg-red-100 text-red-700`}>{texts.returned}</span>
         ) : (
           <select
-            aria-label={t("cashierHistory.invoiceStatus")}
+            aria-label={texts.invoiceStatus}
             className={selectClass}
             value="paid"
             onChange={(event) => {
-              if (event.target.value === "returned") void markReturned();
+              if (event.target.value === "returned") markReturned();
             }}
           >
-            <option value="paid">{t("cashierHistoryBody.paid")}</option>
-            <option value="returned">{t("cashierHistoryBody.returned")}</option>
+            <option value="paid">{texts.paid}</option>
+            <option value="returned">{texts.returned}</option>
           </select>
         )}
       </td>
-      <td className="px-3 py-3 whitespace-nowrap">
+      <td className="px-2 py-3 whitespace-nowrap">
         <span className="inline-flex items-center gap-1">
-          {t("cashierHistoryBody.currencyAmount", { value: formatPrice(order.total) })} {riyal}
+          {texts.amount(formatPrice(order.total))} {riyal}
         </span>
         <div className={order.status === "returned" ? "text-red-700" : "text-green-700"}>
-          {order.status === "returned" ? t("cashierHistoryBody.returned") : t("cashierHistoryBody.paid")}
+          {order.status === "returned" ? texts.returned : texts.paid}
         </div>
       </td>
-      <td className="px-3 py-3">
+      <td className="px-2 py-3">
         <button
           type="button"
           onClick={() => setOpen((value) => !value)}
-          className="inline-flex items-center gap-1 rounded-md border border-border px-3 py-1 text-sm hover:bg-gray-50"
+          className="inline-flex items-center gap-1 rounded-md border border-border px-2 py-1 text-sm hover:bg-gray-50"
         >
           <Eye size={16} aria-hidden="true" />
-          {t("cashierHistoryBody.preview")}
+          {texts.preview}
         </button>
         {open && <CashierHistoryModal order={order} toggleCashierModal={() => setOpen((value) => !value)} />}
       </td>
@@ -179,21 +161,32 @@ export default function CashierHistoryBody({ order, setRefetch, seesBranches }: 
   );
 }
 
+// A reload redraws only the rows whose record changed.
+export default memo(CashierHistoryBody);
+
 /** Up to four stacked amounts, each only when above 0. */
-export function PaymentLines({ order, riyal }: { order: Pick<Order, "cashPaid" | "networkPaid" | "usedWalletBalance" | "couponDiscount">; riyal: ReactNode }) {
-  const { t } = useTranslation();
+type PaymentLinesProps = {
+  order: Pick<Order, "cashPaid" | "networkPaid" | "usedWalletBalance" | "couponDiscount">;
+  riyal: ReactNode;
+  texts: Pick<HistoryRowTexts, "cash" | "creditCard" | "usedWalletBalance" | "usedCouponDiscount">;
+};
+
+function PaymentLines({ order, riyal, texts }: PaymentLinesProps) {
   const line = (amount: number | undefined, label: ReactNode, colour: string) =>
     (amount ?? 0) > 0 ? (
-      <div className={`flex items-center gap-1 text-sm whitespace-nowrap ${colour}`}>
-        {label} <span>{formatPrice(amount)}</span> {riyal}
+      <div className={`flex flex-wrap items-center gap-x-1 text-sm ${colour}`}>
+        <span className="inline-flex items-center gap-1 whitespace-nowrap">{label}</span>{" "}
+        <span className="inline-flex items-center gap-1 whitespace-nowrap">
+          {formatPrice(amount)} {riyal}
+        </span>
       </div>
     ) : null;
   return (
     <div className="flex flex-col gap-1">
-      {line(order.cashPaid, <><Banknote size={14} aria-hidden="true" />{t("cashierHistoryBody.cash")}</>, "text-green-700")}
-      {line(order.networkPaid, <><CreditCard size={14} aria-hidden="true" />{t("cashierHistoryBody.creditCard")}</>, "text-blue-700")}
-      {line(order.usedWalletBalance, t("cashierHistoryModal.usedWalletBalance"), "text-green-700")}
-      {line(order.couponDiscount, t("cashierHistoryModal.usedCouponDiscount"), "text-green-700")}
+      {line(order.cashPaid, <><Banknote size={14} aria-hidden="true" />{texts.cash}</>, "text-green-700")}
+      {line(order.networkPaid, <><CreditCard size={14} aria-hidden="true" />{texts.creditCard}</>, "text-blue-700")}
+      {line(order.usedWalletBalance, texts.usedWalletBalance, "text-green-700")}
+      {line(order.couponDiscount, texts.usedCouponDiscount, "text-green-700")}
     </div>
   );
 }

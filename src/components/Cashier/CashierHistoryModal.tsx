@@ -1,10 +1,10 @@
-import type { ReactNode } from "react";
 import { createPortal } from "react-dom";
 import { useTranslation } from "react-i18next";
 import { Coins, X } from "lucide-react";
 import SimplifiedTaxInvoice from "@/components/ordersBody/SimplifiedTaxInvoice";
 import { OrderItemLines, type OrderItemHeadingKeys } from "@/components/ordersBody/orderDetailsParts";
-import { useModalKeys } from "@/hooks/useModalKeys";
+import ModalFrame from "@/components/ModalFrame";
+import DetailRow from "@/components/ui/detailrow";
 import type { Order } from "@/types/order";
 import { AppConfig } from "@/utils/AppConfig";
 import { uiLanguageOf } from "@/utils/bilingual";
@@ -17,11 +17,18 @@ export const CASHIER_ITEM_HEADINGS: OrderItemHeadingKeys = {
   options: "cashierHistoryModal.options",
 };
 
-export function DetailRow({ label, children }: { label: ReactNode; children: ReactNode }) {
+/** The history's dialogs: the full width on small screens, half from medium, 600 px from large. */
+export const HISTORY_PANEL = "flex max-h-[95vh] w-full flex-col gap-4 overflow-y-auto rounded-xl bg-white p-5 shadow-xl md:w-1/2 lg:w-[600px]";
+export const HISTORY_LAYER = "p-0";
+
+/** The close mark at the panel's top end. */
+export function HistoryDialogClose({ onClose, className = "text-gray-600 hover:bg-gray-100" }: { onClose: () => void; className?: string }) {
+  const { t } = useTranslation();
   return (
-    <div className="flex items-start justify-between gap-4">
-      <span className="font-semibold text-gray-700">{label}</span>
-      <span className="text-end">{children}</span>
+    <div className="flex justify-end">
+      <button type="button" aria-label={t("close")} onClick={onClose} className={`rounded-md p-1 ${className}`}>
+        <X size={20} aria-hidden="true" />
+      </button>
     </div>
   );
 }
@@ -55,93 +62,81 @@ export default function CashierHistoryModal({ order, toggleCashierModal }: Cashi
   const { t, i18n } = useTranslation();
   const language = uiLanguageOf(i18n.language);
   const { receiptRef, printing, print } = useReceiptPrint({ loading: t("cashierHistoryModal.loading"), printed: t("cashierHistoryModal.printed") });
-  const modalKeys = useModalKeys(toggleCashierModal);
   const riyal = AppConfig.currency.icon();
 
-  return createPortal(
+  return (
     <>
-      <SimplifiedTaxInvoice ref={receiptRef} variant="cashier" order={order} fromHistory />
-      <div
-        className="fixed inset-0 z-50 flex items-center justify-center bg-black/50"
-        {...modalKeys}
-        onMouseDown={(event) => {
-          if (event.target === event.currentTarget) toggleCashierModal();
-        }}
+      {createPortal(<SimplifiedTaxInvoice ref={receiptRef} variant="cashier" order={order} fromHistory />, document.body)}
+      <ModalFrame
+        bare
+        title={t("cashierHistoryModal.orderDetails")}
+        onClose={toggleCashierModal}
+        closeOnOutsidePress
+        className={HISTORY_PANEL}
+        layerClassName={HISTORY_LAYER}
       >
-        <div
-          role="dialog"
-          aria-modal="true"
-          aria-label={t("cashierHistoryModal.orderDetails")}
-          className="flex max-h-[95vh] w-full flex-col gap-4 overflow-y-auto rounded-xl bg-white p-5 shadow-xl md:w-1/2 lg:w-[600px]"
-        >
-          <div className="flex justify-end">
-            <button type="button" aria-label={t("close")} onClick={toggleCashierModal} className="rounded-md p-1 text-gray-600 hover:bg-gray-100">
-              <X size={20} aria-hidden="true" />
-            </button>
+        <HistoryDialogClose onClose={toggleCashierModal} />
+        <DetailRow label={t("cashierHistory.clientNumber")}>
+          <span dir="ltr">{order.customer ? order.customer.phone : t("cashierHistoryBody.guest")}</span>
+        </DetailRow>
+        <DetailRow label={t("cashierHistoryModal.orderNumber")}>
+          <span className="break-all">{order._id}</span>
+        </DetailRow>
+        <DetailRow label={t("cashierHistory.orderType")}>
+          <OrderTypeText order={order} />
+        </DetailRow>
+        <section className="flex flex-col gap-2">
+          <h2 className="font-bold">{t("cashierHistoryModal.orderDetails")}</h2>
+          <OrderItemLines items={order.items ?? []} withCoupon={false} headings={CASHIER_ITEM_HEADINGS} />
+          {order.notes && (
+            <p className="text-sm">
+              <span className="font-semibold">{t("cashierHistoryModal.orderNote")}</span>{" "}
+              <span className="whitespace-pre-line break-words">{order.notes}</span>
+            </p>
+          )}
+        </section>
+        {(order.usedWalletBalance ?? 0) > 0 && (
+          <DetailRow label={t("cashierHistoryModal.usedWalletBalance")}>
+            <span className="inline-flex items-center gap-1 text-green-700">
+              {formatPrice(order.usedWalletBalance)} {riyal}
+            </span>
+          </DetailRow>
+        )}
+        {(order.pointsDiscount ?? 0) > 0 && (
+          <div className="md:hidden">
+            <DetailRow label={t("ordersBody.points")}>
+              <span className="inline-flex items-center gap-1 text-green-700">
+                ( {order.usedPoints} <Coins size={14} className="text-yellow-500" aria-hidden="true" /> = {order.pointsDiscount} {riyal} )
+              </span>
+            </DetailRow>
           </div>
-          <DetailRow label={t("cashierHistory.clientNumber")}>
-            <span dir="ltr">{order.customer ? order.customer.phone : t("cashierHistoryBody.guest")}</span>
+        )}
+        {(order.couponDiscount ?? 0) > 0 && (
+          <DetailRow label={t("cashierHistoryModal.usedCouponDiscount")}>
+            <span className="inline-flex items-center gap-1 text-green-700">
+              {formatPrice(order.couponDiscount)} {riyal}
+            </span>
           </DetailRow>
-          <DetailRow label={t("cashierHistoryModal.orderNumber")}>
-            <span className="break-all">{order._id}</span>
-          </DetailRow>
-          <DetailRow label={t("cashierHistory.orderType")}>
-            <OrderTypeText order={order} />
-          </DetailRow>
-          <section className="flex flex-col gap-2">
-            <h2 className="font-bold">{t("cashierHistoryModal.orderDetails")}</h2>
-            <OrderItemLines items={order.items ?? []} withCoupon={false} headings={CASHIER_ITEM_HEADINGS} />
-            {order.notes && (
-              <p className="text-sm">
-                <span className="font-semibold">{t("cashierHistoryModal.orderNote")}</span>{" "}
-                <span className="whitespace-pre-line break-words">{order.notes}</span>
-              </p>
-            )}
-          </section>
-          {(order.usedWalletBalance ?? 0) > 0 && (
-            <DetailRow label={t("cashierHistoryModal.usedWalletBalance")}>
-              <span className="inline-flex items-center gap-1 text-green-700">
-                {formatPrice(order.usedWalletBalance)} {riyal}
-              </span>
-            </DetailRow>
+        )}
+        <DetailRow label={t("cashierHistoryModal.total")}>
+          <span className="inline-flex items-center gap-1" dir={language === "ar" ? "rtl" : "ltr"}>
+            {formatPrice(order.total)} {riyal}
+          </span>{" "}
+          {order.status === "returned" ? (
+            <span className="text-red-700">{t("cashierHistoryModal.returned")}</span>
+          ) : (
+            <span className="text-green-700">{t("cashierHistoryModal.paid")}</span>
           )}
-          {(order.pointsDiscount ?? 0) > 0 && (
-            <div className="md:hidden">
-              <DetailRow label={t("ordersBody.points")}>
-                <span className="inline-flex items-center gap-1 text-green-700">
-                  ( {order.usedPoints} <Coins size={14} className="text-yellow-500" aria-hidden="true" /> = {order.pointsDiscount} {riyal} )
-                </span>
-              </DetailRow>
-            </div>
-          )}
-          {(order.couponDiscount ?? 0) > 0 && (
-            <DetailRow label={t("cashierHistoryModal.usedCouponDiscount")}>
-              <span className="inline-flex items-center gap-1 text-green-700">
-                {formatPrice(order.couponDiscount)} {riyal}
-              </span>
-            </DetailRow>
-          )}
-          <DetailRow label={t("cashierHistoryModal.total")}>
-            <span className="inline-flex items-center gap-1" dir={language === "ar" ? "rtl" : "ltr"}>
-              {formatPrice(order.total)} {riyal}
-            </span>{" "}
-            {order.status === "returned" ? (
-              <span className="text-red-700">{t("cashierHistoryModal.returned")}</span>
-            ) : (
-              <span className="text-green-700">{t("cashierHistoryModal.paid")}</span>
-            )}
-          </DetailRow>
-          <button
-            type="button"
-            disabled={printing}
-            onClick={print}
-            className="rounded-lg bg-brand px-4 py-2 font-semibold text-white disabled:opacity-60"
-          >
-            {t("cashierHistoryModal.print")}
-          </button>
-        </div>
-      </div>
-    </>,
-    document.body,
+        </DetailRow>
+        <button
+          type="button"
+          disabled={printing}
+          onClick={print}
+          className="rounded-lg bg-brand px-4 py-2 font-semibold text-white disabled:opacity-60"
+        >
+          {t("cashierHistoryModal.print")}
+        </button>
+      </ModalFrame>
+    </>
   );
 }

@@ -1,27 +1,32 @@
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Skeleton } from "@/components/ui/skeleton";
 import type { CashierHistoryEntry } from "@/types/cashierOrder";
 import type { Order } from "@/types/order";
 import type { OrderGroup } from "@/types/orderGroup";
 import CashierHistoryBody from "./CashierHistoryBody";
+import { useHistoryRowTexts } from "./historyRowTexts";
 import PayLaterTableRow from "./PayLaterTableRow";
 
-const COLUMNS = [
-  "cashierHistory.clientName",
-  "cashierHistory.orderNumber",
-  "orders.branch",
-  "cashierHistory.orderedTime",
-  "cashierHistory.paymentMethod",
-  "orders.orderStatus",
-  "cashierHistory.invoiceStatus",
-  "cashierHistory.totalPayment",
-  "cashierHistory.actions",
+// Fixed widths: a new page of rows lays out only the table's body, never the columns again.
+const COLUMNS: { key: string; width: string }[] = [
+  { key: "cashierHistory.clientName", width: "w-[8%]" },
+  { key: "cashierHistory.orderNumber", width: "w-28" },
+  { key: "orders.branch", width: "w-[8%]" },
+  { key: "cashierHistory.orderedTime", width: "w-[15%]" },
+  { key: "cashierHistory.paymentMethod", width: "w-[14%]" },
+  { key: "orders.orderStatus", width: "w-[12.5%]" },
+  { key: "cashierHistory.invoiceStatus", width: "w-[10.5%]" },
+  { key: "cashierHistory.totalPayment", width: "w-[9%]" },
+  { key: "cashierHistory.actions", width: "w-[11.5%]" },
 ];
 
 export interface CashierHistoryTableProps {
   entries: readonly CashierHistoryEntry[];
+  /** The first load: nothing to show yet but the placeholder. */
   loading: boolean;
+  /** A later load: the rows on screen stay, unchanged, until its answer replaces them in place. */
+  busy?: boolean;
   /** Rows drawn while loading. */
   pageSize: number;
   seesBranches: boolean;
@@ -30,43 +35,73 @@ export interface CashierHistoryTableProps {
 
 const isGroup = (entry: CashierHistoryEntry): entry is OrderGroup => entry.type === "group";
 
+interface KeptEntries {
+  source: readonly CashierHistoryEntry[];
+  list: readonly CashierHistoryEntry[];
+  byId: ReadonlyMap<string, { text: string; entry: CashierHistoryEntry }>;
+}
+
+/** A reloaded entry that reads as before keeps its record, so its memoised row is not drawn again. */
+function keepUnchanged(entries: readonly CashierHistoryEntry[], before: KeptEntries["byId"]): KeptEntries {
+  const byId = new Map<string, { text: string; entry: CashierHistoryEntry }>();
+  const list = entries.map((entry) => {
+    const text = JSON.stringify(entry);
+    const previous = before.get(entry._id);
+    const kept = previous && previous.text === text ? previous.entry : entry;
+    byId.set(entry._id, { text, entry: kept });
+    return kept;
+  });
+  return { source: entries, list, byId };
+}
+
 /** The history's table: the placeholder while loading, else one row per entry. */
-export default function CashierHistoryTable({ entries, loading, pageSize, seesBranches, setRefetch }: CashierHistoryTableProps) {
+export default function CashierHistoryTable({ entries, loading, busy = false, pageSize, seesBranches, setRefetch }: CashierHistoryTableProps) {
   const { t } = useTranslation();
   // Kept here, so a group stays open through the placeholder of the reload its change asked for.
   const [expandedGroups, setExpandedGroups] = useState<ReadonlySet<string>>(() => new Set());
-  const toggleGroup = (id: string) =>
-    setExpandedGroups((current) => {
-      const next = new Set(current);
-      if (!next.delete(id)) next.add(id);
-      return next;
-    });
-  const columns = COLUMNS.filter((key) => seesBranches || key !== "orders.branch");
+  const toggleGroup = useCallback(
+    (id: string) =>
+      setExpandedGroups((current) => {
+        const next = new Set(current);
+        if (!next.delete(id)) next.add(id);
+        return next;
+      }),
+    [],
+  );
+  const texts = useHistoryRowTexts();
+  const [kept, setKept] = useState<KeptEntries>(() => keepUnchanged(entries, new Map()));
+  let shown = kept.list;
+  if (kept.source !== entries) {
+    const next = keepUnchanged(entries, kept.byId);
+    setKept(next);
+    shown = next.list;
+  }
+  const columns = COLUMNS.filter(({ key }) => seesBranches || key !== "orders.branch");
   const branchCell = (key: string) => (key === "orders.branch" ? "hidden md:table-cell" : "");
   return (
     <div className="w-full overflow-x-auto rounded-lg border border-border bg-white">
-      <table className="w-full min-w-[900px] text-start text-sm">
+      <table className={`w-full table-fixed text-start text-sm ${seesBranches ? "md:min-w-[900px]" : ""} min-w-[840px]`}>
         <thead className="bg-gray-50">
           <tr>
-            {columns.map((key) => (
-              <th key={key} scope="col" className={`px-3 py-3 text-start font-semibold whitespace-nowrap ${branchCell(key)}`}>
+            {columns.map(({ key, width }) => (
+              <th key={key} scope="col" className={`px-2 py-3 text-start font-semibold ${width} ${branchCell(key)}`}>
                 {t(key)}
               </th>
             ))}
           </tr>
         </thead>
-        <tbody>
+        <tbody aria-busy={busy || loading}>
           {loading
             ? Array.from({ length: pageSize }, (_, row) => (
                 <tr key={row} className="border-b border-border" data-testid="history-placeholder">
-                  {columns.map((key) => (
-                    <td key={key} className={`px-3 py-3 ${branchCell(key)}`}>
+                  {columns.map(({ key }) => (
+                    <td key={key} className={`px-2 py-3 ${branchCell(key)}`}>
                       <Skeleton className="h-4 w-full" />
                     </td>
                   ))}
                 </tr>
               ))
-            : entries.map((entry) =>
+            : shown.map((entry) =>
                 isGroup(entry) ? (
                   <PayLaterTableRow
                     key={entry._id}
@@ -74,10 +109,10 @@ export default function CashierHistoryTable({ entries, loading, pageSize, seesBr
                     setRefetch={setRefetch}
                     seesBranches={seesBranches}
                     expanded={expandedGroups.has(entry._id)}
-                    toggleExpanded={() => toggleGroup(entry._id)}
+                    toggleExpanded={toggleGroup}
                   />
                 ) : (
-                  <CashierHistoryBody key={entry._id} order={entry as Order} setRefetch={setRefetch} seesBranches={seesBranches} />
+                  <CashierHistoryBody key={entry._id} order={entry as Order} setRefetch={setRefetch} seesBranches={seesBranches} texts={texts} />
                 ),
               )}
         </tbody>

@@ -8,8 +8,8 @@ import type { Order } from "@/types/order";
 import { AppConfig } from "@/utils/AppConfig";
 import { uiLanguageOf } from "@/utils/bilingual";
 import { formatBilingualDateTime, formatPrice } from "@/utils/helpers";
-import { runWithOutcome } from "@/utils/outcome";
 import CashierChildrenHistoryModal from "./CashierChildrenHistoryModal";
+import { runHistoryChange } from "./historyChange";
 
 export interface GroupChildRowProps {
   order: Order;
@@ -38,11 +38,9 @@ export default function GroupChildRow({ order, seesBranches, setRefetch, openChi
   const time = formatBilingualDateTime({ timestamp: order.time });
   const unexpected = t("products.unexpectedError");
 
-  // Unlike a plain order's row, every failure here is shown; the choices keep the record's values.
-  const run = async (call: () => Promise<ApiResponse>, successKey: string, loading?: string) => {
-    const outcome = await runWithOutcome(call, { success: t(successKey), loading, error: unexpected, unexpected });
-    if (outcome.ok) setRefetch(true);
-  };
+  // The children's changes show the record's values throughout, so there is nothing to put back.
+  const run = (send: () => Promise<ApiResponse>, successKey: string, loading?: string) =>
+    runHistoryChange({ send, success: t(successKey), fallback: unexpected, loading, setRefetch });
 
   const chooseProgress = (value: CashierProgressChoice | "cancelled") => {
     if (value === "cancelled") void run(() => cancelCashierOrder(order._id, true), "ordersBody.OrderCanceledSuccessfully");

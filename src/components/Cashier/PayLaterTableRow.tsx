@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from "react";
+import { memo, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { Banknote, ChevronDown, CreditCard, Eye } from "lucide-react";
 import type { OrderGroup } from "@/types/orderGroup";
@@ -15,13 +15,13 @@ export interface PayLaterTableRowProps {
   seesBranches: boolean;
   /** Whether the children show; the table keeps it across reloads. */
   expanded: boolean;
-  toggleExpanded: () => void;
+  toggleExpanded: (groupId: string) => void;
 }
 
 const badge = "inline-block rounded-full px-3 py-1 text-xs font-semibold whitespace-nowrap";
 
 /** A table's pay-later group summed up in one line of the history, with its children below while expanded. */
-export default function PayLaterTableRow({ group, setRefetch, seesBranches, expanded, toggleExpanded }: PayLaterTableRowProps) {
+function PayLaterTableRow({ group, setRefetch, seesBranches, expanded, toggleExpanded }: PayLaterTableRowProps) {
   const { t, i18n } = useTranslation();
   const [invoiceOpen, setInvoiceOpen] = useState(false);
   const [openChildId, setOpenChildId] = useState<string | null>(null);
@@ -34,8 +34,11 @@ export default function PayLaterTableRow({ group, setRefetch, seesBranches, expa
   const number = (value: number | undefined) => (value === undefined || value === null || String(value) === "" ? t("cashierHistoryBody.notAssigned") : value);
   const amount = (value: number | undefined, label: ReactNode, colour: string) =>
     (value ?? 0) > 0 ? (
-      <div className={`flex items-center gap-1 text-sm whitespace-nowrap ${colour}`}>
-        {label} <span>{formatPrice(value)}</span> {riyal}
+      <div className={`flex flex-wrap items-center gap-x-1 text-sm ${colour}`}>
+        <span className="inline-flex items-center gap-1 whitespace-nowrap">{label}</span>{" "}
+        <span className="inline-flex items-center gap-1 whitespace-nowrap">
+          {formatPrice(value)} {riyal}
+        </span>
       </div>
     ) : null;
   const hasPayment = (group.cashPaid ?? 0) > 0 || (group.networkPaid ?? 0) > 0;
@@ -43,13 +46,13 @@ export default function PayLaterTableRow({ group, setRefetch, seesBranches, expa
   return (
     <>
       <tr className={`border-b align-top ${expanded ? "border-gray-400 bg-gray-100" : "border-border bg-gray-50"}`}>
-        <td className="px-3 py-3">
+        <td className="px-2 py-3">
           <span className="flex items-start gap-1">
             <button
               type="button"
               aria-expanded={expanded}
               aria-label={`${t("cashierHistoryBody.GroupId")} ${group._id}`}
-              onClick={toggleExpanded}
+              onClick={() => toggleExpanded(group._id)}
               className="rounded p-0.5 hover:bg-gray-200"
             >
               <ChevronDown size={16} aria-hidden="true" className={`transition-transform ${expanded ? "rotate-180" : ""}`} />
@@ -57,9 +60,9 @@ export default function PayLaterTableRow({ group, setRefetch, seesBranches, expa
             <span>{representative?.customer?.name ?? t("cashierHistoryBody.guest")}</span>
           </span>
         </td>
-        <td className="px-3 py-3">
+        <td className="px-2 py-3">
           <div>
-            {t("cashierHistoryBody.GroupId")} <span className="font-mono text-xs break-all">{group._id}</span>
+            {t("cashierHistoryBody.GroupId")} <span className="block font-mono text-xs break-all">{group._id}</span>
           </div>
           <div className="mt-1 rounded-md border border-border px-2 py-1 text-xs">
             <div>{t("cashierHistoryBody.dineIn")}</div>
@@ -69,9 +72,9 @@ export default function PayLaterTableRow({ group, setRefetch, seesBranches, expa
             </div>
           </div>
         </td>
-        {seesBranches && <td className="hidden px-3 py-3 md:table-cell">{representative ? localName(representative.invoice?.branch, language) : ""}</td>}
-        <td className="px-3 py-3 whitespace-nowrap">{language === "en" ? time.formattedEnglish : time.formattedArabic}</td>
-        <td className="px-3 py-3">
+        {seesBranches && <td className="hidden px-2 py-3 md:table-cell">{representative ? localName(representative.invoice?.branch, language) : ""}</td>}
+        <td className="px-2 py-3">{language === "en" ? time.formattedEnglish : time.formattedArabic}</td>
+        <td className="px-2 py-3">
           {!anyAccepted ? (
             "-"
           ) : hasPayment ? (
@@ -84,24 +87,24 @@ export default function PayLaterTableRow({ group, setRefetch, seesBranches, expa
           )}
           {amount(group.couponDiscount, t("cashierHistoryModal.usedCouponDiscount"), "text-green-700")}
         </td>
-        <td className="px-3 py-3">-</td>
-        <td className="px-3 py-3">
+        <td className="px-2 py-3">-</td>
+        <td className="px-2 py-3">
           <span className={`${badge} ${paid ? "bg-green-100 text-green-800" : "bg-red-100 text-red-800"}`}>
             {paid ? t("cashierHistoryBody.paid") : t("cashierHistoryBody.unpaid")}
           </span>
         </td>
-        <td className="px-3 py-3 whitespace-nowrap">
+        <td className="px-2 py-3 whitespace-nowrap">
           <span className="inline-flex items-center gap-1">
             {t("cashierHistoryBody.currencyAmount", { value: formatPrice(group.grandTotal) })} {riyal}
           </span>
           <div className={paid ? "text-green-700" : "text-red-700"}>{paid ? t("cashierHistoryBody.paid") : t("cashierHistoryBody.unpaid")}</div>
         </td>
-        <td className="px-3 py-3">
+        <td className="px-2 py-3">
           {anyAccepted ? (
             <button
               type="button"
               onClick={() => setInvoiceOpen((value) => !value)}
-              className="inline-flex items-center gap-1 rounded-md border border-border bg-white px-3 py-1 text-sm hover:bg-gray-50"
+              className="inline-flex items-center gap-1 rounded-md border border-border bg-white px-2 py-1 text-sm hover:bg-gray-50"
             >
               <Eye size={16} aria-hidden="true" />
               {t("cashierHistoryBody.preview")}
@@ -133,3 +136,6 @@ export default function PayLaterTableRow({ group, setRefetch, seesBranches, expa
     </>
   );
 }
+
+// A reload redraws only the groups whose record changed.
+export default memo(PayLaterTableRow);

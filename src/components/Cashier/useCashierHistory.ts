@@ -1,13 +1,12 @@
 // The cashier history's filters, paging and loads: a list load follows every change of what it
 // depends on (page, size, payment type, range, branches), nothing loads while a search result
 // is held, and the export runs beside it.
-import { useCallback, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 import { exportCashierOrders, getCashierOrders, type CashierOrdersQuery } from "@/api/cashier";
-import { logRequestFailure } from "@/api/request";
-import { useLoad } from "@/hooks/useLoad";
+import { usePagedList } from "@/hooks/usePagedList";
 import { useAppSelector } from "@/store";
 import type { BranchSummary } from "@/types/branch";
-import type { CashierOrdersAnswer, CashierPaymentFilter } from "@/types/cashierOrder";
+import type { CashierHistoryEntry, CashierOrdersAnswer, CashierPaymentFilter } from "@/types/cashierOrder";
 import {
   dayText,
   pickRange,
@@ -18,7 +17,7 @@ import {
   type PeriodPreset,
   type SecondsRange,
 } from "@/utils/datePresets";
-import { refusalOfFileAnswer, saveFile } from "@/utils/download";
+import { runExport } from "@/utils/exportOutcome";
 
 const XLSX_TYPE = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";
 
@@ -37,35 +36,37 @@ export function useCashierHistory(fallbackError: string) {
   const [held, setHeld] = useState<DaySelection>({});
   const [hovered, setHovered] = useState<Date | undefined>(undefined);
 
-  const [page, setPage] = useState(1);
-  const [length, setLength] = useState(10);
   const [paymentType, setPaymentType] = useState<CashierPaymentFilter>("");
   const [branches, setBranches] = useState<BranchSummary[] | null>(null);
   const [exporting, setExporting] = useState(false);
 
-  const query: CashierOrdersQuery = {
-    page,
-    length,
-    startTime: dayText(range.start),
-    endTime: dayText(range.end),
-    paymentType,
-    branches: seesBranches ? (branches ?? []).map((branch) => branch._id) : [],
-  };
+  const startTime = dayText(range.start);
+  const endTime = dayText(range.end);
+  const branchIds = seesBranches ? (branches ?? []).map((branch) => branch._id) : [];
 
   const endOfLoad = () => {
     setMenuOpen(false);
     setCalendarShown(false);
   };
-  const list = useLoad<CashierOrdersAnswer>((signal) => getCashierOrders(query, signal), {
-    deps: [query],
-    enabled: !searchResult,
-    texts: { error: fallbackError, unexpected: fallbackError },
-    onSuccess: () => {
-      setPreset((current) => (current === "custom" ? null : current));
-      endOfLoad();
+  // A new range or branch choice goes back to page 1; a payment type keeps the page.
+  const list = usePagedList<CashierOrdersAnswer, CashierHistoryEntry>(
+    (page, signal) => getCashierOrders({ ...page, startTime, endTime, paymentType, branches: branchIds }, signal),
+    {
+      filters: [startTime, endTime, branchIds],
+      deps: [paymentType],
+      enabled: !searchResult,
+      // The table is only a placeholder until the first answer: the request leaves at once.
+      early: true,
+      texts: { error: fallbackError, unexpected: fallbackError },
+      items: (answer) => answer.orders,
+      onSuccess: () => {
+        setPreset((current) => (current === "custom" ? null : current));
+        endOfLoad();
+      },
+      onFailure: endOfLoad,
     },
-    onFailure: endOfLoad,
-  });
+  );
+  const { pageNum: length, currentPage: page } = list.pager;
 
   const choosePreset = (next: PeriodPreset) => {
     if (next === "custom") {
@@ -78,7 +79,6 @@ export function useCashierHistory(fallbackError: string) {
     if (next === preset && nextRange.start === range.start && nextRange.end === range.end) return;
     setPreset(next);
     setRange(nextRange);
-    setPage(1);
   };
 
   const pickDays = (proposal: DaySelection | undefined) => {
@@ -90,34 +90,25 @@ export function useCashierHistory(fallbackError: string) {
       if (picked) {
         setPreset("custom");
         setRange(picked);
-        setPage(1);
       }
     }
   };
 
-  const chooseBranches = (next: BranchSummary[] | null) => {
-    setBranches(next);
-    setPage(1);
-  };
+  const chooseBranches = (next: BranchSummary[] | null) => setBranches(next);
 
-  const changePageSize = (size: number) => {
-    setLength(size);
-    setPage(1);
-  };
-
-  const exportList = useCallback(async (listQuery: CashierOrdersQuery) => {
+  // No toast for a saved file; a refused or failed export says why once, and saves nothing.
+  const exportList = async (listQuery: CashierOrdersQuery) => {
     setExporting(true);
     try {
-      const { blob } = await exportCashierOrders(listQuery);
-      // A JSON answer is a refusal: nothing to save.
-      if ((await refusalOfFileAnswer(blob)) === null) saveFile(blob, `cashier-orders-${Date.now()}.xlsx`, XLSX_TYPE);
-    } catch (error) {
-      logRequestFailure(error);
+      await runExport(() => exportCashierOrders(listQuery), () => ({ name: `cashier-orders-${Date.now()}.xlsx`, type: XLSX_TYPE }), {
+        error: fallbackError,
+        unexpected: fallbackError,
+      });
     } finally {
       setExporting(false);
       endOfLoad();
     }
-  }, []);
+  };
 
   // A pending start shows alone in the date box until its end is picked.
   const shownRange = held.from && !held.to ? selectionRange(held) : range;
@@ -136,17 +127,17 @@ export function useCashierHistory(fallbackError: string) {
     setHovered,
     choosePreset,
     pickDays,
-    page,
-    setPage,
     length,
-    changePageSize,
+    pager: list.pager,
     paymentType,
     setPaymentType,
     branches,
     chooseBranches,
     list,
-    loading: list.loading || exporting,
+    // Only the first load draws the placeholder; later ones keep the rows until theirs arrive.
+    loading: list.data === undefined && list.loading,
+    busy: list.loading || exporting,
     reload: list.reload,
-    exportList: () => void exportList(query),
+    exportList: () => void exportList({ page, length, startTime, endTime, paymentType, branches: branchIds }),
   };
 }

@@ -8,7 +8,7 @@ import type { DateRange } from "react-day-picker";
 import { getOrderHistory, type OrderHistoryQuery } from "@/api/orders";
 import { answerErrorText, describeRequestFailure, isAxiosError, logRequestFailure } from "@/api/request";
 import { dayText, isCompleteRange, labelDate } from "@/components/orderHistory/historyModel";
-import { useLoad } from "@/hooks/useLoad";
+import { usePagedList } from "@/hooks/usePagedList";
 import { useAppSelector } from "@/store";
 import type { Order, OrdersHistoryAnswer } from "@/types/order";
 
@@ -28,18 +28,16 @@ async function historyPage(query: OrderHistoryQuery, signal: AbortSignal): Promi
   }
 }
 
+/** An answer with the days it was asked for, so the labels always name the list on screen. */
+type LoadedPage = OrdersHistoryAnswer & { asked: { from: Date; to: Date } };
+
 export function useDriverHistory() {
   const { t, i18n } = useTranslation();
   const token = useAppSelector((state) => state.auth.token);
   const [today] = useState(() => new Date());
   /** Undefined until the picker has reported a selection. */
   const [reported, setReported] = useState<{ range: DateRange | undefined } | undefined>(undefined);
-  const [page, setPage] = useState(1);
-  const [size, setSize] = useState(10);
-  const [orders, setOrders] = useState<readonly Order[]>([]);
-  const [counts, setCounts] = useState({ totalItems: 0, totalPages: 1 });
-  const [labels, setLabels] = useState({ start: labelDate(today), end: labelDate(today) });
-  const [firstDone, setFirstDone] = useState(false);
+  // Once a load of today fails, the page shows its error until it is left.
   const [error, setError] = useState<string | null>(null);
 
   const range = reported?.range;
@@ -49,50 +47,43 @@ export function useDriverHistory() {
   const to = complete ? range.to : today;
   const fetchFailed = t("driver.fetchFailed");
 
-  useLoad((signal) => historyPage({ page, startTime: dayText(from), endTime: dayText(to), length: size }, signal), {
-    deps: byRange ? ["range", dayText(from), dayText(to), page, size, i18n.language] : ["today", page, size],
-    enabled: Boolean(token) && (!byRange || complete),
-    texts: byRange ? { error: fetchFailed, unexpected: fetchFailed } : { error: t("driver.unexpectedError"), unexpected: fetchFailed },
-    onSuccess: (answer) => {
-      setFirstDone(true);
-      if (!byRange) {
-        setOrders(answer.orders ?? []);
-        setCounts({ totalItems: answer.pagination?.totalItems ?? 0, totalPages: answer.pagination?.totalPages ?? 1 });
-        setLabels({ start: labelDate(today), end: labelDate(today) });
-        return;
-      }
-      setOrders(answer.orders ?? []);
-      if (answer.pagination) {
-        setCounts({ totalItems: answer.pagination.totalItems, totalPages: answer.pagination.totalPages });
-        setLabels({ start: labelDate(from), end: labelDate(to) });
-      }
+  const list = usePagedList<LoadedPage, Order>(
+    async (page, signal) => ({
+      ...(await historyPage({ page: page.page, startTime: dayText(from), endTime: dayText(to), length: page.length }, signal)),
+      asked: { from, to },
+    }),
+    {
+      filters: byRange ? ["range", dayText(from), dayText(to)] : ["today"],
+      // A picked range loads again in a new language; today's list does not.
+      deps: byRange ? [i18n.language] : [],
+      enabled: Boolean(token) && (!byRange || complete),
+      texts: byRange ? { error: fetchFailed, unexpected: fetchFailed } : { error: t("driver.unexpectedError"), unexpected: fetchFailed },
+      items: (answer) => answer.orders ?? [],
+      onFailure: (text) => {
+        toast.error(text);
+        if (!byRange) setError(text);
+      },
     },
-    onFailure: (text) => {
-      setFirstDone(true);
-      toast.error(text);
-      if (!byRange) setError(text);
-    },
-  });
+  );
 
+  const { setCurrentPage, setPageNum } = list.pager;
   const onDateChange = (selection: DateRange | undefined) => {
     setReported({ range: selection });
-    setPage(1);
-    setSize(10);
+    setCurrentPage(1);
+    setPageNum(10);
   };
 
+  // A range's answer without paging keeps the labels of the list before it.
+  const [labelled, setLabelled] = useState<{ from: Date; to: Date }>({ from: today, to: today });
+  const answer = list.data;
+  if (answer && (answer.pagination || !byRange) && answer.asked !== labelled) setLabelled(answer.asked);
+
   return {
-    loading: !firstDone,
+    loading: answer === undefined && error === null && list.status !== "failed",
     error,
-    orders,
-    labels,
+    orders: list.items,
+    labels: { start: labelDate(labelled.from), end: labelDate(labelled.to) },
     onDateChange,
-    pager: {
-      pageNum: size,
-      setPageNum: setSize,
-      totalItems: counts.totalItems,
-      currentPage: page,
-      setCurrentPage: setPage,
-      totalPages: Math.max(1, counts.totalPages),
-    },
+    pager: list.pager,
   };
 }

@@ -1,13 +1,16 @@
 import { cleanup, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import i18n from "i18next";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setCashierOrdersSearchData } from "@/store/slices/search";
 import type { UserRole } from "@/types/session";
 import { dayText, toSeconds } from "@/utils/datePresets";
 import { renderAt, sessionStore } from "@/test/frameHarness";
 import { fake } from "@/test/fakeService";
+import { toastsOf } from "@/test/toastLog";
 import CashierHistory from "./CashierHistory";
+
+vi.mock("react-hot-toast", async (real) => (await import("@/test/toastLog")).recordToasts(await real()));
 
 const LIST = "/api/dashboard/cashier/orders";
 
@@ -71,6 +74,19 @@ describe("cashier history list", () => {
     expect(screen.queryByRole("button", { name: "Last Week" })).not.toBeInTheDocument();
   });
 
+  it("keeps the rows on screen through a reload and replaces them in place", async () => {
+    const user = userEvent.setup();
+    renderHistory();
+    await loaded();
+    const before = new Map(dataRows().map((row) => [within(row).getAllByRole("cell")[1].textContent, row]));
+    await user.selectOptions(screen.getByRole("combobox", { name: "Payment Method" }), "cash");
+    expect(screen.queryAllByTestId("history-placeholder")).toHaveLength(0);
+    await waitFor(() => expect(listQueries()).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByRole("rowgroup")[1]).toHaveAttribute("aria-busy", "false"));
+    const kept = dataRows().filter((row) => before.get(within(row).getAllByRole("cell")[1].textContent) === row);
+    expect(kept.length).toBeGreaterThan(0);
+  });
+
   it("holds a search result alone, with no pager, until it is cleared", async () => {
     const user = userEvent.setup();
     const found = fake.state.orders.find((order) => order.orderType === "cashier")!;
@@ -116,18 +132,40 @@ describe("cashier history row", () => {
     await waitFor(() => expect(listQueries()).toHaveLength(2));
   });
 
-  it("puts a refused return back to the record's values", async () => {
+  const refusals = [
+    { name: "an HTTP failure with a text", rule: { status: 500, error: "Books closed" }, text: "Books closed" },
+    { name: "a refusal with a text", rule: { status: 200, error: "Refused here" }, text: "Refused here" },
+    { name: "a refusal without a text", rule: { status: 200, json: { success: false } }, text: "An unexpected error occurred." },
+  ];
+
+  it.each(refusals)("puts a return back on the record after $name and says why once", async ({ rule, text }) => {
     const user = userEvent.setup();
     renderHistory();
     await loaded();
     const row = dataRows().find((entry) => within(entry).queryByRole("combobox", { name: "Invoice status" }))!;
-    fake.control.fail({ path: `${LIST}/:id/update`, error: "No" });
+    fake.control.fail({ path: `${LIST}/:id/update`, ...rule });
     await user.selectOptions(within(row).getByRole("combobox", { name: "Invoice status" }), "returned");
     const updates = () => fake.control.requests().filter((entry) => entry.path.endsWith("/update"));
     await waitFor(() => expect(updates()).toHaveLength(1));
-    const sent = updates();
-    expect(sent[0]).toMatchObject({ query: "", body: { status: "returned" } });
+    expect(updates()[0]).toMatchObject({ query: "", body: { status: "returned" } });
     await waitFor(() => expect(within(row).getByRole("combobox", { name: "Invoice status" })).toHaveValue("paid"));
+    expect(toastsOf({ kind: "error" }).map((entry) => entry.text)).toEqual([text]);
+    expect(toastsOf({ kind: "loading" }).map((entry) => entry.text)).toEqual(["Updating..."]);
+    expect(listQueries()).toHaveLength(1);
+  });
+
+  it.each(refusals)("puts a progress back on the record after $name and says why once", async ({ rule, text }) => {
+    const user = userEvent.setup();
+    renderHistory();
+    await loaded();
+    const row = firstSelectRow();
+    const select = within(row).getByRole("combobox", { name: "Order status" });
+    const before = (select as HTMLSelectElement).value;
+    fake.control.fail({ path: `${LIST}/:id/update`, ...rule });
+    await user.selectOptions(select, "delivered");
+    await waitFor(() => expect(toastsOf({ kind: "error" })).toHaveLength(1));
+    expect(toastsOf({ kind: "error" })[0].text).toBe(text);
+    expect(within(row).getByRole("combobox", { name: "Order status" })).toHaveValue(before);
     expect(listQueries()).toHaveLength(1);
   });
 });

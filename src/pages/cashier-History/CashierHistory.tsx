@@ -33,8 +33,7 @@ export default function CashierHistory() {
     reload();
   }, [refetch, reload]);
 
-  const entries = history.searchResult ? [history.searchResult] : (history.list.data?.orders ?? []);
-  const pagination = history.list.data?.pagination;
+  const entries = history.searchResult ? [history.searchResult] : history.list.items;
 
   return (
     <div className="flex flex-col gap-4 p-4">
@@ -99,19 +98,13 @@ export default function CashierHistory() {
       <CashierHistoryTable
         entries={entries}
         loading={history.loading && !history.searchResult}
+        busy={history.busy && !history.searchResult}
         pageSize={history.length}
         seesBranches={history.seesBranches}
         setRefetch={setRefetch}
       />
       {!history.searchResult && (
-        <PaginationControls
-          pageNum={history.length}
-          setPageNum={history.changePageSize}
-          totalItems={pagination?.totalItems ?? 0}
-          currentPage={history.page}
-          setCurrentPage={history.setPage}
-          totalPages={pagination?.totalPages ?? 1}
-        />
+        <PaginationControls {...history.pager} />
       )}
     </div>
   );

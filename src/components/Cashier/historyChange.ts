@@ -1,0 +1,21 @@
+// The one rule for a change made from a cashier history row, plain or group child: the
+// service's `error`, else the row's fallback text; only an accepted change reloads the list.
+import { runWithOutcome, type Outcome } from "@/utils/outcome";
+import type { ApiResponse } from "@/types/api";
+
+export interface HistoryChange {
+  send: () => Promise<ApiResponse>;
+  success: string;
+  /** The row's text for a failure that says nothing. */
+  fallback: string;
+  loading?: string;
+  /** Puts back what the row showed before the answer. */
+  undo?: () => void;
+  setRefetch: (value: boolean) => void;
+}
+
+export async function runHistoryChange({ send, success, fallback, loading, undo, setRefetch }: HistoryChange): Promise<Outcome<ApiResponse>> {
+  const outcome = await runWithOutcome(send, { success, loading, undo, error: fallback, unexpected: fallback });
+  if (outcome.ok) setRefetch(true);
+  return outcome;
+}
