@@ -24,7 +24,7 @@ async function connected(fake: Fake, count = 1) {
   await expect.poll(() => authorizeFrames(fake).length).toBe(count);
 }
 
-const popUp = (page: Page) => page.getByRole("dialog", { name: "New Order!" });
+const popUp = (page: Page) => page.getByRole("alert", { name: "New Order!" });
 const ordersLink = (page: Page) => page.getByRole("complementary").locator('a[href="/orders"]');
 
 /** Marks the window so a test can tell a full page load (the mark is gone) from none. */
@@ -59,7 +59,7 @@ test.describe("the live-orders channel", () => {
     await expect(ordersLink(page)).toContainText("1");
     fake.service.control.push(ordersSocketPath, { order: second });
     await expect(ordersLink(page)).toContainText("2");
-    await expect(page.getByRole("dialog")).toHaveCount(1);
+    await expect(popUp(page)).toHaveCount(1);
 
     fake.service.control.push(ordersSocketPath, { messageType: "order-update", _id: second._id, progress: "finished" });
     await expect(popUp(page)).toHaveCount(0);
@@ -176,7 +176,7 @@ test.describe("the phone pop-up", () => {
     await expect.poll(() => fake.service.control.requests(CONTACT).length).toBe(1);
 
     await expect(page.getByText("Phone number changed successfully")).toBeVisible();
-    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(popUp(page)).toHaveCount(0);
     const body = fake.service.control.requests(CONTACT)[0].body as Record<string, string>;
     expect(body).toEqual({ otp: fakeOtpCode, token: expect.stringMatching(/^otp-/), phone: "512345678" });
     expect(fake.service.state.users.find((user) => user.role === "owner")!.phone).toBe("512345678");
@@ -184,7 +184,7 @@ test.describe("the phone pop-up", () => {
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem("userData") ?? "{}").phone)).toBe("512345678");
     await page.reload();
     await expect(page.locator("#noScroll")).toBeVisible();
-    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(popUp(page)).toHaveCount(0);
   });
 });
 
@@ -214,7 +214,7 @@ test.describe("the release notes", () => {
     await expect(page.locator("#noScroll")).toBeVisible();
     expect(fake.service.control.requests(MARK)).toEqual([expect.objectContaining({ method: "POST", query: "" })]);
     // Acknowledged: the fresh session answer carries no notes.
-    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(popUp(page)).toHaveCount(0);
     expect(downloads).toEqual([]);
   });
 
@@ -233,6 +233,6 @@ test.describe("the release notes", () => {
     await expect.poll(() => fake.service.control.requests(MARK).length).toBe(1);
     await page.waitForTimeout(500);
     expect(await windowMarked(page)).toBe(true);
-    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(popUp(page)).toHaveCount(0);
   });
 });

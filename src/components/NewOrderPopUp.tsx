@@ -19,7 +19,8 @@ export default function NewOrderPopUp() {
 
   return (
     <div
-      role="dialog"
+      // A notice, not a dialog: it takes no focus from staff at work, and is read out as it comes.
+      role="alert"
       aria-labelledby={titleId}
       aria-describedby={lineId}
       // Above the layout, the sidebar and the page; only the toast area lies higher. The browser's
@@ -51,4 +52,3 @@ export default function NewOrderPopUp() {
   );
 }
 
-export { NewOrderPopUp };

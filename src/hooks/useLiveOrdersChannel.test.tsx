@@ -42,7 +42,7 @@ afterEach(() => {
 
 const authorizeFrames = () => fake.control.frames(ordersSocketPath).map((entry) => entry.frame);
 const order = (index = 0): Order => fake.state.orders[index];
-const popUp = () => screen.queryByRole("dialog", { name: "New Order!" });
+const popUp = () => screen.queryByRole("alert", { name: "New Order!" });
 const logged = (text: string) => vi.mocked(console.log).mock.calls.filter((call) => call[0] === text).length;
 
 async function openLayout(role: UserRole = "owner", path = "/dashboard") {
@@ -233,7 +233,7 @@ describe("orders and updates", () => {
     await waitFor(() => expect(popUp()).toBeInTheDocument());
     await push({ order: order(1) });
     await waitFor(() => expect(store.getState().orders.newOrders.map((entry) => entry._id)).toEqual([order(1)._id, order(0)._id]));
-    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    expect(screen.getAllByRole("alert", { name: "New Order!" })).toHaveLength(1);
     expect(popUp()).toHaveTextContent("You have a new order from the online menu");
     const sidebar = within(screen.getByRole("complementary"));
     const ordersLink = sidebar.getAllByRole("link").find((link) => link.getAttribute("href") === "/orders")!;
