@@ -37,7 +37,7 @@ function optionsEntry(groups: readonly OptionGroup[] | undefined): OptionGroup[]
  * One product of the bulk save, in the order its fields travel. The product's own quantity
  * and hidden state are left out: they change only through the card's save and the hide action.
  */
-export function bulkEditEntry(product: EditedProduct): Record<string, unknown> {
+function bulkEditEntry(product: EditedProduct): Record<string, unknown> {
   const branchIds = product.branches?.map((branch) => branch.id) ?? [];
   return {
     _id: product._id,

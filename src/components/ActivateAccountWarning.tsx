@@ -56,5 +56,3 @@ export default function ActivateAccountWarning() {
     </div>
   );
 }
-
-export { ActivateAccountWarning };

@@ -349,5 +349,3 @@ export default function ChangePhoneNumberModal() {
     </Dialog.Root>
   );
 }
-
-export { ChangePhoneNumberModal, ChangePhoneNumberModal as PhonePopup };

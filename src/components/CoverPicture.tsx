@@ -30,7 +30,7 @@ interface CoverPictureSlotProps extends CoverSlotActions {
 }
 
 /** One slot: its frame, its file chooser, its crop dialog and its remove button. */
-export function CoverPictureSlot({ slot, index, count, updateSlot, cropSlot, addressOf, removeSlot }: CoverPictureSlotProps) {
+function CoverPictureSlot({ slot, index, count, updateSlot, cropSlot, addressOf, removeSlot }: CoverPictureSlotProps) {
   const { t, i18n } = useTranslation();
   const chooser = useRef<HTMLInputElement>(null);
   const number = count > 1 ? ` ${index + 1}` : "";

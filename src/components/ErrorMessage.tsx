@@ -8,5 +8,3 @@ export default function ErrorMessage({ msg }: ErrorMessageProps) {
     </div>
   );
 }
-
-export { ErrorMessage };

@@ -26,5 +26,3 @@ export default function GoBack() {
     </button>
   );
 }
-
-export { GoBack };

@@ -18,5 +18,3 @@ export default function MobileAppNotificationWarning() {
     </div>
   );
 }
-
-export { MobileAppNotificationWarning };

@@ -34,5 +34,3 @@ export default function MobileAppUpdate({ openAppStore }: MobileAppUpdateProps) 
     </div>
   );
 }
-
-export { MobileAppUpdate };

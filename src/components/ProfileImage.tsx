@@ -122,5 +122,3 @@ export default function ProfileImage({ imageUrl = "", withUpdate = false, size =
     </span>
   );
 }
-
-export { ProfileImage };

@@ -111,5 +111,3 @@ export default function QrCode() {
     </div>
   );
 }
-
-export { QrCode };

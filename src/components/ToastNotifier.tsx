@@ -45,5 +45,3 @@ export default function ToastNotifier() {
     </div>
   );
 }
-
-export { ToastNotifier };

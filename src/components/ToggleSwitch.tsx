@@ -69,5 +69,3 @@ export default function ToggleSwitch({
     </div>
   );
 }
-
-export { ToggleSwitch };

@@ -91,5 +91,3 @@ export default function WhatsNew({ setShowUpdates }: WhatsNewProps) {
     </Dialog.Root>
   );
 }
-
-export { WhatsNew };

@@ -46,7 +46,7 @@ function ownMessage(failure: unknown): string | undefined {
 }
 
 /** Riyals to halalas, halves rounded upwards; the float error of ×100 (12.345 → 1234.4999…) is taken off first. */
-export function toMinorUnits(amount: number): number {
+function toMinorUnits(amount: number): number {
   return Math.round(Number((amount * 100).toFixed(6)));
 }
 

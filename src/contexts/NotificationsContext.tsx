@@ -34,7 +34,7 @@ export interface NotificationsValue {
 }
 
 /** One icon per kind, 30 px, in the kind's colour. */
-export const notificationTypeIcons: Readonly<Record<NotificationType, ReactElement>> = {
+const notificationTypeIcons: Readonly<Record<NotificationType, ReactElement>> = {
   welcome: <Hand size={30} className="shrink-0 text-blue-500" aria-hidden="true" />,
   "system-update": <RefreshCw size={30} className="shrink-0 text-blue-500" aria-hidden="true" />,
   "order-received": <ShoppingBag size={30} className="shrink-0 text-green-500" aria-hidden="true" />,
@@ -48,8 +48,8 @@ export function notificationIconOf(type: string | undefined): ReactElement | nul
   return type !== undefined && Object.hasOwn(notificationTypeIcons, type) ? notificationTypeIcons[type as NotificationType] : null;
 }
 
-export const orderNotificationTypes: readonly NotificationType[] = ["order-received", "order-canceled", "orders-milestone"];
-export const reviewNotificationTypes: readonly NotificationType[] = ["order-reviewed"];
+const orderNotificationTypes: readonly NotificationType[] = ["order-received", "order-canceled", "orders-milestone"];
+const reviewNotificationTypes: readonly NotificationType[] = ["order-reviewed"];
 
 /** Where a tap on a native push notification of this kind leads. */
 export function pushTapRoute(type: unknown): string {

@@ -3,11 +3,11 @@
 // them. There is one layout at a time, so one holder serves it.
 import { useCallback, useSyncExternalStore } from "react";
 
-export const notificationSoundPath = "/sounds/notificationSound.mp3";
-export const notificationSoundVolume = 0.8;
+const notificationSoundPath = "/sounds/notificationSound.mp3";
+const notificationSoundVolume = 0.8;
 
 /** Nothing of the file has loaded yet (`HTMLMediaElement.HAVE_NOTHING`). */
-export const HAVE_NOTHING = 0;
+const HAVE_NOTHING = 0;
 
 let raised = false;
 let sound: HTMLAudioElement | null = null;

@@ -12,10 +12,10 @@ import { boardPingIntervalMs, decodeOrdersFrame, encodeAuthorize, encodePing, or
 import { settings } from "@/utils/settings";
 
 /** The boards wait this long after a close, every time. */
-export const BOARD_RECONNECT_MS = 5000;
+const BOARD_RECONNECT_MS = 5000;
 
 /** The one toast of the connection's state, the same on both boards. */
-export const CONNECTION_TOAST_ID = "chef-ws";
+const CONNECTION_TOAST_ID = "chef-ws";
 
 /** The service closes an authorize it refuses with this code. */
 const UNAUTHORIZED_CLOSE = 4001;

@@ -20,13 +20,13 @@ const CONNECTING = 0;
 const OPEN = 1;
 const ORDERS_PATH = "/orders";
 /** The service closes with this code when the authorize frame's token is refused. */
-export const AUTHORIZATION_REFUSED = 4001;
+const AUTHORIZATION_REFUSED = 4001;
 /**
  * On the orders page, live orders reach the store at most this many in one animation frame: each
  * one draws a new row on top, and a frame that draws many is a long one. Elsewhere an order only
  * counts on the badge, and a frame takes all that came.
  */
-export const ORDERS_PER_FRAME = 3;
+const ORDERS_PER_FRAME = 3;
 
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);

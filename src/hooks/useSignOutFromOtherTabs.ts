@@ -5,7 +5,7 @@ import { TOKEN_KEY } from "@/store/slices/session";
 import { endSessionLocally } from "@/utils/logout";
 
 /** Whether a storage event says that the stored token is gone (removed, or the storage emptied). */
-export function tokenRemovedBy(event: StorageEvent): boolean {
+function tokenRemovedBy(event: StorageEvent): boolean {
   if (event.storageArea !== localStorage) return false;
   if (event.key === TOKEN_KEY) return event.newValue === null;
   return event.key === null && localStorage.getItem(TOKEN_KEY) === null;

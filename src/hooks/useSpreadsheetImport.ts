@@ -39,7 +39,7 @@ export interface SpreadsheetImportOptions<Row> {
 const SHEET_TYPES: readonly string[] = ["application/vnd.ms-excel", "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet"];
 
 /** A spreadsheet by its name's last extension (".xlsx" or ".xls", any case) and its type. */
-export function isSpreadsheetFile(file: File): boolean {
+function isSpreadsheetFile(file: File): boolean {
   const dot = file.name.lastIndexOf(".");
   const extension = dot === -1 ? "" : file.name.slice(dot).toLowerCase();
   return (extension === ".xlsx" || extension === ".xls") && SHEET_TYPES.includes(file.type);

@@ -7,7 +7,7 @@ import { uiLanguageOf } from "@/utils/bilingual";
 
 export type Language = "ar" | "en";
 
-export const LANGUAGE_STORAGE_KEY = "i18nextLng";
+const LANGUAGE_STORAGE_KEY = "i18nextLng";
 
 function storedLanguage(): string | null {
   try {
@@ -49,7 +49,7 @@ void i18n
 
 i18n.services.formatter?.add("number", (value, lng) => formatNumber(value, lng));
 
-export function currentLanguage(): Language {
+function currentLanguage(): Language {
   return uiLanguageOf(i18n.language);
 }
 
@@ -58,7 +58,7 @@ export function directionOf(language: string): "rtl" | "ltr" {
 }
 
 /** Keeps the page's lang and dir in step with the UI language. */
-export function applyDocumentLanguage(language: string = i18n.language): void {
+function applyDocumentLanguage(language: string = i18n.language): void {
   const root = document.documentElement;
   root.setAttribute("lang", language);
   root.setAttribute("dir", directionOf(language));

@@ -6,7 +6,7 @@ import { mapsApiKey } from "@/utils/helpers";
 import { settings } from "@/utils/settings";
 import type { MapsApi, MapsGlobal } from "./mapsApi";
 
-export const mapsLibraries = ["geometry", "places", "drawing"] as const;
+const mapsLibraries = ["geometry", "places", "drawing"] as const;
 
 /** The global the script calls once it is ready. */
 export const MAPS_READY_CALLBACK = "__tavoliqueMapsReady";
@@ -21,7 +21,7 @@ export function loadedMaps(): MapsApi | null {
 }
 
 /** The script address: the setting's URL with the key, the libraries and the ready callback. */
-export function mapsScriptAddress(): string {
+function mapsScriptAddress(): string {
   const url = new URL(settings.mapsScriptUrl, document.baseURI);
   url.searchParams.set("key", mapsApiKey);
   url.searchParams.set("libraries", mapsLibraries.join(","));

@@ -2,7 +2,7 @@
 // time from the same deployment settings the page reads, so the worker and the page agree.
 
 /** Each `FIREBASE_CONFIG` field and the build variable that holds it. */
-export const firebaseConfigVariables = {
+const firebaseConfigVariables = {
   apiKey: "VITE_FIREBASE_API_KEY",
   authDomain: "VITE_FIREBASE_AUTH_DOMAIN",
   projectId: "VITE_FIREBASE_PROJECT_ID",

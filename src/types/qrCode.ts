@@ -40,8 +40,8 @@ export interface QrBatchRequest {
 }
 
 /** The lowest and highest card design numbers. */
-export const firstCardDesign = 1;
-export const lastCardDesign = 7;
+const firstCardDesign = 1;
+const lastCardDesign = 7;
 
 /** The design a record is drawn in: 1 when it has none, or one outside 1 to 7. */
 export function cardDesignOf(meta: QrCodeRecord["meta"]): number {

@@ -4,8 +4,7 @@ import type { ApiResponse } from "./api";
 export const ticketTypes = ["feedback", "suggestion", "bug", "report", "feature"] as const;
 export type TicketType = (typeof ticketTypes)[number];
 
-export const ticketStatuses = ["pending", "open", "reviewing", "approved", "rejected"] as const;
-export type TicketStatus = (typeof ticketStatuses)[number];
+export type TicketStatus = "pending" | "open" | "reviewing" | "approved" | "rejected";
 
 export interface SupportTicket {
   _id?: string;

@@ -118,5 +118,3 @@ export default function AppLayout() {
     </PushPermissionProvider>
   );
 }
-
-export { AppLayout };

@@ -103,5 +103,3 @@ export default function ProtectedRoute({ children }: ProtectedRouteProps) {
     </>
   );
 }
-
-export { ProtectedRoute };

@@ -12,5 +12,3 @@ export default function SettingsLayout() {
     </div>
   );
 }
-
-export { SettingsLayout };

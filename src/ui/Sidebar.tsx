@@ -68,5 +68,3 @@ function Sidebar() {
 
 // It takes no props: the frame redrawing around it (a live order, the page's loads) leaves it alone.
 export default memo(Sidebar);
-
-export { Sidebar };

@@ -47,5 +47,3 @@ export default class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBo
     );
   }
 }
-
-export { ErrorBoundary };

@@ -25,7 +25,7 @@ function loadImage(source: string): Promise<HTMLImageElement> {
 }
 
 /** The largest square in the middle of a picture: the crop before the user has moved it. */
-export function centredSquare(width: number, height: number): PixelArea {
+function centredSquare(width: number, height: number): PixelArea {
   const side = Math.min(width, height);
   return { x: (width - side) / 2, y: (height - side) / 2, width: side, height: side };
 }

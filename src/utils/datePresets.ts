@@ -39,7 +39,7 @@ export interface SecondsRange {
 export type PresetBounds = Record<Exclude<PeriodPreset, "custom">, SecondsRange>;
 
 export const toSeconds = (date: Date): Seconds => Math.floor(date.getTime() / 1000);
-export const fromSeconds = (seconds: Seconds): Date => new Date(seconds * 1000);
+const fromSeconds = (seconds: Seconds): Date => new Date(seconds * 1000);
 
 const two = (value: number): string => String(value).padStart(2, "0");
 
@@ -71,7 +71,7 @@ export function usDayText(seconds: Seconds): string {
 }
 
 /** yyyy-mm-dd of a UTC date. */
-export function isoUtcDayText(date: Date): string {
+function isoUtcDayText(date: Date): string {
   return `${date.getUTCFullYear()}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())}`;
 }
 

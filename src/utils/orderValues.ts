@@ -5,33 +5,9 @@ import type {
   DeliveryType,
   FulfilmentType,
   OrderListDeliveryType,
-  OrderListStatusFilter,
   OrderProgress,
   OrderStatus,
 } from "@/types/order";
-
-export const orderStatuses = [
-  "pending",
-  "accepted",
-  "rejected",
-  "cancelled",
-  "returned",
-  "paid",
-] as const satisfies readonly OrderStatus[];
-
-export const orderProgresses = [
-  "preparing",
-  "finished",
-  "delivering",
-  "delivered",
-  "cancelled",
-] as const satisfies readonly OrderProgress[];
-
-export const deliveryTypes = ["delivery", "receiving", "dine-in", "cashier"] as const satisfies readonly DeliveryType[];
-
-export const fulfilmentTypes = ["pickup", "internal", "delivery"] as const satisfies readonly FulfilmentType[];
-
-export const deliveryTimings = ["afap", "scheduled"] as const satisfies readonly DeliveryTiming[];
 
 /** The order list's fulfilment filter, in the order the menu offers it. */
 export const orderListDeliveryTypes = [
@@ -41,16 +17,8 @@ export const orderListDeliveryTypes = [
   "dine-in",
 ] as const satisfies readonly OrderListDeliveryType[];
 
-/** The status groups the server filters the order list by. */
-export const orderListStatusFilters = [
-  "completed",
-  "canceled",
-  "current",
-  "new",
-] as const satisfies readonly OrderListStatusFilter[];
-
 /** "paid" is only ever tested, never labelled. */
-export const orderStatusLabelKeys: Readonly<Partial<Record<OrderStatus, string>>> = {
+const orderStatusLabelKeys: Readonly<Partial<Record<OrderStatus, string>>> = {
   pending: "ordersBody.pending",
   accepted: "ordersBody.accepted",
   rejected: "ordersBody.rejected",
@@ -86,7 +54,7 @@ export function orderProgressLabelKey(
 }
 
 /** As the orders row and the details dialog name the type; a counter sale has no label there. */
-export const deliveryTypeLabelKeys: Readonly<Partial<Record<DeliveryType, string>>> = {
+const deliveryTypeLabelKeys: Readonly<Partial<Record<DeliveryType, string>>> = {
   delivery: "ordersBody.delivery",
   receiving: "ordersBody.Receiving",
   "dine-in": "ordersBody.DineIn",
@@ -95,9 +63,6 @@ export const deliveryTypeLabelKeys: Readonly<Partial<Record<DeliveryType, string
 export function deliveryTypeLabelKey(deliveryType: string | null | undefined): string | undefined {
   return deliveryType ? deliveryTypeLabelKeys[deliveryType as DeliveryType] : undefined;
 }
-
-/** How the kitchen ticket names a counter sale. */
-export const cashierTicketLabelKey = "cashierHistoryBody.cashier";
 
 export const fulfilmentTypeLabelKeys: Readonly<Record<FulfilmentType, string>> = {
   pickup: "chef.pickup",

@@ -4,8 +4,8 @@ import type { Order } from "@/types/order";
 import { ordersSocketPath, type OrderUpdateMessage } from "@/types/ordersSocket";
 
 /** First wait after a lost connection; it doubles with every further failed attempt. */
-export const reconnectBaseDelayMs = 1000;
-export const reconnectMaxDelayMs = 15_000;
+const reconnectBaseDelayMs = 1000;
+const reconnectMaxDelayMs = 15_000;
 /** Wait after the socket could not even be created. */
 export const socketCreateRetryMs = 5000;
 /** The boards ping this often while their connection is open; the layout never pings. */

@@ -69,7 +69,7 @@ export function isDone(answer: unknown): boolean {
 }
 
 /** What went wrong and the text to show for it, by the one failure-text rule. */
-export function describeFailure(failure: { answer: unknown } | { thrown: unknown }, texts: FailureTexts): Failure {
+function describeFailure(failure: { answer: unknown } | { thrown: unknown }, texts: FailureTexts): Failure {
   if ("answer" in failure) {
     return { ok: false, kind: "refused", text: texts.refusal ?? saidIn(failure.answer, texts) ?? texts.error };
   }

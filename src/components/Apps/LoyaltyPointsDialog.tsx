@@ -21,7 +21,7 @@ const asText = (value: unknown): string => (typeof value === "number" ? String(v
 const asNumber = (text: string): number => (text.trim() === "" ? 0 : Number(text));
 
 /** The fields an answer fills: each value as text, a missing one empty. */
-export function fieldsOf(answer: LoyaltyPointsAnswer): LoyaltyFields {
+function fieldsOf(answer: LoyaltyPointsAnswer): LoyaltyFields {
   return { earned: asText(answer.earnedPointsFactor), points: asText(answer.usedPointsFactor?.points), amount: asText(answer.usedPointsFactor?.amount) };
 }
 

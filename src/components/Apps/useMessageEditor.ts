@@ -5,7 +5,7 @@ import type { Editor } from "@tiptap/react";
 import { useRichTextEditor, type RichTextEngine } from "@/components/richText/useRichText";
 import { sanitizeMessageHtml } from "./messageHtml";
 
-export const messageExtensions = (engine: RichTextEngine) => [
+const messageExtensions = (engine: RichTextEngine) => [
   engine.StarterKit.configure({
     heading: { levels: [1, 2, 3] },
     blockquote: false,

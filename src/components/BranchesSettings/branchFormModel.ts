@@ -5,12 +5,12 @@ import type { Branch, BranchRequest, CityId, DeliveryPriceType, GeoPoint, TimePe
 /** The form's own starting point on the map (not the app's default map centre). */
 export const defaultBranchLocation: GeoPoint = { lat: 24.774265, lng: 46.738586 };
 
-export const defaultRadiusKm = 2;
+const defaultRadiusKm = 2;
 
 /** Minutes, in the order the preset choice lists them. */
 export const preparationTimePresets = [5, 10, 20, 30, 40, 50, 60, 75, 90, 105, 120, 135, 150, 165, 180] as const;
 
-export const COUNTRY = "Saudi Arabia";
+const COUNTRY = "Saudi Arabia";
 
 export interface BranchFormValues {
   nameAR: string;

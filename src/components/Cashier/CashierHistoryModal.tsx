@@ -34,7 +34,7 @@ export function HistoryDialogClose({ onClose, className = "text-gray-600 hover:b
 }
 
 /** The order's type, with floor and table for a dine-in order. */
-export function OrderTypeText({ order }: { order: Pick<Order, "type" | "dineIn"> }) {
+function OrderTypeText({ order }: { order: Pick<Order, "type" | "dineIn"> }) {
   const { t } = useTranslation();
   if (order.type === "pickup") return <>{t("cashierHistoryBody.pickup")}</>;
   if (order.type !== "internal") return <>{t("cashierHistoryBody.cashier")}</>;

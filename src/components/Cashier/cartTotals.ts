@@ -29,7 +29,7 @@ export interface CartTotals {
 }
 
 /** The restaurant's tax rate; 15 when it has none or 0. */
-export function taxRateOf(localTaxesValue: number | null | undefined): number {
+function taxRateOf(localTaxesValue: number | null | undefined): number {
   return localTaxesValue ? localTaxesValue : 15;
 }
 

@@ -43,11 +43,11 @@ export const branchSalesGroups = (rows: readonly BranchSalesRow[] | undefined, l
   (rows ?? []).map((row) => ({ name: localName(row, language), sales: amountOf(row.sales), count: amountOf(row.count) }));
 
 /** "user1 (cashier) - Orders: 12": the role as sent, the word in the UI language. */
-export const staffLabel = (row: EmployeeStatsRow, ordersText: string): string =>
+const staffLabel = (row: EmployeeStatsRow, ordersText: string): string =>
   `${row.userData.username} (${row.userData.role}) - ${ordersText}: ${row.ordersCount}`;
 
 /** The count written inside a bar part, or nothing when it is not above 0. */
-export const insideLabel = (count: number, text: string): string => (count > 0 ? `${count} ${text}` : "");
+const insideLabel = (count: number, text: string): string => (count > 0 ? `${count} ${text}` : "");
 
 export interface StaffGroup {
   name: string;
@@ -78,7 +78,7 @@ export function stockCell(quantity: StockQuantity): StockCell {
   return { kind: "value", value: quantity };
 }
 
-export const SLICE_COLOURS = ["#3b82f6", "#22c55e", "#f59e0b", "#a855f7", "#06b6d4", "#ef4444", "#84cc16", "#ec4899"] as const;
+const SLICE_COLOURS = ["#3b82f6", "#22c55e", "#f59e0b", "#a855f7", "#06b6d4", "#ef4444", "#84cc16", "#ec4899"] as const;
 
 export interface StockSlice {
   name: string;

@@ -19,7 +19,7 @@ import { COLUMNS } from "./kitchenBoardModel";
 import type { PointerEvent } from "react";
 
 /** The pointer sensor without touch pointers, which the touch sensor takes. */
-export class MouseAndPenSensor extends PointerSensor {
+class MouseAndPenSensor extends PointerSensor {
   static activators = [
     {
       eventName: "onPointerDown" as const,

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 
 /** The coupons table's columns, in order; each header is `couponsTable.<key>`. */
-export const couponsTableColumns = ["code", "amount", "startDate", "endDate", "limit", "maxUserUsage", "activate", "actions"] as const;
+const couponsTableColumns = ["code", "amount", "startDate", "endDate", "limit", "maxUserUsage", "activate", "actions"] as const;
 
 /** The table frame with its header row over the given rows. */
 export default function GridTableCoupons({ children }: { children?: ReactNode }) {

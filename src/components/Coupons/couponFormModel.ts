@@ -105,7 +105,7 @@ export function couponFormErrors(values: CouponFormValues, today: string): Parti
 }
 
 /** Whole Unix seconds of 00:00 UTC of a YYYY-MM-DD day. */
-export function utcDaySeconds(day: string): number {
+function utcDaySeconds(day: string): number {
   const [year, month, date] = day.split("-").map(Number);
   return Math.floor(Date.UTC(year, month - 1, date) / 1000);
 }

@@ -15,7 +15,7 @@ const DAY_MS = 86_400_000;
  * The calendar day of a moment in milliseconds. The dialogs store a day as its 00:00 UTC, so such
  * a moment is read as its UTC day; any other moment as the device's local day. Null when invalid.
  */
-export function calendarDayOf(ms: number): { year: number; month: number; day: number } | null {
+function calendarDayOf(ms: number): { year: number; month: number; day: number } | null {
   if (typeof ms !== "number" || !Number.isFinite(ms)) return null;
   const date = new Date(ms);
   if (Number.isNaN(date.getTime())) return null;

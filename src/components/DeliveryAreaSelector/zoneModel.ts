@@ -3,11 +3,11 @@
 import type { GeoPoint } from "@/types/branch";
 import { settings } from "@/utils/settings";
 
-export const minDeliveryRadiusKm = 1;
-export const maxDeliveryRadiusKm = 50;
+const minDeliveryRadiusKm = 1;
+const maxDeliveryRadiusKm = 50;
 export const startZoom = 12;
-export const minZoom = 3;
-export const maxZoom = 21;
+const minZoom = 3;
+const maxZoom = 21;
 export const myLocationZoom = 16;
 /** A click in circle mode zooms in at least this far. */
 export const clickZoom = 14;

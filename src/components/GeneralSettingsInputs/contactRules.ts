@@ -8,7 +8,7 @@ export type ContactField = (typeof contactFields)[number];
 const NAME = "[A-Za-z0-9._-]+";
 const SCHEME = "^(?:https?://)?";
 
-export const linkShapes: Record<Exclude<ContactField, "restaurantPhone" | "whatsapp">, RegExp> = {
+const linkShapes: Record<Exclude<ContactField, "restaurantPhone" | "whatsapp">, RegExp> = {
   facebook: new RegExp(`${SCHEME}(?:www\\.)?facebook\\.com(?:/${NAME})?/?$`),
   instagram: new RegExp(`${SCHEME}(?:www\\.)?instagram\\.com(?:/${NAME})?/?$`),
   x: new RegExp(`${SCHEME}(?:www\\.)?x\\.com(?:/${NAME})?/?$`),

@@ -20,5 +20,3 @@ export default function HeaderInfo() {
     </div>
   );
 }
-
-export { HeaderInfo };

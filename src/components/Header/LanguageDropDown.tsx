@@ -100,5 +100,3 @@ export default function LanguageDropDown() {
     </div>
   );
 }
-
-export { LanguageDropDown };

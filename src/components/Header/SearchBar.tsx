@@ -171,5 +171,3 @@ export default function SearchBar() {
     </form>
   );
 }
-
-export { SearchBar };

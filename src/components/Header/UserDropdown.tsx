@@ -92,5 +92,3 @@ export default function UserDropdown() {
     </div>
   );
 }
-
-export { UserDropdown };

@@ -50,5 +50,3 @@ export default function NotificationEntry({ notification, onClick, clickable, cl
     </button>
   );
 }
-
-export { NotificationEntry };

@@ -29,5 +29,3 @@ export default function NotificationItem({ notification }: { notification: Notif
     />
   );
 }
-
-export { NotificationItem };

@@ -126,5 +126,3 @@ export default function NotificationsDropdown() {
     </div>
   );
 }
-
-export { NotificationsDropdown, NotificationsDropdown as HeaderNotifications };

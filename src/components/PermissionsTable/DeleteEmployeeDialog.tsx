@@ -31,5 +31,3 @@ export default function DeleteEmployeeDialog({ employee, onCancel, onDelete, bus
     </StaffDialog>
   );
 }
-
-export { DeleteEmployeeDialog };

@@ -46,5 +46,3 @@ export default function EditRoleDialog(props: EditRoleDialogProps) {
     </StaffDialog>
   );
 }
-
-export { EditRoleDialog };

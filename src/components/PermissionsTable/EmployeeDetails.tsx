@@ -73,5 +73,3 @@ export default function EmployeeDetails({ employee, actions }: EmployeeDetailsPr
     </section>
   );
 }
-
-export { EmployeeDetails };

@@ -72,5 +72,3 @@ export default function PermissionsTableBody({ employee }: PermissionsTableBodyP
     </tr>
   );
 }
-
-export { PermissionsTableBody };

@@ -16,7 +16,7 @@ export const positiveWhenPresent = (message: string) =>
   yup.mixed().nullable().test("positive", message, (value) => isAbsent(value) || (typeof value === "number" && value > 0));
 
 /** Absent, or a number of 0 or more. */
-export const notNegativeWhenPresent = (message: string) =>
+const notNegativeWhenPresent = (message: string) =>
   yup.mixed().nullable().test("notNegative", message, (value) => isAbsent(value) || (typeof value === "number" && value >= 0));
 
 export interface EntryTexts {

@@ -1,7 +1,7 @@
 // The batch amount's rules: a number from 1 to 20, a fraction allowed.
 
-export const minBatchAmount = 1;
-export const maxBatchAmount = 20;
+const minBatchAmount = 1;
+const maxBatchAmount = 20;
 
 /** The message key and its values for the amount as typed, or null when it may be sent. */
 export function batchAmountError(text: string): { key: string; values?: Record<string, number> } | null {

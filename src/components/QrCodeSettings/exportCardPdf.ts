@@ -6,7 +6,7 @@ import { Directory, Filesystem } from "@/native/filesystem";
 import { isWebPlatform } from "@/utils/helpers";
 import { writeColorsAsRgb } from "./captureColors";
 
-export const captureDelayMs = 50;
+const captureDelayMs = 50;
 const pagePixels = { width: 350, height: 450 };
 const pxToMm = (px: number) => (px * 25.4) / 96;
 

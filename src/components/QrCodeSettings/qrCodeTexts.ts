@@ -7,7 +7,7 @@ import { localName, type UiLanguage } from "@/utils/bilingual";
 import { arabicFloorOrdinals, englishFloorOrdinals } from "@/utils/patterns";
 
 /** The ordinal word of floors one to ten, else the number itself. */
-export function floorOrdinal(floorNumber: number | string, language: UiLanguage): string {
+function floorOrdinal(floorNumber: number | string, language: UiLanguage): string {
   const words = language === "ar" ? arabicFloorOrdinals : englishFloorOrdinals;
   return words[Number(floorNumber) - 1] ?? String(floorNumber);
 }

@@ -7,7 +7,7 @@ import type { ExportType, ReportKey } from "@/types/reports";
 import { runExport } from "@/utils/exportOutcome";
 import { cardOf, ownFileName } from "./reportCards";
 
-export const EXPORT_TYPES: Record<ExportType, string> = {
+const EXPORT_TYPES: Record<ExportType, string> = {
   xlsx: "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet",
   pdf: "application/pdf",
 };

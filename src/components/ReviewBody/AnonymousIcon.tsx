@@ -28,5 +28,3 @@ export default function AnonymousIcon({ size = 24, className }: AnonymousIconPro
     </svg>
   );
 }
-
-export { AnonymousIcon };

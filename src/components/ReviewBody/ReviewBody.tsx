@@ -75,5 +75,3 @@ export default function ReviewBody({ order }: ReviewBodyProps) {
     </tr>
   );
 }
-
-export { ReviewBody };

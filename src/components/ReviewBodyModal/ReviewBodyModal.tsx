@@ -138,5 +138,3 @@ export default function ReviewBodyModal({ order, toggleModal }: ReviewBodyModalP
     </ModalFrame>
   );
 }
-
-export { ReviewBodyModal };

@@ -84,5 +84,3 @@ export default function Logo() {
     </div>
   );
 }
-
-export { Logo };

@@ -86,5 +86,3 @@ export default function SideBarLink({ label, icon, href, shouldShow }: SideBarLi
     </li>
   );
 }
-
-export { SideBarLink };

@@ -89,5 +89,3 @@ export default function SidebarLinks() {
     </nav>
   );
 }
-
-export { SidebarLinks };

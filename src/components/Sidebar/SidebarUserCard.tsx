@@ -20,5 +20,3 @@ export default function SidebarUserCard() {
     </div>
   );
 }
-
-export { SidebarUserCard };

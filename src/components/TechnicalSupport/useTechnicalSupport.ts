@@ -9,7 +9,7 @@ import { isDone, runWithOutcome } from "@/utils/outcome";
 import { ticketErrors, type TicketForm } from "./ticketTexts";
 
 const EMPTY: TicketForm = { type: "", subject: "", message: "" };
-export const MAX_PICTURES = 5;
+const MAX_PICTURES = 5;
 
 export function useTechnicalSupport() {
   const { t, i18n } = useTranslation();

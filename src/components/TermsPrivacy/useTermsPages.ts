@@ -16,7 +16,7 @@ import { sanitizeTerms } from "@/utils/sanitizeTerms";
 
 export type TermsDocument = "terms" | "privacy";
 
-export const documentPath: Record<TermsDocument, StaticPageName> = { terms: "terms-and-conditions", privacy: "privacy-policy" };
+const documentPath: Record<TermsDocument, StaticPageName> = { terms: "terms-and-conditions", privacy: "privacy-policy" };
 
 type Texts = Record<TermsDocument, BilingualText>;
 

@@ -3,7 +3,7 @@ import type { CarouselConfig, ThemeCategory, ThemeRecord, ViewMode } from "@/typ
 import { toFormData } from "@/api/formData";
 
 export const fixedThemeColor = "#ABABAB";
-export const defaultThemeColor = "#FFFFFF";
+const defaultThemeColor = "#FFFFFF";
 export const noCarousel: CarouselConfig = { showArrows: false, showCounter: false, showThumbnails: false, autoPlay: false };
 
 export const isReducedTheme = (themeType: string | undefined): boolean => themeType === "1";

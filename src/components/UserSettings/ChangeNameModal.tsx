@@ -24,7 +24,7 @@ interface NameForm {
 }
 
 // Not trimmed: spaces count as characters.
-export function nameError(value: string): string | null {
+function nameError(value: string): string | null {
   if (value === "") return "changeNameModal.required";
   if (value.length < 3) return "changeNameModal.minLength";
   return null;
@@ -89,5 +89,3 @@ export default function ChangeNameModal({ name }: ChangeNameModalProps) {
     </>
   );
 }
-
-export { ChangeNameModal };

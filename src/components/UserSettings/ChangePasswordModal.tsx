@@ -21,18 +21,18 @@ interface PasswordForm {
 // Validation texts are keys, translated when drawn, so a language change redraws them.
 // The current password only has to be given: the service checks it, and an account whose
 // password predates the strength rules must still be able to change it.
-export function currentPasswordError(value: string): string | null {
+function currentPasswordError(value: string): string | null {
   return value === "" ? "changePasswordModal.newPasswordRequired" : null;
 }
 
-export function newPasswordError(value: string): string | null {
+function newPasswordError(value: string): string | null {
   if (value === "") return "changePasswordModal.newPasswordRequired";
   if (value.length < 8) return "changePasswordModal.newPasswordTooShort";
   if (!strongPasswordPattern.test(value)) return "changePasswordModal.newPasswordInvalid";
   return null;
 }
 
-export function confirmPasswordError(value: string, password: string): string | null {
+function confirmPasswordError(value: string, password: string): string | null {
   if (value === "") return "changePasswordModal.confirmPasswordRequired";
   if (value !== password) return "changePasswordModal.passwordsMustMatch";
   if (value.length < 8) return "changePasswordModal.newPasswordTooShort";
@@ -148,5 +148,3 @@ export default function ChangePasswordModal() {
     </>
   );
 }
-
-export { ChangePasswordModal };

@@ -26,7 +26,7 @@ interface CodeForm {
   otp: string;
 }
 
-export function phoneNumberError(value: string): string | null {
+function phoneNumberError(value: string): string | null {
   if (value === "") return "changePhoneNumberModal.phoneRequired";
   if (!saudiMobilePattern.test(value)) return "changePhoneNumberModal.invalidPhone";
   return null;
@@ -142,5 +142,3 @@ export default function ChangePhoneNumberModal({ phone }: ChangePhoneNumberModal
     </>
   );
 }
-
-export { ChangePhoneNumberModal };

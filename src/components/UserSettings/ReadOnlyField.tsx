@@ -36,5 +36,3 @@ export function FieldOpenerButton({ className, ...button }: ComponentProps<"butt
     />
   );
 }
-
-export { ReadOnlyField };

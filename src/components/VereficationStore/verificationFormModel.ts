@@ -21,7 +21,7 @@ export interface VerificationFormValues {
 export type DocumentField = "idImage" | "commericalRegistrationImage" | "ibanImage";
 
 /** 10 MiB, inclusive. */
-export const maxDocumentBytes = 10 * 1024 * 1024;
+const maxDocumentBytes = 10 * 1024 * 1024;
 
 export const documentTypes = "image/jpg, image/jpeg, image/png, application/pdf";
 

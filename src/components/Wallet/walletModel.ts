@@ -21,7 +21,7 @@ export interface PayoutStatusLook {
   labelAR: string;
 }
 
-export const payoutStatuses: Record<string, PayoutStatusLook> = {
+const payoutStatuses: Record<string, PayoutStatusLook> = {
   paid: { badgeClass: "bg-green-100", labelEn: "paid", labelAR: "مدفوع" },
   failed: { badgeClass: "bg-red-100", labelEn: "failed", labelAR: "فشل" },
   initiated: { badgeClass: "bg-blue-100", labelEn: "initiated", labelAR: "تم البدء" },

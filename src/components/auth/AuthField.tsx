@@ -45,5 +45,3 @@ export default function AuthField({ icon, endAdornment, alwaysLtr = false, inval
     </div>
   );
 }
-
-export { AuthField };

@@ -24,5 +24,3 @@ export default function AuthFrame({ children }: AuthFrameProps) {
     </div>
   );
 }
-
-export { AuthFrame };

@@ -15,5 +15,3 @@ export default function AuthHeroSection() {
     </aside>
   );
 }
-
-export { AuthHeroSection };

@@ -18,5 +18,3 @@ export default function AuthStepper({ currentStep, totalSteps }: AuthStepperProp
     </div>
   );
 }
-
-export { AuthStepper };

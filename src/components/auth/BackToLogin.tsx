@@ -21,5 +21,3 @@ export default function BackToLogin({ label }: BackToLoginProps) {
     </Link>
   );
 }
-
-export { BackToLogin };

@@ -30,5 +30,3 @@ export default function EmailField({ error, errorId, ...input }: EmailFieldProps
     </div>
   );
 }
-
-export { EmailField };

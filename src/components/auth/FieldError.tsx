@@ -15,5 +15,3 @@ export default function FieldError({ id, children }: FieldErrorProps) {
     </p>
   );
 }
-
-export { FieldError };

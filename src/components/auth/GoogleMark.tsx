@@ -35,5 +35,3 @@ export default function GoogleMark({ size = 18 }: GoogleMarkProps) {
     </svg>
   );
 }
-
-export { GoogleMark };

@@ -16,7 +16,7 @@ const POPUP_WIDTH = 500;
 const POPUP_HEIGHT = 600;
 
 /** Where the pop-up goes: centred over this browser window, fractions kept. */
-export function popupFeatures(): string {
+function popupFeatures(): string {
   const left = window.screenX + (window.outerWidth - POPUP_WIDTH) / 2;
   const top = window.screenY + (window.outerHeight - POPUP_HEIGHT) / 2;
   return `width=${POPUP_WIDTH},height=${POPUP_HEIGHT},left=${left},top=${top}`;
@@ -90,5 +90,3 @@ export default function LoginWithGoogle() {
     </button>
   );
 }
-
-export { LoginWithGoogle };

@@ -32,5 +32,3 @@ export default function PasswordField(props: PasswordFieldProps) {
     />
   );
 }
-
-export { PasswordField };

@@ -42,5 +42,3 @@ export default function PhoneField({ prefix, invalid = false, className, onChang
     </div>
   );
 }
-
-export { PhoneField };

@@ -55,5 +55,3 @@ export default function TermsDialog({ open, onClose, html }: TermsDialogProps) {
     </Dialog.Root>
   );
 }
-
-export { TermsDialog };

@@ -88,5 +88,3 @@ export default function AuthLangButton() {
     </div>
   );
 }
-
-export { AuthLangButton };

@@ -6,8 +6,8 @@ import { watchPosition, type PositionWatch } from "@/native/geolocation";
 import { liveTrackingSocketPath } from "@/types/liveTracking";
 import { settings } from "@/utils/settings";
 
-export const TRACKING_RECONNECT_MS = 5000;
-export const TRACKING_RECONNECT_LIMIT = 5;
+const TRACKING_RECONNECT_MS = 5000;
+const TRACKING_RECONNECT_LIMIT = 5;
 
 const CONNECTING = 0;
 const OPEN = 1;

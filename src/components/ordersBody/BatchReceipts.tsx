@@ -12,7 +12,7 @@ export interface BatchReceiptsProps {
 }
 
 /** The chosen orders in table order, each once, however often the table shows it. */
-export function batchOrders(orders: readonly Order[], selectedIds: readonly string[]): Order[] {
+function batchOrders(orders: readonly Order[], selectedIds: readonly string[]): Order[] {
   const chosen = new Set(selectedIds);
   const taken = new Set<string>();
   return orders.filter((order) => {

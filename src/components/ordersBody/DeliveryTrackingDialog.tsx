@@ -272,5 +272,3 @@ export default function TrackDeliveryModal({ allBranches, isModalOpen, onClose }
     </ModalFrame>
   );
 }
-
-export { TrackDeliveryModal };

@@ -16,7 +16,7 @@ export interface OrderDriverControlProps {
 }
 
 /** A delivered, delivering or closed order keeps its driver. */
-export function isDriverLocked(order: Pick<Order, "status" | "progress">): boolean {
+function isDriverLocked(order: Pick<Order, "status" | "progress">): boolean {
   return (
     order.status === "cancelled" ||
     order.status === "rejected" ||

@@ -8,7 +8,7 @@ import { routesOfRole } from "@/utils/roles";
 
 const ORDERS_PATH = "/orders";
 /** The opening load of the page: page 1, 50 long, every status and kind, all branches. */
-export const firstListQuery: OrdersListQuery = { page: 1, length: 50, deliveryType: "all" };
+const firstListQuery: OrdersListQuery = { page: 1, length: 50, deliveryType: "all" };
 /** An answer older than this is not taken: the page asks afresh. */
 const MAX_AGE_MS = 15_000;
 

@@ -2,7 +2,7 @@
 import type { GroupInvoice } from "@/types/invoice";
 import type { Order, OrderInvoice, OrderItem } from "@/types/order";
 
-export const burgerLine: OrderItem = {
+const burgerLine: OrderItem = {
   nameEN: "Burger",
   nameAR: "برجر",
   quantity: 2,

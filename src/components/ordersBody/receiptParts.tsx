@@ -10,7 +10,7 @@ import { isAboveZero, type ReceiptTotalsRow } from "./receiptModel";
 // languages; its fixed texts are bilingual and do not follow the interface language.
 
 /** The riyal sign, a blank and the amount as the server gave it. */
-export function ReceiptAmount({ amount }: { amount: AmountValue }) {
+function ReceiptAmount({ amount }: { amount: AmountValue }) {
   return (
     <span className="whitespace-nowrap">
       {AppConfig.currency.icon()} {formatPrice(amount)}

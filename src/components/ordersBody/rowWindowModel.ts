@@ -4,7 +4,7 @@
 
 export const ORDER_ROW_HEIGHT = 72;
 /** Rows drawn beyond each edge of the view, so scrolling and Tab always find the next row drawn. */
-export const OVERSCAN_ROWS = 5;
+const OVERSCAN_ROWS = 5;
 
 /** First and last row to draw, both included; none when `last` is below `first`. */
 export interface RowRange {

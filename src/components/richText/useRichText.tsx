@@ -9,7 +9,7 @@ let loaded: RichTextEngine | null = null;
 let loading: Promise<RichTextEngine> | null = null;
 
 /** Imports the engine once; a failed import may be tried again. */
-export function loadRichTextEngine(): Promise<RichTextEngine> {
+function loadRichTextEngine(): Promise<RichTextEngine> {
   loading ??= import("./richTextEngine").then(
     (engine) => (loaded = engine),
     (error: unknown) => {
@@ -21,7 +21,7 @@ export function loadRichTextEngine(): Promise<RichTextEngine> {
 }
 
 /** The engine, or null while its first import runs. */
-export function useRichTextEngine(): RichTextEngine | null {
+function useRichTextEngine(): RichTextEngine | null {
   const [engine, setEngine] = useState(loaded);
   useEffect(() => {
     if (engine) return;

@@ -12,7 +12,7 @@ import type { GroupInvoice, TableData } from "@/types/invoice";
 const quiet = { error: "table request refused", unexpected: "table request failed" };
 
 /** The discount the cart is told of: the invoice's coupon discount as a number, none for 0. */
-export function invoiceDiscount(invoice: GroupInvoice | undefined): number | undefined {
+function invoiceDiscount(invoice: GroupInvoice | undefined): number | undefined {
   const discount = Number(invoice?.couponDiscount ?? 0);
   return Number.isFinite(discount) && discount !== 0 ? discount : undefined;
 }

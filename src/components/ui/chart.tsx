@@ -9,7 +9,7 @@ import {
   type ReactNode,
   type Ref,
 } from "react";
-import { Legend, ResponsiveContainer, Tooltip, type LegendPayload, type TooltipPayloadEntry } from "recharts";
+import { ResponsiveContainer, Tooltip, type LegendPayload, type TooltipPayloadEntry } from "recharts";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 
 /** Theme name → selector prefix; only "light" ever applies, the dark class is never set. */
@@ -77,7 +77,7 @@ export function ChartContainer({ id, className, children, config, fixedSize = fa
 ChartContainer.displayName = "Chart";
 
 /** The custom properties "--color-<series>" of one chart, scoped to its box by the chart id. */
-export function chartStyleText(id: string, config: ChartSeriesConfig): string | null {
+function chartStyleText(id: string, config: ChartSeriesConfig): string | null {
   const colourEntries = Object.entries(config).filter(([, entry]) => entry.theme || entry.color);
   if (!colourEntries.length) return null;
 
@@ -332,6 +332,5 @@ export function ChartLegend({
 }
 ChartLegend.displayName = "ChartLegend";
 
-/** The chart library's tooltip and legend holders, which take the kit's contents above. */
+/** The chart library's tooltip holder, which takes the kit's contents above. */
 export const ChartTooltipPrimitive = Tooltip;
-export const ChartLegendPrimitive = Legend;

@@ -144,5 +144,3 @@ export default function UserSettings() {
     </ProfileReload.Provider>
   );
 }
-
-export { UserSettings };

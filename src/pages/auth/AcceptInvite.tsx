@@ -159,5 +159,3 @@ export default function AcceptInvite() {
     </AuthFrame>
   );
 }
-
-export { AcceptInvite };

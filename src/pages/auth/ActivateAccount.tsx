@@ -12,8 +12,8 @@ import type { RestaurantData, UserData } from "@/types/session";
 import { removeQueryKeysFromAddress } from "@/utils/addressQuery";
 
 /** How long "Activating..." shows before the success, and the success before the dashboard opens. */
-export const ACTIVATING_MS = 1000;
-export const SUCCESS_SHOWN_MS = 1500;
+const ACTIVATING_MS = 1000;
+const SUCCESS_SHOWN_MS = 1500;
 
 // Fixed English in both languages.
 const PARSE_FAILURE = "Failed to parse activation data.";
@@ -174,5 +174,3 @@ export default function ActivateAccount() {
     </AuthFrame>
   );
 }
-
-export { ActivateAccount };

@@ -14,7 +14,7 @@ interface RecoveryForm {
 }
 
 /** Where the address of the last successful recovery request is kept, as plain text. */
-export const RECOVERY_EMAIL_KEY = "email";
+const RECOVERY_EMAIL_KEY = "email";
 
 // Fixed English in both languages.
 const UNEXPECTED_ERROR = "An unexpected error occurred";
@@ -75,5 +75,3 @@ export default function ForgetPassword() {
     </AuthFrame>
   );
 }
-
-export { ForgetPassword };

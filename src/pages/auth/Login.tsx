@@ -135,5 +135,3 @@ export default function Login() {
     </AuthFrame>
   );
 }
-
-export { Login };

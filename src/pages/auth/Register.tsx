@@ -278,5 +278,3 @@ export default function Register() {
     </AuthFrame>
   );
 }
-
-export { Register };

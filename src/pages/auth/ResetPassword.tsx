@@ -119,5 +119,3 @@ export default function ResetPassword() {
     </AuthFrame>
   );
 }
-
-export { ResetPassword };

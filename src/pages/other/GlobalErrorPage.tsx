@@ -74,5 +74,3 @@ export default function GlobalErrorPage({ errorMessage }: GlobalErrorPageProps) 
     </div>
   );
 }
-
-export { GlobalErrorPage };

@@ -39,5 +39,3 @@ export default function NoNetwork() {
     </div>
   );
 }
-
-export { NoNetwork };

@@ -37,5 +37,3 @@ export default function PageNotFound() {
     </main>
   );
 }
-
-export { PageNotFound };

@@ -56,5 +56,3 @@ export default function ThirdPartyLogin() {
     </main>
   );
 }
-
-export { ThirdPartyLogin };

@@ -15,7 +15,7 @@ export interface SharedInvoiceQuery {
  * Unavailable when a key is empty, the link has expired, or the document's address is not an
  * http or https URL. An `expire` that is not a number never counts as expired.
  */
-export function isInvoiceAvailable({ previewLink, invoiceLink, expire }: SharedInvoiceQuery, now: number): boolean {
+function isInvoiceAvailable({ previewLink, invoiceLink, expire }: SharedInvoiceQuery, now: number): boolean {
   if (!previewLink || !invoiceLink || !expire) return false;
   const expiresAt = Number(expire);
   if (Number.isFinite(expiresAt) && now > expiresAt * 1000) return false;
@@ -120,5 +120,3 @@ export default function WhatsAppInviceDetails() {
     </div>
   );
 }
-
-export { WhatsAppInviceDetails };

@@ -8,7 +8,7 @@ import { emptyCustomer, type CartCustomer, type CartLine } from "@/types/cart";
 /** What makes two lines the same line. A note counts too, so an add with another note keeps it. */
 export type LineIdentity = Pick<CartLine, "_id" | "addons" | "options" | "notes">;
 
-export function isSameLine(a: LineIdentity, b: LineIdentity): boolean {
+function isSameLine(a: LineIdentity, b: LineIdentity): boolean {
   return (
     a._id === b._id &&
     JSON.stringify(a.addons) === JSON.stringify(b.addons) &&

@@ -93,7 +93,7 @@ export const appsSlice = createSlice({
   },
 });
 
-export const emptyUpdates: UpdatesRecord = { version: 0, release: 0, contentAR: "", contentEN: "", attachment: "" };
+const emptyUpdates: UpdatesRecord = { version: 0, release: 0, contentAR: "", contentEN: "", attachment: "" };
 
 export const updatesSlice = createSlice({
   name: "updates",

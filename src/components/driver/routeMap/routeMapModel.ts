@@ -6,8 +6,8 @@ import { isPlaced, type StopPoint } from "../driverBoardModel";
 
 export const START_ZOOM = 14;
 export const PAN_ZOOM = 18;
-export const MIN_ZOOM = 3;
-export const MAX_ZOOM = 21;
+const MIN_ZOOM = 3;
+const MAX_ZOOM = 21;
 
 export const ROUTE_COLOR = "#1A73E8";
 export const ROUTE_WEIGHT = 5;

@@ -15,10 +15,10 @@ import { loadedMaps } from "@/maps/loader";
 import type { DriverRoute, TrackedDriver } from "@/types/deliveryTracking";
 
 /** A snapped point this far from the reported one, or farther, is refused. */
-export const SNAP_LIMIT_M = 100;
+const SNAP_LIMIT_M = 100;
 
-export const ROUTE_LEG_FIELD_MASK = "routes.polyline.encodedPolyline,routes.distanceMeters";
-export const SNAP_FALLBACK_FIELD_MASK = "routes.polyline.encodedPolyline";
+const ROUTE_LEG_FIELD_MASK = "routes.polyline.encodedPolyline,routes.distanceMeters";
+const SNAP_FALLBACK_FIELD_MASK = "routes.polyline.encodedPolyline";
 
 export type SnappedPositions = Record<string, GeoPoint>;
 
@@ -27,7 +27,7 @@ const encodedPolylineOf = (answer: MapsServiceAnswer<ComputeRoutesAnswer>): stri
   return typeof encoded === "string" && encoded !== "" ? encoded : undefined;
 };
 
-export function isGeometryLoaded(): boolean {
+function isGeometryLoaded(): boolean {
   return Boolean(loadedMaps()?.geometry);
 }
 
