@@ -11,6 +11,10 @@ import { catalogText, type CatalogLanguage } from "./catalog";
 import { expect, test } from "./fixtures";
 import { signInAs } from "./session";
 
+// The restaurant's clock: the boards' and histories' "today" is a Riyadh day, which a UTC browser
+// leaves from 21:00 UTC on.
+test.use({ timezoneId: "Asia/Riyadh" });
+
 interface Screen {
   /** The address opened; a function when it needs a record of the fake. */
   path: string | ((fake: FakeServer) => string);
