@@ -14,6 +14,10 @@ import { signInAs } from "./session";
 // The restaurant's clock: the boards' and histories' "today" is a Riyadh day, which a UTC browser
 // leaves from 21:00 UTC on.
 test.use({ timezoneId: "Asia/Riyadh" });
+// Each case opens its screen and checks it in both languages: on a busy machine that takes long.
+test.describe.configure({ timeout: 60_000 });
+/** The map and video scripts load after their dialog or card shows: slow on a busy machine. */
+const SCRIPT_LOADED = { timeout: 20_000 };
 
 interface Screen {
   /** The address opened; a function when it needs a record of the fake. */
@@ -121,7 +125,7 @@ const screens: Screen[] = [
     role: "owner",
     name: "set-up checklist",
     arrange: (fake) => fake.service.control.patchRestaurant({ published: false, phone: "" }),
-    ready: async (page) => expect(page.locator("[data-fake-video]")).toBeVisible(),
+    ready: async (page) => expect(page.locator("[data-fake-video]")).toBeVisible(SCRIPT_LOADED),
   },
   {
     path: "/dashboard",
@@ -277,7 +281,7 @@ const screens: Screen[] = [
       await page.getByRole("button", { name: new RegExp(`^${text("orders.TrackDeliveryOrders")}`) }).click();
       const dialog = page.getByRole("dialog", { name: text("orders.TrackDeliveryOrders") });
       await expect(dialog.getByRole("article").first()).toBeVisible();
-      await expect(dialog.locator("[data-fake-marker]").first()).toBeAttached();
+      await expect(dialog.locator("[data-fake-marker]").first()).toBeAttached(SCRIPT_LOADED);
     },
   },
   {
@@ -501,7 +505,7 @@ const screens: Screen[] = [
       await page.getByRole("button", { name: text("addNewBranch.title") }).click();
       const dialog = page.getByRole("dialog", { name: text("addNewBranch.title") });
       await dialog.getByRole("switch", { name: text("delivery.disable") }).click();
-      await expect(dialog.locator("[data-fake-marker]")).toBeAttached();
+      await expect(dialog.locator("[data-fake-marker]")).toBeAttached(SCRIPT_LOADED);
     },
   },
   {
