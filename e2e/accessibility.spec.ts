@@ -12,6 +12,14 @@ import { catalogText, type CatalogLanguage } from "./catalog";
 import { expect, test } from "./fixtures";
 import { signInAs } from "./session";
 
+// The restaurant's clock: the boards' and histories' "today" is a Riyadh day, which a UTC browser
+// leaves from 21:00 UTC on.
+test.use({ timezoneId: "Asia/Riyadh" });
+// Each case opens its screen and checks it in both languages: on a busy machine that takes long.
+test.describe.configure({ timeout: 60_000 });
+/** The map and video scripts load after their dialog or card shows: slow on a busy machine. */
+const SCRIPT_LOADED = { timeout: 20_000 };
+
 interface Screen {
   /** The address opened; a function when it needs a record of the fake. */
   path: string | ((fake: FakeServer) => string);
@@ -118,7 +126,7 @@ const screens: Screen[] = [
     role: "owner",
     name: "set-up checklist",
     arrange: (fake) => fake.service.control.patchRestaurant({ published: false, phone: "" }),
-    ready: async (page) => expect(page.locator("[data-fake-video]")).toBeVisible(),
+    ready: async (page) => expect(page.locator("[data-fake-video]")).toBeVisible(SCRIPT_LOADED),
   },
   {
     path: "/dashboard",
@@ -274,7 +282,7 @@ const screens: Screen[] = [
       await page.getByRole("button", { name: new RegExp(`^${text("orders.TrackDeliveryOrders")}`) }).click();
       const dialog = page.getByRole("dialog", { name: text("orders.TrackDeliveryOrders") });
       await expect(dialog.getByRole("article").first()).toBeVisible();
-      await expect(dialog.locator("[data-fake-marker]").first()).toBeAttached();
+      await expect(dialog.locator("[data-fake-marker]").first()).toBeAttached(SCRIPT_LOADED);
     },
   },
   {
@@ -500,7 +508,7 @@ const screens: Screen[] = [
       await page.getByRole("button", { name: text("addNewBranch.title") }).click();
       const dialog = page.getByRole("dialog", { name: text("addNewBranch.title") });
       await dialog.getByRole("switch", { name: text("delivery.disable") }).click();
-      await expect(dialog.locator("[data-fake-marker]")).toBeAttached();
+      await expect(dialog.locator("[data-fake-marker]")).toBeAttached(SCRIPT_LOADED);
     },
   },
   {
@@ -697,27 +705,56 @@ async function drawn(page: Page) {
   await expect(page.locator('[data-slot="skeleton"], [aria-busy="true"]')).toHaveCount(0);
 }
 
+/** Opens the screen in each language and checks it, or the dialog that it opens. */
+async function checkScreen(screen: Screen, title: string, page: Page, fake: FakeServer) {
+  screen.arrange?.(fake);
+  // The driver's device has a position from the start, as on the driver board's own tests.
+  if (screen.role === "driver") {
+    await page.context().grantPermissions(["geolocation"]);
+    await page.context().setGeolocation(RIYADH_POINT);
+  }
+  if (screen.role) await signInAs(page, fake, screen.role);
+  const path = typeof screen.path === "string" ? screen.path : screen.path(fake);
+  for (const language of languages) {
+    // A later init script runs after the earlier ones, so the last language set wins.
+    await page.addInitScript((chosen) => localStorage.setItem("i18nextLng", chosen), language);
+    await page.goto(path);
+    await expect(page.locator("html")).toHaveAttribute("lang", language);
+    await (screen.ready ?? drawn)(page);
+    await screen.open?.(page, (key) => catalogText(language, key));
+    await expectAccessible(page, `${title} in ${language}`, screen.open ? (screen.scope ?? dialogs) : undefined);
+  }
+}
+
+const titleOf = (screen: Screen) => screen.name ?? (typeof screen.path === "string" ? screen.path : "?");
+
 test.describe("accessibility of every screen, in Arabic and English", () => {
   for (const screen of screens) {
-    const title = screen.name ?? (typeof screen.path === "string" ? screen.path : "?");
+    const title = titleOf(screen);
     test(`${title}${screen.role ? ` as ${screen.role}` : ""}`, async ({ page, fake }) => {
-      screen.arrange?.(fake);
-      // The driver's device has a position from the start, as on the driver board's own tests.
-      if (screen.role === "driver") {
-        await page.context().grantPermissions(["geolocation"]);
-        await page.context().setGeolocation(RIYADH_POINT);
-      }
-      if (screen.role) await signInAs(page, fake, screen.role);
-      const path = typeof screen.path === "string" ? screen.path : screen.path(fake);
-      for (const language of languages) {
-        // A later init script runs after the earlier ones, so the last language set wins.
-        await page.addInitScript((chosen) => localStorage.setItem("i18nextLng", chosen), language);
-        await page.goto(path);
-        await expect(page.locator("html")).toHaveAttribute("lang", language);
-        await (screen.ready ?? drawn)(page);
-        await screen.open?.(page, (key) => catalogText(language, key));
-        await expectAccessible(page, `${title} in ${language}`, screen.open ? (screen.scope ?? dialogs) : undefined);
-      }
+      await checkScreen(screen, title, page, fake);
+    });
+  }
+});
+
+// The screens a phone reaches, at a phone's width: the header and the boards lay out otherwise.
+const phoneScreens: Screen[] = [
+  { path: "/login", role: null },
+  { path: "/orders", role: "owner", ready: ordersShown },
+  { path: "/cashier", role: "cashier", name: "/cashier with its menu", ready: cashierMenuShown },
+  { path: "/chefs-orders", role: "chef" },
+  { path: "/driver-orders", role: "driver", name: "/driver-orders with its cards", ready: async (page) => expect(page.getByRole("article").first()).toBeVisible() },
+  { path: "/tables", role: "owner", name: "tables page with its cards", ready: tablesShown },
+  { path: TABLE_PAGE, role: "owner", name: "table page", ready: tablePageShown },
+  { path: "/dashboard", role: "owner" },
+];
+
+test.describe("accessibility at 412 × 915 px, in Arabic and English", () => {
+  test.use({ viewport: { width: 412, height: 915 } });
+  for (const screen of phoneScreens) {
+    const title = titleOf(screen);
+    test(`${title}${screen.role ? ` as ${screen.role}` : ""} on a phone`, async ({ page, fake }) => {
+      await checkScreen(screen, `${title} at 412 px`, page, fake);
     });
   }
 });

@@ -22,6 +22,9 @@ async function openPage(page: Page, fake: FakeServer, role: UserRole = "owner", 
 }
 
 /** What the fake map shows: its centre and zoom, and the zone drawn on it. */
+/** The map's state once its script has loaded and drawn it: slow on a busy machine. */
+const pollMap = (page: Page) => expect.poll(() => mapState(page), { timeout: 20_000 });
+
 function mapState(page: Page) {
   return page.evaluate(() => {
     const recorder = (window as unknown as { google?: { maps?: { __fake?: FakeMapsRecorder } } }).google?.maps?.__fake;
@@ -74,7 +77,7 @@ test.describe("the first branch", () => {
     await dialog.getByLabel("Address", { exact: true }).fill("Olaya St");
     await dialog.getByLabel("City").selectOption({ label: "Dammam" });
     await dialog.getByRole("switch", { name: "Disable Delivery" }).click();
-    await expect.poll(() => mapState(page)).toMatchObject({ circle: { radius: 2000 } });
+    await pollMap(page).toMatchObject({ circle: { radius: 2000 } });
 
     // A refusal keeps the dialog and every value.
     fake.service.control.fail({ path: "/api/dashboard/branches", method: "POST", error: "Try again later" });
@@ -114,7 +117,7 @@ test.describe("the delivery zone on the fake map", () => {
     await dialog.getByLabel("Preparation Time").fill("20");
     await dialog.getByLabel("Address", { exact: true }).fill("Corniche");
     await dialog.getByRole("switch", { name: "Disable Delivery" }).click();
-    await expect.poll(() => mapState(page)).toMatchObject({ zoom: 12, circle: { radius: 2000 } });
+    await pollMap(page).toMatchObject({ zoom: 12, circle: { radius: 2000 } });
     return dialog;
   }
 
@@ -126,7 +129,7 @@ test.describe("the delivery zone on the fake map", () => {
     await expect(radius).toHaveValue("50");
     await radius.fill("");
     await expect(radius).toHaveValue("1");
-    await expect.poll(() => mapState(page)).toMatchObject({ circle: { radius: 1000 } });
+    await pollMap(page).toMatchObject({ circle: { radius: 1000 } });
 
     // A price type with no fee: the browser's own check stops the form.
     await dialog.getByRole("checkbox", { name: /Delivery price is fixed/ }).check();
@@ -155,7 +158,7 @@ test.describe("the delivery zone on the fake map", () => {
     ];
     expect(await page.evaluate((points) => (window as unknown as { google: { maps: { __fake: FakeMapsRecorder } } }).google.maps.__fake.completePolygon(points), corners)).toBe(true);
     await expect(dialog.getByRole("button", { name: "Clear Polygon" })).toBeVisible();
-    await expect.poll(() => mapState(page)).toMatchObject({ polygons: 1, circle: null });
+    await pollMap(page).toMatchObject({ polygons: 1, circle: null });
     await submit(page, "add-branch-form").click();
     await expect(page.getByRole("article", { name: "Khobar" })).toBeVisible();
     expect((sent(fake, "POST")[0].body as BranchRequest).deliveryData).toMatchObject({
@@ -169,7 +172,7 @@ test.describe("the delivery zone on the fake map", () => {
     await context.grantPermissions(["geolocation"]);
     await context.setGeolocation({ latitude: 21.4858, longitude: 39.1925 });
     await dialog.getByRole("button", { name: "My location" }).click();
-    await expect.poll(() => mapState(page)).toMatchObject({ zoom: 16, center: { lat: 21.4858, lng: 39.1925 } });
+    await pollMap(page).toMatchObject({ zoom: 16, center: { lat: 21.4858, lng: 39.1925 } });
     await expect(dialog.getByLabel("Location URL")).toHaveValue("https://www.google.com/maps?q=21.4858,39.1925");
 
     await context.clearPermissions();
@@ -235,7 +238,7 @@ test.describe("the branch cards", () => {
     await page.getByRole("article", { name: "Jeddah Branch" }).getByRole("button", { name: "Jeddah Branch" }).click();
     const dialog = dialogOf(page, "Edit Branch");
     await expect(dialog.getByRole("button", { name: "Polygon Mode" })).toHaveAttribute("aria-pressed", "true");
-    await expect.poll(() => mapState(page)).toMatchObject({ polygons: 1 });
+    await pollMap(page).toMatchObject({ polygons: 1 });
     await dialog.getByRole("switch", { name: "Is This The Main Branch ?" }).click();
     await submit(page, "edit-branch-form").click();
     await expect(page.getByRole("button", { name: "Jeddah Branch ( Main Branch )" })).toBeVisible();

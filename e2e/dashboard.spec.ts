@@ -66,7 +66,8 @@ test.describe("the set-up checklist", () => {
   test("loads the player script once for two visits and plays the video at 1.25", async ({ page, fake }) => {
     fake.service.control.patchRestaurant({ published: false, phone: "" });
     await open(page, fake);
-    await expect.poll(async () => (await players(page)).map((player) => player.playbackRates)).toEqual([[1.25]]);
+    // The player script loads after the card shows: slow on a busy machine.
+    await expect.poll(async () => (await players(page)).map((player) => player.playbackRates), { timeout: 20_000 }).toEqual([[1.25]]);
     const [first] = await players(page);
     expect(first.options).toMatchObject({ height: "100%", width: "100%", videoId: "tavolique-intro" });
 

@@ -13,6 +13,8 @@ const heldRows = async (page: Page) => Number(await page.getByRole("table").getA
 /** Scrolls the table's box until the order's row is drawn, and gives the row. */
 async function rowInView(page: Page, id: string) {
   const box = page.getByTestId("orders-table-box");
+  // The search runs down from the top: a reload may leave the view below the row.
+  if ((await row(page, id).count()) === 0) await box.evaluate((element) => element.scrollTo(0, 0));
   for (let step = 0; step < 30 && (await row(page, id).count()) === 0; step++) {
     await box.evaluate((element) => element.scrollBy(0, element.clientHeight / 2));
   }

@@ -25,6 +25,17 @@ const fields = (fake: FakeServer) => puts(fake).at(-1)!.form!.map(([name]) => na
 
 test.describe("general settings", () => {
   test("cleans the phone as typed and refuses a country code and a two-segment Facebook path", async ({ page, fake }) => {
+    // The loading toast may close before a poll sees it: note every text the toast area ever shows.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { toastTexts: string[] }).toastTexts = seen;
+      new MutationObserver(() => {
+        for (const status of Array.from(document.querySelectorAll('[role="status"]'))) {
+          const text = status.textContent ?? "";
+          if (text && !seen.includes(text)) seen.push(text);
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
     await openGeneral(page, fake);
     const phone = page.getByLabel("Phone Number");
     await phone.fill("0 55 123 4567");
@@ -36,6 +47,7 @@ test.describe("general settings", () => {
     await page.getByRole("button", { name: "Save", exact: true }).click();
     await expect(page.getByText("Please enter a valid Saudi Arabian phone number")).toBeVisible();
     await expect(page.getByText("Please enter a valid Facebook account")).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { toastTexts: string[] }).toastTexts)).toContain("Updating settings");
     expect(puts(fake)).toHaveLength(0);
   });
 

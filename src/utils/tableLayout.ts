@@ -13,3 +13,9 @@ export const stickyHeadClass = "sticky top-0 z-20";
 
 /** A cell that stays in view at the box's end side while the table scrolls sideways. */
 export const stickyEndClass = "sticky end-0 z-10 border-s border-border";
+
+/**
+ * `stickyEndClass` from the xl breakpoint only, for a table that fits its box there: on a
+ * narrower window it scrolls with the rest, so no column sits hidden under it.
+ */
+export const stickyEndFromXlClass = "border-s border-border xl:sticky xl:end-0 xl:z-10";

@@ -37,7 +37,8 @@ export default function CashierNavBar({ setTaxesActive, isTables = false }: Cash
 
   return (
     <section className="flex min-w-0 flex-col gap-3">
-      <div className="flex gap-2 overflow-x-auto pb-2">
+      {/* Beside a cart the row is narrow: every category stays in sight, on more lines. */}
+      <div className="flex flex-wrap gap-2 pb-2">
         {buttons.map((entry) => (
           <button
             key={entry._id || "all"}

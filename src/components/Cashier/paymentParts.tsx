@@ -1,5 +1,6 @@
-import { useState } from "react";
+import type { FocusEvent } from "react";
 import { useTranslation } from "react-i18next";
+import { useAmountFocus } from "@/hooks/useAmountFocus";
 import { AppConfig } from "@/utils/AppConfig";
 import { formatAmountInput } from "@/utils/helpers";
 import type { PaymentForm } from "./usePaymentForm";
@@ -12,7 +13,7 @@ interface AmountFieldProps {
   disabled?: boolean;
   error?: string;
   onChange?: (text: string) => void;
-  onFocus?: () => void;
+  onFocus?: (event: FocusEvent<HTMLInputElement>) => void;
   onBlur?: () => void;
 }
 
@@ -53,13 +54,13 @@ function AmountField({ id, label, value, readOnly, disabled, error, onChange, on
 /** The amounts of the chosen payment type: the cash and its change, or the cash and the card share. */
 export function PaymentAmountFields({ form, totalPrice, disabled }: { form: PaymentForm; totalPrice: number; disabled: boolean }) {
   const { t } = useTranslation();
-  const [cashFocused, setCashFocused] = useState(false);
+  const cashFocus = useAmountFocus();
   const { paymentType, values } = form;
   if (paymentType !== "cash" && paymentType !== "cash-card") return null;
 
   const cash = values.cashPaid;
   // Focused, the field shows the number as typed; otherwise two decimals (a text that is no number stays as typed).
-  const cashShown = cashFocused || (cash !== undefined && Number.isNaN(cash)) ? form.cashText : formatAmountInput(cash);
+  const cashShown = cashFocus.focused || (cash !== undefined && Number.isNaN(cash)) ? form.cashText : formatAmountInput(cash);
   const messageOf = (key: string | undefined) => (key ? t(key) : undefined);
 
   const cashField = (
@@ -70,8 +71,8 @@ export function PaymentAmountFields({ form, totalPrice, disabled }: { form: Paym
       disabled={disabled}
       error={messageOf(form.shownError("cashPaid"))}
       onChange={form.enterCash}
-      onFocus={() => setCashFocused(true)}
-      onBlur={() => setCashFocused(false)}
+      onFocus={cashFocus.onFocus}
+      onBlur={cashFocus.onBlur}
     />
   );
 

@@ -1,6 +1,7 @@
-import { useId, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useId, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { Button } from "@/components/ui/button";
+import { useAmountFocus } from "@/hooks/useAmountFocus";
 import type { ProductCategory } from "@/types/product";
 import { AppConfig } from "@/utils/AppConfig";
 import { formatAmountInput } from "@/utils/helpers";
@@ -36,25 +37,19 @@ function Field({ id, label, message, children }: { id?: string; label: string; m
 
 /** An amount field: the value as held while focused, two decimals otherwise, a sign at its end. */
 function AmountField({ id, value, placeholder, sign, invalid, onType, onLeave }: { id: string; value: string; placeholder: string; sign: ReactNode; invalid: boolean; onType: (text: string) => void; onLeave?: () => void }) {
-  const [focused, setFocused] = useState(false);
-  const input = useRef<HTMLInputElement>(null);
-  // Focus swaps the two-decimal text for the held value; select it, so typing replaces it.
-  useLayoutEffect(() => {
-    if (focused) input.current?.select();
-  }, [focused]);
+  const focus = useAmountFocus();
   return (
     <div className="relative">
       <input
-        ref={input}
         id={id}
         type="number"
         step="any"
         inputMode="decimal"
-        value={focused ? value : formatAmountInput(value)}
+        value={focus.focused ? value : formatAmountInput(value)}
         placeholder={placeholder}
-        onFocus={() => setFocused(true)}
+        onFocus={focus.onFocus}
         onBlur={() => {
-          setFocused(false);
+          focus.onBlur();
           onLeave?.();
         }}
         onChange={(event) => onType(event.target.value)}

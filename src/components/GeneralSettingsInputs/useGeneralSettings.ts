@@ -1,6 +1,7 @@
 // The general settings page's state: the loaded texts, the contact messages, the logo and the
 // site icon, and the one multipart update.
 import { useEffect, useState } from "react";
+import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { getRestaurantSettings, updateRestaurantSettings } from "@/api/settings";
 import { useLoad } from "@/hooks/useLoad";
@@ -68,6 +69,16 @@ export function useGeneralSettings() {
     setDescriptionMissing(noDescription);
     if (noName || noDescription) return;
     passedNames();
+    // The loading toast comes before the contact rules, and goes with any stop below.
+    const loadingId = toast.loading(t("updatingSettings"));
+    try {
+      await sendChecked();
+    } finally {
+      toast.dismiss(loadingId);
+    }
+  };
+
+  const sendChecked = async (): Promise<void> => {
     const failing = contactFields.flatMap((field) => {
       const key = contactMessageKey(field, texts[field]);
       return key ? [[field, t(key)] as const] : [];
@@ -89,7 +100,6 @@ export function useGeneralSettings() {
     for (const field of restaurantSettingsTexts) form.append(field, texts[field]);
     const fallback = t("generalSettings.updateFailed", { defaultValue: updateFailed(i18n.language) });
     await runWithOutcome(() => updateRestaurantSettings(form), {
-      loading: t("updatingSettings"),
       success: t("settingsUpdated"),
       error: fallback,
       unexpected: fallback,

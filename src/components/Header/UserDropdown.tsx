@@ -56,7 +56,8 @@ export default function UserDropdown() {
             </span>
           )}
         </span>
-        <span className="hidden flex-col items-start text-start leading-tight md:flex">
+        {/* Out of sight below md, still the button's name. */}
+        <span className="sr-only flex-col items-start text-start leading-tight md:not-sr-only md:flex">
           <span className="max-w-40 truncate text-sm font-semibold text-neutral-900">{userData?.username || "User"}</span>
           <span className="text-xs text-neutral-500">{roleName}</span>
         </span>

@@ -5,7 +5,7 @@ import { Skeleton } from "@/components/ui/skeleton";
 import { useLoad } from "@/hooks/useLoad";
 import { useAppSelector } from "@/store";
 import type { Employee } from "@/types/employee";
-import { stickyEndClass, stickyHeadClass, tableBoxClass } from "@/utils/tableLayout";
+import { stickyEndFromXlClass, stickyHeadClass, tableBoxClass } from "@/utils/tableLayout";
 import PermissionsTableBody from "./PermissionsTableBody";
 
 const HEADERS = [
@@ -49,14 +49,16 @@ export default function PermissionsTable() {
     <section className="flex flex-col gap-3">
       {heading}
       <div className={`${tableBoxClass} shadow-sm`}>
-        <table className="w-full whitespace-nowrap text-start text-sm text-gray-700">
+        {/* From xl texts wrap at their blanks, so the table fits its box in both languages; below
+            it the table scrolls sideways, one line a row. */}
+        <table className="w-full whitespace-nowrap text-start text-sm text-gray-700 xl:whitespace-normal">
           <thead className="text-gray-900">
             <tr>
               {HEADERS.map((key) => (
                 <th
                   key={key}
                   scope="col"
-                  className={`${stickyHeadClass} bg-gray-100 px-3 py-3 text-start font-semibold ${key === "permissions.action" ? `${stickyEndClass} z-30` : ""}`}
+                  className={`${stickyHeadClass} bg-gray-100 px-3 py-3 text-start font-semibold ${key === "permissions.action" ? `${stickyEndFromXlClass} xl:z-30` : ""}`}
                 >
                   {t(key)}
                 </th>

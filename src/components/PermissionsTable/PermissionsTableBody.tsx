@@ -4,7 +4,7 @@ import { Link } from "react-router";
 import { resendInvitation } from "@/api/employees";
 import type { Employee } from "@/types/employee";
 import { runWithOutcome } from "@/utils/outcome";
-import { stickyEndClass } from "@/utils/tableLayout";
+import { stickyEndFromXlClass } from "@/utils/tableLayout";
 import { isBranchlessRole, roleNameOf } from "./employeeTexts";
 
 export interface PermissionsTableBodyProps {
@@ -39,31 +39,31 @@ export default function PermissionsTableBody({ employee }: PermissionsTableBodyP
           {employee.username || t("permissions.noName")}
         </Link>
       </td>
-      <td className={cell}>{employee.email || t("permissions.noEmail")}</td>
-      <td className={cell}>{employee.phone == null ? t("permissions.noPhone") : <span dir="ltr">{employee.phone}</span>}</td>
+      <td className={`${cell} whitespace-nowrap`}>{employee.email || t("permissions.noEmail")}</td>
+      <td className={cell}>{employee.phone == null ? t("permissions.noPhone") : <span dir="ltr" className="whitespace-nowrap">{employee.phone}</span>}</td>
       <td className={cell}>{roleNameOf(employee, arabic)}</td>
       <td className={cell}>
         <span className="inline-flex items-center gap-2">
           {arabic ? employee.branchNameAR : employee.branchNameEN}
           {isBranchlessRole(employee.role) && (
-            <span className="rounded-full bg-green-100 px-2 py-0.5 text-xs font-medium text-green-700">{t("permissions.noBranch")}</span>
+            <span className="rounded-full bg-green-100 px-2 py-0.5 text-xs font-medium whitespace-nowrap text-green-700">{t("permissions.noBranch")}</span>
           )}
         </span>
       </td>
       <td className={cell}>
         {employee.status === "active" ? (
-          <span className="rounded-full bg-green-100 px-3 py-1 text-xs font-semibold text-green-700">{t("permissions.active")}</span>
+          <span className="rounded-full bg-green-100 px-3 py-1 text-xs font-semibold whitespace-nowrap text-green-700">{t("permissions.active")}</span>
         ) : (
-          <span className="rounded-full bg-yellow-100 px-3 py-1 text-xs font-semibold text-yellow-800">{t("permissions.pending")}</span>
+          <span className="rounded-full bg-yellow-100 px-3 py-1 text-xs font-semibold whitespace-nowrap text-yellow-800">{t("permissions.pending")}</span>
         )}
       </td>
-      <td className={`${cell} ${stickyEndClass} bg-white group-hover:bg-gray-50`}>
+      <td className={`${cell} ${stickyEndFromXlClass} bg-white group-hover:bg-gray-50`}>
         {employee.status === "pending" && (
           <button
             type="button"
             onClick={() => void resend()}
             disabled={resending}
-            className="rounded-md border border-brand px-3 py-1 text-xs font-medium text-brand hover:bg-brand hover:text-white disabled:pointer-events-none disabled:opacity-50"
+            className="rounded-md border border-brand px-3 py-1 text-xs whitespace-nowrap font-medium text-brand hover:bg-brand hover:text-white disabled:pointer-events-none disabled:opacity-50"
           >
             {t("permissions.resendCode")}
           </button>

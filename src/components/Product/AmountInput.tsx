@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from "react";
+import { useAmountFocus } from "@/hooks/useAmountFocus";
 import { AppConfig } from "@/utils/AppConfig";
 import { formatAmountInput } from "@/utils/helpers";
 import { mergeClassNames } from "@/utils/mergeClassNames";
@@ -17,10 +18,11 @@ export interface AmountInputProps {
 
 /**
  * A money field: the number as typed while it has the focus, two decimals otherwise
- * (`formatAmountInput`), and the riyal sign at its end edge.
+ * (`formatAmountInput`), and the riyal sign at its end edge. Tab selects the whole amount.
  */
 export default function AmountInput({ value, onChange, placeholder, step = 0.01, icon, className, invalid = false, id }: AmountInputProps) {
   const [draft, setDraft] = useState<string | null>(null);
+  const focus = useAmountFocus();
   const shown = draft ?? formatAmountInput(value ?? "");
   return (
     <div className="relative w-full">
@@ -38,8 +40,14 @@ export default function AmountInput({ value, onChange, placeholder, step = 0.01,
         placeholder={placeholder}
         aria-label={id ? undefined : placeholder}
         aria-invalid={invalid || undefined}
-        onFocus={() => setDraft(value === undefined || value === null || value === "" ? "" : String(value))}
-        onBlur={() => setDraft(null)}
+        onFocus={(event) => {
+          focus.onFocus(event);
+          setDraft(value === undefined || value === null || value === "" ? "" : String(value));
+        }}
+        onBlur={() => {
+          focus.onBlur();
+          setDraft(null);
+        }}
         onChange={(event) => {
           const text = event.target.value;
           setDraft(text);

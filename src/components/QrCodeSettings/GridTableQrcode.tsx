@@ -25,7 +25,9 @@ export default function GridTableQrcode({ children }: { children: ReactNode }) {
   return (
     <div className="max-h-[480px] max-w-full overflow-x-auto">
       <div className="max-h-[390px] min-w-[600px] overflow-y-auto sm:max-h-[430px]">
-        <table className="w-full table-fixed border-collapse">
+        {/* The shares hold while every cell's longest word fits; a narrower window widens the
+            columns that need it rather than breaking "Dashboard" or a status inside the word. */}
+        <table className="w-full table-auto border-collapse">
           <thead className="sticky top-0 z-10 bg-gray-50">
             <tr>
               {qrCodesTableColumns.map((column) => (

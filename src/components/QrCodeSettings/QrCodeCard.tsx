@@ -36,6 +36,8 @@ export default function QrCodeCard({ code }: QrCodeCardProps) {
     };
   }, []);
   const cell = "px-2 text-sm break-words";
+  // A serial or a web address has no blank to wrap at: it may break anywhere, so it never widens the table.
+  const anywhere = "px-2 text-sm [overflow-wrap:anywhere]";
 
   return (
     <tr className="relative h-[150px] border-b last:border-b-0" data-testid="qr-row">
@@ -45,10 +47,10 @@ export default function QrCodeCard({ code }: QrCodeCardProps) {
         </div>
         {cardDrawn && <PrintableCard _id={code._id} printableStyle={printableStyle} serial={code.serial} data={code.data} />}
       </td>
-      <td className={cell} style={{ width: qrColumnWidths.serialNumber }}>
+      <td className={anywhere} style={{ width: qrColumnWidths.serialNumber }}>
         {code.serial}
       </td>
-      <td className={mergeClassNames(cell, language === "ar" ? "text-end" : "text-start")} style={{ width: qrColumnWidths.link }}>
+      <td className={mergeClassNames(anywhere, language === "ar" ? "text-end" : "text-start")} style={{ width: qrColumnWidths.link }}>
         <span dir="ltr">{qrLinkLabel(code, language, t)}</span>
       </td>
       <td className={cell} style={{ width: qrColumnWidths.type }}>
@@ -58,7 +60,7 @@ export default function QrCodeCard({ code }: QrCodeCardProps) {
         {qrCreationLabel(code, t)}
       </td>
       <td className={cell} style={{ width: qrColumnWidths.status }}>
-        <span className={mergeClassNames("rounded-full px-3 py-1 text-xs font-semibold text-white", code.isAvailableNow ? "bg-green-700" : "bg-red-700")}>
+        <span className={mergeClassNames("inline-block rounded-full px-3 py-1 text-xs font-semibold whitespace-nowrap text-white", code.isAvailableNow ? "bg-green-700" : "bg-red-700")}>
           {code.isAvailableNow ? t("qrCodeCard.available") : t("qrCodeCard.notAvailable")}
         </span>
       </td>
