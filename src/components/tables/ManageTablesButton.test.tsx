@@ -50,7 +50,7 @@ describe("manage tables dialog", () => {
     expect(await findToast("Floor Deleted Successfully")).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole("dialog", { name: "Delete Floor 12" })).not.toBeInTheDocument());
     expect(within(dialog).queryByRole("button", { name: "Floor 12" })).not.toBeInTheDocument();
-    expect(within(dialog).getByRole("button", { name: "Floor 1", pressed: true })).toBeInTheDocument();
+    expect(await within(dialog).findByRole("button", { name: "Floor 1", pressed: true })).toBeInTheDocument();
   });
 
   it("adds a table without a code as typed, and empties the fields", async () => {
