@@ -10,6 +10,7 @@ import { useAppSelector } from "@/store";
 import type { BranchSummary } from "@/types/branch";
 import type { Driver } from "@/types/driver";
 import type { OrderStatusCommand } from "@/types/order";
+import { runWithOutcome } from "@/utils/outcome";
 import { useOrdersList } from "./useOrdersList";
 
 export function useOrdersPage() {
@@ -91,26 +92,24 @@ export function useOrdersPage() {
 
   const updateSelectedOrders = useCallback(async (command: OrderStatusCommand) => {
     setBulkBusy(true);
-    const loadingId = toast.loading(i18n.t("orders.updating"));
-    try {
-      const answer = await sendOrdersStatus(selectedIds, command);
-      if (answer?.success === true) {
-        if (answer.updated && answer.updated.length > 0) {
-          toast.success(i18n.t("orders.updateSuccess"));
-          if (alive.current) setRefetch(true);
-        } else if (answer.errors && answer.errors.length > 0) {
-          toast.error(answer.errors[0].reason);
-        }
-      } else {
-        toast.error(i18n.t("orders.updateFailed"));
-      }
-    } catch (error) {
-      // An HTTP failure or no answer is a failure too, said the same way.
-      logRequestFailure(error);
-      toast.error(i18n.t("orders.updateFailed"));
-    } finally {
-      toast.dismiss(loadingId);
-      if (alive.current) setBulkBusy(false);
+    const failed = i18n.t("orders.updateFailed");
+    const outcome = await runWithOutcome(() => sendOrdersStatus(selectedIds, command), {
+      loading: i18n.t("orders.updating"),
+      error: failed,
+      unexpected: failed,
+      // This screen says the same whatever the refusal or the failed request says.
+      refusal: failed,
+      request: failed,
+    });
+    if (alive.current) setBulkBusy(false);
+    if (!outcome.ok) return;
+    // A done answer may still hold no updated order, only the reasons each was refused.
+    const { updated, errors } = outcome.answer;
+    if (updated && updated.length > 0) {
+      toast.success(i18n.t("orders.updateSuccess"));
+      if (alive.current) setRefetch(true);
+    } else if (errors && errors.length > 0) {
+      toast.error(errors[0].reason);
     }
   }, [selectedIds, i18n, setRefetch]);
 
