@@ -5,7 +5,6 @@ import { useTranslation } from "react-i18next";
 import { Link, useNavigate } from "react-router";
 import { yupResolver } from "@hookform/resolvers/yup";
 import * as yup from "yup";
-import { logRequestFailure } from "@/api/request";
 import { login } from "@/api/users";
 import { AuthSwitchLink, OrGoogle } from "@/components/auth/AuthAlternatives";
 import EmailField from "@/components/auth/EmailField";
@@ -16,7 +15,7 @@ import { Button } from "@/components/ui/button";
 import { useAppDispatch } from "@/store";
 import { setResturant, setToken, setUser } from "@/store/slices/session";
 import { strongPasswordPattern } from "@/utils/patterns";
-import { failureText } from "@/utils/outcome";
+import { runWithOutcome } from "@/utils/outcome";
 
 interface LoginForm {
   email: string;
@@ -57,33 +56,32 @@ export default function Login() {
   const passwordError = errorOf("password");
 
   const signIn = async ({ email, password }: LoginForm) => {
+    const fallback = t("login.unexpectedError");
     const loadingId = toast.loading(t("login.loggingIn"));
-    try {
-      const answer = await login({ email, password });
-      if (answer.success !== true) {
-        setRefused(true);
-        return;
-      }
-      if (answer.activateToken) {
-        dispatch(setToken(answer.activateToken));
-        navigate("/activate-account");
-        return;
-      }
-      if (!answer.accessToken || !answer.userData || !answer.restaurantData) {
-        throw new Error("The sign-in answer holds no session");
-      }
-      dispatch(setToken(answer.accessToken));
-      dispatch(setUser(answer.userData));
-      dispatch(setResturant(answer.restaurantData));
-      navigate("/");
-      toast.success(t("login.loginSuccess"));
-    } catch (error) {
-      logRequestFailure(error);
-      const fallback = t("login.unexpectedError");
-      toast.error(failureText({ thrown: error }, { error: fallback, unexpected: fallback }));
-    } finally {
-      toast.dismiss(loadingId);
+    const outcome = await runWithOutcome(() => login({ email, password }), { toast: false, error: fallback, unexpected: fallback });
+    toast.dismiss(loadingId);
+    if (!outcome.ok) {
+      // A refusal shows beside the form, quietly; a failed request says why in a toast.
+      if (outcome.kind === "refused") setRefused(true);
+      else toast.error(outcome.text);
+      return;
     }
+    const answer = outcome.answer;
+    if (answer.activateToken) {
+      dispatch(setToken(answer.activateToken));
+      navigate("/activate-account");
+      return;
+    }
+    if (!answer.accessToken || !answer.userData || !answer.restaurantData) {
+      console.error("The sign-in answer holds no session");
+      toast.error(fallback);
+      return;
+    }
+    dispatch(setToken(answer.accessToken));
+    dispatch(setUser(answer.userData));
+    dispatch(setResturant(answer.restaurantData));
+    navigate("/");
+    toast.success(t("login.loginSuccess"));
   };
 
   return (
