@@ -6,6 +6,7 @@ import { findToast, renderCashier } from "@/test/cashierHarness";
 import { fake } from "@/test/fakeService";
 import { RIYADH } from "../../../fake-service/src/seed/ids";
 import ManageTablesButton from "./ManageTablesButton";
+import { TablesReload } from "./tablesReload";
 
 beforeEach(async () => {
   await i18n.changeLanguage("en");
@@ -19,7 +20,14 @@ const floorPosts = () => fake.control.requests("/api/dashboard/floors").filter((
 
 async function openDialog() {
   const user = userEvent.setup();
-  renderCashier(<ManageTablesButton setNeedRefetch={() => {}} />, {}, undefined, "/tables");
+  renderCashier(
+    <TablesReload.Provider reload={() => {}}>
+      <ManageTablesButton />
+    </TablesReload.Provider>,
+    {},
+    undefined,
+    "/tables",
+  );
   await user.click(screen.getByRole("button", { name: "Manage Tables" }));
   return { user, dialog: screen.getByRole("dialog", { name: "Manage Tables" }) };
 }

@@ -10,10 +10,10 @@ import TableFields from "./TableFields";
 import { useManageTables } from "./useManageTables";
 
 /** The header's "Manage Tables": the branch's floors as tabs, a new floor, and a new table on the tab's floor. */
-export default function ManageTablesButton({ setNeedRefetch }: { setNeedRefetch: (value: boolean) => void }) {
+export default function ManageTablesButton() {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
-  const manage = useManageTables(setNeedRefetch);
+  const manage = useManageTables();
   const { selected } = manage;
 
   const submit = (event: FormEvent) => {

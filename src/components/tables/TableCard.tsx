@@ -11,16 +11,17 @@ import ElapsedTimer from "./ElapsedTimer";
 import TableAssignedTooltip from "./TableAssignedTooltip";
 import TableEditModal from "./TableEditModal";
 import TableNotAssignedTooltip from "./TableNotAssignedTooltip";
+import { TablesReload } from "./tablesReload";
 
 export interface TableCardProps {
   table: Table;
   floorId: string;
   floorNumber: number | string;
-  setNeedRefetch: (value: boolean) => void;
 }
 
 /** One table: its switch shows the new state at once and goes back when the change fails. */
-function TableCard({ table, floorId, floorNumber, setNeedRefetch }: TableCardProps) {
+function TableCard({ table, floorId, floorNumber }: TableCardProps) {
+  const reloadTables = TablesReload.useReload();
   const { t } = useTranslation();
   const navigate = useNavigate();
   const [occupied, setOccupied] = useState(table.occupied);
@@ -37,7 +38,7 @@ function TableCard({ table, floorId, floorNumber, setNeedRefetch }: TableCardPro
     setOccupied(!previous);
     const outcome = await runWithOutcome(() => setTableOccupied(table, !previous), { ...texts, undo: () => setOccupied(previous) });
     inFlight.current = false;
-    if (outcome.ok) setNeedRefetch(true);
+    if (outcome.ok) reloadTables();
   };
 
   const timerFrom = table.occupied && table.occupiedAt ? table.occupiedAt : 0;
@@ -92,7 +93,7 @@ function TableCard({ table, floorId, floorNumber, setNeedRefetch }: TableCardPro
       {editOpen && (
         // The dialog lies in a portal, but its presses still bubble to the card through React.
         <div onClick={(event) => event.stopPropagation()}>
-          <TableEditModal table={table} floorNumber={floorNumber} setIsEditModalOpen={setEditOpen} setNeedRefetch={setNeedRefetch} />
+          <TableEditModal table={table} floorNumber={floorNumber} setIsEditModalOpen={setEditOpen} />
         </div>
       )}
     </div>

@@ -8,17 +8,18 @@ import { runWithOutcome } from "@/utils/outcome";
 import DeleteQuestion from "./DeleteQuestion";
 import { codeChoices } from "./manageTablesModel";
 import TableFields, { type TableFieldValues } from "./TableFields";
+import { TablesReload } from "./tablesReload";
 import { useQrChoices } from "./useQrChoices";
 
 export interface TableEditModalProps {
   table: Table;
   floorNumber: number | string;
   setIsEditModalOpen: (open: boolean) => void;
-  setNeedRefetch: (value: boolean) => void;
 }
 
 /** One table's number, chairs and code, or its deletion; the page's reload closes the dialog with its card. */
-export default function TableEditModal({ table, floorNumber, setIsEditModalOpen, setNeedRefetch }: TableEditModalProps) {
+export default function TableEditModal({ table, floorNumber, setIsEditModalOpen }: TableEditModalProps) {
+  const reloadTables = TablesReload.useReload();
   const { t } = useTranslation();
   const [fields, setFields] = useState<TableFieldValues>({ number: table.number, chairsCount: table.chairsCount, qrcode: table.qrcode?._id ?? "" });
   const [questionOpen, setQuestionOpen] = useState(false);
@@ -33,7 +34,7 @@ export default function TableEditModal({ table, floorNumber, setIsEditModalOpen,
     const body = { number: fields.number, chairsCount: fields.chairsCount, ...(fields.qrcode ? { qrcode: fields.qrcode } : {}) };
     const outcome = await runWithOutcome(() => updateTable(table, body), { loading: t("tableEdit.editing"), success: t("tableEdit.editedSuccess"), ...texts });
     setBusy(false);
-    if (outcome.ok) setNeedRefetch(true);
+    if (outcome.ok) reloadTables();
   };
 
   const remove = async () => {
@@ -43,7 +44,7 @@ export default function TableEditModal({ table, floorNumber, setIsEditModalOpen,
     if (!outcome.ok) return;
     setQuestionOpen(false);
     setIsEditModalOpen(false);
-    setNeedRefetch(true);
+    reloadTables();
   };
 
   return (

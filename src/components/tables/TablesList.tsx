@@ -8,11 +8,10 @@ export interface TablesListProps {
   tables: Table[];
   floorId: string;
   floorNumber: number | string;
-  setNeedRefetch: (value: boolean) => void;
   isLoading: boolean;
 }
 
-export default function TablesList({ tables, floorId, floorNumber, setNeedRefetch, isLoading }: TablesListProps) {
+export default function TablesList({ tables, floorId, floorNumber, isLoading }: TablesListProps) {
   const { t } = useTranslation();
   if (isLoading) {
     return (
@@ -34,7 +33,7 @@ export default function TablesList({ tables, floorId, floorNumber, setNeedRefetc
   return (
     <div className="grid grid-cols-2 gap-3 sm:flex sm:flex-wrap">
       {tables.map((table) => (
-        <TableCard key={table._id} table={table} floorId={floorId} floorNumber={floorNumber} setNeedRefetch={setNeedRefetch} />
+        <TableCard key={table._id} table={table} floorId={floorId} floorNumber={floorNumber} />
       ))}
     </div>
   );

@@ -9,6 +9,7 @@ import { FloorsFeedContext } from "./floorsFeed";
 import TablesFilter from "./TablesFilter";
 import TablesList from "./TablesList";
 import TablesPageHeader from "./TablesPageHeader";
+import { TablesReload } from "./tablesReload";
 
 /** The branch's floors as tabs and the chosen floor's tables; every load draws the cards afresh. */
 export default function TablesLogicWrapper({ branchId }: { branchId: string }) {
@@ -34,9 +35,7 @@ export default function TablesLogicWrapper({ branchId }: { branchId: string }) {
     texts: { error: t("floors.fetchFailed"), unexpected: t("floors.fetchFailed") },
     onSuccess,
   });
-  const setNeedRefetch = useCallback((value: boolean) => {
-    if (value) setRound((current) => current + 1);
-  }, []);
+  const reloadTables = useCallback(() => setRound((current) => current + 1), []);
 
   const choose = (floor: Floor) => {
     setChosenId(floor._id);
@@ -50,18 +49,19 @@ export default function TablesLogicWrapper({ branchId }: { branchId: string }) {
   const chosen = floors.find((floor) => floor._id === chosenId) ?? null;
   const isLoading = load.loading || load.data === undefined;
   return (
+    <TablesReload.Provider reload={reloadTables}>
     <div className="flex flex-col gap-4">
       <FloorsFeedContext value={feed}>
-        <TablesPageHeader setNeedRefetch={setNeedRefetch} branchId={branchId} />
+        <TablesPageHeader branchId={branchId} />
       </FloorsFeedContext>
       <TablesFilter floors={floors} selectedFloor={chosen} setSelectedFloor={choose} isLoading={isLoading} />
       <TablesList
         tables={chosen?.tables ?? []}
         floorId={chosen?._id ?? ""}
         floorNumber={chosen?.number ?? ""}
-        setNeedRefetch={setNeedRefetch}
         isLoading={isLoading}
       />
     </div>
+    </TablesReload.Provider>
   );
 }

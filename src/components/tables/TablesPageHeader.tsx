@@ -3,18 +3,17 @@ import ManageTablesButton from "./ManageTablesButton";
 import ServiceFees from "./ServiceFees";
 
 export interface TablesPageHeaderProps {
-  setNeedRefetch: (value: boolean) => void;
   branchId: string;
 }
 
-export default function TablesPageHeader({ branchId, setNeedRefetch }: TablesPageHeaderProps) {
+export default function TablesPageHeader({ branchId }: TablesPageHeaderProps) {
   const { t } = useTranslation();
   return (
     <div className="flex flex-wrap items-center justify-between gap-3">
       <h1 className="text-2xl font-bold">{t("TablesPageHeader.title")}</h1>
       <div className="flex flex-wrap items-center gap-2">
         <ServiceFees branchId={branchId} />
-        <ManageTablesButton setNeedRefetch={setNeedRefetch} />
+        <ManageTablesButton />
       </div>
     </div>
   );

@@ -11,11 +11,13 @@ import { runWithOutcome } from "@/utils/outcome";
 import { useFloorsFeed } from "./floorsFeed";
 import { nextFloorNumber } from "./manageTablesModel";
 import type { TableFieldValues } from "./TableFields";
+import { TablesReload } from "./tablesReload";
 import { useQrChoices } from "./useQrChoices";
 
 const EMPTY_FIELDS: TableFieldValues = { number: "", chairsCount: "", qrcode: "" };
 
-export function useManageTables(setNeedRefetch: (value: boolean) => void) {
+export function useManageTables() {
+  const reloadTables = TablesReload.useReload();
   const { t, i18n } = useTranslation();
   const branchId = useAppSelector((state) => state.branch.branch?._id ?? "");
   const [selectedId, setSelectedId] = useState<string | null>(null);
@@ -69,7 +71,7 @@ export function useManageTables(setNeedRefetch: (value: boolean) => void) {
     setBusy(null);
     if (!outcome.ok) return;
     reloadFloors();
-    setNeedRefetch(true);
+    reloadTables();
   };
 
   const askDelete = (floor: Floor) => {
@@ -89,7 +91,7 @@ export function useManageTables(setNeedRefetch: (value: boolean) => void) {
     if (!outcome.ok) return;
     reloadFloors();
     setQuestionOpen(false);
-    setNeedRefetch(true);
+    reloadTables();
   };
 
   const createTable = async () => {
@@ -103,7 +105,7 @@ export function useManageTables(setNeedRefetch: (value: boolean) => void) {
     });
     setBusy(null);
     if (outcome.ok) {
-      setNeedRefetch(true);
+      reloadTables();
       setFields(EMPTY_FIELDS);
     }
     // A code the new table took leaves the choices.
