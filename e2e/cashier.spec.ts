@@ -257,10 +257,11 @@ test.describe("payment", () => {
       // The print frame's dialog: nothing to print on in a headless browser; note that it was asked.
       if (window !== window.top) window.print = () => void ((window.top as Window & { printed?: number }).printed = 1);
     });
-    // The receipt's logo is held back, so the print waits for it with its loading toast up.
+    // The receipt's logo (the store's uploaded one, which the order carries) is held back, so the
+    // print waits for it with its loading toast up.
     let releaseLogo = () => {};
     const logoHeld = new Promise<void>((resolve) => (releaseLogo = resolve));
-    await page.route("**/logos/demo-restaurant.png", async (route) => {
+    await page.route("**/uploads/settings/logo.png", async (route) => {
       await logoHeld;
       await route.fulfill({ status: 404, body: "" });
     });
