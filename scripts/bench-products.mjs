@@ -19,10 +19,8 @@ import {
   RUNS,
   signIn,
   slowDownCpu,
-  startProfile,
-  startTrace,
-  stopProfile,
-  stopTrace,
+  startCapture,
+  stopCapture,
   waitFor,
   watchMainThread,
 } from "./benchKit.mjs";
@@ -93,12 +91,10 @@ async function borderLatency() {
       });
       watch.observe(target, { attributes: true, attributeFilter: ["class"] });
     });
-    await startProfile(cdp);
-    await startTrace(cdp);
+    await startCapture(cdp);
     await page.keyboard.press("x");
     await waitFor(() => page.evaluate(() => window.__bench.border.painted !== null), 10_000, "the yellow border");
-    await stopProfile(cdp, "the keystroke to its border");
-    await stopTrace(cdp, "the keystroke to its border");
+    await stopCapture(cdp, "the keystroke to its border");
     return await page.evaluate(() => window.__bench.border.painted - window.__bench.border.pressed);
   } finally {
     await context.close();
@@ -116,12 +112,10 @@ async function typingTask() {
     await openProducts(page);
     await nameField(page, 5).click();
     await watchMainThread(page);
-    await startProfile(cdp);
-    await startTrace(cdp);
+    await startCapture(cdp);
     for (let i = 0; i < KEYSTROKES; i++) await page.keyboard.press(String.fromCharCode(97 + i), { delay: 0 });
     await page.waitForTimeout(300);
-    await stopProfile(cdp, "the keystrokes");
-    await stopTrace(cdp, "the keystrokes");
+    await stopCapture(cdp, "the keystrokes");
     const seen = await mainThreadSeen(page);
     typingParts.push(seen);
     return longestTask(seen);

@@ -16,10 +16,8 @@ import {
   RUNS,
   signIn,
   slowDownCpu,
-  startProfile,
-  startTrace,
-  stopProfile,
-  stopTrace,
+  startCapture,
+  stopCapture,
 } from "./benchKit.mjs";
 
 const PRODUCTS = 200;
@@ -87,15 +85,13 @@ async function colourRun() {
     await page.waitForTimeout(500);
     const cdp = await slowDownCpu(context, page);
     const from = await page.evaluate(() => performance.now());
-    await startProfile(cdp);
-    await startTrace(cdp);
+    await startCapture(cdp);
     for (let change = 0; change < COLOUR_CHANGES; change++) {
       const hex = `#${((change * 0x0b1f37 + 0x102030) & 0xffffff).toString(16).padStart(6, "0")}`;
       await colour.fill(hex);
     }
     await page.waitForTimeout(300);
-    await stopProfile(cdp, "the colour changes");
-    await stopTrace(cdp, "the colour changes");
+    await stopCapture(cdp, "the colour changes");
     return await longestSince(page, from);
   } finally {
     await context.close();

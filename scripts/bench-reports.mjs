@@ -18,10 +18,8 @@ import {
   RUNS,
   signIn,
   slowDownCpu,
-  startProfile,
-  startTrace,
-  stopProfile,
-  stopTrace,
+  startCapture,
+  stopCapture,
   waitFor,
 } from "./benchKit.mjs";
 
@@ -122,12 +120,10 @@ async function itemsSold() {
       });
       watch.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ["data-names", "data-bars"] });
     }, PRODUCTS);
-    await startProfile(cdp);
-    await startTrace(cdp);
+    await startCapture(cdp);
     await page.getByRole("button", { name: "Number of Items Sold" }).click();
     await waitFor(() => page.evaluate(() => window.__bench.bars.drawn !== null && window.__bench.bars.named !== null), 30_000, "the bars and their names");
-    await stopProfile(cdp, "the bars");
-    await stopTrace(cdp, "the bars");
+    await stopCapture(cdp, "the bars");
     if (process.env.BENCH_TRACE || process.env.BENCH_PROFILE)
       console.log(`     long tasks from the press: ${await page.evaluate(() => window.__bench.longTasks.filter((task) => task.start + task.duration >= window.__bench.bars.pressed).map((task) => `${task.duration.toFixed(0)} ms at +${(task.start - window.__bench.bars.pressed).toFixed(0)}`).join(", "))}`);
     barsRuns.push(

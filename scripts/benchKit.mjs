@@ -282,7 +282,7 @@ export async function measureFigures(figures, options) {
 export const benchOnly = (key) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(",").includes(key);
 
 /** With BENCH_PROFILE set, starts the V8 CPU profiler of the page's CDP session. */
-export async function startProfile(cdp) {
+async function startProfile(cdp) {
   if (!process.env.BENCH_PROFILE) return;
   await cdp.send("Profiler.enable");
   await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
@@ -293,7 +293,7 @@ export async function startProfile(cdp) {
  * Stops the profiler started by `startProfile` and prints the functions with the most self time
  * (the browser's own work, such as style and layout, shows as "(program)").
  */
-export async function stopProfile(cdp, label, top = 12) {
+async function stopProfile(cdp, label, top = 12) {
   if (!process.env.BENCH_PROFILE) return;
   const { profile } = await cdp.send("Profiler.stop");
   // BENCH_PROFILE naming a .cpuprofile file keeps the whole profile, for the browser's profiler view.
@@ -312,7 +312,7 @@ export async function stopProfile(cdp, label, top = 12) {
 }
 
 /** With BENCH_TRACE set, starts a timeline trace of the page's CDP session. */
-export async function startTrace(cdp) {
+async function startTrace(cdp) {
   if (!process.env.BENCH_TRACE) return;
   await cdp.send("Tracing.start", { categories: "devtools.timeline,disabled-by-default-devtools.timeline", transferMode: "ReturnAsStream" });
 }
@@ -321,7 +321,7 @@ export async function startTrace(cdp) {
  * Stops the trace started by `startTrace` and prints the renderer main thread's timeline events
  * that took the most time, self time of the nested ones left out (script, style, layout, paint).
  */
-export async function stopTrace(cdp, label, top = 10) {
+async function stopTrace(cdp, label, top = 10) {
   if (!process.env.BENCH_TRACE) return;
   const done = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
   await cdp.send("Tracing.end");
@@ -351,4 +351,16 @@ export async function stopTrace(cdp, label, top = 10) {
   const counts = styled.map((event) => event.args.elementCount);
   console.log(`     timeline of ${label} (self time on the main thread)${counts.length ? `; style recalculations restyled ${counts.length > 1 ? `up to ${Math.max(...counts)} elements, ${Math.round(counts.reduce((a, b) => a + b, 0) / counts.length)} on average over ${counts.length}` : `${counts[0]} elements`}` : ""}:`);
   for (const [name, time] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, top)) console.log(`       ${time.toFixed(1).padStart(8)} ms  ${name}`);
+}
+
+/** Both captures a run may ask for (BENCH_PROFILE, BENCH_TRACE), started together. */
+export async function startCapture(cdp) {
+  await startProfile(cdp);
+  await startTrace(cdp);
+}
+
+/** Ends both captures and prints what each found over `label`. */
+export async function stopCapture(cdp, label) {
+  await stopProfile(cdp, label);
+  await stopTrace(cdp, label);
 }
