@@ -3,10 +3,11 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { Provider } from "react-redux";
-import { createMemoryRouter, RouterProvider } from "react-router";
+import { createMemoryRouter, Outlet, Route, RouterProvider, Routes, useLocation } from "react-router";
 import { setSessionTokenSource } from "@/api/request";
 import { makeStore, type AppStore } from "@/store";
 import { loadToken, setUser } from "@/store/slices/session";
+import ProtectedRoute from "@/ui/ProtectedRoute";
 import type { UserRole } from "@/types/session";
 import { issueToken, userData } from "../../fake-service/src/state";
 import { fake } from "./fakeService";
@@ -45,3 +46,26 @@ export function renderAt(path: string, store: AppStore, element: ReactNode) {
 }
 
 export const sessionRequests = () => fake.control.requests("/api/dashboard/users/auth");
+
+function PrivatePage() {
+  const { pathname } = useLocation();
+  return <h1>private {pathname}</h1>;
+}
+
+/** The guard around a stand-in layout, a catch-all private page, the sign-in page and `more` routes. */
+export const guardedRoutes = (more?: ReactNode) => (
+  <Routes>
+    <Route
+      path="/"
+      element={
+        <ProtectedRoute>
+          <Outlet />
+        </ProtectedRoute>
+      }
+    >
+      <Route path="*" element={<PrivatePage />} />
+    </Route>
+    <Route path="/login" element={<h1>sign-in page</h1>} />
+    {more}
+  </Routes>
+);

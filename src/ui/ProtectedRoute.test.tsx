@@ -1,14 +1,12 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { Outlet, Route, Routes, useLocation } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { loadToken, rerenderLayout } from "@/store/slices/session";
 import { fake, fakeServer } from "@/test/fakeService";
-import { renderAt, sessionRequests, sessionStore } from "@/test/frameHarness";
+import { guardedRoutes, renderAt, sessionRequests, sessionStore } from "@/test/frameHarness";
 import type { UserRole } from "@/types/session";
 import { toFakeRequest, toWebResponse } from "../../fake-service/src/web";
-import ProtectedRoute from "./ProtectedRoute";
 
 // The release-notes dialog as far as the guard sees it: shown on its flag, hidden through it.
 vi.mock("@/components/WhatsNew", () => ({
@@ -19,27 +17,7 @@ vi.mock("@/components/WhatsNew", () => ({
   ),
 }));
 
-function PrivatePage() {
-  const { pathname } = useLocation();
-  return <h1>private {pathname}</h1>;
-}
-
-// The guard around a stand-in layout, a catch-all private page, and the sign-in page.
-const routes = (
-  <Routes>
-    <Route
-      path="/"
-      element={
-        <ProtectedRoute>
-          <Outlet />
-        </ProtectedRoute>
-      }
-    >
-      <Route path="*" element={<PrivatePage />} />
-    </Route>
-    <Route path="/login" element={<h1>sign-in page</h1>} />
-  </Routes>
-);
+const routes = guardedRoutes();
 
 function openAs(role: UserRole | null, path: string, options?: { unread?: boolean }) {
   const store = sessionStore(role, options);

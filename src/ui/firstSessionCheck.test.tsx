@@ -1,36 +1,15 @@
 import { act, screen, waitFor } from "@testing-library/react";
-import { Outlet, Route, Routes, useLocation } from "react-router";
+import { Route } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setToken } from "@/store/slices/session";
 import { fake } from "@/test/fakeService";
-import { renderAt, sessionRequests, sessionStore } from "@/test/frameHarness";
+import { guardedRoutes, renderAt, sessionRequests, sessionStore } from "@/test/frameHarness";
 import type { UserRole } from "@/types/session";
 import { resetFirstSessionCheck, startFirstSessionCheck } from "./firstSessionCheck";
-import ProtectedRoute from "./ProtectedRoute";
 
 vi.mock("@/components/WhatsNew", () => ({ default: () => null }));
 
-function PrivatePage() {
-  const { pathname } = useLocation();
-  return <h1>private {pathname}</h1>;
-}
-
-const routes = (
-  <Routes>
-    <Route
-      path="/"
-      element={
-        <ProtectedRoute>
-          <Outlet />
-        </ProtectedRoute>
-      }
-    >
-      <Route path="*" element={<PrivatePage />} />
-    </Route>
-    <Route path="/login" element={<h1>sign-in page</h1>} />
-    <Route path="/abc" element={<h1>not found</h1>} />
-  </Routes>
-);
+const routes = guardedRoutes(<Route path="/abc" element={<h1>not found</h1>} />);
 
 const authPath = "/api/dashboard/users/auth";
 
