@@ -1,7 +1,7 @@
 import { cleanup, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import i18n from "i18next";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { setCashierOrdersSearchData } from "@/store/slices/search";
 import type { UserRole } from "@/types/session";
 import { dayText, toSeconds } from "@/utils/datePresets";
@@ -13,6 +13,15 @@ import CashierHistory from "./CashierHistory";
 vi.mock("react-hot-toast", async (real) => (await import("@/test/toastLog")).recordToasts(await real()));
 
 const LIST = "/api/dashboard/cashier/orders";
+
+// On the restaurant's clock, as the service's days are: from 21:00 UTC a UTC "today" is the day
+// before the service's, and the sales of the last hours fall outside it.
+beforeAll(() => {
+  vi.stubEnv("TZ", "Asia/Riyadh");
+});
+afterAll(() => {
+  vi.unstubAllEnvs();
+});
 
 beforeEach(async () => {
   await i18n.changeLanguage("en");
