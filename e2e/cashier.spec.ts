@@ -171,6 +171,30 @@ test.describe("totals and coupons", () => {
     await expect(payButton(page)).toHaveText(/Total Payment 137\.00/);
   });
 
+  test("a paid sale takes its coupon along: the next sale's field is empty and its order carries none", async ({ page, fake }) => {
+    await openCashier(page, fake, { cart: cart115(fake) });
+    await page.getByRole("textbox", { name: "Enter discount code" }).fill("SAVE10");
+    await page.getByRole("button", { name: "Apply", exact: true }).click();
+    await expect(payButton(page)).toHaveText(/Total Payment 103\.50/);
+    const payByCard = async () => {
+      await payButton(page).click();
+      await dialog(page).getByRole("button", { name: "Network", exact: true }).click();
+      await dialog(page).getByRole("button", { name: "Pay", exact: true }).click();
+      await page.getByRole("dialog", { name: "Order Details" }).getByRole("button", { name: "Cancel" }).click();
+    };
+    await payByCard();
+    expect(sentOrders(fake)[0].coupon).toBe("SAVE10");
+    await expect(page.getByText("The Cart is Empty")).toBeVisible();
+
+    await tile(page, "Kunafa").click();
+    await dialog(page).getByRole("button", { name: /^Add/ }).click();
+    await expect(page.getByRole("textbox", { name: "Enter discount code" })).toHaveValue("");
+    await expect(page.getByText(/Coupon applied successfully/)).toHaveCount(0);
+    await payByCard();
+    expect(sentOrders(fake)).toHaveLength(2);
+    expect(sentOrders(fake)[1]).not.toHaveProperty("coupon");
+  });
+
   test("a fixed 40 on 22 leaves nothing to pay and no tax; a drinks coupon names its category", async ({ page, fake }) => {
     await openCashier(page, fake, { cart: [line(fake, productId(8), 22, { maxQuantity: 3 })] });
     await page.getByRole("textbox", { name: "Enter discount code" }).fill("FLAT40");

@@ -12,14 +12,17 @@ const TABLE_FIVE = tableId(9);
 const MAKE_ORDER = "/api/dashboard/cashier/make-order";
 const payPath = (group: string) => `/api/dashboard/cashier/grouped-orders/${group}/pay`;
 
-async function openTable(page: Page, fake: FakeServer, floor = FLOOR_TWO, table = TABLE_FIVE) {
+async function openTable(page: Page, fake: FakeServer, floor = FLOOR_TWO, table = TABLE_FIVE, language: "en" | "ar" = "en") {
   await signInAs(page, fake, "owner");
   const riyadh = fake.service.state.branches.find((entry) => entry._id === RIYADH)!;
-  await page.evaluate((working) => {
-    localStorage.setItem("i18nextLng", "en");
-    localStorage.setItem("branch", JSON.stringify(working));
-  }, { _id: riyadh._id, nameAR: riyadh.nameAR, nameEN: riyadh.nameEN, availability: 0 });
-  await page.goto(`/tables/${floor}/${table}`);
+  await page.evaluate(
+    ({ working, lng }) => {
+      localStorage.setItem("i18nextLng", lng);
+      localStorage.setItem("branch", JSON.stringify(working));
+    },
+    { working: { _id: riyadh._id, nameAR: riyadh.nameAR, nameEN: riyadh.nameEN, availability: 0 }, lng: language },
+  );
+  await page.goto(table ? `/tables/${floor}/${table}` : "/tables");
 }
 
 const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
@@ -191,6 +194,78 @@ test("the group's customer with points: a verified code pays with points and no 
     pointsAuth: { code: "1234", token: expect.any(String) },
     customer: { name: "Abeer Al-Rashid", phone: "551234010" },
   });
+});
+
+const TEXTS = {
+  en: { code: "Enter discount code", apply: "Apply", total: /^Total Payment/, dialog: "Pay", card: "Network", kunafa: /Kunafa$/, add: /^Add/, addToOrder: "Add to Order", applied: /Coupon applied successfully/ },
+  ar: { code: "أدخل كود الخصم", apply: "تطبيق", total: /^دفع الإجمالي/, dialog: "دفع", card: "شبكة", kunafa: /كنافة$/, add: /^إضافة/, addToOrder: "إضافة إلى الطلب", applied: /تم تطبيق الكوبون بنجاح/ },
+};
+type Texts = (typeof TEXTS)["en"];
+
+/** Pays the table's group by card and waits for the dialog to close. */
+async function payByCard(page: Page, say: Texts) {
+  await page.getByRole("button", { name: say.total }).click();
+  const payment = page.getByRole("dialog", { name: say.dialog, exact: true });
+  await payment.getByRole("button", { name: say.card, exact: true }).click();
+  await payment.getByRole("button", { name: say.dialog, exact: true }).click();
+  await expect(payment).toHaveCount(0);
+}
+
+async function applySave10(page: Page, say: Texts) {
+  await page.getByRole("textbox", { name: say.code }).fill("SAVE10");
+  await page.getByRole("button", { name: say.apply, exact: true }).click();
+  await expect(page.getByText(say.applied)).toBeVisible();
+}
+
+for (const language of ["en", "ar"] as const) {
+  test(`a paid bill takes its coupon along: the next group's field is empty and its payment carries none (${language})`, async ({ page, fake }) => {
+    const say = TEXTS[language];
+    const tableFive = () => fake.service.state.floors.find((floor) => floor._id === FLOOR_TWO)!.tables.find((table) => table._id === TABLE_FIVE)!;
+    await openTable(page, fake, FLOOR_TWO, TABLE_FIVE, language);
+    const field = page.getByRole("textbox", { name: say.code });
+    const total = page.getByRole("button", { name: say.total });
+    await expect(total).toHaveText(/150\.00/);
+    await applySave10(page, say);
+    await expect(total).toHaveText(/135\.00/);
+    await payByCard(page, say);
+    expect(fake.service.control.requests(payPath(OPEN_GROUP_IDS.floorTwo))[0].body).toEqual({ paymentData: { type: "card" }, coupon: "SAVE10" });
+    await expect(field).toHaveValue("");
+    await expect(page.getByText(say.applied)).toHaveCount(0);
+
+    // The staff free the table and its next party orders from its cart: a new group opens.
+    tableFive().occupied = false;
+    await page.getByRole("button", { name: say.kunafa }).first().click();
+    await page.getByRole("dialog").getByRole("button", { name: say.add }).click();
+    await page.getByRole("button", { name: say.addToOrder }).click();
+    await expect(total).toBeEnabled();
+    expect(fake.service.control.requests(MAKE_ORDER).at(-1)!.body).not.toHaveProperty("coupon");
+    await expect(field).toHaveValue("");
+    const next = tableFive().currentGroupId!;
+    await payByCard(page, say);
+    expect(fake.service.control.requests(payPath(next)).map((sent) => sent.body)).toEqual([{ paymentData: { type: "card" } }]);
+  });
+}
+
+test("leaving a table and coming back finds its cart and its code gone", async ({ page, fake }) => {
+  const say = TEXTS.en;
+  await openTable(page, fake, floorId(1), "");
+  const tableTwo = page.getByTestId("table-card").nth(1);
+  await tableTwo.click();
+  await expect(page.getByRole("heading", { name: "Floor 1 - Table 2" })).toBeVisible();
+  await addKunafa(page);
+  await applySave10(page, say);
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page).toHaveURL(/\/tables$/);
+
+  await tableTwo.click();
+  await expect(page.getByRole("heading", { name: "Floor 1 - Table 2" })).toBeVisible();
+  await expect(page.getByRole("textbox", { name: say.code })).toHaveValue("");
+  await expect(cartLine(page, "Kunafa")).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Add to Order" })).toBeDisabled();
+  await payByCard(page, say);
+  const [sent] = fake.service.control.requests(payPath(OPEN_GROUP_IDS.floorOne));
+  expect(sent.body).not.toHaveProperty("coupon");
+  expect(sent.body).toMatchObject({ paymentData: { type: "card" } });
 });
 
 test("the orders dialog lists the orders that count and returns one after its question", async ({ page, fake }) => {

@@ -4,7 +4,7 @@
 // cleared slice never puts session data back into emptied storage.
 import { createListenerMiddleware, isAnyOf } from "@reduxjs/toolkit";
 import type { BranchSummary } from "@/types/branch";
-import { emptyCustomer, type CartCustomer, type CartLine } from "@/types/cart";
+import { emptyCartState, type CartCustomer, type CartLine, type CartState } from "@/types/cart";
 import type { AppRecord, RestaurantData, UserData } from "@/types/session";
 import { storageRemoveItem, storageSetItem } from "@/utils/storage";
 import type { AppDispatch, RootState } from "./index";
@@ -35,6 +35,15 @@ import {
 
 const PUBLISH_MENU_KEY = "publishMenuState";
 
+/** The counter's cart as the keys "cart" and "customer" hold it; what is missing starts empty. */
+function storedCart(): CartState {
+  const empty = emptyCartState();
+  return {
+    cart: readStoredJson<CartLine[]>("cart") ?? empty.cart,
+    customer: readStoredJson<CartCustomer>("customer") ?? empty.customer,
+  };
+}
+
 /** The kept slices as storage holds them; a value that is absent or not JSON counts as none. */
 export function readPersistedState() {
   return {
@@ -43,10 +52,7 @@ export function readPersistedState() {
     apps: { AppsData: readStoredJson<AppRecord[]>("AppsData") },
     status: { isPublished: Boolean(readStoredJson<{ isPublished?: boolean }>(PUBLISH_MENU_KEY)?.isPublished) },
     branch: { branch: readStoredJson<BranchSummary>("branch") },
-    cart: {
-      cart: readStoredJson<CartLine[]>("cart") ?? [],
-      customer: readStoredJson<CartCustomer>("customer") ?? { ...emptyCustomer },
-    },
+    cart: storedCart(),
   };
 }
 

@@ -1,7 +1,7 @@
 // The reducers on plain state: each case is a state, an action and the state after it.
 import type { Action, Reducer } from "@reduxjs/toolkit";
 import { describe, expect, it } from "vitest";
-import { emptyCustomer, type CartLine } from "@/types/cart";
+import { emptyCartState, emptyCustomer, type CartLine } from "@/types/cart";
 import type { Order } from "@/types/order";
 import type { UserData } from "@/types/session";
 import { makeStore, rootReducer } from "./index";
@@ -13,8 +13,11 @@ import {
   cartSlice,
   clearBranch,
   clearCart,
+  clearTableCart,
   removeFromCart,
   setBranch,
+  setCustomer,
+  setTableCartCustomer,
   tableCartSlice,
 } from "./slices/cart";
 import { publishMenuSlice, resetPublishMenu, setIsPublished } from "./slices/misc";
@@ -144,6 +147,16 @@ describe("carts", () => {
     expect(state.cart.map((entry) => entry.addons)).toEqual(addons);
     expect(quantities(state)).toEqual(quantity);
     expect(state.customer).toEqual(emptyCustomer);
+  });
+
+  const sara = { name: "Sara", phone: "551234003", _id: "c3", points: 40, pointsValue: 2 };
+  it.each([
+    ["the counter's", cartSlice, addToCart, setCustomer, clearCart],
+    ["the table's", tableCartSlice, addToTableCart, setTableCartCustomer, clearTableCart],
+  ] as const)("%s cart clears its lines and its customer back to the state it starts with", (_name, slice, add, choose, clear) => {
+    const cleared = after(slice.reducer, slice.getInitialState(), add(line()), choose(sara), clear());
+    expect(cleared).toEqual(emptyCartState());
+    expect(cleared).toEqual(slice.getInitialState());
   });
 
   it.each([

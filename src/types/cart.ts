@@ -33,3 +33,14 @@ export interface CartCustomer {
 }
 
 export const emptyCustomer: CartCustomer = Object.freeze({ name: "", phone: "", _id: "", points: 0, pointsValue: 0 });
+
+/** What a cart holds, the counter's or a table's: its lines and the customer who pays them. */
+export interface CartState {
+  cart: CartLine[];
+  customer: CartCustomer;
+}
+
+/** A cart with no lines and the empty customer: every new or cleared cart starts from it. */
+export function emptyCartState(): CartState {
+  return { cart: [], customer: { ...emptyCustomer } };
+}

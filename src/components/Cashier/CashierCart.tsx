@@ -2,18 +2,15 @@ import { useCallback, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import SimplifiedTaxInvoice from "@/components/ordersBody/SimplifiedTaxInvoice";
 import { Button } from "@/components/ui/button";
-import { useAppDispatch, useAppSelector } from "@/store";
-import { clearCart } from "@/store/slices/cart";
 import type { CartLine } from "@/types/cart";
 import type { Order } from "@/types/order";
-import { saudiMobilePattern } from "@/utils/patterns";
 import CashierCustomerInput from "./CashierCustomerInput";
 import CashierOrderSummary from "./CashierOrderSummary";
 import CashierPaymentModal from "./CashierPaymentModal";
 import { orderItemsOf } from "./cartTotals";
 import SalePanel, { TotalPaymentButton } from "./SalePanel";
 import { useReceiptPrint } from "./useReceiptPrint";
-import { useSaleDiscounts } from "./useSaleDiscounts";
+import { useSaleCart } from "./useSaleCart";
 
 export interface CashierCartProps {
   /** The menu says the store charges tax. */
@@ -23,12 +20,8 @@ export interface CashierCartProps {
 /** The counter's sale beside the menu: the sale panel with Pay and Clear, the payment and the last sale's summary. */
 export default function CashierCart({ taxActivated }: CashierCartProps) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const lines = useAppSelector((state) => state.cart.cart);
-  const customer = useAppSelector((state) => state.cart.customer);
-  const discounts = useSaleDiscounts(lines, customer);
-  const { coupon, points, approved, totals } = discounts;
-  const isValidPhoneNumber = customer.phone === "" || saudiMobilePattern.test(customer.phone);
+  const { lines, customer, discounts, isValidPhoneNumber, clear: clearSale } = useSaleCart("counter");
+  const { points, totals } = discounts;
 
   const [paymentOpen, setPaymentOpen] = useState(false);
   const [order, setPlacedOrder] = useState<Order | null>(null);
@@ -49,9 +42,7 @@ export default function CashierCart({ taxActivated }: CashierCartProps) {
   }, []);
 
   const clear = () => {
-    if (!window.confirm(t("cashierCards.confirmClear"))) return;
-    dispatch(clearCart());
-    points.reset();
+    if (window.confirm(t("cashierCards.confirmClear"))) clearSale();
   };
 
   const pay = () => {
@@ -81,13 +72,10 @@ export default function CashierCart({ taxActivated }: CashierCartProps) {
           setIsPaymentModalOpened={setPaymentOpen}
           isValidPhoneNumber={isValidPhoneNumber}
           FilteredCart={orderItemsOf(lines)}
-          couponInputValue={coupon.text}
-          CopunSuccessMsg={coupon.success}
+          {...discounts.paymentProps}
           setOrder={setOrder}
+          clearSale={clearSale}
           totalPrice={totals.amountToPay}
-          loyltyChecked={approved}
-          otpToken={points.token}
-          otpCode={points.code}
           unconfirmedOrder={unconfirmedOrder}
           setUnconfirmedOrder={setUnconfirmedOrder}
         />

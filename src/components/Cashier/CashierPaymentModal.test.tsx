@@ -8,6 +8,7 @@ import type { CartCustomer, CartLine } from "@/types/cart";
 import { emptyCustomer } from "@/types/cart";
 import type { MakeOrderRequest } from "@/types/cashierOrder";
 import type { Order } from "@/types/order";
+import { addToCart } from "@/store/slices/cart";
 import { cartLine, findToast, menuProduct, renderCashier, sent, type CashierSetup } from "@/test/cashierHarness";
 import { fake, fakeServer } from "@/test/fakeService";
 import { holdNextAnswer } from "@/test/ordersHarness";
@@ -36,6 +37,18 @@ async function openPayment(setup: CashierSetup = {}) {
   const card = (name: string) => within(dialog).queryByRole("button", { name });
   const pay = () => within(dialog).getByRole("button", { name: /^(Pay|Submit)$/ });
   return { ...view, user, dialog, card, pay };
+}
+
+function renderCashierWithCoupon() {
+  return { user: userEvent.setup(), ...renderCashier(<CashierCart taxActivated />, { lines: [kabsa()] }) };
+}
+
+async function payByNetwork(user: ReturnType<typeof userEvent.setup>) {
+  await user.click(screen.getByRole("button", { name: /^Total Payment/ }));
+  const dialog = screen.getByRole("dialog", { name: "Pay" });
+  await user.click(within(dialog).getByRole("button", { name: "Network" }));
+  await user.click(within(dialog).getByRole("button", { name: "Pay" }));
+  await waitFor(() => expect(screen.queryByRole("dialog", { name: "Pay" })).not.toBeInTheDocument());
 }
 
 const lastBody = () => sent(MAKE_ORDER).at(-1)?.body as MakeOrderRequest;
@@ -99,6 +112,24 @@ describe("the payment dialog", () => {
     await user.click(pay());
     await findToast("Order Placed Successfully");
     expect(lastBody().paymentData).toEqual({ type: "cash-card", cashPaid: 30, networkPaid: 70 });
+  });
+
+  it("a paid sale takes its coupon along: the next sale's field is empty and its order carries none", async () => {
+    const { user, store } = renderCashierWithCoupon();
+    const field = screen.getByRole("textbox", { name: "Enter discount code" });
+    await user.type(field, "SAVE10");
+    await user.click(screen.getByRole("button", { name: "Apply" }));
+    await screen.findByText(/Coupon applied successfully/);
+    await payByNetwork(user);
+    expect(lastBody().coupon).toBe("SAVE10");
+    await user.click(within(screen.getByRole("dialog", { name: "Order Details" })).getByRole("button", { name: "Cancel" }));
+
+    store.dispatch(addToCart(kabsa()));
+    expect(await screen.findByRole("textbox", { name: "Enter discount code" })).toHaveValue("");
+    expect(screen.queryByText(/Coupon applied successfully/)).not.toBeInTheDocument();
+    await payByNetwork(user);
+    expect(sent(MAKE_ORDER)).toHaveLength(2);
+    expect(lastBody()).not.toHaveProperty("coupon");
   });
 
   it("offers pay later for dine-in only, asks for a table, and sends it with the table", async () => {

@@ -6,25 +6,21 @@ import type { MakeOrderItem } from "@/types/cashierOrder";
 import type { TableSummary } from "@/types/floor";
 import type { Order, PaymentType } from "@/types/order";
 import CashierTableList from "./CashierTableList";
+import type { SaleDiscountProps } from "./discountPart";
 import { buildMakeOrderRequest, type OrderKind } from "./paymentModel";
 import SalePaymentDialog from "./SalePaymentDialog";
 import { useOrderSubmission } from "./useOrderSubmission";
 import { usePaymentForm } from "./usePaymentForm";
 
-export interface CashierPaymentModalProps {
+export interface CashierPaymentModalProps extends SaleDiscountProps {
   setIsPaymentModalOpened: (open: boolean) => void;
   isValidPhoneNumber: boolean;
   FilteredCart: MakeOrderItem[];
-  couponInputValue: string;
-  /** The coupon-applied text while a coupon is applied. */
-  CopunSuccessMsg: string | undefined;
   setOrder: (order: Order) => void;
+  /** Empties the sold cart with its customer and its discounts. */
+  clearSale: () => void;
   /** The amount to pay, never below 0. */
   totalPrice: number;
-  /** A points deduction is approved. */
-  loyltyChecked: boolean;
-  otpToken: string | undefined;
-  otpCode: string;
   /** Kept by the panel across openings: an order the terminal charged whose confirmation failed. */
   unconfirmedOrder: Order | null;
   setUnconfirmedOrder: (order: Order | null) => void;
@@ -40,6 +36,7 @@ export default function CashierPaymentModal(props: CashierPaymentModalProps) {
   const close = () => props.setIsPaymentModalOpened(false);
   const submission = useOrderSubmission({
     setOrder: props.setOrder,
+    clearSale: props.clearSale,
     close,
     unconfirmedOrder: props.unconfirmedOrder,
     setUnconfirmedOrder: props.setUnconfirmedOrder,
@@ -67,11 +64,7 @@ export default function CashierPaymentModal(props: CashierPaymentModalProps) {
       values,
       table,
       customer,
-      couponText: props.couponInputValue,
-      couponApplied: Boolean(props.CopunSuccessMsg),
-      pointsApproved: props.loyltyChecked,
-      otpToken: props.otpToken,
-      otpCode: props.otpCode,
+      discount: props,
       useTerminal: submission.terminalReady && (paymentType === "card" || paymentType === "cash-card"),
     });
     void submission.submit(body, paymentType !== "pay-later");

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { emptyCustomer } from "@/types/cart";
 import type { TableSummary } from "@/types/floor";
 import type { PaymentType } from "@/types/order";
+import type { SaleDiscountProps } from "./discountPart";
 import { buildMakeOrderRequest, cashValueOf, networkShareOf, validatePayment, type OrderInputs, type PaymentValues } from "./paymentModel";
 
 const K = "cashierPaymentMethod.";
@@ -35,6 +36,8 @@ describe("payment checks", () => {
   });
 });
 
+const noDiscount: SaleDiscountProps = { couponInputValue: "SAVE10", CopunSuccessMsg: undefined, loyltyChecked: false, otpToken: undefined, otpCode: "" };
+
 describe("the order body", () => {
   const table = { _id: "t7", floorId: "f3", floorNumber: 3, number: 7 } as TableSummary;
   const inputs = (patch: Partial<OrderInputs>): OrderInputs => ({
@@ -44,14 +47,11 @@ describe("the order body", () => {
     values: values({ cashPaid: 50 }),
     table: null,
     customer: emptyCustomer,
-    couponText: "SAVE10",
-    couponApplied: false,
-    pointsApproved: false,
-    otpToken: undefined,
-    otpCode: "",
+    discount: noDiscount,
     useTerminal: false,
     ...patch,
   });
+  const discount = (patch: Partial<SaleDiscountProps>) => ({ discount: { ...noDiscount, ...patch } });
 
   it("sends cash with no customer, coupon or points when there are none", () => {
     expect(buildMakeOrderRequest(inputs({}))).toEqual({
@@ -65,13 +65,14 @@ describe("the order body", () => {
   });
 
   it("sends the coupon only while applied and no points are approved, and the points only with token and code", () => {
-    expect(buildMakeOrderRequest(inputs({ couponApplied: true }))).toMatchObject({ coupon: "SAVE10" });
+    expect(buildMakeOrderRequest(inputs(discount({ CopunSuccessMsg: "Coupon applied successfully" })))).toMatchObject({ coupon: "SAVE10" });
     const customer = { ...emptyCustomer, phone: "551234010", pointsValue: 4 };
-    const approved = buildMakeOrderRequest(inputs({ pointsApproved: true, otpToken: "tok", otpCode: "1234", customer }));
+    const verified = { loyltyChecked: true, otpToken: "tok", otpCode: "1234" };
+    const approved = buildMakeOrderRequest(inputs({ ...discount(verified), customer }));
     expect(approved).toMatchObject({ usePoints: true, pointsAuth: { code: "1234", token: "tok" }, customer: { phone: "551234010" } });
     expect(approved).not.toHaveProperty("coupon");
-    expect(buildMakeOrderRequest(inputs({ pointsApproved: true, otpToken: undefined, otpCode: "1234", customer }))).not.toHaveProperty("usePoints");
-    expect(buildMakeOrderRequest(inputs({ pointsApproved: true, otpToken: "tok", otpCode: "1234", customer: { ...customer, pointsValue: 0 } }))).not.toHaveProperty("pointsAuth");
+    expect(buildMakeOrderRequest(inputs({ ...discount({ ...verified, otpToken: undefined }), customer }))).not.toHaveProperty("usePoints");
+    expect(buildMakeOrderRequest(inputs({ ...discount(verified), customer: { ...customer, pointsValue: 0 } }))).not.toHaveProperty("pointsAuth");
   });
 
   it("sends the split's two amounts, pay later with its table, and a table only for dine-in", () => {

@@ -4,6 +4,7 @@ import type { CartCustomer } from "@/types/cart";
 import type { MakeOrderItem, MakeOrderRequest, PaymentData } from "@/types/cashierOrder";
 import type { PaymentType } from "@/types/order";
 import type { TableSummary } from "@/types/floor";
+import { customerPartOf, discountPartOf, type SaleDiscountProps } from "./discountPart";
 
 export type OrderKind = "pickup" | "internal";
 
@@ -85,28 +86,19 @@ export interface OrderInputs {
   values: PaymentValues;
   table: TableSummary | null;
   customer: CartCustomer;
-  /** The coupon field's text, sent only while a coupon is applied and no points deduction is. */
-  couponText: string;
-  couponApplied: boolean;
-  pointsApproved: boolean;
-  otpToken: string | undefined;
-  otpCode: string;
+  discount: SaleDiscountProps;
   useTerminal: boolean;
 }
 
 /** The body of the order submission; fields that do not apply are left out. */
 export function buildMakeOrderRequest(inputs: OrderInputs): MakeOrderRequest {
   const { customer, values } = inputs;
-  const usePoints =
-    inputs.pointsApproved && !inputs.couponApplied && customer.pointsValue !== 0 && Boolean(inputs.otpToken) && inputs.otpCode !== "";
-  const person = { ...(customer.name ? { name: customer.name } : {}), ...(customer.phone ? { phone: customer.phone } : {}) };
   return {
     branch: inputs.branchId ?? "",
     items: inputs.items,
     paymentData: paymentDataOf(inputs.paymentType, values),
-    ...(inputs.couponApplied && !inputs.pointsApproved ? { coupon: inputs.couponText } : {}),
-    ...(usePoints ? { usePoints: true as const, pointsAuth: { code: inputs.otpCode, token: inputs.otpToken as string } } : {}),
-    ...(Object.keys(person).length > 0 ? { customer: person } : {}),
+    ...discountPartOf(inputs.discount, customer.pointsValue),
+    ...customerPartOf(customer),
     type: values.type,
     ...(values.type === "internal" && inputs.table ? { dineIn: { floorId: inputs.table.floorId, tableId: inputs.table._id } } : {}),
     useNFCPayment: inputs.useTerminal,

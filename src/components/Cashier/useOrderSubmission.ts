@@ -6,8 +6,6 @@ import { useTranslation } from "react-i18next";
 import { confirmCashierOrder, makeCashierOrder } from "@/api/cashier";
 import { useNearpay } from "@/contexts/NearpayContext";
 import { useRolePermissions } from "@/hooks/useRolePermissions";
-import { useAppDispatch } from "@/store";
-import { clearCart } from "@/store/slices/cart";
 import type { MakeOrderRequest } from "@/types/cashierOrder";
 import type { Order } from "@/types/order";
 import { isDone, runWithOutcome } from "@/utils/outcome";
@@ -19,6 +17,8 @@ export const CONFIRMATION_FAILED = "Order confirmation failed after NFC purchase
 export interface SubmissionHooks {
   /** Hands the placed order to the cart panel (not for pay later). */
   setOrder: (order: Order) => void;
+  /** Empties the sold cart with its customer and its discounts. */
+  clearSale: () => void;
   close: () => void;
   /** A terminal order whose card amount was taken but whose confirmation failed; kept by the panel. */
   unconfirmedOrder: Order | null;
@@ -36,7 +36,6 @@ async function confirm(order: Order): Promise<Settled | null> {
 
 export function useOrderSubmission(hooks: SubmissionHooks) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
   const { isNfcSessionValid, purchase } = useNearpay();
   const { isCashier, isWaiter, openAppReviewBasedOnRole } = useRolePermissions();
   const [requesting, setRequesting] = useState(false);
@@ -46,7 +45,7 @@ export function useOrderSubmission(hooks: SubmissionHooks) {
 
   const complete = (order: Order | undefined, handOver: boolean) => {
     if (handOver && order) latest.current.setOrder(order);
-    dispatch(clearCart());
+    latest.current.clearSale();
     latest.current.close();
     if (isCashier || isWaiter) openAppReviewBasedOnRole();
   };

@@ -1,9 +1,10 @@
 // The discounts of a sale, the counter's or a table's: the coupon or the loyalty points (never
 // both), which one is in force, and the amounts they give. None of it outlives the page.
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { useAppSelector } from "@/store";
 import type { CartCustomer, CartLine } from "@/types/cart";
 import { cartTotals, type DiscountMode } from "./cartTotals";
+import type { SaleDiscountProps } from "./discountPart";
 import { useCoupon } from "./useCoupon";
 import { usePointsCode } from "./usePointsCode";
 
@@ -55,6 +56,24 @@ export function useSaleDiscounts(lines: readonly CartLine[], customer: CartCusto
     points.reset();
   };
 
+  /** Drops the coupon, its text included, and the points deduction with its code step. */
+  const { clear: clearCoupon } = coupon;
+  const dropAll = useCallback(() => {
+    clearCoupon();
+    setMode("coupon");
+    setApproved(false);
+    reset();
+  }, [clearCoupon, reset]);
+
+  /** What the payment dialog sends of the coupon and the points. */
+  const paymentProps: SaleDiscountProps = {
+    couponInputValue: coupon.text,
+    CopunSuccessMsg: coupon.success,
+    loyltyChecked: approved,
+    otpToken: points.token,
+    otpCode: points.code,
+  };
+
   const totals = cartTotals({
     lines: isTable ? [{ price: groupTotal, quantity: 1 }] : lines,
     discountMode: mode,
@@ -64,7 +83,7 @@ export function useSaleDiscounts(lines: readonly CartLine[], customer: CartCusto
     localTaxesValue,
   });
 
-  return { coupon, points, mode, approved, pointsOffered, totals, cancelDeduction };
+  return { coupon, points, mode, approved, pointsOffered, totals, cancelDeduction, dropAll, paymentProps };
 }
 
 export type SaleDiscounts = ReturnType<typeof useSaleDiscounts>;

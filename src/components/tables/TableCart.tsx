@@ -2,17 +2,16 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { makeTableOrder } from "@/api/cashier";
 import { orderItemsOf } from "@/components/Cashier/cartTotals";
+import { discountPartOf } from "@/components/Cashier/discountPart";
 import SalePanel, { TotalPaymentButton } from "@/components/Cashier/SalePanel";
-import { useSaleDiscounts } from "@/components/Cashier/useSaleDiscounts";
+import { useSaleCart } from "@/components/Cashier/useSaleCart";
 import SimplifiedTaxInvoice from "@/components/ordersBody/SimplifiedTaxInvoice";
 import { Button } from "@/components/ui/button";
-import { useAppDispatch, useAppSelector } from "@/store";
-import { clearTableCart } from "@/store/slices/cart";
+import { useAppSelector } from "@/store";
 import type { TableCurrentOrders } from "@/types/floor";
 import type { TableData } from "@/types/invoice";
 import { AppConfig } from "@/utils/AppConfig";
 import { runWithOutcome } from "@/utils/outcome";
-import { saudiMobilePattern } from "@/utils/patterns";
 import TableCustomerInput from "./TableCustomerInput";
 import TablePaymentModal from "./TablePaymentModal";
 import { useTableReceipt } from "./useTableReceipt";
@@ -34,16 +33,14 @@ export interface TableCartProps {
 /** The table's own cart: new lines go to the group as a pay-later order; the whole group is paid from here. */
 export default function TableCart(props: TableCartProps) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const lines = useAppSelector((state) => state.tableCart.cart);
-  const customer = useAppSelector((state) => state.tableCart.customer);
   const branchId = useAppSelector((state) => state.branch.branch?._id ?? "");
-  const discounts = useSaleDiscounts(lines, customer, { groupTotal: props.total });
-  const { coupon, points, approved, totals } = discounts;
+  // Paying the group or leaving the table ends its sale: nothing of it is left for the next group.
+  const sale = useSaleCart("table", { groupTotal: props.total, clearOnLeave: true });
+  const { lines, customer, discounts, isValidPhoneNumber } = sale;
+  const { totals } = discounts;
   const receipt = useTableReceipt();
   const [paymentOpen, setPaymentOpen] = useState(false);
   const [adding, setAdding] = useState(false);
-  const isValidPhoneNumber = customer.phone === "" || saudiMobilePattern.test(customer.phone);
 
   const addToOrder = async () => {
     setAdding(true);
@@ -53,7 +50,7 @@ export default function TableCart(props: TableCartProps) {
           branch: branchId,
           items: orderItemsOf(lines, true),
           paymentData: { type: "pay-later" },
-          ...(coupon.success ? { coupon: coupon.text } : {}),
+          ...discountPartOf(discounts.paymentProps),
           type: "internal",
           dineIn: { floorId: props.floorId, tableId: props.tableId },
         }),
@@ -64,12 +61,12 @@ export default function TableCart(props: TableCartProps) {
       },
     );
     setAdding(false);
-    if (outcome.ok) dispatch(clearTableCart());
+    if (outcome.ok) sale.clear();
     props.setRefetch(true);
   };
 
   const clear = () => {
-    if (window.confirm(t("cashierCards.confirmClear"))) dispatch(clearTableCart());
+    if (window.confirm(t("cashierCards.confirmClear"))) sale.clear();
   };
 
   const showDiscount = props.discount !== undefined && props.discount !== 0 && props.total !== 0;
@@ -107,16 +104,13 @@ export default function TableCart(props: TableCartProps) {
       {paymentOpen && (
         <TablePaymentModal
           setIsPaymentModalOpened={setPaymentOpen}
-          couponInputValue={coupon.text}
-          CopunSuccessMsg={coupon.success}
+          {...discounts.paymentProps}
           setOrder={receipt.setOrder}
+          clearSale={sale.clear}
           isValidPhoneNumber={isValidPhoneNumber}
           totalPrice={totals.amountToPay}
           data={props.data}
           setRefetch={props.setRefetch}
-          loyltyChecked={approved}
-          otpToken={points.token}
-          otpCode={points.code}
         />
       )}
       {receipt.invoice && <SimplifiedTaxInvoice ref={receipt.receiptRef} variant="tableGroup" invoice={receipt.invoice} tableData={props.tableData} />}

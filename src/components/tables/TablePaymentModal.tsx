@@ -4,34 +4,29 @@ import { useTranslation } from "react-i18next";
 import { payGroupedOrders } from "@/api/cashier";
 import SalePaymentDialog from "@/components/Cashier/SalePaymentDialog";
 import { usePaymentForm } from "@/components/Cashier/usePaymentForm";
-import { useAppDispatch, useAppSelector } from "@/store";
-import { clearTableCart, setTableCartCustomer } from "@/store/slices/cart";
-import { emptyCustomer } from "@/types/cart";
+import type { SaleDiscountProps } from "@/components/Cashier/discountPart";
+import { useAppSelector } from "@/store";
 import type { TableCurrentOrders } from "@/types/floor";
 import type { GroupInvoice } from "@/types/invoice";
 import type { PaymentType } from "@/types/order";
 import { runWithOutcome } from "@/utils/outcome";
 import { buildGroupPayRequest } from "./tablePaymentModel";
 
-export interface TablePaymentModalProps {
+export interface TablePaymentModalProps extends SaleDiscountProps {
   setIsPaymentModalOpened: (open: boolean) => void;
-  couponInputValue: string;
-  CopunSuccessMsg: string | undefined;
   setOrder?: (invoice: GroupInvoice) => void;
+  /** Empties the table's cart with its customer and its discounts. */
+  clearSale: () => void;
   isValidPhoneNumber: boolean;
   /** The amount due after the coupon or the points, never below 0. */
   totalPrice: number;
   data: TableCurrentOrders;
   setRefetch: (value: boolean) => void;
-  loyltyChecked: boolean;
-  otpToken: string | undefined;
-  otpCode: string;
 }
 
 /** The payment of a table's whole pay-later group, by cash, card or both; a card is only recorded. The group invoice comes back. */
 export default function TablePaymentModal(props: TablePaymentModalProps) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
   const customer = useAppSelector((state) => state.tableCart.customer);
   const form = usePaymentForm(props.totalPrice);
   const [requesting, setRequesting] = useState(false);
@@ -49,11 +44,7 @@ export default function TablePaymentModal(props: TablePaymentModalProps) {
       paymentType,
       values: form.values,
       customer,
-      couponText: props.couponInputValue,
-      couponSuccess: props.CopunSuccessMsg,
-      pointsApproved: props.loyltyChecked,
-      otpToken: props.otpToken,
-      otpCode: props.otpCode,
+      discount: props,
     });
     setRequesting(true);
     const outcome = await runWithOutcome(() => payGroupedOrders(groupId, body), {
@@ -65,8 +56,7 @@ export default function TablePaymentModal(props: TablePaymentModalProps) {
     setRequesting(false);
     if (outcome.ok) {
       if (outcome.answer.invoice) props.setOrder?.(outcome.answer.invoice);
-      dispatch(setTableCartCustomer({ ...emptyCustomer }));
-      dispatch(clearTableCart());
+      props.clearSale();
       close();
     }
     props.setRefetch(true);

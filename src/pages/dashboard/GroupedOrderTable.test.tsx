@@ -1,11 +1,12 @@
-import { cleanup, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import i18n from "i18next";
 import { Route, Routes } from "react-router";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { cashierStore, findToast, menuProduct, renderCashier } from "@/test/cashierHarness";
+import { cashierStore, findToast, menuProduct, renderCashier, sent } from "@/test/cashierHarness";
 import { fake } from "@/test/fakeService";
 import { addToTableCart, setTableCartCustomer } from "@/store/slices/cart";
+import { emptyCustomer } from "@/types/cart";
 import type { Order } from "@/types/order";
 import { floorId, tableId } from "../../../fake-service/src/seed/ids";
 import { OPEN_GROUP_IDS } from "../../../fake-service/src/seed/tableGroups";
@@ -90,6 +91,65 @@ describe("table page", () => {
     store.dispatch(setTableCartCustomer({ name: "", phone: "4123", _id: "", points: 0, pointsValue: 0 }));
     await user.click(payButton());
     expect(screen.queryByRole("dialog", { name: "Pay" })).not.toBeInTheDocument();
+  });
+});
+
+describe("the end of a table's sale", () => {
+  const payPath = (group: string) => `/api/dashboard/cashier/grouped-orders/${group}/pay`;
+  const couponField = () => screen.getByRole("textbox", { name: "Enter discount code" });
+  const tableFive = () => fake.state.floors.find((floor) => floor._id === FLOOR_TWO)!.tables.find((table) => table._id === TABLE_FIVE)!;
+
+  async function payByCard(user: ReturnType<typeof userEvent.setup>) {
+    await user.click(payButton());
+    const dialog = screen.getByRole("dialog", { name: "Pay" });
+    await user.click(within(dialog).getByRole("button", { name: "Network" }));
+    await user.click(within(dialog).getByRole("button", { name: "Pay" }));
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: "Pay" })).not.toBeInTheDocument());
+  }
+
+  it("a paid bill takes its coupon along: the next group's field is empty and its payment carries none", async () => {
+    const user = userEvent.setup();
+    const store = cashierStore();
+    openTable(FLOOR_TWO, TABLE_FIVE, store);
+    await waitFor(() => expect(payButton()).toHaveTextContent("Total Payment 150.00"));
+    await user.type(couponField(), "SAVE10");
+    await user.click(screen.getByRole("button", { name: "Apply" }));
+    await waitFor(() => expect(payButton()).toHaveTextContent("Total Payment 135.00"));
+    await payByCard(user);
+    expect(sent(payPath(OPEN_GROUP_IDS.floorTwo))[0].body).toEqual({ paymentData: { type: "card" }, coupon: "SAVE10" });
+    expect(couponField()).toHaveValue("");
+    expect(screen.queryByText(/Coupon applied successfully/)).not.toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Apply" })).toBeEnabled();
+
+    // Staff free the table and its next party orders: a new group opens.
+    tableFive().occupied = false;
+    store.dispatch(addToTableCart(lineOf("Kunafa")));
+    await user.click(screen.getByRole("button", { name: "Add to Order" }));
+    await waitFor(() => expect(store.getState().tableCart.cart).toEqual([]));
+    expect(sent("/api/dashboard/cashier/make-order").at(-1)!.body).not.toHaveProperty("coupon");
+    await waitFor(() => expect(payButton()).toBeEnabled());
+    const next = tableFive().currentGroupId!;
+    await payByCard(user);
+    expect(sent(payPath(next))[0].body).toEqual({ paymentData: { type: "card" } });
+  });
+
+  it.each([
+    ["leaving for the floors", "/tables"],
+    ["moving straight to another table", `/tables/${floorId(1)}/${tableId(1)}`],
+  ])("%s leaves neither the lines, the customer nor the code of the table before", async (_name, path) => {
+    const user = userEvent.setup();
+    const store = cashierStore();
+    const { router } = openTable(FLOOR_TWO, TABLE_FIVE, store);
+    await waitFor(() => expect(payButton()).toBeEnabled());
+    store.dispatch(addToTableCart(lineOf("Kunafa")));
+    store.dispatch(setTableCartCustomer({ name: "Lama", phone: "551234002", _id: "", points: 0, pointsValue: 0 }));
+    await user.type(couponField(), "SAVE10");
+    await act(() => router.navigate(path));
+    expect(store.getState().tableCart).toEqual({ cart: [], customer: emptyCustomer });
+    if (path !== "/tables") {
+      expect(await screen.findByRole("heading", { name: "Floor 1 - Table 1" })).toBeInTheDocument();
+      expect(couponField()).toHaveValue("");
+    }
   });
 });
 

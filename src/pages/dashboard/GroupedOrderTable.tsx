@@ -48,6 +48,7 @@ export default function GroupedOrderTable() {
         {floorId && tableId && page.table && (
           <div className={mergeClassNames("min-w-0", isShowingIconsOnly ? "lg:col-span-7" : "lg:col-span-6", "2xl:col-span-4")}>
             <TableCart
+              key={`${floorId}/${tableId}`}
               discount={page.discount}
               tableData={page.tableData}
               taxActivated={taxActivated}

@@ -3,7 +3,7 @@
 // says when a merge stopped at the line's maximum (`capsAtMaximum`).
 import { createSlice, isDraft, original, type PayloadAction } from "@reduxjs/toolkit";
 import type { BranchSummary } from "@/types/branch";
-import { emptyCustomer, type CartCustomer, type CartLine } from "@/types/cart";
+import { emptyCartState, type CartCustomer, type CartLine, type CartState } from "@/types/cart";
 
 /** What makes two lines the same line. A note counts too, so an add with another note keeps it. */
 export type LineIdentity = Pick<CartLine, "_id" | "addons" | "options" | "notes">;
@@ -60,50 +60,45 @@ export const branchSlice = createSlice({
   },
 });
 
+// One set of cases for both carts: they differ only in their names and in what the store keeps.
+const cartCases = {
+  add(state: CartState, action: PayloadAction<CartLine>) {
+    state.cart = withLine(plain(state.cart), action.payload);
+  },
+  remove(state: CartState, action: PayloadAction<LineIdentity>) {
+    state.cart = withoutLine(plain(state.cart), action.payload);
+  },
+  setLines(state: CartState, action: PayloadAction<CartLine[]>) {
+    state.cart = action.payload;
+  },
+  setCustomer(state: CartState, action: PayloadAction<CartCustomer>) {
+    state.customer = action.payload;
+  },
+  clear: (): CartState => emptyCartState(),
+};
+
 export const cartSlice = createSlice({
   name: "cart",
-  initialState: () => ({ cart: [] as CartLine[], customer: { ...emptyCustomer } as CartCustomer }),
+  initialState: emptyCartState,
   reducers: {
-    addToCart(state, action: PayloadAction<CartLine>) {
-      state.cart = withLine(plain(state.cart), action.payload);
-    },
-    removeFromCart(state, action: PayloadAction<LineIdentity>) {
-      state.cart = withoutLine(plain(state.cart), action.payload);
-    },
-    setCart(state, action: PayloadAction<CartLine[]>) {
-      state.cart = action.payload;
-    },
-    setCustomer(state, action: PayloadAction<CartCustomer>) {
-      state.customer = action.payload;
-    },
-    clearCart(state) {
-      state.cart = [];
-      state.customer = { ...emptyCustomer };
-    },
+    addToCart: cartCases.add,
+    removeFromCart: cartCases.remove,
+    setCart: cartCases.setLines,
+    setCustomer: cartCases.setCustomer,
+    clearCart: cartCases.clear,
   },
 });
 
 /** The dine-in table's cart: memory only, one for the whole application. */
 export const tableCartSlice = createSlice({
   name: "tableCart",
-  initialState: () => ({ cart: [] as CartLine[], customer: { ...emptyCustomer } as CartCustomer }),
+  initialState: emptyCartState,
   reducers: {
-    addToTableCart(state, action: PayloadAction<CartLine>) {
-      state.cart = withLine(plain(state.cart), action.payload);
-    },
-    removeFromTableCart(state, action: PayloadAction<LineIdentity>) {
-      state.cart = withoutLine(plain(state.cart), action.payload);
-    },
-    setTableCart(state, action: PayloadAction<CartLine[]>) {
-      state.cart = action.payload;
-    },
-    setTableCartCustomer(state, action: PayloadAction<CartCustomer>) {
-      state.customer = action.payload;
-    },
-    clearTableCart(state) {
-      state.cart = [];
-      state.customer = { ...emptyCustomer };
-    },
+    addToTableCart: cartCases.add,
+    removeFromTableCart: cartCases.remove,
+    setTableCart: cartCases.setLines,
+    setTableCartCustomer: cartCases.setCustomer,
+    clearTableCart: cartCases.clear,
   },
 });
 
