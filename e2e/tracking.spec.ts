@@ -74,7 +74,7 @@ test("an owner follows the deliveries on the map, filters, assigns a driver and 
 
   // The branch filter narrows the list.
   await dialog.locator("[aria-haspopup=listbox]").first().click();
-  await dialog.getByRole("listbox").getByRole("button", { name: "Riyadh Branch" }).click();
+  await dialog.getByRole("listbox").getByRole("option", { name: "Riyadh Branch" }).click();
   await expect(dialog.getByRole("article")).toHaveCount(underWay.filter((order) => order.branch.nameEN === "Riyadh Branch").length);
   await expect(dialog.getByRole("article").filter({ hasText: "Jeddah Branch" })).toHaveCount(0);
 
