@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Check, ChevronDown } from "lucide-react";
-import { listboxOptionProps, useListbox } from "@/components/ui/listbox";
+import { listboxOptionFocus, listboxOptionProps, useListbox } from "@/components/ui/listbox";
 import { useOutsidePress } from "@/hooks/useOutsidePress";
 import type { ProductCategory } from "@/types/product";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
@@ -110,7 +110,8 @@ export default function CategoryCoupon({ allUserCategories, userPrevSelectedCate
           aria-multiselectable="true"
           aria-label={placeholder}
           {...listbox.listProps}
-          className="absolute inset-x-0 top-full z-30 mt-1 max-h-56 overflow-y-auto rounded-lg border border-gray-200 bg-white py-1 shadow-lg">
+          className="absolute inset-x-0 top-full z-30 mt-1 max-h-56 overflow-y-auto rounded-lg border border-gray-200 bg-white py-1 shadow-lg"
+        >
           {allUserCategories.length === 0 ? (
             <li className="px-3 py-2 text-sm text-gray-500">{t("categoryInput.noCategories")}</li>
           ) : (
@@ -125,7 +126,8 @@ export default function CategoryCoupon({ allUserCategories, userPrevSelectedCate
                   {...listboxOptionProps()}
                   onClick={toggle}
                   className={mergeClassNames(
-                    "flex cursor-pointer items-center justify-between gap-2 px-3 py-2 text-sm outline-none hover:bg-gray-100 focus:bg-gray-200 focus:ring-2 focus:ring-inset focus:ring-brand/40",
+                    "flex cursor-pointer items-center justify-between gap-2 px-3 py-2 text-sm hover:bg-gray-100 focus-visible:bg-gray-200",
+                    listboxOptionFocus,
                     selected && "bg-gray-100 font-medium",
                   )}
                 >

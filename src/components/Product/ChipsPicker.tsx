@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { Check, ChevronDown } from "lucide-react";
-import { listboxOptionProps, useListbox } from "@/components/ui/listbox";
+import { listboxOptionFocus, listboxOptionProps, useListbox } from "@/components/ui/listbox";
 import { useOutsidePress } from "@/hooks/useOutsidePress";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 
@@ -129,7 +129,8 @@ export default function ChipsPicker(props: ChipsPickerProps) {
                   {...listboxOptionProps()}
                   onClick={() => props.onToggle(item.id)}
                   className={mergeClassNames(
-                    "flex cursor-pointer items-center justify-between gap-2 px-3 py-2 text-sm outline-none hover:bg-gray-100 focus:bg-gray-100 focus:ring-2 focus:ring-inset focus:ring-brand/40",
+                    "flex cursor-pointer items-center justify-between gap-2 px-3 py-2 text-sm hover:bg-gray-100 focus-visible:bg-gray-100",
+                    listboxOptionFocus,
                     selected && "bg-brand/10 font-medium text-brand",
                   )}
                 >

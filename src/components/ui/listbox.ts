@@ -19,6 +19,9 @@ export interface Listbox {
 export const listboxOptionProps = (disabled?: boolean): { tabIndex: -1; "aria-disabled"?: true } =>
   disabled ? { tabIndex: -1, "aria-disabled": true } : { tabIndex: -1 };
 
+/** The ring a focused option shows when reached by keyboard. */
+export const listboxOptionFocus = "outline-none focus-visible:ring-2 focus-visible:ring-inset focus-visible:ring-brand/40";
+
 type Target = "start" | "first" | "last";
 
 const optionsOf = (list: HTMLElement | null) =>

@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactNode, type RefObject } from "react";
 import { useTranslation } from "react-i18next";
 import type { BranchSummary } from "@/types/branch";
 import type { TrackedDriver } from "@/types/deliveryTracking";
-import { listboxOptionProps, useListbox } from "@/components/ui/listbox";
+import { listboxOptionFocus, listboxOptionProps, useListbox } from "@/components/ui/listbox";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 import { localName, type UiLanguage } from "@/utils/bilingual";
 
@@ -73,7 +73,8 @@ function FilterOption({ selected, disabled, onChoose, children }: { selected: bo
       {...listboxOptionProps(disabled)}
       onClick={disabled ? undefined : onChoose}
       className={mergeClassNames(
-        "w-full cursor-pointer px-3 py-2 text-start text-sm outline-none hover:bg-gray-100 focus:bg-gray-100 focus:ring-2 focus:ring-inset focus:ring-brand/40",
+        "w-full cursor-pointer px-3 py-2 text-start text-sm hover:bg-gray-100 focus-visible:bg-gray-100",
+        listboxOptionFocus,
         selected && "bg-brand/10 font-semibold text-brand",
         disabled && "cursor-not-allowed text-gray-400 hover:bg-transparent",
       )}
