@@ -74,14 +74,17 @@ test("an owner follows the deliveries on the map, filters, assigns a driver and 
 
   // The branch filter narrows the list.
   await dialog.locator("[aria-haspopup=listbox]").first().click();
-  await dialog.getByRole("listbox").getByRole("button", { name: "Riyadh Branch" }).click();
+  await dialog.getByRole("listbox").getByRole("option", { name: "Riyadh Branch" }).click();
   await expect(dialog.getByRole("article")).toHaveCount(underWay.filter((order) => order.branch.nameEN === "Riyadh Branch").length);
   await expect(dialog.getByRole("article").filter({ hasText: "Jeddah Branch" })).toHaveCount(0);
 
-  // Fullscreen, left again by the browser as Escape would.
+  // Fullscreen: Escape there is the browser's, to leave it, and does not close the dialog; then
+  // left again by the browser as Escape would.
   await dialog.getByRole("button", { name: "Enter Fullscreen" }).click();
   await expect(dialog.getByRole("button", { name: "Exit Fullscreen" })).toBeVisible();
   expect(await page.evaluate(() => document.fullscreenElement?.getAttribute("aria-labelledby"))).toBe("track-delivery-title");
+  await page.keyboard.press("Escape");
+  await expect(dialog.locator("header")).toBeVisible();
   await page.evaluate(() => document.exitFullscreen());
   await expect(dialog.getByRole("button", { name: "Enter Fullscreen" })).toBeVisible();
 

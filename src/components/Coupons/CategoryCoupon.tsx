@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Check, ChevronDown } from "lucide-react";
+import { listboxOptionFocus, listboxOptionProps, useListbox } from "@/components/ui/listbox";
 import { useOutsidePress } from "@/hooks/useOutsidePress";
 import type { ProductCategory } from "@/types/product";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
@@ -28,6 +29,7 @@ export default function CategoryCoupon({ allUserCategories, userPrevSelectedCate
   const [open, setOpen] = useState(false);
   const container = useRef<HTMLDivElement>(null);
   useOutsidePress(container, open, () => setOpen(false));
+  const listbox = useListbox({ open, onOpenChange: setOpen });
 
   // A list that arrives after the dialog opened still marks the stored ones, until the user chooses.
   useEffect(() => {
@@ -44,7 +46,10 @@ export default function CategoryCoupon({ allUserCategories, userPrevSelectedCate
   return (
     <div ref={container} className="relative w-full">
       <div
-        onClick={() => setOpen((value) => !value)}
+        onClick={() => {
+          listbox.triggerRef.current?.focus();
+          setOpen((value) => !value);
+        }}
         className={mergeClassNames(
           "flex w-full cursor-pointer items-center gap-1 border border-gray-300 bg-white px-2 py-1",
           place === "card" ? "min-h-10 rounded-lg" : "min-h-12 rounded-xl",
@@ -75,10 +80,12 @@ export default function CategoryCoupon({ allUserCategories, userPrevSelectedCate
           )}
         </div>
         <button
+          ref={listbox.triggerRef}
           type="button"
           aria-label={placeholder}
           aria-expanded={open}
           aria-haspopup="listbox"
+          {...listbox.triggerProps}
           onClick={(event) => {
             event.stopPropagation();
             setOpen((value) => !value);
@@ -97,7 +104,14 @@ export default function CategoryCoupon({ allUserCategories, userPrevSelectedCate
         ))}
       </select>
       {open && (
-        <ul role="listbox" aria-multiselectable="true" aria-label={placeholder} className="absolute inset-x-0 top-full z-30 mt-1 max-h-56 overflow-y-auto rounded-lg border border-gray-200 bg-white py-1 shadow-lg">
+        <ul
+          ref={listbox.listRef}
+          role="listbox"
+          aria-multiselectable="true"
+          aria-label={placeholder}
+          {...listbox.listProps}
+          className="absolute inset-x-0 top-full z-30 mt-1 max-h-56 overflow-y-auto rounded-lg border border-gray-200 bg-white py-1 shadow-lg"
+        >
           {allUserCategories.length === 0 ? (
             <li className="px-3 py-2 text-sm text-gray-500">{t("categoryInput.noCategories")}</li>
           ) : (
@@ -109,14 +123,13 @@ export default function CategoryCoupon({ allUserCategories, userPrevSelectedCate
                   key={category._id}
                   role="option"
                   aria-selected={selected}
-                  tabIndex={0}
+                  {...listboxOptionProps()}
                   onClick={toggle}
-                  onKeyDown={(event) => {
-                    if (event.key !== "Enter" && event.key !== " ") return;
-                    event.preventDefault();
-                    toggle();
-                  }}
-                  className={mergeClassNames("flex cursor-pointer items-center justify-between gap-2 px-3 py-2 text-sm hover:bg-gray-100", selected && "bg-gray-100 font-medium")}
+                  className={mergeClassNames(
+                    "flex cursor-pointer items-center justify-between gap-2 px-3 py-2 text-sm hover:bg-gray-100 focus-visible:bg-gray-200",
+                    listboxOptionFocus,
+                    selected && "bg-gray-100 font-medium",
+                  )}
                 >
                   <span>{localName(category, language)}</span>
                   {selected && <Check size={16} aria-hidden="true" />}

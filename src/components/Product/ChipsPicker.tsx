@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { Check, ChevronDown } from "lucide-react";
+import { listboxOptionFocus, listboxOptionProps, useListbox } from "@/components/ui/listbox";
 import { useOutsidePress } from "@/hooks/useOutsidePress";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 
@@ -43,13 +44,17 @@ export default function ChipsPicker(props: ChipsPickerProps) {
   const [open, setOpen] = useState(false);
   const container = useRef<HTMLDivElement>(null);
   useOutsidePress(container, open, useCallback(() => setOpen(false), []));
+  const listbox = useListbox({ open, onOpenChange: setOpen });
   const chips = props.chips ?? props.chosen.flatMap((id) => props.items.filter((item) => item.id === id));
 
   return (
     <div ref={container} className="relative w-full">
       <div className="flex items-stretch gap-2">
         <div
-          onClick={() => setOpen((value) => !value)}
+          onClick={() => {
+            listbox.triggerRef.current?.focus();
+            setOpen((value) => !value);
+          }}
           className={mergeClassNames(
             "flex min-h-10 min-w-0 flex-1 cursor-pointer items-center gap-1 rounded-lg border bg-white px-2 py-1",
             props.invalid ? "border-red-500" : props.complete ? "border-green-500" : "border-gray-300",
@@ -85,10 +90,12 @@ export default function ChipsPicker(props: ChipsPickerProps) {
             )}
           </div>
           <button
+            ref={listbox.triggerRef}
             type="button"
             aria-label={props.placeholder}
             aria-expanded={open}
             aria-haspopup="listbox"
+            {...listbox.triggerProps}
             onClick={(event) => {
               event.stopPropagation();
               setOpen((value) => !value);
@@ -102,8 +109,10 @@ export default function ChipsPicker(props: ChipsPickerProps) {
       </div>
       {open && (
         <ul
+          ref={listbox.listRef}
           role="listbox"
           aria-multiselectable="true"
+          {...listbox.listProps}
           aria-label={props.placeholder}
           className="absolute inset-x-0 top-full z-30 mt-1 max-h-56 overflow-y-auto rounded-lg border border-gray-200 bg-white py-1 shadow-lg"
         >
@@ -117,15 +126,11 @@ export default function ChipsPicker(props: ChipsPickerProps) {
                   key={item.id}
                   role="option"
                   aria-selected={selected}
-                  tabIndex={0}
+                  {...listboxOptionProps()}
                   onClick={() => props.onToggle(item.id)}
-                  onKeyDown={(event) => {
-                    if (event.key !== "Enter" && event.key !== " ") return;
-                    event.preventDefault();
-                    props.onToggle(item.id);
-                  }}
                   className={mergeClassNames(
-                    "flex cursor-pointer items-center justify-between gap-2 px-3 py-2 text-sm hover:bg-gray-100",
+                    "flex cursor-pointer items-center justify-between gap-2 px-3 py-2 text-sm hover:bg-gray-100 focus-visible:bg-gray-100",
+                    listboxOptionFocus,
                     selected && "bg-brand/10 font-medium text-brand",
                   )}
                 >

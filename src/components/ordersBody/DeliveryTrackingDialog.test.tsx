@@ -260,8 +260,10 @@ describe("the list and its filters", () => {
     expect(filterBoxes().map((box) => box.textContent)).toEqual(["All Branches", "All Drivers"]);
     await user.click(filterBoxes()[0]);
     const branchList = screen.getByRole("listbox");
-    expect(within(branchList).getByRole("button", { name: "Dammam Branch" })).toBeDisabled();
-    await user.click(within(branchList).getByRole("button", { name: "Jeddah Branch" }));
+    expect(within(branchList).getByRole("option", { name: "Dammam Branch" })).toHaveAttribute("aria-disabled", "true");
+    await user.click(within(branchList).getByRole("option", { name: "Dammam Branch" }));
+    expect(screen.getByRole("listbox")).toBe(branchList);
+    await user.click(within(branchList).getByRole("option", { name: "Jeddah Branch" }));
     expect(screen.queryByRole("listbox")).toBeNull();
     await waitFor(() => expect(cards().length).toBe(3));
     expect(loads().at(-1)).toBe(`branches[]=${JEDDAH}&locale=en`);
@@ -269,20 +271,20 @@ describe("the list and its filters", () => {
 
     const jeddahDrivers = (await trackedData(`branches[]=${JEDDAH}`)).drivers!;
     await user.click(filterBoxes()[1]);
-    await user.click(within(screen.getByRole("listbox")).getByRole("button", { name: jeddahDrivers[0].name }));
+    await user.click(within(screen.getByRole("listbox")).getByRole("option", { name: jeddahDrivers[0].name }));
     await waitFor(() => expect(loads().at(-1)).toBe(`branches[]=${JEDDAH}&drivers[]=${jeddahDrivers[0]._id}&locale=en`));
 
     // "All Drivers" keeps the branch; a branch choice drops the driver.
     expect(filterBoxes().map((box) => box.textContent)).toEqual(["Jeddah Branch", jeddahDrivers[0].name]);
     await user.click(filterBoxes()[1]);
-    await user.click(within(screen.getByRole("listbox")).getByRole("button", { name: "All Drivers" }));
+    await user.click(within(screen.getByRole("listbox")).getByRole("option", { name: "All Drivers" }));
     await waitFor(() => expect(loads().at(-1)).toBe(`branches[]=${JEDDAH}&locale=en`));
     await waitFor(() => expect(filterBoxes()[1]).toHaveTextContent("All Drivers"));
     await user.click(filterBoxes()[1]);
-    await user.click(within(screen.getByRole("listbox")).getByRole("button", { name: jeddahDrivers[1].name }));
+    await user.click(within(screen.getByRole("listbox")).getByRole("option", { name: jeddahDrivers[1].name }));
     await waitFor(() => expect(loads().at(-1)).toContain("drivers[]"));
     await user.click(filterBoxes()[0]);
-    await user.click(within(screen.getByRole("listbox")).getByRole("button", { name: "Riyadh Branch" }));
+    await user.click(within(screen.getByRole("listbox")).getByRole("option", { name: "Riyadh Branch" }));
     await waitFor(() => expect(loads().at(-1)).toBe(`branches[]=${RIYADH}&locale=en`));
     expect(filterBoxes()[1]).toHaveTextContent("All Drivers");
 

@@ -171,8 +171,8 @@ export default function TrackDeliveryModal({ allBranches, isModalOpen, onClose }
       bare
       title={t("orders.TrackDeliveryOrders")}
       onClose={onClose}
-      // Only its close button closes it.
-      closeOnEscape={false}
+      // In fullscreen the browser takes Escape to leave it; the dialog stays.
+      closeOnEscape={!fullscreen}
       labelledBy="track-delivery-title"
       panelRef={boxRef}
       layerClassName="z-[100000] bg-black/60 p-2 sm:p-4"

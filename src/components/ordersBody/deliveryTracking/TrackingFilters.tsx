@@ -3,6 +3,7 @@ import { useEffect, useRef, type ReactNode, type RefObject } from "react";
 import { useTranslation } from "react-i18next";
 import type { BranchSummary } from "@/types/branch";
 import type { TrackedDriver } from "@/types/deliveryTracking";
+import { listboxOptionFocus, listboxOptionProps, useListbox } from "@/components/ui/listbox";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 import { localName, type UiLanguage } from "@/utils/bilingual";
 
@@ -27,23 +28,26 @@ function FilterBox({
   icon,
   label,
   expanded,
-  onToggle,
+  onOpenChange,
   children,
 }: {
   boxRef: RefObject<HTMLDivElement | null>;
   icon: ReactNode;
   label: string;
   expanded: boolean;
-  onToggle: () => void;
+  onOpenChange: (open: boolean) => void;
   children: ReactNode;
 }) {
+  const listbox = useListbox({ open: expanded, onOpenChange });
   return (
     <div ref={boxRef} className="relative">
       <button
+        ref={listbox.triggerRef}
         type="button"
         aria-expanded={expanded}
         aria-haspopup="listbox"
-        onClick={onToggle}
+        {...listbox.triggerProps}
+        onClick={() => onOpenChange(!expanded)}
         className="flex w-full items-center gap-2 rounded-lg border border-gray-300 bg-white px-3 py-2 text-start hover:border-gray-400"
       >
         <span className="shrink-0 text-gray-500">{icon}</span>
@@ -53,7 +57,7 @@ function FilterBox({
         <ChevronDown size={16} aria-hidden="true" className={mergeClassNames("shrink-0 transition-transform", expanded && "rotate-180")} />
       </button>
       {expanded && (
-        <ul role="listbox" className="absolute inset-x-0 top-full z-20 mt-1 max-h-64 overflow-y-auto rounded-lg border border-gray-200 bg-white py-1 shadow-lg">
+        <ul ref={listbox.listRef} role="listbox" {...listbox.listProps} className="absolute inset-x-0 top-full z-20 mt-1 max-h-64 overflow-y-auto rounded-lg border border-gray-200 bg-white py-1 shadow-lg">
           {children}
         </ul>
       )}
@@ -63,18 +67,19 @@ function FilterBox({
 
 function FilterOption({ selected, disabled, onChoose, children }: { selected: boolean; disabled?: boolean; onChoose: () => void; children: ReactNode }) {
   return (
-    <li role="option" aria-selected={selected} aria-disabled={disabled || undefined}>
-      <button
-        type="button"
-        disabled={disabled}
-        onClick={onChoose}
-        className={mergeClassNames(
-          "w-full px-3 py-2 text-start text-sm hover:bg-gray-100 disabled:cursor-not-allowed disabled:text-gray-400 disabled:hover:bg-transparent",
-          selected && "bg-brand/10 font-semibold text-brand",
-        )}
-      >
-        {children}
-      </button>
+    <li
+      role="option"
+      aria-selected={selected}
+      {...listboxOptionProps(disabled)}
+      onClick={disabled ? undefined : onChoose}
+      className={mergeClassNames(
+        "w-full cursor-pointer px-3 py-2 text-start text-sm hover:bg-gray-100 focus-visible:bg-gray-100",
+        listboxOptionFocus,
+        selected && "bg-brand/10 font-semibold text-brand",
+        disabled && "cursor-not-allowed text-gray-400 hover:bg-transparent",
+      )}
+    >
+      {children}
     </li>
   );
 }
@@ -107,7 +112,7 @@ export function TrackingFilters(props: TrackingFiltersProps) {
         icon={<Store size={18} aria-hidden="true" />}
         label={chosenBranch ? localName(chosenBranch, language) : t("orders.allBranches")}
         expanded={open === "branch"}
-        onToggle={() => onOpenChange(open === "branch" ? null : "branch")}
+        onOpenChange={(next) => onOpenChange(next ? "branch" : null)}
       >
         <FilterOption selected={chosenBranch === null} onChoose={() => props.onChooseBranch(null)}>
           {t("orders.allBranches")}
@@ -129,7 +134,7 @@ export function TrackingFilters(props: TrackingFiltersProps) {
           icon={<UserRound size={18} aria-hidden="true" />}
           label={chosenDriver ? chosenDriver.name : t("orders.allDrivers")}
           expanded={open === "driver"}
-          onToggle={() => onOpenChange(open === "driver" ? null : "driver")}
+          onOpenChange={(next) => onOpenChange(next ? "driver" : null)}
         >
           <FilterOption selected={chosenDriver === null} onChoose={() => props.onChooseDriver(null)}>
             {t("orders.allDrivers")}

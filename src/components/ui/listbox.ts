@@ -1,0 +1,148 @@
+// The keyboard of a list that drops down under its button: the focus walks its options, Escape closes it alone.
+import { useEffect, useRef, type KeyboardEvent, type RefObject } from "react";
+
+export interface UseListboxOptions {
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+}
+
+export interface Listbox {
+  triggerRef: RefObject<HTMLButtonElement | null>;
+  listRef: RefObject<HTMLUListElement | null>;
+  /** Spread on the button that opens the list (its own click still toggles it). */
+  triggerProps: { onKeyDown: (event: KeyboardEvent<HTMLElement>) => void; onKeyUp: (event: KeyboardEvent<HTMLElement>) => void };
+  /** Spread on the list; its options are the `role="option"` elements inside it. */
+  listProps: { onKeyDown: (event: KeyboardEvent<HTMLElement>) => void; onFocus: () => void };
+}
+
+/** Spread on each option: reached by the arrows, never by Tab; a disabled one is passed over. */
+export const listboxOptionProps = (disabled?: boolean): { tabIndex: -1; "aria-disabled"?: true } =>
+  disabled ? { tabIndex: -1, "aria-disabled": true } : { tabIndex: -1 };
+
+/** The ring a focused option shows when reached by keyboard. */
+export const listboxOptionFocus = "outline-none focus-visible:ring-2 focus-visible:ring-inset focus-visible:ring-brand/40";
+
+type Target = "start" | "first" | "last";
+
+const optionsOf = (list: HTMLElement | null) =>
+  list ? [...list.querySelectorAll<HTMLElement>('[role="option"]:not([aria-disabled="true"])')] : [];
+
+const pick = (options: HTMLElement[], target: Target) => {
+  if (target === "last") return options[options.length - 1];
+  if (target === "start") return options.find((option) => option.getAttribute("aria-selected") === "true") ?? options[0];
+  return options[0];
+};
+
+const focusOption = (list: HTMLElement | null, target: Target) => pick(optionsOf(list), target)?.focus();
+
+/**
+ * A list of options under a button, as a listbox works: Arrow Down/Up on the button open it (or step
+ * into it), the arrows, Home and End move between the options that can be chosen, Enter or Space
+ * chooses the focused one, Tab leaves it closed, and Escape closes the list only and gives the focus
+ * back to its button, so a dialog around it stays open until a second Escape.
+ */
+export function useListbox({ open, onOpenChange }: UseListboxOptions): Listbox {
+  const triggerRef = useRef<HTMLButtonElement>(null);
+  const listRef = useRef<HTMLUListElement>(null);
+  const pending = useRef<Target | null>(null);
+  const focusInside = useRef(false);
+  const setOpen = useRef(onOpenChange);
+  useEffect(() => {
+    setOpen.current = onOpenChange;
+  });
+
+  useEffect(() => {
+    if (open) {
+      if (pending.current) focusOption(listRef.current, pending.current);
+      pending.current = null;
+      return;
+    }
+    // The focused option went with the list (a choice that closes it): the button takes the focus back.
+    const active = document.activeElement;
+    if (focusInside.current && (!active || active === document.body)) triggerRef.current?.focus();
+    focusInside.current = false;
+  }, [open]);
+
+  // Caught on the window before it reaches the document, where the dialog around listens for it.
+  useEffect(() => {
+    if (!open) return;
+    const onEscape = (event: globalThis.KeyboardEvent) => {
+      if (event.key !== "Escape" || event.isComposing) return;
+      event.stopPropagation();
+      event.preventDefault();
+      if (listRef.current?.contains(document.activeElement)) triggerRef.current?.focus();
+      setOpen.current(false);
+    };
+    window.addEventListener("keydown", onEscape, true);
+    return () => window.removeEventListener("keydown", onEscape, true);
+  }, [open]);
+
+  const openAt = (target: Target) => {
+    if (open) {
+      focusOption(listRef.current, target);
+      return;
+    }
+    pending.current = target;
+    onOpenChange(true);
+  };
+
+  const onTriggerKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (event.key === "ArrowDown") openAt("start");
+    else if (event.key === "ArrowUp") openAt(open ? "last" : "start");
+    else if (event.key === "Enter" || event.key === " ") {
+      if (open) onOpenChange(false);
+      else openAt("start");
+    } else return;
+    event.preventDefault();
+  };
+
+  const onListKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    const options = optionsOf(listRef.current);
+    const at = options.indexOf(document.activeElement as HTMLElement);
+    const step = (to: number) => options[Math.max(0, Math.min(options.length - 1, to))]?.focus();
+    switch (event.key) {
+      case "ArrowDown":
+        step(at + 1);
+        break;
+      case "ArrowUp":
+        step(at < 0 ? options.length - 1 : at - 1);
+        break;
+      case "Home":
+        step(0);
+        break;
+      case "End":
+        step(options.length - 1);
+        break;
+      case "Enter":
+      case " ":
+        if (at >= 0) options[at].click();
+        break;
+      case "Tab":
+        // The button first, so Tab goes on from it and not from an option that is about to go.
+        triggerRef.current?.focus();
+        onOpenChange(false);
+        return;
+      default:
+        return;
+    }
+    event.preventDefault();
+  };
+
+  return {
+    triggerRef,
+    listRef,
+    triggerProps: {
+      onKeyDown: onTriggerKeyDown,
+      // Space on a button clicks it as the key comes up: the press above has already done its work.
+      onKeyUp: (event) => {
+        if (event.key === " ") event.preventDefault();
+      },
+    },
+    listProps: {
+      onKeyDown: onListKeyDown,
+      onFocus: () => {
+        focusInside.current = true;
+      },
+    },
+  };
+}
