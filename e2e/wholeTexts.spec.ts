@@ -118,6 +118,13 @@ async function expectSalePanelWhole(page: Page, text: (key: string) => string, b
   }
 }
 
+/** A month of days as the service names them: the first with its month, the others by their day. */
+const monthRows: SalesChartRow[] = Array.from({ length: 31 }, (_, index) => ({
+  key: index === 0 ? "1/12" : String(index + 1),
+  menuSales: (index * 37) % 400,
+  cashierSales: (index * 53) % 300,
+}));
+
 for (const language of ["ar", "en"] as const) {
   const text = (key: string) => catalogText(language, key);
   for (const width of [412, 1024, 1280]) {
@@ -146,13 +153,11 @@ for (const language of ["ar", "en"] as const) {
       });
 
       test("the sales chart labels its first day", async ({ page, fake }) => {
-        const analytics = page.waitForResponse((response) => response.url().includes("/api/dashboard/analytics"));
+        fake.service.control.fail({ path: "/api/dashboard/analytics", times: 10, json: { success: true, visits: 5, ordersCount: 3, menuSales: 1390, cashierSales: 120, analytics: monthRows } });
         await openAs(page, fake, language, width, "/dashboard");
-        const rows = ((await (await analytics).json()) as { analytics: SalesChartRow[] }).analytics;
-        expect(rows.length, "a month of days").toBeGreaterThan(20);
         const labels = page.locator(".recharts-xAxis-tick-labels text");
-        await expect(labels.first()).toHaveText(rows[0].key.slice(0, 4));
-        await expect(labels.last()).toHaveText(rows.at(-1)!.key.slice(0, 4));
+        await expect(labels.first()).toHaveText("1/12");
+        await expect(labels.last()).toHaveText("31");
         const plot = (await page.locator(".recharts-surface").first().boundingBox())!;
         const first = (await labels.first().boundingBox())!;
         expect(first.x, "the first label starts inside the plot").toBeGreaterThanOrEqual(plot.x);
@@ -169,8 +174,9 @@ for (const language of ["ar", "en"] as const) {
           });
         for (const shown of ["1", "5"]) {
           await pager.getByRole("button", { name: shown, exact: true }).click();
-          // The pointer off the pager: a hovered button is shaded.
+          // The pointer off the pager, its shade gone: a hovered button is shaded.
           await page.mouse.move(0, 0);
+          await pager.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished.catch(() => undefined))));
           const current = pager.locator('[aria-current="page"]');
           await expect(current).toHaveText(shown);
           const currentLook = await look(current);
