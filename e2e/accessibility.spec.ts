@@ -747,6 +747,9 @@ const phoneScreens: Screen[] = [
   { path: "/tables", role: "owner", name: "tables page with its cards", ready: tablesShown },
   { path: TABLE_PAGE, role: "owner", name: "table page", ready: tablePageShown },
   { path: "/dashboard", role: "owner" },
+  { path: "/settings/store-balance-history", role: "owner" },
+  { path: "/settings/store-cash-history", role: "owner" },
+  { path: "/settings/theme/classic", role: "owner" },
 ];
 
 test.describe("accessibility at 412 × 915 px, in Arabic and English", () => {

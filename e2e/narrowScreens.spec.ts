@@ -1,22 +1,9 @@
 // The wide screens at 1280 and 1024 px in both languages: no word broken over two lines, no
 // control or text lying under another.
-import type { Locator, Page } from "@playwright/test";
-import { floorId, RIYADH, tableId } from "../fake-service/src/seed/ids.ts";
+import type { Locator } from "@playwright/test";
+import { floorId, tableId } from "../fake-service/src/seed/ids.ts";
 import { expect, test } from "./fixtures";
-import { signInAs } from "./session";
-
-async function openAs(page: Page, fake: Parameters<typeof signInAs>[1], language: "ar" | "en", width: number, path: string) {
-  await page.setViewportSize({ width, height: 900 });
-  await signInAs(page, fake, "owner");
-  await page.evaluate(
-    ({ lng, branch }) => {
-      localStorage.setItem("i18nextLng", lng);
-      localStorage.setItem("branch", JSON.stringify({ _id: branch, nameAR: "", nameEN: "", availability: 0 }));
-    },
-    { lng: language, branch: RIYADH },
-  );
-  await page.goto(path);
-}
+import { openAs } from "./session";
 
 /** The words of the elements' texts that the layout broke over two lines (a word: a run without blanks). */
 function brokenWords(elements: Locator): Promise<string[]> {

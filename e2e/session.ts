@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { UserRole } from "../src/types/session";
 import { demoAccounts } from "../fake-service/src/seed/index.ts";
+import { RIYADH } from "../fake-service/src/seed/ids.ts";
 
 interface FakeLike {
   url: string;
@@ -25,4 +26,22 @@ export async function signInAs(page: Page, fake: FakeLike, role: UserRole): Prom
     { token: answer.accessToken, userData: answer.userData, restaurantData: answer.restaurantData },
   );
   return answer.accessToken;
+}
+
+/**
+ * Opens a path as the owner at a window of `width` × 900 px in `language`, with Riyadh as the
+ * working branch and any further keys of `stored` in local storage (a cart, say).
+ */
+export async function openAs(page: Page, fake: FakeLike, language: "ar" | "en", width: number, path: string, stored: Record<string, unknown> = {}) {
+  await page.setViewportSize({ width, height: 900 });
+  await signInAs(page, fake, "owner");
+  await page.evaluate(
+    ({ lng, branch, extra }) => {
+      localStorage.setItem("i18nextLng", lng);
+      localStorage.setItem("branch", JSON.stringify({ _id: branch, nameAR: "", nameEN: "", availability: 0 }));
+      for (const [key, value] of Object.entries(extra)) localStorage.setItem(key, JSON.stringify(value));
+    },
+    { lng: language, branch: RIYADH, extra: stored },
+  );
+  await page.goto(path);
 }

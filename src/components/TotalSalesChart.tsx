@@ -52,7 +52,8 @@ export default function TotalSalesChart({ data }: { data: SalesChartRow[] }) {
           <AreaChart data={data} margin={{ top: 10, right: 12, bottom: 10, left: 0 }}>
             <YAxis tickLine={false} axisLine={false} tick={VALUE_TICK} width={valueAxisWidth(data, ["menuSales", "cashierSales"])} />
             {/* No grid: the plot draws neither vertical nor horizontal lines. */}
-            <XAxis dataKey="key" tickLine={false} axisLine={false} tickMargin={8} tick={AXIS_TICK} tickFormatter={firstFour} />
+            {/* A narrow plot leaves labels out between the first and the last, never the first day itself. */}
+            <XAxis dataKey="key" interval="preserveStartEnd" tickLine={false} axisLine={false} tickMargin={8} tick={AXIS_TICK} tickFormatter={firstFour} />
             <ChartTooltipPrimitive cursor={{ stroke: "#CBD5E0", strokeWidth: 1 }} content={<ChartTooltip />} />
             <defs>
               {drawn.map((series) => (

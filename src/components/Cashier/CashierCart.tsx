@@ -59,9 +59,10 @@ export default function CashierCart({ taxActivated }: CashierCartProps) {
       empty={<p className="py-10 text-center text-gray-500">{t("cashierCards.empty")}</p>}
       listClassName="max-h-[45vh]"
       actions={
+        // Each button keeps its whole text: in a narrow cart Clear Cart goes under the amount to pay.
         <div className="flex flex-wrap gap-2">
-          <TotalPaymentButton amount={totals.amountToPay} disabled={points.running} onClick={pay} className="min-w-0 flex-1" />
-          <Button type="button" variant="outline" disabled={points.running} onClick={clear} className="flex-1 sm:flex-none">
+          <TotalPaymentButton amount={totals.amountToPay} disabled={points.running} onClick={pay} className="flex-auto" />
+          <Button type="button" variant="outline" disabled={points.running} onClick={clear} className="flex-auto">
             {t("cashierCards.clear")}
           </Button>
         </div>

@@ -102,9 +102,9 @@ function CashierCustomerInput({ isValidPhoneNumber, resetOtpData, isOtpRequestPe
         <label htmlFor="cashier-customer-phone" className="text-sm font-medium text-gray-700">
           {t("cashierPaymentModal.phoneLabel")}
         </label>
-        {/* In a narrow cart the button goes under the number rather than squeezing it to a few digits. */}
+        {/* The field is wide enough for its whole placeholder: in a narrower cart the button goes under it. */}
         <div className="flex flex-wrap items-stretch gap-2">
-          <div dir="ltr" className={mergeClassNames("flex min-w-0 flex-1 basis-40 items-center rounded-lg border bg-white", showInvalid ? "border-red-500" : "border-gray-200")}>
+          <div dir="ltr" className={mergeClassNames("flex min-w-0 flex-1 basis-64 items-center rounded-lg border bg-white", showInvalid ? "border-red-500" : "border-gray-200")}>
             <span className="border-e border-gray-200 px-2 text-sm text-gray-500">+966</span>
             <input
               id="cashier-customer-phone"

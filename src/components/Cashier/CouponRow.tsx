@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import { Button } from "@/components/ui/button";
 import { AppConfig } from "@/utils/AppConfig";
 import { uiLanguageOf } from "@/utils/bilingual";
+import { mergeClassNames } from "@/utils/mergeClassNames";
 import { appliedCategoriesText, discountAmountText } from "./discountTexts";
 import type { CouponControl } from "./useCoupon";
 
@@ -30,7 +31,11 @@ export default function CouponRow({ coupon, discount, deductionApproved, pointsR
             placeholder={t("cashierCards.enterCode")}
             disabled={coupon.running || deductionApproved || pointsRunning}
             onChange={(event) => coupon.edit(event.target.value)}
-            className="w-full rounded-lg border border-gray-200 bg-white py-2 ps-2 pe-8 text-sm outline-none focus:border-brand disabled:bg-gray-100"
+            // Room at the end for the clear button only while it shows: the placeholder takes the whole field.
+            className={mergeClassNames(
+              "w-full rounded-lg border border-gray-200 bg-white py-2 ps-2 text-sm outline-none focus:border-brand disabled:bg-gray-100",
+              coupon.text === "" ? "pe-2" : "pe-8",
+            )}
           />
           {coupon.text !== "" && (
             <button

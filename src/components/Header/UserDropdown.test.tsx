@@ -35,11 +35,14 @@ describe("the user menu's button", () => {
     expect(within(button).getByText("Owner")).toBeInTheDocument();
   });
 
-  it("shows the avatar and the name when the record has them", () => {
+  it("shows the avatar and the name when the record has them, and names the button with a pause before the role", async () => {
     openWith({ avatar: "https://cdn.example.test/a.webp", username: "Faisal Al-Harbi" });
     const button = menuButton();
     expect(within(button).getByRole("img", { name: "Profile" })).toHaveAttribute("src", "https://cdn.example.test/a.webp");
     expect(within(button).getByText("Faisal Al-Harbi")).toBeInTheDocument();
+    expect(button).toHaveAccessibleName(/Faisal Al-Harbi\s?،\s?المالك$/);
+    await act(() => i18n.changeLanguage("en"));
+    expect(button).toHaveAccessibleName(/Faisal Al-Harbi\s?,\s?Owner$/);
   });
 
   it.each([

@@ -58,8 +58,12 @@ export default function UserDropdown() {
         </span>
         {/* Out of sight below md, still the button's name. */}
         <span className="sr-only flex-col items-start text-start leading-tight md:not-sr-only md:flex">
-          <span className="max-w-40 truncate text-sm font-semibold text-neutral-900">{userData?.username || "User"}</span>
-          <span className="text-xs text-neutral-500">{roleName}</span>
+          {/* The two lines are one name to a screen reader: the comma makes it pause between them. */}
+          <span className="block max-w-40 truncate text-sm font-semibold text-neutral-900">
+            {userData?.username || "User"}
+            <span className="sr-only">{i18n.language === "en" ? ", " : "، "}</span>
+          </span>
+          <span className="block text-xs text-neutral-500">{roleName}</span>
         </span>
         <ChevronDown size={16} aria-hidden="true" className={mergeClassNames("text-neutral-500 transition-transform", open && "rotate-180")} />
       </button>

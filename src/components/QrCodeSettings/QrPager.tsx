@@ -28,6 +28,8 @@ export default function QrPager({ currentPage, totalPages, setCurrentPage }: QrP
             type="button"
             variant={entry === currentPage ? "outline" : "default"}
             aria-current={entry === currentPage ? "page" : undefined}
+            // Outlined alone it would read as one of the arrows: the brand rim marks it as the page shown.
+            className={entry === currentPage ? "border-2 border-brand font-bold text-brand hover:text-brand" : undefined}
             onClick={() => setCurrentPage(entry)}
           >
             {entry}

@@ -68,14 +68,20 @@ function ColourField({ changeColor }: { changeColor: (next: string) => void }) {
   );
 }
 
+export interface ThemePanelProps {
+  editor: ReturnType<typeof useThemeEditor>;
+  /** The title's level: the page's own heading beside the preview, a section's in the drawer. */
+  titleLevel: "h1" | "h2";
+}
+
 /** The editor's settings: covers, carousel options, layout, colour, category order and the save. */
-export default function ThemePanel({ editor }: { editor: ReturnType<typeof useThemeEditor> }) {
+export default function ThemePanel({ editor, titleLevel: Title }: ThemePanelProps) {
   const { t } = useTranslation();
   const { covers } = editor;
   return (
     <div className="flex flex-col gap-5">
       <div>
-        <h1 className="text-xl font-bold">{t("themes.title")}</h1>
+        <Title className="text-xl font-bold">{t("themes.title")}</Title>
         <p className="mt-1 text-sm text-gray-500">{t("themes.description")}</p>
       </div>
       <CoverPicture slots={covers.slots} updateSlot={covers.updateSlot} cropSlot={covers.cropSlot} addressOf={covers.addressOf} removeSlot={covers.removeSlot} />

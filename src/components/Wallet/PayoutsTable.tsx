@@ -21,7 +21,7 @@ export default function PayoutsTable({ payouts }: { payouts: readonly PayoutReco
     attachment: t("walletSettings.attachment"),
   };
   return (
-    <TableFrame>
+    <TableFrame label={t("walletSettings.transferHistory")}>
       <TableHead columns={columns.map((column) => headings[column])} />
       <tbody>
         {payouts.length === 0 ? (

@@ -30,9 +30,13 @@ export function TableHead({ columns }: { columns: readonly string[] }) {
   );
 }
 
-export function TableFrame({ children }: { children: ReactNode }) {
+/**
+ * The table's box, which scrolls sideways on a narrow screen: a named region in the tab order, so
+ * the keyboard can scroll it too.
+ */
+export function TableFrame({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div className="overflow-x-auto">
+    <div role="region" aria-label={label} tabIndex={0} className="overflow-x-auto rounded-md focus-visible:outline-2 focus-visible:outline-brand">
       <table className="w-full min-w-[520px] text-sm text-gray-800">{children}</table>
     </div>
   );

@@ -14,11 +14,12 @@ export interface ItemProps {
 /**
  * The amount and the riyal sign in the theme colour, the sign at the left in both languages. The
  * colour comes from the preview's `--theme-color`, which holds the store's colour, so a new colour
- * repaints the chips without drawing the products again.
+ * repaints the chips without drawing the products again. The ground is the lightest grey, on which
+ * a store's mid-blue still reads at 4.5:1; the rim keeps the chip's shape on a white card.
  */
 function PriceChip({ price }: { price: ItemProps["price"] }) {
   return (
-    <span dir="rtl" data-testid="price-chip" className="inline-flex w-fit items-center gap-1 rounded-full bg-gray-100 px-2 py-0.5 text-sm font-semibold text-(color:--theme-color)">
+    <span dir="rtl" data-testid="price-chip" className="inline-flex w-fit items-center gap-1 rounded-full border border-gray-200 bg-gray-50 px-2 py-0.5 text-sm font-semibold text-(color:--theme-color)">
       <span>{formatPrice(price ?? null)}</span>
       {AppConfig.currency.icon("currentColor", 13)}
     </span>

@@ -34,14 +34,16 @@ const headCell = "min-w-0 px-3 py-3 text-start font-semibold";
 
 /**
  * The columns every row lays its cells on: fixed widths, so that a row lays itself out alone and
- * rows can be left out, each fitting the longest content of its column in the language shown.
+ * rows can be left out, each fitting the longest content of its column in the language shown (the
+ * order number: 24 characters as wide as a digit). At 1280 px the columns up to the driver's select
+ * end before the stuck actions, in both languages, so at rest no control lies under them.
  */
 function columnTemplate(isWide: boolean, showBranch: boolean, language: UiLanguage): string {
-  if (!isWide) return "44px minmax(120px, 1fr) auto";
+  if (!isWide) return "40px minmax(120px, 1fr) auto";
   const [order, branch, type, driver, time, payment, status, total, actions] =
-    language === "en" ? [236, 128, 108, 176, 240, 220, 176, 128, 120] : [236, 96, 122, 176, 204, 190, 148, 104, 106];
+    language === "en" ? [228, 128, 100, 176, 240, 220, 176, 128, 120] : [228, 96, 122, 176, 204, 190, 148, 104, 106];
   const px = (width: number) => `${width}px`;
-  return ["44px", "minmax(160px, 1fr)", px(order), ...(showBranch ? [px(branch)] : []), ...[type, driver, time, payment, status, total, actions].map(px)].join(" ");
+  return ["40px", "minmax(140px, 1fr)", px(order), ...(showBranch ? [px(branch)] : []), ...[type, driver, time, payment, status, total, actions].map(px)].join(" ");
 }
 
 interface HeadProps {
@@ -160,7 +162,8 @@ export default function OrdersTable(props: OrdersTableProps) {
 
   return (
     <OrdersTableProvider value={environment}>
-      <div ref={view.boxRef} className={tableBoxClass} data-testid="orders-table-box">
+      {/* A control reached by Tab scrolls clear of the stuck actions, not under them. */}
+      <div ref={view.boxRef} className={`${tableBoxClass} scroll-pe-32`} data-testid="orders-table-box">
         <div
           role="table"
           aria-rowcount={entries.length + 1}

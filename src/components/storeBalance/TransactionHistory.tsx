@@ -62,7 +62,7 @@ export default function TransactionHistory({ kind, texts, icon, totalClass }: Tr
           {t(texts.title)}{" "}
           <span className={mergeClassNames("font-semibold", totalClass)}>({list.pager.totalItems})</span>
         </h1>
-        <TableFrame>
+        <TableFrame label={t(texts.title)}>
           <TableHead columns={columns} />
           <tbody>
             {list.items.length === 0 ? (

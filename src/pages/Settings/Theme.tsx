@@ -32,7 +32,9 @@ export default function Theme() {
   }
 
   return (
-    <div className="flex gap-4 p-4 md:p-6">
+    <div className={mergeClassNames("flex gap-4 p-4 md:p-6", !wide && "flex-col")}>
+      {/* The drawer is inert while closed: the page keeps its heading outside it. */}
+      {!wide && <h1 className="text-xl font-bold">{t("themes.title")}</h1>}
       {!wide && (
         <button type="button" aria-label={t("themes.title")} onClick={() => setDrawerOpen(true)} className="fixed end-4 bottom-4 z-30 flex size-12 cursor-pointer items-center justify-center rounded-full bg-brand text-white shadow-lg">
           <Menu aria-hidden="true" />
@@ -54,7 +56,7 @@ export default function Theme() {
             <X aria-hidden="true" />
           </button>
         )}
-        <ThemePanel editor={editor} />
+        <ThemePanel editor={editor} titleLevel={wide ? "h1" : "h2"} />
       </aside>
       <ThemePreview editor={editor} />
     </div>

@@ -42,11 +42,11 @@ export default function GroupedOrderTable() {
         </Button>
       </div>
       <div className={mergeClassNames("grid grid-cols-1 gap-4", isShowingIconsOnly ? "lg:grid-cols-18" : "lg:grid-cols-14", "2xl:grid-cols-12")}>
-        <div className={mergeClassNames("min-w-0", isShowingIconsOnly ? "lg:col-span-11" : "lg:col-span-8", "2xl:col-span-8")}>
+        <div className={mergeClassNames("min-w-0", isShowingIconsOnly ? "lg:col-span-11" : "lg:col-span-7 xl:col-span-8", "2xl:col-span-8")}>
           <CashierNavBar setTaxesActive={setTaxActivated} isTables />
         </div>
         {floorId && tableId && page.table && (
-          <div className={mergeClassNames("min-w-0", isShowingIconsOnly ? "lg:col-span-7" : "lg:col-span-6", "2xl:col-span-4")}>
+          <div className={mergeClassNames("min-w-0", isShowingIconsOnly ? "lg:col-span-7" : "lg:col-span-7 xl:col-span-6", "2xl:col-span-4")}>
             <TableCart
               key={`${floorId}/${tableId}`}
               discount={page.discount}

@@ -1,0 +1,207 @@
+// The controls whose texts a narrow box used to cut, at 412, 1024 and 1280 px in both languages:
+// each shows its whole text, inside its own box, and nothing lies over it.
+import type { Locator, Page } from "@playwright/test";
+import type { FakeServer } from "../fake-service/node/server.ts";
+import { floorId, productId, tableId } from "../fake-service/src/seed/ids.ts";
+import type { SalesChartRow } from "../src/types/dashboard.ts";
+import { catalogText } from "./catalog";
+import { expect, test } from "./fixtures";
+import { openAs } from "./session";
+
+/**
+ * What keeps the element's text from showing whole: content wider than the box, or a box (or its
+ * text) reaching past an ancestor that clips it. The text is held to the sides only: its glyphs may
+ * stand above and below a tight line.
+ */
+function cutText(control: Locator): Promise<string[]> {
+  return control.evaluate((element) => {
+    const faults: string[] = [];
+    if (element.scrollWidth > element.clientWidth) faults.push(`content ${element.scrollWidth} px in a box of ${element.clientWidth} px`);
+    const box = element.getBoundingClientRect();
+    // The drawn texts, leaving out those hidden for screen readers only (a box of a pixel).
+    let left = Infinity;
+    let right = -Infinity;
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.parentElement!.getBoundingClientRect().width <= 1) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of Array.from(range.getClientRects())) {
+        left = Math.min(left, rect.left);
+        right = Math.max(right, rect.right);
+      }
+    }
+    // A closed select draws its options nowhere: its text is its box.
+    const text = right > left ? new DOMRect(left, box.top, right - left, box.height) : box;
+    const inside = (inner: DOMRect, outer: DOMRect) =>
+      inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5 && inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
+    if (!inside(text, box)) faults.push("the text reaches past its own box");
+    // The page itself scrolls: what lies outside the window is not cut.
+    for (let ancestor = element.parentElement; ancestor && ancestor !== document.body; ancestor = ancestor.parentElement) {
+      if (getComputedStyle(ancestor).overflowX === "visible") continue;
+      const frame = ancestor.getBoundingClientRect();
+      const shown = new DOMRect(frame.left + ancestor.clientLeft, frame.top + ancestor.clientTop, ancestor.clientWidth, ancestor.clientHeight);
+      for (const [name, part] of [["box", box], ["text", text]] as const) {
+        if (!inside(part, shown)) faults.push(`the ${name} is clipped by ${ancestor.tagName.toLowerCase()}.${ancestor.className}`);
+      }
+    }
+    return faults;
+  });
+}
+
+/** The placeholder's width in the field's own font against the field's content box; none when it fits. */
+function cutPlaceholder(field: Locator): Promise<string | null> {
+  return field.evaluate((input: HTMLInputElement) => {
+    const style = getComputedStyle(input);
+    const context = document.createElement("canvas").getContext("2d")!;
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const needed = context.measureText(input.placeholder).width;
+    const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    return needed <= room ? null : `"${input.placeholder}" needs ${Math.ceil(needed)} px, the field holds ${Math.floor(room)} px`;
+  });
+}
+
+/** The points across the control's middle where something else than the control is hit. */
+function coveredAt(control: Locator): Promise<string[]> {
+  return control.evaluate((element: HTMLElement) => {
+    // A disabled button lets the pointer through: for the test it takes hits like any other.
+    const pointer = element.style.pointerEvents;
+    element.style.pointerEvents = "auto";
+    const box = element.getBoundingClientRect();
+    const y = box.top + box.height / 2;
+    const covered = [box.left + 3, box.left + box.width / 2, box.right - 3].flatMap((x) => {
+      const hit = document.elementFromPoint(x, y);
+      if (hit && element.contains(hit)) return [];
+      return [`${Math.round(x - box.left)} px from its left edge: ${hit ? `${hit.tagName.toLowerCase()}.${hit.className}` : "outside the window"}`];
+    });
+    element.style.pointerEvents = pointer;
+    return covered;
+  });
+}
+
+/** Brings the control into the window by scrolling the page only when it lies outside it. */
+async function inWindow(control: Locator) {
+  await expect(control).toBeVisible();
+  await control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    if (box.top < 0 || box.bottom > window.innerHeight) element.scrollIntoView({ block: "center", inline: "nearest" });
+  });
+}
+
+async function expectWhole(control: Locator, name: string) {
+  await inWindow(control);
+  // Soft: one run lists every control that is cut.
+  expect.soft(await cutText(control), `${name} shows its whole text`).toEqual([]);
+  expect.soft(await coveredAt(control), `${name} lies under nothing`).toEqual([]);
+}
+
+async function expectWholePlaceholder(field: Locator, name: string) {
+  await inWindow(field);
+  expect.soft(await cutPlaceholder(field), `${name}'s placeholder shows whole`).toBeNull();
+  expect.soft(await cutText(field), `${name} lies inside its frame`).toEqual([]);
+}
+
+/** The counter's cart: twenty of one dish, so the amount to pay has a thousands separator. */
+const counterCart = (fake: FakeServer) => {
+  const product = fake.service.state.products.find((entry) => entry._id === productId(2))!;
+  const line = { _id: product._id, quantity: 20, price: 65, nameAR: product.nameAR, nameEN: product.nameEN, image: product.image };
+  return [{ ...line, options: product.options.map(() => [0]), addons: [], optionsNames: [], addonsNames: [], maxQuantity: "infinite" }];
+};
+
+/** The fields and buttons of a sale's panel, the counter's or a table's, given its own buttons' names. */
+async function expectSalePanelWhole(page: Page, text: (key: string) => string, buttons: string[]) {
+  await expectWholePlaceholder(page.locator("#cashier-customer-phone"), "the customer number");
+  await expectWholePlaceholder(page.locator("#cashier-customer-name"), "the customer name");
+  await expectWholePlaceholder(page.getByRole("textbox", { name: text("cashierCards.enterCode") }), "the coupon field");
+  for (const name of [...buttons, text("cashierPaymentModal.button"), text("cashierCards.apply")]) {
+    await expectWhole(page.getByRole("button", { name, exact: true }), `the button ${name}`);
+  }
+}
+
+/** A month of days as the service names them: the first with its month, the others by their day. */
+const monthRows: SalesChartRow[] = Array.from({ length: 31 }, (_, index) => ({
+  key: index === 0 ? "1/12" : String(index + 1),
+  menuSales: (index * 37) % 400,
+  cashierSales: (index * 53) % 300,
+}));
+
+for (const language of ["ar", "en"] as const) {
+  const text = (key: string) => catalogText(language, key);
+  for (const width of [412, 1024, 1280]) {
+    test.describe(`at ${width} px in ${language}`, () => {
+      test("the counter's cart shows its placeholders and buttons whole", async ({ page, fake }) => {
+        await openAs(page, fake, language, width, "/cashier", { cart: counterCart(fake) });
+        await expectSalePanelWhole(page, text, [`${text("cashierCards.totalPayment")} 1,300.00`, text("cashierCards.clear")]);
+      });
+
+      test("the table cart shows its placeholders and buttons whole", async ({ page, fake }) => {
+        await openAs(page, fake, language, width, `/tables/${floorId(5)}/${tableId(9)}`);
+        await expectSalePanelWhole(page, text, [text("cashierCards.addToCart"), `${text("cashierCards.totalPayment")} 150.00`, text("cashierCards.clear")]);
+      });
+
+      test("the user menu tells the name from the role", async ({ page, fake }) => {
+        await openAs(page, fake, language, width, "/dashboard");
+        const button = page.locator("#menu-button");
+        await expect(button).toHaveAccessibleName(language === "en" ? /^Faisal Al-Harbi\s?,\s?Owner$/ : /^Faisal Al-Harbi\s?،\s?المالك$/);
+        if (width < 768) return;
+        const name = button.getByText(/^Faisal Al-Harbi/);
+        const role = button.getByText(language === "en" ? "Owner" : "المالك", { exact: true });
+        await expectWhole(name, "the user's name");
+        await expectWhole(role, "the role");
+        const [nameBox, roleBox] = [(await name.boundingBox())!, (await role.boundingBox())!];
+        expect(roleBox.y, "the role stands on a line under the name").toBeGreaterThanOrEqual(nameBox.y + nameBox.height - 0.5);
+      });
+
+      test("the sales chart labels its first day", async ({ page, fake }) => {
+        fake.service.control.fail({ path: "/api/dashboard/analytics", times: 10, json: { success: true, visits: 5, ordersCount: 3, menuSales: 1390, cashierSales: 120, analytics: monthRows } });
+        await openAs(page, fake, language, width, "/dashboard");
+        const labels = page.locator(".recharts-xAxis-tick-labels text");
+        await expect(labels.first()).toHaveText("1/12");
+        await expect(labels.last()).toHaveText("31");
+        const plot = (await page.locator(".recharts-surface").first().boundingBox())!;
+        const first = (await labels.first().boundingBox())!;
+        expect(first.x, "the first label starts inside the plot").toBeGreaterThanOrEqual(plot.x);
+      });
+
+      test("the QR codes pager sets the current page apart from every other page", async ({ page, fake }) => {
+        await openAs(page, fake, language, width, "/settings/qrcode-settings");
+        const pager = page.getByTestId("qr-pager");
+        const pages = pager.locator("button:not([aria-label])");
+        const look = (button: Locator) =>
+          button.evaluate((element) => {
+            const style = getComputedStyle(element);
+            return `${style.backgroundColor} ${style.borderTopColor} ${style.color}`;
+          });
+        for (const shown of ["1", "5"]) {
+          await pager.getByRole("button", { name: shown, exact: true }).click();
+          // The pointer off the pager, its shade gone: a hovered button is shaded.
+          await page.mouse.move(0, 0);
+          await pager.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished.catch(() => undefined))));
+          const current = pager.locator('[aria-current="page"]');
+          await expect(current).toHaveText(shown);
+          const currentLook = await look(current);
+          for (const other of await pages.all()) {
+            if ((await other.textContent()) === shown) continue;
+            expect(await look(other), `page ${await other.textContent()} beside the current page ${shown}`).not.toBe(currentLook);
+          }
+          const arrow = pager.getByRole("button", { name: text(shown === "1" ? "paginationButton.next" : "paginationButton.previous") });
+          expect(await look(arrow), "the arrow beside the current page").not.toBe(currentLook);
+        }
+      });
+
+      if (width >= 768) {
+        test("the orders' driver select lies clear of the stuck actions", async ({ page, fake }) => {
+          await openAs(page, fake, language, width, "/orders");
+          const select = page.getByRole("combobox", { name: text("orders.assignDriver") }).first();
+          await expect(select).toBeVisible();
+          // Where the table shows it without scrolling, it shows whole.
+          if (width === 1280) await expectWhole(select, "the driver select at rest");
+          // Reached by the keyboard, it scrolls out from under the actions.
+          await select.focus();
+          await expect(select).toBeFocused();
+          await expectWhole(select, "the focused driver select");
+        });
+      }
+    });
+  }
+}
