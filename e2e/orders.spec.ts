@@ -154,9 +154,14 @@ test.describe("the orders page with live orders", () => {
     });
     await card(page, "الطلبات الحالية").click();
     const current = await inAnswer;
-    // The first click on the page may reopen the channel (sound allowed): push until it is there.
-    await expect.poll(() => fake.service.control.push(ordersSocketPath, { order: current })).toBe(1);
-    await expect(page.getByRole("complementary").locator('a[href="/orders"]')).toContainText("1");
+    // The first click on the page may reopen the channel (sound allowed), and a frame sent to the
+    // socket being closed is lost although the fake counts it delivered: send it again until the
+    // badge shows it. The store keeps an order once however often it comes.
+    const badge = page.getByRole("complementary").locator('a[href="/orders"]');
+    await expect(async () => {
+      fake.service.control.push(ordersSocketPath, { order: current });
+      await expect(badge).toContainText("1", { timeout: 1_000 });
+    }).toPass({ timeout: 15_000 });
     release();
 
     await expect(card(page, "الطلبات الحالية")).toHaveAttribute("aria-pressed", "true");
