@@ -313,6 +313,12 @@ test.describe("payment", () => {
     await expect(toast(page, "Printed successfully!")).toBeVisible();
     expect(await page.evaluate(() => (window as Window & { printed?: number }).printed)).toBe(1);
     await expect(summary).toHaveCount(0);
+
+    // The orders page names what the sale was paid with.
+    const placed = fake.service.state.orders[0];
+    await page.goto("/orders");
+    const placedRow = page.locator(`[role="row"][data-order-id="${placed._id}"]`);
+    await expect(placedRow.getByRole("cell", { name: "Cash", exact: true })).toBeVisible();
   });
 
   test("split payment, then pay later for a table on floor 3", async ({ page, fake }) => {

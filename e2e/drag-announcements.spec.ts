@@ -7,6 +7,13 @@ import { signInAs } from "./session";
 
 const spoken = (page: Page) => page.locator("[id^='DndLiveRegion']");
 
+/**
+ * A keyboard drag takes its next key only once the task that the pick-up queued has run (the
+ * announcement comes before it): the page runs the tasks queued so far and draws a frame.
+ */
+const pickUpSettled = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => setTimeout(() => requestAnimationFrame(() => setTimeout(resolve)))));
+
 const KITCHEN = {
   en: { newColumn: "New Orders", preparing: "Preparing", picked: "Picked up Order #", over: " is over Preparing.", dropped: " was dropped on Preparing." },
   ar: { newColumn: "الطلبات الجديدة", preparing: "الطلبات قيد التحضير", picked: "تم التقاط الطلب رقم #", over: " فوق الطلبات قيد التحضير.", dropped: " في الطلبات قيد التحضير." },
@@ -66,6 +73,7 @@ for (const language of ["en", "ar"] as const) {
     await chips.first().focus();
     await page.keyboard.press("Space");
     await expect(spoken(page)).toHaveText(texts.picked(name(0)));
+    await pickUpSettled(page);
     await page.keyboard.press("ArrowDown");
     await expect(spoken(page)).toHaveText(texts.over(name(0), name(1)));
     await page.keyboard.press("Space");

@@ -96,18 +96,21 @@ test.describe("route guard in the browser", () => {
   });
 
   test("one session request per change of path, none for a change of query", async ({ page, fake }) => {
-    await signInAs(page, fake, "owner");
+    const token = await signInAs(page, fake, "owner");
+    // This session's own checks: a check that an earlier test left on its way may land late.
+    const checks = () => fake.service.control.requests(authPath).filter((entry) => entry.authorization === token).length;
     await page.goto("/orders");
     await expect(layoutMain(page)).toBeVisible();
-    await expect.poll(() => fake.service.control.requests(authPath).length).toBe(1);
+    await expect.poll(checks).toBe(1);
 
     await goInApp(page, "/products");
-    await expect.poll(() => fake.service.control.requests(authPath).length).toBe(2);
+    await expect.poll(checks).toBe(2);
     await goInApp(page, "/products?page=2");
     await goInApp(page, "/cashier");
-    await expect.poll(() => fake.service.control.requests(authPath).length).toBe(3);
-    await page.waitForTimeout(300);
-    expect(fake.service.control.requests(authPath)).toHaveLength(3);
+    await expect.poll(checks).toBeGreaterThanOrEqual(3);
+    // The cashier page's branches come after any check the change of query would have sent.
+    await expect(page.getByRole("dialog", { name: "Branches" }).getByRole("button", { name: /Riyadh Branch/ })).toBeVisible();
+    expect(checks()).toBe(3);
   });
 
   test("an unverified e-mail past its window sends every path to /settings/user-settings", async ({ page, fake }) => {
@@ -134,11 +137,11 @@ test.describe("route guard in the browser", () => {
       if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
     });
     await page.reload();
+    // The reload's own check answered: only its success draws the layout of the new document.
+    await expect.poll(() => fake.service.control.requests(authPath).length).toBe(2);
     await expect(layoutMain(page)).toBeVisible();
-    await page.waitForTimeout(300);
     expect(pathOf(page)).toBe("/settings/general-settings");
     expect(visited).not.toContain("/login");
-    expect(fake.service.control.requests(authPath)).toHaveLength(2);
   });
 });
 

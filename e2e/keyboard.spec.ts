@@ -72,8 +72,11 @@ test.describe("with the keyboard alone", () => {
     await expect(menu).toBeHidden();
     await expectFocusShown(languageButton);
 
+    // Each key once the one before has moved the focus: a key sent before the menu holds it is lost.
     await page.keyboard.press("Enter");
+    await expect(menu.getByRole("menuitemradio", { name: "العربية" })).toBeFocused();
     await page.keyboard.press("ArrowUp");
+    await expect(menu.getByRole("menuitemradio", { name: "English" })).toBeFocused();
     await page.keyboard.press("Enter");
     await expect(page.locator("html")).toHaveAttribute("lang", "en");
     await expect(page.locator("html")).toHaveAttribute("dir", "ltr");
@@ -153,6 +156,8 @@ test.describe("with the keyboard alone", () => {
 
 /** Tab and Shift+Tab, pressed more times than the dialog has controls, never leave it. */
 async function expectTabKeptInside(page: Page, dialog: Locator, presses = 14) {
+  // The dialog takes the focus as it opens: the first Tab waits for that.
+  await expect.poll(() => dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
   for (const key of ["Tab", "Shift+Tab"]) {
     for (let press = 0; press < presses; press++) {
       await page.keyboard.press(key);

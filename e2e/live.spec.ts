@@ -71,7 +71,8 @@ test.describe("the live-orders channel", () => {
     await page.goto("/orders");
     await connected(fake);
     expect(fake.service.control.push(ordersSocketPath, { order: fake.service.state.orders[0] })).toBe(1);
-    await page.waitForTimeout(700);
+    // The badge counts the order once the page has taken its frame, after any pop-up it raises.
+    await expect(ordersLink(page)).toContainText("1");
     await expect(popUp(page)).toHaveCount(0);
   });
 
@@ -162,9 +163,14 @@ test.describe("the phone pop-up", () => {
     await expect(codeStep).toBeVisible();
     expect(fake.service.control.requests("/api/dashboard/users/otp").map((entry) => entry.body)).toEqual([{ phone: "512345678" }]);
 
-    // Hold the answer back a little, so the filled boxes can be seen before the pop-up goes.
+    // The answer is held back until the filled boxes have been seen, since the pop-up then goes.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let reached = () => {};
+    const sent = new Promise<void>((resolve) => (reached = resolve));
     await page.route(`**${CONTACT}`, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 800));
+      reached();
+      await held;
       await route.continue();
     });
     const boxes = codeStep.getByRole("group", { name: "changePhoneNumberModal.otpGroupLabel" }).getByRole("textbox");
@@ -173,6 +179,9 @@ test.describe("the phone pop-up", () => {
     await page.keyboard.press("ControlOrMeta+V");
     for (let index = 0; index < 4; index++) await expect(boxes.nth(index)).toHaveValue(fakeOtpCode[index]);
     await expect(boxes.nth(3)).toBeFocused();
+    // Sent by the paste alone, with no press of a button.
+    await sent;
+    release();
     await expect.poll(() => fake.service.control.requests(CONTACT).length).toBe(1);
 
     await expect(page.getByText("Phone number changed successfully")).toBeVisible();
@@ -228,10 +237,13 @@ test.describe("the release notes", () => {
     await expect(dialog.locator("embed, img[alt='Update Attachment']")).toHaveCount(0);
 
     await markWindow(page);
+    const answered = page.waitForEvent("requestfinished", (request) => request.url().includes(MARK));
     await dialog.getByRole("button", { name: "Reload Page" }).click();
     await expect(dialog).toHaveCount(0);
     await expect.poll(() => fake.service.control.requests(MARK).length).toBe(1);
-    await page.waitForTimeout(500);
+    // The refusal has reached the page, and the page has run the task after it: a reload would have begun.
+    await answered;
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve)));
     expect(await windowMarked(page)).toBe(true);
     await expect(popUp(page)).toHaveCount(0);
   });

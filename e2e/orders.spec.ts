@@ -154,9 +154,14 @@ test.describe("the orders page with live orders", () => {
     });
     await card(page, "الطلبات الحالية").click();
     const current = await inAnswer;
-    // The first click on the page may reopen the channel (sound allowed): push until it is there.
-    await expect.poll(() => fake.service.control.push(ordersSocketPath, { order: current })).toBe(1);
-    await expect(page.getByRole("complementary").locator('a[href="/orders"]')).toContainText("1");
+    // The first click on the page may reopen the channel (sound allowed), and a frame sent to the
+    // socket being closed is lost although the fake counts it delivered: send it again until the
+    // badge shows it. The store keeps an order once however often it comes.
+    const badge = page.getByRole("complementary").locator('a[href="/orders"]');
+    await expect(async () => {
+      fake.service.control.push(ordersSocketPath, { order: current });
+      await expect(badge).toContainText("1", { timeout: 1_000 });
+    }).toPass({ timeout: 15_000 });
     release();
 
     await expect(card(page, "الطلبات الحالية")).toHaveAttribute("aria-pressed", "true");
@@ -228,3 +233,77 @@ test.describe("the orders table at 1280 px", () => {
   });
 });
 
+
+test.describe("the orders page showing a searched order", () => {
+  /** A delivery order under preparation without a driver, and a driver of its branch. */
+  function deliveryUnderway(fake: FakeServer) {
+    const { orders, users } = fake.service.state;
+    const order = orders.find(
+      (entry) => entry.deliveryType === "delivery" && entry.status === "accepted" && entry.progress === "preparing" && !entry.assignedDriver,
+    )!;
+    const driver = users.find((user) => user.role === "driver" && user.branchIds[0] === order.branch.id)!;
+    return { order, driver };
+  }
+
+  /** Finds the order through the header search, in English, and waits for it alone on the page. */
+  async function searchOrder(page: Page, fake: FakeServer, order: Order) {
+    await page.addInitScript(() => localStorage.setItem("i18nextLng", "en"));
+    await signInAs(page, fake, "owner");
+    await page.goto("/dashboard");
+    await page.locator("#search").fill(String(order.orderId));
+    await page.locator("#searchBtn").click();
+    await expect(page).toHaveURL(/\/orders$/);
+    await expect(page.getByRole("button", { name: "Clear Search Data" })).toBeVisible();
+    await expect(rows(page)).toHaveCount(1);
+    await expect(row(page, order._id)).toBeVisible();
+  }
+
+  const lookups = (fake: FakeServer, order: Order) => fake.service.control.requests(`/api/dashboard/orders/${order.orderId}`).length;
+  const progressSelect = (page: Page, order: Order) => row(page, order._id).getByRole("combobox", { name: "Order Status" });
+  const driverSelect = (page: Page, order: Order) => row(page, order._id).getByRole("combobox", { name: "Assign Driver" });
+  /** As a person does: the row's select builds its choices once it is focused or pressed. */
+  async function choose(select: Locator, label: string) {
+    await select.focus();
+    await select.selectOption({ label });
+  }
+
+  test("takes the new status and driver as saved, fetching the order again by its number", async ({ page, fake }) => {
+    const { order, driver } = deliveryUnderway(fake);
+    await searchOrder(page, fake, order);
+    await expect(progressSelect(page, order)).toHaveValue("preparing");
+    await expect(driverSelect(page, order)).toHaveValue("");
+    const listLoads = listQueries(fake).length;
+
+    await choose(progressSelect(page, order), "Ready To Deliver");
+    await expect(page.getByText("Order Progress Updated Successfully")).toBeVisible();
+    await expect.poll(() => lookups(fake, order)).toBe(2);
+    await choose(driverSelect(page, order), driver.username);
+    await expect(page.getByText("Driver Assigned Successfully")).toBeVisible();
+    await expect.poll(() => lookups(fake, order)).toBe(3);
+
+    // The refetched record now drives the row: both changes hold, on the one row still shown.
+    await expect(rows(page)).toHaveCount(1);
+    await expect(progressSelect(page, order)).toHaveValue("finished");
+    await expect(progressSelect(page, order).locator("option:checked")).toHaveText("Ready To Deliver");
+    await expect(driverSelect(page, order)).toHaveValue(driver._id);
+    await expect(driverSelect(page, order).locator("option:checked")).toHaveText(driver.username);
+    await expect(page.getByRole("button", { name: "Clear Search Data" })).toBeVisible();
+    // The hidden list is not loaded for it.
+    expect(listQueries(fake)).toHaveLength(listLoads);
+  });
+
+  test("keeps the found order when fetching it again fails, and says so once", async ({ page, fake }) => {
+    const { order } = deliveryUnderway(fake);
+    await searchOrder(page, fake, order);
+    fake.service.control.fail({ path: `/api/dashboard/orders/${order.orderId}`, method: "GET", status: 503, error: "Service busy" });
+
+    await choose(progressSelect(page, order), "Ready To Deliver");
+    await expect(page.getByText("Order Progress Updated Successfully")).toBeVisible();
+    await expect(page.getByText("Service busy")).toHaveCount(1);
+    expect(lookups(fake, order)).toBe(2);
+    // The change went through: the row keeps showing it on the order as found.
+    await expect(rows(page)).toHaveCount(1);
+    await expect(progressSelect(page, order)).toHaveValue("finished");
+    await expect(page.getByRole("button", { name: "Clear Search Data" })).toBeVisible();
+  });
+});

@@ -103,6 +103,8 @@ test.describe("resetting from the mailed link", () => {
 test.describe("account activation", () => {
   test("an error link shows the failure in the language of the screen, and again after a switch", async ({ page }) => {
     await useLanguage(page, "en");
+    // The page's own clock: the hand-over that a good link waits for is run through at the end.
+    await page.clock.install();
     await page.goto(`/activate-account${activationErrorQuery()}`);
     await expect(page.getByRole("heading", { name: "Activation Failed" })).toBeVisible();
     await expect(page.getByRole("alert").filter({ hasText: activationErrorTexts.en })).toBeVisible();
@@ -112,7 +114,8 @@ test.describe("account activation", () => {
     await page.getByRole("menuitemradio", { name: "Arabic" }).click();
     await expect(page.getByRole("heading", { name: "فشل التفعيل" })).toBeVisible();
     await expect(toast(page, activationErrorTexts.ar)).toBeVisible();
-    await page.waitForTimeout(3000);
+    // Longer than a good link's wait before it hands over (1 s, then 1.5 s on the success screen).
+    await page.clock.runFor(3_000);
     expect(new URL(page.url()).pathname).toBe("/activate-account");
     expect(await page.evaluate(() => localStorage.getItem("token"))).toBeNull();
   });
@@ -133,6 +136,10 @@ test.describe("account activation", () => {
     const query = activationLinkQuery(fake.service.state, owner.email);
     const accessToken = new URLSearchParams(query).get("accessToken");
 
+    // Each screen stays until the page's clock is moved on, however slowly the checks run.
+    const start = Date.now();
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(start + 1_000);
     await page.goto(`/activate-account${query}`);
     await expect(page.getByText("جاري التفعيل...")).toBeVisible();
     expect(addressQuery(page)).toBe("");
@@ -140,7 +147,10 @@ test.describe("account activation", () => {
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("userData") ?? "null") as { email: string; emailVerified: boolean });
     expect(stored).toMatchObject({ email: owner.email, emailVerified: true });
 
+    await page.clock.runFor(1_000);
     await expect(page.getByText("تم تفعيل الحساب بنجاح")).toBeVisible();
+    await page.clock.runFor(1_500);
+    await page.clock.resume();
     await expect(page).toHaveURL(/\/dashboard$/);
     const checks = fake.service.control.requests("/api/dashboard/users/auth");
     expect(checks.at(-1)?.authorization).toBe(accessToken);

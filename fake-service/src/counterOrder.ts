@@ -159,6 +159,8 @@ export function makeCounterOrder(state: FakeState, visible: Set<string>, body: R
     total,
     paid: paid.paymentType !== "pay-later" && !terminal,
     ...paid,
+    // What the orders page labels: the sale's own payment type, as the table groups record theirs.
+    paymentMethod: paid.paymentType,
     ...(terminal ? { transactionId: `txn-${newId()}` } : {}),
     usedWalletBalance: 0,
     couponDiscount: coupon?.discount ?? 0,

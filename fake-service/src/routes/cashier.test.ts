@@ -170,6 +170,17 @@ describe("POST cashier/make-order", () => {
     expect((await makeOrder(sale({ paymentData, ...patch } as Partial<MakeOrderRequest>))).json).toEqual({ success: false, error });
   });
 
+  it.each([
+    ["cash", { type: "cash", cashPaid: 50 }],
+    ["card", { type: "card" }],
+    ["cash-card", { type: "cash-card", cashPaid: 30, networkPaid: 13 }],
+  ])("records a %s sale's payment method, as the orders list then gives it", async (method, paymentData) => {
+    const placed = (await makeOrder(sale({ paymentData } as Partial<MakeOrderRequest>))).json.order as Order;
+    expect(placed.paymentMethod).toBe(method);
+    const listed = (await call("GET", "/api/dashboard/orders?locale=en&page=1&length=50&deliveryType=all")).json.orders as Order[];
+    expect(listed.find((order) => order._id === placed._id)?.paymentMethod).toBe(method);
+  });
+
   it("accepts a split within a halala, and pay later at a free table, which it then holds", async () => {
     const split = await makeOrder(sale({ paymentData: { type: "cash-card", cashPaid: 30, networkPaid: 13.005 } }));
     expect(split.json.order).toMatchObject({ status: "paid", paymentType: "cash-card", cashPaid: 30, networkPaid: 13.01 });

@@ -162,7 +162,9 @@ function buildOrder(
     order.paid = order.paymentMethod !== "cash" || progress === "delivered";
   } else {
     order.type = random.pick(["pickup", "internal", "delivery"]);
-    Object.assign(order, counterPayment(random, total, order.type));
+    // A counter sale records what it was paid with, as the orders page labels it.
+    const payment = counterPayment(random, total, order.type);
+    Object.assign(order, payment, { paymentMethod: payment.paymentType });
   }
 
   if (deliveryType === "delivery") {

@@ -19,3 +19,9 @@ export const listLoadFailedText: Readonly<Record<UiLanguage, string>> = {
   en: "The orders could not be loaded. The list shows the orders loaded last.",
   ar: "تعذّر تحميل الطلبات. تعرض القائمة آخر الطلبات التي تم تحميلها.",
 };
+
+/** Shown when the header search's order could not be fetched again after a change to it. */
+export const searchRefreshFailedText: Readonly<Record<UiLanguage, string>> = {
+  en: "The order could not be loaded again. Search for it again to see it as saved.",
+  ar: "تعذّر تحميل الطلب من جديد. ابحث عنه مرة أخرى لعرضه كما تم حفظه.",
+};

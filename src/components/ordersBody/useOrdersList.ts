@@ -18,6 +18,7 @@ import { takeFirstListLoad } from "./firstListLoad";
 import { countersOf, liveOrdersDelivered, loadedBesideLive, wholeNumber, zeroCounters } from "./ordersListModel";
 import type { StatusFilter } from "./OrderCounterCards";
 import { listLoadFailedText } from "./orderTexts";
+import { useSearchOrderRefresh } from "./useSearchOrderRefresh";
 
 const noOrders: readonly Order[] = [];
 
@@ -179,12 +180,16 @@ export function useOrdersList({ onLoadStart, onSearchArrived }: OrdersListOption
     [searchOrder, newOrders, loadedShown],
   );
 
-  /** A row or the bulk update asks for the current page again. */
+  /** A row or the bulk update asks for the current page again, or for the search's order while it is shown. */
+  const refreshSearchOrder = useSearchOrderRefresh();
   const setRefetch = useCallback(
     (value: boolean) => {
-      if (value) loadAgain(false);
+      if (!value) return;
+      // Read at the call: the cancel dialog clears the search before its request goes out.
+      if (store.getState().orderSearchData.ordersSearchData) void refreshSearchOrder();
+      else loadAgain(false);
     },
-    [loadAgain],
+    [loadAgain, refreshSearchOrder, store],
   );
 
   const setDeliveryType = useCallback(

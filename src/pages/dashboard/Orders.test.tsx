@@ -195,6 +195,24 @@ describe("live orders and order updates", () => {
     expect(ids()).toEqual(["a", "b"]);
     expect(fake.control.requests("/api/dashboard/branches/list")).toHaveLength(2);
   });
+
+  it("fetches the header search's order again by its number after a bulk update of it, loading no hidden list", async () => {
+    const user = userEvent.setup();
+    const [found] = seedOrders([pendingOrder("found", { orderId: 7001 }), accepted("other", { orderId: 7002 })]);
+    const { store } = renderOrders("owner");
+    await loaded(1);
+    // A copy: the store freezes what it holds, the fake goes on changing its own record.
+    act(() => void store.dispatch(setOrdersSearchData(structuredClone(found))));
+
+    await user.click(screen.getByRole("checkbox", { name: "الكل" }));
+    await user.click(screen.getByRole("button", { name: /خيارات إضافية/ }));
+    await user.click(screen.getByRole("menuitem", { name: "رفض الطلبات المحددة" }));
+    await waitFor(() => expect(store.getState().orderSearchData.ordersSearchData?.status).toBe("rejected"));
+    expect(fake.control.requests("/api/dashboard/orders/7001")).toHaveLength(1);
+    expect(ids()).toEqual(["found"]);
+    expect(within(rowOf("found")!).getByText("مرفوض")).toBeInTheDocument();
+    expect(listRequests()).toHaveLength(1);
+  });
 });
 
 describe("the mends of the list", () => {
