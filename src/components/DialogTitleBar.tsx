@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { ReactNode, Ref } from "react";
 import { useTranslation } from "react-i18next";
 import { X } from "lucide-react";
 import { mergeClassNames } from "@/utils/mergeClassNames";
@@ -14,7 +14,9 @@ export interface DialogTitleBarProps {
   extra?: ReactNode;
   /** False where the dialog ends only by its own buttons: no close mark is drawn. */
   closeMark?: boolean;
-  /** The title names the dialog but is not shown (the row keeps its extra controls and close mark). */
+  /** The close mark itself, for a dialog that puts the focus on it. */
+  closeRef?: Ref<HTMLButtonElement>;
+  /** No title is drawn (the dialog is named otherwise); the row keeps its extra controls and close mark. */
   titleHidden?: boolean;
   /** The row's look (its padding, a rule under it). */
   className?: string;
@@ -30,6 +32,7 @@ export default function DialogTitleBar({
   busy = false,
   extra,
   closeMark = true,
+  closeRef,
   titleHidden = false,
   className,
   titleClassName,
@@ -37,15 +40,18 @@ export default function DialogTitleBar({
 }: DialogTitleBarProps) {
   const { t } = useTranslation();
   return (
-    <div data-dialog-head="" className={mergeClassNames("flex items-center justify-between gap-3", className)}>
-      <h2 id={id} className={mergeClassNames("min-w-0 text-lg font-bold text-neutral-900", titleHidden && "sr-only", titleClassName)}>
-        {title}
-      </h2>
+    <header className={mergeClassNames("flex items-center justify-between gap-3", className)}>
+      {!titleHidden && (
+        <h2 id={id} className={mergeClassNames("min-w-0 text-lg font-bold text-neutral-900", titleClassName)}>
+          {title}
+        </h2>
+      )}
       {(extra || closeMark) && (
         <div className={mergeClassNames("flex shrink-0 items-center gap-2", titleHidden && "ms-auto")}>
           {extra}
           {closeMark && (
             <button
+              ref={closeRef}
               type="button"
               aria-label={t("close")}
               onClick={onClose}
@@ -60,6 +66,6 @@ export default function DialogTitleBar({
           )}
         </div>
       )}
-    </div>
+    </header>
   );
 }

@@ -31,7 +31,9 @@ export interface ModalFrameProps {
   headExtra?: ReactNode;
   /** False where the dialog ends only by its own buttons (a confirmation): the head has no close mark. */
   closeMark?: boolean;
-  /** The title names the dialog without being shown; the head row keeps its close mark and extra controls. */
+  /** The close mark itself, for a dialog that puts the focus on it. */
+  closeRef?: Ref<HTMLButtonElement>;
+  /** A text `title` names the dialog without being shown; the head row keeps its close mark and extra controls. */
   titleHidden?: boolean;
   /** The head row's look (its padding, a rule under it). */
   headClassName?: string;
@@ -102,6 +104,7 @@ export default function ModalFrame({
   bare = false,
   headExtra,
   closeMark = true,
+  closeRef,
   titleHidden = false,
   headClassName,
   role = "dialog",
@@ -178,8 +181,8 @@ export default function ModalFrame({
             ref={setPanel}
             role={role}
             aria-modal="true"
-            aria-labelledby={bare ? labelledBy : titleId}
-            aria-label={bare && !labelledBy && typeof title === "string" ? title : undefined}
+            aria-labelledby={bare || titleHidden ? labelledBy : titleId}
+            aria-label={(bare || titleHidden) && !labelledBy && typeof title === "string" ? title : undefined}
             aria-describedby={describedBy}
             dir={dir}
             className={bare ? mergeClassNames("outline-none", className) : mergeClassNames(look.panel, className)}
@@ -214,6 +217,7 @@ export default function ModalFrame({
                 busy={busy}
                 extra={headExtra}
                 closeMark={closeMark}
+                closeRef={closeRef}
                 titleHidden={titleHidden}
                 className={headClassName}
                 titleClassName={mergeClassNames(look.title, titleClassName)}

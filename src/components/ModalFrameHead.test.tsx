@@ -15,7 +15,7 @@ function draw(options: Options = {}, onClose = vi.fn()) {
   return { onClose, dialog: screen.getByRole(options.role ?? "dialog") };
 }
 
-const headOf = (dialog: HTMLElement) => dialog.querySelector<HTMLElement>("[data-dialog-head]");
+const headOf = (dialog: HTMLElement) => dialog.querySelector<HTMLElement>(":scope > header");
 
 describe("ModalFrame's head", () => {
   it.each([
@@ -57,8 +57,7 @@ describe("ModalFrame's head", () => {
   ])("still names the dialog by its title with %s", (_, options, shown) => {
     const { dialog } = draw(options);
     expect(dialog).toHaveAccessibleName("Branch");
-    const heading = within(dialog).getByRole("heading", { name: "Branch" });
-    expect(heading.classList.contains("sr-only")).toBe(!shown.heading);
+    expect(within(dialog).queryByRole("heading", { name: "Branch" }) !== null).toBe(shown.heading);
     expect(within(dialog).queryByRole("button", { name: i18n.t("close") }) !== null).toBe(shown.close);
   });
 
