@@ -21,7 +21,6 @@ export interface DialogTitleBarProps {
   /** The row's look (its padding, a rule under it). */
   className?: string;
   titleClassName?: string;
-  closeClassName?: string;
 }
 
 /** A dialog's heading row: its title, the dialog's own head controls, and a red close mark. */
@@ -36,7 +35,6 @@ export default function DialogTitleBar({
   titleHidden = false,
   className,
   titleClassName,
-  closeClassName,
 }: DialogTitleBarProps) {
   const { t } = useTranslation();
   return (
@@ -56,10 +54,7 @@ export default function DialogTitleBar({
               aria-label={t("close")}
               onClick={onClose}
               disabled={busy}
-              className={mergeClassNames(
-                "flex size-8 cursor-pointer items-center justify-center rounded-md text-red-600 transition-colors hover:bg-red-50 disabled:cursor-not-allowed disabled:opacity-50",
-                closeClassName,
-              )}
+              className="flex size-8 cursor-pointer items-center justify-center rounded-md text-red-600 transition-colors hover:bg-red-50 disabled:cursor-not-allowed disabled:opacity-50"
             >
               <X size={22} aria-hidden="true" />
             </button>

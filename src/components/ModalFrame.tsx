@@ -23,8 +23,8 @@ export interface ModalFrameProps {
   /** The panel's look where a dialog differs (its width, padding, gaps); with `bare`, the panel's whole look. */
   className?: string;
   /**
-   * A view with no head at all (a picture or a map over the whole window): no head row is drawn, the
-   * panel has no look of its own, and a text `title` only names the dialog.
+   * The panel is the dialog's own (one that animates its own box and draws `DialogTitleBar` in it):
+   * no head row is drawn, the panel has no look of its own, and a text `title` only names the dialog.
    */
   bare?: boolean;
   /** The dialog's own head controls (a link, a switch), drawn in the head row before the close mark. */
