@@ -82,9 +82,9 @@ test("an owner follows the deliveries on the map, filters, assigns a driver and 
   // left again by the browser as Escape would.
   await dialog.getByRole("button", { name: "Enter Fullscreen" }).click();
   await expect(dialog.getByRole("button", { name: "Exit Fullscreen" })).toBeVisible();
-  expect(await page.evaluate(() => document.fullscreenElement?.getAttribute("aria-labelledby"))).toBe("track-delivery-title");
+  expect(await page.evaluate(() => document.fullscreenElement?.getAttribute("role"))).toBe("dialog");
   await page.keyboard.press("Escape");
-  await expect(dialog.locator("header")).toBeVisible();
+  await expect(dialog).toBeVisible();
   await page.evaluate(() => document.exitFullscreen());
   await expect(dialog.getByRole("button", { name: "Enter Fullscreen" })).toBeVisible();
 

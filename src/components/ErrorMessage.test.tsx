@@ -17,6 +17,6 @@ describe("Loader", () => {
     const roller = container.querySelector(".lds-roller")!;
     expect(roller.children).toHaveLength(8);
     expect([...roller.children].every((part) => part.childNodes.length === 0)).toBe(true);
-    expect(roller.parentElement).toHaveClass("w-full", "h-[50vh]", "z-[99999]");
+    expect(roller.parentElement).toHaveClass("w-full", "h-[50vh]", "z-layer");
   });
 });

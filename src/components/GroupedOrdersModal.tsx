@@ -1,4 +1,4 @@
-import { Trash2, X } from "lucide-react";
+import { Trash2 } from "lucide-react";
 import { useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { returnCashierOrder } from "@/api/cashier";
@@ -49,19 +49,12 @@ export default function GroupedOrdersModal({ order: invoice, orders, tableData, 
   return (
     <>
       <ModalFrame
-        bare
         title={heading}
         onClose={toggleOrdersModal}
         closeOnOutsidePress
         layerClassName="p-2"
-        className="flex max-h-[92vh] w-[90vw] flex-col gap-3 rounded-xl bg-white p-4 shadow-xl md:w-[50vw]"
+        className="max-h-[92vh] w-[90vw] max-w-none gap-3 p-4 md:w-[50vw]"
       >
-        <div className="flex items-center justify-between gap-2">
-          <h2 className="text-lg font-bold">{heading}</h2>
-          <button type="button" aria-label={t("close")} onClick={toggleOrdersModal} className="rounded-md p-1 text-gray-600 hover:bg-gray-100">
-            <X size={20} aria-hidden="true" />
-          </button>
-        </div>
         <div className="min-h-0 flex-1 overflow-y-auto">
           {listed.length === 0 ? (
             <p className="rounded-lg bg-gray-50 p-6 text-center text-gray-500">{t("cashierHistoryBody.noOrders")}</p>
@@ -113,14 +106,13 @@ export default function GroupedOrdersModal({ order: invoice, orders, tableData, 
       </ModalFrame>
       {awaiting && (
         <ModalFrame
-          bare
           role="alertdialog"
+          closeMark={false}
           title={t("cashierHistoryBody.confirmReturnTitle") || "Confirm Return"}
           onClose={() => setAwaiting(null)}
           layerClassName="p-4"
-          className="flex w-full max-w-sm flex-col gap-4 rounded-xl bg-white p-5 shadow-xl"
+          className="max-w-sm"
         >
-          <h3 className="text-lg font-bold">{t("cashierHistoryBody.confirmReturnTitle") || "Confirm Return"}</h3>
           <p className="text-gray-700">{t("cashierHistoryBody.confirmReturnMessage")}</p>
           <div className="flex gap-2">
             <Button type="button" variant="destructive" className="flex-1" onClick={() => void confirmReturn()}>

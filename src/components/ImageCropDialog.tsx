@@ -36,12 +36,13 @@ export default function ImageCropDialog(props: ImageCropDialogProps) {
 
   return (
     <ModalFrame
-      bare
+      closeMark={false}
       title={props.title}
       onClose={props.onClose}
       busy={props.busy}
-      layerClassName="z-[9800] bg-black/60 p-4"
-      className="w-full max-w-2xl rounded-lg bg-white p-4 shadow-xl"
+      layerClassName="bg-black/60 p-4"
+      className="max-w-2xl gap-0 rounded-lg p-4"
+      headClassName="mb-3"
       onLayerPress={props.onOutsidePress}
     >
       <div className={mergeClassNames("relative w-full overflow-hidden rounded-md bg-neutral-900", props.viewClassName ?? "h-96")}>

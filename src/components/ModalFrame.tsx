@@ -1,5 +1,5 @@
 import * as Dialog from "@radix-ui/react-dialog";
-import { useEffect, useId, useRef, useState, type ReactNode, type Ref } from "react";
+import { createContext, useContext, useEffect, useId, useRef, useState, type ReactNode, type Ref } from "react";
 import DialogTitleBar from "@/components/DialogTitleBar";
 import { useScrollLock } from "@/hooks/useScrollLock";
 import { mergeClassNames } from "@/utils/mergeClassNames";
@@ -20,13 +20,23 @@ export interface ModalFrameProps {
   busy?: boolean;
   /** In the middle of the window, or near its top (the settings dialogs). */
   placement?: "center" | "top";
-  /** The panel's width and padding; with `bare`, the panel's whole look. */
+  /** The panel's look where a dialog differs (its width, padding, gaps); with `bare`, the panel's whole look. */
   className?: string;
   /**
-   * The dialog draws its own head (its close control included) and look: no title bar is drawn,
-   * and a text `title` only names the dialog.
+   * The panel is the dialog's own (one that animates its own box and draws `DialogTitleBar` in it):
+   * no head row is drawn, the panel has no look of its own, and a text `title` only names the dialog.
    */
   bare?: boolean;
+  /** The dialog's own head controls (a link, a switch), drawn in the head row before the close mark. */
+  headExtra?: ReactNode;
+  /** False where the dialog ends only by its own buttons (a confirmation): the head has no close mark. */
+  closeMark?: boolean;
+  /** The close mark itself, for a dialog that puts the focus on it. */
+  closeRef?: Ref<HTMLButtonElement>;
+  /** A text `title` names the dialog without being shown; the head row keeps its close mark and extra controls. */
+  titleHidden?: boolean;
+  /** The head row's look (its padding, a rule under it). */
+  headClassName?: string;
   /** An alert dialog asks before something that cannot be undone. */
   role?: "dialog" | "alertdialog";
   /** With `bare`, the id of the dialog's own heading, which then names it instead of `title`. */
@@ -42,26 +52,28 @@ export interface ModalFrameProps {
   panelRef?: Ref<HTMLDivElement>;
   /** The dimmed layer's look where a dialog differs (its dimness, its padding, its stacking). */
   layerClassName?: string;
+  /** The title's look (its size, its tone, an icon beside it). */
   titleClassName?: string;
   dir?: "rtl" | "ltr";
   children: ReactNode;
 }
 
 // The dimmed layer gets a compositing layer of its own, so opening and closing it repaints nothing behind.
-const LAYER = "fixed inset-0 z-[9000] overflow-y-auto bg-black/50 will-change-transform [contain:layout_paint]";
+const LAYER = "fixed inset-0 overflow-y-auto bg-black/50 will-change-transform [contain:layout_paint]";
+
+// A dialog opened from inside another one is drawn above it, whatever the order of their layers.
+const Nested = createContext(false);
 
 const PLACEMENTS = {
   center: {
     layer: `${LAYER} flex items-center justify-center p-3`,
     panel: "my-auto flex max-h-full w-full max-w-lg flex-col gap-4 rounded-xl bg-white p-5 shadow-xl outline-none",
     title: "",
-    close: "shrink-0",
   },
   top: {
     layer: `${LAYER} px-3 pt-12 pb-6 sm:pt-16`,
     panel: "mx-auto flex w-[95%] max-w-3xl flex-col gap-5 rounded-xl bg-white p-5 shadow-xl outline-none sm:p-6",
     title: "flex items-center gap-2",
-    close: "",
   },
 };
 
@@ -90,6 +102,11 @@ export default function ModalFrame({
   placement = "center",
   className,
   bare = false,
+  headExtra,
+  closeMark = true,
+  closeRef,
+  titleHidden = false,
+  headClassName,
   role = "dialog",
   describedBy,
   labelledBy,
@@ -101,6 +118,7 @@ export default function ModalFrame({
   children,
 }: ModalFrameProps) {
   const titleId = useId();
+  const nested = useContext(Nested);
   const panel = useRef<HTMLDivElement | null>(null);
   // Read as the dialog is drawn open, before its own effects (an autofocused field) move the focus.
   const [opener, setOpener] = useState(() => (open ? focusedElement() : null));
@@ -151,7 +169,7 @@ export default function ModalFrame({
           hidden={!open}
           // Menus below a centred dialog (the coupons' actions) take a press inside it for none outside them.
           data-modal-layer={placement === "center" ? "" : undefined}
-          className={mergeClassNames(look.layer, layerClassName)}
+          className={mergeClassNames(look.layer, nested ? "z-dialog-over" : "z-dialog", layerClassName)}
           onMouseDown={(event) => {
             if (event.target !== event.currentTarget) return;
             if (onLayerPress) onLayerPress();
@@ -163,8 +181,8 @@ export default function ModalFrame({
             ref={setPanel}
             role={role}
             aria-modal="true"
-            aria-labelledby={bare ? labelledBy : titleId}
-            aria-label={bare && !labelledBy && typeof title === "string" ? title : undefined}
+            aria-labelledby={bare || titleHidden ? labelledBy : titleId}
+            aria-label={(bare || titleHidden) && !labelledBy && typeof title === "string" ? title : undefined}
             aria-describedby={describedBy}
             dir={dir}
             className={bare ? mergeClassNames("outline-none", className) : mergeClassNames(look.panel, className)}
@@ -192,9 +210,20 @@ export default function ModalFrame({
             onInteractOutside={keep}
           >
             {!bare && (
-              <DialogTitleBar id={titleId} title={title} onClose={close} busy={busy} className={mergeClassNames(look.title, titleClassName)} closeClassName={look.close} />
+              <DialogTitleBar
+                id={titleId}
+                title={title}
+                onClose={close}
+                busy={busy}
+                extra={headExtra}
+                closeMark={closeMark}
+                closeRef={closeRef}
+                titleHidden={titleHidden}
+                className={headClassName}
+                titleClassName={mergeClassNames(look.title, titleClassName)}
+              />
             )}
-            {children}
+            <Nested.Provider value>{children}</Nested.Provider>
           </Dialog.Content>
         </div>
       </Dialog.Portal>

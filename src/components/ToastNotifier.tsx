@@ -1,9 +1,6 @@
 import type { CSSProperties } from "react";
 import { resolveValue, ToastBar, useToaster, type DefaultToastOptions } from "react-hot-toast";
 
-// Above every other layer of the application, dialogs and the loader included.
-const topLayer = 2147483647;
-
 /**
  * How many toasts show at once; a later one takes the place of the oldest shown, which comes back
  * if it is still due when the newer ones have gone.
@@ -16,7 +13,6 @@ const OPTIONS: DefaultToastOptions = { style: { maxWidth: "60vw" } };
 // only, never the page, and no toast is measured (the library's own area measures each one).
 const LAYER: CSSProperties = {
   position: "fixed",
-  zIndex: topLayer,
   top: 16,
   insetInline: 16,
   height: "50vh",
@@ -36,7 +32,8 @@ export default function ToastNotifier() {
   const { toasts, handlers } = useToaster(OPTIONS);
   const shown = toasts.filter((entry) => entry.visible).slice(0, SHOWN);
   return (
-    <div data-rht-toaster="" style={LAYER} onMouseEnter={handlers.startPause} onMouseLeave={handlers.endPause}>
+    // On the stacking scale's top step: above dialogs, their menus and every cover.
+    <div data-rht-toaster="" style={LAYER} className="z-toast" onMouseEnter={handlers.startPause} onMouseLeave={handlers.endPause}>
       {shown.map((entry) => (
         <div key={entry.id} className="pointer-events-auto animate-drop-in">
           {entry.type === "custom" ? resolveValue(entry.message, entry) : <ToastBar toast={entry} position="top-center" style={BAR} />}

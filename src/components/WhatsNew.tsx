@@ -1,8 +1,8 @@
-import * as Dialog from "@radix-ui/react-dialog";
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from "html-react-parser";
 import { useMemo } from "react";
 import { useTranslation } from "react-i18next";
 import { markAsUpdated } from "@/api/users";
+import ModalFrame from "@/components/ModalFrame";
 import { Button } from "@/components/ui/button";
 import { useAppSelector } from "@/store";
 import { formatReleaseTime, notesFor, releaseAttachment, sanitizeReleaseNotes } from "@/utils/releaseNotes";
@@ -52,42 +52,39 @@ export default function WhatsNew({ setShowUpdates }: WhatsNewProps) {
     );
   };
 
-  const keepOpen = (event: Event) => event.preventDefault();
-
+  // Only its button ends it: no close mark, no key, no press outside.
   return (
-    <Dialog.Root open>
-      <Dialog.Portal>
-        <Dialog.Overlay className="fixed inset-0 z-[100000] bg-black/60" />
-        <Dialog.Content
-          aria-describedby={undefined}
-          onEscapeKeyDown={keepOpen}
-          onPointerDownOutside={keepOpen}
-          onInteractOutside={keepOpen}
-          className="fixed inset-x-0 top-1/2 z-[100000] mx-auto flex max-h-[90dvh] w-[92%] max-w-xl -translate-y-1/2 flex-col gap-4 overflow-y-auto rounded-2xl bg-white p-5 shadow-xl sm:p-6"
-        >
-          <div className="flex justify-center">
-            <div className="rounded-xl bg-neutral-900 px-4 py-2">
-              <img src={logo.src} alt={logo.alt} className="h-10 w-auto" />
-            </div>
-          </div>
-          <Dialog.Title className="text-center text-xl font-bold text-neutral-900">{t("whatsNews.title")}</Dialog.Title>
-          <div className="space-y-2 text-sm leading-7 text-neutral-700 [&_a]:break-words [&_h1]:text-lg [&_h1]:font-bold [&_h2]:text-lg [&_h2]:font-bold [&_h3]:font-semibold [&_h4]:font-semibold [&_ol]:list-decimal [&_ol]:ps-5 [&_ul]:list-disc [&_ul]:ps-5">
-            {notes}
-          </div>
-          {attachment?.kind === "pdf" && (
-            <embed src={attachment.url} type="application/pdf" className="h-[400px] w-full rounded-lg border border-border" />
-          )}
-          {attachment?.kind === "picture" && (
-            <img src={attachment.url} alt="Update Attachment" className="mx-auto max-h-[300px] w-auto rounded-lg object-contain" />
-          )}
-          <p dir="ltr" className="text-center text-xs text-muted-foreground">
-            {formatReleaseTime(updates.release)}
-          </p>
-          <Button type="button" onClick={acknowledge} className="bg-brand hover:bg-brand-dark">
-            {t("whatsNews.reload")}
-          </Button>
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
+    <ModalFrame
+      title={t("whatsNews.title")}
+      onClose={() => undefined}
+      closeMark={false}
+      closeOnEscape={false}
+      layerClassName="bg-black/60"
+      className="max-h-[90dvh] w-[92%] max-w-xl overflow-y-auto rounded-2xl sm:p-6"
+      headClassName="justify-center"
+      titleClassName="text-center text-xl"
+    >
+      {/* The logo stands above the head row, which stays first for the dialog's name. */}
+      <div className="-order-1 flex justify-center">
+        <div className="rounded-xl bg-neutral-900 px-4 py-2">
+          <img src={logo.src} alt={logo.alt} className="h-10 w-auto" />
+        </div>
+      </div>
+      <div className="space-y-2 text-sm leading-7 text-neutral-700 [&_a]:break-words [&_h1]:text-lg [&_h1]:font-bold [&_h2]:text-lg [&_h2]:font-bold [&_h3]:font-semibold [&_h4]:font-semibold [&_ol]:list-decimal [&_ol]:ps-5 [&_ul]:list-disc [&_ul]:ps-5">
+        {notes}
+      </div>
+      {attachment?.kind === "pdf" && (
+        <embed src={attachment.url} type="application/pdf" className="h-[400px] w-full rounded-lg border border-border" />
+      )}
+      {attachment?.kind === "picture" && (
+        <img src={attachment.url} alt="Update Attachment" className="mx-auto max-h-[300px] w-auto rounded-lg object-contain" />
+      )}
+      <p dir="ltr" className="text-center text-xs text-muted-foreground">
+        {formatReleaseTime(updates.release)}
+      </p>
+      <Button type="button" onClick={acknowledge} className="bg-brand hover:bg-brand-dark">
+        {t("whatsNews.reload")}
+      </Button>
+    </ModalFrame>
   );
 }

@@ -2,7 +2,7 @@ import { useTranslation } from "react-i18next";
 import { Outlet } from "react-router";
 import { Menu, PanelLeftClose, PanelLeftOpen, PanelRightClose, PanelRightOpen } from "lucide-react";
 import ActivateAccountWarning from "@/components/ActivateAccountWarning";
-import ChangePhoneNumberModal from "@/components/ChangePhoneNumberModal";
+import ChangePhoneNumberModal from "@/components/UserSettings/ChangePhoneNumberModal";
 import HeaderInfo from "@/components/Header/HeaderInfo";
 import SearchBar from "@/components/Header/SearchBar";
 import MobileAppNotificationWarning from "@/components/MobileAppNotificationWarning";
@@ -71,7 +71,7 @@ function LayoutFrame() {
 
   return (
     <>
-      {phone === null && <ChangePhoneNumberModal />}
+      {phone === null && <ChangePhoneNumberModal required />}
       <NewOrderPopUp />
       <div
         className={mergeClassNames(

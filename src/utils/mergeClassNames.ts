@@ -1,7 +1,12 @@
 import { clsx, type ClassValue } from "clsx";
-import { twMerge } from "tailwind-merge";
+import { extendTailwindMerge } from "tailwind-merge";
 
 export type { ClassValue };
+
+// The stacking scale's names (index.css) are z-index classes too, so a later one replaces an earlier.
+const twMerge = extendTailwindMerge({
+  extend: { classGroups: { z: [{ z: ["layer", "dialog", "dialog-over", "popover", "toast"] }] } },
+});
 
 /**
  * Joins class values (texts, nested lists, records of class → condition) and

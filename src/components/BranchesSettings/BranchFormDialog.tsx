@@ -2,8 +2,7 @@
 // Only the close button closes it (no press outside, no key). The form scrolls inside the box;
 // the submit button stands below it and submits the form by its id.
 import type { ReactNode } from "react";
-import { useTranslation } from "react-i18next";
-import { Store, X } from "lucide-react";
+import { Store } from "lucide-react";
 import ModalFrame from "@/components/ModalFrame";
 
 export interface BranchFormDialogProps {
@@ -17,31 +16,21 @@ export interface BranchFormDialogProps {
 }
 
 export default function BranchFormDialog({ title, formId, submitText, busy, onClose, children }: BranchFormDialogProps) {
-  const { t } = useTranslation();
   return (
     <ModalFrame
-      bare
-      title={title}
+      title={
+        <>
+          <Store size={22} aria-hidden="true" className="text-brand" />
+          {title}
+        </>
+      }
       onClose={onClose}
       closeOnEscape={false}
       placement="top"
       layerClassName="bg-black/60 px-2 pt-0 pb-6 sm:pt-0"
-      className="mx-auto mt-[70px] flex w-[95%] max-w-3xl flex-col gap-4 rounded-xl bg-white p-4 shadow-xl sm:p-6"
+      className="mt-[70px] gap-4 p-4 sm:p-6"
+      titleClassName="text-gray-900"
     >
-      <div className="flex items-center justify-between gap-3">
-        <h2 className="flex items-center gap-2 text-lg font-bold text-gray-900">
-          <Store size={22} aria-hidden="true" className="text-brand" />
-          {title}
-        </h2>
-        <button
-          type="button"
-          aria-label={t("close")}
-          onClick={onClose}
-          className="flex size-8 cursor-pointer items-center justify-center rounded-md text-red-600 hover:bg-red-50"
-        >
-          <X size={22} aria-hidden="true" />
-        </button>
-      </div>
       <div className="max-h-[55vh] overflow-y-auto px-1">{children}</div>
       <button
         type="submit"

@@ -3,7 +3,6 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import toast from "react-hot-toast";
-import { motion } from "motion/react";
 import { Trash2 } from "lucide-react";
 import { deleteBranch } from "@/api/branches";
 import ModalFrame from "@/components/ModalFrame";
@@ -53,22 +52,16 @@ export default function BranchesDeleteModal({ _id, isMain }: BranchesDeleteModal
 
   return (
     <ModalFrame
-      bare
+      closeMark={false}
       title={t("branchDeleteModal.confirmMessage")}
       onClose={() => setOpen(false)}
       closeOnOutsidePress
       dir={uiLanguageOf(i18n.language) === "ar" ? "rtl" : "ltr"}
-      layerClassName="z-[9500] p-4"
-      className="w-full max-w-md"
+      layerClassName="p-4"
+      className="max-w-md gap-5 p-6 transition-[opacity,scale] duration-200 starting:scale-90 starting:opacity-0"
+      titleClassName="text-gray-900"
     >
-      <motion.div
-        initial={{ opacity: 0, scale: 0.9 }}
-        animate={{ opacity: 1, scale: 1 }}
-        className="flex w-full max-w-md flex-col gap-5 rounded-xl bg-white p-6 shadow-xl"
-      >
-        <h2 className="text-lg font-bold text-gray-900">
-          {t("branchDeleteModal.confirmMessage")}
-        </h2>
+      <>
         <div dir="ltr" className="flex justify-end gap-2">
           <button
             type="button"
@@ -86,7 +79,7 @@ export default function BranchesDeleteModal({ _id, isMain }: BranchesDeleteModal
             {t("branchDeleteModal.delete")}
           </button>
         </div>
-      </motion.div>
+      </>
     </ModalFrame>
   );
 }

@@ -40,22 +40,20 @@ export default function CashierBranchesModal({ setBranchModalOpen, branches, set
   return (
     // No close mark, no press outside and no key: it ends only by a choice or by its back link.
     <ModalFrame
-      bare
+      closeMark={false}
       title={t("cashierBranchModal.title")}
       onClose={() => undefined}
       closeOnEscape={false}
       layerClassName="p-4"
-      className="flex max-h-[90vh] w-full max-w-md flex-col gap-4 overflow-y-auto rounded-xl bg-white p-5 shadow-xl"
-    >
-      <div className="flex items-center justify-between gap-3">
-        <h2 className="text-lg font-bold text-gray-900">
-          {t("cashierBranchModal.title")}
-        </h2>
+      className="max-h-[90vh] max-w-md overflow-y-auto"
+      titleClassName="text-gray-900"
+      headExtra={
         <Link to={floorStaff ? "/orders" : "/dashboard"} className="flex items-center gap-1 text-sm font-medium text-brand hover:underline">
           <Back size={16} aria-hidden="true" />
           {floorStaff ? t("cashierBranchModal.goToOrders") : t("cashierBranchModal.back")}
         </Link>
-      </div>
+      }
+    >
       <ul className="flex flex-col gap-2">
         {branches.map((branch) => {
           const working = branch.availability === 0;

@@ -6,7 +6,7 @@ import type { Order } from "@/types/order";
 import { AppConfig } from "@/utils/AppConfig";
 import { uiLanguageOf } from "@/utils/bilingual";
 import { formatPrice } from "@/utils/helpers";
-import { CASHIER_ITEM_HEADINGS, HISTORY_LAYER, HISTORY_PANEL, HistoryDialogClose } from "./CashierHistoryModal";
+import { CASHIER_ITEM_HEADINGS, HISTORY_LAYER, HISTORY_PANEL } from "./CashierHistoryModal";
 
 export interface CashierChildrenHistoryModalProps {
   order: Order;
@@ -32,14 +32,13 @@ function ChildDialog({ order, close }: { order: Order; close: () => void }) {
 
   return (
     <ModalFrame
-      bare
+      titleHidden
       title={t("cashierHistoryModal.orderDetails")}
       onClose={close}
       closeOnOutsidePress
       className={`${HISTORY_PANEL} text-sm`}
       layerClassName={HISTORY_LAYER}
     >
-      <HistoryDialogClose onClose={close} className="text-red-600 hover:bg-red-50" />
       <div className="rounded-lg border border-border p-3">
         <DetailRow label={t("cashierHistory.clientNumber")}>
           <span dir="ltr">{order.customer ? order.customer.phone : t("cashierHistoryBody.guest")}</span>

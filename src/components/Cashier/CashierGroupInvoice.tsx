@@ -17,7 +17,7 @@ import { AppConfig } from "@/utils/AppConfig";
 import { uiLanguageOf } from "@/utils/bilingual";
 import { formatPrice } from "@/utils/helpers";
 import { printContent } from "@/utils/print";
-import { CASHIER_ITEM_HEADINGS, HISTORY_LAYER, HISTORY_PANEL, HistoryDialogClose } from "./CashierHistoryModal";
+import { CASHIER_ITEM_HEADINGS, HISTORY_LAYER, HISTORY_PANEL } from "./CashierHistoryModal";
 
 export interface CashierGroupInvoiceProps {
   groupId: string;
@@ -90,14 +90,13 @@ function InvoicePanel({ invoice, firstAcceptedOrder, isGroupPaid, toggleCashierM
         document.body,
       )}
       <ModalFrame
-        bare
+        titleHidden
         title={t("cashierHistoryModal.orderDetails")}
         onClose={toggleCashierModal}
         closeOnOutsidePress
         className={HISTORY_PANEL}
         layerClassName={HISTORY_LAYER}
       >
-        <HistoryDialogClose onClose={toggleCashierModal} />
         <DetailRow label={t("cashierHistory.clientNumber")}>
           <span dir="ltr">{customer?.phone ? customer.phone : t("cashierHistoryBody.guest")}</span>
         </DetailRow>

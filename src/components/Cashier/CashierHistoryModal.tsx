@@ -1,6 +1,6 @@
 import { createPortal } from "react-dom";
 import { useTranslation } from "react-i18next";
-import { Coins, X } from "lucide-react";
+import { Coins } from "lucide-react";
 import SimplifiedTaxInvoice from "@/components/ordersBody/SimplifiedTaxInvoice";
 import { OrderItemLines, type OrderItemHeadingKeys } from "@/components/ordersBody/orderDetailsParts";
 import ModalFrame from "@/components/ModalFrame";
@@ -18,20 +18,8 @@ export const CASHIER_ITEM_HEADINGS: OrderItemHeadingKeys = {
 };
 
 /** The history's dialogs: the full width on small screens, half from medium, 600 px from large. */
-export const HISTORY_PANEL = "flex max-h-[95vh] w-full flex-col gap-4 overflow-y-auto rounded-xl bg-white p-5 shadow-xl md:w-1/2 lg:w-[600px]";
+export const HISTORY_PANEL = "max-h-[95vh] max-w-none overflow-y-auto md:w-1/2 lg:w-[600px]";
 export const HISTORY_LAYER = "p-0";
-
-/** The close mark at the panel's top end. */
-export function HistoryDialogClose({ onClose, className = "text-gray-600 hover:bg-gray-100" }: { onClose: () => void; className?: string }) {
-  const { t } = useTranslation();
-  return (
-    <div className="flex justify-end">
-      <button type="button" aria-label={t("close")} onClick={onClose} className={`rounded-md p-1 ${className}`}>
-        <X size={20} aria-hidden="true" />
-      </button>
-    </div>
-  );
-}
 
 /** The order's type, with floor and table for a dine-in order. */
 function OrderTypeText({ order }: { order: Pick<Order, "type" | "dineIn"> }) {
@@ -68,14 +56,13 @@ export default function CashierHistoryModal({ order, toggleCashierModal }: Cashi
     <>
       {createPortal(<SimplifiedTaxInvoice ref={receiptRef} variant="cashier" order={order} fromHistory />, document.body)}
       <ModalFrame
-        bare
+        titleHidden
         title={t("cashierHistoryModal.orderDetails")}
         onClose={toggleCashierModal}
         closeOnOutsidePress
         className={HISTORY_PANEL}
         layerClassName={HISTORY_LAYER}
       >
-        <HistoryDialogClose onClose={toggleCashierModal} />
         <DetailRow label={t("cashierHistory.clientNumber")}>
           <span dir="ltr">{order.customer ? order.customer.phone : t("cashierHistoryBody.guest")}</span>
         </DetailRow>

@@ -58,21 +58,18 @@ export default function CashierTableList({ selectedTable, setSelectedTable }: Ca
       )}
       {open && (
         <ModalFrame
-          bare
-          title={t("cashier.chooseTable")}
-          onClose={() => setOpen(false)}
-          layerClassName="p-2"
-          className="flex max-h-[90vh] w-full max-w-2xl flex-col overflow-hidden rounded-xl bg-white shadow-xl"
-        >
-          <div className="flex items-center justify-between gap-2 border-b border-gray-200 p-4">
-            <h2 className="flex items-center gap-2 text-lg font-bold">
+          title={
+            <>
               <Table2 size={20} aria-hidden="true" />
               {t("cashier.chooseTable")}
-            </h2>
-            <button type="button" aria-label={t("close")} onClick={() => setOpen(false)} className="rounded-md p-1 text-gray-600 hover:bg-gray-100">
-              <X size={20} aria-hidden="true" />
-            </button>
-          </div>
+            </>
+          }
+          onClose={() => setOpen(false)}
+          layerClassName="p-2"
+          className="max-h-[90vh] max-w-2xl gap-0 overflow-hidden p-0"
+          headClassName="border-b border-gray-200 p-4"
+          titleClassName="flex items-center gap-2"
+        >
           <div className="overflow-y-auto p-4">
             {list.loading ? (
               <div className="grid grid-cols-2 gap-3 sm:grid-cols-4">

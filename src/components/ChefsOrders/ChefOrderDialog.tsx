@@ -1,5 +1,4 @@
 import { useTranslation } from "react-i18next";
-import { X } from "lucide-react";
 import ModalFrame from "@/components/ModalFrame";
 import type { Order } from "@/types/order";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
@@ -13,17 +12,14 @@ export default function ChefOrderDialog({ order, onClose }: { order: Order; onCl
   const boxDir = language === "ar" ? "ltr" : "rtl";
   return (
     <ModalFrame
-      bare
+      titleHidden
       title={t("chefsHistory.orderDetails")}
       onClose={onClose}
       closeOnOutsidePress
       dir={boxDir}
       layerClassName="p-4"
-      className="flex max-h-[75vh] w-full max-w-lg flex-col gap-4 overflow-y-auto rounded-xl bg-white p-5 shadow-xl"
+      className="max-h-[75vh] overflow-y-auto"
     >
-      <button type="button" aria-label={t("chefsHistory.close")} onClick={onClose} className="self-start text-red-600 hover:text-red-700">
-        <X size={24} aria-hidden />
-      </button>
       <div className="flex items-start justify-between gap-4 rounded-lg border border-gray-200 p-3">
         <span className="font-semibold text-gray-700">{t("chefsHistory.orderNumber")}</span>
         <OrderNumber order={order} />

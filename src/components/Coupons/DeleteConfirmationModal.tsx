@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Trash2 } from "lucide-react";
-import { motion } from "motion/react";
 import { deleteCoupon } from "@/api/coupons";
 import { Button } from "@/components/ui/button";
 import { useInFlight } from "@/hooks/useInFlight";
@@ -46,34 +45,25 @@ function Confirmation({ id, onClose }: { id: string; onClose: () => void }) {
 
   return (
     <ModalFrame
-      bare
       role="alertdialog"
+      closeMark={false}
       title={t("couponDelete.deleteConfirm")}
       onClose={onClose}
       closeOnOutsidePress
       scrollLock={false}
       dir={uiLanguageOf(i18n.language) === "ar" ? "rtl" : "ltr"}
       layerClassName="p-4"
-      className="w-full max-w-sm"
+      className="max-w-sm gap-5 p-6 transition-[opacity,scale] duration-200 starting:scale-90 starting:opacity-0"
+      titleClassName="text-base font-semibold text-gray-900"
     >
-      <motion.div
-        initial={{ opacity: 0, scale: 0.9 }}
-        animate={{ opacity: 1, scale: 1 }}
-        transition={{ duration: 0.2 }}
-        className="flex w-full flex-col gap-5 rounded-xl bg-white p-6 shadow-xl"
-      >
-        <h2 className="text-base font-semibold text-gray-900">
-          {t("couponDelete.deleteConfirm")}
-        </h2>
-        <div className="flex justify-end gap-2">
-          <Button variant="outline" autoFocus onClick={onClose}>
-            {t("couponDelete.cancel")}
-          </Button>
-          <Button variant="destructive" disabled={remove.busy} onClick={() => void confirm()}>
-            {t("couponDelete.delete")}
-          </Button>
-        </div>
-      </motion.div>
+      <div className="flex justify-end gap-2">
+        <Button variant="outline" autoFocus onClick={onClose}>
+          {t("couponDelete.cancel")}
+        </Button>
+        <Button variant="destructive" disabled={remove.busy} onClick={() => void confirm()}>
+          {t("couponDelete.delete")}
+        </Button>
+      </div>
     </ModalFrame>
   );
 }

@@ -58,7 +58,7 @@ function ZoneEditor({ maps, zone }: { maps: MapsApi; zone: ZoneValues }) {
     <div
       ref={box}
       data-testid="delivery-area-selector"
-      className={mergeClassNames("flex flex-col gap-3 bg-white", windowMode && "fixed inset-0 z-[10000] p-3")}
+      className={mergeClassNames("flex flex-col gap-3 bg-white", windowMode && "fixed inset-0 z-layer p-3")}
     >
       <div className={mergeClassNames("relative w-full overflow-hidden rounded-lg border border-gray-200", fullscreen ? "flex-1" : "h-[350px]")}>
         <GoogleMapView maps={maps} initialOptions={initialOptions} className="size-full" onMapReady={editor.setMap}>

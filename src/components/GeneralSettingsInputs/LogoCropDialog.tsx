@@ -1,8 +1,8 @@
-import * as Dialog from "@radix-ui/react-dialog";
 import { useState } from "react";
 import ReactCrop, { convertToPixelCrop, type Crop } from "react-image-crop";
 import "react-image-crop/dist/ReactCrop.css";
 import { useTranslation } from "react-i18next";
+import ModalFrame from "@/components/ModalFrame";
 import { Button } from "@/components/ui/button";
 import type { PixelArea } from "@/utils/cropImage";
 
@@ -32,41 +32,42 @@ export default function LogoCropDialog({ open, source, onSave, onClose, onDismis
     onSave(width > 0 && height > 0 ? { x, y, width, height } : { x: 0, y: 0, ...natural });
   };
 
+  if (!open) return null;
+  // Escape and a press outside keep the picture; its Close button drops it.
   return (
-    <Dialog.Root open={open} onOpenChange={(next) => !next && onDismiss()}>
-      <Dialog.Portal>
-        <Dialog.Overlay className="fixed inset-0 z-50 bg-black/60" />
-        <Dialog.Content
-          aria-describedby={undefined}
-          className="fixed inset-x-0 top-1/2 z-50 mx-auto flex max-h-[95vh] w-[95%] max-w-3xl -translate-y-1/2 flex-col gap-3 overflow-y-auto rounded-2xl bg-white p-4 shadow-xl"
-        >
-          <Dialog.Title className="text-lg font-bold text-gray-900">{t("logo.edit")}</Dialog.Title>
-          {source && (
-            <div className="flex h-[500px] items-center justify-center overflow-hidden bg-gray-100" dir="ltr">
-              <ReactCrop crop={crop} onChange={(_pixels, percent) => setCrop(percent)} keepSelection ruleOfThirds>
-                <img
-                  src={source}
-                  alt={t("logo.edit")}
-                  className="max-h-[500px] object-contain"
-                  onLoad={(event) => {
-                    setNatural({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight });
-                    setCrop(WHOLE);
-                  }}
-                />
-              </ReactCrop>
-            </div>
-          )}
-          <p className="text-sm text-gray-600">{t("bestResolution")}</p>
-          <div className="flex justify-end gap-2">
-            <Button type="button" onClick={save} className="bg-sidebar text-white">
-              {t("save")}
-            </Button>
-            <Button type="button" variant="outline" onClick={onClose}>
-              {t("close")}
-            </Button>
-          </div>
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
+    <ModalFrame
+      title={t("logo.edit")}
+      onClose={onDismiss}
+      closeMark={false}
+      closeOnOutsidePress
+      layerClassName="bg-black/60"
+      className="max-h-[95vh] w-[95%] max-w-3xl gap-3 overflow-y-auto rounded-2xl p-4"
+      titleClassName="text-gray-900"
+    >
+      {source && (
+        <div className="flex h-[500px] items-center justify-center overflow-hidden bg-gray-100" dir="ltr">
+          <ReactCrop crop={crop} onChange={(_pixels, percent) => setCrop(percent)} keepSelection ruleOfThirds>
+            <img
+              src={source}
+              alt={t("logo.edit")}
+              className="max-h-[500px] object-contain"
+              onLoad={(event) => {
+                setNatural({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight });
+                setCrop(WHOLE);
+              }}
+            />
+          </ReactCrop>
+        </div>
+      )}
+      <p className="text-sm text-gray-600">{t("bestResolution")}</p>
+      <div className="flex justify-end gap-2">
+        <Button type="button" onClick={save} className="bg-sidebar text-white">
+          {t("save")}
+        </Button>
+        <Button type="button" variant="outline" onClick={onClose}>
+          {t("close")}
+        </Button>
+      </div>
+    </ModalFrame>
   );
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import ModalFrame from "@/components/ModalFrame";
-import { mergeClassNames } from "@/utils/mergeClassNames";
 
 export interface StaffDialogProps {
   title: string;
@@ -14,15 +13,15 @@ export interface StaffDialogProps {
 export default function StaffDialog({ title, titleClassName, onClose, children }: StaffDialogProps) {
   return (
     <ModalFrame
-      bare
+      closeMark={false}
       title={title}
       onClose={onClose}
       closeOnOutsidePress
       scrollLock={false}
       layerClassName="p-4"
-      className="flex w-full max-w-md flex-col gap-4 rounded-xl bg-white p-6 shadow-xl"
+      className="max-w-md p-6"
+      titleClassName={titleClassName}
     >
-      <h2 className={mergeClassNames("text-lg font-bold text-gray-900", titleClassName)}>{title}</h2>
       {children}
     </ModalFrame>
   );

@@ -1,5 +1,5 @@
 import { useTranslation } from "react-i18next";
-import { FolderCog, Plus, Settings2, Trash2, X } from "lucide-react";
+import { FolderCog, Plus, Settings2, Trash2 } from "lucide-react";
 import AddCategoryInput from "@/components/Categories/AddCategoryInput";
 import EditCategoryInput from "@/components/Categories/EditCategoryInput";
 import { useScrollLock } from "@/hooks/useScrollLock";
@@ -34,12 +34,13 @@ export default function AddCategoryButton({ allCategories, allChefs }: AddCatego
       </button>
       {dialog.isOpen && (
         <ModalFrame
-          bare
           title={t("addCategoryButton.manageCategories")}
           onClose={dialog.close}
           scrollLock={false}
           layerClassName="p-4"
-          className="flex max-h-[92dvh] w-full max-w-2xl flex-col rounded-xl bg-white shadow-xl"
+          className="max-h-[92dvh] max-w-2xl gap-0 p-0"
+          headClassName="gap-4 border-b border-gray-200 px-5 py-3"
+          titleClassName="font-semibold text-gray-800"
         >
           <form
             noValidate
@@ -49,12 +50,6 @@ export default function AddCategoryButton({ allCategories, allChefs }: AddCatego
             }}
             className="contents"
           >
-            <div className="flex items-center justify-between gap-4 border-b border-gray-200 px-5 py-3">
-              <h2 className="text-lg font-semibold text-gray-800">{t("addCategoryButton.manageCategories")}</h2>
-              <button type="button" aria-label={t("close")} onClick={dialog.close} className="rounded-md p-1 text-red-600 hover:bg-red-50">
-                <X size={22} aria-hidden="true" />
-              </button>
-            </div>
             <div className="flex min-h-0 flex-1 flex-col gap-5 overflow-y-auto px-5 py-4">
               <section className="flex flex-col gap-3">
                 <h3 className="text-base font-semibold text-gray-800">{t("addCategoryButton.categories")}</h3>

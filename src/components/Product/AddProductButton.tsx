@@ -1,6 +1,6 @@
 import { useRef } from "react";
 import { useTranslation } from "react-i18next";
-import { Plus, X } from "lucide-react";
+import { Plus } from "lucide-react";
 import ImageCropDialog from "@/components/ImageCropDialog";
 import { useScrollLock } from "@/hooks/useScrollLock";
 import type { Branch } from "@/types/branch";
@@ -34,19 +34,14 @@ export default function AddProductButton({ allUserCategories, allBranches }: Add
       <input ref={chooser} type="file" accept="image/*" className="hidden" data-testid="add-product-picture-input" onChange={dialog.picture.choose} />
       {dialog.isOpen && (
         <ModalFrame
-          bare
           title={t("addProductButton.addProduct")}
           onClose={dialog.close}
           scrollLock={false}
           layerClassName="p-4"
-          className="flex max-h-[92dvh] w-full max-w-3xl flex-col rounded-xl bg-white shadow-xl"
+          className="max-h-[92dvh] max-w-3xl gap-0 p-0"
+          headClassName="gap-4 border-b border-gray-200 px-5 py-3"
+          titleClassName="font-semibold text-gray-800"
         >
-          <div className="flex items-center justify-between gap-4 border-b border-gray-200 px-5 py-3">
-            <h2 className="text-lg font-semibold text-gray-800">{t("addProductButton.addProduct")}</h2>
-            <button type="button" aria-label={t("addProductButton.close")} onClick={dialog.close} className="rounded-md p-1 text-red-600 hover:bg-red-50">
-              <X size={22} aria-hidden="true" />
-            </button>
-          </div>
           <div className="min-h-0 flex-1 overflow-y-auto px-5 py-4">
             <AddProductFields
               dialog={dialog}

@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { X } from "lucide-react";
 import { Button } from "@/components/ui/button";
 import { Skeleton } from "@/components/ui/skeleton";
 import { useBranchList } from "@/hooks/useBranchList";
@@ -35,21 +34,13 @@ export default function BranchQuantityModal({ branchesQuantity, setBranchesQuant
 
   return (
     <ModalFrame
-      bare
       title={t("quantityInput.header")}
       onClose={toggleModal}
       scrollLock={false}
-      layerClassName="z-[9500] p-4"
-      className="w-full max-w-md rounded-xl bg-white p-5 shadow-xl"
+      layerClassName="p-4"
+      className="max-w-md"
+      titleClassName="font-semibold text-gray-800"
     >
-      <div className="mb-4 flex items-start justify-between gap-4">
-        <h2 className="text-lg font-semibold text-gray-800">
-          {t("quantityInput.header")}
-        </h2>
-        <button type="button" aria-label={t("close")} onClick={toggleModal} className="rounded-md p-1 text-gray-500 hover:bg-gray-100">
-          <X size={20} aria-hidden="true" />
-        </button>
-      </div>
       <div className="flex max-h-[55vh] flex-col gap-3 overflow-y-auto p-0.5">
         {branches.length === 0
           ? Array.from({ length: 4 }, (_, index) => <Skeleton key={index} className="h-10 w-full" data-testid="branch-quantity-loading" />)
@@ -62,7 +53,7 @@ export default function BranchQuantityModal({ branchesQuantity, setBranchesQuant
               />
             ))}
       </div>
-      <div className="mt-5 flex justify-end gap-2">
+      <div className="mt-1 flex justify-end gap-2">
         <Button type="button" variant="outline" onClick={toggleModal}>
           {t("cancel")}
         </Button>

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Download, X } from "lucide-react";
+import { Download } from "lucide-react";
 import { exportProducts } from "@/api/products";
 import FileInputExcel from "@/components/FileInputExcel";
 import { useSpreadsheetImport } from "@/hooks/useSpreadsheetImport";
@@ -60,20 +60,15 @@ export default function ImportExportProduct({ onClose }: ImportExportProductProp
   // Only its close control closes it; the page keeps scrolling.
   return (
     <ModalFrame
-      bare
       title={t("products.import_export")}
       onClose={onClose}
       closeOnEscape={false}
       scrollLock={false}
       layerClassName="p-4"
-      className="flex w-full max-w-5xl flex-col rounded-xl bg-white shadow-xl"
+      className="max-w-5xl gap-0 p-0"
+      headClassName="gap-4 border-b border-gray-200 px-5 py-3"
+      titleClassName="font-semibold text-gray-800"
     >
-      <div className="flex items-center justify-between gap-4 border-b border-gray-200 px-5 py-3">
-        <h2 className="text-lg font-semibold text-gray-800">{t("products.import_export")}</h2>
-        <button type="button" aria-label={t("close")} onClick={onClose} className="rounded-md p-1 text-red-600 hover:bg-red-50">
-          <X size={22} aria-hidden="true" />
-        </button>
-      </div>
       <div className="flex gap-2 px-5 pt-4">
         <button type="button" aria-pressed={tab === "import"} className={tabClass(tab === "import")} onClick={() => setTab("import")}>
           {t("products.import")}

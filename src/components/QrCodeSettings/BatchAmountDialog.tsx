@@ -1,4 +1,4 @@
-import { useId, useState, type FormEvent } from "react";
+import { useState, type FormEvent } from "react";
 import { useTranslation } from "react-i18next";
 import { Button } from "@/components/ui/button";
 import { mergeClassNames } from "@/utils/mergeClassNames";
@@ -14,7 +14,6 @@ export interface BatchAmountDialogProps {
 /** The amount of a batch, above the design chooser; it opens holding 1. */
 export default function BatchAmountDialog({ sending, onCancel, onSubmit }: BatchAmountDialogProps) {
   const { t } = useTranslation();
-  const titleId = useId();
   const [amount, setAmount] = useState("1");
   const [left, setLeft] = useState(false);
   const error = batchAmountError(amount);
@@ -26,21 +25,19 @@ export default function BatchAmountDialog({ sending, onCancel, onSubmit }: Batch
 
   return (
     <ModalFrame
-      bare
+      closeMark={false}
       title={t("qrCode.generationAmount")}
       onClose={onCancel}
       scrollLock={false}
-      layerClassName="z-[9500] bg-black/70 p-3 backdrop-blur-sm"
-      className="w-full max-w-sm rounded-xl bg-white shadow-xl"
+      layerClassName="bg-black/70 p-3 backdrop-blur-sm"
+      className="max-w-sm"
+      headClassName="justify-center"
     >
-      <form noValidate onSubmit={submit} className="flex flex-col gap-4 p-5">
-        <h2 id={titleId} className="text-center text-lg font-bold">
-          {t("qrCode.generationAmount")}
-        </h2>
+      <form noValidate onSubmit={submit} className="flex flex-col gap-4">
         <div>
           <input
             type="number"
-            aria-labelledby={titleId}
+            aria-label={t("qrCode.generationAmount")}
             placeholder="Enter amount"
             value={amount}
             onChange={(event) => setAmount(event.target.value)}

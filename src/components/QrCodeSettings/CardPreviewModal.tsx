@@ -1,5 +1,4 @@
 import { useTranslation } from "react-i18next";
-import { X } from "lucide-react";
 import { Button } from "@/components/ui/button";
 import PrintableCardContent from "./PrintableCardContent";
 import ModalFrame from "@/components/ModalFrame";
@@ -18,19 +17,14 @@ export default function CardPreviewModal({ cancelPreview, printableStyle, serial
   const { t } = useTranslation();
   return (
     <ModalFrame
-      bare
       title={t("qrCodeCard.preview")}
       onClose={cancelPreview}
       scrollLock={false}
-      layerClassName="z-[999999] p-3"
-      className="relative max-h-full max-w-full overflow-auto rounded-xl bg-white p-5 shadow-xl"
+      layerClassName="p-3"
+      className="w-auto max-w-full gap-3 overflow-auto"
+      // The close mark's width on the other side keeps the title in the middle.
+      titleClassName="flex-1 ps-8 text-center"
     >
-      <button type="button" aria-label={t("qrCodeCard.cancel")} onClick={cancelPreview} className="absolute end-3 top-3 cursor-pointer text-red-600">
-        <X size={24} aria-hidden="true" />
-      </button>
-      <h2 className="mb-3 text-center text-lg font-bold">
-        {t("qrCodeCard.preview")}
-      </h2>
       <div className="mx-auto h-[450px] w-[350px] origin-top scale-90">
         <PrintableCardContent printableStyle={printableStyle} serial={serial} data={data} purpose="preview" />
       </div>

@@ -64,7 +64,8 @@ export default function CreateQrCode() {
           // The amount's dialog above this one takes Escape for itself.
           closeOnEscape={!askingAmount}
           dir={uiLanguageOf(i18n.language) === "ar" ? "rtl" : "ltr"}
-          className="max-h-[90vh] max-w-6xl gap-0 p-0 [&>div:first-child]:border-b [&>div:first-child]:p-4"
+          className="max-h-[90vh] max-w-6xl gap-0 p-0"
+          headClassName="border-b p-4"
         >
           <div className="overflow-y-auto p-4">
             <h3 className="mb-3 font-semibold">{t("qrCode.chooseStyle")}</h3>

@@ -1,5 +1,5 @@
 import { useTranslation } from "react-i18next";
-import { Coins, X } from "lucide-react";
+import { Coins } from "lucide-react";
 import { OrderItemLines, OrderPlace } from "@/components/ordersBody/orderDetailsParts";
 import { isAbove } from "@/components/ordersBody/orderTexts";
 import { Button } from "@/components/ui/button";
@@ -33,23 +33,13 @@ export default function ReviewBodyModal({ order, toggleModal }: ReviewBodyModalP
   // The row draws the dialog from inside a table; the frame puts it over the whole window.
   return (
     <ModalFrame
-      bare
+      titleHidden
       title={t("ordersBody.OrderDetails")}
       onClose={toggleModal}
       closeOnOutsidePress
       layerClassName="p-2"
-      className="flex max-h-[90vh] w-full flex-col gap-4 overflow-y-auto rounded-lg bg-white p-5 text-gray-700 shadow-xl md:w-1/2 lg:w-[600px]"
+      className="max-h-[90vh] max-w-none overflow-y-auto rounded-lg text-gray-700 md:w-1/2 lg:w-[600px]"
     >
-      <div className="flex justify-end">
-        <button
-          type="button"
-          aria-label={t("close")}
-          onClick={toggleModal}
-          className="cursor-pointer rounded-md p-1 text-gray-500 transition-colors hover:bg-gray-100 hover:text-gray-800"
-        >
-          <X size={22} aria-hidden />
-        </button>
-      </div>
 
       {order.isAnonymous !== true && (
         <>

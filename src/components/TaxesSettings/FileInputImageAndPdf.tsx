@@ -91,11 +91,18 @@ export default function FileInputImageAndPdf({ onFileChange, isApiAttachment, di
       )}
       {previewOpen && preview && (
         // A press anywhere on it closes it, the picture included.
-        <ModalFrame bare title={name ?? ""} onClose={() => setPreviewOpen(false)} closeOnOutsidePress scrollLock={false} layerClassName="bg-black/80 p-4">
+        <ModalFrame
+          titleHidden
+          title={name ?? ""}
+          onClose={() => setPreviewOpen(false)}
+          closeOnOutsidePress
+          scrollLock={false}
+          layerClassName="bg-black/80 p-4"
+          className="w-auto max-w-full gap-0 rounded-none bg-transparent p-0 shadow-none"
+          // The close mark sits on the window's corner, over the dimmed layer.
+          headClassName="fixed top-4 end-4 rounded-full bg-white p-1"
+        >
           <img src={preview} alt={name ?? ""} onClick={() => setPreviewOpen(false)} className="max-h-[85vh] max-w-full object-contain" />
-          <button type="button" aria-label={t("close")} onClick={() => setPreviewOpen(false)} className="absolute top-4 end-4 rounded-full bg-white p-2 text-red-600">
-            <X size={20} aria-hidden="true" />
-          </button>
         </ModalFrame>
       )}
     </div>

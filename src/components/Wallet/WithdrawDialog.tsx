@@ -41,22 +41,20 @@ export default function WithdrawDialog({ open, balance, iban, sending, onClose, 
 
   return (
     <ModalFrame
-      bare
+      closeMark={false}
       title={t("walletSettings.withdrawRequest")}
       onClose={onClose}
       closeOnOutsidePress
       scrollLock={false}
       layerClassName="p-4"
-      className="w-full max-w-md rounded-xl bg-white shadow-xl"
+      className="max-w-md p-6"
+      titleClassName="text-gray-900"
     >
       <form
         noValidate
         onSubmit={(event) => void handleSubmit(({ iban: value }) => onConfirm(value))(event)}
-        className="flex flex-col gap-4 p-6"
+        className="flex flex-col gap-4"
       >
-        <h2 className="text-lg font-bold text-gray-900">
-          {t("walletSettings.withdrawRequest")}
-        </h2>
         <p className="text-gray-800">{t("walletSettings.confirmWithdraw", { amount: balance ?? "", currency })}</p>
         <div className="flex flex-col gap-1.5">
           <label htmlFor={ids.iban} className="text-sm font-medium text-gray-800">

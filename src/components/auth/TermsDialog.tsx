@@ -1,7 +1,7 @@
-import * as Dialog from "@radix-ui/react-dialog";
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from "html-react-parser";
 import { useMemo } from "react";
 import { useTranslation } from "react-i18next";
+import ModalFrame from "@/components/ModalFrame";
 import { Button } from "@/components/ui/button";
 import { webAddress } from "@/utils/safeUrl";
 import { sanitizeTerms } from "@/utils/sanitizeTerms";
@@ -32,26 +32,26 @@ export interface TermsDialogProps {
 export default function TermsDialog({ open, onClose, html }: TermsDialogProps) {
   const { t } = useTranslation();
   const content = useMemo(() => (html ? parse(sanitizeTerms(html), parserOptions) : null), [html]);
+  if (!open) return null;
   return (
-    <Dialog.Root open={open} onOpenChange={(next) => !next && onClose()}>
-      <Dialog.Portal>
-        <Dialog.Overlay data-testid="terms-backdrop" className="fixed inset-0 z-50 bg-black/50" />
-        <Dialog.Content
-          aria-describedby={undefined}
-          className="fixed inset-x-0 top-1/2 z-50 mx-auto flex max-h-[80vh] w-[92%] max-w-[700px] -translate-y-1/2 flex-col gap-4 rounded-2xl bg-white p-5 shadow-xl sm:p-6"
-        >
-          <Dialog.Title className="text-center text-xl font-bold text-neutral-900">{t("register.terms")}</Dialog.Title>
-          <div
-            data-testid="terms-body"
-            className="min-h-0 flex-1 space-y-3 overflow-y-auto text-center text-sm leading-7 text-neutral-700 [&_h1]:text-lg [&_h1]:font-bold [&_h2]:text-lg [&_h2]:font-bold [&_h3]:font-semibold [&_ol]:list-inside [&_ol]:list-decimal [&_ul]:list-inside [&_ul]:list-disc"
-          >
-            {content}
-          </div>
-          <Button type="button" onClick={onClose} className="h-10 bg-brand text-white hover:bg-brand-dark">
-            {t("register.close")}
-          </Button>
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
+    <ModalFrame
+      title={t("register.terms")}
+      onClose={onClose}
+      closeMark={false}
+      closeOnOutsidePress
+      className="max-h-[80vh] w-[92%] max-w-[700px] rounded-2xl sm:p-6"
+      headClassName="justify-center"
+      titleClassName="text-center text-xl"
+    >
+      <div
+        data-testid="terms-body"
+        className="min-h-0 flex-1 space-y-3 overflow-y-auto text-center text-sm leading-7 text-neutral-700 [&_h1]:text-lg [&_h1]:font-bold [&_h2]:text-lg [&_h2]:font-bold [&_h3]:font-semibold [&_ol]:list-inside [&_ol]:list-decimal [&_ul]:list-inside [&_ul]:list-disc"
+      >
+        {content}
+      </div>
+      <Button type="button" onClick={onClose} className="h-10 bg-brand text-white hover:bg-brand-dark">
+        {t("register.close")}
+      </Button>
+    </ModalFrame>
   );
 }

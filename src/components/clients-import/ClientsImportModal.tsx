@@ -1,5 +1,5 @@
 import { useTranslation } from "react-i18next";
-import { Download, X } from "lucide-react";
+import { Download } from "lucide-react";
 import FileInputExcel from "@/components/FileInputExcel";
 import { useSpreadsheetImport } from "@/hooks/useSpreadsheetImport";
 import type { ClientImportRow } from "@/types/client";
@@ -38,22 +38,15 @@ export default function ClientsImportModal({ toggleImportModal }: ClientsImportM
 
   return (
     <ModalFrame
-      bare
       title={t("clientImportModal.import")}
       onClose={toggleImportModal}
       closeOnEscape={false}
       scrollLock={false}
-      layerClassName="z-[9999] items-start p-0 pt-[70px]"
-      className="flex w-[95vw] flex-col rounded-xl bg-white shadow-xl md:w-fit md:max-w-[90vw] md:min-w-[60vw]"
+      layerClassName="items-start p-0 pt-[70px]"
+      className="my-0 max-h-none w-[95vw] max-w-[95vw] gap-0 p-0 md:w-fit md:max-w-[90vw] md:min-w-[60vw]"
+      headClassName="gap-4 border-b border-border px-5 py-3"
+      titleClassName="font-semibold"
     >
-      <div className="flex items-center justify-between gap-4 border-b border-border px-5 py-3">
-        <h2 className="text-lg font-semibold">
-          {t("clientImportModal.import")}
-        </h2>
-        <button type="button" aria-label={t("close")} onClick={toggleImportModal} className="rounded-md p-1 text-red-600 hover:bg-red-50">
-          <X size={22} aria-hidden="true" />
-        </button>
-      </div>
       <div className="flex max-h-[70vh] flex-col gap-4 overflow-y-auto px-5 py-4">
         <a href={settings.clientsTemplateUrl} className="inline-flex w-fit items-center gap-2 text-sm font-medium text-brand underline underline-offset-4">
           <Download size={16} aria-hidden="true" />

@@ -22,17 +22,14 @@ export default function ClientAddressesModal({ addresses, onClose }: ClientAddre
 
   return (
     <ModalFrame
-      bare
+      closeMark={false}
       title={t("clientsTable.addresses")}
       onClose={onClose}
       closeOnEscape={false}
       scrollLock={false}
-      layerClassName="z-[9999] p-4"
-      className="w-full max-w-lg rounded-xl bg-white p-5 shadow-xl"
+      layerClassName="p-4"
+      className="gap-3"
     >
-      <h2 className="mb-3 text-lg font-bold">
-        {t("clientsTable.addresses")}
-      </h2>
       <ul className="flex max-h-80 flex-col gap-3 overflow-y-auto text-sm">
         {addresses.map((address, index) => (
           <li key={address._id ?? index} className="rounded-lg border border-border p-3">
@@ -52,7 +49,7 @@ export default function ClientAddressesModal({ addresses, onClose }: ClientAddre
           </li>
         ))}
       </ul>
-      <div className="mt-4 flex justify-end">
+      <div className="mt-1 flex justify-end">
         <button type="button" onClick={onClose} className="rounded-lg bg-red-600 px-4 py-2 text-sm font-semibold text-white hover:bg-red-700">
           {t("close")}
         </button>

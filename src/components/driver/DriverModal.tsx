@@ -1,5 +1,5 @@
 import { useTranslation } from "react-i18next";
-import { Navigation, X } from "lucide-react";
+import { Navigation } from "lucide-react";
 import { buttonVariants } from "@/components/ui/button";
 import { useScrollLock } from "@/hooks/useScrollLock";
 import type { GeoPoint } from "@/maps/geometry";
@@ -33,18 +33,13 @@ export default function DriverModal({ order, toggleModal, driverPoint }: DriverM
 
   return (
     <ModalFrame
-      bare
+      titleHidden
       title={`${t("order")} #${order.orderId}`}
       onClose={toggleModal}
       closeOnOutsidePress
       layerClassName="p-2"
-      className="flex max-h-[98vh] w-full max-w-2xl flex-col gap-4 overflow-y-auto rounded-2xl bg-white p-4 shadow-xl"
+      className="max-h-[98vh] max-w-2xl overflow-y-auto rounded-2xl p-4"
     >
-      <div className="flex justify-end">
-        <button type="button" aria-label={t("chefsHistory.close")} onClick={toggleModal} className="text-gray-700 hover:text-gray-900">
-          <X size={30} aria-hidden />
-        </button>
-      </div>
       {isPlaced(address) && driverPoint ? (
         <DriverRouteMap userPoint={{ lat: address.lat, lng: address.lng }} driverPoint={driverPoint} heightClass="h-[300px]" />
       ) : (

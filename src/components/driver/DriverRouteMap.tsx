@@ -34,7 +34,7 @@ function SingleRouteMap({ maps, userPoint, driverPoint, heightClass }: { maps: M
   return (
     <div
       ref={container}
-      className={mergeClassNames("relative w-full overflow-hidden rounded-xl", view.fullScreen ? "fixed top-0 left-0 z-[9999] h-dvh w-dvw rounded-none" : heightClass)}
+      className={mergeClassNames("relative w-full overflow-hidden rounded-xl", view.fullScreen ? "fixed top-0 left-0 z-layer h-dvh w-dvw rounded-none" : heightClass)}
     >
       <GoogleMapView maps={maps} initialOptions={view.initialOptions} className="size-full" onMapReady={view.onMapReady}>
         <MapMarkerView position={userPoint} picture={{ url: RED_DOT_URL, width: STOP_DOT_PX, height: STOP_DOT_PX }} />

@@ -68,7 +68,7 @@ function MultiRouteMap({ maps, orders, userPoints, driverPoint, setDriverPoint, 
       </div>
       <div
         ref={pane}
-        className={mergeClassNames("relative min-h-[400px] w-2/3 overflow-hidden rounded-xl", view.fullScreen && "fixed top-0 left-0 z-[9999] h-dvh w-dvw rounded-none")}
+        className={mergeClassNames("relative min-h-[400px] w-2/3 overflow-hidden rounded-xl", view.fullScreen && "fixed top-0 left-0 z-layer h-dvh w-dvw rounded-none")}
       >
         <GoogleMapView maps={maps} initialOptions={view.initialOptions} className="size-full" onMapReady={view.onMapReady}>
           {orders.filter((order) => isPlaced(order.address)).map((order) => (

@@ -1,5 +1,4 @@
 import { useTranslation } from "react-i18next";
-import { X } from "lucide-react";
 import Loader from "@/components/loader/Loader";
 import type { OrderInvoice } from "@/types/order";
 import { AppConfig } from "@/utils/AppConfig";
@@ -15,7 +14,7 @@ export default function InvoicePreview({ invoice, onClose }: { invoice: OrderInv
   if (!invoice) {
     return (
       <div
-        className="fixed inset-0 z-50 flex items-center justify-center bg-black/85 p-3"
+        className="fixed inset-0 z-dialog flex items-center justify-center bg-black/85 p-3"
         onMouseDown={(event) => {
           if (event.target === event.currentTarget) onClose();
         }}
@@ -26,16 +25,13 @@ export default function InvoicePreview({ invoice, onClose }: { invoice: OrderInv
   }
   return (
     <ModalFrame
-      bare
+      titleHidden
       title={t("ordersBody.OrderDetails")}
       onClose={onClose}
       closeOnOutsidePress
       layerClassName="bg-black/85"
-      className="flex max-h-[95vh] w-full max-w-lg flex-col gap-4 overflow-y-auto rounded-xl bg-white p-5 shadow-xl"
+      className="max-h-[95vh] overflow-y-auto"
     >
-      <button type="button" aria-label={t("chefsHistory.close")} onClick={onClose} className="self-end text-red-600 hover:text-red-700">
-        <X size={26} aria-hidden />
-      </button>
       <DetailRow valueClassName="break-all" label={t("ordersBody.CustomerName")}>
         {invoice.customerName === null ? <span className="text-red-600">{t("ordersBody.Deleted")}</span> : invoice.customerName}
       </DetailRow>

@@ -22,19 +22,22 @@ export default function LocationDialog({ setDriverPoint }: { setDriverPoint: (po
 
   return (
     <ModalFrame
-      bare
       role="alertdialog"
-      title={t("locationModal.title")}
+      closeMark={false}
+      title={
+        <span className="flex flex-col items-center gap-4">
+          <TriangleAlert size={48} className="text-red-600" aria-hidden />
+          {t("locationModal.title")}
+        </span>
+      }
       onClose={() => undefined}
       closeOnEscape={false}
       scrollLock={false}
       layerClassName="bg-black/60 p-4"
-      className="flex w-full max-w-md flex-col items-center gap-4 rounded-2xl bg-white p-6 text-center shadow-xl"
+      className="max-w-md items-center rounded-2xl p-6 text-center"
+      headClassName="justify-center"
+      titleClassName="text-xl text-gray-900"
     >
-      <TriangleAlert size={48} className="text-red-600" aria-hidden />
-      <h2 className="text-xl font-bold text-gray-900">
-        {t("locationModal.title")}
-      </h2>
       <p className="text-gray-700">{t("locationModal.description")}</p>
       <div className="flex flex-wrap justify-center gap-3">
         <Button type="button" onClick={getLocation}>

@@ -24,15 +24,15 @@ export default function CancelOrderDialog({ onBack, onConfirm, busy }: CancelOrd
 
   return (
     <ModalFrame
-      bare
       role="alertdialog"
+      closeMark={false}
       title={t("cancelModal.title")}
       describedBy={descriptionId}
       onClose={onBack}
       layerClassName="bg-black/60 p-4"
-      className="flex w-full max-w-sm flex-col gap-3 rounded-xl bg-white p-6 text-center shadow-xl"
+      className="max-w-sm gap-3 p-6 text-center"
+      headClassName="justify-center"
     >
-      <h2 className="text-lg font-bold">{t("cancelModal.title")}</h2>
       <p id={descriptionId} className="text-gray-600">
         {t("cancelModal.description")}
       </p>

@@ -2,7 +2,7 @@
 // driver select for those without one, and a map of their positions, the branches and each
 // driver's vehicle with its road route, all in the driver's colour. Everything comes from one
 // load; routes and headings are worked out from it (deliveryTracking/driverRoutes.ts).
-import { Maximize2, Minimize2, RefreshCw, Truck, X } from "lucide-react";
+import { Maximize2, Minimize2, RefreshCw, Truck } from "lucide-react";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
@@ -168,25 +168,25 @@ export default function TrackDeliveryModal({ allBranches, isModalOpen, onClose }
 
   return (
     <ModalFrame
-      bare
-      title={t("orders.TrackDeliveryOrders")}
+      title={
+        <>
+          <Truck size={22} className="shrink-0 text-brand" aria-hidden="true" />
+          <span className="truncate">{t("orders.TrackDeliveryOrders")}</span>
+        </>
+      }
       onClose={onClose}
       // In fullscreen the browser takes Escape to leave it; the dialog stays.
       closeOnEscape={!fullscreen}
-      labelledBy="track-delivery-title"
       panelRef={boxRef}
-      layerClassName="z-[100000] bg-black/60 p-2 sm:p-4"
+      layerClassName="bg-black/60 p-2 sm:p-4"
       className={mergeClassNames(
-        "flex flex-col overflow-hidden bg-white shadow-2xl",
-        fullscreen ? "h-screen w-screen" : "h-[94vh] w-full max-w-[1600px] rounded-2xl",
+        "max-h-none max-w-none gap-0 overflow-hidden p-0 shadow-2xl",
+        fullscreen ? "h-screen w-screen rounded-none" : "h-[94vh] max-w-[1600px] rounded-2xl",
       )}
-    >
-      <header className="flex items-center justify-between gap-3 border-b border-gray-200 px-4 py-3">
-        <h2 id="track-delivery-title" className="flex min-w-0 items-center gap-2 text-lg font-semibold text-gray-900">
-          <Truck size={22} className="shrink-0 text-brand" aria-hidden="true" />
-          <span className="truncate">{t("orders.TrackDeliveryOrders")}</span>
-        </h2>
-        <div className="flex shrink-0 items-center gap-1">
+      headClassName="border-b border-gray-200 px-4 py-3"
+      titleClassName="flex items-center gap-2 font-semibold text-gray-900"
+      headExtra={
+        <>
           <button type="button" className={headerButton} onClick={reload} aria-label={REFRESH_LABEL[language]}>
             <RefreshCw size={18} aria-hidden="true" />
           </button>
@@ -199,16 +199,9 @@ export default function TrackDeliveryModal({ allBranches, isModalOpen, onClose }
           >
             {fullscreen ? <Minimize2 size={18} aria-hidden="true" /> : <Maximize2 size={18} aria-hidden="true" />}
           </button>
-          <button
-            type="button"
-            className="inline-flex size-9 items-center justify-center rounded-lg text-red-600 hover:bg-red-50"
-            onClick={onClose}
-            aria-label={t("close")}
-          >
-            <X size={22} aria-hidden="true" />
-          </button>
-        </div>
-      </header>
+        </>
+      }
+    >
 
       <div className="flex min-h-0 flex-1 flex-col md:flex-row">
         <section className="h-1/2 min-h-0 overflow-y-auto border-b border-gray-200 md:h-full md:w-1/4 md:border-e md:border-b-0">

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import { Coins, Star, X } from "lucide-react";
+import { Coins, Star } from "lucide-react";
 import Loader from "@/components/loader/Loader";
 import { Button } from "@/components/ui/button";
 import ModalFrame from "@/components/ModalFrame";
@@ -57,7 +57,7 @@ export default function OrderDetailsDialog(props: OrderDetailsDialogProps) {
   if (!invoice) {
     return (
       <div
-        className="fixed inset-0 z-50 flex items-center justify-center bg-black/50 p-2"
+        className="fixed inset-0 z-dialog flex items-center justify-center bg-black/50 p-2"
         onMouseDown={(event) => {
           if (event.target === event.currentTarget) onClose();
         }}
@@ -69,18 +69,14 @@ export default function OrderDetailsDialog(props: OrderDetailsDialogProps) {
 
   return (
     <ModalFrame
-      bare
+      titleHidden
       title={t("ordersBody.OrderDetails")}
       onClose={onClose}
+      closeRef={closeRef}
       closeOnOutsidePress
       layerClassName="p-2"
-      className="flex max-h-[90vh] w-full flex-col gap-4 overflow-y-auto rounded-xl bg-white p-5 shadow-xl md:w-1/2 lg:w-[600px]"
+      className="max-h-[90vh] max-w-none overflow-y-auto md:w-1/2 lg:w-[600px]"
     >
-      <div className="flex justify-end">
-        <button ref={closeRef} type="button" aria-label={t("close")} onClick={onClose} className="rounded-md p-1 text-gray-600 hover:bg-gray-100">
-          <X size={20} aria-hidden="true" />
-        </button>
-      </div>
 
       <DetailRow label={t("ordersBody.phone")}>
         <span dir="ltr">{phone}</span>

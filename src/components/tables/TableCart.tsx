@@ -114,7 +114,7 @@ export default function TableCart(props: TableCartProps) {
         />
       )}
       {receipt.invoice && <SimplifiedTaxInvoice ref={receipt.receiptRef} variant="tableGroup" invoice={receipt.invoice} tableData={props.tableData} />}
-      {receipt.printing && <div aria-hidden="true" className="fixed inset-0 z-[9999]" />}
+      {receipt.printing && <div aria-hidden="true" className="fixed inset-0 z-layer" />}
     </SalePanel>
   );
 }

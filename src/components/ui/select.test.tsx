@@ -62,12 +62,12 @@ describe("Select", () => {
     expect(checkMark(within(reopened).getByRole("option", { name: "Arabic" }))).toBeNull();
   });
 
-  it("places the list as a popper 0.25 rem from the trigger by default", async () => {
+  it("places the list as a popper 0.25 rem from the trigger by default, on the popovers step above dialogs", async () => {
     const user = userEvent.setup();
     render(<LanguageSelect />);
     await user.click(screen.getByRole("combobox"));
     const content = screen.getByRole("listbox");
-    expect(content).toHaveClass("z-50", "max-h-96");
+    expect(content).toHaveClass("z-popover", "max-h-96");
     // Popper placement sets the data-side attribute; the other position does not.
     expect(content).toHaveAttribute("data-side");
   });

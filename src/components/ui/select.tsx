@@ -63,7 +63,7 @@ function SelectContent({
         position={position}
         sideOffset={sideOffset}
         className={mergeClassNames(
-          "relative z-50 max-h-96 min-w-[8rem] overflow-hidden rounded-md border border-border bg-white text-neutral-950 shadow-md transition-[opacity,scale] duration-150 ease-out starting:scale-95 starting:opacity-0 dark:border-neutral-800 dark:bg-neutral-950 dark:text-neutral-50",
+          "relative z-popover max-h-96 min-w-[8rem] overflow-hidden rounded-md border border-border bg-white text-neutral-950 shadow-md transition-[opacity,scale] duration-150 ease-out starting:scale-95 starting:opacity-0 dark:border-neutral-800 dark:bg-neutral-950 dark:text-neutral-50",
           popper &&
             "data-[side=bottom]:translate-y-1 data-[side=left]:-translate-x-1 data-[side=right]:translate-x-1 data-[side=top]:-translate-y-1",
           className,

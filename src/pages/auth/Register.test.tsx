@@ -246,7 +246,7 @@ describe("the terms dialog", () => {
     await userEvent.click(button("register.terms"));
     await userEvent.click(screen.getByTestId("terms-body"));
     expect(dialog()).toBeInTheDocument();
-    await userEvent.click(screen.getByTestId("terms-backdrop"));
+    await userEvent.click(dialog().parentElement!);
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
   });
 

@@ -1,10 +1,10 @@
-import { useState, type ReactNode } from "react";
+import { useId, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import { X } from "lucide-react";
 import { AnimatePresence, motion } from "motion/react";
 import { useModals } from "@/contexts/ModalsContext";
 import { useScrollLock } from "@/hooks/useScrollLock";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
+import DialogTitleBar from "@/components/DialogTitleBar";
 import ModalFrame from "@/components/ModalFrame";
 
 export interface ProductDataModalFrameProps {
@@ -44,13 +44,24 @@ interface OpenFrameProps {
 
 function OpenFrame({ FormId, names, onClose, children }: OpenFrameProps) {
   const { t, i18n } = useTranslation();
+  const titleId = useId();
   useScrollLock(true);
   const name = localName(names, uiLanguageOf(i18n.language));
   const title = name ? `${t("productModal.productData")} - ${name}` : `${t("productModal.productData")} - `;
   // Only its close button closes it. The frame's own layer stays clear: the dimming fades in and
-  // out with the panel, both kept drawn by the presence above until they have left.
+  // out with the panel, both kept drawn by the presence above until they have left; so the panel
+  // is this dialog's own, with the frame's head row in it.
   return (
-    <ModalFrame bare title={title} onClose={onClose} closeOnEscape={false} scrollLock={false} layerClassName="bg-transparent p-4" className="isolate w-full max-w-3xl">
+    <ModalFrame
+      bare
+      title={title}
+      labelledBy={titleId}
+      onClose={onClose}
+      closeOnEscape={false}
+      scrollLock={false}
+      layerClassName="bg-transparent p-4"
+      className="isolate w-full max-w-3xl"
+    >
       <motion.div
         aria-hidden="true"
         className="fixed inset-0 -z-10 bg-black/50"
@@ -66,12 +77,13 @@ function OpenFrame({ FormId, names, onClose, children }: OpenFrameProps) {
         exit={{ opacity: 0, scale: 0.9 }}
         transition={{ duration: 0.3, ease: "easeInOut" }}
       >
-        <div className="flex items-center justify-between gap-4 border-b border-gray-200 px-5 py-3">
-          <h2 className="truncate text-lg font-semibold text-gray-800">{title}</h2>
-          <button type="button" aria-label={t("close")} onClick={onClose} className="rounded-md p-1 text-red-600 hover:bg-red-50">
-            <X size={22} aria-hidden="true" />
-          </button>
-        </div>
+        <DialogTitleBar
+          id={titleId}
+          title={title}
+          onClose={onClose}
+          className="gap-4 border-b border-gray-200 px-5 py-3"
+          titleClassName="truncate font-semibold text-gray-800"
+        />
         <div className="max-h-[65dvh] overflow-y-auto px-5 py-4">{children}</div>
         <div className="flex justify-end border-t border-gray-200 px-5 py-3">
           <button

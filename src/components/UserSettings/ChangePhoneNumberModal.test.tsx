@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import i18n from "@/i18n";
 import { fake, fakeServer } from "@/test/fakeService";
 import { frameStore, renderLayout, setWindowWidth } from "@/test/layoutHarness";
-import { fakeOtpCode } from "../../fake-service/src/routes/users";
-import { removeCodeDigit, writeCodeDigit } from "./ChangePhoneNumberModal";
+import { fakeOtpCode } from "../../../fake-service/src/routes/users";
+import { removeCodeDigit, writeCodeDigit } from "./phoneCode";
 
 const OTP = "/api/dashboard/users/otp";
 const CONTACT = "/api/dashboard/users/contact-info";

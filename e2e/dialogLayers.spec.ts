@@ -1,0 +1,57 @@
+// What a dialog opens is drawn above it: its lists, a dialog opened over it, and the toasts.
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { signInAs } from "./session";
+
+/** Whether the element is what a press at its centre reaches (nothing drawn over it there). */
+function onTop(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+}
+
+const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
+
+test("a list opened in a dialog and the toast of its write are drawn above the dialog", async ({ page, fake }) => {
+  await page.addInitScript(() => localStorage.setItem("i18nextLng", "en"));
+  await signInAs(page, fake, "owner");
+  await page.goto("/orders");
+  await page.getByRole("button", { name: /^Track Delivery Orders/ }).click();
+  const dialog = page.getByRole("dialog", { name: "Track Delivery Orders" });
+  await expect(dialog.getByRole("article").first()).toBeVisible();
+
+  const filter = dialog.locator("[aria-haspopup=listbox]").first();
+  await filter.click();
+  const list = dialog.getByRole("listbox");
+  await expect(list).toBeVisible();
+  expect(await onTop(list)).toBe(true);
+  await filter.click();
+  await expect(list).toBeHidden();
+
+  const waiting = dialog.getByRole("article").filter({ has: page.getByRole("combobox", { name: "Assign Driver" }) });
+  await waiting.first().getByRole("combobox", { name: "Assign Driver" }).selectOption({ index: 1 });
+  const done = toast(page, "Driver Assigned Successfully");
+  await expect(done).toBeVisible();
+  expect(await onTop(done)).toBe(true);
+});
+
+test("a dialog opened over another is drawn above it, and a toast above both", async ({ page, fake }) => {
+  await signInAs(page, fake, "owner");
+  await page.evaluate(() => localStorage.setItem("i18nextLng", "en"));
+  await page.goto("/settings/qrcode-settings");
+  await page.getByRole("button", { name: "Create QR Code" }).click();
+  const chooser = page.getByRole("dialog", { name: "Create QR Code" });
+  await chooser.getByRole("button", { name: "Generate QR Code" }).click();
+  const refusal = toast(page, "Please select a QR code.");
+  await expect(refusal).toBeVisible();
+  expect(await onTop(refusal)).toBe(true);
+
+  await chooser.getByRole("button", { name: "Choose QR style 6" }).click();
+  await chooser.getByRole("button", { name: "Generate QR Code" }).click();
+  const amount = page.getByRole("dialog", { name: "Generation Amount" });
+  await expect(amount).toBeVisible();
+  expect(await onTop(amount.getByPlaceholder("Enter amount"))).toBe(true);
+  expect(await onTop(chooser.getByRole("button", { name: "Generate QR Code" }))).toBe(false);
+});
