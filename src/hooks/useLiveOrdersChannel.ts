@@ -53,6 +53,8 @@ export function useLiveOrdersChannel(): void {
   const [audioUnlocked, setAudioUnlocked] = useState(false);
   const unlockedRef = useRef(false);
   const pathRef = useRef(pathname);
+  // A set-up after one that had opened (a new token, the sound permission) leaves a gap too.
+  const openedOnce = useRef(false);
 
   const setUnlocked = useCallback((unlocked: boolean) => {
     unlockedRef.current = unlocked;
@@ -178,7 +180,8 @@ export function useLiveOrdersChannel(): void {
         } catch (error) {
           console.warn("⚠️ Failed to send authorization:", errorText(error));
         }
-        if (closedBefore) noteChannelReturned();
+        if (closedBefore || openedOnce.current) noteChannelReturned();
+        openedOnce.current = true;
       };
       ws.onmessage = (event: MessageEvent) => handleMessage(event.data);
       ws.onclose = (event: CloseEvent) => {
