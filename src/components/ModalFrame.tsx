@@ -26,7 +26,7 @@ export interface ModalFrameProps {
   closeOnEscape?: boolean;
   /** The layout's main area stops scrolling while the dialog is open (false where it must keep scrolling). */
   scrollLock?: boolean;
-  /** The close mark (and Escape) take no effect while true. */
+  /** The close mark, Escape and a press on the layer take no effect while true. */
   busy?: boolean;
   /** In the middle of the window, or near its top (the settings dialogs). */
   placement?: "center" | "top";
