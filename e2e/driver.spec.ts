@@ -92,7 +92,9 @@ test.describe("the driver board", () => {
   test("with the position revoked sends nothing, says the update failed, and asks for location access", async ({ page, context, fake }) => {
     await openBoard(page, fake);
     await context.clearPermissions();
-    await status(page, BOARD_ORDER_IDS.driverReadyUnpaid).selectOption({ label: "Delivering" });
+    // The cards' own fixes, refused too, may already have raised the location dialog, which makes
+    // the board behind it inert: the change is handed to the list directly, as it would come.
+    await status(page, BOARD_ORDER_IDS.driverReadyUnpaid).selectOption({ label: "Delivering" }, { force: true });
     await expect(page.getByText("Order Progress Update Failed")).toBeVisible();
     await expect(page.getByRole("alertdialog", { name: "Location Access Required" })).toBeVisible();
     expect(updates(fake)).toEqual([]);

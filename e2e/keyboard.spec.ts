@@ -207,4 +207,20 @@ test.describe("the counter's dialogs with the keyboard alone", () => {
     await expect(payment).toBeHidden();
     await expect(totalPayment).toBeFocused();
   });
+
+  test("after a sale, closing the summary puts the focus on the first product for the next sale", async ({ page, fake }) => {
+    await openCounter(page, fake);
+    await page.getByRole("button", { name: /Kunafa$/ }).first().click();
+    await page.getByRole("dialog", { name: "Kunafa" }).getByRole("button", { name: /^Add/ }).click();
+    await page.getByRole("button", { name: /^Total Payment/ }).click();
+    const payment = page.getByRole("dialog", { name: "Pay" });
+    await payment.getByRole("button", { name: "Cash", exact: true }).click();
+    await payment.getByLabel("Cash Paid").fill("500");
+    await payment.getByRole("button", { name: "Pay", exact: true }).click();
+    const summary = page.getByRole("dialog", { name: "Order Details" });
+    await expect(summary).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(summary).toHaveCount(0);
+    await expect(page.getByRole("listitem").getByRole("button", { name: /^[\d,]+\.\d\d/ }).first()).toBeFocused();
+  });
 });

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { useState } from "react";
+import { useState, type ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import i18n from "@/i18n";
 import ModalFrame, { type ModalFrameProps } from "./ModalFrame";
@@ -181,5 +181,198 @@ describe("ModalFrame", () => {
     await user.click(opener);
     expect(within(screen.getByRole("dialog")).getByRole("textbox")).toHaveValue("Sara");
     await waitFor(() => expect(screen.getByRole("dialog")).toHaveFocus());
+  });
+
+  describe("a press on the dimmed layer", () => {
+    const layerOf = (dialog: HTMLElement) => dialog.parentElement!;
+
+    const typeName = (text: string) => async (user: ReturnType<typeof userEvent.setup>) => user.type(screen.getByRole("textbox", { name: "name" }), text);
+
+    it.each<[string, boolean, Options, (user: ReturnType<typeof userEvent.setup>) => Promise<void>]>([
+      ["nothing typed", true, {}, async () => undefined],
+      ["a name typed", false, {}, typeName("Sara")],
+      ["a name typed and erased again", true, {}, typeName("ab{Backspace}{Backspace}")],
+      ["a name typed where closing loses nothing", true, { dirty: false }, typeName("Sara")],
+      ["nothing typed but the form unsaved", false, { dirty: true }, async () => undefined],
+      ["nothing typed while busy", false, { busy: true }, async () => undefined],
+    ])("with %s, closes: %s", async (_, closes, options, fill) => {
+      const onClose = vi.fn();
+      const { user, dialog } = await openDialog({ closeOnOutsidePress: true, ...options }, onClose);
+      await fill(user);
+      await user.pointer({ keys: "[MouseLeft]", target: layerOf(dialog) });
+      expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
+    });
+
+    it("runs the dialog's own layer action only while idle and with nothing typed", async () => {
+      const onLayerPress = vi.fn();
+      function Busy() {
+        const [busy, setBusy] = useState(true);
+        return (
+          <ModalFrame title="Crop" onClose={() => undefined} onLayerPress={onLayerPress} busy={busy}>
+            <button onClick={() => setBusy(false)}>done</button>
+            <input aria-label="name" />
+          </ModalFrame>
+        );
+      }
+      const user = userEvent.setup();
+      render(<Busy />);
+      const layer = layerOf(await screen.findByRole("dialog", { name: "Crop" }));
+      await user.pointer({ keys: "[MouseLeft]", target: layer });
+      expect(onLayerPress).not.toHaveBeenCalled();
+      await user.click(screen.getByRole("button", { name: "done" }));
+      await user.pointer({ keys: "[MouseLeft]", target: layer });
+      expect(onLayerPress).toHaveBeenCalledTimes(1);
+      await user.type(screen.getByRole("textbox", { name: "name" }), "x");
+      await user.pointer({ keys: "[MouseLeft]", target: layer });
+      expect(onLayerPress).toHaveBeenCalledTimes(1);
+    });
+
+    it("leaves the focus where it was in the panel", async () => {
+      const { user, dialog } = await openDialog({ closeOnOutsidePress: true, dirty: true });
+      const name = screen.getByRole("textbox", { name: "name" });
+      await user.click(name);
+      await user.pointer({ keys: "[MouseLeft]", target: layerOf(dialog) });
+      expect(name).toHaveFocus();
+    });
+  });
+
+  describe("the page behind", () => {
+    /** The page drawn into the application's own element, as the program draws it. */
+    function renderInRoot(ui: ReactElement) {
+      const root = document.body.appendChild(document.createElement("div"));
+      root.id = "root";
+      return { root, ...render(ui, { container: root }) };
+    }
+
+    afterEach(() => {
+      document.getElementById("root")?.remove();
+    });
+
+    it("is inert while any dialog is open, and a dialog under another is inert too", async () => {
+      function Nested() {
+        const [outer, setOuter] = useState(false);
+        const [inner, setInner] = useState(false);
+        return (
+          <>
+            <button onClick={() => setOuter(true)}>open</button>
+            {outer && (
+              <ModalFrame title="Outer" onClose={() => setOuter(false)}>
+                <button onClick={() => setInner(true)}>more</button>
+                {inner && (
+                  <ModalFrame title="Inner" onClose={() => setInner(false)}>
+                    <p>inner body</p>
+                  </ModalFrame>
+                )}
+              </ModalFrame>
+            )}
+          </>
+        );
+      }
+      const user = userEvent.setup();
+      const { root } = renderInRoot(<Nested />);
+      expect(root).not.toHaveAttribute("inert");
+      await user.click(screen.getByRole("button", { name: "open" }));
+      const outerLayer = (await screen.findByRole("dialog", { name: "Outer" })).parentElement!;
+      await waitFor(() => expect(root).toHaveAttribute("inert"));
+      expect(outerLayer).not.toHaveAttribute("inert");
+
+      await user.click(screen.getByRole("button", { name: "more" }));
+      const innerLayer = (await screen.findByRole("dialog", { name: "Inner" })).parentElement!;
+      await waitFor(() => expect(outerLayer).toHaveAttribute("inert"));
+      expect(innerLayer).not.toHaveAttribute("inert");
+      expect(root).toHaveAttribute("inert");
+
+      await user.keyboard("{Escape}");
+      await waitFor(() => expect(outerLayer).not.toHaveAttribute("inert"));
+      expect(root).toHaveAttribute("inert");
+      await waitFor(() => expect(screen.getByRole("button", { name: "more" })).toHaveFocus());
+
+      await user.keyboard("{Escape}");
+      expect(screen.queryByRole("dialog")).toBeNull();
+      expect(root).not.toHaveAttribute("inert");
+      await waitFor(() => expect(screen.getByRole("button", { name: "open" })).toHaveFocus());
+    });
+
+    it("comes back to life when a dialog kept drawn is closed", async () => {
+      function Kept() {
+        const [open, setOpen] = useState(true);
+        return (
+          <ModalFrame open={open} title="Kept" onClose={() => setOpen(false)}>
+            <p>body</p>
+          </ModalFrame>
+        );
+      }
+      const user = userEvent.setup();
+      const { root } = renderInRoot(<Kept />);
+      await screen.findByRole("dialog", { name: "Kept" });
+      await waitFor(() => expect(root).toHaveAttribute("inert"));
+      await user.keyboard("{Escape}");
+      expect(root).not.toHaveAttribute("inert");
+    });
+  });
+
+  describe("on closing, the focus goes", () => {
+    it("to the menu's button when the dialog was opened from an item of a menu that closed", async () => {
+      function MenuPage() {
+        const [menu, setMenu] = useState(false);
+        const [open, setOpen] = useState(false);
+        return (
+          <>
+            <button id="more-button" aria-haspopup="menu" aria-expanded={menu} onClick={() => setMenu(!menu)}>
+              more
+            </button>
+            {menu && (
+              <div role="menu" aria-labelledby="more-button">
+                <button
+                  role="menuitem"
+                  onClick={() => {
+                    setMenu(false);
+                    setOpen(true);
+                  }}
+                >
+                  import
+                </button>
+              </div>
+            )}
+            {open && (
+              <ModalFrame title="Import" onClose={() => setOpen(false)}>
+                <p>body</p>
+              </ModalFrame>
+            )}
+          </>
+        );
+      }
+      const user = userEvent.setup();
+      render(<MenuPage />);
+      await user.click(screen.getByRole("button", { name: "more" }));
+      await user.click(screen.getByRole("menuitem", { name: "import" }));
+      await screen.findByRole("dialog", { name: "Import" });
+      expect(screen.queryByRole("menu")).toBeNull();
+      await user.keyboard("{Escape}");
+      await waitFor(() => expect(screen.getByRole("button", { name: "more" })).toHaveFocus());
+    });
+
+    it("to the dialog's own return target, where it names one", async () => {
+      function Sale() {
+        const [open, setOpen] = useState(false);
+        return (
+          <>
+            <button>first product</button>
+            <button onClick={() => setOpen(true)}>pay</button>
+            {open && (
+              <ModalFrame title="Summary" onClose={() => setOpen(false)} returnFocus={() => screen.getByRole("button", { name: "first product" })}>
+                <p>body</p>
+              </ModalFrame>
+            )}
+          </>
+        );
+      }
+      const user = userEvent.setup();
+      render(<Sale />);
+      await user.click(screen.getByRole("button", { name: "pay" }));
+      await screen.findByRole("dialog", { name: "Summary" });
+      await user.keyboard("{Escape}");
+      await waitFor(() => expect(screen.getByRole("button", { name: "first product" })).toHaveFocus());
+    });
   });
 });

@@ -1,6 +1,8 @@
 import * as Dialog from "@radix-ui/react-dialog";
 import { createContext, useContext, useEffect, useId, useRef, useState, type ReactNode, type Ref } from "react";
 import DialogTitleBar from "@/components/DialogTitleBar";
+import { holdLayer } from "@/components/modalLayers";
+import { useTypedInput } from "@/components/typedInput";
 import { useScrollLock } from "@/hooks/useScrollLock";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 
@@ -8,15 +10,23 @@ export interface ModalFrameProps {
   title: ReactNode;
   /** The close mark (×) and Escape. */
   onClose: () => void;
-  /** A mouse press on the dimmed layer closes the dialog too. */
+  /** A mouse press on the dimmed layer closes the dialog too, unless it holds unsaved input. */
   closeOnOutsidePress?: boolean;
   /** A mouse press on the dimmed layer, where it does something other than close the dialog. */
   onLayerPress?: () => void;
+  /**
+   * The dialog holds input that a close would lose, so a press on the layer does nothing. Left
+   * out, the frame works it out: a field typed into since it took the focus, and not put back.
+   * False where closing loses nothing (the dialog keeps what was typed for its next opening).
+   */
+  dirty?: boolean;
+  /** Where the focus goes on closing, in place of the control that opened the dialog. */
+  returnFocus?: () => HTMLElement | null | undefined;
   /** Escape closes the dialog (unless busy); false where it must be closed by its own buttons. */
   closeOnEscape?: boolean;
   /** The layout's main area stops scrolling while the dialog is open (false where it must keep scrolling). */
   scrollLock?: boolean;
-  /** The close mark (and Escape) take no effect while true. */
+  /** The close mark, Escape and a press on the layer take no effect while true. */
   busy?: boolean;
   /** In the middle of the window, or near its top (the settings dialogs). */
   placement?: "center" | "top";
@@ -81,21 +91,36 @@ const keep = (event: Event) => event.preventDefault();
 
 const focusedElement = () => (document.activeElement instanceof HTMLElement ? document.activeElement : null);
 
+interface Opener {
+  control: HTMLElement | null;
+  /** The button of the menu the control was an item of: the menu closes as the dialog opens. */
+  menuButton: HTMLElement | null;
+}
+
+function openerNow(): Opener {
+  const control = focusedElement();
+  const menuLabel = control?.closest('[role="menu"]')?.getAttribute("aria-labelledby")?.split(" ")[0];
+  return { control, menuButton: menuLabel ? document.getElementById(menuLabel) : null };
+}
+
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /**
  * A modal dialog over a dimmed layer covering the window, with its title and a red close mark.
  * It exists only while open (or stays hidden while closed, with `open`). Escape closes it, Tab stays inside it, and on closing the focus goes
- * back to the control that opened it. While it is open the layout's main area does not scroll (the
- * lock is counted, so a dialog opened above another keeps the lock until both have closed); the
- * page's body is left alone, so closing re-lays out nothing behind it.
+ * back to the control that opened it (the menu's button, for an item of a menu that has closed).
+ * While it is open the page behind it, and any dialog under it, is inert, and the layout's main
+ * area does not scroll (the lock is counted, so a dialog opened above another keeps the lock until
+ * both have closed); the page's body is left alone, so closing re-lays out nothing behind it.
  */
 export default function ModalFrame({
   title,
   onClose,
   closeOnOutsidePress = false,
   onLayerPress,
+  dirty,
+  returnFocus,
   closeOnEscape = true,
   scrollLock = true,
   busy = false,
@@ -121,24 +146,34 @@ export default function ModalFrame({
   const nested = useContext(Nested);
   const panel = useRef<HTMLDivElement | null>(null);
   // Read as the dialog is drawn open, before its own effects (an autofocused field) move the focus.
-  const [opener, setOpener] = useState(() => (open ? focusedElement() : null));
+  const [opener, setOpener] = useState(() => (open ? openerNow() : null));
   const [wasOpen, setWasOpen] = useState(open);
   if (open !== wasOpen) {
     setWasOpen(open);
-    if (open) setOpener(focusedElement());
+    if (open) setOpener(openerNow());
   }
   const close = () => {
     if (!busy) onClose();
   };
+  const typed = useTypedInput();
   useScrollLock(scrollLock && open);
-  // Given back after the dialog has closed or gone (React puts back the focus it had across its own
-  // commit), and before a dialog opened in the same moment takes the focus.
+  const returnTarget = useRef(returnFocus);
   useEffect(() => {
-    if (!open) return;
+    returnTarget.current = returnFocus;
+  });
+  // The portal draws the layer a moment after the frame itself.
+  const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  // Given back after the dialog has closed or gone (React puts back the focus it had across its own
+  // commit), and before a dialog opened in the same moment takes the focus; the page is live again first.
+  useEffect(() => {
+    if (!open || !layer) return;
+    const release = holdLayer(layer);
     return () => {
-      if (opener?.isConnected) opener.focus();
+      release();
+      const target = returnTarget.current?.() ?? [opener?.control, opener?.menuButton].find((control) => control?.isConnected);
+      target?.focus();
     };
-  }, [open, opener]);
+  }, [open, opener, layer]);
   // A dialog kept drawn while closed takes the focus each time it opens again.
   const opened = useRef(open);
   useEffect(() => {
@@ -166,12 +201,16 @@ export default function ModalFrame({
     >
       <Dialog.Portal forceMount>
         <div
+          ref={setLayer}
           hidden={!open}
           // Menus below a centred dialog (the coupons' actions) take a press inside it for none outside them.
           data-modal-layer={placement === "center" ? "" : undefined}
           className={mergeClassNames(look.layer, nested ? "z-dialog-over" : "z-dialog", layerClassName)}
           onMouseDown={(event) => {
             if (event.target !== event.currentTarget) return;
+            // The focus stays in the panel, where the keyboard left it.
+            event.preventDefault();
+            if (busy || (dirty ?? typed.changed())) return;
             if (onLayerPress) onLayerPress();
             else if (closeOnOutsidePress) close();
           }}
@@ -191,6 +230,8 @@ export default function ModalFrame({
               (event.currentTarget as HTMLElement | null)?.focus();
             }}
             onCloseAutoFocus={keep}
+            onFocus={typed.onFocus}
+            onInput={typed.onInput}
             onKeyDown={(event) => {
               // Shift+Tab on the panel itself (where the focus lands on opening) goes round to its last control.
               if (event.key !== "Tab" || !event.shiftKey || event.target !== event.currentTarget) return;

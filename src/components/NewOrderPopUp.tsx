@@ -1,4 +1,5 @@
 import { useId } from "react";
+import { createPortal } from "react-dom";
 import { useTranslation } from "react-i18next";
 import { Link } from "react-router";
 import { buttonVariants } from "@/components/ui/button";
@@ -7,7 +8,8 @@ import { mergeClassNames } from "@/utils/mergeClassNames";
 
 /**
  * The pop-up that announces orders arriving on the live-orders channel away from the orders page:
- * one pop-up however many orders came, with no timer of its own.
+ * one pop-up however many orders came, with no timer of its own. Drawn beside the page, so it
+ * stays usable above an open dialog, which makes the page inert.
  */
 export default function NewOrderPopUp() {
   const { t } = useTranslation();
@@ -17,7 +19,7 @@ export default function NewOrderPopUp() {
 
   if (!raised) return null;
 
-  return (
+  return createPortal(
     <div
       // A notice, not a dialog: it takes no focus from staff at work, and is read out as it comes.
       role="alert"
@@ -48,7 +50,7 @@ export default function NewOrderPopUp() {
           {t("orderPopUp.skip")}
         </button>
       </div>
-    </div>
+    </div>,
+    document.body,
   );
 }
-

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { createPortal } from "react-dom";
 import { resolveValue, ToastBar, useToaster, type DefaultToastOptions } from "react-hot-toast";
 
 /**
@@ -27,11 +28,14 @@ const LAYER: CSSProperties = {
 // The bar is drawn at once: the library's bar waits, hidden, for a measured height.
 const BAR: CSSProperties = { opacity: 1 };
 
-/** The application's one toast area; each kind keeps the library's own display time. */
+/**
+ * The application's one toast area; each kind keeps the library's own display time. Drawn beside
+ * the page, not in it, so that it is read out and usable while a dialog makes the page inert.
+ */
 export default function ToastNotifier() {
   const { toasts, handlers } = useToaster(OPTIONS);
   const shown = toasts.filter((entry) => entry.visible).slice(0, SHOWN);
-  return (
+  return createPortal(
     // On the stacking scale's top step: above dialogs, their menus and every cover.
     <div data-rht-toaster="" style={LAYER} className="z-toast" onMouseEnter={handlers.startPause} onMouseLeave={handlers.endPause}>
       {shown.map((entry) => (
@@ -39,6 +43,7 @@ export default function ToastNotifier() {
           {entry.type === "custom" ? resolveValue(entry.message, entry) : <ToastBar toast={entry} position="top-center" style={BAR} />}
         </div>
       ))}
-    </div>
+    </div>,
+    document.body,
   );
 }

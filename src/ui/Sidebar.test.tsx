@@ -126,21 +126,25 @@ describe("a link", () => {
 });
 
 describe("open state and icons-only mode", () => {
-  it("opens and closes as an overlay below 768 px only", async () => {
+  it("opens and closes as an overlay below 768 px only, out of reach while closed", async () => {
     setWindowWidth(1000);
     renderLayout(frameStore("owner"));
     const menu = screen.getByRole("button", { name: "القائمة" });
     await userEvent.click(menu);
     expect(overlay()).toBeNull();
     expect(sidebar().style.transform).toBe("translateX(0)");
+    expect(sidebar()).not.toHaveAttribute("inert");
 
     setWindowWidth(700);
     expect(sidebar().style.transform).toBe("translateX(260px)");
+    expect(sidebar()).toHaveAttribute("inert");
     await userEvent.click(menu);
     expect(sidebar().style.transform).toBe("translateX(0)");
+    expect(sidebar()).not.toHaveAttribute("inert");
     await userEvent.click(overlay()!);
     expect(overlay()).toBeNull();
     expect(sidebar().style.transform).toBe("translateX(260px)");
+    expect(sidebar()).toHaveAttribute("inert");
   });
 
   it("leaves to the left in English", async () => {

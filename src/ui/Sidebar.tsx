@@ -36,6 +36,8 @@ function Sidebar() {
 
   return (
     <aside
+      // Moved out of view, its links leave the Tab order too.
+      inert={!isSidebarOpen}
       style={{ transform: isSidebarOpen ? "translateX(0)" : closedShift }}
       className="relative z-40 col-start-1 row-span-11 row-start-2 flex w-[260px] flex-col gap-4 overflow-y-auto overflow-x-hidden bg-brand px-3 py-4 text-white transition-transform duration-100 md:w-auto"
     >

@@ -15,10 +15,12 @@ import { useSaleCart } from "./useSaleCart";
 export interface CashierCartProps {
   /** The menu says the store charges tax. */
   taxActivated: boolean;
+  /** Where the focus goes once the last sale's summary has closed: the next sale starts there. */
+  afterSale?: () => HTMLElement | null | undefined;
 }
 
 /** The counter's sale beside the menu: the sale panel with Pay and Clear, the payment and the last sale's summary. */
-export default function CashierCart({ taxActivated }: CashierCartProps) {
+export default function CashierCart({ taxActivated, afterSale }: CashierCartProps) {
   const { t } = useTranslation();
   const { lines, customer, discounts, isValidPhoneNumber, clear: clearSale } = useSaleCart("counter");
   const { points, totals } = discounts;
@@ -81,7 +83,7 @@ export default function CashierCart({ taxActivated }: CashierCartProps) {
           setUnconfirmedOrder={setUnconfirmedOrder}
         />
       )}
-      {order && summaryOpen && <CashierOrderSummary order={order} onClose={closeSummary} onPrint={print} printing={printing} />}
+      {order && summaryOpen && <CashierOrderSummary order={order} onClose={closeSummary} onPrint={print} printing={printing} returnFocus={afterSale} />}
       {order && <SimplifiedTaxInvoice ref={receiptRef} variant="cashier" order={order} />}
     </SalePanel>
   );

@@ -14,6 +14,8 @@ export interface CashierOrderSummaryProps {
   onClose: () => void;
   onPrint: () => void;
   printing: boolean;
+  /** Where the focus goes on closing. */
+  returnFocus?: () => HTMLElement | null | undefined;
 }
 
 const above = (value: unknown): boolean => Number(value) > 0;
@@ -21,14 +23,14 @@ const above = (value: unknown): boolean => Number(value) > 0;
 const TYPE_KEYS: Record<string, string> = { delivery: "chef.delivery", pickup: "chef.pickup", internal: "chef.internal" };
 
 /** The sale just placed, over the whole screen; its close icon, Escape and Cancel close it, a press outside does not. */
-export default function CashierOrderSummary({ order, onClose, onPrint, printing }: CashierOrderSummaryProps) {
+export default function CashierOrderSummary({ order, onClose, onPrint, printing, returnFocus }: CashierOrderSummaryProps) {
   const { t, i18n } = useTranslation();
   const language = uiLanguageOf(i18n.language);
   const typeKey = order.type ? TYPE_KEYS[order.type] : undefined;
   const { floor, table } = order.dineIn ?? {};
 
   return (
-    <ModalFrame title={<span className="sr-only">{t("cashierCards.orderDetails")}</span>} onClose={onClose} className="max-h-[85vh] gap-3 overflow-y-auto">
+    <ModalFrame title={<span className="sr-only">{t("cashierCards.orderDetails")}</span>} onClose={onClose} returnFocus={returnFocus} className="max-h-[85vh] gap-3 overflow-y-auto">
       <DetailRow label={t("cashierCards.customerName")}>{order.customer ? (order.customer.name ?? "") : t("cashierCards.guest")}</DetailRow>
       <DetailRow label={t("cashierCards.orderNumber")}>
         <span className="break-all">{order._id}</span>

@@ -84,6 +84,8 @@ function PickerBody(props: BodyProps) {
       title={<span className="sr-only">{name}</span>}
       onClose={onClose}
       closeOnOutsidePress
+      // The quantity and notes typed outlive a close.
+      dirty={false}
       className="max-h-[90vh] w-[95%] min-w-[300px] max-w-none gap-2 overflow-hidden rounded-2xl p-3 sm:w-[600px]"
     >
       <div className="grid min-h-0 flex-1 gap-4 overflow-y-auto px-1 pb-4 sm:grid-cols-3">

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useId, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ChevronDown, ListChecks } from "lucide-react";
 import type { BulkAction } from "@/api/products";
@@ -19,6 +19,7 @@ export default function ProductsMoreOptions({ onImportExport }: ProductsMoreOpti
   const { selectedProducts, selectedBulkActions, isEditing, resetContext } = useProductsBulkActions();
   const [open, setOpen] = useState(false);
   const box = useRef<HTMLDivElement>(null);
+  const buttonId = useId();
   useOutsidePress(box, open, useCallback(() => setOpen(false), []));
   const inert = isEditing || selectedProducts.length === 0;
 
@@ -36,6 +37,7 @@ export default function ProductsMoreOptions({ onImportExport }: ProductsMoreOpti
     <div ref={box} className="relative">
       <button
         type="button"
+        id={buttonId}
         aria-haspopup="menu"
         aria-expanded={open}
         onClick={() => setOpen((shown) => !shown)}
@@ -46,7 +48,7 @@ export default function ProductsMoreOptions({ onImportExport }: ProductsMoreOpti
         <ChevronDown size={16} aria-hidden="true" />
       </button>
       {open && (
-        <div role="menu" className="absolute start-0 top-full z-30 mt-1 min-w-56 rounded-lg border border-gray-200 bg-white py-1 shadow-lg">
+        <div role="menu" aria-labelledby={buttonId} className="absolute start-0 top-full z-30 mt-1 min-w-56 rounded-lg border border-gray-200 bg-white py-1 shadow-lg">
           <button
             type="button"
             role="menuitem"

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useId, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { MoreVertical, Pencil, Printer, Trash2 } from "lucide-react";
 import type { QrCodeRecord } from "@/types/qrCode";
@@ -21,6 +21,7 @@ export default function QrCodeActions({ code, isExporting, openPreview }: QrCode
   const [editing, setEditing] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const container = useRef<HTMLDivElement>(null);
+  const buttonId = useId();
   const closeMenu = useCallback(() => {
     setMenuOpen(false);
     setEditing(false);
@@ -43,6 +44,7 @@ export default function QrCodeActions({ code, isExporting, openPreview }: QrCode
     <div ref={container} className="relative flex justify-center">
       <button
         type="button"
+        id={buttonId}
         aria-label={t("qrTable.actions")}
         aria-expanded={menuOpen}
         onClick={() => (menuOpen ? closeMenu() : setMenuOpen(true))}
@@ -51,7 +53,7 @@ export default function QrCodeActions({ code, isExporting, openPreview }: QrCode
         <MoreVertical size={20} aria-hidden="true" />
       </button>
       {menuOpen && (
-        <div role="menu" className="absolute end-full top-0 z-20 me-1 flex flex-col gap-1 rounded-md border bg-white p-1 shadow-md">
+        <div role="menu" aria-labelledby={buttonId} className="absolute end-full top-0 z-20 me-1 flex flex-col gap-1 rounded-md border bg-white p-1 shadow-md">
           <button type="button" role="menuitem" aria-label={t("qrCodeEditModal.editQrCode")} className={entryClass} onClick={() => setEditing(true)}>
             <Pencil size={18} aria-hidden="true" />
           </button>

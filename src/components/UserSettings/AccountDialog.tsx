@@ -20,6 +20,8 @@ export default function AccountDialog({ open, title, onClose, children }: Accoun
       title={title}
       onClose={onClose}
       closeOnOutsidePress
+      // Kept drawn while closed: what was typed is there again on reopening.
+      dirty={false}
       scrollLock={false}
       placement="top"
       layerClassName="px-3 pt-16 pb-6 sm:pt-20"

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from "react";
+import { memo, useCallback, useId, useRef, useState } from "react";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router";
@@ -63,6 +63,7 @@ function OrdersToolbar(props: OrdersToolbarProps) {
   const [isMoreOptionsOpen, setIsMoreOptionsOpen] = useState(false);
   const [isDeliveryMenuOpen, setIsDeliveryMenuOpen] = useState(false);
   const moreOptions = useRef<HTMLDivElement>(null);
+  const moreOptionsId = useId();
   const deliveryMenu = useRef<HTMLDivElement>(null);
   useOutsidePress(moreOptions, isMoreOptionsOpen, useCallback(() => setIsMoreOptionsOpen(false), []));
   useOutsidePress(deliveryMenu, isDeliveryMenuOpen, useCallback(() => setIsDeliveryMenuOpen(false), []));
@@ -89,6 +90,7 @@ function OrdersToolbar(props: OrdersToolbarProps) {
         <div ref={moreOptions} className="relative">
           <button
             type="button"
+            id={moreOptionsId}
             className={toolbarButton}
             aria-haspopup="menu"
             aria-expanded={isMoreOptionsOpen}
@@ -99,7 +101,7 @@ function OrdersToolbar(props: OrdersToolbarProps) {
             <ChevronDown size={16} aria-hidden="true" />
           </button>
           {isMoreOptionsOpen && (
-            <div role="menu" className={menuPanel}>
+            <div role="menu" aria-labelledby={moreOptionsId} className={menuPanel}>
               {bulkItems.map(({ item, sends }) => (
                 <button
                   key={item}

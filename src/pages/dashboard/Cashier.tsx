@@ -1,3 +1,4 @@
+import { useRef } from "react";
 import { Link } from "react-router";
 import { useTranslation } from "react-i18next";
 import CashierAccessWarning from "@/components/Cashier/CashierAccessWarning";
@@ -14,6 +15,7 @@ export default function Cashier() {
   const { t, i18n } = useTranslation();
   const { isShowingIconsOnly } = useSidebar();
   const page = useCashierPage();
+  const menuColumn = useRef<HTMLDivElement>(null);
   const heading = <h1 className="sr-only">{t("chefsHistory.cashier")}</h1>;
   if (page.access === "warning") {
     return (
@@ -51,11 +53,12 @@ export default function Cashier() {
         />
       )}
       <div className={mergeClassNames("grid grid-cols-1 gap-4", isShowingIconsOnly ? "lg:grid-cols-18" : "lg:grid-cols-14", "2xl:grid-cols-12")}>
-        <div className={mergeClassNames("min-w-0", isShowingIconsOnly ? "lg:col-span-11" : "lg:col-span-7 xl:col-span-8", "2xl:col-span-8")}>
+        <div ref={menuColumn} className={mergeClassNames("min-w-0", isShowingIconsOnly ? "lg:col-span-11" : "lg:col-span-7 xl:col-span-8", "2xl:col-span-8")}>
           <CashierNavBar setTaxesActive={page.setTaxActivated} />
         </div>
         <div className={mergeClassNames("min-w-0", isShowingIconsOnly ? "lg:col-span-7" : "lg:col-span-7 xl:col-span-6", "2xl:col-span-4")}>
-          <CashierCart taxActivated={page.taxActivated} />
+          {/* After a sale the next one starts at the first product. */}
+          <CashierCart taxActivated={page.taxActivated} afterSale={() => menuColumn.current?.querySelector<HTMLElement>("li button")} />
         </div>
       </div>
     </div>
