@@ -210,20 +210,6 @@ describe("the reconnection schedule", () => {
     await waitFor(() => expect(seen.at(-1)).toBe(atOpen + 1));
   });
 
-  it("tells the screens when the first click's reopening may have missed an order", async () => {
-    const seen: number[] = [];
-    function Probe() {
-      seen.push(useChannelReturns());
-      return null;
-    }
-    renderLayout(frameStore("owner"), "/orders", <Probe />);
-    await waitFor(() => expect(authorizeFrames()).toHaveLength(1));
-    const atOpen = seen.at(-1)!;
-    await userEvent.click(screen.getByRole("main"));
-    await waitFor(() => expect(authorizeFrames()).toHaveLength(2));
-    await waitFor(() => expect(seen.at(-1)).toBe(atOpen + 1));
-  });
-
   it("retries every 5 s when the socket cannot be created, and stops on unmount", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
     const created = countSockets(true);

@@ -53,8 +53,6 @@ export function useLiveOrdersChannel(): void {
   const [audioUnlocked, setAudioUnlocked] = useState(false);
   const unlockedRef = useRef(false);
   const pathRef = useRef(pathname);
-  // A set-up after one that had opened (a new token, the sound permission) leaves a gap too.
-  const openedOnce = useRef(false);
 
   const setUnlocked = useCallback((unlocked: boolean) => {
     unlockedRef.current = unlocked;
@@ -180,8 +178,7 @@ export function useLiveOrdersChannel(): void {
         } catch (error) {
           console.warn("⚠️ Failed to send authorization:", errorText(error));
         }
-        if (closedBefore || openedOnce.current) noteChannelReturned();
-        openedOnce.current = true;
+        if (closedBefore) noteChannelReturned();
       };
       ws.onmessage = (event: MessageEvent) => handleMessage(event.data);
       ws.onclose = (event: CloseEvent) => {
