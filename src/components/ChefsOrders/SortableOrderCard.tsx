@@ -1,10 +1,9 @@
-import { memo, useContext, useState, type CSSProperties } from "react";
+import { memo, useState, type CSSProperties } from "react";
 import { useSortable } from "@dnd-kit/sortable";
 import { CSS } from "@dnd-kit/utilities";
 import type { Order } from "@/types/order";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 import { CARD_BACKGROUNDS } from "./cardLook";
-import { DropPlaceContext } from "./dropPlace";
 import type { ColumnTitle } from "./kitchenBoardModel";
 import OrderCard from "./OrderCard";
 import type { UpdateOrderProgress } from "./useKitchenBoard";
@@ -22,9 +21,7 @@ const OFF_SCREEN: CSSProperties = { contentVisibility: "auto", containIntrinsicS
 /** The sortable card: the whole of it the drag handle; touch action none, so a touch drag never scrolls the page. */
 function DraggableCard({ order, title, updateOrderProgress }: SortableOrderCardProps) {
   // No keyboard dragging: the card's own button moves it on, so the card takes no button role of its own.
-  // A drop place only in the column a drag is over: every drop place is measured at each move.
-  const dropPlace = useContext(DropPlaceContext);
-  const { listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: order._id, disabled: { draggable: false, droppable: !dropPlace } });
+  const { listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: order._id });
   return (
     <div ref={setNodeRef} style={{ ...OFF_SCREEN, transform: CSS.Transform.toString(transform), transition, touchAction: "none" }} {...listeners}>
       <OrderCard order={order} title={title} isDragging={isDragging} updateOrderProgress={updateOrderProgress} />

@@ -60,11 +60,6 @@ export function findOrder(lists: KitchenLists, id: string | null): Order | undef
 
 const isColumnId = (id: string): id is ColumnId => COLUMN_IDS.includes(id);
 
-/** The column a drag is over: the column itself, or the one that holds the card under it. */
-export function columnUnder(lists: KitchenLists, overId: string): ColumnId | null {
-  return isColumnId(overId) ? overId : columnOf(lists, overId);
-}
-
 export type DropPlan =
   | { kind: "none" }
   /** Within one column: the new order lasts until the next load or message; nothing is sent. */
@@ -81,7 +76,7 @@ function allowed(from: ColumnId, to: ColumnId): to is "preparing" | "finished" {
 export function planDrop(lists: KitchenLists, activeId: string, overId: string | null): DropPlan {
   if (overId === null) return { kind: "none" };
   const from = columnOf(lists, activeId);
-  const to = columnUnder(lists, overId);
+  const to = isColumnId(overId) ? overId : columnOf(lists, overId);
   if (!from || !to) return { kind: "none" };
 
   if (from === to) {

@@ -2,7 +2,7 @@
 // board's live-orders connection, and the progress update that the drops and the cards' buttons
 // send.
 import { startTransition, useCallback, useState } from "react";
-import type { DragEndEvent, DragOverEvent, DragStartEvent } from "@dnd-kit/core";
+import type { DragEndEvent, DragStartEvent } from "@dnd-kit/core";
 import { getBoardOrders, sendKitchenProgress } from "@/api/orders";
 import { useBoardOrdersConnection } from "@/hooks/useBoardOrdersConnection";
 import { useForegroundReload } from "@/hooks/useForegroundReload";
@@ -14,8 +14,6 @@ import type { BoardOrdersAnswer, Order } from "@/types/order";
 import { afterNextPaint } from "@/utils/afterNextPaint";
 import { runWithOutcome } from "@/utils/outcome";
 import {
-  columnOf,
-  columnUnder,
   EMPTY_LISTS,
   findOrder,
   listsFromLoad,
@@ -24,7 +22,6 @@ import {
   undoMove,
   withOrderMessage,
   withProgress,
-  type ColumnId,
   type KitchenLists,
 } from "./kitchenBoardModel";
 
@@ -49,9 +46,6 @@ export function useKitchenBoard() {
   const { isChef, openAppReviewBasedOnRole } = useRolePermissions();
   const [lists, setLists] = useState<KitchenLists>(EMPTY_LISTS);
   const [activeId, setActiveId] = useState<string | null>(null);
-  // The column under the dragged card: only its cards are drop places, so a drag measures them
-  // and the columns, not every card of the board.
-  const [dropColumn, setDropColumn] = useState<ColumnId | null>(null);
 
   const load = useLoad((signal) => getBoardOrders(primaryLanguage(i18n.language), signal), {
     deps: [token],
@@ -89,26 +83,11 @@ export function useKitchenBoard() {
     [isChef, openAppReviewBasedOnRole, refetch],
   );
 
-  const onDragStart = useCallback(
-    (event: DragStartEvent) => {
-      setActiveId(String(event.active.id));
-      setDropColumn(columnOf(lists, String(event.active.id)));
-    },
-    [lists],
-  );
-
-  // Outside every column the last one stays open.
-  const onDragOver = useCallback(
-    (event: DragOverEvent) => {
-      if (event.over) setDropColumn(columnUnder(lists, String(event.over.id)));
-    },
-    [lists],
-  );
+  const onDragStart = useCallback((event: DragStartEvent) => setActiveId(String(event.active.id)), []);
 
   const onDragEnd = useCallback(
     (event: DragEndEvent) => {
       setActiveId(null);
-      setDropColumn(null);
       const plan = planDrop(lists, String(event.active.id), event.over ? String(event.over.id) : null);
       if (plan.kind === "none") return;
       setLists(plan.lists);
@@ -127,10 +106,7 @@ export function useKitchenBoard() {
     [lists, updateOrderProgress],
   );
 
-  const onDragCancel = useCallback(() => {
-    setActiveId(null);
-    setDropColumn(null);
-  }, []);
+  const onDragCancel = useCallback(() => setActiveId(null), []);
 
-  return { lists, activeOrder: findOrder(lists, activeId), activeId, dropColumn, onDragStart, onDragOver, onDragEnd, onDragCancel, updateOrderProgress };
+  return { lists, activeOrder: findOrder(lists, activeId), activeId, onDragStart, onDragEnd, onDragCancel, updateOrderProgress };
 }

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Link } from "react-router";
-import { DndContext, DragOverlay, MeasuringStrategy, type MeasuringConfiguration } from "@dnd-kit/core";
+import { DndContext, DragOverlay } from "@dnd-kit/core";
 import { History } from "lucide-react";
 import DroppableColumnWrapper from "@/components/ChefsOrders/DroppableColumnWrapper";
 import { COLUMNS } from "@/components/ChefsOrders/kitchenBoardModel";
@@ -12,9 +12,6 @@ import { useKitchenAccessibility } from "@/components/ChefsOrders/useKitchenAcce
 import { useKitchenBoard } from "@/components/ChefsOrders/useKitchenBoard";
 import { BoardScrollContext } from "@/components/ChefsOrders/useNearView";
 import { buttonVariants } from "@/components/ui/button";
-
-// Drop places are measured only while a card is dragged.
-const MEASURING: MeasuringConfiguration = { droppable: { strategy: MeasuringStrategy.WhileDragging } };
 
 /** The chef's board: new, preparing and finished orders; a drop or a card's button moves an order on. */
 export default function ChefsOrders() {
@@ -42,9 +39,7 @@ export default function ChefsOrders() {
         sensors={sensors}
         accessibility={accessibility}
         collisionDetection={kitchenCollisions}
-        measuring={MEASURING}
         onDragStart={board.onDragStart}
-        onDragOver={board.onDragOver}
         onDragEnd={board.onDragEnd}
         onDragCancel={board.onDragCancel}
       >
@@ -58,7 +53,6 @@ export default function ChefsOrders() {
                     columnId={column.id}
                     title={column.title}
                     orders={board.lists[column.id]}
-                    dropOpen={board.dropColumn === column.id}
                     updateOrderProgress={column.id === "finished" ? undefined : board.updateOrderProgress}
                   />
                 </DroppableColumnWrapper>
