@@ -11,7 +11,6 @@ import { useRolePermissions } from "@/hooks/useRolePermissions";
 import i18n from "@/i18n";
 import { useAppSelector } from "@/store";
 import type { BoardOrdersAnswer, Order } from "@/types/order";
-import { afterNextPaint } from "@/utils/afterNextPaint";
 import { runWithOutcome } from "@/utils/outcome";
 import {
   EMPTY_LISTS,
@@ -92,16 +91,14 @@ export function useKitchenBoard() {
       if (plan.kind === "none") return;
       setLists(plan.lists);
       if (plan.kind === "reorder") return;
-      // The drop is drawn first; the request and its answer come after that frame.
-      const undo = () => setLists((current) => undoMove(current, plan));
-      afterNextPaint()
-        .then(() => updateOrderProgress({ id: plan.order._id, progress: plan.to, type: plan.order.orderType }, undo))
-        .then(
-          // The moved record takes its new progress, so its button next asks for the step after.
-          () => setLists((current) => withProgress(current, plan.order._id, plan.to)),
-          // The update has said why and put the two columns back.
-          () => undefined,
-        );
+      updateOrderProgress({ id: plan.order._id, progress: plan.to, type: plan.order.orderType }, () =>
+        setLists((current) => undoMove(current, plan)),
+      ).then(
+        // The moved record takes its new progress, so its button next asks for the step after.
+        () => setLists((current) => withProgress(current, plan.order._id, plan.to)),
+        // The update has said why and put the two columns back.
+        () => undefined,
+      );
     },
     [lists, updateOrderProgress],
   );
