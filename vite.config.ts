@@ -4,17 +4,17 @@ import tailwindcss from "@tailwindcss/vite";
 import { defineConfig } from "vite";
 import { fontPreload } from "./scripts/fontPreloadPlugin.ts";
 import { precompress } from "./scripts/precompressPlugin.ts";
-import { preloadChunks } from "./scripts/preloadChunksPlugin.ts";
 import { pushWorker } from "./scripts/pushWorkerPlugin.ts";
 
 const alias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };
 
 export default defineConfig({
   // The push worker is emitted beside the app as /firebase-messaging-sw.js; the first screen's
-  // font files are preloaded from the page's head; the engines imported on first use (the PDF
-  // export, the rich-text editor) are preloaded beside the first load; every text file of the
-  // build gets .br and .gz copies beside it.
-  plugins: [react(), tailwindcss(), pushWorker(alias), fontPreload(), preloadChunks(["pdfEngine", "richTextEngine"]), precompress()],
+  // font files are preloaded from the page's head; every text file of the build gets .br and .gz
+  // copies beside it. The engines imported on first use (the PDF export, the rich-text editor)
+  // are chunks of their own that the program imports once its first screen has painted
+  // (src/ui/enginesAfterFirstPaint.ts).
+  plugins: [react(), tailwindcss(), pushWorker(alias), fontPreload(), precompress()],
   resolve: { alias },
   server: { host: "127.0.0.1" },
   build: {

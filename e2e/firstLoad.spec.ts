@@ -1,5 +1,6 @@
-// Every screen's code arrives with the first load: after /orders has loaded, no script may be
-// fetched, and the PDF export, the terms editor and the QR codes page still work. The terms
+// Every screen's code arrives with the first load: the engines of the PDF export and the terms
+// editor once the first screen has painted, not beside its entry script; after that no script may
+// be fetched, and the export, the terms editor and the QR codes page still work. The terms
 // editor keeps a stored link and makes none of its own from typed text.
 import type { Page } from "@playwright/test";
 import type { FakeServer } from "../fake-service/node/server.ts";
@@ -8,12 +9,32 @@ import { signInAs } from "./session";
 
 const TERMS = "/api/dashboard/settings/static-pages/terms-and-conditions";
 
-/** Opens /orders signed in as the owner, in English, and from then on refuses every script. */
+const ENGINES = ["pdfEngine", "richTextEngine"];
+
+/** When each engine's fetch started and when the first paint came, in ms since the navigation. */
+const engineFetches = (page: Page) =>
+  page.evaluate((names) => {
+    const scripts = performance.getEntriesByType("resource").filter((entry) => entry.name.endsWith(".js"));
+    const started = (name: string) => scripts.find((entry) => new URL(entry.name).pathname.startsWith(`/assets/${name}-`))?.startTime ?? null;
+    return {
+      started: names.map(started),
+      firstPaint: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? null,
+    };
+  }, ENGINES);
+
+/** Opens /orders signed in as the owner, in English, waits for the engines, and from then on refuses every script. */
 async function openOrdersThenRefuseScripts(page: Page, fake: FakeServer) {
   await signInAs(page, fake, "owner");
   await page.evaluate(() => localStorage.setItem("i18nextLng", "en"));
   await page.goto("/orders");
   await expect(page.locator('[role="row"][data-order-id]').first()).toBeVisible();
+  await expect.poll(async () => (await engineFetches(page)).started.every((start) => start !== null)).toBe(true);
+  const { started, firstPaint } = await engineFetches(page);
+  // Asked for by the program after the first paint; the page as served names neither.
+  const served = await (await page.request.get("/orders")).text();
+  for (const name of ENGINES) expect(served).not.toContain(`/${name}-`);
+  expect(firstPaint).not.toBeNull();
+  for (const start of started) expect(start).toBeGreaterThan(firstPaint!);
   const refused: string[] = [];
   await page.route("**/*.js", (route) => {
     refused.push(route.request().url());

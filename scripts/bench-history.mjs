@@ -5,19 +5,39 @@
 // freshly reset fake. The page opens at 10 a page and keeps no size of its own, so the 50 rows
 // are timed from the size choice.
 // Run with: node --import tsx scripts/bench-history.mjs (BENCH_DIST: a build to serve instead of
-// building one; CHROMIUM_PATH: the browser; BENCH_RUNS: runs per figure, 5 by default).
-import { CPU_SLOWDOWN, freshPage, measureFigures, median, openBench, runBench, RUNS, signIn, slowDownCpu, waitFor } from "./benchKit.mjs";
+// building one; BENCH_DIST_B: a second build, measured interleaved with the first; BENCH_ONLY:
+// `first`, `fifty`, `received`; CHROMIUM_PATH: the browser; BENCH_RUNS: runs per figure, 5 by default).
+import {
+  benchOnly,
+  benchTargets,
+  compareFigures,
+  CPU_SLOWDOWN,
+  freshPage,
+  measureFigures,
+  median,
+  openBench,
+  reportFigure,
+  runBench,
+  RUNS,
+  signIn,
+  slowDownCpu,
+  startCapture,
+  stopCapture,
+  waitFor,
+} from "./benchKit.mjs";
 
 const COUNTER_ORDERS = 1000;
 const BUDGET = { firstPageMs: 1000, fiftyRowsMs: 1000, receivedMs: 100 };
 
 const bench = await openBench({ prefix: "tavolique-bench-history-", seed: { counterOrders: COUNTER_ORDERS } });
-const { server } = bench;
+const [ownTarget] = benchTargets(bench);
+/** The bench's browser against the fake that serves `target`'s build. */
+const against = (target) => ({ ...bench, server: target.server });
 
 /** A fresh signed-in owner's page with a slowed-down CPU that notes when the table first holds `rows` rows, and the frame after. */
-async function openSession() {
-  const { context, page } = await freshPage(bench);
-  await signIn(bench, page, "owner");
+async function openSession(target) {
+  const { context, page } = await freshPage(against(target));
+  await signIn(against(target), page, "owner");
   await page.addInitScript(() => {
     const rowsShown = () => (document.querySelector('[data-testid="history-placeholder"]') ? 0 : document.querySelectorAll("tbody tr").length);
     // Resolves `window.__bench.drawn` with the frame after the table first holds `count` rows.
@@ -54,14 +74,14 @@ async function openSession() {
       window.__benchWatch(10);
     });
   });
-  await slowDownCpu(context, page);
-  return { context, page };
+  const cdp = await slowDownCpu(context, page);
+  return { context, page, cdp };
 }
 
 const drawn = (page) => waitFor(() => page.evaluate(() => window.__bench?.drawn != null), 30_000, "the history rows");
 
-async function openHistory(page) {
-  await page.goto(`${server.url}/cashierhistory`);
+async function openHistory(page, target) {
+  await page.goto(`${target.server.url}/cashierhistory`);
   await drawn(page);
 }
 
@@ -87,10 +107,10 @@ const fiftyParts = [];
 
 /** Navigation to the first page drawn; beside it, when the list's answer had come. */
 const firstParts = [];
-async function firstPage() {
-  const { context, page } = await openSession();
+async function firstPage(target = ownTarget) {
+  const { context, page } = await openSession(target);
   try {
-    await openHistory(page);
+    await openHistory(page, target);
     const times = await page.evaluate(() => {
       const list = performance.getEntriesByType("resource").find((entry) => entry.name.includes("/api/dashboard/cashier/orders?"));
       const handed = window.__benchSends?.[0]?.at ?? NaN;
@@ -103,10 +123,10 @@ async function firstPage() {
   }
 }
 
-async function fiftyRows() {
-  const { context, page } = await openSession();
+async function fiftyRows(target = ownTarget) {
+  const { context, page } = await openSession(target);
   try {
-    await openHistory(page);
+    await openHistory(page, target);
     return await showFifty(page);
   } finally {
     await context.close();
@@ -118,11 +138,12 @@ async function fiftyRows() {
  * beside it, when the badge was in the document.
  */
 const receivedParts = [];
-async function receivedBadge() {
-  const { context, page } = await openSession();
+async function receivedBadge(target = ownTarget) {
+  const { context, page, cdp } = await openSession(target);
   try {
-    await openHistory(page);
+    await openHistory(page, target);
     await showFifty(page);
+    await startCapture(cdp);
     const seen = await page.evaluate(
       () =>
         new Promise((resolve) => {
@@ -140,6 +161,7 @@ async function receivedBadge() {
           select.dispatchEvent(new Event("change", { bubbles: true }));
         }),
     );
+    await stopCapture(cdp, '"Received" to its badge');
     receivedParts.push(seen);
     return seen.painted;
   } finally {
@@ -147,9 +169,10 @@ async function receivedBadge() {
   }
 }
 
-await runBench(bench, () => {
+await runBench(bench, async () => {
   const figures = [
     {
+      key: "first",
       name: "navigation to the first page (10 rows) drawn",
       measure: firstPage,
       budget: BUDGET.firstPageMs,
@@ -159,6 +182,7 @@ await runBench(bench, () => {
         ),
     },
     {
+      key: "fifty",
       name: "50 a page chosen to the 50 rows drawn",
       measure: fiftyRows,
       budget: BUDGET.fiftyRowsMs,
@@ -170,13 +194,17 @@ await runBench(bench, () => {
       },
     },
     {
+      key: "received",
       name: '"Received" chosen to the row\'s badge painted',
       measure: receivedBadge,
       budget: BUDGET.receivedMs,
       details: () =>
         console.log(`     of which: the badge in the document after ${median(receivedParts.map((part) => part.changed)).toFixed(0)} ms (runs ${receivedParts.map((part) => part.changed.toFixed(0)).join(", ")})`),
     },
-  ];
+  ].filter((figure) => benchOnly(figure.key));
   console.log(`cashier history, ${COUNTER_ORDERS} seeded counter sales, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} runs`);
-  return measureFigures(figures);
+  if (bench.others.length === 0) return measureFigures(figures, { range: true });
+  // Compared, the figures are printed side by side; the budgets hold for build A.
+  const results = await compareFigures(figures, benchTargets(bench));
+  return results.map(({ values }, index) => reportFigure(`A: ${figures[index].name}`, values[0], figures[index].budget, { range: true })).every(Boolean);
 });

@@ -333,6 +333,8 @@ async function stopTrace(cdp, label, top = 10) {
     if (chunk.eof) break;
   }
   await cdp.send("IO.close", { handle: stream });
+  // BENCH_TRACE naming a .json file keeps the whole trace, for the browser's performance panel.
+  if (process.env.BENCH_TRACE.endsWith(".json")) writeFileSync(process.env.BENCH_TRACE, text);
   const events = JSON.parse(text).traceEvents ?? JSON.parse(text);
   const main = events.find((event) => event.name === "thread_name" && event.args?.name === "CrRendererMain");
   const complete = events

@@ -1,6 +1,7 @@
-// Gzipped size of the first load, in two lines: what the first screen evaluates, and what is
-// only preloaded beside it (the engines imported on first use); the whole build; then the first
-// load as it travels: the .br and .gz copies the build writes beside each file, which the server sends.
+// Gzipped size of the first load, in two lines: what the first screen evaluates, and what the
+// program fetches once that screen has painted (the engines imported on first use); the whole
+// build; then the first load as it travels: the .br and .gz copies the build writes beside each
+// file, which the server sends.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
@@ -20,10 +21,10 @@ function walk(dir) {
   });
 }
 
-const { evaluated, preloaded, styles } = firstLoadOf(dist);
+const { evaluated, afterPaint, styles } = firstLoadOf(dist);
 const inDist = (path) => join(dist, path);
 const firstScreen = new Set([...evaluated, ...styles].map(inDist));
-const beside = preloaded.map(inDist);
+const afterItsPaint = afterPaint.map(inDist);
 
 const all = walk(dist).filter((path) => /\.(js|css)$/.test(path));
 const sum = (paths, ext) => paths.filter((path) => path.endsWith(ext)).reduce((total, path) => total + gz(path), 0);
@@ -33,7 +34,7 @@ const jsOf = (paths) => paths.filter((path) => path.endsWith(".js"));
 
 console.log("Size report (gzip)");
 console.log(`  first screen evaluates  JS ${kb(sum(first, ".js"))} (${raw(jsOf(first))} raw, ${jsOf(first).length} scripts)  CSS ${kb(sum(first, ".css"))}`);
-console.log(`  preloaded beside it     JS ${kb(sum(beside, ".js"))} (${raw(beside)} raw: ${beside.map((path) => relative(dist, path)).join(", ") || "none"})`);
+console.log(`  fetched after its paint JS ${kb(sum(afterItsPaint, ".js"))} (${raw(afterItsPaint)} raw: ${afterItsPaint.map((path) => relative(dist, path)).join(", ") || "none"})`);
 console.log(`  whole build   JS ${kb(sum(all, ".js"))}  CSS ${kb(sum(all, ".css"))}  (${all.length} files)`);
 const largest = all.map((path) => [relative(dist, path), gz(path)]).sort((a, b) => b[1] - a[1]).slice(0, 8);
 for (const [name, bytes] of largest) console.log(`    ${kb(bytes).padStart(9)}  ${name}`);
@@ -47,7 +48,7 @@ function sent(path, suffix, compress) {
   return Math.min(size, compress(path));
 }
 
-const firstLoad = [join(dist, "index.html"), ...first, ...beside];
+const firstLoad = [join(dist, "index.html"), ...first, ...afterItsPaint];
 const kinds = [
   ["JS", firstLoad.filter((path) => path.endsWith(".js"))],
   ["CSS", firstLoad.filter((path) => path.endsWith(".css"))],

@@ -7,6 +7,7 @@ import { followLanguageOnDocument } from "./i18n";
 import GlobalErrorPage from "./pages/other/GlobalErrorPage";
 import { store } from "./store/store";
 import { loadToken } from "./store/slices/session";
+import { loadEnginesAfterFirstPaint } from "./ui/enginesAfterFirstPaint";
 import { startFirstSessionCheck } from "./ui/firstSessionCheck";
 import ErrorBoundary from "./utils/ErrorBoundary";
 import "./index.css";
@@ -35,6 +36,7 @@ if (rootElement) {
       </BrowserRouter>
     </Provider>,
   );
+  loadEnginesAfterFirstPaint();
 } else {
   console.error("Failed to find the root element");
 }

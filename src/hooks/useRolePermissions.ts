@@ -4,10 +4,6 @@ import type { UserRole } from "@/types/session";
 import { isWebPlatform, requestInAppReview } from "@/utils/helpers";
 import { matchRoutePattern, publicRoutes, roleHasPermission, roleNames, routesOfRole, shouldAskForReview } from "@/utils/roles";
 
-export {
-  adminRoutes, branchAdminRoutes, cashierRoutes, chefRoutes, driverRoutes, matchRoutePattern, publicRoutes, roleNames, waiterRoutes,
-} from "@/utils/roles";
-
 export function useRolePermissions() {
   const role = useAppSelector((state) => state.user.userData?.role) as UserRole | undefined;
   const joinTime = useAppSelector((state) => state.user.userData?.joinTime);

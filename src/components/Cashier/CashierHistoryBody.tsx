@@ -120,7 +120,8 @@ function CashierHistoryBody({ order, setRefetch, seesBranches, texts }: CashierH
       <td className="px-2 py-3">
         <PaymentLines order={order} riyal={riyal} texts={texts} />
       </td>
-      <td className="px-2 py-3">{progressCell}</td>
+      {/* A paint layer of its own: the select turning into a badge repaints this cell, not the table. */}
+      <td className="relative px-2 py-3">{progressCell}</td>
       <td className="px-2 py-3">
         {status === "returned" || order.status === "cancelled" ? (
           <span className={`${badge} bg-red-100 text-red-700`}>{texts.returned}</span>

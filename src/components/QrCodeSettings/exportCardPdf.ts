@@ -24,7 +24,7 @@ export async function exportCardPdf(serial: string, id: string, t: TFunction, se
   const loadingId = toast.loading(t("qrCodeCard.exporting"));
   try {
     // The overlay and the toast are drawn before the capture holds up the page; the engines,
-    // preloaded with the first load, are evaluated meanwhile.
+    // fetched with the first load, are ready or evaluated meanwhile.
     const [{ html2canvas, jsPDF }] = await Promise.all([import("./pdfEngine"), new Promise((resolve) => setTimeout(resolve, captureDelayMs))]);
     const holder = document.getElementById(printableCardId(id));
     if (!holder) throw new Error(t("qrCodeCard.Printablecardnotfound"));

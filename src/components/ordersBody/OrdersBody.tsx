@@ -5,6 +5,7 @@ import { useAppDispatch } from "@/store";
 import { clearOrdersSearchData } from "@/store/slices/search";
 import type { Driver } from "@/types/driver";
 import type { Order, OrderInvoice, OrderProgress, OrderStatus } from "@/types/order";
+import { afterNextPaint } from "@/utils/afterNextPaint";
 import { formatBilingualDateTime, formatPrice } from "@/utils/helpers";
 import { stickyEndClass } from "@/utils/tableLayout";
 import { deliveryTypeLabelKey, paymentMethodDisplay } from "@/utils/orderValues";
@@ -12,7 +13,6 @@ import OrderDriverControl, { assignedDriverOf } from "./OrderDriverControl";
 import OrderRowOverlays from "./OrderRowOverlays";
 import OrderStatusControl, { type ProgressChoice } from "./OrderStatusControl";
 import {
-  afterNextPaint,
   assignDriver,
   cancelOrder,
   fetchOrderInvoice,

@@ -20,17 +20,6 @@ export type SetRefetch = (value: boolean) => void;
 /** The progress values the row's select sends; "cancelled" goes through the cancel request. */
 export type SentProgress = Exclude<OrderProgress, "cancelled" | "delivering">;
 
-/**
- * Resolves once the browser has drawn what the caller just changed, so that a row shows the
- * outcome it assumes before the request's own work runs. A hidden page draws no frames.
- */
-export function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== "function" || document.hidden) setTimeout(resolve, 0);
-    else requestAnimationFrame(() => setTimeout(resolve, 0));
-  });
-}
-
 /** The screen's fallback when a failure says nothing of its own: the bulk action's failure text. */
 function fallback(key = "orders.updateFailed") {
   const text = i18n.t(key);

@@ -1,4 +1,4 @@
-import { cleanup, screen, waitFor, within } from "@testing-library/react";
+import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import i18n from "i18next";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -139,6 +139,29 @@ describe("cashier history row", () => {
     await waitFor(() => expect(fake.control.requests(`${LIST}/${id}/update`)).toHaveLength(1));
     expect(fake.control.requests(`${LIST}/${id}/update`)[0]).toMatchObject({ query: "locale=en", body: { progress: "finished" } });
     await waitFor(() => expect(listQueries()).toHaveLength(2));
+  });
+
+  it("paints the badge before the progress leaves, then reloads the list once", async () => {
+    renderHistory();
+    await loaded();
+    const row = firstSelectRow();
+    const id = within(row).getAllByRole("cell")[1].firstElementChild!.textContent!;
+    // Frames are held: the request may leave only once the frame showing the badge has been drawn.
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
+    try {
+      fireEvent.change(within(row).getByRole("combobox", { name: "Order status" }), { target: { value: "delivered" } });
+      expect(within(row).getByText("Received")).toBeInTheDocument();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(fake.control.requests(`${LIST}/${id}/update`)).toHaveLength(0);
+      for (const callback of frames.splice(0)) callback(performance.now());
+    } finally {
+      frame.mockRestore();
+    }
+    await waitFor(() => expect(fake.control.requests(`${LIST}/${id}/update`)).toHaveLength(1));
+    expect(fake.control.requests(`${LIST}/${id}/update`)[0]).toMatchObject({ body: { progress: "delivered" } });
+    await waitFor(() => expect(listQueries()).toHaveLength(2));
+    expect(within(row).getByText("Received")).toBeInTheDocument();
   });
 
   const refusals = [

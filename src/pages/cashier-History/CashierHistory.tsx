@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { startTransition, useCallback } from "react";
 import { useTranslation } from "react-i18next";
 import { FileSpreadsheet, XCircle } from "lucide-react";
 import BranchDropdown from "@/components/BranchDropdown";
@@ -24,14 +24,16 @@ export default function CashierHistory() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const history = useCashierHistory(t("products.unexpectedError"));
-  const [refetch, setRefetch] = useState(false);
   const { reload } = history;
-
-  useEffect(() => {
-    if (!refetch) return;
-    setRefetch(false);
-    reload();
-  }, [refetch, reload]);
+  // A row's accepted change reloads the list straight away, with no render of the page in between,
+  // and at transition priority: the row already shows the change, and the reload's drawing yields
+  // to the frame that paints it.
+  const setRefetch = useCallback(
+    (value: boolean) => {
+      if (value) startTransition(reload);
+    },
+    [reload],
+  );
 
   const entries = history.searchResult ? [history.searchResult] : history.list.items;
 
