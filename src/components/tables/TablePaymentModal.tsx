@@ -1,16 +1,15 @@
-import { useState } from "react";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { payGroupedOrders } from "@/api/cashier";
 import SalePaymentDialog from "@/components/Cashier/SalePaymentDialog";
 import { usePaymentForm } from "@/components/Cashier/usePaymentForm";
+import { useWrite } from "@/hooks/useWrite";
 import { useAppDispatch, useAppSelector } from "@/store";
 import { clearTableCart, setTableCartCustomer } from "@/store/slices/cart";
 import { emptyCustomer } from "@/types/cart";
 import type { TableCurrentOrders } from "@/types/floor";
 import type { GroupInvoice } from "@/types/invoice";
 import type { PaymentType } from "@/types/order";
-import { runWithOutcome } from "@/utils/outcome";
 import { buildGroupPayRequest } from "./tablePaymentModel";
 
 export interface TablePaymentModalProps {
@@ -34,7 +33,7 @@ export default function TablePaymentModal(props: TablePaymentModalProps) {
   const dispatch = useAppDispatch();
   const customer = useAppSelector((state) => state.tableCart.customer);
   const form = usePaymentForm(props.totalPrice);
-  const [requesting, setRequesting] = useState(false);
+  const write = useWrite();
   const close = () => props.setIsPaymentModalOpened(false);
   if (!props.isValidPhoneNumber) return null;
 
@@ -55,14 +54,14 @@ export default function TablePaymentModal(props: TablePaymentModalProps) {
       otpToken: props.otpToken,
       otpCode: props.otpCode,
     });
-    setRequesting(true);
-    const outcome = await runWithOutcome(() => payGroupedOrders(groupId, body), {
+    const outcome = await write.run(() => payGroupedOrders(groupId, body), {
       loading: t("cashierPaymentMethod.placingOrder"),
       success: (answer) => answer.message || t("cashierPaymentMethod.orderSuccess"),
       error: t("cashierPaymentMethod.orderFailed"),
       unexpected: t("cashierPaymentMethod.orderFailed"),
     });
-    setRequesting(false);
+    // A press while the payment is on its way sent nothing, and has nothing to reload.
+    if (!outcome) return;
     if (outcome.ok) {
       if (outcome.answer.invoice) props.setOrder?.(outcome.answer.invoice);
       dispatch(setTableCartCustomer({ ...emptyCustomer }));
@@ -77,7 +76,7 @@ export default function TablePaymentModal(props: TablePaymentModalProps) {
       form={form}
       totalPrice={props.totalPrice}
       customer={customer}
-      requesting={requesting}
+      requesting={write.busy}
       onClose={close}
       onPay={(paymentType) => void pay(paymentType)}
     />
