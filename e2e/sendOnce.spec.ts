@@ -14,12 +14,16 @@ interface Held {
   release: () => void;
 }
 
+/** The service's path, with `:id` for any one segment, as the fake records it. */
+const pathPattern = (path: string) => new RegExp(`^${path.replace(/:[a-z]+/gi, "[^/]+")}$`);
+
 async function holdWrites(page: Page, path: string, method = "POST"): Promise<Held> {
   let sent = 0;
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
+  const pattern = pathPattern(path);
   await page.route(
-    (url) => url.pathname === path,
+    (url) => pattern.test(url.pathname),
     async (route) => {
       if (route.request().method() !== method) return route.fallback();
       sent += 1;
@@ -112,4 +116,160 @@ test.describe("a payment leaves once", () => {
     expect(payments.sent()).toBe(1);
     expect(fake.service.control.requests(path)).toHaveLength(1);
   });
+});
+
+/** Two presses in one task, before the page can draw anything in between. */
+const pressTwiceAtOnce = (button: Locator) =>
+  button.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+/** A press that a disabled button takes as nothing, where a click would wait for it. */
+const pressOnce = (button: Locator) => button.evaluate((element: HTMLElement) => element.click());
+
+interface SaveCase {
+  name: string;
+  url: string;
+  /** The write's path as the service records it, and its method. */
+  write: string;
+  method: string;
+  /** Brings the screen to the press: the button that sends, and the dialog it is in. */
+  reach: (page: Page) => Promise<{ button: Locator; dialog?: Locator }>;
+}
+
+const saveButton = (page: Page) => page.getByRole("button", { name: "Save", exact: true });
+const themeCard = (page: Page, name: string) => page.getByTestId("theme-card").filter({ hasText: name });
+
+const SAVES: SaveCase[] = [
+  {
+    name: "general settings' Save",
+    url: "/settings/general-settings",
+    write: "/api/dashboard/settings/restaurant",
+    method: "PUT",
+    reach: async (page) => {
+      await expect(page.getByRole("textbox", { name: "Restaurant Name (English)" })).toHaveValue("Tavolique Demo Restaurant");
+      return { button: saveButton(page) };
+    },
+  },
+  {
+    name: "maintenance Save",
+    url: "/settings/maintenance-settings",
+    write: "/api/dashboard/settings/maintenance",
+    method: "PUT",
+    reach: async (page) => {
+      await expect(page.getByRole("textbox", { name: "Maintenance Title (English)" })).not.toHaveValue("");
+      return { button: saveButton(page) };
+    },
+  },
+  {
+    name: "store language Save",
+    url: "/settings/language-settings",
+    write: "/api/dashboard/settings/default-language",
+    method: "PUT",
+    reach: async (page) => {
+      await page.getByRole("combobox", { name: "Default store language" }).click();
+      await page.getByRole("option", { name: "English" }).click();
+      return { button: saveButton(page) };
+    },
+  },
+  {
+    name: "terms Save",
+    url: "/settings/terms-privacy",
+    write: "/api/dashboard/settings/static-pages/terms-and-conditions",
+    method: "PUT",
+    reach: async (page) => {
+      await expect(page.getByTestId("terms-editor").locator("[contenteditable]")).toContainText("استخدام اللوحة");
+      return { button: page.getByRole("button", { name: "Save Terms & Conditions" }) };
+    },
+  },
+  {
+    name: "the VAT rate's Submit, then Save",
+    url: "/settings/taxes-settings",
+    write: "/api/dashboard/settings/tax-info",
+    method: "PUT",
+    reach: async (page) => {
+      await page.getByRole("button", { name: "Adjust Tax Percentage" }).click();
+      const rate = page.getByRole("dialog", { name: "Adjust Tax Percentage" });
+      await rate.getByRole("spinbutton", { name: "Tax Percentage" }).fill("12.5");
+      await rate.getByRole("button", { name: "Submit" }).click();
+      await expect(rate).toHaveCount(0);
+      return { button: saveButton(page) };
+    },
+  },
+  {
+    name: "the theme's Activate",
+    url: "/settings/theme",
+    write: "/api/dashboard/theme/activate",
+    method: "PUT",
+    reach: async (page) => ({ button: themeCard(page, "Elegant").getByRole("button", { name: "Activate" }) }),
+  },
+  {
+    name: "the theme editor's Save Changes",
+    url: "/settings/theme/1",
+    write: "/api/dashboard/theme",
+    method: "PUT",
+    reach: async (page) => {
+      const button = page.locator("aside").getByRole("button", { name: "Save Changes" });
+      await expect(button).toBeEnabled();
+      return { button };
+    },
+  },
+  {
+    name: "an app's Install",
+    url: "/apps",
+    write: "/api/dashboard/apps/install",
+    method: "POST",
+    reach: async (page) => ({ button: page.getByRole("article", { name: "Loyalty Points" }).getByRole("button", { name: "Install" }) }),
+  },
+  {
+    name: "a coupon's Delete",
+    url: "/settings/coupons",
+    write: "/api/dashboard/coupons/:id",
+    method: "DELETE",
+    reach: async (page) => {
+      const row = page.locator("tbody tr").filter({ has: page.getByText("FLAT40", { exact: true }) });
+      await row.getByRole("button", { name: "Actions" }).click();
+      await row.getByRole("button", { name: "Delete" }).click();
+      const dialog = page.getByRole("alertdialog", { name: "Are you sure you want to delete this coupon?" });
+      return { button: dialog.getByRole("button", { name: "Delete" }), dialog };
+    },
+  },
+  {
+    name: "a QR code's Delete",
+    url: "/settings/qrcode-settings",
+    write: "/api/dashboard/qr-codes/:id/unregister",
+    method: "POST",
+    reach: async (page) => {
+      const row = page.getByTestId("qr-row").filter({ has: page.getByRole("cell", { name: "SN-0001", exact: true }) });
+      await row.getByRole("button", { name: "Actions" }).click();
+      await page.getByRole("menuitem", { name: "Delete" }).click();
+      const dialog = page.getByRole("dialog", { name: "Are you sure you want to delete this QrCode?" });
+      return { button: dialog.getByRole("button", { name: "Delete" }), dialog };
+    },
+  },
+];
+
+test.describe("a save leaves once: pressed twice, then Escape, then once more", () => {
+  for (const entry of SAVES) {
+    test(entry.name, async ({ page, fake }) => {
+      await signInAs(page, fake, "owner");
+      await page.evaluate(() => localStorage.setItem("i18nextLng", "en"));
+      await page.goto(entry.url);
+      const { button, dialog } = await entry.reach(page);
+      const recorded = () => fake.service.control.requests(entry.write).filter((request) => request.method === entry.method).length;
+      const held = await holdWrites(page, entry.write, entry.method);
+
+      await pressTwiceAtOnce(button);
+      await expect.poll(held.sent).toBe(1);
+      await expect(button).toBeDisabled();
+      if (dialog) await tryToClose(page, dialog);
+      else await page.keyboard.press("Escape");
+      await pressOnce(button);
+      expect(held.sent()).toBe(1);
+
+      held.release();
+      await expect.poll(recorded).toBe(1);
+      expect(held.sent()).toBe(1);
+    });
+  }
 });
