@@ -7,9 +7,9 @@ import { Button } from "@/components/ui/button";
 import { useLogout } from "@/contexts/useLogout";
 import { useAppDispatch } from "@/store";
 import { updateUserPhoneNumber } from "@/store/slices/session";
-import { runWithOutcome } from "@/utils/outcome";
 import { saudiMobilePattern } from "@/utils/patterns";
 import { settings } from "@/utils/settings";
+import { useWrite } from "@/hooks/useWrite";
 
 const CODE_LENGTH = 4;
 const FULL_CODE = /^[0-9]{4}$/;
@@ -44,10 +44,10 @@ export default function ChangePhoneNumberModal() {
   const [phoneInvalid, setPhoneInvalid] = useState(false);
   const [code, setCode] = useState("");
   const [codeToken, setCodeToken] = useState<string | null>(null);
-  const [requesting, setRequesting] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const requestingRef = useRef(false);
-  const savingRef = useRef(false);
+  const codeRequest = useWrite();
+  const change = useWrite();
+  const requesting = codeRequest.busy;
+  const saving = change.busy;
   const contentRef = useRef<HTMLDivElement>(null);
   const phoneRef = useRef<HTMLInputElement>(null);
   const boxRefs = useRef<Array<HTMLInputElement | null>>([]);
@@ -125,39 +125,35 @@ export default function ChangePhoneNumberModal() {
   }, [step, later, focusElement]);
 
   const requestCode = async () => {
-    if (requestingRef.current) return;
-    requestingRef.current = true;
-    setRequesting(true);
-    // A code typed for an earlier request must never travel with the new code token.
-    setCode("");
-    const outcome = await runWithOutcome(() => requestPhoneOtp(phone), {
-      loading: t("changePhoneNumberModal.otpSending"),
-      success: t("changePhoneNumberModal.otpSent"),
-      error: t("changePhoneNumberModal.otpFailed"),
-      unexpected: t("changePhoneNumberModal.unexpectedError"),
-    });
-    requestingRef.current = false;
-    setRequesting(false);
-    if (!outcome.ok) return;
+    const outcome = await codeRequest.run(
+      () => {
+        // A code typed for an earlier request must never travel with the new code token.
+        setCode("");
+        return requestPhoneOtp(phone);
+      },
+      {
+        loading: t("changePhoneNumberModal.otpSending"),
+        success: t("changePhoneNumberModal.otpSent"),
+        error: t("changePhoneNumberModal.otpFailed"),
+        unexpected: t("changePhoneNumberModal.unexpectedError"),
+      },
+    );
+    if (!outcome?.ok) return;
     setCodeToken(outcome.answer.token ?? null);
     setCode("");
     setStep(2);
   };
 
   const save = async () => {
-    if (savingRef.current || requestingRef.current || !codeToken || !FULL_CODE.test(code)) return;
-    savingRef.current = true;
-    setSaving(true);
-    const outcome = await runWithOutcome(() => updateContactInfo({ otp: code, token: codeToken, phone }), {
+    if (requesting || !codeToken || !FULL_CODE.test(code)) return;
+    const outcome = await change.run(() => updateContactInfo({ otp: code, token: codeToken, phone }), {
       loading: t("changePhoneNumberModal.changingPhone"),
       success: t("changePhoneNumberModal.phoneChanged"),
       error: t("changePhoneNumberModal.phoneChangeFailed"),
       unexpected: t("changePhoneNumberModal.unexpectedError"),
     });
-    savingRef.current = false;
-    setSaving(false);
     // The user record now has a number, and the layout stops drawing the pop-up.
-    if (outcome.ok) dispatch(updateUserPhoneNumber(phone));
+    if (outcome?.ok) dispatch(updateUserPhoneNumber(phone));
   };
 
   // A full code on the code step is sent at once, however it got there.
