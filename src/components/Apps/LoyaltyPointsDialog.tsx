@@ -4,7 +4,7 @@ import { useTranslation } from "react-i18next";
 import { getLoyaltyPoints, saveLoyaltyPoints } from "@/api/loyalty";
 import ModalFrame from "@/components/ModalFrame";
 import { Button } from "@/components/ui/button";
-import { useInFlight } from "@/hooks/useInFlight";
+import { useWrite } from "@/hooks/useWrite";
 import { useLoad } from "@/hooks/useLoad";
 import type { LoyaltyPointsAnswer } from "@/types/loyalty";
 import { runWithOutcome } from "@/utils/outcome";
@@ -45,11 +45,11 @@ export default function LoyaltyPointsDialog({ fields, setFields, isPending, onCl
     onSuccess: (answer) => setFields(fieldsOf(answer)),
     onFailure: () => toast.error(failed),
   });
-  const save = useInFlight();
+  const save = useWrite();
   const set = (key: keyof LoyaltyFields) => (event: { target: { value: string } }) => setFields((current) => ({ ...current, [key]: event.target.value }));
 
   const submit = () =>
-    save.run(async () => {
+    save.hold(async () => {
       const body = { earnedPointsFactor: asNumber(fields.earned), usedPointsFactor: { amount: asNumber(fields.amount), points: asNumber(fields.points) } };
       const outcome = await runWithOutcome(() => saveLoyaltyPoints(body), {
         success: t("loyaltyPointsApp.success"),

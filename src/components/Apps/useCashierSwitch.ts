@@ -4,13 +4,13 @@ import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { logRequestFailure } from "@/api/request";
 import { getCashierSettings, setCashierMessagesEnabled } from "@/api/whatsappNotifier";
-import { useInFlight } from "@/hooks/useInFlight";
+import { useWrite } from "@/hooks/useWrite";
 import { runWithOutcome } from "@/utils/outcome";
 
 export function useCashierSwitch(dialogOpen: boolean, cashierDialogOpen: boolean) {
   const { t } = useTranslation();
   const [enabled, setEnabled] = useState(false);
-  const change = useInFlight();
+  const change = useWrite();
 
   useEffect(() => {
     const controller = new AbortController();
@@ -25,7 +25,7 @@ export function useCashierSwitch(dialogOpen: boolean, cashierDialogOpen: boolean
   }, [dialogOpen, change.busy, cashierDialogOpen]);
 
   const toggle = () =>
-    change.run(async () => {
+    change.hold(async () => {
       const failed = t("whatsappNotifier.updateFailed");
       await runWithOutcome(() => setCashierMessagesEnabled(!enabled), {
         loading: t("whatsappNotifier.loading"),

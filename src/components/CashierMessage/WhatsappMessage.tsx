@@ -6,7 +6,7 @@ import { CASHIER_DELAY_LABELS, DELAY_VALUES } from "@/components/Apps/templateOp
 import { showMessage, useMessageEditor } from "@/components/Apps/useMessageEditor";
 import ModalFrame from "@/components/ModalFrame";
 import { Button } from "@/components/ui/button";
-import { useInFlight } from "@/hooks/useInFlight";
+import { useWrite } from "@/hooks/useWrite";
 import { useLoad } from "@/hooks/useLoad";
 import type { CashierMessageTemplate } from "@/types/whatsappNotifier";
 import { runWithOutcome } from "@/utils/outcome";
@@ -26,7 +26,7 @@ function CashierMessageDialog({ onClose }: { onClose: () => void }) {
   const { t } = useTranslation();
   const timeId = useId();
   const [list, setList] = useState<CashierMessageTemplate[]>([]);
-  const save = useInFlight();
+  const save = useWrite();
   const failed = t("whatsappMess.errorGeneric");
   // Failures of the read stay in the console; Save stays off, or it would store an empty list.
   const load = useLoad((signal) => getCashierSettings(signal), {
@@ -44,7 +44,7 @@ function CashierMessageDialog({ onClose }: { onClose: () => void }) {
   }, [editor, load.data]);
 
   const submit = () =>
-    save.run(async () => {
+    save.hold(async () => {
       const outcome = await runWithOutcome(() => saveCashierMessages(list), {
         success: t("whatsappMess.saveSuccess"),
         error: failed,

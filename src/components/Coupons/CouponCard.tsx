@@ -2,7 +2,7 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { setCouponActive } from "@/api/coupons";
 import ToggleSwitch from "@/components/ToggleSwitch";
-import { useInFlight } from "@/hooks/useInFlight";
+import { useWrite } from "@/hooks/useWrite";
 import type { Coupon } from "@/types/coupon";
 import { AppConfig } from "@/utils/AppConfig";
 import { formatPrice } from "@/utils/helpers";
@@ -20,12 +20,12 @@ export default function CouponCard(coupon: CouponCardProps) {
   const reload = CouponsReload.useReload();
   // The row's own copy, taken when it is drawn; it flips only on a success.
   const [active, setActive] = useState(coupon.active);
-  const change = useInFlight();
+  const change = useWrite();
   const state = couponStateOf(coupon, active);
   const unlimited = t("coupons.unlimited");
 
   const toggle = () =>
-    change.run(async () => {
+    change.hold(async () => {
       // A refusal falls back to its own text; a failed request to the page's.
       const outcome = await runWithOutcome(() => setCouponActive(coupon._id, !active), {
         loading: t("couponCard.editingStatus"),

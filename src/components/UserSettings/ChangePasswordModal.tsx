@@ -6,7 +6,7 @@ import { changePassword } from "@/api/account";
 import FieldError from "@/components/auth/FieldError";
 import PasswordField from "@/components/auth/PasswordField";
 import { Button } from "@/components/ui/button";
-import { useInFlight } from "@/hooks/useInFlight";
+import { useWrite } from "@/hooks/useWrite";
 import { runWithOutcome } from "@/utils/outcome";
 import { strongPasswordPattern } from "@/utils/patterns";
 import AccountDialog from "./AccountDialog";
@@ -68,10 +68,10 @@ export default function ChangePasswordModal() {
     return (touchedFields[field] || submitCount > 0) && message ? t(message) : null;
   };
 
-  const sending = useInFlight();
+  const sending = useWrite();
 
   const change = ({ oldPassword, password }: PasswordForm) =>
-    sending.run(async () => {
+    sending.hold(async () => {
       const outcome = await runWithOutcome(() => changePassword({ currentPassword: oldPassword, newPassword: password }), {
         loading: t("changePasswordModal.changingPassword"),
         success: t("changePasswordModal.passwordChangedSuccess"),

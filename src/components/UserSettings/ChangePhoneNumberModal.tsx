@@ -6,7 +6,7 @@ import { requestPhoneOtp, updateContactInfo } from "@/api/account";
 import AuthField from "@/components/auth/AuthField";
 import FieldError from "@/components/auth/FieldError";
 import { Button } from "@/components/ui/button";
-import { useInFlight } from "@/hooks/useInFlight";
+import { useWrite } from "@/hooks/useWrite";
 import { runWithOutcome } from "@/utils/outcome";
 import { saudiMobilePattern } from "@/utils/patterns";
 import AccountDialog from "./AccountDialog";
@@ -55,10 +55,10 @@ export default function ChangePhoneNumberModal({ phone }: ChangePhoneNumberModal
   const codeError = shownError(codeForm.formState.errors.otp?.message, codeForm.formState.touchedFields.otp, codeForm.formState.submitCount);
 
   // The code request and the change share one flight: neither starts while the other runs.
-  const sending = useInFlight();
+  const sending = useWrite();
 
   const sendCode = ({ phoneNumber }: NumberForm) =>
-    sending.run(async () => {
+    sending.hold(async () => {
       const outcome = await runWithOutcome(() => requestPhoneOtp(phoneNumber), {
         loading: t("changePhoneNumberModal.otpSending"),
         success: t("changePhoneNumberModal.otpSent"),
@@ -72,7 +72,7 @@ export default function ChangePhoneNumberModal({ phone }: ChangePhoneNumberModal
     });
 
   const verify = ({ otp }: CodeForm) =>
-    sending.run(async () => {
+    sending.hold(async () => {
       const outcome = await runWithOutcome(
         () => updateContactInfo({ otp, token: codeToken ?? "", phone: numberForm.getValues("phoneNumber") }),
         {
