@@ -64,7 +64,7 @@ export default function ChangeNameModal({ name }: ChangeNameModalProps) {
   return (
     <>
       <FieldOpenerButton onClick={() => setOpen(true)}>{t("changeNameModal.update")}</FieldOpenerButton>
-      <AccountDialog open={open} title={t("changeNameModal.updateName")} onClose={() => setOpen(false)}>
+      <AccountDialog open={open} title={t("changeNameModal.updateName")} onClose={() => setOpen(false)} busy={sending.busy}>
         <form noValidate onSubmit={(event) => void handleSubmit(change)(event)} className="flex flex-col gap-4">
           <div className="flex flex-col gap-1.5">
             <label htmlFor="change-name" className="text-sm font-medium text-neutral-800">

@@ -133,7 +133,7 @@ export default function ChangePasswordModal() {
         <KeyRound aria-hidden="true" />
         {t("changePasswordModal.changePassword")}
       </Button>
-      <AccountDialog open={open} title={t("changePasswordModal.changePassword")} onClose={() => setOpen(false)}>
+      <AccountDialog open={open} title={t("changePasswordModal.changePassword")} onClose={() => setOpen(false)} busy={sending.busy}>
         <form noValidate onSubmit={(event) => void handleSubmit(change)(event)} className="flex flex-col gap-4">
           {field(fields[0])}
           <div className="flex flex-col gap-4 md:flex-row">

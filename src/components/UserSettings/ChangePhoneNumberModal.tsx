@@ -89,7 +89,7 @@ export default function ChangePhoneNumberModal({ phone }: ChangePhoneNumberModal
   return (
     <>
       <FieldOpenerButton onClick={() => setOpen(true)}>{t("changePhoneNumberModal.update")}</FieldOpenerButton>
-      <AccountDialog open={open} title={t("changePhoneNumberModal.updatePhoneNumber")} onClose={() => setOpen(false)}>
+      <AccountDialog open={open} title={t("changePhoneNumberModal.updatePhoneNumber")} onClose={() => setOpen(false)} busy={sending.busy}>
         {step === 1 ? (
           <form noValidate onSubmit={(event) => void numberForm.handleSubmit(sendCode)(event)} className="flex flex-col gap-4">
             <div className="flex flex-col gap-1.5">
