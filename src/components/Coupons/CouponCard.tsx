@@ -18,7 +18,8 @@ export type CouponCardProps = Coupon;
 export default function CouponCard(coupon: CouponCardProps) {
   const { t } = useTranslation();
   const reload = CouponsReload.useReload();
-  // The row's own copy, taken when it is drawn; it flips only on a success.
+  // The row's own copy, taken when it is drawn; it flips only on a success. While the change is
+  // on its way the switch shows the asked state.
   const [active, setActive] = useState(coupon.active);
   const change = useWrite();
   const state = couponStateOf(coupon, active);
@@ -78,7 +79,7 @@ export default function CouponCard(coupon: CouponCardProps) {
         <strong>{usesText(coupon.limitPerUser, unlimited)}</strong>
       </td>
       <td className="px-3 py-3">
-        <ToggleSwitch size="small" ariaLabel={`${t("couponsTable.activate")} ${coupon.code}`} checked={active} disabled={change.busy} onChange={() => void toggle()} />
+        <ToggleSwitch size="small" ariaLabel={`${t("couponsTable.activate")} ${coupon.code}`} checked={change.busy ? !active : active} disabled={change.busy} onChange={() => void toggle()} />
       </td>
       <td className="px-3 py-3">
         <CouponActions coupon={coupon} />
