@@ -37,6 +37,7 @@ export default function AddCategoryButton({ allCategories, allChefs }: AddCatego
           bare
           title={t("addCategoryButton.manageCategories")}
           onClose={dialog.close}
+          busy={dialog.isSending}
           scrollLock={false}
           layerClassName="p-4"
           className="flex max-h-[92dvh] w-full max-w-2xl flex-col rounded-xl bg-white shadow-xl"

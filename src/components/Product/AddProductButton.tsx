@@ -37,6 +37,7 @@ export default function AddProductButton({ allUserCategories, allBranches }: Add
           bare
           title={t("addProductButton.addProduct")}
           onClose={dialog.close}
+          busy={dialog.isSending}
           scrollLock={false}
           layerClassName="p-4"
           className="flex max-h-[92dvh] w-full max-w-3xl flex-col rounded-xl bg-white shadow-xl"
