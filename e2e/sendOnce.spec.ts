@@ -11,7 +11,8 @@ import { signInAs } from "./session";
 interface Held {
   /** The requests that left the page for the route so far. */
   sent: () => number;
-  release: () => void;
+  /** Lets the held requests go on to the service, or answers them with `refusal` instead. */
+  release: (refusal?: object) => void;
 }
 
 /** The service's path, with `:id` for any one segment, as the fake records it. */
@@ -19,16 +20,17 @@ const pathPattern = (path: string) => new RegExp(`^${path.replace(/:[a-z]+/gi, "
 
 async function holdWrites(page: Page, path: string, method = "POST"): Promise<Held> {
   let sent = 0;
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
+  let release: Held["release"] = () => {};
+  const released = new Promise<object | undefined>((resolve) => (release = resolve));
   const pattern = pathPattern(path);
   await page.route(
     (url) => pattern.test(url.pathname),
     async (route) => {
       if (route.request().method() !== method) return route.fallback();
       sent += 1;
-      await released;
-      await route.fallback();
+      const refusal = await released;
+      if (refusal) await route.fulfill({ json: refusal });
+      else await route.fallback();
     },
   );
   return { sent: () => sent, release };
@@ -271,5 +273,77 @@ test.describe("a save leaves once: pressed twice, then Escape, then once more", 
       await expect.poll(recorded).toBe(1);
       expect(held.sent()).toBe(1);
     });
+  }
+});
+
+interface SwitchCase {
+  name: string;
+  url: string;
+  write: string;
+  method: string;
+  /** The record's state before the press. */
+  on: boolean;
+  prepare?: (fake: FakeServer) => void;
+  find: (page: Page) => Locator;
+}
+
+const SWITCHES: SwitchCase[] = [
+  {
+    name: "a coupon's active switch",
+    url: "/settings/coupons",
+    write: "/api/dashboard/coupons/:id",
+    method: "PUT",
+    on: true,
+    find: (page) => page.locator("tbody tr").filter({ has: page.getByText("SAVE10", { exact: true }) }).getByRole("switch"),
+  },
+  {
+    name: "a branch's opening switch",
+    url: "/settings/branches-settings",
+    write: "/api/dashboard/branches/:id",
+    method: "PUT",
+    on: true,
+    find: (page) => page.getByRole("article", { name: "Jeddah Branch" }).getByRole("switch", { name: "Jeddah Branch" }),
+  },
+  {
+    name: "a payment method",
+    url: "/settings/payment-settings",
+    write: "/api/dashboard/settings/payment",
+    method: "PUT",
+    on: false,
+    prepare: (fake) => {
+      fake.service.state.verification.status = "verified";
+      fake.service.state.payments = { onlineActivated: false, cashActivated: true };
+    },
+    find: (page) => page.getByRole("switch", { name: "Online Payment" }),
+  },
+];
+
+test.describe("a switch shows its change while it is on its way and takes no second press", () => {
+  for (const entry of SWITCHES) {
+    for (const answer of ["accepted", "refused"] as const) {
+      test(`${entry.name}, ${answer}`, async ({ page, fake }) => {
+        entry.prepare?.(fake);
+        await signInAs(page, fake, "owner");
+        await page.evaluate(() => localStorage.setItem("i18nextLng", "en"));
+        await page.goto(entry.url);
+        const control = entry.find(page);
+        await expect(control).toHaveAttribute("aria-checked", String(entry.on));
+        const held = await holdWrites(page, entry.write, entry.method);
+
+        await pressTwiceAtOnce(control);
+        await expect(control).toHaveAttribute("aria-checked", String(!entry.on));
+        await expect(control).toBeDisabled();
+        await pressOnce(control);
+        expect(held.sent()).toBe(1);
+
+        held.release(answer === "refused" ? { success: false, error: "Not now" } : undefined);
+        // Accepted: the new state stays, and the record read again says the same. Refused: the
+        // record's state comes back, said once.
+        await expect(control).toBeEnabled();
+        await expect(control).toHaveAttribute("aria-checked", String(answer === "accepted" ? !entry.on : entry.on));
+        if (answer === "refused") await expect(page.getByRole("status").filter({ hasText: "Not now" })).toHaveCount(1);
+        expect(held.sent()).toBe(1);
+      });
+    }
   }
 });
