@@ -43,18 +43,22 @@ async function tryToClose(page: Page, dialog: Locator) {
   await expect(dialog).toBeVisible();
 }
 
+/** The working branch as a last visit left it: Riyadh. */
+async function storeWorkingBranch(page: Page, fake: FakeServer) {
+  const riyadh = fake.service.state.branches.find((entry) => entry._id === RIYADH)!;
+  await page.evaluate((working) => localStorage.setItem("branch", JSON.stringify(working)), { _id: riyadh._id, nameAR: riyadh.nameAR, nameEN: riyadh.nameEN, availability: 0 });
+}
+
 async function openWithCart(page: Page, fake: FakeServer, url: string, cartKey: "cart" | null) {
   await signInAs(page, fake, "owner");
-  const riyadh = fake.service.state.branches.find((entry) => entry._id === RIYADH)!;
+  await storeWorkingBranch(page, fake);
   const kunafa = fake.service.state.products.find((entry) => entry._id === productId(1))!;
   await page.evaluate(
-    ({ working, key, line }) => {
+    ({ key, line }) => {
       localStorage.setItem("i18nextLng", "en");
-      localStorage.setItem("branch", JSON.stringify(working));
       if (key) localStorage.setItem(key, JSON.stringify([line]));
     },
     {
-      working: { _id: riyadh._id, nameAR: riyadh.nameAR, nameEN: riyadh.nameEN, availability: 0 },
       key: cartKey,
       line: { _id: kunafa._id, quantity: 1, price: 38, nameAR: kunafa.nameAR, nameEN: kunafa.nameEN, options: kunafa.options.map(() => [0]), addons: [], optionsNames: [], addonsNames: [], image: kunafa.image, maxQuantity: "infinite" },
     },
@@ -137,6 +141,8 @@ interface SaveCase {
   method: string;
   /** Brings the screen to the press: the button that sends, and the dialog it is in. */
   reach: (page: Page) => Promise<{ button: Locator; dialog?: Locator }>;
+  /** The page needs the working branch. */
+  branch?: boolean;
 }
 
 const saveButton = (page: Page) => page.getByRole("button", { name: "Save", exact: true });
@@ -249,13 +255,117 @@ const SAVES: SaveCase[] = [
       return { button: dialog.getByRole("button", { name: "Delete" }), dialog };
     },
   },
+  {
+    name: "a new coupon's Create Coupon",
+    url: "/settings/coupons",
+    write: "/api/dashboard/coupons",
+    method: "POST",
+    reach: async (page) => {
+      await page.getByRole("button", { name: "Add Coupon" }).click();
+      const dialog = page.getByRole("dialog", { name: "Coupon Details" });
+      await dialog.getByLabel("Coupon Code").fill("ONCE10");
+      await dialog.getByLabel("Start Date").fill(await localDay(page, 1));
+      await dialog.getByLabel("End Date").fill(await localDay(page, 5));
+      await dialog.getByLabel("Max Usage Limit").fill("10");
+      await dialog.getByLabel("Usage Per User").fill("1");
+      await dialog.getByLabel("Amount", { exact: true }).fill("5");
+      return { button: dialog.getByRole("button", { name: "Create Coupon" }), dialog };
+    },
+  },
+  {
+    name: "the store link's Save",
+    url: "/settings/domain-settings",
+    write: "/api/dashboard/settings/subdomain",
+    method: "PUT",
+    reach: async (page) => {
+      await page.getByRole("button", { name: "Edit Domain Name" }).click();
+      const dialog = page.getByRole("dialog", { name: "Edit Domain Name" });
+      await dialog.getByRole("textbox", { name: "Domain Name" }).fill("Saffron-2");
+      // Its text reads "Saving..." while the save is on its way.
+      return { button: dialog.locator('button[type="submit"]'), dialog };
+    },
+  },
+  {
+    name: "the account name's Update Name",
+    url: "/settings/user-settings",
+    write: "/api/dashboard/users",
+    method: "PUT",
+    reach: async (page) => {
+      await page.getByRole("textbox", { name: "User Name", exact: true }).locator("..").getByRole("button", { name: "Update" }).click();
+      const dialog = page.getByRole("dialog", { name: "Update Name" });
+      await dialog.getByRole("textbox", { name: "New Name" }).fill("Reem Al-Qahtani");
+      return { button: dialog.getByRole("button", { name: "Update Name" }), dialog };
+    },
+  },
+  {
+    name: "a custom tax's Delete",
+    url: "/settings/taxes-settings",
+    write: "/api/dashboard/settings/tax-info/custom-taxes/:id",
+    method: "DELETE",
+    reach: async (page) => {
+      await page.getByRole("tab", { name: "Custom Taxes" }).click();
+      await page.getByRole("button", { name: "Delete Municipality fee" }).click();
+      const dialog = page.getByRole("dialog", { name: "Delete Tax" });
+      return { button: dialog.getByRole("button", { name: "Delete" }), dialog };
+    },
+  },
+  {
+    name: "a support ticket's Submit Ticket",
+    url: "/settings/technical-support",
+    write: "/api/dashboard/tickets",
+    method: "POST",
+    reach: async (page) => {
+      await page.getByRole("button", { name: "Submit Ticket" }).click();
+      const dialog = page.getByRole("dialog", { name: "Submit Ticket" });
+      await dialog.getByRole("radio", { name: "Report" }).check();
+      await dialog.getByRole("textbox", { name: "Message Subject" }).fill("Printer");
+      await dialog.getByRole("textbox", { name: "Message Body" }).fill("The receipts print blank.");
+      return { button: dialog.getByRole("button", { name: "Submit Ticket" }), dialog };
+    },
+  },
+  {
+    name: "the service fee's Save",
+    url: "/tables",
+    branch: true,
+    write: "/api/dashboard/settings/internal-service-fees",
+    method: "PUT",
+    reach: async (page) => {
+      await page.getByRole("button", { name: "Service Fees" }).click();
+      const dialog = page.getByRole("dialog", { name: "Service Fees For This Branch" });
+      const button = dialog.getByRole("button", { name: "Save" });
+      await expect(button).toBeEnabled();
+      return { button, dialog };
+    },
+  },
+  {
+    name: "a table's Edit Table",
+    url: "/tables",
+    branch: true,
+    write: "/api/dashboard/floors/:id/tables/:id",
+    method: "PUT",
+    reach: async (page) => {
+      await page.getByTestId("table-card").first().getByRole("button", { name: "Edit" }).click();
+      const dialog = page.getByRole("dialog", { name: "Edit Table" });
+      await dialog.getByLabel("Number of Chairs").fill("6");
+      return { button: dialog.getByRole("button", { name: "Edit Table" }), dialog };
+    },
+  },
 ];
+
+/** YYYY-MM-DD of the browser's local day, `offset` days from today. */
+const localDay = (page: Page, offset: number) =>
+  page.evaluate((days) => {
+    const now = new Date();
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+    return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, "0")}-${String(day.getDate()).padStart(2, "0")}`;
+  }, offset);
 
 test.describe("a save leaves once: pressed twice, then Escape, then once more", () => {
   for (const entry of SAVES) {
     test(entry.name, async ({ page, fake }) => {
       await signInAs(page, fake, "owner");
       await page.evaluate(() => localStorage.setItem("i18nextLng", "en"));
+      if (entry.branch) await storeWorkingBranch(page, fake);
       await page.goto(entry.url);
       const { button, dialog } = await entry.reach(page);
       const recorded = () => fake.service.control.requests(entry.write).filter((request) => request.method === entry.method).length;
