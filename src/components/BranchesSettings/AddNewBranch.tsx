@@ -7,6 +7,7 @@ import { Plus } from "lucide-react";
 import { createBranch } from "@/api/branches";
 import { useRolePermissions } from "@/hooks/useRolePermissions";
 import type { SaudiCity } from "@/types/branch";
+import { useWrite } from "@/hooks/useWrite";
 import BranchForm, { useDeliveryInstalled } from "./BranchForm";
 import BranchFormDialog from "./BranchFormDialog";
 import { buildBranchRequest, emptyDeliveryState, emptyFormValues, type BranchFormValues } from "./branchFormModel";
@@ -14,7 +15,6 @@ import { addBranchLabels } from "./branchFormLabels";
 import { addBranchTexts } from "./branchFormRules";
 import { useBranchForm } from "./useBranchForm";
 import { BranchesReload } from "./branchesReload";
-import { useWrite } from "@/hooks/useWrite";
 
 export interface AddNewBranchProps {
   allCities: readonly SaudiCity[];

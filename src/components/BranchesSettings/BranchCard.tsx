@@ -9,6 +9,7 @@ import ToggleSwitch from "@/components/ToggleSwitch";
 import { useRolePermissions } from "@/hooks/useRolePermissions";
 import type { Branch, SaudiCity } from "@/types/branch";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
+import { useWrite } from "@/hooks/useWrite";
 import BranchesDeleteModal from "./BranchesDeleteModal";
 import BranchForm, { useDeliveryInstalled } from "./BranchForm";
 import BranchFormDialog from "./BranchFormDialog";
@@ -17,7 +18,6 @@ import { editBranchLabels } from "./branchFormLabels";
 import { editBranchTexts } from "./branchFormRules";
 import { useBranchForm } from "./useBranchForm";
 import { BranchesReload } from "./branchesReload";
-import { useWrite } from "@/hooks/useWrite";
 
 export type BranchCardProps = Pick<
   Branch,

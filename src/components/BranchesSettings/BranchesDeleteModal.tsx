@@ -8,8 +8,8 @@ import { Trash2 } from "lucide-react";
 import { deleteBranch } from "@/api/branches";
 import ModalFrame from "@/components/ModalFrame";
 import { uiLanguageOf } from "@/utils/bilingual";
-import { BranchesReload } from "./branchesReload";
 import { useWrite } from "@/hooks/useWrite";
+import { BranchesReload } from "./branchesReload";
 
 export interface BranchesDeleteModalProps {
   _id: string;

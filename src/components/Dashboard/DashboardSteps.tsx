@@ -8,8 +8,8 @@ import { useAppDispatch } from "@/store";
 import { rerenderLayout } from "@/store/slices/session";
 import type { SetupStatus } from "@/types/dashboard";
 import { mergeClassNames } from "@/utils/mergeClassNames";
-import { stepsToDo } from "./setupSteps";
 import { useWrite } from "@/hooks/useWrite";
+import { stepsToDo } from "./setupSteps";
 
 // The publish failure's text is the same in both languages.
 const PUBLISH_FAILED = "An unexpected error occurred";

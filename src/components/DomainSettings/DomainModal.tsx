@@ -6,8 +6,8 @@ import { Button } from "@/components/ui/button";
 import { useAppDispatch } from "@/store";
 import { rerenderLayout } from "@/store/slices/session";
 import { settings } from "@/utils/settings";
-import { domainNameError } from "./domainRules";
 import { useWrite } from "@/hooks/useWrite";
+import { domainNameError } from "./domainRules";
 
 export interface DomainModalProps {
   currentDomain: string;

@@ -3,8 +3,8 @@ import { Link } from "react-router";
 import { resendInvitation } from "@/api/employees";
 import type { Employee } from "@/types/employee";
 import { stickyEndFromXlClass } from "@/utils/tableLayout";
-import { isBranchlessRole, roleNameOf } from "./employeeTexts";
 import { useWrite } from "@/hooks/useWrite";
+import { isBranchlessRole, roleNameOf } from "./employeeTexts";
 
 export interface PermissionsTableBodyProps {
   employee: Employee;

@@ -7,8 +7,8 @@ import { useProductBulkStatus, useProductsBulkStoreActions } from "@/contexts/Pr
 import { useOutsidePress } from "@/hooks/useOutsidePress";
 import type { ApiEnvelope } from "@/types/api";
 import { type OutcomeTexts } from "@/utils/outcome";
-import { ProductsReload } from "./productsReload";
 import { useWrite } from "@/hooks/useWrite";
+import { ProductsReload } from "./productsReload";
 
 export interface ProductButtonsOperationsProps {
   _id: string;

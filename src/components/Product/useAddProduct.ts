@@ -12,10 +12,10 @@ import type { ProductCategory } from "@/types/product";
 import { uiLanguageOf } from "@/utils/bilingual";
 import { flattenErrorMessages } from "@/utils/flattenErrorMessages";
 import { hasMessages, messageAt, validationMessages } from "@/utils/formMessages";
+import { useWrite } from "@/hooks/useWrite";
 import { addProductSchema, emptyProduct, type AddProductForm } from "./addProductModel";
 import { PRODUCT_PICTURE_LIMIT, usePictureChoice } from "./usePictureChoice";
 import { ProductsReload } from "./productsReload";
-import { useWrite } from "@/hooks/useWrite";
 
 export function useAddProduct(allBranches: readonly Branch[], allUserCategories: readonly ProductCategory[]) {
   const { t, i18n } = useTranslation();

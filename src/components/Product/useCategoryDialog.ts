@@ -6,8 +6,8 @@ import { useTranslation } from "react-i18next";
 import { saveCategories } from "@/api/categories";
 import { useProductsBulkStoreActions } from "@/contexts/ProductsBulkActionsContext";
 import type { CategoryDraft, ProductCategory } from "@/types/product";
-import { ProductsReload } from "./productsReload";
 import { useWrite } from "@/hooks/useWrite";
+import { ProductsReload } from "./productsReload";
 
 export interface CategoryForm {
   categories: CategoryDraft[];

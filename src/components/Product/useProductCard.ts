@@ -9,11 +9,11 @@ import { useAppSelector } from "@/store";
 import type { Branch } from "@/types/branch";
 import type { EditedProduct, Product, ProductDataValues } from "@/types/product";
 import { hasMessages, messageAt, messagesResolver, validationMessages } from "@/utils/formMessages";
+import { useWrite } from "@/hooks/useWrite";
 import { CARD_FIELDS, cardSchema, isUnchanged, type CardField } from "./productCardModel";
 import { editedProductOf } from "./productModel";
 import { usePictureChoice } from "./usePictureChoice";
 import { ProductsReload } from "./productsReload";
-import { useWrite } from "@/hooks/useWrite";
 
 export function useProductCard(product: Product, allBranches: readonly Branch[]) {
   const { t } = useTranslation();

@@ -4,13 +4,13 @@ import { QrCode } from "lucide-react";
 import { linkQrCode, registerQrCode } from "@/api/qrCodes";
 import ModalFrame from "@/components/ModalFrame";
 import { Button } from "@/components/ui/button";
+import { useWrite } from "@/hooks/useWrite";
 import { addDialogTableLabel } from "./qrCodeTexts";
 import { addDialogKeys, emptyLinkForm, linkRequestOf } from "./qrLinkForm";
 import QrLinkFields from "./QrLinkFields";
 import { useLinkForm } from "./useLinkForm";
 import { useTableOptions } from "./useTableOptions";
 import { QrCodesReload } from "./qrCodesReload";
-import { useWrite } from "@/hooks/useWrite";
 
 const fieldClass = "w-full rounded-md border border-gray-300 px-3 py-2 text-sm outline-none focus:border-brand";
 

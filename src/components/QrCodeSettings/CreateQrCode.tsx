@@ -7,11 +7,11 @@ import ModalFrame from "@/components/ModalFrame";
 import { Button } from "@/components/ui/button";
 import { uiLanguageOf } from "@/utils/bilingual";
 import { mergeClassNames } from "@/utils/mergeClassNames";
+import { useWrite } from "@/hooks/useWrite";
 import BatchAmountDialog from "./BatchAmountDialog";
 import { designNumbers } from "./cardDesigns";
 import PrintableCardContent from "./PrintableCardContent";
 import { QrCodesReload } from "./qrCodesReload";
-import { useWrite } from "@/hooks/useWrite";
 
 /** A batch of new codes in one of the seven card designs: the chooser, then the amount. */
 export default function CreateQrCode() {

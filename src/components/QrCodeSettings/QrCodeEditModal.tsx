@@ -5,13 +5,13 @@ import { linkQrCode } from "@/api/qrCodes";
 import ModalFrame from "@/components/ModalFrame";
 import { Button } from "@/components/ui/button";
 import type { QrCodeRecord } from "@/types/qrCode";
+import { useWrite } from "@/hooks/useWrite";
 import { editDialogTableLabel } from "./qrCodeTexts";
 import { editDialogKeys, linkFormOf, linkRequestOf } from "./qrLinkForm";
 import QrLinkFields from "./QrLinkFields";
 import { useLinkForm } from "./useLinkForm";
 import { useTableOptions } from "./useTableOptions";
 import { QrCodesReload } from "./qrCodesReload";
-import { useWrite } from "@/hooks/useWrite";
 
 export type QrCodeEditModalProps = Pick<QrCodeRecord, "_id" | "link" | "type" | "floor" | "table"> & {
   /** Opens the dialog (the menu's edit entry holds this). */

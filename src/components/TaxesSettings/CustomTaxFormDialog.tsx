@@ -9,10 +9,10 @@ import type { ApiEnvelope } from "@/types/api";
 import type { CategoryRef, ProductCategory } from "@/types/product";
 import type { OutcomeTexts } from "@/utils/outcome";
 import CategoryInput from "@/components/Product/CategoryInput";
+import { useWrite } from "@/hooks/useWrite";
 import { customTaxErrors, sameTaxForm, taxBody, type CustomTaxForm } from "./customTaxModel";
 import type { CustomTaxBody } from "@/types/tax";
 import { customTaxNumber, typedPercentage } from "./taxRules";
-import { useWrite } from "@/hooks/useWrite";
 
 export interface CustomTaxFormDialogProps {
   title: string;

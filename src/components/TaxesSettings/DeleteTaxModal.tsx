@@ -5,8 +5,8 @@ import { Button } from "@/components/ui/button";
 import { useAppSelector } from "@/store";
 import type { CustomTax } from "@/types/tax";
 import type { UiLanguage } from "@/utils/bilingual";
-import { TaxesReload } from "./taxesReload";
 import { useWrite } from "@/hooks/useWrite";
+import { TaxesReload } from "./taxesReload";
 
 export interface DeleteTaxModalProps {
   isOpen: boolean;

@@ -6,8 +6,8 @@ import { createTicket, getTickets } from "@/api/settings";
 import { useLoad } from "@/hooks/useLoad";
 import { useAppSelector } from "@/store";
 import { isDone } from "@/utils/outcome";
-import { ticketErrors, type TicketForm } from "./ticketTexts";
 import { useWrite } from "@/hooks/useWrite";
+import { ticketErrors, type TicketForm } from "./ticketTexts";
 
 const EMPTY: TicketForm = { type: "", subject: "", message: "" };
 const MAX_PICTURES = 5;

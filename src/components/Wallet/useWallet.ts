@@ -10,8 +10,8 @@ import { useAppSelector } from "@/store";
 import type { PayoutRecord, PayoutsAnswer } from "@/types/wallet";
 import { uiLanguageOf } from "@/utils/bilingual";
 import { failureText, type FailureTexts } from "@/utils/outcome";
-import { withRefusalText } from "./walletModel";
 import { useWrite } from "@/hooks/useWrite";
+import { withRefusalText } from "./walletModel";
 
 export function useWallet() {
   const { t, i18n } = useTranslation();

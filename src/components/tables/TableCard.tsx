@@ -5,13 +5,13 @@ import { useNavigate } from "react-router";
 import { setTableOccupied } from "@/api/floors";
 import type { Table } from "@/types/floor";
 import { mergeClassNames } from "@/utils/mergeClassNames";
+import { useWrite } from "@/hooks/useWrite";
 import CurrentOrderToolTip from "./CurrentOrderToolTip";
 import ElapsedTimer from "./ElapsedTimer";
 import TableAssignedTooltip from "./TableAssignedTooltip";
 import TableEditModal from "./TableEditModal";
 import TableNotAssignedTooltip from "./TableNotAssignedTooltip";
 import { TablesReload } from "./tablesReload";
-import { useWrite } from "@/hooks/useWrite";
 
 export interface TableCardProps {
   table: Table;

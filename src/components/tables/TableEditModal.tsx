@@ -4,12 +4,12 @@ import { deleteTable, updateTable } from "@/api/floors";
 import ModalFrame from "@/components/ModalFrame";
 import { Button } from "@/components/ui/button";
 import type { Table } from "@/types/floor";
+import { useWrite } from "@/hooks/useWrite";
 import DeleteQuestion from "./DeleteQuestion";
 import { codeChoices } from "./manageTablesModel";
 import TableFields, { type TableFieldValues } from "./TableFields";
 import { TablesReload } from "./tablesReload";
 import { useQrChoices } from "./useQrChoices";
-import { useWrite } from "@/hooks/useWrite";
 
 export interface TableEditModalProps {
   table: Table;

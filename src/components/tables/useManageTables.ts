@@ -7,12 +7,12 @@ import { addFloor, addTable, deleteFloor, getFloors } from "@/api/floors";
 import { useLoad } from "@/hooks/useLoad";
 import { useAppSelector } from "@/store";
 import type { Floor } from "@/types/floor";
+import { useWrite } from "@/hooks/useWrite";
 import { useFloorsFeed } from "./floorsFeed";
 import { nextFloorNumber } from "./manageTablesModel";
 import type { TableFieldValues } from "./TableFields";
 import { TablesReload } from "./tablesReload";
 import { useQrChoices } from "./useQrChoices";
-import { useWrite } from "@/hooks/useWrite";
 
 const EMPTY_FIELDS: TableFieldValues = { number: "", chairsCount: "", qrcode: "" };
 
