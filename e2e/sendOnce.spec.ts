@@ -91,6 +91,7 @@ test.describe("a payment leaves once", () => {
       await expect(pay).toBeDisabled();
       await tryToClose(page, payment);
       await expect(payment.getByRole("button", { name: "Close" })).toBeDisabled();
+      await pressOnce(pay);
       expect(orders.sent()).toBe(1);
 
       orders.release();
@@ -114,6 +115,7 @@ test.describe("a payment leaves once", () => {
     await pay.dblclick();
     await expect(pay).toBeDisabled();
     await tryToClose(page, payment);
+    await pressOnce(pay);
     expect(payments.sent()).toBe(1);
 
     payments.release();
