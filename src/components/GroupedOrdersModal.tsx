@@ -11,8 +11,8 @@ import type { GroupInvoice, TableData } from "@/types/invoice";
 import type { Order } from "@/types/order";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 import { orderStatusBadge } from "@/utils/orderStatusBadge";
-import { runWithOutcome } from "@/utils/outcome";
 import ModalFrame from "@/components/ModalFrame";
+import { useWrite } from "@/hooks/useWrite";
 
 export interface GroupedOrdersModalProps {
   /** The group invoice; the receipt exists only while one is given. */
@@ -31,19 +31,20 @@ export default function GroupedOrdersModal({ order: invoice, orders, tableData, 
   const listed = useMemo(() => orders.filter(stillCounts), [orders]);
   const [awaiting, setAwaiting] = useState<Order | null>(null);
   const { receiptRef, print } = useGroupReceiptPrint();
+  const returning = useWrite();
   const heading = `${t("manageTables.floor")} ${tableData.floor} - ${t("manageTables.table")} ${tableData.table}`;
 
   const confirmReturn = async () => {
     const target = awaiting;
     setAwaiting(null);
     if (!target) return;
-    const outcome = await runWithOutcome(() => returnCashierOrder(target._id, false), {
+    const outcome = await returning.run(() => returnCashierOrder(target._id, false), {
       loading: t("cashierHistoryBody.updating"),
       success: t("cashierHistoryBody.updateSuccess"),
       error: t("manageTables.error"),
       unexpected: t("manageTables.error"),
     });
-    if (outcome.ok) setRefetch(true);
+    if (outcome?.ok) setRefetch(true);
   };
 
   return (
@@ -51,6 +52,7 @@ export default function GroupedOrdersModal({ order: invoice, orders, tableData, 
       <ModalFrame
         title={heading}
         onClose={toggleOrdersModal}
+        busy={returning.busy}
         closeOnOutsidePress
         layerClassName="p-2"
         className="max-h-[92vh] w-[90vw] max-w-none gap-3 p-4 md:w-[50vw]"

@@ -11,8 +11,8 @@ import { rerenderLayout } from "@/store/slices/session";
 import { MAX_IMAGE_SIZE, MAX_IMAGE_SIZE_MB_String } from "@/utils/AppConfig";
 import { cropToSquareWebp } from "@/utils/cropImage";
 import { mergeClassNames } from "@/utils/mergeClassNames";
-import { runWithOutcome } from "@/utils/outcome";
 import { uiLanguageOf } from "@/utils/bilingual";
+import { useWrite } from "@/hooks/useWrite";
 
 export interface ProfileImageProps {
   /** The current avatar; empty or null means none. */
@@ -33,20 +33,19 @@ export default function ProfileImage({ imageUrl = "", withUpdate = false, size =
   const dispatch = useAppDispatch();
   const language = uiLanguageOf(i18n.language);
   const input = useRef<HTMLInputElement>(null);
-  const [isLoading, setIsLoading] = useState(false);
+  const write = useWrite();
+  const isLoading = write.busy;
   const [isCropOpen, setIsCropOpen] = useState(false);
   const [picture, setPicture] = useState<string | null>(null);
 
   const send = async (attachment: () => Promise<File | "">, removing: boolean) => {
-    setIsLoading(true);
-    const outcome = await runWithOutcome(async () => updateAvatar(await attachment()), {
+    const outcome = await write.run(async () => updateAvatar(await attachment()), {
       loading: removing ? t("userSettings.removing") : t("userSettings.uploading"),
       success: removing ? t("userSettings.removeSuccess") : t("userSettings.uploadSuccess"),
       error: removing ? t("userSettings.removeFailed") : t("userSettings.uploadFailed"),
       unexpected: t("userSettings.unexpectedError"),
     });
-    setIsLoading(false);
-    if (!outcome.ok) return;
+    if (!outcome?.ok) return;
     setNeedRefetch?.(true);
     // The route guard re-reads the session, so every avatar on screen follows.
     dispatch(rerenderLayout());

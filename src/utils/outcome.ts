@@ -20,7 +20,7 @@ export type Failure = { ok: false; kind: FailureKind; text: string };
 
 export type Outcome<T> = { ok: true; answer: T } | Failure;
 
-interface Envelope {
+export interface Envelope {
   success?: boolean;
   error?: string;
   message?: string;

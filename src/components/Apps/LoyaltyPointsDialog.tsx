@@ -4,10 +4,9 @@ import { useTranslation } from "react-i18next";
 import { getLoyaltyPoints, saveLoyaltyPoints } from "@/api/loyalty";
 import ModalFrame from "@/components/ModalFrame";
 import { Button } from "@/components/ui/button";
-import { useInFlight } from "@/hooks/useInFlight";
+import { useWrite } from "@/hooks/useWrite";
 import { useLoad } from "@/hooks/useLoad";
 import type { LoyaltyPointsAnswer } from "@/types/loyalty";
-import { runWithOutcome } from "@/utils/outcome";
 
 export interface LoyaltyFields {
   earned: string;
@@ -45,24 +44,23 @@ export default function LoyaltyPointsDialog({ fields, setFields, isPending, onCl
     onSuccess: (answer) => setFields(fieldsOf(answer)),
     onFailure: () => toast.error(failed),
   });
-  const save = useInFlight();
+  const save = useWrite();
   const set = (key: keyof LoyaltyFields) => (event: { target: { value: string } }) => setFields((current) => ({ ...current, [key]: event.target.value }));
 
-  const submit = () =>
-    save.run(async () => {
-      const body = { earnedPointsFactor: asNumber(fields.earned), usedPointsFactor: { amount: asNumber(fields.amount), points: asNumber(fields.points) } };
-      const outcome = await runWithOutcome(() => saveLoyaltyPoints(body), {
-        success: t("loyaltyPointsApp.success"),
-        error: failed,
-        unexpected: failed,
-        refusal: failed,
-      });
-      if (outcome.ok) onSaved();
+  const submit = async () => {
+    const body = { earnedPointsFactor: asNumber(fields.earned), usedPointsFactor: { amount: asNumber(fields.amount), points: asNumber(fields.points) } };
+    const outcome = await save.run(() => saveLoyaltyPoints(body), {
+      success: t("loyaltyPointsApp.success"),
+      error: failed,
+      unexpected: failed,
+      refusal: failed,
     });
+    if (outcome?.ok) onSaved();
+  };
 
   const input = "h-10 w-full rounded-lg border border-gray-300 px-3 text-sm disabled:bg-gray-100";
   return (
-    <ModalFrame title={t("loyaltyPointsApp.description")} titleClassName="text-base font-medium text-gray-700" onClose={onClose}>
+    <ModalFrame title={t("loyaltyPointsApp.description")} titleClassName="text-base font-medium text-gray-700" onClose={onClose} busy={save.busy}>
       <div className="grid grid-cols-2 gap-3">
         <label htmlFor={ids.one} className="flex flex-col gap-1 text-sm font-medium">
           {`1 ${t("loyaltyPointsApp.riyal")}`}

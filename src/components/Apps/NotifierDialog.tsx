@@ -36,7 +36,7 @@ export default function NotifierDialog({ connected, qrImage, cashier, cashierDia
     );
   }
   return (
-    <ModalFrame title={t("whatsappNotifier.configureNotifier")} onClose={onClose} className="max-w-2xl overflow-y-auto">
+    <ModalFrame title={t("whatsappNotifier.configureNotifier")} onClose={onClose} busy={templates.saving || cashier.busy} className="max-w-2xl overflow-y-auto">
       <div className="flex flex-wrap items-center gap-3">
         <ToggleSwitch label={t("whatsappNotifier.enableWhatsappCashier")} size="small" checked={cashier.enabled} disabled={cashier.busy} onChange={() => void cashier.toggle()} />
         {cashier.enabled && (

@@ -1,14 +1,14 @@
 // The apps page's list, and its one install or uninstall at a time.
-import { useCallback, useState } from "react";
+import { useCallback } from "react";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { getApps, installApp, uninstallApp } from "@/api/apps";
 import { useLoad } from "@/hooks/useLoad";
+import { useWrite } from "@/hooks/useWrite";
 import { useAppDispatch, useAppSelector } from "@/store";
 import { rerenderLayout } from "@/store/slices/session";
 import type { AppName } from "@/types/session";
 import { uiLanguageOf } from "@/utils/bilingual";
-import { runWithOutcome } from "@/utils/outcome";
 
 const ACTIONS = {
   install: { call: installApp, loading: "apps.installing", success: "apps.installSuccess", refused: "apps.installFailed" },
@@ -21,7 +21,8 @@ export function useAppsPage() {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.auth.token);
-  const [pending, setPending] = useState(false);
+  const write = useWrite();
+  const send = write.run;
   const list = useLoad((signal) => getApps(signal), {
     enabled: Boolean(token),
     deps: [token, uiLanguageOf(i18n.language)],
@@ -33,9 +34,8 @@ export function useAppsPage() {
   const run = useCallback(
     async (kind: keyof typeof ACTIONS, name: AppName) => {
       const action = ACTIONS[kind];
-      setPending(true);
       // This screen takes a refusal's text from `message`; an HTTP failure's still from `error`.
-      const outcome = await runWithOutcome(() => action.call(name), {
+      const outcome = await send(() => action.call(name), {
         loading: t(action.loading),
         success: (answer) => textOf(answer.message) ?? t(action.success),
         error: t(action.refused),
@@ -44,20 +44,19 @@ export function useAppsPage() {
         errorField: "message",
         httpErrorField: "error",
       });
-      setPending(false);
-      if (!outcome.ok) return;
+      if (!outcome?.ok) return;
       reload();
       // The route guard reads the session again, so every screen sees the new apps records.
       dispatch(rerenderLayout());
     },
-    [dispatch, reload, t],
+    [dispatch, reload, send, t],
   );
 
   return {
     apps: list.data?.apps ?? [],
     loading: list.status === "loading" || list.status === "idle",
     error: list.status === "failed" ? list.error : undefined,
-    pending,
+    pending: write.busy,
     install: useCallback((name: AppName) => void run("install", name), [run]),
     uninstall: useCallback((name: AppName) => void run("uninstall", name), [run]),
   };

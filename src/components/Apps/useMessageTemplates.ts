@@ -5,7 +5,7 @@ import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { logRequestFailure } from "@/api/request";
 import { getTemplates, saveTemplates } from "@/api/whatsappNotifier";
-import { useInFlight } from "@/hooks/useInFlight";
+import { useWrite } from "@/hooks/useWrite";
 import type { MessageTemplate } from "@/types/whatsappNotifier";
 import { runWithOutcome } from "@/utils/outcome";
 import { firstInvalidTemplate, newTemplate, numberTemplates } from "./templatesModel";
@@ -18,7 +18,7 @@ export function useMessageTemplates(dialogOpen: boolean) {
   const [shown, setShown] = useState(0);
   const [addName, setAddName] = useState("");
   const selected = useRef<number | null>(null);
-  const save = useInFlight();
+  const save = useWrite();
 
   const select = useCallback((id: number | null) => {
     selected.current = id;
@@ -77,7 +77,7 @@ export function useMessageTemplates(dialogOpen: boolean) {
   };
 
   const submit = () =>
-    save.run(async () => {
+    save.hold(async () => {
       if (!list) return;
       const invalid = firstInvalidTemplate(list);
       if (invalid) {

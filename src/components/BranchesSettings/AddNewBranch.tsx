@@ -1,13 +1,13 @@
 // The add-branch button and its dialog: the branch form, sent with a POST. The first branch of a
 // restaurant is always the main one.
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import toast from "react-hot-toast";
 import { Plus } from "lucide-react";
 import { createBranch } from "@/api/branches";
 import { useRolePermissions } from "@/hooks/useRolePermissions";
 import type { SaudiCity } from "@/types/branch";
-import { runWithOutcome } from "@/utils/outcome";
+import { useWrite } from "@/hooks/useWrite";
 import BranchForm, { useDeliveryInstalled } from "./BranchForm";
 import BranchFormDialog from "./BranchFormDialog";
 import { buildBranchRequest, emptyDeliveryState, emptyFormValues, type BranchFormValues } from "./branchFormModel";
@@ -27,9 +27,9 @@ export default function AddNewBranch({ allCities, branchesLength }: AddNewBranch
   const { isSuperAdmin, openAppReviewBasedOnRole } = useRolePermissions();
   const deliveryInstalled = useDeliveryInstalled();
   const [open, setOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
   // Two presses in one moment pass the form's check together: only the first sends.
-  const inFlight = useRef(false);
+  const write = useWrite();
+  const saving = write.busy;
   const state = useBranchForm({ texts: addBranchTexts, values: emptyFormValues(), delivery: emptyDeliveryState(), isMain: branchesLength === 0 });
 
   const pressMain = () => {
@@ -41,19 +41,14 @@ export default function AddNewBranch({ allCities, branchesLength }: AddNewBranch
   };
 
   const create = async (values: BranchFormValues) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
     const body = buildBranchRequest(values, state.delivery, { deliveryInstalled, isMain: state.isMain });
-    setSaving(true);
-    const outcome = await runWithOutcome(() => createBranch(body), {
+    const outcome = await write.run(() => createBranch(body), {
       loading: t("addNewBranch.creating"),
       success: t("addNewBranch.success"),
       error: t("addNewBranch.error"),
       unexpected: t("addNewBranch.unexpectedError"),
     });
-    inFlight.current = false;
-    setSaving(false);
-    if (!outcome.ok) return;
+    if (!outcome?.ok) return;
     setOpen(false);
     state.resetAll({ texts: addBranchTexts, values: emptyFormValues(), delivery: emptyDeliveryState(), isMain: branchesLength === 0 });
     reload();

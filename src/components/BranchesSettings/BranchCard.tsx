@@ -9,7 +9,7 @@ import ToggleSwitch from "@/components/ToggleSwitch";
 import { useRolePermissions } from "@/hooks/useRolePermissions";
 import type { Branch, SaudiCity } from "@/types/branch";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
-import { runWithOutcome } from "@/utils/outcome";
+import { useWrite } from "@/hooks/useWrite";
 import BranchesDeleteModal from "./BranchesDeleteModal";
 import BranchForm, { useDeliveryInstalled } from "./BranchForm";
 import BranchFormDialog from "./BranchFormDialog";
@@ -35,12 +35,15 @@ export default function BranchCard({ allCities, branchesLength, ...branch }: Bra
   const reload = BranchesReload.useReload();
   const { isAdmin, isBranchAdmin, isSuperAdmin, openAppReviewBasedOnRole } = useRolePermissions();
   const deliveryInstalled = useDeliveryInstalled();
-  const [busy, setBusy] = useState(false);
-  const [openValue, setOpenValue] = useState(branch.open);
+  const toggle = useWrite();
+  // The opening asked for, shown from the press until the record says the same; a failure puts
+  // back the record's.
+  const [asked, setAsked] = useState<boolean | null>(null);
+  if (asked !== null && !toggle.busy && asked === branch.open) setAsked(null);
+  const shownOpen = asked ?? branch.open;
   const [editing, setEditing] = useState(false);
-  const [saving, setSaving] = useState(false);
   // Two presses in one moment pass the form's check together: only the first sends.
-  const inFlight = useRef(false);
+  const edit = useWrite();
   const state = useBranchForm({ texts: editBranchTexts, values: formValuesOf(branch), delivery: deliveryStateOf(branch), isMain: branch.isMain });
   const { setDelivery } = state;
 
@@ -55,23 +58,29 @@ export default function BranchCard({ allCities, branchesLength, ...branch }: Bra
   }, [deliveryKey, deliveryEnabled, deliveryData, setDelivery]);
 
   const switchOpen = async () => {
-    if (branch.isMain && branchesLength === 1 && openValue && !isBranchAdmin) {
+    if (branch.isMain && branchesLength === 1 && shownOpen && !isBranchAdmin) {
       toast.error(t("branchCard.disableMainBlocked"));
       return;
     }
-    setBusy(true);
-    const outcome = await runWithOutcome(() => setBranchOpen(branch._id, !openValue), {
-      loading: t("branchCard.editingStatus"),
-      success: t("branchCard.statusEditSuccess"),
-      error: t("branchCard.statusEditFailed"),
-      unexpected: t("branchCard.unexpectedError"),
-    });
-    setBusy(false);
+    const next = !shownOpen;
+    const outcome = await toggle.run(
+      () => {
+        setAsked(next);
+        return setBranchOpen(branch._id, next);
+      },
+      {
+        loading: t("branchCard.editingStatus"),
+        success: t("branchCard.statusEditSuccess"),
+        error: t("branchCard.statusEditFailed"),
+        unexpected: t("branchCard.unexpectedError"),
+        undo: () => setAsked(null),
+      },
+    );
+    if (!outcome) return;
     if (!outcome.ok) {
       console.error(t("branchCard.statusEditError"));
       return;
     }
-    setOpenValue(!openValue);
     reload();
   };
 
@@ -84,19 +93,14 @@ export default function BranchCard({ allCities, branchesLength, ...branch }: Bra
   };
 
   const save = async (values: BranchFormValues) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
     const body = buildBranchRequest(values, state.delivery, { deliveryInstalled, isMain: state.isMain && isAdmin });
-    setSaving(true);
-    const outcome = await runWithOutcome(() => editBranch(branch._id, body), {
+    const outcome = await edit.run(() => editBranch(branch._id, body), {
       loading: t("branchCard.editing"),
       success: t("branchCard.editSuccess"),
       error: t("branchCard.editFailed"),
       unexpected: t("branchCard.unexpectedError"),
     });
-    inFlight.current = false;
-    setSaving(false);
-    if (!outcome.ok) return;
+    if (!outcome?.ok) return;
     setEditing(false);
     reload();
     if (isSuperAdmin) openAppReviewBasedOnRole();
@@ -118,7 +122,7 @@ export default function BranchCard({ allCities, branchesLength, ...branch }: Bra
         </span>
       </div>
       <div className="flex items-center gap-3 max-[400px]:w-full max-[400px]:justify-between">
-        <ToggleSwitch size="small" ariaLabel={name} checked={branch.open} disabled={busy} onChange={() => void switchOpen()} />
+        <ToggleSwitch size="small" ariaLabel={name} checked={shownOpen} disabled={toggle.busy} onChange={() => void switchOpen()} />
         {showDelete ? <BranchesDeleteModal _id={branch._id} isMain={branch.isMain} /> : <span className="size-9" aria-hidden="true" />}
       </div>
       {editing && (
@@ -126,7 +130,7 @@ export default function BranchCard({ allCities, branchesLength, ...branch }: Bra
           title={t("branchCard.editBranch")}
           formId={editBranchLabels.formId}
           submitText={t("branchCard.editBranch")}
-          busy={saving}
+          busy={edit.busy}
           onClose={() => setEditing(false)}
         >
           <BranchForm

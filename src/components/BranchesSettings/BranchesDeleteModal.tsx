@@ -7,7 +7,7 @@ import { Trash2 } from "lucide-react";
 import { deleteBranch } from "@/api/branches";
 import ModalFrame from "@/components/ModalFrame";
 import { uiLanguageOf } from "@/utils/bilingual";
-import { runWithOutcome } from "@/utils/outcome";
+import { useWrite } from "@/hooks/useWrite";
 import { BranchesReload } from "./branchesReload";
 
 export interface BranchesDeleteModalProps {
@@ -19,22 +19,21 @@ export default function BranchesDeleteModal({ _id, isMain }: BranchesDeleteModal
   const { t, i18n } = useTranslation();
   const reload = BranchesReload.useReload();
   const [open, setOpen] = useState(false);
-  const [deleting, setDeleting] = useState(false);
+  const write = useWrite();
+  const deleting = write.busy;
 
   const remove = async () => {
     if (isMain) {
       toast.error(t("branchCard.cannotDeleteMainBranch"));
       return;
     }
-    setDeleting(true);
-    const outcome = await runWithOutcome(() => deleteBranch(_id), {
+    const outcome = await write.run(() => deleteBranch(_id), {
       loading: t("branchDeleteModal.loading"),
       success: t("branchDeleteModal.success"),
       error: t("branchDeleteModal.fail"),
       unexpected: t("branchDeleteModal.error"),
     });
-    setDeleting(false);
-    if (outcome.ok) reload();
+    if (outcome?.ok) reload();
   };
 
   if (!open) {
@@ -55,6 +54,7 @@ export default function BranchesDeleteModal({ _id, isMain }: BranchesDeleteModal
       closeMark={false}
       title={t("branchDeleteModal.confirmMessage")}
       onClose={() => setOpen(false)}
+      busy={deleting}
       closeOnOutsidePress
       dir={uiLanguageOf(i18n.language) === "ar" ? "rtl" : "ltr"}
       layerClassName="p-4"
@@ -65,6 +65,7 @@ export default function BranchesDeleteModal({ _id, isMain }: BranchesDeleteModal
         <div dir="ltr" className="flex justify-end gap-2">
           <button
             type="button"
+            disabled={deleting}
             onClick={() => setOpen(false)}
             className="h-9 cursor-pointer rounded-md bg-gray-200 px-4 font-medium text-gray-800 hover:bg-gray-300"
           >

@@ -48,7 +48,7 @@ export default function SalePaymentDialog({ form, totalPrice, customer, requesti
   };
 
   return (
-    <ModalFrame title={<span className="sr-only">{t("cashierPaymentMethod.pay")}</span>} onClose={onClose} className="max-w-xl">
+    <ModalFrame title={<span className="sr-only">{t("cashierPaymentMethod.pay")}</span>} onClose={onClose} busy={requesting} className="max-w-xl">
       <div className="flex gap-2">
         {paymentTypes.map((entry) => (
           <CashierPaymentCard

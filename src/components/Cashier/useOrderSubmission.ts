@@ -1,14 +1,15 @@
 // Submitting the counter sale: the order, and with a ready card terminal the card amount taken on
 // it and the order confirmed. When the terminal took the amount but the confirmation failed, the
 // next press only confirms that order again: no second order, no second charge.
-import { useRef, useState } from "react";
+import { useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { confirmCashierOrder, makeCashierOrder } from "@/api/cashier";
 import { useNearpay } from "@/contexts/NearpayContext";
 import { useRolePermissions } from "@/hooks/useRolePermissions";
 import type { MakeOrderRequest } from "@/types/cashierOrder";
 import type { Order } from "@/types/order";
-import { isDone, runWithOutcome } from "@/utils/outcome";
+import { useWrite } from "@/hooks/useWrite";
+import { isDone } from "@/utils/outcome";
 
 // Fixed in English: the terminal step's own texts.
 export const MISSING_TERMINAL_FIELDS = "Missing required fields for NFC payment: networkPaid, transactionId or orderId";
@@ -38,8 +39,7 @@ export function useOrderSubmission(hooks: SubmissionHooks) {
   const { t } = useTranslation();
   const { isNfcSessionValid, purchase } = useNearpay();
   const { isCashier, isWaiter, openAppReviewBasedOnRole } = useRolePermissions();
-  const [requesting, setRequesting] = useState(false);
-  const busy = useRef(false);
+  const write = useWrite();
   const latest = useRef(hooks);
   latest.current = hooks;
 
@@ -50,21 +50,16 @@ export function useOrderSubmission(hooks: SubmissionHooks) {
     if (isCashier || isWaiter) openAppReviewBasedOnRole();
   };
 
-  /** Runs one submission under the loading toast; one at a time. */
+  /** Runs one submission under the loading toast; a press while one is on its way sends nothing. */
   const run = async (work: () => Promise<Settled>, handOver: boolean) => {
-    if (busy.current) return;
-    busy.current = true;
-    setRequesting(true);
     const failed = t("cashierPaymentMethod.orderFailed");
-    const outcome = await runWithOutcome(work, {
+    const outcome = await write.run(work, {
       loading: t("cashierPaymentMethod.placingOrder"),
       success: t("cashierPaymentMethod.orderSuccess"),
       error: failed,
       unexpected: failed,
     });
-    busy.current = false;
-    setRequesting(false);
-    if (outcome.ok) complete(outcome.answer.order, handOver);
+    if (outcome?.ok) complete(outcome.answer.order, handOver);
   };
 
   /** True when the next press only retries the confirmation of an order already charged. */
@@ -99,5 +94,5 @@ export function useOrderSubmission(hooks: SubmissionHooks) {
       return { success: true, order };
     }, handOver);
 
-  return { requesting, submit, retriesConfirmation, retryConfirmation, terminalReady: isNfcSessionValid };
+  return { requesting: write.busy, submit, retriesConfirmation, retryConfirmation, terminalReady: isNfcSessionValid };
 }

@@ -6,10 +6,9 @@ import { CASHIER_DELAY_LABELS, DELAY_VALUES } from "@/components/Apps/templateOp
 import { showMessage, useMessageEditor } from "@/components/Apps/useMessageEditor";
 import ModalFrame from "@/components/ModalFrame";
 import { Button } from "@/components/ui/button";
-import { useInFlight } from "@/hooks/useInFlight";
+import { useWrite } from "@/hooks/useWrite";
 import { useLoad } from "@/hooks/useLoad";
 import type { CashierMessageTemplate } from "@/types/whatsappNotifier";
-import { runWithOutcome } from "@/utils/outcome";
 
 interface WhatsappMessageProps {
   cashierModalOpen: boolean;
@@ -26,7 +25,7 @@ function CashierMessageDialog({ onClose }: { onClose: () => void }) {
   const { t } = useTranslation();
   const timeId = useId();
   const [list, setList] = useState<CashierMessageTemplate[]>([]);
-  const save = useInFlight();
+  const save = useWrite();
   const failed = t("whatsappMess.errorGeneric");
   // Failures of the read stay in the console; Save stays off, or it would store an empty list.
   const load = useLoad((signal) => getCashierSettings(signal), {
@@ -43,20 +42,19 @@ function CashierMessageDialog({ onClose }: { onClose: () => void }) {
     if (editor && load.data) showMessage(editor, load.data.messages?.[0]?.content ?? "");
   }, [editor, load.data]);
 
-  const submit = () =>
-    save.run(async () => {
-      const outcome = await runWithOutcome(() => saveCashierMessages(list), {
-        success: t("whatsappMess.saveSuccess"),
-        error: failed,
-        unexpected: failed,
-        refusal: failed,
-        request: failed,
-      });
-      if (outcome.ok) onClose();
+  const submit = async () => {
+    const outcome = await save.run(() => saveCashierMessages(list), {
+      success: t("whatsappMess.saveSuccess"),
+      error: failed,
+      unexpected: failed,
+      refusal: failed,
+      request: failed,
     });
+    if (outcome?.ok) onClose();
+  };
 
   return (
-    <ModalFrame title={t("whatsappMess.cashierMessage")} onClose={onClose} className="max-w-2xl">
+    <ModalFrame title={t("whatsappMess.cashierMessage")} onClose={onClose} busy={save.busy} className="max-w-2xl">
       <label htmlFor={timeId} className="flex flex-col gap-1 text-sm font-medium">
         {t("whatsappMess.chooseMessageTime")}
         <select

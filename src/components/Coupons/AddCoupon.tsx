@@ -29,7 +29,7 @@ export default function AddCoupon() {
         {t("couponAdd.addTitle")}
       </Button>
       {open && (
-        <ModalFrame title={t("couponAdd.details")} onClose={() => setOpen(false)} closeOnOutsidePress className="max-w-2xl">
+        <ModalFrame title={t("couponAdd.details")} onClose={() => setOpen(false)} busy={form.busy} closeOnOutsidePress className="max-w-2xl">
           <CouponForm
             form={form}
             ns="couponAdd"

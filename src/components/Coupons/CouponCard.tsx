@@ -2,7 +2,7 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { setCouponActive } from "@/api/coupons";
 import ToggleSwitch from "@/components/ToggleSwitch";
-import { useInFlight } from "@/hooks/useInFlight";
+import { useWrite } from "@/hooks/useWrite";
 import type { Coupon } from "@/types/coupon";
 import { AppConfig } from "@/utils/AppConfig";
 import { formatPrice } from "@/utils/helpers";
@@ -18,14 +18,15 @@ export type CouponCardProps = Coupon;
 export default function CouponCard(coupon: CouponCardProps) {
   const { t } = useTranslation();
   const reload = CouponsReload.useReload();
-  // The row's own copy, taken when it is drawn; it flips only on a success.
+  // The row's own copy, taken when it is drawn; it flips only on a success. While the change is
+  // on its way the switch shows the asked state.
   const [active, setActive] = useState(coupon.active);
-  const change = useInFlight();
+  const change = useWrite();
   const state = couponStateOf(coupon, active);
   const unlimited = t("coupons.unlimited");
 
   const toggle = () =>
-    change.run(async () => {
+    change.hold(async () => {
       // A refusal falls back to its own text; a failed request to the page's.
       const outcome = await runWithOutcome(() => setCouponActive(coupon._id, !active), {
         loading: t("couponCard.editingStatus"),
@@ -78,7 +79,7 @@ export default function CouponCard(coupon: CouponCardProps) {
         <strong>{usesText(coupon.limitPerUser, unlimited)}</strong>
       </td>
       <td className="px-3 py-3">
-        <ToggleSwitch size="small" ariaLabel={`${t("couponsTable.activate")} ${coupon.code}`} checked={active} disabled={change.busy} onChange={() => void toggle()} />
+        <ToggleSwitch size="small" ariaLabel={`${t("couponsTable.activate")} ${coupon.code}`} checked={change.busy ? !active : active} disabled={change.busy} onChange={() => void toggle()} />
       </td>
       <td className="px-3 py-3">
         <CouponActions coupon={coupon} />

@@ -50,7 +50,7 @@ export default function CouponsEditModal(props: CouponsEditModalProps) {
         <Pencil size={16} aria-hidden="true" />
       </button>
       {open && (
-        <ModalFrame title={t("couponEdit.editTitleWithCode", { code: props.code })} onClose={() => setOpen(false)} closeOnOutsidePress className="max-w-2xl">
+        <ModalFrame title={t("couponEdit.editTitleWithCode", { code: props.code })} onClose={() => setOpen(false)} busy={form.busy} closeOnOutsidePress className="max-w-2xl">
           <CouponForm
             form={form}
             ns="couponEdit"

@@ -3,11 +3,10 @@ import { useTranslation } from "react-i18next";
 import { Trash2 } from "lucide-react";
 import { deleteCoupon } from "@/api/coupons";
 import { Button } from "@/components/ui/button";
-import { useInFlight } from "@/hooks/useInFlight";
 import { useScrollLock } from "@/hooks/useScrollLock";
+import { useWrite, type Write } from "@/hooks/useWrite";
 import type { ApiEnvelope } from "@/types/api";
 import { uiLanguageOf } from "@/utils/bilingual";
-import { runWithOutcome } from "@/utils/outcome";
 import { CouponsReload } from "./couponsReload";
 import ModalFrame from "@/components/ModalFrame";
 
@@ -15,33 +14,32 @@ import ModalFrame from "@/components/ModalFrame";
 export default function DeleteConfirmationModal({ _id }: { _id: string }) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
+  // Kept here, not in the confirmation: the deletion outlives the dialog that asked for it.
+  const remove = useWrite();
   return (
     <div onClick={(event) => event.stopPropagation()}>
-      <button type="button" aria-label={t("couponDelete.delete")} onClick={() => setOpen(true)} className="flex size-8 items-center justify-center rounded-md text-red-600 hover:bg-red-50">
+      <button type="button" aria-label={t("couponDelete.delete")} disabled={remove.busy} onClick={() => setOpen(true)} className="flex size-8 items-center justify-center rounded-md text-red-600 hover:bg-red-50">
         <Trash2 size={16} aria-hidden="true" />
       </button>
-      {open && <Confirmation id={_id} onClose={() => setOpen(false)} />}
+      {open && <Confirmation id={_id} remove={remove} onClose={() => setOpen(false)} />}
     </div>
   );
 }
 
-function Confirmation({ id, onClose }: { id: string; onClose: () => void }) {
+function Confirmation({ id, remove, onClose }: { id: string; remove: Write; onClose: () => void }) {
   const reload = CouponsReload.useReload();
   const { t, i18n } = useTranslation();
-  const remove = useInFlight();
   useScrollLock(true);
 
-  const confirm = () =>
-    remove.run(async () => {
-      const failed = t("couponDelete.deleteFailed");
-      const outcome = await runWithOutcome<ApiEnvelope>(() => deleteCoupon(id), {
-        loading: t("couponDelete.deleteLoading"),
-        success: t("couponDelete.deleteSuccess"),
-        error: failed,
-        unexpected: t("couponDelete.unexpectedError"),
-      });
-      if (outcome.ok) reload();
+  const confirm = async () => {
+    const outcome = await remove.run<ApiEnvelope>(() => deleteCoupon(id), {
+      loading: t("couponDelete.deleteLoading"),
+      success: t("couponDelete.deleteSuccess"),
+      error: t("couponDelete.deleteFailed"),
+      unexpected: t("couponDelete.unexpectedError"),
     });
+    if (outcome?.ok) reload();
+  };
 
   return (
     <ModalFrame
@@ -49,6 +47,7 @@ function Confirmation({ id, onClose }: { id: string; onClose: () => void }) {
       closeMark={false}
       title={t("couponDelete.deleteConfirm")}
       onClose={onClose}
+      busy={remove.busy}
       closeOnOutsidePress
       scrollLock={false}
       dir={uiLanguageOf(i18n.language) === "ar" ? "rtl" : "ltr"}
@@ -57,7 +56,7 @@ function Confirmation({ id, onClose }: { id: string; onClose: () => void }) {
       titleClassName="text-base font-semibold text-gray-900"
     >
       <div className="flex justify-end gap-2">
-        <Button variant="outline" autoFocus onClick={onClose}>
+        <Button variant="outline" autoFocus disabled={remove.busy} onClick={onClose}>
           {t("couponDelete.cancel")}
         </Button>
         <Button variant="destructive" disabled={remove.busy} onClick={() => void confirm()}>

@@ -2,7 +2,7 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { createCoupon, editCoupon } from "@/api/coupons";
-import { useInFlight } from "@/hooks/useInFlight";
+import { useWrite } from "@/hooks/useWrite";
 import type { ApiEnvelope } from "@/types/api";
 import { runWithOutcome } from "@/utils/outcome";
 import { couponBody, couponFormErrors, localDay, typedAmount, typedMinimum, type CouponField, type CouponFormValues } from "./couponFormModel";
@@ -20,7 +20,7 @@ export function useCouponForm(mode: CouponFormMode, start: CouponFormValues) {
   const [values, setValues] = useState(start);
   const [left, setLeft] = useState<Partial<Record<CouponField, boolean>>>({});
   const [tried, setTried] = useState(false);
-  const save = useInFlight();
+  const save = useWrite();
   const texts = TEXTS[mode.kind];
   const today = localDay(0);
   const errors = couponFormErrors(values, today);
@@ -56,7 +56,7 @@ export function useCouponForm(mode: CouponFormMode, start: CouponFormValues) {
       setTried(true);
       if (Object.keys(errors).length > 0) return false;
       let saved = false;
-      await save.run(async () => {
+      await save.hold(async () => {
         const body = couponBody(values);
         const call = async (): Promise<ApiEnvelope> => {
           try {

@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Link } from "react-router";
 import { Rocket } from "lucide-react";
@@ -9,7 +8,7 @@ import { useAppDispatch } from "@/store";
 import { rerenderLayout } from "@/store/slices/session";
 import type { SetupStatus } from "@/types/dashboard";
 import { mergeClassNames } from "@/utils/mergeClassNames";
-import { runWithOutcome } from "@/utils/outcome";
+import { useWrite } from "@/hooks/useWrite";
 import { stepsToDo } from "./setupSteps";
 
 // The publish failure's text is the same in both languages.
@@ -25,19 +24,18 @@ export interface DashboardStepsProps {
 export default function DashboardSteps({ stepsData, getStepsStatus }: DashboardStepsProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const [publishing, setPublishing] = useState(false);
+  const write = useWrite();
+  const publishing = write.busy;
   const steps = stepsToDo(stepsData);
 
   const publish = async () => {
-    setPublishing(true);
-    const outcome = await runWithOutcome(publishMenu, {
+    const outcome = await write.run(publishMenu, {
       loading: t("Dashboard.Publishing"),
       success: t("Dashboard.Published"),
       error: PUBLISH_FAILED,
       unexpected: PUBLISH_FAILED,
     });
-    setPublishing(false);
-    if (!outcome.ok) return;
+    if (!outcome?.ok) return;
     getStepsStatus();
     dispatch(rerenderLayout());
   };

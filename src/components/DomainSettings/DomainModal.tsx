@@ -5,8 +5,8 @@ import SettingsDialog from "@/components/SettingsDialog";
 import { Button } from "@/components/ui/button";
 import { useAppDispatch } from "@/store";
 import { rerenderLayout } from "@/store/slices/session";
-import { runWithOutcome } from "@/utils/outcome";
 import { settings } from "@/utils/settings";
+import { useWrite } from "@/hooks/useWrite";
 import { domainNameError } from "./domainRules";
 
 export interface DomainModalProps {
@@ -21,21 +21,20 @@ export default function DomainModal({ currentDomain, onClose, setDomainName }: D
   const dispatch = useAppDispatch();
   const [name, setName] = useState(currentDomain);
   const [shown, setShown] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const write = useWrite();
   const error = shown ? domainNameError(name) : null;
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
     setShown(true);
     if (domainNameError(name)) return;
-    setSaving(true);
-    const outcome = await runWithOutcome(() => updateSubdomain(name), {
+    const outcome = await write.run(() => updateSubdomain(name), {
       loading: t("domainModal.updating"),
       success: t("domainModal.updated"),
       error: t("domainModal.failed"),
       unexpected: t("domainModal.unexpectedError"),
     });
-    setSaving(false);
+    if (!outcome) return;
     if (outcome.ok) {
       setDomainName(name);
       onClose();
@@ -45,7 +44,7 @@ export default function DomainModal({ currentDomain, onClose, setDomainName }: D
   };
 
   return (
-    <SettingsDialog title={t("domainModal.edit")} onClose={onClose} closeOnOutside className="max-w-xl">
+    <SettingsDialog title={t("domainModal.edit")} onClose={onClose} busy={write.busy} closeOnOutside className="max-w-xl">
       <form noValidate onSubmit={(event) => void submit(event)} className="flex flex-col gap-3">
         <label htmlFor="domainName" className="text-sm font-semibold text-gray-800">
           {t("domainModal.label")}
@@ -71,8 +70,8 @@ export default function DomainModal({ currentDomain, onClose, setDomainName }: D
             {t(error)}
           </p>
         )}
-        <Button type="submit" disabled={saving} className="h-10 self-end bg-sidebar px-6 text-white">
-          {saving ? t("domainModal.saving") : t("save")}
+        <Button type="submit" disabled={write.busy} className="h-10 self-end bg-sidebar px-6 text-white">
+          {write.busy ? t("domainModal.saving") : t("save")}
         </Button>
       </form>
     </SettingsDialog>

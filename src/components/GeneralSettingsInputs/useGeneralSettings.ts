@@ -5,6 +5,7 @@ import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { getRestaurantSettings, updateRestaurantSettings } from "@/api/settings";
 import { useLoad } from "@/hooks/useLoad";
+import { useWrite } from "@/hooks/useWrite";
 import { useAppSelector } from "@/store";
 import { restaurantSettingsTexts, type RestaurantSettingsText } from "@/types/storeSettings";
 import type { BilingualText } from "@/utils/bilingual";
@@ -30,6 +31,7 @@ export function useGeneralSettings() {
   const [favicon, setFavicon] = useState<FaviconChange>({ kind: "unchanged" });
   const [croppedLogo, setCroppedLogo] = useState<File | null>(null);
   const [logoRequired, setLogoRequired] = useState(false);
+  const write = useWrite();
 
   const load = useLoad((signal) => getRestaurantSettings(signal), {
     deps: [i18n.language, token],
@@ -62,7 +64,9 @@ export function useGeneralSettings() {
   };
 
   /** `passedNames` runs once the names and descriptions pass (the Edit Logo button then goes). */
-  const save = async (passedNames: () => void): Promise<void> => {
+  const save = (passedNames: () => void) => write.hold(() => checkAndSend(passedNames));
+
+  const checkAndSend = async (passedNames: () => void): Promise<void> => {
     const noName = texts.nameAR === "" && texts.nameEN === "";
     const noDescription = texts.descriptionAR === "" && texts.descriptionEN === "";
     setNameMissing(noName);
@@ -126,6 +130,7 @@ export function useGeneralSettings() {
     favicon,
     setFavicon,
     save,
+    saving: write.busy,
   };
 }
 

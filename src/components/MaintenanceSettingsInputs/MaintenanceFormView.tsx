@@ -12,15 +12,16 @@ import { formOf, maintenanceErrors, oneMessageRequired, recordOf, type Maintenan
 export interface MaintenanceFormViewProps {
   record: MaintenanceSettings;
   onSave: (next: MaintenanceSettings) => Promise<void>;
+  /** The save is on its way. */
+  saving: boolean;
   onPreview: () => void;
 }
 
 /** The switch, the title and the message; messages show from the first save on. */
-export default function MaintenanceFormView({ record, onSave, onPreview }: MaintenanceFormViewProps) {
+export default function MaintenanceFormView({ record, onSave, saving, onPreview }: MaintenanceFormViewProps) {
   const { t, i18n } = useTranslation();
   const [form, setForm] = useState(() => formOf(record));
   const [tried, setTried] = useState(false);
-  const [saving, setSaving] = useState(false);
   const errors = maintenanceErrors(form);
 
   const slot = (field: MaintenanceField) => {
@@ -38,12 +39,7 @@ export default function MaintenanceFormView({ record, onSave, onPreview }: Maint
     event.preventDefault();
     setTried(true);
     if (Object.keys(errors).length > 0) return;
-    setSaving(true);
-    try {
-      await onSave(recordOf(form));
-    } finally {
-      setSaving(false);
-    }
+    await onSave(recordOf(form));
   };
 
   return (

@@ -6,6 +6,7 @@ import { getMaintenance, requestMenuPreview, updateMaintenance } from "@/api/set
 import { useLoad } from "@/hooks/useLoad";
 import { useAppSelector } from "@/store";
 import type { MaintenanceSettings } from "@/types/storeSettings";
+import { useWrite } from "@/hooks/useWrite";
 import { runWithOutcome } from "@/utils/outcome";
 import { serviceAddress } from "@/utils/safeUrl";
 import { settings } from "@/utils/settings";
@@ -26,14 +27,15 @@ export function useMaintenance() {
   });
   const record: MaintenanceSettings = { ...EMPTY, ...load.data };
 
+  const write = useWrite();
   const save = async (next: MaintenanceSettings) => {
-    const outcome = await runWithOutcome(() => updateMaintenance(next), {
+    const outcome = await write.run(() => updateMaintenance(next), {
       loading: t("maintenanceSettings.updating"),
       success: t("maintenanceSettings.updateSuccess"),
       error: t("maintenanceSettings.updateError"),
       unexpected: t("maintenanceSettings.unexpectedError"),
     });
-    if (outcome.ok) load.reload();
+    if (outcome?.ok) load.reload();
   };
 
   const preview = async () => {
@@ -56,5 +58,5 @@ export function useMaintenance() {
     if (outcome.ok && "address" in outcome.answer) window.open(outcome.answer.address, "_blank", "noopener,noreferrer");
   };
 
-  return { load, record, round, save, preview };
+  return { load, record, round, save, saving: write.busy, preview };
 }

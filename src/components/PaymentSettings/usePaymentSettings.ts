@@ -8,26 +8,30 @@ import { useLoad } from "@/hooks/useLoad";
 import { useAppSelector } from "@/store";
 import type { PaymentMethod, PaymentMethods } from "@/types/payment";
 import { uiLanguageOf } from "@/utils/bilingual";
-import { runWithOutcome } from "@/utils/outcome";
 import { verificationStatusOf } from "@/components/VerificationButtonLink/verificationStatuses";
+import { useWrite } from "@/hooks/useWrite";
 
 export function usePaymentSettings() {
   const { t, i18n } = useTranslation();
   const token = useAppSelector((state) => state.auth.token);
-  const [updating, setUpdating] = useState(false);
+  const write = useWrite();
+  // The change asked for, shown from the press until the record is read again; a failure puts
+  // back the record's.
+  const [asked, setAsked] = useState<Partial<PaymentMethods> | null>(null);
   const fallback = t("paymentSettings.unexpectedError");
   const load = useLoad((signal) => getPaymentSettings(signal), {
     deps: [token, uiLanguageOf(i18n.language)],
     enabled: Boolean(token),
     texts: { error: fallback, unexpected: fallback },
+    onSuccess: () => setAsked(null),
     onFailure: (text) => toast.error(text),
   });
   const answer = load.data;
-  const methods: PaymentMethods | null = answer ? { onlineActivated: answer.onlineActivated === true, cashActivated: answer.cashActivated === true } : null;
+  const methods: PaymentMethods | null = answer ? { onlineActivated: answer.onlineActivated === true, cashActivated: answer.cashActivated === true, ...asked } : null;
   const verificationStatus = verificationStatusOf(answer?.businessVerificationStatus);
 
   const toggle = async (method: PaymentMethod, value: boolean) => {
-    if (!methods || updating) return;
+    if (!methods) return;
     const onCount = Number(methods.onlineActivated) + Number(methods.cashActivated);
     if (!value && methods[method] && onCount === 1) {
       toast.error(t("paymentSettings.cannotDeactivateLastMethod"));
@@ -37,15 +41,20 @@ export function usePaymentSettings() {
       toast.error(t("paymentSettings.verifyStoreBeforeOnlinePayment"));
       return;
     }
-    setUpdating(true);
-    const outcome = await runWithOutcome(() => savePaymentMethods({ ...methods, [method]: value }), {
-      loading: t("paymentSettings.updatingMethods"),
-      success: t("paymentSettings.updateSuccess"),
-      error: fallback,
-      unexpected: fallback,
-    });
-    setUpdating(false);
-    if (outcome.ok) load.reload();
+    const outcome = await write.run(
+      () => {
+        setAsked({ [method]: value });
+        return savePaymentMethods({ ...methods, [method]: value });
+      },
+      {
+        loading: t("paymentSettings.updatingMethods"),
+        success: t("paymentSettings.updateSuccess"),
+        error: fallback,
+        unexpected: fallback,
+        undo: () => setAsked(null),
+      },
+    );
+    if (outcome?.ok) load.reload();
   };
 
   return {
@@ -53,7 +62,7 @@ export function usePaymentSettings() {
     loadError: load.error,
     methods,
     verificationStatus,
-    updating,
+    updating: write.busy,
     toggle,
   };
 }

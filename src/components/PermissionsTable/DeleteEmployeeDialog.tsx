@@ -15,13 +15,13 @@ export interface DeleteEmployeeDialogProps {
 export default function DeleteEmployeeDialog({ employee, onCancel, onDelete, busy }: DeleteEmployeeDialogProps) {
   const { t, i18n } = useTranslation();
   return (
-    <StaffDialog title={t("permissions.deleteEmployee")} titleClassName="text-red-600" onClose={onCancel}>
+    <StaffDialog title={t("permissions.deleteEmployee")} titleClassName="text-red-600" onClose={onCancel} busy={busy}>
       <p className="leading-relaxed text-gray-700">
         {t("permissions.question")} <b>{employee.username || t("permissions.noName")}</b>, {t("permissions.question2")}{" "}
         <b>{roleNameOf(employee, i18n.language !== "en")}</b>
       </p>
       <div className="mt-2 flex justify-end gap-3">
-        <Button type="button" variant="outline" onClick={onCancel}>
+        <Button type="button" variant="outline" disabled={busy} onClick={onCancel}>
           {t("cancel")}
         </Button>
         <Button type="button" variant="destructive" onClick={onDelete} disabled={busy}>

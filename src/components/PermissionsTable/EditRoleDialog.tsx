@@ -24,7 +24,7 @@ export default function EditRoleDialog(props: EditRoleDialogProps) {
   const { roles, branches, withBranch, role, branch, setRole, setBranch, onCancel, onSave, busy } = props;
   const { t } = useTranslation();
   return (
-    <StaffDialog title={t("permissions.editRoleTitle")} onClose={onCancel}>
+    <StaffDialog title={t("permissions.editRoleTitle")} onClose={onCancel} busy={busy}>
       <RoleSelect label={t("permissions.role")} roles={roles} value={role} onChange={setRole} />
       {withBranch && role !== "superadmin" && (
         <BranchSelect
@@ -36,7 +36,7 @@ export default function EditRoleDialog(props: EditRoleDialogProps) {
         />
       )}
       <div className="mt-2 flex justify-end gap-3">
-        <Button type="button" variant="outline" onClick={onCancel}>
+        <Button type="button" variant="outline" disabled={busy} onClick={onCancel}>
           {t("cancel")}
         </Button>
         <Button type="button" onClick={onSave} disabled={busy} className="bg-brand hover:bg-brand-dark">

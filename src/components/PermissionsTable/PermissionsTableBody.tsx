@@ -1,10 +1,9 @@
-import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Link } from "react-router";
 import { resendInvitation } from "@/api/employees";
 import type { Employee } from "@/types/employee";
-import { runWithOutcome } from "@/utils/outcome";
 import { stickyEndFromXlClass } from "@/utils/tableLayout";
+import { useWrite } from "@/hooks/useWrite";
 import { isBranchlessRole, roleNameOf } from "./employeeTexts";
 
 export interface PermissionsTableBodyProps {
@@ -18,17 +17,16 @@ const UNEXPECTED_ERROR = "An unexpected error occurred";
 export default function PermissionsTableBody({ employee }: PermissionsTableBodyProps) {
   const { t, i18n } = useTranslation();
   const arabic = i18n.language !== "en";
-  const [resending, setResending] = useState(false);
+  const write = useWrite();
+  const resending = write.busy;
 
   const resend = async () => {
-    setResending(true);
-    await runWithOutcome(() => resendInvitation(employee._id), {
+    await write.run(() => resendInvitation(employee._id), {
       loading: t("orders.loading"),
       success: t("permissions.inviteSent"),
       error: UNEXPECTED_ERROR,
       unexpected: UNEXPECTED_ERROR,
     });
-    setResending(false);
   };
 
   const cell = "px-3 py-3";

@@ -36,6 +36,7 @@ export default function AddCategoryButton({ allCategories, allChefs }: AddCatego
         <ModalFrame
           title={t("addCategoryButton.manageCategories")}
           onClose={dialog.close}
+          busy={dialog.isSending}
           scrollLock={false}
           layerClassName="p-4"
           className="max-h-[92dvh] max-w-2xl gap-0 p-0"

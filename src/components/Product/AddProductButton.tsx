@@ -36,6 +36,7 @@ export default function AddProductButton({ allUserCategories, allBranches }: Add
         <ModalFrame
           title={t("addProductButton.addProduct")}
           onClose={dialog.close}
+          busy={dialog.isSending}
           scrollLock={false}
           layerClassName="p-4"
           className="max-h-[92dvh] max-w-3xl gap-0 p-0"

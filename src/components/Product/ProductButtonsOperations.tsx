@@ -6,7 +6,8 @@ import { useModals } from "@/contexts/ModalsContext";
 import { useProductBulkStatus, useProductsBulkStoreActions } from "@/contexts/ProductsBulkActionsContext";
 import { useOutsidePress } from "@/hooks/useOutsidePress";
 import type { ApiEnvelope } from "@/types/api";
-import { runWithOutcome, type OutcomeTexts } from "@/utils/outcome";
+import { type OutcomeTexts } from "@/utils/outcome";
+import { useWrite } from "@/hooks/useWrite";
 import { ProductsReload } from "./productsReload";
 
 export interface ProductButtonsOperationsProps {
@@ -29,7 +30,8 @@ function ProductButtonsOperations({ _id, FormId, nameAR, nameEN, isSending, hidd
   const { isEditing, edited } = useProductBulkStatus(_id);
   const { resetContext, confirmDiscardingEdits } = useProductsBulkStoreActions();
   const [open, setOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const write = useWrite();
+  const busy = write.busy;
   const menu = useRef<HTMLDivElement>(null);
   useOutsidePress(menu, open, useCallback(() => setOpen(false), []));
 
@@ -46,10 +48,8 @@ function ProductButtonsOperations({ _id, FormId, nameAR, nameEN, isSending, hidd
           ? [() => setProductHidden(_id, !hidden), { loading: t("productButtonOperations.loading"), success: t("productButtonOperations.hideSuccess"), error: t("productButtonOperations.hideFailed"), unexpected }]
           : [() => deleteProduct(_id), { loading: t("productButtonOperations.deleting"), success: t("productButtonOperations.deleteSuccess"), error: t("productButtonOperations.deleteFailed"), unexpected }];
     // One operation of a card at a time: its items stay off until the answer is in.
-    setBusy(true);
-    const outcome = await runWithOutcome(call, texts);
-    setBusy(false);
-    if (!outcome.ok) return;
+    const outcome = await write.run(call, texts);
+    if (!outcome?.ok) return;
     reload();
     resetContext();
   };

@@ -12,7 +12,7 @@ import type { ProductCategory } from "@/types/product";
 import { uiLanguageOf } from "@/utils/bilingual";
 import { flattenErrorMessages } from "@/utils/flattenErrorMessages";
 import { hasMessages, messageAt, validationMessages } from "@/utils/formMessages";
-import { runWithOutcome } from "@/utils/outcome";
+import { useWrite } from "@/hooks/useWrite";
 import { addProductSchema, emptyProduct, type AddProductForm } from "./addProductModel";
 import { PRODUCT_PICTURE_LIMIT, usePictureChoice } from "./usePictureChoice";
 import { ProductsReload } from "./productsReload";
@@ -29,7 +29,8 @@ export function useAddProduct(allBranches: readonly Branch[], allUserCategories:
   const [addonKeys, setAddonKeys] = useState<number[]>([]);
   const [validated, setValidated] = useState(false);
   const [submitted, setSubmitted] = useState(false);
-  const [isSending, setIsSending] = useState(false);
+  const write = useWrite();
+  const isSending = write.busy;
 
   const language = uiLanguageOf(i18n.language);
   const schema = useMemo(
@@ -68,15 +69,13 @@ export function useAddProduct(allBranches: readonly Branch[], allUserCategories:
     if (hasMessages(validationMessages(schema, current))) return;
     // A success reloads the page, which drops every card's unsaved edits.
     if (!confirmDiscardingEdits()) return;
-    setIsSending(true);
-    const outcome = await runWithOutcome(() => createProduct(current, { isAdmin, branchCount: allBranches.length }), {
+    const outcome = await write.run(() => createProduct(current, { isAdmin, branchCount: allBranches.length }), {
       loading: t("addProductButton.creating"),
       success: t("addProductButton.created"),
       error: t("addProductButton.createFailed"),
       unexpected: t("addProductButton.error"),
     });
-    setIsSending(false);
-    if (outcome.ok) reload();
+    if (outcome?.ok) reload();
   };
 
   /** A top-level field's message, once a submit has been tried. */
@@ -95,7 +94,10 @@ export function useAddProduct(allBranches: readonly Branch[], allUserCategories:
     isAdmin,
     isOpen,
     open,
-    close: () => setIsOpen(false),
+    // The dialog's own close mark too: it stays until the creation's answer.
+    close: () => {
+      if (!write.busy) setIsOpen(false);
+    },
     nutritionOpen,
     toggleNutrition: () => setNutritionOpen((value) => !value),
     addonKeys,

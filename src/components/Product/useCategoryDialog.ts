@@ -6,7 +6,7 @@ import { useTranslation } from "react-i18next";
 import { saveCategories } from "@/api/categories";
 import { useProductsBulkStoreActions } from "@/contexts/ProductsBulkActionsContext";
 import type { CategoryDraft, ProductCategory } from "@/types/product";
-import { runWithOutcome } from "@/utils/outcome";
+import { useWrite } from "@/hooks/useWrite";
 import { ProductsReload } from "./productsReload";
 
 export interface CategoryForm {
@@ -28,7 +28,8 @@ export function useCategoryDialog(allCategories: readonly ProductCategory[]) {
   const values = useWatch({ control: form.control }) as CategoryForm;
   const [isOpen, setIsOpen] = useState(false);
   const [submitted, setSubmitted] = useState(false);
-  const [isSending, setIsSending] = useState(false);
+  const write = useWrite();
+  const isSending = write.busy;
   const [resetNewChefs, setResetNewChefs] = useState(false);
 
   const list = values.categories ?? [];
@@ -36,6 +37,8 @@ export function useCategoryDialog(allCategories: readonly ProductCategory[]) {
   const rowError = (index: number) => (submitted && list[index] && !named(list[index]) ? t("addCategoryButton.atLeastOneNameRequired") : undefined);
 
   const close = () => {
+    // The dialog's own close mark too: it stays until the save's answer.
+    if (write.busy) return;
     form.reset(starting);
     setSubmitted(false);
     setIsOpen(false);
@@ -59,16 +62,14 @@ export function useCategoryDialog(allCategories: readonly ProductCategory[]) {
     if (!current.every(named)) return;
     // A success reloads the page, which drops every card's unsaved edits.
     if (!confirmDiscardingEdits()) return;
-    setIsSending(true);
-    const outcome = await runWithOutcome(() => saveCategories(current), {
+    const outcome = await write.run(() => saveCategories(current), {
       loading: t("addCategoryButton.editing"),
       success: t("addCategoryButton.editSuccess"),
       // The dialog has no text of its own for a refusal that says nothing.
       error: t("addCategoryButton.unexpectedError"),
       unexpected: t("addCategoryButton.unexpectedError"),
     });
-    setIsSending(false);
-    if (outcome.ok) reload();
+    if (outcome?.ok) reload();
   };
 
   return {

@@ -9,7 +9,7 @@ import { useAppSelector } from "@/store";
 import type { Branch } from "@/types/branch";
 import type { EditedProduct, Product, ProductDataValues } from "@/types/product";
 import { hasMessages, messageAt, messagesResolver, validationMessages } from "@/utils/formMessages";
-import { runWithOutcome } from "@/utils/outcome";
+import { useWrite } from "@/hooks/useWrite";
 import { CARD_FIELDS, cardSchema, isUnchanged, type CardField } from "./productCardModel";
 import { editedProductOf } from "./productModel";
 import { usePictureChoice } from "./usePictureChoice";
@@ -33,7 +33,8 @@ export function useProductCard(product: Product, allBranches: readonly Branch[])
   const values = useWatch({ control: form.control }) as EditedProduct;
   const submitted = form.formState.submitCount > 0;
   const [touched, setTouched] = useState<ReadonlySet<CardField>>(() => new Set());
-  const [isSending, setIsSending] = useState(false);
+  const write = useWrite();
+  const isSending = write.busy;
 
   const unchanged = isUnchanged(values, initial);
   // A card nobody touched is not checked at all: 500 of them are drawn at once.
@@ -85,15 +86,13 @@ export function useProductCard(product: Product, allBranches: readonly Branch[])
 
   const save = form.handleSubmit(async (current) => {
     if (!actions.confirmDiscardingEdits(initial._id)) return;
-    setIsSending(true);
-    const outcome = await runWithOutcome(() => updateProduct(current, { isAdmin, branchCount: allBranches.length }), {
+    const outcome = await write.run(() => updateProduct(current, { isAdmin, branchCount: allBranches.length }), {
       loading: t("productCard.editing"),
       success: t("productCard.editSuccess"),
       error: t("productCard.editFailed"),
       unexpected: t("productCard.unexpectedError"),
     });
-    setIsSending(false);
-    if (!outcome.ok) return;
+    if (!outcome?.ok) return;
     reload();
     actions.resetContext();
   });

@@ -4,7 +4,7 @@ import { QrCode } from "lucide-react";
 import { linkQrCode, registerQrCode } from "@/api/qrCodes";
 import ModalFrame from "@/components/ModalFrame";
 import { Button } from "@/components/ui/button";
-import { runWithOutcome } from "@/utils/outcome";
+import { useWrite } from "@/hooks/useWrite";
 import { addDialogTableLabel } from "./qrCodeTexts";
 import { addDialogKeys, emptyLinkForm, linkRequestOf } from "./qrLinkForm";
 import QrLinkFields from "./QrLinkFields";
@@ -27,7 +27,8 @@ export default function AddQrCode() {
   const [serial, setSerial] = useState("");
   const [serialLeft, setSerialLeft] = useState(false);
   const [serialSubmitted, setSerialSubmitted] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const write = useWrite();
+  const busy = write.busy;
   const form = useLinkForm(emptyLinkForm, addDialogKeys);
   const serialError = serial.trim() === "" && (serialLeft || serialSubmitted) ? t("validation.serialRequired") : undefined;
 
@@ -35,31 +36,27 @@ export default function AddQrCode() {
     event.preventDefault();
     setSerialSubmitted(true);
     if (serial.trim() === "") return;
-    setBusy(true);
-    const outcome = await runWithOutcome(() => registerQrCode(serial), {
+    const outcome = await write.run(() => registerQrCode(serial), {
       loading: t("toast.validatingSerial"),
       success: t("toast.serialValid"),
       error: t("toast.invalidSerial"),
       httpError: t("toast.validationFailed"),
       unexpected: t("toast.unexpectedError"),
     });
-    setBusy(false);
-    if (outcome.ok && outcome.answer.id) setRegisteredId(outcome.answer.id);
+    if (outcome?.ok && outcome.answer.id) setRegisteredId(outcome.answer.id);
   };
 
   const link = async (event: FormEvent) => {
     event.preventDefault();
     const body = form.submit() ? linkRequestOf(form.values, tables) : null;
     if (!body || !registeredId) return;
-    setBusy(true);
-    const outcome = await runWithOutcome(() => linkQrCode(registeredId, body), {
+    const outcome = await write.run(() => linkQrCode(registeredId, body), {
       loading: t("toast.generatingQr"),
       success: t("toast.qrGenerated"),
       error: t("toast.qrGenerationFailed"),
       unexpected: t("toast.unexpectedError"),
     });
-    setBusy(false);
-    if (outcome.ok) reload();
+    if (outcome?.ok) reload();
   };
 
   return (
@@ -76,6 +73,7 @@ export default function AddQrCode() {
             </span>
           }
           onClose={() => setOpen(false)}
+          busy={busy}
           closeOnOutsidePress
           className="mt-12 mb-auto max-w-xl"
         >

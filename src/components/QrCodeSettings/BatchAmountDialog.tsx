@@ -28,6 +28,7 @@ export default function BatchAmountDialog({ sending, onCancel, onSubmit }: Batch
       closeMark={false}
       title={t("qrCode.generationAmount")}
       onClose={onCancel}
+      busy={sending}
       scrollLock={false}
       layerClassName="bg-black/70 p-3 backdrop-blur-sm"
       className="max-w-sm"
@@ -47,7 +48,7 @@ export default function BatchAmountDialog({ sending, onCancel, onSubmit }: Batch
           {left && error && <p className="mt-1 text-center text-sm text-red-600">{t(error.key, error.values)}</p>}
         </div>
         <div className="flex justify-center gap-2">
-          <Button type="button" variant="outline" onClick={onCancel}>
+          <Button type="button" variant="outline" disabled={sending} onClick={onCancel}>
             {t("qrCode.cancel")}
           </Button>
           <Button type="submit" disabled={Boolean(error) || sending}>

@@ -7,7 +7,7 @@ import ModalFrame from "@/components/ModalFrame";
 import { Button } from "@/components/ui/button";
 import { uiLanguageOf } from "@/utils/bilingual";
 import { mergeClassNames } from "@/utils/mergeClassNames";
-import { runWithOutcome } from "@/utils/outcome";
+import { useWrite } from "@/hooks/useWrite";
 import BatchAmountDialog from "./BatchAmountDialog";
 import { designNumbers } from "./cardDesigns";
 import PrintableCardContent from "./PrintableCardContent";
@@ -20,7 +20,8 @@ export default function CreateQrCode() {
   const [choosing, setChoosing] = useState(false);
   const [design, setDesign] = useState<number | null>(null);
   const [askingAmount, setAskingAmount] = useState(false);
-  const [sending, setSending] = useState(false);
+  const write = useWrite();
+  const sending = write.busy;
 
   const generate = () => {
     if (design === null) toast.error(t("qrCode.Pleaseselectaqrcode"));
@@ -29,8 +30,7 @@ export default function CreateQrCode() {
 
   const send = async (amount: number) => {
     if (design === null) return;
-    setSending(true);
-    const outcome = await runWithOutcome(() => createQrCodes({ amount, meta: { selectedQrStyle: design } }), {
+    const outcome = await write.run(() => createQrCodes({ amount, meta: { selectedQrStyle: design } }), {
       loading: t("qrCode.generating"),
       success: t("qrCode.generationSuccess"),
       error: t("qrCode.generationFailed"),
@@ -39,8 +39,7 @@ export default function CreateQrCode() {
       errorField: "message",
       httpErrorField: (answer) => (typeof answer.error === "string" && answer.error.trim() !== "" ? answer.error : answer.message),
     });
-    setSending(false);
-    if (!outcome.ok) return;
+    if (!outcome?.ok) return;
     setAskingAmount(false);
     setChoosing(false);
     reload();
@@ -61,6 +60,7 @@ export default function CreateQrCode() {
           }
           titleClassName="flex items-center gap-2"
           onClose={() => setChoosing(false)}
+          busy={sending}
           // The amount's dialog above this one takes Escape for itself.
           closeOnEscape={!askingAmount}
           dir={uiLanguageOf(i18n.language) === "ar" ? "rtl" : "ltr"}

@@ -2,20 +2,22 @@ import { useTranslation } from "react-i18next";
 import { unregisterQrCode } from "@/api/qrCodes";
 import ModalFrame from "@/components/ModalFrame";
 import { Button } from "@/components/ui/button";
-import { runWithOutcome } from "@/utils/outcome";
+import type { Write } from "@/hooks/useWrite";
 import { QrCodesReload } from "./qrCodesReload";
 
 export interface DeleteQrCodeModalProps {
   _id: string;
   close: () => void;
+  /** The row's deletion, kept by the row: it outlives this dialog. */
+  write: Write;
 }
 
 /** Asks, then unregisters the code; every refusal reads "Failed to Delete QrCode". */
-export default function DeleteQrCodeModal({ _id, close }: DeleteQrCodeModalProps) {
+export default function DeleteQrCodeModal({ _id, close, write }: DeleteQrCodeModalProps) {
   const { t } = useTranslation();
   const reload = QrCodesReload.useReload();
   const remove = async () => {
-    const outcome = await runWithOutcome(() => unregisterQrCode(_id), {
+    const outcome = await write.run(() => unregisterQrCode(_id), {
       loading: t("deleteQrCode.inProgress"),
       success: t("deleteQrCode.success"),
       error: t("deleteQrCode.fail"),
@@ -23,15 +25,15 @@ export default function DeleteQrCodeModal({ _id, close }: DeleteQrCodeModalProps
       // A refusal's own reason is not shown here.
       refusal: t("deleteQrCode.fail"),
     });
-    if (outcome.ok) reload();
+    if (outcome?.ok) reload();
   };
   return (
-    <ModalFrame title={t("deleteQrCode.confirmMessage")} onClose={close} closeOnOutsidePress className="max-w-md">
+    <ModalFrame title={t("deleteQrCode.confirmMessage")} onClose={close} busy={write.busy} closeOnOutsidePress className="max-w-md">
       <div className="flex justify-end gap-2">
-        <Button type="button" variant="outline" onClick={close}>
+        <Button type="button" variant="outline" disabled={write.busy} onClick={close}>
           {t("deleteQrCode.cancel")}
         </Button>
-        <Button type="button" variant="destructive" onClick={remove}>
+        <Button type="button" variant="destructive" disabled={write.busy} onClick={() => void remove()}>
           {t("deleteQrCode.delete")}
         </Button>
       </div>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useId, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { MoreVertical, Pencil, Printer, Trash2 } from "lucide-react";
+import { useWrite } from "@/hooks/useWrite";
 import type { QrCodeRecord } from "@/types/qrCode";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 import DeleteQrCodeModal from "./DeleteQrCodeModal";
@@ -22,11 +23,14 @@ export default function QrCodeActions({ code, isExporting, openPreview }: QrCode
   const [deleting, setDeleting] = useState(false);
   const container = useRef<HTMLDivElement>(null);
   const buttonId = useId();
+  const deletion = useWrite();
+  // While the deletion is on its way its dialog stays, and so does the menu that holds it.
   const closeMenu = useCallback(() => {
+    if (deletion.busy) return;
     setMenuOpen(false);
     setEditing(false);
     setDeleting(false);
-  }, []);
+  }, [deletion.busy]);
 
   // A press outside the button and the menu closes it; a press inside a dialog's box does not.
   useEffect(() => {
@@ -82,7 +86,7 @@ export default function QrCodeActions({ code, isExporting, openPreview }: QrCode
             open={editing}
             setOpen={setEditing}
           />
-          {deleting && <DeleteQrCodeModal _id={code._id} close={() => setDeleting(false)} />}
+          {deleting && <DeleteQrCodeModal _id={code._id} close={() => setDeleting(false)} write={deletion} />}
         </div>
       )}
     </div>

@@ -5,7 +5,7 @@ import { linkQrCode } from "@/api/qrCodes";
 import ModalFrame from "@/components/ModalFrame";
 import { Button } from "@/components/ui/button";
 import type { QrCodeRecord } from "@/types/qrCode";
-import { runWithOutcome } from "@/utils/outcome";
+import { useWrite } from "@/hooks/useWrite";
 import { editDialogTableLabel } from "./qrCodeTexts";
 import { editDialogKeys, linkFormOf, linkRequestOf } from "./qrLinkForm";
 import QrLinkFields from "./QrLinkFields";
@@ -26,21 +26,20 @@ export default function QrCodeEditModal({ _id, link, type, floor, table, open, s
   const tables = useTableOptions("qrCodeEditModal.failedToFetchTables");
   const [first] = useState(() => linkFormOf({ link, type, floor, table }));
   const form = useLinkForm(first, editDialogKeys);
-  const [busy, setBusy] = useState(false);
+  const write = useWrite();
+  const busy = write.busy;
 
   const save = async (event: FormEvent) => {
     event.preventDefault();
     const body = form.submit() ? linkRequestOf(form.values, tables, floor?._id) : null;
     if (!body) return;
-    setBusy(true);
-    const outcome = await runWithOutcome(() => linkQrCode(_id, body), {
+    const outcome = await write.run(() => linkQrCode(_id, body), {
       loading: t("qrCodeEditModal.editingQrCode"),
       success: t("qrCodeEditModal.qrCodeEditedSuccessfully"),
       error: t("qrCodeEditModal.failedToEditQrCode"),
       unexpected: t("qrCodeEditModal.unexpectedError"),
     });
-    setBusy(false);
-    if (!outcome.ok) return;
+    if (!outcome?.ok) return;
     setOpen(false);
     form.reset(first);
     reload();
@@ -56,6 +55,7 @@ export default function QrCodeEditModal({ _id, link, type, floor, table, open, s
         </span>
       }
       onClose={() => setOpen(false)}
+      busy={busy}
       className="mt-12 mb-auto max-w-xl"
     >
       <form noValidate onSubmit={save} className="flex flex-col gap-4">

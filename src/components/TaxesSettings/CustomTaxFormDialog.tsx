@@ -7,8 +7,9 @@ import { TaxIcon } from "@/components/settingsCards";
 import { Button } from "@/components/ui/button";
 import type { ApiEnvelope } from "@/types/api";
 import type { CategoryRef, ProductCategory } from "@/types/product";
-import { runWithOutcome, type OutcomeTexts } from "@/utils/outcome";
+import type { OutcomeTexts } from "@/utils/outcome";
 import CategoryInput from "@/components/Product/CategoryInput";
+import { useWrite } from "@/hooks/useWrite";
 import { customTaxErrors, sameTaxForm, taxBody, type CustomTaxForm } from "./customTaxModel";
 import type { CustomTaxBody } from "@/types/tax";
 import { customTaxNumber, typedPercentage } from "./taxRules";
@@ -33,7 +34,8 @@ export default function CustomTaxFormDialog({ title, allCategories, start, start
   const [form, setForm] = useState(start);
   const [submitted, setSubmitted] = useState(false);
   const [percentageLeft, setPercentageLeft] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const write = useWrite();
+  const busy = write.busy;
   const errors = customTaxErrors(form);
   const message = (field: keyof typeof errors, shown: boolean) => (shown && errors[field] ? t(errors[field]) : undefined);
   const set = (patch: Partial<CustomTaxForm>) => setForm((current) => ({ ...current, ...patch }));
@@ -42,10 +44,8 @@ export default function CustomTaxFormDialog({ title, allCategories, start, start
     event.preventDefault();
     setSubmitted(true);
     if (Object.keys(errors).length > 0) return;
-    setBusy(true);
-    const outcome = await runWithOutcome(() => send(taxBody(form)), texts);
-    setBusy(false);
-    if (outcome.ok) {
+    const outcome = await write.run(() => send(taxBody(form)), texts);
+    if (outcome?.ok) {
       onSaved();
       onClose();
     }

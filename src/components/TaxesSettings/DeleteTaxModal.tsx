@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { deleteCustomTax } from "@/api/settings";
 import SettingsDialog from "@/components/SettingsDialog";
@@ -6,7 +5,7 @@ import { Button } from "@/components/ui/button";
 import { useAppSelector } from "@/store";
 import type { CustomTax } from "@/types/tax";
 import type { UiLanguage } from "@/utils/bilingual";
-import { runWithOutcome } from "@/utils/outcome";
+import { useWrite } from "@/hooks/useWrite";
 import { TaxesReload } from "./taxesReload";
 
 export interface DeleteTaxModalProps {
@@ -20,20 +19,19 @@ export default function DeleteTaxModal({ isOpen, onClose, tax, lang }: DeleteTax
   const { t } = useTranslation();
   const reload = TaxesReload.useReload();
   const token = useAppSelector((state) => state.auth.token);
-  const [busy, setBusy] = useState(false);
+  const write = useWrite();
+  const busy = write.busy;
   if (!isOpen) return null;
 
   const remove = async () => {
     if (!tax || !token) return;
-    setBusy(true);
-    const outcome = await runWithOutcome(() => deleteCustomTax(tax._id), {
+    const outcome = await write.run(() => deleteCustomTax(tax._id), {
       loading: t("customTaxes.deleteLoading"),
       success: t("customTaxes.deleteSuccess"),
       error: t("customTaxes.deleteError"),
       unexpected: t("customTaxes.unexpectedError"),
     });
-    setBusy(false);
-    if (outcome.ok) {
+    if (outcome?.ok) {
       reload();
       onClose();
     }

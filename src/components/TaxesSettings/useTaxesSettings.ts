@@ -6,8 +6,8 @@ import { useTranslation } from "react-i18next";
 import { toFormData } from "@/api/formData";
 import { getTaxInfo, updateTaxInfo } from "@/api/settings";
 import { useLoad } from "@/hooks/useLoad";
+import { useWrite } from "@/hooks/useWrite";
 import { useAppSelector } from "@/store";
-import { runWithOutcome } from "@/utils/outcome";
 
 export type TaxesTab = "taxesSettings" | "customTaxes";
 
@@ -28,7 +28,8 @@ export function useTaxesSettings() {
   const [certificate, setCertificate] = useState<File | null>(null);
   const [storedCertificate, setStoredCertificate] = useState<string | null>(null);
   const [taxNumberError, setTaxNumberError] = useState<string | null>(null);
-  const [isRequesting, setRequesting] = useState(false);
+  const write = useWrite();
+  const isRequesting = write.busy;
 
   const load = useLoad((signal) => getTaxInfo(signal), {
     deps: [i18n.language, token],
@@ -71,15 +72,13 @@ export function useTaxesSettings() {
           tax: taxNumber,
           taxValue: taxValue ? taxValue : undefined,
         });
-    setRequesting(true);
-    const outcome = await runWithOutcome(() => updateTaxInfo(form), {
+    const outcome = await write.run(() => updateTaxInfo(form), {
       loading: t("taxSettings.updating"),
       success: t("taxSettings.updateSuccess"),
       error: t("taxSettings.updateFailed"),
       unexpected: t("taxSettings.unexpectedError"),
     });
-    setRequesting(false);
-    if (outcome.ok) load.reload();
+    if (outcome?.ok) load.reload();
   };
 
   return {

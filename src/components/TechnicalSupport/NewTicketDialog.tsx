@@ -28,7 +28,7 @@ export default function NewTicketDialog({ support }: NewTicketDialogProps) {
   const field = "rounded-lg border border-gray-300 px-3 text-sm outline-none focus:border-sidebar";
 
   return (
-    <SettingsDialog title={t("technicalSupport.submitTicket")} onClose={() => support.setOpen(false)} closeOnOutside className="max-h-[75vh] max-w-[800px]">
+    <SettingsDialog title={t("technicalSupport.submitTicket")} onClose={() => support.setOpen(false)} busy={support.sending} closeOnOutside className="max-h-[75vh] max-w-[800px]">
       <form
         noValidate
         onSubmit={(event) => {

@@ -5,7 +5,8 @@ import { useTranslation } from "react-i18next";
 import { createTicket, getTickets } from "@/api/settings";
 import { useLoad } from "@/hooks/useLoad";
 import { useAppSelector } from "@/store";
-import { isDone, runWithOutcome } from "@/utils/outcome";
+import { isDone } from "@/utils/outcome";
+import { useWrite } from "@/hooks/useWrite";
 import { ticketErrors, type TicketForm } from "./ticketTexts";
 
 const EMPTY: TicketForm = { type: "", subject: "", message: "" };
@@ -18,7 +19,8 @@ export function useTechnicalSupport() {
   const [form, setForm] = useState<TicketForm>(EMPTY);
   const [pictures, setPictures] = useState<File[]>([]);
   const [tried, setTried] = useState(false);
-  const [sending, setSending] = useState(false);
+  const write = useWrite();
+  const sending = write.busy;
 
   const load = useLoad(
     async (signal) => {
@@ -54,15 +56,13 @@ export function useTechnicalSupport() {
     body.append("subject", form.subject);
     body.append("message", form.message);
     for (const picture of pictures) body.append("attachment", picture, picture.name);
-    setSending(true);
-    const outcome = await runWithOutcome(() => createTicket(body), {
+    const outcome = await write.run(() => createTicket(body), {
       loading: t("technicalSupport.sending"),
       success: t("technicalSupport.requestSuccess"),
       error: t("technicalSupport.failedToSend"),
       unexpected: t("technicalSupport.unexpectedError"),
     });
-    setSending(false);
-    if (!outcome.ok) return;
+    if (!outcome?.ok) return;
     setOpen(false);
     setForm(EMPTY);
     setPictures([]);

@@ -7,11 +7,12 @@ import type { Editor } from "@tiptap/react";
 import { useRichTextEditor, type RichTextEngine } from "@/components/richText/useRichText";
 import { getStaticPage, updateStaticPage } from "@/api/settings";
 import { useLoad } from "@/hooks/useLoad";
+import { useWrite } from "@/hooks/useWrite";
 import { useAppSelector } from "@/store";
 import type { StaticPageAnswer, StaticPageName } from "@/types/staticPage";
 import type { BilingualText, UiLanguage } from "@/utils/bilingual";
 import { isHtmlEmpty } from "@/utils/helpers";
-import { isDone, runWithOutcome } from "@/utils/outcome";
+import { isDone } from "@/utils/outcome";
 import { sanitizeTerms } from "@/utils/sanitizeTerms";
 
 export type TermsDocument = "terms" | "privacy";
@@ -42,7 +43,7 @@ export function useTermsPages() {
   const token = useAppSelector((state) => state.auth.token);
   const [active, setActive] = useState<TermsDocument>("terms");
   const [language, setLanguage] = useState<UiLanguage>("ar");
-  const [saving, setSaving] = useState(false);
+  const write = useWrite();
   const texts = useRef<Texts>({ terms: { ar: "", en: "" }, privacy: { ar: "", en: "" } });
   // The edited language, read by the editors' change notices.
   const edited = useRef<UiLanguage>("ar");
@@ -108,16 +109,14 @@ export function useTermsPages() {
       contentAR: isHtmlEmpty(page.ar ?? "") ? "" : page.ar,
     };
     const fallback = active === "terms" ? t("termsPrivacy.saveFailedTerms") : t("termsPrivacy.saveFailedPrivacy");
-    setSaving(true);
     // A failed save keeps the editors and what the owner typed; only the toast tells.
-    const outcome = await runWithOutcome(() => updateStaticPage(documentPath[active], body), {
+    const outcome = await write.run(() => updateStaticPage(documentPath[active], body), {
       success: active === "terms" ? t("termsPrivacy.saveSuccessTerms") : t("termsPrivacy.saveSuccessPrivacy"),
       error: fallback,
       unexpected: t("termsPrivacy.unexpectedError"),
     });
-    setSaving(false);
-    if (outcome.ok) load.reload();
+    if (outcome?.ok) load.reload();
   };
 
-  return { load, active, chooseDocument, language, chooseLanguage, editor: active === "terms" ? terms : privacy, saving, save };
+  return { load, active, chooseDocument, language, chooseLanguage, editor: active === "terms" ? terms : privacy, saving: write.busy, save };
 }

@@ -8,10 +8,12 @@ export interface ThemeCardProps {
   theme: ThemeSummary;
   open: () => void;
   activate: () => void;
+  /** An activation is on its way: no card starts another. */
+  activating?: boolean;
 }
 
 /** One theme: a press anywhere opens the editor; "Activate" only activates. */
-export default function ThemeCard({ theme, open, activate }: ThemeCardProps) {
+export default function ThemeCard({ theme, open, activate, activating = false }: ThemeCardProps) {
   const { t, i18n } = useTranslation();
   const active = theme.status === "active";
   const name = uiLanguageOf(i18n.language) === "ar" ? theme.titleAR : theme.titleEN;
@@ -35,6 +37,7 @@ export default function ThemeCard({ theme, open, activate }: ThemeCardProps) {
           <Button
             type="button"
             variant="outline"
+            disabled={activating}
             onClick={(event) => {
               event.stopPropagation();
               activate();

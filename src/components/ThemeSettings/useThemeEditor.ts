@@ -4,11 +4,11 @@ import { useTranslation } from "react-i18next";
 import { getTheme, updateTheme } from "@/api/themes";
 import type { PreviewView } from "@/components/menu-cards/menuLayout";
 import { useLoad } from "@/hooks/useLoad";
+import { useWrite } from "@/hooks/useWrite";
 import { selectColor, useAppDispatch, useAppSelector, type RootState } from "@/store";
 import { setColor } from "@/store/slices/misc";
 import type { CarouselConfig, ThemeAnswer, ThemeCategory, ThemeRecord, ViewMode } from "@/types/theme";
 import { uiLanguageOf } from "@/utils/bilingual";
-import { runWithOutcome } from "@/utils/outcome";
 import { slotCountOf, slotsOf } from "./coverSlots";
 import { carouselOf, colorOf, fixedThemeColor, isReducedTheme, noCarousel, themeFormData, viewModeOf } from "./themeForm";
 import { useCoverSlots } from "./useCoverSlots";
@@ -29,7 +29,7 @@ export function useThemeEditor(themeType: string | undefined) {
   const [viewMode, setViewMode] = useState<ViewMode>("list");
   const [carousel, setCarousel] = useState<CarouselConfig>(noCarousel);
   const [view, setView] = useState<PreviewView>(() => (window.innerWidth >= phoneFrom ? "phone" : null));
-  const [saving, setSaving] = useState(false);
+  const write = useWrite();
   const covers = useCoverSlots();
 
   const load = useLoad((signal) => getTheme(signal), {
@@ -49,9 +49,8 @@ export function useThemeEditor(themeType: string | undefined) {
   });
 
   const save = async () => {
-    setSaving(true);
     const failed = uiLanguageOf(i18n.language) === "ar" ? "فشل تحديث الثيم" : "Failed to update theme";
-    const outcome = await runWithOutcome(
+    const outcome = await write.run(
       async () =>
         updateTheme(
           themeFormData({
@@ -71,8 +70,7 @@ export function useThemeEditor(themeType: string | undefined) {
         unexpected: t("themes.updateFailed", { defaultValue: failed }),
       },
     );
-    setSaving(false);
-    if (!outcome.ok) return;
+    if (!outcome?.ok) return;
     covers.setRemovals([]);
     load.reload();
   };
@@ -92,7 +90,7 @@ export function useThemeEditor(themeType: string | undefined) {
     view,
     setView,
     covers,
-    saving,
+    saving: write.busy,
     save: () => void save(),
   };
 }

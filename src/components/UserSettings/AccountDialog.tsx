@@ -5,6 +5,8 @@ export interface AccountDialogProps {
   open: boolean;
   title: string;
   onClose: () => void;
+  /** A change is on its way: the dialog stays until its answer. */
+  busy?: boolean;
   children: ReactNode;
 }
 
@@ -13,12 +15,13 @@ export interface AccountDialogProps {
  * top. A press outside the box closes it, like the cross; the page keeps scrolling. A closed
  * dialog stays mounted but hidden, so reopening shows it exactly as it was left.
  */
-export default function AccountDialog({ open, title, onClose, children }: AccountDialogProps) {
+export default function AccountDialog({ open, title, onClose, busy, children }: AccountDialogProps) {
   return (
     <ModalFrame
       open={open}
       title={title}
       onClose={onClose}
+      busy={busy}
       closeOnOutsidePress
       // Kept drawn while closed: what was typed is there again on reopening.
       dirty={false}

@@ -6,7 +6,7 @@ import { updateUsername } from "@/api/account";
 import AuthField from "@/components/auth/AuthField";
 import FieldError from "@/components/auth/FieldError";
 import { Button } from "@/components/ui/button";
-import { useInFlight } from "@/hooks/useInFlight";
+import { useWrite } from "@/hooks/useWrite";
 import { useAppDispatch } from "@/store";
 import { rerenderLayout } from "@/store/slices/session";
 import { runWithOutcome } from "@/utils/outcome";
@@ -44,10 +44,10 @@ export default function ChangeNameModal({ name }: ChangeNameModalProps) {
   const message = errors.name?.message;
   const error = (touchedFields.name || submitCount > 0) && message ? t(message) : null;
 
-  const sending = useInFlight();
+  const sending = useWrite();
 
   const change = ({ name: username }: NameForm) =>
-    sending.run(async () => {
+    sending.hold(async () => {
       const outcome = await runWithOutcome(() => updateUsername(username), {
         loading: t("changeNameModal.changing"),
         success: t("changeNameModal.success"),
@@ -64,7 +64,7 @@ export default function ChangeNameModal({ name }: ChangeNameModalProps) {
   return (
     <>
       <FieldOpenerButton onClick={() => setOpen(true)}>{t("changeNameModal.update")}</FieldOpenerButton>
-      <AccountDialog open={open} title={t("changeNameModal.updateName")} onClose={() => setOpen(false)}>
+      <AccountDialog open={open} title={t("changeNameModal.updateName")} onClose={() => setOpen(false)} busy={sending.busy}>
         <form noValidate onSubmit={(event) => void handleSubmit(change)(event)} className="flex flex-col gap-4">
           <div className="flex flex-col gap-1.5">
             <label htmlFor="change-name" className="text-sm font-medium text-neutral-800">

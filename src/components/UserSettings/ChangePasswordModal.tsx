@@ -6,7 +6,7 @@ import { changePassword } from "@/api/account";
 import FieldError from "@/components/auth/FieldError";
 import PasswordField from "@/components/auth/PasswordField";
 import { Button } from "@/components/ui/button";
-import { useInFlight } from "@/hooks/useInFlight";
+import { useWrite } from "@/hooks/useWrite";
 import { runWithOutcome } from "@/utils/outcome";
 import { strongPasswordPattern } from "@/utils/patterns";
 import AccountDialog from "./AccountDialog";
@@ -68,10 +68,10 @@ export default function ChangePasswordModal() {
     return (touchedFields[field] || submitCount > 0) && message ? t(message) : null;
   };
 
-  const sending = useInFlight();
+  const sending = useWrite();
 
   const change = ({ oldPassword, password }: PasswordForm) =>
-    sending.run(async () => {
+    sending.hold(async () => {
       const outcome = await runWithOutcome(() => changePassword({ currentPassword: oldPassword, newPassword: password }), {
         loading: t("changePasswordModal.changingPassword"),
         success: t("changePasswordModal.passwordChangedSuccess"),
@@ -133,7 +133,7 @@ export default function ChangePasswordModal() {
         <KeyRound aria-hidden="true" />
         {t("changePasswordModal.changePassword")}
       </Button>
-      <AccountDialog open={open} title={t("changePasswordModal.changePassword")} onClose={() => setOpen(false)}>
+      <AccountDialog open={open} title={t("changePasswordModal.changePassword")} onClose={() => setOpen(false)} busy={sending.busy}>
         <form noValidate onSubmit={(event) => void handleSubmit(change)(event)} className="flex flex-col gap-4">
           {field(fields[0])}
           <div className="flex flex-col gap-4 md:flex-row">

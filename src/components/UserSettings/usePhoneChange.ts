@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { requestPhoneOtp, updateContactInfo } from "@/api/account";
-import { useInFlight } from "@/hooks/useInFlight";
+import { useWrite } from "@/hooks/useWrite";
 import { runWithOutcome } from "@/utils/outcome";
 
 /**
@@ -11,13 +11,13 @@ import { runWithOutcome } from "@/utils/outcome";
  */
 export function usePhoneChange(onChanged: (phone: string) => void) {
   const { t } = useTranslation();
-  const sending = useInFlight();
+  const sending = useWrite();
   const [step, setStep] = useState<1 | 2>(1);
   const [codeToken, setCodeToken] = useState<string | null>(null);
   const [number, setNumber] = useState("");
 
   const sendCode = (phone: string) =>
-    sending.run(async () => {
+    sending.hold(async () => {
       const outcome = await runWithOutcome(() => requestPhoneOtp(phone), {
         loading: t("changePhoneNumberModal.otpSending"),
         success: t("changePhoneNumberModal.otpSent"),
@@ -32,7 +32,7 @@ export function usePhoneChange(onChanged: (phone: string) => void) {
     });
 
   const verify = (otp: string) =>
-    sending.run(async () => {
+    sending.hold(async () => {
       const outcome = await runWithOutcome(() => updateContactInfo({ otp, token: codeToken ?? "", phone: number }), {
         loading: t("changePhoneNumberModal.changingPhone"),
         success: t("changePhoneNumberModal.phoneChanged"),

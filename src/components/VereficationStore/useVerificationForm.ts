@@ -6,10 +6,10 @@ import { useTranslation } from "react-i18next";
 import { yupResolver } from "@hookform/resolvers/yup";
 import { getSaudiBanks, getVerificationRequest, sendVerificationRequest } from "@/api/verification";
 import { useLoad } from "@/hooks/useLoad";
+import { useWrite } from "@/hooks/useWrite";
 import { useAppSelector } from "@/store";
 import type { SaudiBank } from "@/types/verification";
 import { uiLanguageOf } from "@/utils/bilingual";
-import { runWithOutcome } from "@/utils/outcome";
 import { verificationStatusOf } from "@/components/VerificationButtonLink/verificationStatuses";
 import {
   businessDataOf,
@@ -35,7 +35,7 @@ export function useVerificationForm() {
   });
   const [banks, setBanks] = useState<SaudiBank[]>([]);
   const [documents, setDocuments] = useState(noDocuments);
-  const [sending, setSending] = useState(false);
+  const write = useWrite();
   const verifiedBank = useRef(false);
   const fallback = t("verificationForm.somethingWentWrong");
   const deps = [token, uiLanguageOf(i18n.language)];
@@ -68,12 +68,8 @@ export function useVerificationForm() {
   });
 
   // Two presses in one moment pass the form's check together: only the first sends.
-  const inFlight = useRef(false);
   const send = async (values: VerificationFormValues) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
-    const outcome = await runWithOutcome(() => sendVerificationRequest(businessDataOf(values)), {
+    const outcome = await write.run(() => sendVerificationRequest(businessDataOf(values)), {
       loading: t("verificationForm.sending"),
       success: t("verificationForm.successRequest"),
       error: fallback,
@@ -81,9 +77,7 @@ export function useVerificationForm() {
       // A failed call says only that something went wrong, whatever its answer holds.
       request: fallback,
     });
-    inFlight.current = false;
-    setSending(false);
-    if (!outcome.ok) return;
+    if (!outcome?.ok) return;
     bankLoad.reload();
     statusLoad.reload();
   };
@@ -93,7 +87,7 @@ export function useVerificationForm() {
     banks,
     documents,
     latest,
-    sending,
+    sending: write.busy,
     status: verificationStatusOf(statusLoad.data?.businessVerificationStatus),
     loading: statusLoad.loading || statusLoad.status === "idle",
     loadError: statusLoad.error ?? bankLoad.error,

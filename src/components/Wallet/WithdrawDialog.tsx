@@ -44,6 +44,7 @@ export default function WithdrawDialog({ open, balance, iban, sending, onClose, 
       closeMark={false}
       title={t("walletSettings.withdrawRequest")}
       onClose={onClose}
+      busy={sending}
       closeOnOutsidePress
       scrollLock={false}
       layerClassName="p-4"
@@ -72,7 +73,7 @@ export default function WithdrawDialog({ open, balance, iban, sending, onClose, 
           {message && <FieldError id={`${ids.iban}-message`}>{message}</FieldError>}
         </div>
         <div className="flex justify-end gap-2">
-          <button type="button" onClick={onClose} className="h-10 cursor-pointer rounded-md bg-gray-200 px-5 font-medium text-gray-800 hover:bg-gray-300">
+          <button type="button" disabled={sending} onClick={onClose} className="h-10 cursor-pointer rounded-md bg-gray-200 px-5 font-medium text-gray-800 hover:bg-gray-300">
             {t("walletSettings.cancel")}
           </button>
           <button

@@ -1,6 +1,6 @@
 // The wallet page's loads, the wallet record and one page of payouts, started together and
 // shown only once both have ended; and the payout request of the whole balance.
-import { useRef, useState } from "react";
+import { useRef } from "react";
 import { useTranslation } from "react-i18next";
 import toast from "react-hot-toast";
 import { getPayouts, getWallet, requestPayout } from "@/api/wallet";
@@ -9,7 +9,8 @@ import { usePagedList } from "@/hooks/usePagedList";
 import { useAppSelector } from "@/store";
 import type { PayoutRecord, PayoutsAnswer } from "@/types/wallet";
 import { uiLanguageOf } from "@/utils/bilingual";
-import { failureText, runWithOutcome, type FailureTexts } from "@/utils/outcome";
+import { failureText, type FailureTexts } from "@/utils/outcome";
+import { useWrite } from "@/hooks/useWrite";
 import { withRefusalText } from "./walletModel";
 
 export function useWallet() {
@@ -40,15 +41,15 @@ export function useWallet() {
     },
   );
 
-  const [sending, setSending] = useState(false);
-  // Two presses of Confirm in one moment pass the form's check together: only the first sends.
-  const inFlight = useRef(false);
+  const write = useWrite();
+  const sending = write.busy;
+  // A payout that went through keeps Confirm from sending again until the dialog opens anew,
+  // so a press that comes before the dialog has closed sends nothing.
+  const done = useRef(false);
   /** True when the request went through (the page then loads again). */
   const withdraw = async (iban: string): Promise<boolean> => {
-    if (inFlight.current) return false;
-    inFlight.current = true;
-    setSending(true);
-    const outcome = await runWithOutcome(() => requestPayout(iban), {
+    if (done.current) return false;
+    const outcome = await write.run(() => requestPayout(iban), {
       loading: t("walletSettings.sendingRequest"),
       success: t("walletSettings.successRequest"),
       error: t("walletSettings.failedRequest"),
@@ -56,13 +57,8 @@ export function useWallet() {
       httpError: unexpected,
       unexpected,
     });
-    setSending(false);
-    // Done: the guard stays up until the dialog opens again, so a second press that comes
-    // before the dialog has closed sends nothing.
-    if (!outcome.ok) {
-      inFlight.current = false;
-      return false;
-    }
+    if (!outcome?.ok) return false;
+    done.current = true;
     wallet.reload();
     payouts.reload();
     return true;
@@ -78,7 +74,7 @@ export function useWallet() {
     withdraw,
     /** Readies the request for a new opening of the dialog. */
     armWithdraw: () => {
-      inFlight.current = false;
+      done.current = false;
     },
   };
 }

@@ -20,13 +20,13 @@ import { useAppSelector } from "@/store";
 import type { BranchSummary } from "@/types/branch";
 import type { BranchLocation, DeliveringOrder, TrackedDriver } from "@/types/deliveryTracking";
 import { mergeClassNames } from "@/utils/mergeClassNames";
-import { runWithOutcome } from "@/utils/outcome";
 import { TrackingFilters, type OpenFilter } from "./deliveryTracking/TrackingFilters";
 import { TrackingMap } from "./deliveryTracking/TrackingMap";
 import { TrackingOrderCard } from "./deliveryTracking/TrackingOrderCard";
 import type { TrackingSelection } from "./deliveryTracking/trackingModel";
 import { useDriverRouting } from "./deliveryTracking/useDriverRouting";
 import { type UiLanguage, uiLanguageOf } from "@/utils/bilingual";
+import { useWrite } from "@/hooks/useWrite";
 
 export interface TrackDeliveryModalProps {
   /** The orders page's branch list, for the branch filter. */
@@ -70,14 +70,14 @@ export default function TrackDeliveryModal({ allBranches, isModalOpen, onClose }
   const geometryLoaded = Boolean(maps?.geometry);
   useScrollLock(isModalOpen);
 
-  const [assigning, setAssigning] = useState(false);
+  const assignment = useWrite();
+  const assigning = assignment.busy;
   const [query, setQuery] = useState<LoadQuery>({ branch: null, driver: null, round: 0 });
   const [openFilter, setOpenFilter] = useState<OpenFilter>(null);
   const [selection, setSelection] = useState<TrackingSelection | null>(null);
   const [fullscreen, setFullscreen] = useState(false);
   const boxRef = useRef<HTMLDivElement>(null);
   const mapRef = useRef<GoogleMap | null>(null);
-  const assigningNow = useRef(false);
 
   // Opening, every trigger, a new language or a new token: one load. Only the latest answer counts,
   // and a failure keeps the lists as they were.
@@ -141,17 +141,12 @@ export default function TrackDeliveryModal({ allBranches, isModalOpen, onClose }
   };
 
   const assign = async (order: DeliveringOrder, driverId: string) => {
-    if (assigningNow.current) return;
-    assigningNow.current = true;
-    setAssigning(true);
-    const outcome = await runWithOutcome(() => sendDriverAssignment(order._id, driverId, { locale: true }), {
+    const outcome = await assignment.run(() => sendDriverAssignment(order._id, driverId, { locale: true }), {
       success: t("ordersBody.DriverAssignedSuccessfully"),
       error: t("productCard.unexpectedError"),
       unexpected: t("productCard.unexpectedError"),
     });
-    assigningNow.current = false;
-    setAssigning(false);
-    if (outcome.ok) reload();
+    if (outcome?.ok) reload();
   };
 
   const chooseBranch = (branch: BranchSummary | null) => {
@@ -175,6 +170,7 @@ export default function TrackDeliveryModal({ allBranches, isModalOpen, onClose }
         </>
       }
       onClose={onClose}
+      busy={assigning}
       // In fullscreen the browser takes Escape to leave it; the dialog stays.
       closeOnEscape={!fullscreen}
       panelRef={boxRef}

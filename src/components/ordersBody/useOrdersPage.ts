@@ -10,7 +10,7 @@ import { useAppSelector } from "@/store";
 import type { BranchSummary } from "@/types/branch";
 import type { Driver } from "@/types/driver";
 import type { OrderStatusCommand } from "@/types/order";
-import { runWithOutcome } from "@/utils/outcome";
+import { useWrite } from "@/hooks/useWrite";
 import { useOrdersList } from "./useOrdersList";
 
 export function useOrdersPage() {
@@ -22,7 +22,8 @@ export function useOrdersPage() {
   const [selectedIds, setSelectedIds] = useState<string[]>([]);
   const [check, setCheck] = useState(false);
   const [isTrackModalOpen, setIsTrackModalOpen] = useState(false);
-  const [bulkBusy, setBulkBusy] = useState(false);
+  const bulk = useWrite();
+  const bulkRun = bulk.run;
 
   const alive = useRef(true);
   useEffect(() => {
@@ -91,9 +92,8 @@ export function useOrdersPage() {
   }, []);
 
   const updateSelectedOrders = useCallback(async (command: OrderStatusCommand) => {
-    setBulkBusy(true);
     const failed = i18n.t("orders.updateFailed");
-    const outcome = await runWithOutcome(() => sendOrdersStatus(selectedIds, command), {
+    const outcome = await bulkRun(() => sendOrdersStatus(selectedIds, command), {
       loading: i18n.t("orders.updating"),
       error: failed,
       unexpected: failed,
@@ -101,8 +101,7 @@ export function useOrdersPage() {
       refusal: failed,
       request: failed,
     });
-    if (alive.current) setBulkBusy(false);
-    if (!outcome.ok) return;
+    if (!outcome?.ok) return;
     // A done answer may still hold no updated order, only the reasons each was refused.
     const { updated, errors } = outcome.answer;
     if (updated && updated.length > 0) {
@@ -111,7 +110,7 @@ export function useOrdersPage() {
     } else if (errors && errors.length > 0) {
       toast.error(errors[0].reason);
     }
-  }, [selectedIds, i18n, setRefetch]);
+  }, [selectedIds, i18n, setRefetch, bulkRun]);
 
   return {
     ...list,
@@ -122,7 +121,7 @@ export function useOrdersPage() {
     toggleSelection,
     toggleSelectAll,
     updateSelectedOrders,
-    bulkBusy,
+    bulkBusy: bulk.busy,
     isTrackModalOpen,
     setIsTrackModalOpen,
   };

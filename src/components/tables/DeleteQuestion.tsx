@@ -16,10 +16,10 @@ export interface DeleteQuestionProps {
 export default function DeleteQuestion({ title, message, texts, busy, onCancel, onDelete }: DeleteQuestionProps) {
   const { t } = useTranslation();
   return (
-    <ModalFrame title={title} onClose={onCancel} className="max-w-sm">
+    <ModalFrame title={title} onClose={onCancel} busy={busy} className="max-w-sm">
       <p className="text-gray-700">{message}</p>
       <div className="flex gap-2">
-        <Button type="button" variant="outline" className="flex-1" onClick={onCancel}>
+        <Button type="button" variant="outline" className="flex-1" disabled={busy} onClick={onCancel}>
           {t(`${texts}.cancel`)}
         </Button>
         <Button type="button" variant="destructive" className="flex-1" disabled={busy} onClick={onDelete}>

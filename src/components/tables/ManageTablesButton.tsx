@@ -27,7 +27,7 @@ export default function ManageTablesButton() {
         {t("manageTables.title")}
       </Button>
       {open && (
-        <ModalFrame title={t("manageTables.title")} onClose={() => setOpen(false)}>
+        <ModalFrame title={t("manageTables.title")} onClose={() => setOpen(false)} busy={manage.busy !== null}>
           <div className="flex gap-1 overflow-x-auto border-b border-gray-200">
             {manage.floors.map((floor) => (
               <div key={floor._id} className="flex shrink-0 items-center">

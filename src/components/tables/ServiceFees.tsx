@@ -5,7 +5,7 @@ import ModalFrame from "@/components/ModalFrame";
 import { Button } from "@/components/ui/button";
 import { useLoad } from "@/hooks/useLoad";
 import type { InternalServiceFee } from "@/types/floor";
-import { runWithOutcome } from "@/utils/outcome";
+import { useWrite } from "@/hooks/useWrite";
 
 /** The fee as sent: a typed amount as a number, 0 for none. */
 function feeToSend(fees: InternalServiceFee["fees"] | undefined): number | string {
@@ -19,7 +19,8 @@ export default function ServiceFees({ branchId }: { branchId: string }) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const [fees, setFees] = useState<InternalServiceFee[]>([]);
-  const [saving, setSaving] = useState(false);
+  const write = useWrite();
+  const saving = write.busy;
   const texts = { error: t("serviceFees.error"), unexpected: t("serviceFees.error") };
   // Opening and closing ask again; a failed load keeps Save off, so a blank never overwrites the fee.
   const loaded = useLoad(() => getServiceFees(branchId), {
@@ -31,15 +32,13 @@ export default function ServiceFees({ branchId }: { branchId: string }) {
 
   const first = fees[0];
   const save = async () => {
-    if (!branchId || saving) return;
-    setSaving(true);
-    const outcome = await runWithOutcome(() => saveServiceFees({ branchId, fees: feeToSend(first?.fees) }), {
+    if (!branchId) return;
+    const outcome = await write.run(() => saveServiceFees({ branchId, fees: feeToSend(first?.fees) }), {
       ...texts,
       loading: t("serviceFees.saving"),
       success: t("serviceFees.success"),
     });
-    setSaving(false);
-    if (outcome.ok) setOpen(false);
+    if (outcome?.ok) setOpen(false);
   };
 
   return (

@@ -1,11 +1,11 @@
 import { Armchair } from "lucide-react";
-import { memo, useRef, useState, type MouseEvent } from "react";
+import { memo, useState, type MouseEvent } from "react";
 import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router";
 import { setTableOccupied } from "@/api/floors";
 import type { Table } from "@/types/floor";
 import { mergeClassNames } from "@/utils/mergeClassNames";
-import { runWithOutcome } from "@/utils/outcome";
+import { useWrite } from "@/hooks/useWrite";
 import CurrentOrderToolTip from "./CurrentOrderToolTip";
 import ElapsedTimer from "./ElapsedTimer";
 import TableAssignedTooltip from "./TableAssignedTooltip";
@@ -26,19 +26,21 @@ function TableCard({ table, floorId, floorNumber }: TableCardProps) {
   const navigate = useNavigate();
   const [occupied, setOccupied] = useState(table.occupied);
   const [editOpen, setEditOpen] = useState(false);
-  const inFlight = useRef(false);
+  const write = useWrite();
   const grouped = Boolean(table.currentGroupId);
   const texts = { error: t("manageTables.error"), unexpected: t("manageTables.error") };
 
   const toggle = async (event: MouseEvent) => {
     event.stopPropagation();
-    if (inFlight.current) return;
-    inFlight.current = true;
     const previous = occupied;
-    setOccupied(!previous);
-    const outcome = await runWithOutcome(() => setTableOccupied(table, !previous), { ...texts, undo: () => setOccupied(previous) });
-    inFlight.current = false;
-    if (outcome.ok) reloadTables();
+    const outcome = await write.run(
+      () => {
+        setOccupied(!previous);
+        return setTableOccupied(table, !previous);
+      },
+      { ...texts, undo: () => setOccupied(previous) },
+    );
+    if (outcome?.ok) reloadTables();
   };
 
   const timerFrom = table.occupied && table.occupiedAt ? table.occupiedAt : 0;

@@ -4,7 +4,7 @@ import { deleteTable, updateTable } from "@/api/floors";
 import ModalFrame from "@/components/ModalFrame";
 import { Button } from "@/components/ui/button";
 import type { Table } from "@/types/floor";
-import { runWithOutcome } from "@/utils/outcome";
+import { useWrite } from "@/hooks/useWrite";
 import DeleteQuestion from "./DeleteQuestion";
 import { codeChoices } from "./manageTablesModel";
 import TableFields, { type TableFieldValues } from "./TableFields";
@@ -23,25 +23,23 @@ export default function TableEditModal({ table, floorNumber, setIsEditModalOpen 
   const { t } = useTranslation();
   const [fields, setFields] = useState<TableFieldValues>({ number: table.number, chairsCount: table.chairsCount, qrcode: table.qrcode?._id ?? "" });
   const [questionOpen, setQuestionOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // The save and the deletion, one at a time.
+  const write = useWrite();
+  const busy = write.busy;
   const qr = useQrChoices("tableEdit.error");
   const codes = codeChoices(qr.codes, table.qrcode);
   const texts = { error: t("tableEdit.error"), unexpected: t("tableEdit.error") };
 
   const save = async (event: FormEvent) => {
     event.preventDefault();
-    setBusy(true);
     const body = { number: fields.number, chairsCount: fields.chairsCount, ...(fields.qrcode ? { qrcode: fields.qrcode } : {}) };
-    const outcome = await runWithOutcome(() => updateTable(table, body), { loading: t("tableEdit.editing"), success: t("tableEdit.editedSuccess"), ...texts });
-    setBusy(false);
-    if (outcome.ok) reloadTables();
+    const outcome = await write.run(() => updateTable(table, body), { loading: t("tableEdit.editing"), success: t("tableEdit.editedSuccess"), ...texts });
+    if (outcome?.ok) reloadTables();
   };
 
   const remove = async () => {
-    setBusy(true);
-    const outcome = await runWithOutcome(() => deleteTable(table), { loading: t("tableEdit.deleting"), success: t("tableEdit.deletedSuccess"), ...texts });
-    setBusy(false);
-    if (!outcome.ok) return;
+    const outcome = await write.run(() => deleteTable(table), { loading: t("tableEdit.deleting"), success: t("tableEdit.deletedSuccess"), ...texts });
+    if (!outcome?.ok) return;
     setQuestionOpen(false);
     setIsEditModalOpen(false);
     reloadTables();
@@ -49,7 +47,7 @@ export default function TableEditModal({ table, floorNumber, setIsEditModalOpen 
 
   return (
     <>
-      <ModalFrame title={t("tableEdit.editTable")} onClose={() => setIsEditModalOpen(false)}>
+      <ModalFrame title={t("tableEdit.editTable")} onClose={() => setIsEditModalOpen(false)} busy={busy}>
         <form id="edit-table-form" onSubmit={save} className="flex flex-col gap-3">
           <div className="flex max-h-[55vh] flex-col gap-3 overflow-y-auto">
             <p className="flex items-center gap-2 text-sm font-medium text-gray-700">
@@ -62,7 +60,7 @@ export default function TableEditModal({ table, floorNumber, setIsEditModalOpen 
             <Button type="submit" disabled={busy} className="flex-1 bg-brand text-white hover:bg-brand-dark">
               {t("tableEdit.editTable")}
             </Button>
-            <Button type="button" variant="destructive" className="flex-1" onClick={() => setQuestionOpen(true)}>
+            <Button type="button" variant="destructive" className="flex-1" disabled={busy} onClick={() => setQuestionOpen(true)}>
               {t("tableEdit.deleteTable")}
             </Button>
           </div>

@@ -1,4 +1,3 @@
-import { useState } from "react";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { payGroupedOrders } from "@/api/cashier";
@@ -6,10 +5,10 @@ import SalePaymentDialog from "@/components/Cashier/SalePaymentDialog";
 import { usePaymentForm } from "@/components/Cashier/usePaymentForm";
 import type { SaleDiscountProps } from "@/components/Cashier/discountPart";
 import { useAppSelector } from "@/store";
+import { useWrite } from "@/hooks/useWrite";
 import type { TableCurrentOrders } from "@/types/floor";
 import type { GroupInvoice } from "@/types/invoice";
 import type { PaymentType } from "@/types/order";
-import { runWithOutcome } from "@/utils/outcome";
 import { buildGroupPayRequest } from "./tablePaymentModel";
 
 export interface TablePaymentModalProps extends SaleDiscountProps {
@@ -29,7 +28,7 @@ export default function TablePaymentModal(props: TablePaymentModalProps) {
   const { t } = useTranslation();
   const customer = useAppSelector((state) => state.tableCart.customer);
   const form = usePaymentForm(props.totalPrice);
-  const [requesting, setRequesting] = useState(false);
+  const write = useWrite();
   const close = () => props.setIsPaymentModalOpened(false);
   if (!props.isValidPhoneNumber) return null;
 
@@ -46,14 +45,14 @@ export default function TablePaymentModal(props: TablePaymentModalProps) {
       customer,
       discount: props,
     });
-    setRequesting(true);
-    const outcome = await runWithOutcome(() => payGroupedOrders(groupId, body), {
+    const outcome = await write.run(() => payGroupedOrders(groupId, body), {
       loading: t("cashierPaymentMethod.placingOrder"),
       success: (answer) => answer.message || t("cashierPaymentMethod.orderSuccess"),
       error: t("cashierPaymentMethod.orderFailed"),
       unexpected: t("cashierPaymentMethod.orderFailed"),
     });
-    setRequesting(false);
+    // A press while the payment is on its way sent nothing, and has nothing to reload.
+    if (!outcome) return;
     if (outcome.ok) {
       if (outcome.answer.invoice) props.setOrder?.(outcome.answer.invoice);
       props.clearSale();
@@ -67,7 +66,7 @@ export default function TablePaymentModal(props: TablePaymentModalProps) {
       form={form}
       totalPrice={props.totalPrice}
       customer={customer}
-      requesting={requesting}
+      requesting={write.busy}
       onClose={close}
       onPay={(paymentType) => void pay(paymentType)}
     />

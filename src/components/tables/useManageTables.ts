@@ -7,7 +7,7 @@ import { addFloor, addTable, deleteFloor, getFloors } from "@/api/floors";
 import { useLoad } from "@/hooks/useLoad";
 import { useAppSelector } from "@/store";
 import type { Floor } from "@/types/floor";
-import { runWithOutcome } from "@/utils/outcome";
+import { useWrite } from "@/hooks/useWrite";
 import { useFloorsFeed } from "./floorsFeed";
 import { nextFloorNumber } from "./manageTablesModel";
 import type { TableFieldValues } from "./TableFields";
@@ -23,7 +23,10 @@ export function useManageTables() {
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [fields, setFields] = useState<TableFieldValues>(EMPTY_FIELDS);
   const [questionOpen, setQuestionOpen] = useState(false);
-  const [busy, setBusy] = useState<"floor" | "table" | "delete" | null>(null);
+  const floorWrite = useWrite();
+  const tableWrite = useWrite();
+  const deletion = useWrite();
+  const busy = floorWrite.busy ? "floor" : tableWrite.busy ? "table" : deletion.busy ? "delete" : null;
   const errorTexts = { error: t("manageTables.error"), unexpected: t("manageTables.error") };
 
   // On the tables page the page's own load gives the floors: one request for one ask.
@@ -62,14 +65,12 @@ export function useManageTables() {
   const selected = floors.find((floor) => floor._id === selectedId) ?? null;
 
   const createFloor = async () => {
-    setBusy("floor");
-    const outcome = await runWithOutcome(() => addFloor({ number: nextFloorNumber(floors), branch: branchId }), {
+    const outcome = await floorWrite.run(() => addFloor({ number: nextFloorNumber(floors), branch: branchId }), {
       loading: t("manageTables.addingFloor"),
       success: t("manageTables.floorAdded"),
       ...errorTexts,
     });
-    setBusy(null);
-    if (!outcome.ok) return;
+    if (!outcome?.ok) return;
     reloadFloors();
     reloadTables();
   };
@@ -81,14 +82,12 @@ export function useManageTables() {
 
   const removeFloor = async () => {
     if (!selected) return;
-    setBusy("delete");
-    const outcome = await runWithOutcome(() => deleteFloor(selected._id), {
+    const outcome = await deletion.run(() => deleteFloor(selected._id), {
       loading: t("manageTables.deletingFloor"),
       success: t("manageTables.floorDeleted"),
       ...errorTexts,
     });
-    setBusy(null);
-    if (!outcome.ok) return;
+    if (!outcome?.ok) return;
     reloadFloors();
     setQuestionOpen(false);
     reloadTables();
@@ -96,14 +95,13 @@ export function useManageTables() {
 
   const createTable = async () => {
     if (!selected) return;
-    setBusy("table");
     const body = { number: fields.number, chairsCount: fields.chairsCount, ...(fields.qrcode ? { qrcode: fields.qrcode } : {}) };
-    const outcome = await runWithOutcome(() => addTable(selected._id, body), {
+    const outcome = await tableWrite.run(() => addTable(selected._id, body), {
       loading: t("manageTables.addingTable"),
       success: t("manageTables.tableAdded"),
       ...errorTexts,
     });
-    setBusy(null);
+    if (!outcome) return;
     if (outcome.ok) {
       reloadTables();
       setFields(EMPTY_FIELDS);

@@ -8,7 +8,7 @@ import { BranchSelect, RoleSelect } from "@/components/PermissionsTable/StaffSel
 import { useRoleOptions } from "@/components/PermissionsTable/useRoleOptions";
 import { Button } from "@/components/ui/button";
 import { useBranchList } from "@/hooks/useBranchList";
-import { useInFlight } from "@/hooks/useInFlight";
+import { useWrite } from "@/hooks/useWrite";
 import { useRolePermissions } from "@/hooks/useRolePermissions";
 import type { Invitation } from "@/types/employee";
 import type { UserRole } from "@/types/session";
@@ -33,13 +33,13 @@ export default function AddEmployee() {
   const [email, setEmail] = useState("");
   const [role, setRole] = useState("");
   const [branch, setBranch] = useState("");
-  const sending = useInFlight();
+  const sending = useWrite();
 
   const takesBranch = invitationTakesBranch(role, inviterRole);
 
   const send = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
-    return sending.run(invite);
+    return sending.hold(invite);
   };
 
   const invite = async () => {

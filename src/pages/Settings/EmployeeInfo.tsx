@@ -11,7 +11,7 @@ import { useRoleOptions } from "@/components/PermissionsTable/useRoleOptions";
 import { Button } from "@/components/ui/button";
 import { Skeleton } from "@/components/ui/skeleton";
 import { useBranchList } from "@/hooks/useBranchList";
-import { useInFlight } from "@/hooks/useInFlight";
+import { useWrite } from "@/hooks/useWrite";
 import { useLoad } from "@/hooks/useLoad";
 import { useRolePermissions } from "@/hooks/useRolePermissions";
 import { useScrollLock } from "@/hooks/useScrollLock";
@@ -35,7 +35,7 @@ export default function EmployeeInfo() {
   const [roleDialogOpen, setRoleDialogOpen] = useState(false);
   const [deleteDialogOpen, setDeleteDialogOpen] = useState(false);
   // One save or removal at a time: a second quick press sends nothing.
-  const saving = useInFlight();
+  const saving = useWrite();
   useScrollLock(roleDialogOpen || deleteDialogOpen);
 
   const failed = t("permissions.fail");
@@ -121,12 +121,12 @@ export default function EmployeeInfo() {
           setRole={setChosenRole}
           setBranch={setChosenBranch}
           onCancel={() => setRoleDialogOpen(false)}
-          onSave={() => void saving.run(saveRole)}
+          onSave={() => void saving.hold(saveRole)}
           busy={saving.busy}
         />
       )}
       {deleteDialogOpen && (
-        <DeleteEmployeeDialog employee={employee} onCancel={() => setDeleteDialogOpen(false)} onDelete={() => void saving.run(remove)} busy={saving.busy} />
+        <DeleteEmployeeDialog employee={employee} onCancel={() => setDeleteDialogOpen(false)} onDelete={() => void saving.hold(remove)} busy={saving.busy} />
       )}
     </>
   );

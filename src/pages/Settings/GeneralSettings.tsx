@@ -55,7 +55,7 @@ export default function GeneralSettings() {
             </section>
             <div className="flex justify-end">
               {/* A failed read keeps Save off: it would overwrite the stored settings with blanks. */}
-              <Button type="submit" disabled={settings.loadFailed} className="h-11 min-w-32 bg-sidebar text-white">
+              <Button type="submit" disabled={settings.loadFailed || settings.saving} className="h-11 min-w-32 bg-sidebar text-white">
                 {t("save")}
               </Button>
             </div>

@@ -8,16 +8,16 @@ import { Button } from "@/components/ui/button";
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from "@/components/ui/select";
 import { Skeleton } from "@/components/ui/skeleton";
 import { useLoad } from "@/hooks/useLoad";
+import { useWrite } from "@/hooks/useWrite";
 import { useAppSelector } from "@/store";
 import type { StoreLanguage } from "@/types/storeSettings";
-import { runWithOutcome } from "@/utils/outcome";
 
 /** The store's default language, kept by the server; the dashboard's own language is not touched. */
 export default function LanguageSettings() {
   const { t, i18n } = useTranslation();
   const token = useAppSelector((state) => state.auth.token);
   const [chosen, setChosen] = useState<StoreLanguage>("ar");
-  const [saving, setSaving] = useState(false);
+  const write = useWrite();
   const load = useLoad((signal) => getDefaultLanguage(signal), {
     deps: [i18n.language, token],
     enabled: Boolean(token),
@@ -27,15 +27,13 @@ export default function LanguageSettings() {
   });
 
   const save = async () => {
-    setSaving(true);
-    const outcome = await runWithOutcome(() => updateDefaultLanguage(chosen), {
+    const outcome = await write.run(() => updateDefaultLanguage(chosen), {
       loading: t("languageSettings.updating"),
       success: t("languageSettings.updateSuccess"),
       error: t("languageSettings.updateFailed"),
       unexpected: t("languageSettings.unexpectedError"),
     });
-    setSaving(false);
-    if (outcome.ok) load.reload();
+    if (outcome?.ok) load.reload();
   };
 
   return (
@@ -68,7 +66,7 @@ export default function LanguageSettings() {
               </SelectContent>
             </Select>
           </div>
-          <Button type="button" onClick={() => void save()} disabled={saving} className="self-end bg-sidebar text-white">
+          <Button type="button" onClick={() => void save()} disabled={write.busy} className="self-end bg-sidebar text-white">
             {t("save")}
           </Button>
         </section>

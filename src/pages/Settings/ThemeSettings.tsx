@@ -4,9 +4,9 @@ import { useLocation, useNavigate } from "react-router";
 import { activateTheme, getThemeList } from "@/api/themes";
 import ThemeCard from "@/components/ThemeSettings/ThemeCard";
 import { useLoad } from "@/hooks/useLoad";
+import { useWrite } from "@/hooks/useWrite";
 import { useAppSelector } from "@/store";
 import type { ThemeSummary } from "@/types/theme";
-import { runWithOutcome } from "@/utils/outcome";
 
 const none: readonly ThemeSummary[] = [];
 
@@ -20,13 +20,15 @@ export default function ThemeSettings() {
   const list = useLoad((signal) => getThemeList(signal), { deps: [token], enabled: Boolean(token), texts: { error: "", unexpected: "" } });
   const themes = list.data?.themes ?? none;
 
+  // One activation at a time, whichever card it starts from.
+  const activation = useWrite();
   const activate = async (theme: ThemeSummary) => {
-    const outcome = await runWithOutcome(() => activateTheme(theme.id), {
+    const outcome = await activation.run(() => activateTheme(theme.id), {
       loading: t("theme.activating"),
       error: t("theme.activationFailed"),
       unexpected: t("theme.activationFailed"),
     });
-    if (!outcome.ok) return;
+    if (!outcome?.ok) return;
     list.reload();
     toast.success(t("theme.activatedSuccessfully"));
   };
@@ -41,6 +43,7 @@ export default function ThemeSettings() {
             theme={theme}
             open={() => navigate(`${pathname.replace(/\/$/, "")}/${encodeURIComponent(String(theme.id))}`)}
             activate={() => void activate(theme)}
+            activating={activation.busy}
           />
         ))}
       </div>

@@ -15,8 +15,8 @@ import PhoneField from "@/components/auth/PhoneField";
 import { Button } from "@/components/ui/button";
 import { useAppDispatch } from "@/store";
 import { setResturant, setToken, setUser } from "@/store/slices/session";
-import { runWithOutcome } from "@/utils/outcome";
 import { saudiMobilePattern, strongPasswordPattern } from "@/utils/patterns";
+import { useWrite } from "@/hooks/useWrite";
 
 interface AcceptInviteForm {
   userName: string;
@@ -50,12 +50,14 @@ export default function AcceptInvite() {
   const {
     register,
     handleSubmit,
-    formState: { errors, touchedFields, submitCount, isSubmitting },
+    formState: { errors, touchedFields, submitCount },
   } = useForm<AcceptInviteForm>({
     resolver: yupResolver(acceptInviteSchema, undefined, { raw: true }),
     mode: "all",
     defaultValues: { userName: "", password: "", phone: "" },
   });
+  // One request at a time, however often the button is pressed.
+  const write = useWrite();
 
   useEffect(() => {
     const query = new URLSearchParams(location.search);
@@ -75,11 +77,11 @@ export default function AcceptInvite() {
   const phoneError = errorOf("phone");
 
   const accept = async ({ userName, password, phone }: AcceptInviteForm) => {
-    const outcome = await runWithOutcome(
+    const outcome = await write.run(
       () => acceptInvitation(linkToken, { password, username: userName, ...(phone ? { phone } : {}) }),
       { error: FAILED, unexpected: FAILED },
     );
-    if (!outcome.ok) return;
+    if (!outcome?.ok) return;
     const { accessToken, userData, restaurantData } = outcome.answer;
     if (!accessToken || !userData || !restaurantData) {
       toast.error(FAILED);
@@ -150,7 +152,7 @@ export default function AcceptInvite() {
 
         <Button
           type="submit"
-          disabled={isSubmitting}
+          disabled={write.busy}
           className="h-11 w-full rounded-lg bg-brand text-base font-semibold text-white hover:bg-brand-dark"
         >
           {t("register.register")}

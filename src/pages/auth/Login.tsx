@@ -15,7 +15,7 @@ import { Button } from "@/components/ui/button";
 import { useAppDispatch } from "@/store";
 import { setResturant, setToken, setUser } from "@/store/slices/session";
 import { strongPasswordPattern } from "@/utils/patterns";
-import { runWithOutcome } from "@/utils/outcome";
+import { useWrite } from "@/hooks/useWrite";
 
 interface LoginForm {
   email: string;
@@ -42,13 +42,15 @@ export default function Login() {
   const {
     register,
     handleSubmit,
-    formState: { errors, touchedFields, submitCount, isSubmitting },
+    formState: { errors, touchedFields, submitCount },
   } = useForm<LoginForm>({
     // Raw values: the address and password are sent exactly as typed.
     resolver: yupResolver(loginSchema, undefined, { raw: true }),
     mode: "all",
     defaultValues: { email: "", password: "" },
   });
+  // One request at a time, however often the button is pressed.
+  const write = useWrite();
 
   const errorOf = (field: keyof LoginForm) =>
     (touchedFields[field] || submitCount > 0) && errors[field]?.message ? t(errors[field].message) : null;
@@ -58,8 +60,9 @@ export default function Login() {
   const signIn = async ({ email, password }: LoginForm) => {
     const fallback = t("login.unexpectedError");
     const loadingId = toast.loading(t("login.loggingIn"));
-    const outcome = await runWithOutcome(() => login({ email, password }), { toast: false, error: fallback, unexpected: fallback });
+    const outcome = await write.run(() => login({ email, password }), { toast: false, error: fallback, unexpected: fallback });
     toast.dismiss(loadingId);
+    if (!outcome) return;
     if (!outcome.ok) {
       // A refusal shows beside the form, quietly; a failed request says why in a toast.
       if (outcome.kind === "refused") setRefused(true);
@@ -120,7 +123,7 @@ export default function Login() {
 
         <Button
           type="submit"
-          disabled={isSubmitting}
+          disabled={write.busy}
           className="h-11 w-full rounded-lg bg-brand text-base font-semibold text-white hover:bg-brand-dark"
         >
           {t("login.login")}

@@ -21,10 +21,10 @@ import { Button } from "@/components/ui/button";
 import { useAppDispatch } from "@/store";
 import { setResturant, setToken, setUser } from "@/store/slices/session";
 import type { StaticPage } from "@/types/staticPage";
-import { runWithOutcome } from "@/utils/outcome";
 import { saudiMobilePattern, strongPasswordPattern } from "@/utils/patterns";
 import { platformName } from "@/utils/push";
 import { settings } from "@/utils/settings";
+import { useWrite } from "@/hooks/useWrite";
 
 interface RegisterForm {
   userName: string;
@@ -68,13 +68,15 @@ export default function Register() {
     handleSubmit,
     trigger,
     getValues,
-    formState: { errors, touchedFields, submitCount, isSubmitting },
+    formState: { errors, touchedFields, submitCount },
   } = useForm<RegisterForm>({
     // Raw values: everything is sent exactly as typed.
     resolver: yupResolver(registerSchema, undefined, { raw: true }),
     mode: "all",
     defaultValues: { userName: "", phone: "", email: "", password: "" },
   });
+  // One request at a time, however often the button is pressed.
+  const write = useWrite();
 
   // Once, in the language of this moment; a language change later only picks the other text.
   useEffect(() => {
@@ -132,11 +134,11 @@ export default function Register() {
   };
 
   const registerUser = async ({ userName, phone, email, password }: RegisterForm) => {
-    const outcome = await runWithOutcome(
+    const outcome = await write.run(
       () => registerAccount({ username: userName, email, password, ...(phone ? { phone } : {}), platform: platformName() }),
       { loading: t("register.loading"), error: UNEXPECTED_ERROR, unexpected: UNEXPECTED_ERROR },
     );
-    if (!outcome.ok) return;
+    if (!outcome?.ok) return;
     const { accessToken, userData, restaurantData } = outcome.answer;
     if (!accessToken || !userData || !restaurantData) {
       toast.error(UNEXPECTED_ERROR);
@@ -253,7 +255,7 @@ export default function Register() {
             <div className="flex flex-col gap-2 sm:flex-row-reverse">
               <Button
                 type="submit"
-                disabled={isSubmitting}
+                disabled={write.busy}
                 className="h-11 flex-1 rounded-lg bg-brand text-base font-semibold text-white hover:bg-brand-dark"
               >
                 {t("register.register")}
