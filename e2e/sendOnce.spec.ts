@@ -126,6 +126,24 @@ test.describe("a payment leaves once", () => {
   });
 });
 
+test("a table's Add to Order, pressed twice in one moment, places one order", async ({ page, fake }) => {
+  await openWithCart(page, fake, `/tables/${floorId(5)}/${tableId(9)}`, null);
+  await page.getByRole("button", { name: /Kunafa$/ }).first().click();
+  await page.getByRole("dialog").getByRole("button", { name: /^Add/ }).click();
+  const add = page.getByRole("button", { name: "Add to Order" });
+  await expect(add).toBeEnabled();
+  const orders = await holdWrites(page, MAKE_ORDER);
+  await pressTwiceAtOnce(add);
+  await expect.poll(orders.sent).toBe(1);
+  await expect(add).toBeDisabled();
+  await pressOnce(add);
+  expect(orders.sent()).toBe(1);
+
+  orders.release();
+  await expect(page.getByRole("status").filter({ hasText: "Order Placed Successfully" })).toBeVisible();
+  expect(fake.service.control.requests(MAKE_ORDER)).toHaveLength(1);
+});
+
 /** Two presses in one task, before the page can draw anything in between. */
 const pressTwiceAtOnce = (button: Locator) =>
   button.evaluate((element: HTMLElement) => {

@@ -7,11 +7,11 @@ import SalePanel, { TotalPaymentButton } from "@/components/Cashier/SalePanel";
 import { useSaleCart } from "@/components/Cashier/useSaleCart";
 import SimplifiedTaxInvoice from "@/components/ordersBody/SimplifiedTaxInvoice";
 import { Button } from "@/components/ui/button";
+import { useWrite } from "@/hooks/useWrite";
 import { useAppSelector } from "@/store";
 import type { TableCurrentOrders } from "@/types/floor";
 import type { TableData } from "@/types/invoice";
 import { AppConfig } from "@/utils/AppConfig";
-import { runWithOutcome } from "@/utils/outcome";
 import TableCustomerInput from "./TableCustomerInput";
 import TablePaymentModal from "./TablePaymentModal";
 import { useTableReceipt } from "./useTableReceipt";
@@ -40,11 +40,10 @@ export default function TableCart(props: TableCartProps) {
   const { totals } = discounts;
   const receipt = useTableReceipt();
   const [paymentOpen, setPaymentOpen] = useState(false);
-  const [adding, setAdding] = useState(false);
+  const adding = useWrite();
 
   const addToOrder = async () => {
-    setAdding(true);
-    const outcome = await runWithOutcome(
+    const outcome = await adding.run(
       () =>
         makeTableOrder({
           branch: branchId,
@@ -60,7 +59,8 @@ export default function TableCart(props: TableCartProps) {
         unexpected: t("cashierPaymentMethod.orderFailed"),
       },
     );
-    setAdding(false);
+    // A second press while the order is on its way sent nothing.
+    if (!outcome) return;
     if (outcome.ok) sale.clear();
     props.setRefetch(true);
   };
@@ -84,7 +84,7 @@ export default function TableCart(props: TableCartProps) {
       actions={
         <>
           <div className="flex flex-col gap-2">
-            <Button type="button" variant="outline" disabled={lines.length === 0 || adding} onClick={() => void addToOrder()}>
+            <Button type="button" variant="outline" disabled={lines.length === 0 || adding.busy} onClick={() => void addToOrder()}>
               {t("cashierCards.addToCart")}
             </Button>
             <TotalPaymentButton amount={totals.amountToPay} disabled={props.paymentButtonDisabled} onClick={() => isValidPhoneNumber && setPaymentOpen(true)} />
