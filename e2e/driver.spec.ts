@@ -66,12 +66,18 @@ test.describe("the driver board", () => {
     await context.setGeolocation({ latitude: 24.7201, longitude: 46.6802 });
     await expect.poll(() => tracking(fake).filter((frame) => frame.type === "update-position").at(-1)).toEqual({ type: "update-position", lat: 24.7201, lng: 46.6802 });
 
-    // A second order out: the set changes, and the channel opens anew and authorizes again. (Its
-    // position is the watch's fix of a moment ago, which a fix of at most 1000 ms may take.)
+    // A second order out: the set changes, and the channel opens anew and authorizes again. Its
+    // position is the watch's fix of a moment ago, which a fix of at most 1000 ms may take: the
+    // emulated device leaves an older one unanswered, so the fix is renewed just before, however
+    // long the checks above took on a loaded machine.
     const second = BOARD_ORDER_IDS.driverReadyUnplaced;
+    await context.setGeolocation({ latitude: 24.7202, longitude: 46.6803 });
+    await expect
+      .poll(() => tracking(fake).filter((frame) => frame.type === "update-position").at(-1), { intervals: [20] })
+      .toEqual({ type: "update-position", lat: 24.7202, lng: 46.6803 });
     await status(page, second).selectOption({ label: "Delivering" });
     await expect.poll(() => updates(fake).length).toBe(2);
-    expect(updates(fake)[1].body).toEqual({ progress: "delivering", type: "online", lat: 24.7201, lng: 46.6802 });
+    expect(updates(fake)[1].body).toEqual({ progress: "delivering", type: "online", lat: 24.7202, lng: 46.6803 });
     await expect.poll(() => tracking(fake).filter((frame) => frame.type === "authorize").length).toBe(2);
 
     // Each delivery changes the set again: one left, the channel renews; none left, it closes for good.
