@@ -62,7 +62,7 @@ export default function ChefsOrders() {
             </div>
           </BoardScrollContext.Provider>
         </div>
-        <DragOverlay>{board.activeOrder ? <OrderCard order={board.activeOrder} isDragging /> : null}</DragOverlay>
+        <DragOverlay dropAnimation={board.movedAcross ? null : undefined}>{board.activeOrder ? <OrderCard order={board.activeOrder} isDragging /> : null}</DragOverlay>
       </DndContext>
     </div>
   );
