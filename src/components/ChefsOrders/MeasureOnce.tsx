@@ -1,10 +1,10 @@
-// The drag layer (@dnd-kit/core 6.3.1) measures every drop place again at each of its renders for
-// as long as its measuring queue is open, and the queue it opens as a drag starts (empty, meaning
-// "all of them") is never closed: each move of the drag then measured every card in sight again
-// and redrew them all, since each measure hands the sortable lists new rectangles. A queue that
-// names places is closed once they are measured, so asking for the columns closes it: the drop
-// places are measured as the drag starts, then only when something asks (a list that changes, a
-// place that resizes).
+// The drag layer (@dnd-kit/core 6.3.1) measures every drop place again whenever it recomputes its
+// rectangles while its measuring queue is open, and the queue it opens as a drag starts (empty,
+// meaning "all of them") is never closed: the start, which renders the layer several times in one
+// task, measured every card in sight twice, and so would a list that changes while a card is held.
+// A queue that names places is closed once they are measured, so asking for the columns closes it:
+// the drop places are then measured again only for what asks (a list that changes, a place that
+// resizes).
 import { useDndContext, type UniqueIdentifier } from "@dnd-kit/core";
 import { useEffect, useRef } from "react";
 
