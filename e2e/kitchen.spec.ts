@@ -117,6 +117,39 @@ test.describe("the kitchen board", () => {
     await expect(page.getByText("Order Progress Updated Successfully")).toBeVisible();
   });
 
+  test("a card dropped on a card of another column takes its place, also after a pushed order moved that column mid-drag", async ({ page, fake }) => {
+    await openBoard(page, fake);
+    // Held, so that the service's push of the dropped order does not put it at the head meanwhile.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/api/dashboard/orders/*/update", async (route) => {
+      await held;
+      await route.continue();
+    });
+    const { kitchenScheduled: dragged, kitchenPickup: pushed, kitchenPreparing, kitchenCounter } = BOARD_ORDER_IDS;
+    const preparing = column(page, "Preparing");
+    const card = cardIn(column(page, "New Orders"), dragged);
+    await card.getByRole("button", { name: "print" }).waitFor();
+    const from = (await card.boundingBox())!;
+    const over = (await cardIn(preparing, kitchenPreparing).boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(from.x + from.width / 2 + 10, from.y + 25, { steps: 4 });
+    await page.mouse.move(over.x + over.width / 2, over.y + 40, { steps: 12 });
+
+    // The pushed order takes the head of Preparing, under the held card.
+    expect(fake.service.control.push(ordersSocketPath, { order: { ...orderOf(fake, pushed), progress: "preparing" } })).toBe(1);
+    await cardIn(preparing, pushed).getByRole("button", { name: "print" }).waitFor();
+    await page.mouse.move(over.x + over.width / 2 + 5, over.y + 45, { steps: 2 });
+    await page.mouse.up();
+
+    const headOfPreparing = () => preparing.locator("article[data-order-id]").evaluateAll((cards) => cards.slice(0, 4).map((entry) => entry.getAttribute("data-order-id")));
+    await expect.poll(headOfPreparing).toEqual([dragged, pushed, kitchenPreparing, kitchenCounter]);
+    expect(fake.service.control.requests(UPDATE)).toHaveLength(0);
+    release();
+    await expect(page.getByText("Order Progress Updated Successfully")).toBeVisible();
+  });
+
   test("after a lost connection says so, loads the list and authorizes anew 5 s later", async ({ page, fake }) => {
     await page.clock.install();
     await openBoard(page, fake);

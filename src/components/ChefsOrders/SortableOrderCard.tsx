@@ -1,4 +1,4 @@
-import { memo, useState, type CSSProperties } from "react";
+import { memo, useDeferredValue, useState, type CSSProperties } from "react";
 import { useSortable } from "@dnd-kit/sortable";
 import { CSS } from "@dnd-kit/utilities";
 import type { Order } from "@/types/order";
@@ -22,9 +22,11 @@ const OFF_SCREEN: CSSProperties = { contentVisibility: "auto", containIntrinsicS
 function DraggableCard({ order, title, updateOrderProgress }: SortableOrderCardProps) {
   // No keyboard dragging: the card's own button moves it on, so the card takes no button role of its own.
   const { listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: order._id });
+  // Its dragged look follows in a render of its own, after the drag layer's.
+  const looksDragged = useDeferredValue(isDragging);
   return (
     <div ref={setNodeRef} style={{ ...OFF_SCREEN, transform: CSS.Transform.toString(transform), transition, touchAction: "none" }} {...listeners}>
-      <OrderCard order={order} title={title} isDragging={isDragging} updateOrderProgress={updateOrderProgress} />
+      <OrderCard order={order} title={title} isDragging={looksDragged} updateOrderProgress={updateOrderProgress} />
     </div>
   );
 }

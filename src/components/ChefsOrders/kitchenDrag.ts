@@ -39,7 +39,7 @@ export function useKitchenSensors() {
   );
 }
 
-const COLUMN_IDS: readonly string[] = COLUMNS.map((column) => column.id);
+export const COLUMN_IDS: readonly string[] = COLUMNS.map((column) => column.id);
 
 interface SortableData {
   sortable?: { containerId: string; index: number };

@@ -45,6 +45,7 @@ export function useKitchenBoard() {
   const { isChef, openAppReviewBasedOnRole } = useRolePermissions();
   const [lists, setLists] = useState<KitchenLists>(EMPTY_LISTS);
   const [activeId, setActiveId] = useState<string | null>(null);
+  const [movedAcross, setMovedAcross] = useState(false);
 
   const load = useLoad((signal) => getBoardOrders(primaryLanguage(i18n.language), signal), {
     deps: [token],
@@ -82,15 +83,24 @@ export function useKitchenBoard() {
     [isChef, openAppReviewBasedOnRole, refetch],
   );
 
-  const onDragStart = useCallback((event: DragStartEvent) => setActiveId(String(event.active.id)), []);
+  // The overlay's copy of the card is drawn a moment after the drag has started, apart from the
+  // drag layer's own start (measuring, every card in sight drawn again), so neither makes the other wait.
+  const onDragStart = useCallback((event: DragStartEvent) => startTransition(() => setActiveId(String(event.active.id))), []);
 
   const onDragEnd = useCallback(
     (event: DragEndEvent) => {
       setActiveId(null);
       const plan = planDrop(lists, String(event.active.id), event.over ? String(event.over.id) : null);
+      // The overlay flies back to a card that stays where it was, or to its new place in its own
+      // column; a card sent to another column is drawn there anew, with nothing to fly to.
+      setMovedAcross(plan.kind === "move");
       if (plan.kind === "none") return;
-      setLists(plan.lists);
-      if (plan.kind === "reorder") return;
+      if (plan.kind === "reorder") {
+        setLists(plan.lists);
+        return;
+      }
+      // The two columns are drawn again apart from the drag layer's own end, each in a task of its own.
+      startTransition(() => setLists(plan.lists));
       updateOrderProgress({ id: plan.order._id, progress: plan.to, type: plan.order.orderType }, () =>
         setLists((current) => undoMove(current, plan)),
       ).then(
@@ -105,5 +115,5 @@ export function useKitchenBoard() {
 
   const onDragCancel = useCallback(() => setActiveId(null), []);
 
-  return { lists, activeOrder: findOrder(lists, activeId), activeId, onDragStart, onDragEnd, onDragCancel, updateOrderProgress };
+  return { lists, activeOrder: findOrder(lists, activeId), activeId, movedAcross, onDragStart, onDragEnd, onDragCancel, updateOrderProgress };
 }

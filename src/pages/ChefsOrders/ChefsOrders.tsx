@@ -5,7 +5,8 @@ import { DndContext, DragOverlay } from "@dnd-kit/core";
 import { History } from "lucide-react";
 import DroppableColumnWrapper from "@/components/ChefsOrders/DroppableColumnWrapper";
 import { COLUMNS } from "@/components/ChefsOrders/kitchenBoardModel";
-import { kitchenCollisions, useKitchenSensors } from "@/components/ChefsOrders/kitchenDrag";
+import { COLUMN_IDS, kitchenCollisions, useKitchenSensors } from "@/components/ChefsOrders/kitchenDrag";
+import MeasureOnce from "@/components/ChefsOrders/MeasureOnce";
 import OrderCard from "@/components/ChefsOrders/OrderCard";
 import OrderColumn from "@/components/ChefsOrders/OrderColumn";
 import { useKitchenAccessibility } from "@/components/ChefsOrders/useKitchenAccessibility";
@@ -43,6 +44,7 @@ export default function ChefsOrders() {
         onDragEnd={board.onDragEnd}
         onDragCancel={board.onDragCancel}
       >
+        <MeasureOnce columns={COLUMN_IDS} />
         <div ref={setScrollArea} className="max-h-[95vh] overflow-auto pb-2 select-none">
           <BoardScrollContext.Provider value={scrollArea}>
             {/* As tall as the tallest column, so that every drop zone reaches as far down as the cards do. */}
@@ -60,7 +62,7 @@ export default function ChefsOrders() {
             </div>
           </BoardScrollContext.Provider>
         </div>
-        <DragOverlay>{board.activeOrder ? <OrderCard order={board.activeOrder} isDragging /> : null}</DragOverlay>
+        <DragOverlay dropAnimation={board.movedAcross ? null : undefined}>{board.activeOrder ? <OrderCard order={board.activeOrder} isDragging /> : null}</DragOverlay>
       </DndContext>
     </div>
   );
