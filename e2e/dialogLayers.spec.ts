@@ -34,7 +34,8 @@ test("a list opened in a dialog and the toast of its write are drawn above the d
   await waiting.first().getByRole("combobox", { name: "Assign Driver" }).selectOption({ index: 1 });
   const done = toast(page, "Driver Assigned Successfully");
   await expect(done).toBeVisible();
-  expect(await onTop(done)).toBe(true);
+  // A toast drops in, and the loading toast before it leaves: on top once both have settled.
+  await expect.poll(() => onTop(done)).toBe(true);
 });
 
 test("a dialog opened over another is drawn above it, and a toast above both", async ({ page, fake }) => {
@@ -46,7 +47,7 @@ test("a dialog opened over another is drawn above it, and a toast above both", a
   await chooser.getByRole("button", { name: "Generate QR Code" }).click();
   const refusal = toast(page, "Please select a QR code.");
   await expect(refusal).toBeVisible();
-  expect(await onTop(refusal)).toBe(true);
+  await expect.poll(() => onTop(refusal)).toBe(true);
 
   await chooser.getByRole("button", { name: "Choose QR style 6" }).click();
   await chooser.getByRole("button", { name: "Generate QR Code" }).click();
