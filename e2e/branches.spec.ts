@@ -225,8 +225,11 @@ test.describe("the branch cards", () => {
     await riyadh.getByRole("switch").click();
     await expect(riyadh.getByText("Closed", { exact: true })).toBeVisible();
     expect(sent(fake, "PUT").map((entry) => entry.body)).toEqual([{ open: false }]);
+    // The switch shows the asked state at once; its answer, and the list's reload after it, come later.
+    await expect(page.getByText("Branch Opening Status Edited successfully")).toBeVisible();
 
     await riyadh.getByRole("button", { name: "Riyadh Branch ( Main Branch )" }).click();
+    await expect(dialogOf(page, "Edit Branch")).toBeVisible();
     await expect(dialogOf(page, "Edit Branch").getByRole("switch", { name: "Is This The Main Branch ?" })).toHaveCount(0);
     await submit(page, "edit-branch-form").click();
     await expect(page.getByText("Branch edited successfully")).toBeVisible();
