@@ -93,6 +93,8 @@ test.describe("QR codes list", () => {
 
 test.describe("QR link dialogs", () => {
   test("add: the serial's rules, a refused serial, then a link sent as typed; reopening shows step 2", async ({ page, fake }) => {
+    // Some thirty steps, each waiting on its answer: on a loaded machine the whole outlasts the usual time.
+    test.slow();
     await openQrCodes(page, fake);
     await page.getByRole("button", { name: "Add QR Code" }).click();
     const dialog = page.getByRole("dialog", { name: "Add QR Code" });
