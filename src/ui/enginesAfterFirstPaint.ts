@@ -1,7 +1,7 @@
 // The engines of one press or one screen (the PDF export, the rich-text editor) still arrive with
 // the first load, but only once the first screen has painted and the browser is idle: fetched
 // beside the entry script, even at low priority, they shared a slow link with it and held back
-// the first paint. The same specifiers as their first use, so that use finds them loaded.
+// the first paint. The same module names as their first use, so that use finds them loaded.
 
 const IDLE_WAIT_MS = 2000;
 
