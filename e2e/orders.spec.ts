@@ -80,9 +80,11 @@ test.describe("the orders page", () => {
   test("accepts an order from its row at once, then reloads the list", async ({ page, fake }) => {
     await openOrders(page, fake);
     const order = firstPending(fake);
+    // Watched from before the press: on a loaded machine the row's checks can outlast the toast.
+    const toasted = page.getByText("تم تحديث حالة الطلب بنجاح").waitFor();
     await (await rowInView(page, order._id)).getByRole("button", { name: "مقبول" }).click();
     await expectRow(page, order._id, (shown) => expect(shown.getByRole("combobox", { name: "حالة الطلب" })).toBeVisible({ timeout: 2_000 }));
-    await expect(page.getByText("تم تحديث حالة الطلب بنجاح")).toBeVisible();
+    await toasted;
     await expect.poll(() => listQueries(fake).length).toBe(2);
 
     const [sent] = fake.service.control.requests("/api/dashboard/orders/:id/update");
