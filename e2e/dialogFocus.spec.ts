@@ -2,16 +2,9 @@
 // dialog drops nothing typed and leaves the focus inside it, the page behind is out of reach, and
 // closing gives the focus back where the user was.
 import type { Locator, Page } from "@playwright/test";
-import type { FakeServer } from "../fake-service/node/server.ts";
-import { catalogText, type CatalogLanguage } from "./catalog";
+import { catalogText } from "./catalog";
 import { expect, test } from "./fixtures";
-import { signInAs } from "./session";
-
-async function openAs(page: Page, fake: FakeServer, path: string, language: CatalogLanguage = "en") {
-  await page.addInitScript((lng) => localStorage.setItem("i18nextLng", lng), language);
-  await signInAs(page, fake, "owner");
-  await page.goto(path);
-}
+import { openInLanguage } from "./session";
 
 /** A press on the dimmed layer, in the window's bottom corner, away from the panel. */
 async function pressLayer(page: Page) {
@@ -26,7 +19,7 @@ for (const language of ["ar", "en"] as const) {
   const text = (key: string) => catalogText(language, key);
 
   test(`the domain name dialog keeps what was typed on a layer press, and the page behind stays out of reach (${language})`, async ({ page, fake }) => {
-    await openAs(page, fake, "/settings/domain-settings", language);
+    await openInLanguage(page, fake, language, "/settings/domain-settings");
     const edit = page.getByRole("button", { name: text("domainModal.edit") });
     await edit.click();
     const dialog = page.getByRole("dialog", { name: text("domainModal.edit") });
@@ -65,7 +58,7 @@ for (const language of ["ar", "en"] as const) {
 }
 
 test("a picker inside a dialog still opens and chooses while the page is inert", async ({ page, fake }) => {
-  await openAs(page, fake, "/settings/coupons");
+  await openInLanguage(page, fake, "en", "/settings/coupons");
   const row = page.locator("tbody tr").filter({ has: page.getByText("SAVE10", { exact: true }) });
   await row.getByRole("button", { name: "Actions" }).click();
   await row.getByRole("button", { name: "Edit Coupon" }).click();
@@ -84,7 +77,7 @@ test("a picker inside a dialog still opens and chooses while the page is inert",
 
 test.describe("closing gives the focus back to the menu's button", () => {
   test("the products' import / export, opened from More Options", async ({ page, fake }) => {
-    await openAs(page, fake, "/products");
+    await openInLanguage(page, fake, "en", "/products");
     const more = page.getByRole("button", { name: "More Options" });
     await more.click();
     await page.getByRole("menuitem", { name: "Import / Export" }).click();
@@ -97,7 +90,7 @@ test.describe("closing gives the focus back to the menu's button", () => {
   });
 
   test("the clients import, whose close reloads the list under it", async ({ page, fake }) => {
-    await openAs(page, fake, "/clients");
+    await openInLanguage(page, fake, "en", "/clients");
     const importButton = page.getByRole("button", { name: "Import Clients" });
     await importButton.click();
     const dialog = page.getByRole("dialog", { name: "Import Clients" });
@@ -124,7 +117,7 @@ test.describe("the off-canvas sidebar at 412 px", () => {
   }
 
   test("keeps its links out of the Tab order while closed, and in it while open", async ({ page, fake }) => {
-    await openAs(page, fake, "/dashboard", "ar");
+    await openInLanguage(page, fake, "ar", "/dashboard");
     const sidebar = page.getByRole("complementary");
     await expect(sidebar.getByRole("link", { name: "الطلبات" })).toBeAttached();
     expect(await tabReachesSidebar(page, 40), "closed").toBe(false);
@@ -140,7 +133,7 @@ test.describe("the off-canvas sidebar at 412 px", () => {
 });
 
 test("the wide sidebar's links stay in the Tab order", async ({ page, fake }) => {
-  await openAs(page, fake, "/dashboard", "en");
+  await openInLanguage(page, fake, "en", "/dashboard");
   const orders = page.getByRole("complementary").getByRole("link", { name: "Orders" });
   await orders.focus();
   await expect(orders).toBeFocused();

@@ -1,7 +1,7 @@
 // What a dialog opens is drawn above it: its lists, a dialog opened over it, and the toasts.
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { signInAs } from "./session";
+import { openInLanguage, signInAs } from "./session";
 
 /** Whether the element is what a press at its centre reaches (nothing drawn over it there). */
 function onTop(target: Locator): Promise<boolean> {
@@ -15,9 +15,7 @@ function onTop(target: Locator): Promise<boolean> {
 const toast = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
 
 test("a list opened in a dialog and the toast of its write are drawn above the dialog", async ({ page, fake }) => {
-  await page.addInitScript(() => localStorage.setItem("i18nextLng", "en"));
-  await signInAs(page, fake, "owner");
-  await page.goto("/orders");
+  await openInLanguage(page, fake, "en", "/orders");
   await page.getByRole("button", { name: /^Track Delivery Orders/ }).click();
   const dialog = page.getByRole("dialog", { name: "Track Delivery Orders" });
   await expect(dialog.getByRole("article").first()).toBeVisible();

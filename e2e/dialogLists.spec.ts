@@ -1,16 +1,9 @@
 // Drop-down lists inside dialogs, by keyboard alone: the arrows walk the options, Enter chooses,
 // the first Escape closes the list only and the second the dialog, which gives the focus back.
 import type { Locator, Page } from "@playwright/test";
-import type { FakeServer } from "../fake-service/node/server.ts";
-import { catalogText, type CatalogLanguage } from "./catalog";
+import { catalogText } from "./catalog";
 import { expect, test } from "./fixtures";
-import { signInAs } from "./session";
-
-async function openAs(page: Page, fake: FakeServer, language: CatalogLanguage, path: string) {
-  await page.addInitScript((lng) => localStorage.setItem("i18nextLng", lng), language);
-  await signInAs(page, fake, "owner");
-  await page.goto(path);
-}
+import { openInLanguage } from "./session";
 
 const focused = (locator: Locator) => expect(locator).toBeFocused();
 
@@ -36,7 +29,7 @@ for (const language of ["en", "ar"] as const) {
     test("the chef picker of a new category", async ({ page, fake }) => {
       const chefs = fake.service.state.users.filter((user) => user.role === "chef").map((user) => user.username);
       expect(chefs.length).toBeGreaterThan(1);
-      await openAs(page, fake, language, "/products");
+      await openInLanguage(page, fake, language, "/products");
       const opener = page.getByRole("button", { name: text("addCategoryButton.manageCategories") });
       await opener.click();
       const dialog = page.getByRole("dialog", { name: text("addCategoryButton.manageCategories") });
@@ -67,7 +60,7 @@ for (const language of ["en", "ar"] as const) {
 
     test("the categories of a new coupon", async ({ page, fake }) => {
       const names = fake.service.state.categories.map((category) => (language === "ar" ? category.nameAR || category.nameEN : category.nameEN || category.nameAR));
-      await openAs(page, fake, language, "/settings/coupons");
+      await openInLanguage(page, fake, language, "/settings/coupons");
       const opener = page.getByRole("button", { name: text("couponAdd.addTitle") });
       await opener.click();
       const dialog = page.getByRole("dialog", { name: text("couponAdd.details") });
@@ -99,7 +92,7 @@ for (const language of ["en", "ar"] as const) {
       const [first, second] = fake.service.state.branches;
       second.deliveryEnabled = false;
       const name = (branch: typeof first) => (language === "ar" ? branch.nameAR : branch.nameEN);
-      await openAs(page, fake, language, "/orders");
+      await openInLanguage(page, fake, language, "/orders");
       const opener = page.getByRole("button", { name: new RegExp(`^${text("orders.TrackDeliveryOrders")}`) });
       await opener.click();
       const dialog = page.getByRole("dialog", { name: text("orders.TrackDeliveryOrders") });

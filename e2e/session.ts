@@ -45,3 +45,10 @@ export async function openAs(page: Page, fake: FakeLike, language: "ar" | "en", 
   );
   await page.goto(path);
 }
+
+/** Opens a path as the owner in `language`, which every document the page loads keeps. */
+export async function openInLanguage(page: Page, fake: FakeLike, language: "ar" | "en", path: string) {
+  await page.addInitScript((lng) => localStorage.setItem("i18nextLng", lng), language);
+  await signInAs(page, fake, "owner");
+  await page.goto(path);
+}

@@ -60,7 +60,7 @@ export interface ModalFrameProps {
   open?: boolean;
   /** The panel itself, for a dialog that works on its own box (fullscreen). */
   panelRef?: Ref<HTMLDivElement>;
-  /** The dimmed layer's look where a dialog differs (its dimness, its padding, its stacking). */
+  /** The dimmed layer's look where a dialog differs (its dimness, its padding). */
   layerClassName?: string;
   /** The title's look (its size, its tone, an icon beside it). */
   titleClassName?: string;

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { AxiosError, AxiosHeaders } from "axios";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { deferred } from "@/test/deferred";
 import { useLoad } from "./useLoad";
 import { usePagedList } from "./usePagedList";
 
@@ -11,16 +12,6 @@ afterEach(() => vi.restoreAllMocks());
 function httpError(status: number, data?: unknown) {
   const config = { headers: new AxiosHeaders(), method: "get", url: "/api/dashboard/x" };
   return new AxiosError("failed", "ERR", config, null, { status, statusText: "", data, headers: {}, config });
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
 }
 
 describe("useLoad", () => {

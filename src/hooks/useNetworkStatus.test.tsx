@@ -2,6 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import NoNetwork from "@/pages/other/NoNetwork";
+import { deferred } from "@/test/deferred";
 import { useNetworkStatus } from "./useNetworkStatus";
 
 // Inside the native shell: the status comes from the "Network" plugin.
@@ -30,13 +31,6 @@ vi.mock("@capacitor/network", () => ({
     }),
   },
 }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 function Status() {
   const { isOnline, isLoading } = useNetworkStatus();

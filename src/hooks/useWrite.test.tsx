@@ -2,19 +2,10 @@ import { act, render, renderHook, screen } from "@testing-library/react";
 import { AxiosError } from "axios";
 import { Toaster } from "react-hot-toast";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { deferred, type Deferred } from "@/test/deferred";
 import { useWrite } from "./useWrite";
 
 const texts = { loading: "Saving...", success: "Saved", error: "Failed to save", unexpected: "Unexpected error" };
-
-function held<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   vi.spyOn(console, "error").mockImplementation(() => {});
@@ -25,7 +16,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("useWrite", () => {
   it("sends once for two presses in one tick, shows nothing for the second, and frees itself on the answer", async () => {
-    const answer = held<{ success: boolean }>();
+    const answer = deferred<{ success: boolean }>();
     const call = vi.fn(() => answer.promise);
     const { result } = renderHook(() => useWrite());
     let first!: Promise<unknown>;
@@ -52,10 +43,10 @@ describe("useWrite", () => {
   });
 
   it.each([
-    ["a refusal", (answer: ReturnType<typeof held<{ success: boolean }>>) => answer.resolve({ success: false }), { ok: false, kind: "refused" }],
-    ["no answer", (answer: ReturnType<typeof held<{ success: boolean }>>) => answer.reject(new AxiosError("Network Error")), { ok: false, kind: "unexpected" }],
+    ["a refusal", (answer: Deferred<{ success: boolean }>) => answer.resolve({ success: false }), { ok: false, kind: "refused" }],
+    ["no answer", (answer: Deferred<{ success: boolean }>) => answer.reject(new AxiosError("Network Error")), { ok: false, kind: "unexpected" }],
   ])("frees itself after %s, so the next press sends", async (_case, settle, outcome) => {
-    const answer = held<{ success: boolean }>();
+    const answer = deferred<{ success: boolean }>();
     const { result } = renderHook(() => useWrite());
     let first!: Promise<unknown>;
     act(() => {
@@ -71,7 +62,7 @@ describe("useWrite", () => {
   });
 
   it("holds work of several steps as one write and frees itself when the work throws", async () => {
-    const upload = held<void>();
+    const upload = deferred<void>();
     const { result } = renderHook(() => useWrite());
     let first!: Promise<unknown>;
     act(() => {

@@ -1,11 +1,12 @@
 // Shared set-up of the counter-sale tests: a signed-in store the fake knows with a working branch
 // and a cart, the part drawn behind a memory router with the card-terminal provider, the
 // layout's scrolling area and the toast area; the seeded menu as the fake serves it.
-import { render, screen, within } from "@testing-library/react";
+import { render, screen, waitFor, within } from "@testing-library/react";
+import type { UserEvent } from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { Provider } from "react-redux";
 import { createMemoryRouter, RouterProvider } from "react-router";
-import { afterEach } from "vitest";
+import { afterEach, expect } from "vitest";
 import ToastNotifier from "@/components/ToastNotifier";
 import { NearpayProvider } from "@/contexts/NearpayContext";
 import { SidebarProvider } from "@/contexts/SidebarContext";
@@ -98,3 +99,12 @@ export function cartLine(patch: Partial<CartLine> = {}): CartLine {
 
 /** The requests the fake received on `path`, with their JSON bodies. */
 export const sent = (path: string) => fake.control.requests(path);
+
+/** Pays the sale shown from its Total Payment button by card ("Network"), and waits for the dialog to close. */
+export async function payByNetwork(user: UserEvent) {
+  await user.click(screen.getByRole("button", { name: /^Total Payment/ }));
+  const dialog = screen.getByRole("dialog", { name: "Pay" });
+  await user.click(within(dialog).getByRole("button", { name: "Network" }));
+  await user.click(within(dialog).getByRole("button", { name: "Pay" }));
+  await waitFor(() => expect(screen.queryByRole("dialog", { name: "Pay" })).not.toBeInTheDocument());
+}

@@ -61,26 +61,24 @@ export default function BranchesDeleteModal({ _id, isMain }: BranchesDeleteModal
       className="max-w-md gap-5 p-6 transition-[opacity,scale] duration-200 starting:scale-90 starting:opacity-0"
       titleClassName="text-gray-900"
     >
-      <>
-        <div dir="ltr" className="flex justify-end gap-2">
-          <button
-            type="button"
-            disabled={deleting}
-            onClick={() => setOpen(false)}
-            className="h-9 cursor-pointer rounded-md bg-gray-200 px-4 font-medium text-gray-800 hover:bg-gray-300"
-          >
-            {t("branchDeleteModal.cancel")}
-          </button>
-          <button
-            type="button"
-            disabled={deleting}
-            onClick={() => void remove()}
-            className="h-9 cursor-pointer rounded-md bg-red-600 px-4 font-medium text-white hover:bg-red-700 disabled:cursor-not-allowed disabled:opacity-60"
-          >
-            {t("branchDeleteModal.delete")}
-          </button>
-        </div>
-      </>
+      <div dir="ltr" className="flex justify-end gap-2">
+        <button
+          type="button"
+          disabled={deleting}
+          onClick={() => setOpen(false)}
+          className="h-9 cursor-pointer rounded-md bg-gray-200 px-4 font-medium text-gray-800 hover:bg-gray-300"
+        >
+          {t("branchDeleteModal.cancel")}
+        </button>
+        <button
+          type="button"
+          disabled={deleting}
+          onClick={() => void remove()}
+          className="h-9 cursor-pointer rounded-md bg-red-600 px-4 font-medium text-white hover:bg-red-700 disabled:cursor-not-allowed disabled:opacity-60"
+        >
+          {t("branchDeleteModal.delete")}
+        </button>
+      </div>
     </ModalFrame>
   );
 }

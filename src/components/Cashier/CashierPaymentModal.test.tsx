@@ -9,7 +9,7 @@ import { emptyCustomer } from "@/types/cart";
 import type { MakeOrderRequest } from "@/types/cashierOrder";
 import type { Order } from "@/types/order";
 import { addToCart } from "@/store/slices/cart";
-import { cartLine, findToast, menuProduct, renderCashier, sent, type CashierSetup } from "@/test/cashierHarness";
+import { cartLine, findToast, menuProduct, payByNetwork, renderCashier, sent, type CashierSetup } from "@/test/cashierHarness";
 import { fake, fakeServer } from "@/test/fakeService";
 import { holdNextAnswer } from "@/test/ordersHarness";
 import { toFakeRequest } from "../../../fake-service/src/web";
@@ -41,14 +41,6 @@ async function openPayment(setup: CashierSetup = {}) {
 
 function renderCashierWithCoupon() {
   return { user: userEvent.setup(), ...renderCashier(<CashierCart taxActivated />, { lines: [kabsa()] }) };
-}
-
-async function payByNetwork(user: ReturnType<typeof userEvent.setup>) {
-  await user.click(screen.getByRole("button", { name: /^Total Payment/ }));
-  const dialog = screen.getByRole("dialog", { name: "Pay" });
-  await user.click(within(dialog).getByRole("button", { name: "Network" }));
-  await user.click(within(dialog).getByRole("button", { name: "Pay" }));
-  await waitFor(() => expect(screen.queryByRole("dialog", { name: "Pay" })).not.toBeInTheDocument());
 }
 
 const lastBody = () => sent(MAKE_ORDER).at(-1)?.body as MakeOrderRequest;

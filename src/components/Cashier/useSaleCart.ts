@@ -24,8 +24,8 @@ export function useSaleCart(kind: keyof typeof carts, { groupTotal, clearOnLeave
   const discounts = useSaleDiscounts(lines, customer, { groupTotal });
   const isValidPhoneNumber = customer.phone === "" || saudiMobilePattern.test(customer.phone);
 
-  /** Empties the cart and its customer, and drops the coupon and the points with them. */
   const { dropAll } = discounts;
+  /** Empties the cart and its customer, and drops the coupon and the points with them. */
   const clear = useCallback(() => {
     dispatch(carts[kind].clear());
     dropAll();

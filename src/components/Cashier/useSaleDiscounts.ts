@@ -56,8 +56,8 @@ export function useSaleDiscounts(lines: readonly CartLine[], customer: CartCusto
     points.reset();
   };
 
-  /** Drops the coupon, its text included, and the points deduction with its code step. */
   const { clear: clearCoupon } = coupon;
+  /** Drops the coupon, its text included, and the points deduction with its code step. */
   const dropAll = useCallback(() => {
     clearCoupon();
     setMode("coupon");

@@ -6,7 +6,7 @@ import { useModals } from "@/contexts/ModalsContext";
 import { useProductBulkStatus, useProductsBulkStoreActions } from "@/contexts/ProductsBulkActionsContext";
 import { useOutsidePress } from "@/hooks/useOutsidePress";
 import type { ApiEnvelope } from "@/types/api";
-import { type OutcomeTexts } from "@/utils/outcome";
+import type { OutcomeTexts } from "@/utils/outcome";
 import { useWrite } from "@/hooks/useWrite";
 import { ProductsReload } from "./productsReload";
 

@@ -40,7 +40,6 @@ export default function ReviewBodyModal({ order, toggleModal }: ReviewBodyModalP
       layerClassName="p-2"
       className="max-h-[90vh] max-w-none overflow-y-auto rounded-lg text-gray-700 md:w-1/2 lg:w-[600px]"
     >
-
       {order.isAnonymous !== true && (
         <>
           <DetailRow label={t("ordersBody.phone")}>

@@ -198,7 +198,6 @@ export default function TrackDeliveryModal({ allBranches, isModalOpen, onClose }
         </>
       }
     >
-
       <div className="flex min-h-0 flex-1 flex-col md:flex-row">
         <section className="h-1/2 min-h-0 overflow-y-auto border-b border-gray-200 md:h-full md:w-1/4 md:border-e md:border-b-0">
           {role && FILTER_ROLES.has(role) && (

@@ -77,7 +77,6 @@ export default function OrderDetailsDialog(props: OrderDetailsDialogProps) {
       layerClassName="p-2"
       className="max-h-[90vh] max-w-none overflow-y-auto md:w-1/2 lg:w-[600px]"
     >
-
       <DetailRow label={t("ordersBody.phone")}>
         <span dir="ltr">{phone}</span>
       </DetailRow>

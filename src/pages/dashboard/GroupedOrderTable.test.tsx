@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import i18n from "i18next";
 import { Route, Routes } from "react-router";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { cashierStore, findToast, menuProduct, renderCashier, sent } from "@/test/cashierHarness";
+import { cashierStore, findToast, menuProduct, payByNetwork, renderCashier, sent } from "@/test/cashierHarness";
 import { fake } from "@/test/fakeService";
 import { addToTableCart, setTableCartCustomer } from "@/store/slices/cart";
 import { emptyCustomer } from "@/types/cart";
@@ -99,14 +99,6 @@ describe("the end of a table's sale", () => {
   const couponField = () => screen.getByRole("textbox", { name: "Enter discount code" });
   const tableFive = () => fake.state.floors.find((floor) => floor._id === FLOOR_TWO)!.tables.find((table) => table._id === TABLE_FIVE)!;
 
-  async function payByCard(user: ReturnType<typeof userEvent.setup>) {
-    await user.click(payButton());
-    const dialog = screen.getByRole("dialog", { name: "Pay" });
-    await user.click(within(dialog).getByRole("button", { name: "Network" }));
-    await user.click(within(dialog).getByRole("button", { name: "Pay" }));
-    await waitFor(() => expect(screen.queryByRole("dialog", { name: "Pay" })).not.toBeInTheDocument());
-  }
-
   it("a paid bill takes its coupon along: the next group's field is empty and its payment carries none", async () => {
     const user = userEvent.setup();
     const store = cashierStore();
@@ -115,7 +107,7 @@ describe("the end of a table's sale", () => {
     await user.type(couponField(), "SAVE10");
     await user.click(screen.getByRole("button", { name: "Apply" }));
     await waitFor(() => expect(payButton()).toHaveTextContent("Total Payment 135.00"));
-    await payByCard(user);
+    await payByNetwork(user);
     expect(sent(payPath(OPEN_GROUP_IDS.floorTwo))[0].body).toEqual({ paymentData: { type: "card" }, coupon: "SAVE10" });
     expect(couponField()).toHaveValue("");
     expect(screen.queryByText(/Coupon applied successfully/)).not.toBeInTheDocument();
@@ -129,7 +121,7 @@ describe("the end of a table's sale", () => {
     expect(sent("/api/dashboard/cashier/make-order").at(-1)!.body).not.toHaveProperty("coupon");
     await waitFor(() => expect(payButton()).toBeEnabled());
     const next = tableFive().currentGroupId!;
-    await payByCard(user);
+    await payByNetwork(user);
     expect(sent(payPath(next))[0].body).toEqual({ paymentData: { type: "card" } });
   });
 
