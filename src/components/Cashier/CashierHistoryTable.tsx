@@ -90,7 +90,8 @@ export default function CashierHistoryTable({ entries, loading, busy = false, pa
             ))}
           </tr>
         </thead>
-        <tbody aria-busy={busy || loading}>
+        {/* Every row is a paint layer of its own, so a change inside one row repaints that row, not the page. */}
+        <tbody aria-busy={busy || loading} className="[&>tr]:relative">
           {loading
             ? Array.from({ length: pageSize }, (_, row) => (
                 <tr key={row} className="border-b border-border" data-testid="history-placeholder">
