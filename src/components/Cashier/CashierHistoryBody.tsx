@@ -120,7 +120,7 @@ function CashierHistoryBody({ order, setRefetch, seesBranches, texts }: CashierH
       <td className="px-2 py-3">
         <PaymentLines order={order} riyal={riyal} texts={texts} />
       </td>
-      {/* A paint layer of its own: the select turning into a badge repaints this cell, not the table. */}
+      {/* A paint layer of its own, inside its row's: the select turning into a badge repaints this cell alone. */}
       <td className="relative px-2 py-3">{progressCell}</td>
       <td className="px-2 py-3">
         {status === "returned" || order.status === "cancelled" ? (
