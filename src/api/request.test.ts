@@ -6,6 +6,9 @@ import {
   buildRequestConfig,
   describeRequestFailure,
   filenameFromDisposition,
+  isNoAnswer,
+  request,
+  REQUEST_TIMEOUT_MS,
   serializeQuery,
   setSessionTokenSource,
 } from "./request";
@@ -60,6 +63,59 @@ describe("buildRequestConfig", () => {
   it("can leave out the locale and keeps list queries bracketed", () => {
     const config = buildRequestConfig({ path: "/api/dashboard/orders", locale: false, query: { branches: ["1", "2"] } });
     expect(axios.getUri(config)).toMatch(/\/api\/dashboard\/orders\?branches\[\]=1&branches\[\]=2$/);
+  });
+});
+
+describe("request time-out", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  // An adapter that never answers unless the call is aborted, as a lost connection behaves.
+  function silentAdapter(seen: AbortSignal[]) {
+    return (config: { signal?: unknown }) =>
+      new Promise<never>((_resolve, reject) => {
+        const signal = config.signal as AbortSignal;
+        seen.push(signal);
+        signal.addEventListener("abort", () => reject(new axios.CanceledError(undefined, undefined, config as never)));
+      });
+  }
+
+  it("ends a call without an answer after its time-out, as no answer", async () => {
+    vi.useFakeTimers();
+    const seen: AbortSignal[] = [];
+    vi.spyOn(axios, "request").mockImplementation((config) => silentAdapter(seen)(config));
+    const pending = request({ method: "POST", path: "/api/dashboard/cashier/make-order", body: {} });
+    const caught = pending.catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(seen[0].aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await caught;
+    expect(isNoAnswer(error)).toBe(true);
+  });
+
+  it("gives an upload longer, and a call the screen cancels is no lost answer", async () => {
+    vi.useFakeTimers();
+    const seen: AbortSignal[] = [];
+    vi.spyOn(axios, "request").mockImplementation((config) => silentAdapter(seen)(config));
+    const upload = request({ method: "POST", path: "/api/dashboard/products/upload", body: new FormData() }).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(seen[0].aborted).toBe(false);
+    const controller = new AbortController();
+    const read = request({ path: "/api/dashboard/orders", signal: controller.signal }).catch((e: unknown) => e);
+    controller.abort();
+    expect(isNoAnswer(await read)).toBe(false);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(isNoAnswer(await upload)).toBe(true);
+  });
+
+  it.each([
+    ["a network failure", new AxiosError("Network Error", "ERR_NETWORK"), true],
+    ["an HTTP failure", new AxiosError("Bad", "ERR_BAD_RESPONSE", undefined, undefined, { status: 500 } as never), false],
+    ["a fault of the screen", new TypeError("x"), false],
+  ])("%s is no answer: %s", (_name, error, expected) => {
+    expect(isNoAnswer(error)).toBe(expected);
   });
 });
 

@@ -82,10 +82,54 @@ export function buildRequestConfig(options: RequestOptions): AxiosRequestConfig 
   };
 }
 
+/** How long a call may wait for its answer; an upload carries a file and gets longer. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
+const TIMED_OUT = "ETIMEDOUT";
+
+/**
+ * Sends a call that ends: after its time-out it is aborted and fails as an answer that never came.
+ * The timer is the window's own, so a test can move the page's clock instead of waiting.
+ */
+async function timed<R>(options: RequestOptions, send: (config: AxiosRequestConfig) => Promise<R>): Promise<R> {
+  const limit = options.body instanceof FormData ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS;
+  const controller = new AbortController();
+  const stop = () => controller.abort(options.signal?.reason);
+  if (options.signal?.aborted) stop();
+  options.signal?.addEventListener("abort", stop, { once: true });
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, limit);
+  try {
+    return await send({ ...buildRequestConfig(options), signal: controller.signal });
+  } catch (error) {
+    if (timedOut && isAxiosError(error)) {
+      error.code = TIMED_OUT;
+      error.message = `no answer within ${limit} ms`;
+    }
+    throw error;
+  } finally {
+    clearTimeout(timer);
+    options.signal?.removeEventListener("abort", stop);
+  }
+}
+
 /** Sends one call and gives the JSON answer; HTTP failures reject with the axios error. */
 export async function request<T>(options: RequestOptions): Promise<T> {
-  const response = await axios.request<T>(buildRequestConfig(options));
+  const response = await timed(options, (config) => axios.request<T>(config));
   return response.data;
+}
+
+/**
+ * True when the call got no answer at all (the network failed, or the time-out passed): the
+ * service may have done what was asked. A call the screen itself cancelled is not one.
+ */
+export function isNoAnswer(error: unknown): boolean {
+  if (!isAxiosError(error) || error.response !== undefined) return false;
+  return error.code === TIMED_OUT || error.code !== "ERR_CANCELED";
 }
 
 export interface FileAnswer {
@@ -111,7 +155,7 @@ export function filenameFromDisposition(disposition: string | null | undefined):
 
 /** A call whose answer is a file (exports, pictures). */
 export async function requestFile(options: RequestOptions): Promise<FileAnswer> {
-  const response = await axios.request<Blob>({ ...buildRequestConfig(options), responseType: "blob" });
+  const response = await timed(options, (config) => axios.request<Blob>({ ...config, responseType: "blob" }));
   const disposition = response.headers["content-disposition"] as string | undefined;
   return { blob: response.data, filename: filenameFromDisposition(disposition), status: response.status };
 }

@@ -32,11 +32,11 @@ const placeholders = (text: string) => [...text.matchAll(/\{\{\s*([^},\s]+)[^}]*
 
 describe("text catalogs", () => {
   it("hold the namespaces and texts they are specified with", () => {
-    expect(namespaces(en)).toEqual({ total: 283, single: 88, objects: 195 });
-    expect(namespaces(ar)).toEqual({ total: 281, single: 87, objects: 194 });
-    expect(enTexts.size).toBe(2150);
-    expect(arTexts.size).toBe(2145);
-    expect([...enTexts.keys()].filter((path) => arTexts.has(path))).toHaveLength(2137);
+    expect(namespaces(en)).toEqual({ total: 284, single: 88, objects: 196 });
+    expect(namespaces(ar)).toEqual({ total: 282, single: 87, objects: 195 });
+    expect(enTexts.size).toBe(2151);
+    expect(arTexts.size).toBe(2146);
+    expect([...enTexts.keys()].filter((path) => arTexts.has(path))).toHaveLength(2138);
   });
 
   it("nest keys at most four segments deep", () => {

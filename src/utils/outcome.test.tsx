@@ -6,6 +6,10 @@ import { runWithOutcome } from "./outcome";
 
 const texts = { loading: "Saving...", success: "Saved", error: "Failed to save", unexpected: "Unexpected error" };
 
+function lost(code: string): AxiosError {
+  return new AxiosError("Network Error", code, { headers: new AxiosHeaders(), url: "/api/dashboard/x", method: "post" });
+}
+
 function httpFailure(status: number, data: unknown): AxiosError {
   const config = { headers: new AxiosHeaders(), url: "/api/dashboard/x", method: "put" };
   return new AxiosError("Request failed", "ERR_BAD_RESPONSE", config, {}, { status, statusText: "", headers: {}, config, data });
@@ -52,6 +56,38 @@ describe("runWithOutcome", () => {
     expect(await screen.findByText("Validation failed")).toBeInTheDocument();
     await runWithOutcome(async () => ({ success: false }), own);
     expect(await screen.findByText("Failed to save")).toBeInTheDocument();
+  });
+});
+
+describe("runWithOutcome when no answer came", () => {
+  it.each([
+    ["the network failed", "ERR_NETWORK"],
+    ["the time-out passed", "ETIMEDOUT"],
+  ])("is no refusal when %s: its own text, the change put back and the record loaded again", async (_name, code) => {
+    const undo = vi.fn();
+    const reload = vi.fn();
+    const call = async () => { throw lost(code); };
+    const outcome = await runWithOutcome(call, { ...texts, refusal: "Could not save", request: "Request failed", undo, reload });
+    expect(outcome).toMatchObject({ ok: false, kind: "no-answer" });
+    expect((outcome as { text: string }).text).toMatch(/لم يصل رد/);
+    expect(undo).toHaveBeenCalledTimes(1);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText(/لم يصل رد/)).toBeInTheDocument();
+  });
+
+  it("takes the screen's own no-answer text, and reloads on no other failure", async () => {
+    const reload = vi.fn();
+    const own = { ...texts, noAnswer: "No answer: the order may have been placed", reload };
+    expect(await runWithOutcome(async () => { throw lost("ERR_NETWORK"); }, own)).toMatchObject({ text: own.noAnswer });
+    await runWithOutcome(async () => ({ success: false }), own);
+    await runWithOutcome(async () => { throw httpFailure(500, "<html>"); }, own);
+    await runWithOutcome(async () => { throw new TypeError("boom"); }, own);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it("counts a call the screen cancelled as no lost answer", async () => {
+    const outcome = await runWithOutcome(async () => { throw lost("ERR_CANCELED"); }, texts);
+    expect(outcome).toMatchObject({ kind: "unexpected", text: "Unexpected error" });
   });
 });
 

@@ -1,6 +1,7 @@
 // The one rule for writes: what counts as done, which text a failure shows, and when it toasts.
 import toast from "react-hot-toast";
-import { isAxiosError, logRequestFailure } from "@/api/request";
+import i18n from "@/i18n";
+import { isAxiosError, isNoAnswer, logRequestFailure } from "@/api/request";
 
 export interface OutcomeTexts<T> extends FailureTexts {
   /** Shown while the call runs; dismissed when it ends, whatever the outcome. */
@@ -11,10 +12,18 @@ export interface OutcomeTexts<T> extends FailureTexts {
   toast?: boolean;
   /** Runs on any failure, before the toast: puts back a change shown before the answer. */
   undo?: () => void;
+  /**
+   * Runs when no answer came, after `undo`: the service may have made the change, so the screen
+   * loads the record again to show what it holds.
+   */
+  reload?: () => void;
 }
 
-/** A refusal (`success` not true), an HTTP failure, or anything that is not an answer. */
-export type FailureKind = "refused" | "http" | "unexpected";
+/**
+ * A refusal (`success` not true), an HTTP failure, no answer at all (the network failed or the
+ * time-out passed: the service may have done it), or anything else (a fault of the screen).
+ */
+export type FailureKind = "refused" | "http" | "no-answer" | "unexpected";
 
 export type Failure = { ok: false; kind: FailureKind; text: string };
 
@@ -33,8 +42,13 @@ export type ErrorField = "error" | "message" | ((answer: Record<string, unknown>
 export interface FailureTexts {
   /** A refusal (`success` not true) or an HTTP failure without an `error` text. */
   error: string;
-  /** Anything that is not an answer of the service (network down, a bug). */
+  /** Anything that is not an answer of the service and not a lost one (a fault of the screen). */
   unexpected: string;
+  /**
+   * No answer came, so the change may have been made: never a refusal's text. The shared text
+   * says so when a screen gives none of its own.
+   */
+  noAnswer?: string;
   /** An HTTP failure without an `error` text, where its fallback differs from a refusal's. */
   httpError?: string;
   /**
@@ -80,6 +94,11 @@ function describeFailure(failure: { answer: unknown } | { thrown: unknown }, tex
   return { ok: false, kind, text: saidIn(response.data, texts, texts.httpErrorField) ?? texts.httpError ?? texts.error };
 }
 
+/** A write that got no answer may have been done: it says so, never with a refusal's text. */
+function noAnswerFailure(texts: FailureTexts): Failure {
+  return { ok: false, kind: "no-answer", text: texts.noAnswer ?? i18n.t("requestOutcome.noAnswer") };
+}
+
 /**
  * The one failure-text rule, for reads and writes alike: the answer's `error`, else the
  * screen's fallback for a refusal or an HTTP failure, else the unexpected-error text.
@@ -103,6 +122,7 @@ export async function runWithOutcome<T extends Envelope>(
   const loadingId = toasts && texts.loading ? toast.loading(texts.loading) : undefined;
   const fail = (failure: Failure): Failure => {
     texts.undo?.();
+    if (failure.kind === "no-answer") texts.reload?.();
     if (toasts) toast.error(failure.text);
     return failure;
   };
@@ -113,6 +133,7 @@ export async function runWithOutcome<T extends Envelope>(
     return { ok: true, answer };
   } catch (error) {
     logRequestFailure(error);
+    if (isNoAnswer(error)) return fail(noAnswerFailure(texts));
     return fail(describeFailure({ thrown: error }, texts));
   } finally {
     if (loadingId !== undefined) toast.dismiss(loadingId);
