@@ -12,6 +12,7 @@ import type { EditedProduct } from "@/types/product";
 import { issueToken } from "../../fake-service/src/state";
 import { toFakeRequest, toWebResponse } from "../../fake-service/src/web";
 import { ProductsBulkActionsProvider, useProductsBulkActions } from "./ProductsBulkActionsContext";
+import { NO_ANSWER } from "@/test/noAnswer";
 
 const BULK_EDIT = "/api/dashboard/products/bulk-edit";
 const BULK_ACTION = "/api/dashboard/products/bulk-action";
@@ -248,7 +249,7 @@ describe("saveAllChanges", () => {
     ],
     ["an HTTP failure with an error", () => fake.control.fail({ path: BULK_EDIT, status: 500, error: "Server down" }), "Server down"],
     ["an HTTP failure without an error", () => fake.control.fail({ path: BULK_EDIT, status: 502, error: "" }), TEXT.editFailed],
-    ["no answer at all", () => fakeServer.use(http.put(new RegExp(BULK_EDIT), () => HttpResponse.error())), TEXT.editFailed],
+    ["no answer at all", () => fakeServer.use(http.put(new RegExp(BULK_EDIT), () => HttpResponse.error())), NO_ANSWER.en],
   ])("says why on %s and keeps the edits", async (_case, arrange, message) => {
     arrange();
     const dismissed = watchLoadingToast();

@@ -44,7 +44,8 @@ describe("useWrite", () => {
 
   it.each([
     ["a refusal", (answer: Deferred<{ success: boolean }>) => answer.resolve({ success: false }), { ok: false, kind: "refused" }],
-    ["no answer", (answer: Deferred<{ success: boolean }>) => answer.reject(new AxiosError("Network Error")), { ok: false, kind: "unexpected" }],
+    ["no answer", (answer: Deferred<{ success: boolean }>) => answer.reject(new AxiosError("Network Error")), { ok: false, kind: "no-answer" }],
+    ["a fault of the screen", (answer: Deferred<{ success: boolean }>) => answer.reject(new TypeError("boom")), { ok: false, kind: "unexpected" }],
   ])("frees itself after %s, so the next press sends", async (_case, settle, outcome) => {
     const answer = deferred<{ success: boolean }>();
     const { result } = renderHook(() => useWrite());

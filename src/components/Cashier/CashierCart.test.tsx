@@ -8,6 +8,7 @@ import type { CartLine } from "@/types/cart";
 import { emptyCustomer } from "@/types/cart";
 import { cartLine, findToast, menuProduct, renderCashier, sent, type CashierSetup } from "@/test/cashierHarness";
 import { fake, fakeServer } from "@/test/fakeService";
+import { NO_ANSWER_RETRY } from "@/test/noAnswer";
 import { holdNextAnswer } from "@/test/ordersHarness";
 import CashierCart from "./CashierCart";
 
@@ -151,11 +152,15 @@ describe("the coupon", () => {
     expect(payButton()).toHaveTextContent("Total Payment 115.00");
   });
 
-  it("says only that something went wrong when no answer came", async () => {
-    fakeServer.use(http.post(/\/api\/dashboard\/cashier\/apply-coupon/, () => HttpResponse.error()));
+  it("says under the field only that no answer came, and the code can be tried again", async () => {
+    fakeServer.use(http.post(/\/api\/dashboard\/cashier\/apply-coupon/, () => HttpResponse.error(), { once: true }));
     const { user } = renderPanel();
     await applyCode(user, "SAVE10");
-    expect(await screen.findByText("Something went wrong")).toBeInTheDocument();
+    expect(await screen.findByText(NO_ANSWER_RETRY.en)).toBeInTheDocument();
+    expect(screen.getAllByText(NO_ANSWER_RETRY.en)).toHaveLength(1);
+    expect(payButton()).toHaveTextContent("Total Payment 115.00");
+    await user.click(screen.getByRole("button", { name: "Apply" }));
+    expect(await screen.findByText("Coupon applied successfully (11.5")).toBeInTheDocument();
   });
 
   it("counts only the answer to the latest apply", async () => {

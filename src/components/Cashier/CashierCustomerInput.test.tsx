@@ -9,6 +9,7 @@ import { holdNextAnswer } from "@/test/ordersHarness";
 import { fake, fakeServer } from "@/test/fakeService";
 import CashierCart from "./CashierCart";
 import { pastedPhone } from "./CashierCustomerInput";
+import { NO_ANSWER_RETRY } from "@/test/noAnswer";
 
 beforeEach(async () => {
   await i18n.changeLanguage("en");
@@ -108,7 +109,7 @@ describe("Check User", () => {
     const { user, customer } = renderPanel();
     await user.type(phoneField(), "551234003");
     await user.click(checkUser());
-    expect(await findToast("Failed to check user")).toBeInTheDocument();
+    expect(await findToast(NO_ANSWER_RETRY.en)).toBeInTheDocument();
     expect(customer()).toEqual({ ...emptyCustomer, phone: "551234003" });
   });
 

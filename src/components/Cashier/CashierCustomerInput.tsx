@@ -78,6 +78,7 @@ function CashierCustomerInput({ isValidPhoneNumber, resetOtpData, isOtpRequestPe
       loading: t("cashierPaymentModal.loading"),
       error: t("cashierPaymentModal.failed"),
       unexpected: t("cashierPaymentModal.failed"),
+      noAnswer: t("requestOutcome.noAnswerRetry"),
     });
     if (!outcome.ok || !stillWanted()) return;
     const { answer } = outcome;

@@ -70,7 +70,7 @@ export function useCoupon(inputs: CouponInputs) {
           items: orderItemsOf(current.lines, current.isTable),
           ...(current.customerId ? { customerId: current.customerId } : {}),
         }),
-      { toast: false, error: failed, unexpected: "Something went wrong" },
+      { toast: false, error: failed, unexpected: "Something went wrong", noAnswer: translate("requestOutcome.noAnswerRetry") },
     );
     toast.dismiss(loading);
     if (round !== latestApply.current) return;
@@ -81,8 +81,8 @@ export function useCoupon(inputs: CouponInputs) {
       setSuccess(translate("cashierCards.applied"));
       return;
     }
-    // What is not an answer of the service shows its text under the field only.
-    if (outcome.kind !== "unexpected") toast.error(outcome.text);
+    // What is not an answer of the service (none came, or the screen failed) shows its text under the field only.
+    if (outcome.kind === "refused" || outcome.kind === "http") toast.error(outcome.text);
     setError(outcome.text);
     setSuccess(undefined);
     setApplied(neutralCoupon);

@@ -51,6 +51,8 @@ export function useMaintenance() {
         error: fetchError,
         refusal: fetchError,
         unexpected: t("maintenanceSettings.unexpectedError"),
+        // A preview changes nothing: without an answer, ask again.
+        noAnswer: t("requestOutcome.noAnswerRetry"),
         // A failed request nests its text.
         errorField: (answer) => (answer.error as { content?: unknown } | undefined)?.content,
       },

@@ -7,6 +7,7 @@ import { fake, fakeServer } from "@/test/fakeService";
 import { frameStore, renderLayout, setWindowWidth } from "@/test/layoutHarness";
 import { fakeOtpCode } from "../../../fake-service/src/routes/users";
 import { removeCodeDigit, writeCodeDigit } from "./phoneCode";
+import { NO_ANSWER } from "@/test/noAnswer";
 
 const OTP = "/api/dashboard/users/otp";
 const CONTACT = "/api/dashboard/users/contact-info";
@@ -104,7 +105,7 @@ describe("the number step", () => {
     ["a refusal with its text", () => fake.control.fail({ path: OTP, error: "Too many codes" }), "Too many codes"],
     ["a refusal without a text", () => fakeServer.use(http.post(/\/users\/otp$/, () => HttpResponse.json({ success: false }))), "Failed to send OTP"],
     ["an HTTP failure", () => fake.control.fail({ path: OTP, status: 500, error: "" }), "Failed to send OTP"],
-    ["no answer", () => fakeServer.use(http.post(/\/users\/otp$/, () => HttpResponse.error())), "An unexpected error occurred."],
+    ["no answer", () => fakeServer.use(http.post(/\/users\/otp$/, () => HttpResponse.error())), NO_ANSWER.en],
   ])("stays on the number after %s", async (_case, arrange, text) => {
     open();
     arrange();

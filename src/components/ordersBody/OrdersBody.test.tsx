@@ -8,6 +8,7 @@ import type { Order } from "@/types/order";
 import { fake, fakeServer } from "@/test/fakeService";
 import { setWindowWidth } from "@/test/layoutHarness";
 import { JEDDAH, holdNextAnswer, listRequests, pendingOrder, renderOrders, rowOf, seedOrders, tableRows } from "@/test/ordersHarness";
+import { NO_ANSWER } from "@/test/noAnswer";
 
 beforeEach(async () => {
   await i18n.changeLanguage("ar");
@@ -169,7 +170,7 @@ describe("an order's row", () => {
   it.each([
     ["HTTP 500 without a text", () => fake.control.fail({ path: "/api/dashboard/orders/:id/update", status: 500, error: "" }), "فشل التحديث"],
     ["HTTP 500 with a text", () => fake.control.fail({ path: "/api/dashboard/orders/:id/update", status: 500, error: "Server says no" }), "Server says no"],
-    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/orders\/o\/update$/, () => HttpResponse.error(), { once: true })), "فشل التحديث"],
+    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/orders\/o\/update$/, () => HttpResponse.error(), { once: true })), NO_ANSWER.ar],
   ])("says a failed accept with %s in one toast and shows the order pending again", async (_case, failNext, text) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     seedOrders([pendingOrder("o")]);
@@ -267,10 +268,10 @@ describe("selection and bulk actions", () => {
   });
 
   it.each([
-    ["the answer says success false", () => fake.control.fail({ path: "/api/dashboard/orders/update" })],
-    ["HTTP 500", () => fake.control.fail({ path: "/api/dashboard/orders/update", status: 500 })],
-    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/orders\/update$/, () => HttpResponse.error(), { once: true }))],
-  ])("says Failed to update when %s, and keeps the selection", async (_case, failNext) => {
+    ["the answer says success false", () => fake.control.fail({ path: "/api/dashboard/orders/update" }), "فشل التحديث"],
+    ["HTTP 500", () => fake.control.fail({ path: "/api/dashboard/orders/update", status: 500 }), "فشل التحديث"],
+    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/orders\/update$/, () => HttpResponse.error(), { once: true })), NO_ANSWER.ar],
+  ])("says why when %s, and keeps the selection", async (_case, failNext, text) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     seedOrders([pendingOrder("a")]);
     renderOrders("owner");
@@ -279,7 +280,7 @@ describe("selection and bulk actions", () => {
     await tick("a");
     await open();
     await item("قبول الطلبات المحددة");
-    await screen.findByText("فشل التحديث");
+    await screen.findByText(text);
     expect(row("a").getByRole("checkbox")).toBeChecked();
     expect(listRequests()).toHaveLength(1);
   });

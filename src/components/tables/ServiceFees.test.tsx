@@ -7,6 +7,7 @@ import { findToast, renderCashier } from "@/test/cashierHarness";
 import { fake, fakeServer } from "@/test/fakeService";
 import { JEDDAH, RIYADH } from "../../../fake-service/src/seed/ids";
 import ServiceFees from "./ServiceFees";
+import { NO_ANSWER } from "@/test/noAnswer";
 
 const FEES = "/api/dashboard/settings/internal-service-fees";
 
@@ -61,7 +62,7 @@ describe("ServiceFees", () => {
     ["an HTTP failure with its text", () => fake.control.fail({ path: FEES, method: "PUT", status: 500, error: "Server down" }), "Server down"],
     ["a failed request without text", () => fake.control.fail({ path: FEES, method: "PUT", status: 500, json: {} }), "Error Saving Service Fees"],
     ["a refusal", () => fake.control.fail({ path: FEES, method: "PUT", error: "Not allowed" }), "Not allowed"],
-    ["no answer", () => fakeServer.use(http.put(/\/internal-service-fees/, () => HttpResponse.error(), { once: true })), "Error Saving Service Fees"],
+    ["no answer", () => fakeServer.use(http.put(/\/internal-service-fees/, () => HttpResponse.error(), { once: true })), NO_ANSWER.en],
   ])("keeps the dialog and the typed value after %s", async (_case, fault, text) => {
     const { user, dialog, field } = await openDialog(JEDDAH);
     await waitFor(() => expect(field).toHaveValue("10"));

@@ -8,6 +8,7 @@ import { fake, fakeServer } from "@/test/fakeService";
 import { renderStaff } from "@/test/staffHarness";
 import type { UserRole } from "@/types/session";
 import { JEDDAH, RIYADH } from "../../../fake-service/src/seed/ids";
+import { NO_ANSWER } from "@/test/noAnswer";
 
 const FORM = "/settings/permissions/add-employee";
 const INVITE = "/api/dashboard/users/invite";
@@ -149,7 +150,7 @@ describe("a refused or failed invitation", () => {
     ["any other text shows unchanged", { success: false, error: "Quota of staff reached." }, 200, "Quota of staff reached."],
     ["an answer without success: true counts as a refusal", { error: "Not now" }, 200, "Not now"],
     ["an error status shows the fixed text, whatever the answer says", { success: false, error: "Mailer down" }, 502, "Error sending the invitation. Please try again."],
-    ["no answer shows the fixed text", null, 0, "Error sending the invitation. Please try again."],
+    ["no answer says it may have been sent", null, 0, NO_ANSWER.en],
   ])("%s", async (_case, answer, status, text) => {
     const user = userEvent.setup();
     const logged = vi.spyOn(console, "error").mockImplementation(() => {});

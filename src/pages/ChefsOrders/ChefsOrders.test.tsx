@@ -15,6 +15,7 @@ import { ordersSocketPath } from "@/types/ordersSocket";
 import type { UserRole } from "@/types/session";
 import { BOARD_ORDER_IDS, RIYADH } from "../../../fake-service/src/seed/ids";
 import ChefsOrders from "./ChefsOrders";
+import { NO_ANSWER } from "@/test/noAnswer";
 
 vi.mock("react-hot-toast", async (real) => (await import("@/test/toastLog")).recordToasts(await real()));
 const askForReview = vi.hoisted(() => vi.fn());
@@ -169,7 +170,7 @@ describe("a drop", () => {
   const FAULTS: Array<[string, () => void, string]> = [
     ["an HTTP 500 with an error text", () => fake.control.fail({ path: UPDATE, method: "PUT", status: 500, error: "Kitchen closed" }), "Kitchen closed"],
     ["an answer with success false and no text", () => fake.control.fail({ path: UPDATE, method: "PUT", json: { success: false } }), "Order Progress Update Failed"],
-    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/orders\/[^/]+\/update$/, () => HttpResponse.error())), "An unexpected error occurred."],
+    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/orders\/[^/]+\/update$/, () => HttpResponse.error())), NO_ANSWER.en],
   ];
 
   it.each(FAULTS)("failed by %s: both columns as they were, one toast saying why, and the list loaded again", async (_fault, failUpdate, text) => {

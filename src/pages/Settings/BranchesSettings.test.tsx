@@ -10,6 +10,7 @@ import type { BranchRequest } from "@/types/branch";
 import type { UserRole } from "@/types/session";
 import { JEDDAH } from "../../../fake-service/src/seed/ids";
 import BranchesSettings from "./BranchesSettings";
+import { NO_ANSWER } from "@/test/noAnswer";
 
 const PATH = "/settings/branches-settings";
 let maps: FakeMapsApi;
@@ -122,7 +123,7 @@ describe("the opening switch", () => {
     ["a refusal", () => fake.control.fail({ path: "/api/dashboard/branches/:id", method: "PUT", error: "Branch is locked" }), "Branch is locked"],
     ["an HTTP failure with its text", () => fake.control.fail({ path: "/api/dashboard/branches/:id", method: "PUT", status: 500, error: "Server down" }), "Server down"],
     ["a refusal without text", () => fake.control.fail({ path: "/api/dashboard/branches/:id", method: "PUT", json: { success: false } }), "Failed to Edit Branch Status"],
-    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/branches\/[^/]+$/, () => HttpResponse.error(), { once: true })), "An unexpected error occurred"],
+    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/branches\/[^/]+$/, () => HttpResponse.error(), { once: true })), NO_ANSWER.en],
   ])("leaves the switch as it was after %s, says why once, and is usable again", async (_name, fault, text) => {
     const user = userEvent.setup();
     vi.spyOn(console, "error").mockImplementation(() => {});

@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderAt, sessionStore } from "@/test/frameHarness";
 import { fake, fakeServer } from "@/test/fakeService";
 import CouponsSettings from "./CouponsSettings";
+import { NO_ANSWER } from "@/test/noAnswer";
 
 beforeEach(async () => {
   await i18n.changeLanguage("en");
@@ -71,7 +72,7 @@ describe("Coupons page: a coupon's active switch", () => {
     ["an HTTP failure with its text", () => fake.control.fail({ path: COUPON, method: "PUT", status: 500, error: "Coupon locked" }), "Coupon locked"],
     ["an HTTP failure without text", () => fake.control.fail({ path: COUPON, method: "PUT", status: 500, json: {} }), "Failed to fetch Coupons settings."],
     ["a refusal without text", () => fake.control.fail({ path: COUPON, method: "PUT", json: { success: false } }), "Failed to Edit Coupon Activation Status"],
-    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/coupons\/[^/]+$/, () => HttpResponse.error(), { once: true })), "An unexpected error occurred."],
+    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/coupons\/[^/]+$/, () => HttpResponse.error(), { once: true })), NO_ANSWER.en],
   ])("keeps the switch and says why once on %s", async (_name, fault, text) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const [coupon] = fake.state.coupons;

@@ -8,6 +8,7 @@ import { fake, fakeServer } from "@/test/fakeService";
 import { renderStaff, staffId } from "@/test/staffHarness";
 import type { UserRole } from "@/types/session";
 import { JEDDAH, RIYADH } from "../../../fake-service/src/seed/ids";
+import { NO_ANSWER } from "@/test/noAnswer";
 
 const LIST = "/settings/permissions";
 const ALL = "/api/dashboard/users/all";
@@ -218,7 +219,7 @@ describe("changing the role", () => {
     expect(dialog()).toBeInTheDocument();
   });
 
-  it("shows the fixed text when no answer comes, once", async () => {
+  it("says it may have been done when no answer comes, once", async () => {
     const user = userEvent.setup();
     vi.spyOn(console, "error").mockImplementation(() => {});
     const failed = vi.spyOn(toast, "error");
@@ -226,7 +227,7 @@ describe("changing the role", () => {
     fakeServer.use(http.put(/\/api\/dashboard\/users\/all\/[^/]+$/, () => HttpResponse.error()));
     await openRoleDialog(user);
     await user.click(screen.getByRole("button", { name: "Edit Role" }));
-    await waitFor(() => expect(failed).toHaveBeenCalledWith("Failed to Update Employee Role"));
+    await waitFor(() => expect(failed).toHaveBeenCalledWith(NO_ANSWER.en));
     expect(failed).toHaveBeenCalledTimes(1);
     expect(dialog()).toBeInTheDocument();
   });
@@ -281,7 +282,7 @@ describe("deleting", () => {
     ["a refusal shows the fixed text", 200, { success: false, error: "Not allowed" }, "Failed to Delete User"],
     ["a failed request shows the answer's error", 403, { success: false, error: "Not allowed" }, "Not allowed"],
     ["a failed request without one shows the fixed text", 500, {}, "Failed to Delete User"],
-    ["no answer shows the fixed text", 0, null, "Failed to Delete User"],
+    ["no answer says it may have been done", 0, null, NO_ANSWER.en],
   ])("%s and stays", async (_case, status, answer, text) => {
     const user = userEvent.setup();
     vi.spyOn(console, "error").mockImplementation(() => {});

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fake, fakeServer } from "@/test/fakeService";
 import { cleanUpSettingsPage, renderSettingsPage } from "@/test/settingsHarness";
 import Maintenance from "./Maintenance";
+import { NO_ANSWER_RETRY } from "@/test/noAnswer";
 
 beforeEach(async () => {
   await i18n.changeLanguage("en");
@@ -54,7 +55,7 @@ describe("maintenance page", () => {
   it.each([
     ["a refusal, whatever its error says", () => fake.control.fail({ path: PREVIEW, error: "Try later" }), "Failed to fetch Maintenance settings."],
     ["an HTTP failure without a text", () => fake.control.fail({ path: PREVIEW, status: 500, json: {} }), "Failed to fetch Maintenance settings."],
-    ["no answer", () => fakeServer.use(http.post(/request-preview$/, () => HttpResponse.error())), "An unexpected error occurred."],
+    ["no answer", () => fakeServer.use(http.post(/request-preview$/, () => HttpResponse.error())), NO_ANSWER_RETRY.en],
   ])("a preview that fails by %s opens nothing and says so once", async (_name, fault, text) => {
     switchOn();
     vi.spyOn(console, "error").mockImplementation(() => {});

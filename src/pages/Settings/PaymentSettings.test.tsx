@@ -7,6 +7,7 @@ import { fake, fakeServer } from "@/test/fakeService";
 import { cleanUpSettingsPage, holdRequests, renderSettingsPage, toastTexts } from "@/test/settingsHarness";
 import type { BusinessVerificationStatus } from "@/types/payment";
 import PaymentSettings from "./PaymentSettings";
+import { NO_ANSWER } from "@/test/noAnswer";
 
 const PATH = "/settings/payment-settings";
 const PAY = "/api/dashboard/settings/payment";
@@ -73,7 +74,7 @@ describe("the payment methods", () => {
   it.each([
     ["an HTTP failure with its text", () => fake.control.fail({ path: PAY, method: "PUT", status: 500, error: "Gateway down" }), "Gateway down"],
     ["a refusal without text", () => fake.control.fail({ path: PAY, method: "PUT", json: { success: false } }), "An unexpected error occurred."],
-    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/settings\/payment$/, () => HttpResponse.error(), { once: true })), "An unexpected error occurred."],
+    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/settings\/payment$/, () => HttpResponse.error(), { once: true })), NO_ANSWER.en],
   ])("keeps the switch as it was and says why once after %s", async (_name, fault, text) => {
     const user = userEvent.setup();
     await openPage();

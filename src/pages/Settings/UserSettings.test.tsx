@@ -12,6 +12,7 @@ import type { UserData } from "@/types/session";
 import { fakeOtpCode } from "../../../fake-service/src/routes/users";
 import { demoAccounts } from "../../../fake-service/src/seed";
 import UserSettings from "./UserSettings";
+import { NO_ANSWER } from "@/test/noAnswer";
 
 const PROFILE = "/api/dashboard/users";
 const VERIFY = "/api/dashboard/users/verify/email";
@@ -127,7 +128,7 @@ describe("the verification link", () => {
 
   it.each([
     ["a refusal", () => fake.control.fail({ path: VERIFY, error: "Too many links" }), "Too many links"],
-    ["no answer", () => fakeServer.use(http.post(/\/verify\/email$/, () => HttpResponse.error())), "An unexpected error occurred."],
+    ["no answer", () => fakeServer.use(http.post(/\/verify\/email$/, () => HttpResponse.error())), NO_ANSWER.en],
   ])("reports %s by toast only", async (_case, arrange, text) => {
     await opened({ emailVerified: false });
     arrange();
@@ -176,7 +177,7 @@ describe("the name dialog", () => {
 
   it.each([
     ["a refusal without a text", () => fake.control.fail({ method: "PUT", path: PROFILE, error: "" }), "Failed to change name"],
-    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/users$/, () => HttpResponse.error())), "An unexpected error occurred."],
+    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/users$/, () => HttpResponse.error())), NO_ANSWER.en],
   ])("stays open with the entry after %s", async (_case, arrange, text) => {
     const box = await openName();
     arrange();
@@ -290,11 +291,11 @@ describe("the password dialog", () => {
     expect(screen.queryByText("Password Changed Successfully")).toBeNull();
   });
 
-  it("shows the unexpected-error text when no answer comes, and stays open", async () => {
+  it("says the change may have been made when no answer comes, and stays open", async () => {
     const form = await openPassword();
     fakeServer.use(http.put(/\/password-change$/, () => HttpResponse.error()));
     await form.fill(ownerAccount.password, "Fresh@5678", "Fresh@5678");
-    expect(await screen.findByText("An unexpected error occurred.")).toBeInTheDocument();
+    expect(await screen.findByText(NO_ANSWER.en)).toBeInTheDocument();
     expect(dialog("Change Password")).toBeInTheDocument();
   });
 
@@ -377,7 +378,7 @@ describe("the phone dialog", () => {
 
   it.each([
     ["a refusal without a text", () => fake.control.fail({ path: OTP, error: "" }), "Failed to send OTP"],
-    ["no answer", () => fakeServer.use(http.post(/\/users\/otp$/, () => HttpResponse.error())), "An unexpected error occurred."],
+    ["no answer", () => fakeServer.use(http.post(/\/users\/otp$/, () => HttpResponse.error())), NO_ANSWER.en],
   ])("stays at the number after %s", async (_case, arrange, text) => {
     const box = await openPhone();
     arrange();

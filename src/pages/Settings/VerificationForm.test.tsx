@@ -7,6 +7,7 @@ import { fake, fakeServer } from "@/test/fakeService";
 import { cleanUpSettingsPage, renderSettingsPage, toastTexts } from "@/test/settingsHarness";
 import { latestBirthDate } from "@/components/VereficationStore/verificationFormModel";
 import VerificationForm from "./VerificationForm";
+import { NO_ANSWER } from "@/test/noAnswer";
 
 const PATH = "/settings/verification";
 const REQUEST = "/api/dashboard/settings/business-verification-request";
@@ -145,7 +146,7 @@ describe("the verification form", () => {
     ["a refusal without a text", () => fake.control.fail({ path: REQUEST, method: "POST", json: { success: false } }), "Something went wrong"],
     ["a refusal with one", () => fake.control.fail({ path: REQUEST, method: "POST", error: "IBAN rejected" }), "IBAN rejected"],
     ["an HTTP failure, whatever its text", () => fake.control.fail({ path: REQUEST, method: "POST", status: 500, error: "Disk full" }), "Something went wrong"],
-    ["no answer", () => fakeServer.use(http.post(new RegExp(`${REQUEST}$`), () => HttpResponse.error())), "Something went wrong"],
+    ["no answer", () => fakeServer.use(http.post(new RegExp(`${REQUEST}$`), () => HttpResponse.error())), NO_ANSWER.en],
   ])("says why once after %s, keeping the form", async (_case, fault, text) => {
     const user = userEvent.setup();
     fake.state.verification = { status: "not-verified", businessData: null };

@@ -7,6 +7,7 @@ import { fake, fakeServer } from "@/test/fakeService";
 import { cleanUpSettingsPage, holdRequests, renderSettingsPage, toastTexts } from "@/test/settingsHarness";
 import type { PayoutRecord } from "@/types/wallet";
 import Wallet from "./Wallet";
+import { NO_ANSWER } from "@/test/noAnswer";
 
 const PATH = "/settings/wallet-settings";
 const PAYOUTS = "/api/dashboard/settings/wallet/payouts";
@@ -66,13 +67,13 @@ describe("the balance and the payout request", () => {
     expect(screen.getByRole("dialog", { name: "Withdrawal Request" })).toBeInTheDocument();
   });
 
-  it("says a request that got no answer failed, unexpectedly", async () => {
+  it("says a request that got no answer may have been sent, and keeps the dialog", async () => {
     const user = userEvent.setup();
     fakeServer.use(http.post(/\/api\/dashboard\/requests/, () => HttpResponse.error()));
     await openPage();
     await user.click(withdrawButton());
     await user.click(screen.getByRole("button", { name: "Confirm" }));
-    await waitFor(() => expect(toastTexts()).toContain("An unexpected error occurred."));
+    await waitFor(() => expect(toastTexts()).toContain(NO_ANSWER.en));
     expect(screen.getByRole("dialog")).toBeInTheDocument();
   });
 

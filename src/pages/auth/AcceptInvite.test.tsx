@@ -9,6 +9,7 @@ import type { AppStore } from "@/store";
 import { renderAt, sessionStore } from "@/test/frameHarness";
 import { fake, fakeServer } from "@/test/fakeService";
 import AcceptInvite from "./AcceptInvite";
+import { NO_ANSWER } from "@/test/noAnswer";
 
 const ACCEPT = "/api/dashboard/users/invitations/accept";
 
@@ -101,7 +102,7 @@ describe("invitation acceptance", () => {
     ["a refusal", () => fake.control.fail({ path: ACCEPT, error: "User name is taken" }), "User name is taken"],
     ["an HTTP failure with an error", () => fake.control.fail({ path: ACCEPT, status: 500, error: "The service is resting" }), "The service is resting"],
     ["an HTTP failure without one", () => fakeServer.use(http.post(/invitations\/accept$/, () => new HttpResponse(null, { status: 502 }))), "Something went wrong"],
-    ["no answer", () => fakeServer.use(http.post(/invitations\/accept$/, () => HttpResponse.error())), "Something went wrong"],
+    ["no answer", () => fakeServer.use(http.post(/invitations\/accept$/, () => HttpResponse.error())), NO_ANSWER.en],
   ])("after %s shows its toast, stores nothing and keeps the values", async (_case, arrange, shown) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     arrange();

@@ -10,6 +10,7 @@ import { renderAt, sessionStore } from "@/test/frameHarness";
 import { fake, fakeServer } from "@/test/fakeService";
 import { demoAccounts } from "../../../fake-service/src/seed";
 import ForgetPassword from "./ForgetPassword";
+import { NO_ANSWER } from "@/test/noAnswer";
 
 const RESET = "/api/dashboard/users/reset-password";
 const owner = demoAccounts.find((entry) => entry.role === "owner")!;
@@ -107,15 +108,15 @@ describe("sending the reset e-mail", () => {
   });
 
   it.each([
-    ["an HTTP failure with a text", () => HttpResponse.json({ success: false, error: "Service unavailable" }, { status: 503 })],
-    ["no answer at all", () => HttpResponse.error()],
-  ])("%s shows the fixed unexpected-error text in Arabic too, and logs no address", async (_case, answer) => {
+    ["an HTTP failure with a text shows the fixed unexpected-error text", () => HttpResponse.json({ success: false, error: "Service unavailable" }, { status: 503 }), "An unexpected error occurred"],
+    ["no answer at all says the e-mail may have gone", () => HttpResponse.error(), NO_ANSWER.ar],
+  ])("%s in Arabic too, and logs no address", async (_case, answer, text) => {
     await i18n.changeLanguage("ar");
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     fakeServer.use(http.post(`*${RESET}`, answer));
     openRecovery();
     await send(owner.email);
-    expect(await screen.findByText("An unexpected error occurred")).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.queryByText("Service unavailable")).toBeNull();
     expect(localStorage.getItem("email")).toBeNull();
     expect(errors).toHaveBeenCalled();

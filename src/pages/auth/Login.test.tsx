@@ -12,6 +12,7 @@ import { fake, fakeServer } from "@/test/fakeService";
 import type { UserRole } from "@/types/session";
 import { demoAccounts } from "../../../fake-service/src/seed";
 import Login from "./Login";
+import { NO_ANSWER_RETRY } from "@/test/noAnswer";
 
 const LOGIN = "/api/dashboard/users/login";
 
@@ -191,14 +192,17 @@ describe("failures", () => {
   });
 
   it.each([
-    ["an HTTP failure without a text", () => HttpResponse.json({ success: false }, { status: 502 })],
-    ["no answer at all", () => HttpResponse.error()],
-  ])("%s shows the unexpected-error toast", async (_case, answer) => {
+    ["an HTTP failure without a text", () => HttpResponse.json({ success: false }, { status: 502 }), "en", "An unexpected error occurred"],
+    ["no answer at all", () => HttpResponse.error(), "en", NO_ANSWER_RETRY.en],
+    ["no answer at all, in Arabic", () => HttpResponse.error(), "ar", NO_ANSWER_RETRY.ar],
+  ])("%s shows its toast", async (_case, answer, language, text) => {
+    await i18n.changeLanguage(language);
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     fakeServer.use(http.post(`*${LOGIN}`, answer));
     const { store } = openLogin();
     await fillAndSubmit(account("owner").email, account("owner").password);
-    expect(await screen.findByText("An unexpected error occurred")).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.getAllByRole("status")).toHaveLength(1);
     expect(screen.queryByText("Invalid email or password")).toBeNull();
     expect(store.getState().auth.token).toBeNull();
     // The log names the call, never its body.

@@ -60,7 +60,13 @@ export default function Login() {
   const signIn = async ({ email, password }: LoginForm) => {
     const fallback = t("login.unexpectedError");
     const loadingId = toast.loading(t("login.loggingIn"));
-    const outcome = await write.run(() => login({ email, password }), { toast: false, error: fallback, unexpected: fallback });
+    // Signing in changes nothing on the service: without an answer the user only tries again.
+    const outcome = await write.run(() => login({ email, password }), {
+      toast: false,
+      error: fallback,
+      unexpected: fallback,
+      noAnswer: t("requestOutcome.noAnswerRetry"),
+    });
     toast.dismiss(loadingId);
     if (!outcome) return;
     if (!outcome.ok) {

@@ -204,7 +204,7 @@ describe("step 2", () => {
   it.each([
     ["a refusal", () => fake.control.fail({ path: REGISTER, error: "This email is already registered" }), "This email is already registered"],
     ["an HTTP failure with an answer", () => fake.control.fail({ path: REGISTER, status: 500, error: "The service is resting" }), "The service is resting"],
-    ["no answer", () => fakeServer.use(http.post(/users\/register$/, () => HttpResponse.error())), "An unexpected error occurred"],
+    ["no answer", () => fakeServer.use(http.post(/users\/register$/, () => HttpResponse.error())), "No answer came from the service. Your account may have been created: try to log in before you register again."],
   ])("after %s shows its toast and keeps step 2 with its values", async (_case, arrange, shown) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     arrange();

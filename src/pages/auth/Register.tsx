@@ -136,7 +136,7 @@ export default function Register() {
   const registerUser = async ({ userName, phone, email, password }: RegisterForm) => {
     const outcome = await write.run(
       () => registerAccount({ username: userName, email, password, ...(phone ? { phone } : {}), platform: platformName() }),
-      { loading: t("register.loading"), error: UNEXPECTED_ERROR, unexpected: UNEXPECTED_ERROR },
+      { loading: t("register.loading"), error: UNEXPECTED_ERROR, unexpected: UNEXPECTED_ERROR, noAnswer: t("register.noAnswer") },
     );
     if (!outcome?.ok) return;
     const { accessToken, userData, restaurantData } = outcome.answer;

@@ -11,6 +11,7 @@ import { resetTokenOf } from "../../../fake-service/src/routes/recovery";
 import { demoAccounts } from "../../../fake-service/src/seed";
 import { issueToken } from "../../../fake-service/src/state";
 import ResetPassword from "./ResetPassword";
+import { NO_ANSWER } from "@/test/noAnswer";
 
 const RESET = "/api/dashboard/users/reset-password";
 const cashier = demoAccounts.find((entry) => entry.role === "cashier")!;
@@ -169,16 +170,16 @@ describe("setting the new password", () => {
   });
 
   it.each([
-    ["a refusal without a text", () => HttpResponse.json({ success: false })],
-    ["an HTTP failure without a text", () => HttpResponse.json({ success: false }, { status: 500 })],
-    ["no answer at all", () => HttpResponse.error()],
-  ])("%s shows the fixed unexpected-error text and logs no password or token", async (_case, answer) => {
+    ["a refusal without a text shows the fixed unexpected-error text", () => HttpResponse.json({ success: false }), "An unexpected error occurred"],
+    ["an HTTP failure without a text shows the fixed unexpected-error text", () => HttpResponse.json({ success: false }, { status: 500 }), "An unexpected error occurred"],
+    ["no answer at all says the password may have changed", () => HttpResponse.error(), NO_ANSWER.en],
+  ])("%s and logs no password or token", async (_case, answer, text) => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     fakeServer.use(http.put(`*${RESET}`, answer));
     const token = mailedToken();
     const { pathname } = openReset(`?token=${token}`);
     await fillAndSubmit(NEW_PASSWORD, NEW_PASSWORD);
-    expect(await screen.findByText("An unexpected error occurred")).toBeInTheDocument();
+    expect(await screen.findByText(text)).toBeInTheDocument();
     expect(pathname()).toBe("/reset-password");
     const logged = errors.mock.calls.flat().join(" ");
     expect(logged).not.toContain(NEW_PASSWORD);

@@ -8,6 +8,7 @@ import { renderAt, sessionStore } from "@/test/frameHarness";
 import { fake, fakeServer } from "@/test/fakeService";
 import WhatsappMessage from "@/components/CashierMessage/WhatsappMessage";
 import AppsPage from "./AppsPage";
+import { NO_ANSWER } from "@/test/noAnswer";
 
 beforeEach(async () => {
   await i18n.changeLanguage("en");
@@ -56,7 +57,7 @@ describe("Apps page", () => {
     ["a refusal with only an error", () => fake.control.fail({ path: INSTALL, error: "E17" }), "Failed to install app."],
     ["an HTTP failure with its error", () => fake.control.fail({ path: INSTALL, status: 500, error: "Store is down", message: "ignored" }), "Store is down"],
     ["an HTTP failure without text", () => fake.control.fail({ path: INSTALL, status: 500, json: {} }), "An unexpected error occurred."],
-    ["no answer", () => fakeServer.use(http.post(/\/api\/dashboard\/apps\/install$/, () => HttpResponse.error(), { once: true })), "An unexpected error occurred."],
+    ["no answer", () => fakeServer.use(http.post(/\/api\/dashboard\/apps\/install$/, () => HttpResponse.error(), { once: true })), NO_ANSWER.en],
   ])("an install that fails by %s says why once", async (_name, fault, text) => {
     const user = userEvent.setup();
     vi.spyOn(console, "error").mockImplementation(() => {});

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fake, fakeServer } from "@/test/fakeService";
 import { fixToday, holdNextAnswer, queriesOf, renderPage } from "@/test/reportsHarness";
 import DashBoard from "./DashBoard";
+import { NO_ANSWER } from "@/test/noAnswer";
 
 const STATUS = "/api/dashboard/status";
 const ANALYTICS = "/api/dashboard/analytics";
@@ -79,7 +80,7 @@ describe("publishing the menu", () => {
   it.each([
     ["a refusal with its reason", () => fake.control.fail({ path: PUBLISH, status: 200, error: "Store link missing" }), "Store link missing"],
     ["an error status without a reason", () => fake.control.fail({ path: PUBLISH, status: 500, json: { success: false } }), "An unexpected error occurred"],
-    ["no answer", () => fakeServer.use(http.post(/settings\/restaurant\/publish/, () => HttpResponse.error())), "An unexpected error occurred"],
+    ["no answer", () => fakeServer.use(http.post(/settings\/restaurant\/publish/, () => HttpResponse.error())), NO_ANSWER.en],
   ])("says so on %s, and the banner stays", async (_name, arrange, text) => {
     arrange();
     renderPage(<DashBoard />);

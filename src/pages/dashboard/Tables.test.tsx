@@ -8,6 +8,7 @@ import { findToast, renderCashier } from "@/test/cashierHarness";
 import { fake, fakeServer } from "@/test/fakeService";
 import { floorId, JEDDAH, RIYADH, tableId } from "../../../fake-service/src/seed/ids";
 import Tables from "./Tables";
+import { NO_ANSWER } from "@/test/noAnswer";
 
 beforeEach(async () => {
   await i18n.changeLanguage("en");
@@ -57,7 +58,7 @@ describe("Tables page", () => {
     ["an HTTP failure with its text", () => fake.control.fail({ path: TABLE, status: 500, error: "Server exploded" }), "Server exploded"],
     ["a refusal with its text", () => fake.control.fail({ path: TABLE, error: "Table is locked" }), "Table is locked"],
     ["a refusal without text", () => fake.control.fail({ path: TABLE, json: { success: false } }), "Something went wrong"],
-    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/floors\/[^/]+\/tables\/[^/]+$/, () => HttpResponse.error(), { once: true })), "Something went wrong"],
+    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/floors\/[^/]+\/tables\/[^/]+$/, () => HttpResponse.error(), { once: true })), NO_ANSWER.en],
   ])("puts the switch back and says why on %s", async (_name, fault, text) => {
     const user = userEvent.setup();
     renderCashier(<Tables />, {}, undefined, "/tables");

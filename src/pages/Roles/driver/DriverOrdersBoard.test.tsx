@@ -17,6 +17,7 @@ import { ordersSocketPath } from "@/types/ordersSocket";
 import type { UserRole } from "@/types/session";
 import { BOARD_ORDER_IDS } from "../../../../fake-service/src/seed/ids";
 import DriverOrdersBoard from "./DriverOrdersBoard";
+import { NO_ANSWER } from "@/test/noAnswer";
 
 vi.mock("react-hot-toast", async (real) => (await import("@/test/toastLog")).recordToasts(await real()));
 const askForReview = vi.hoisted(() => vi.fn());
@@ -123,7 +124,7 @@ describe("the driver board", () => {
   const FAULTS: Array<[string, () => void, string]> = [
     ["an HTTP 500 with an error text", () => fake.control.fail({ path: UPDATE, method: "PUT", status: 500, error: "Order already taken" }), "Order already taken"],
     ["an answer with success false and no text", () => fake.control.fail({ path: UPDATE, method: "PUT", json: { success: false } }), "Order Progress Update Failed"],
-    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/orders\/[^/]+\/update$/, () => HttpResponse.error())), "An unexpected error occurred."],
+    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/orders\/[^/]+\/update$/, () => HttpResponse.error())), NO_ANSWER.en],
   ];
 
   it.each(FAULTS)("failed by %s: the card keeps its progress, one toast says why, and the list loads again", async (_fault, failUpdate, text) => {
