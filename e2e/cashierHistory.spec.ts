@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import type { FakeServer } from "../fake-service/node/server.ts";
+import { catalogText } from "./catalog";
 import { expect, test } from "./fixtures";
 import { signInAs } from "./session";
 
@@ -203,7 +204,7 @@ const faults: Fault[] = [
   {
     name: "no answer",
     arrange: (page) => page.route("**/api/dashboard/cashier/orders/*/update*", (route) => route.abort("failed")),
-    text: "An unexpected error occurred.",
+    text: catalogText("en", "requestOutcome.noAnswer"),
   },
 ];
 

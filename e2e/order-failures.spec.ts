@@ -3,6 +3,7 @@
 import type { Locator, Page } from "@playwright/test";
 import type { FakeServer } from "../fake-service/node/server.ts";
 import type { Order } from "../src/types/order.ts";
+import { catalogText } from "./catalog";
 import { expect, test } from "./fixtures";
 import { signInAs } from "./session";
 
@@ -29,7 +30,14 @@ function seedThree(fake: FakeServer): { pending: Order; preparing: Order; accept
   return { pending, preparing, accepted, otherDriver: drivers[1]._id };
 }
 
-type Failure = { name: string; arrange: (page: Page, fake: FakeServer, path: string, pattern: string) => Promise<unknown>; text?: string };
+type Failure = {
+  name: string;
+  arrange: (page: Page, fake: FakeServer, path: string, pattern: string) => Promise<unknown>;
+  /** The answer's own text, where a screen shows it. */
+  text?: string;
+  /** The text every screen shows for it, whatever its own fallback. */
+  says?: string;
+};
 
 const failures: Failure[] = [
   {
@@ -45,6 +53,7 @@ const failures: Failure[] = [
   {
     name: "no answer",
     arrange: (page, _fake, _path, pattern) => page.route(pattern, (route) => route.abort("failed")),
+    says: catalogText("ar", "requestOutcome.noAnswer"),
   },
 ];
 
@@ -129,7 +138,7 @@ test.describe("a single-order change that does not go through", () => {
         await failure.arrange(page, fake, action.path, action.pattern);
 
         await action.run(page, orders);
-        const text = failure.text ?? action.fallback;
+        const text = failure.says ?? failure.text ?? action.fallback;
         await expect(page.getByRole("status").filter({ hasText: text })).toBeVisible();
         await action.back(page, orders);
         await expect(errorToasts(page)).toHaveCount(1);
@@ -145,7 +154,7 @@ test.describe("a single-order change that does not go through", () => {
 
 test.describe("a bulk accept that does not go through", () => {
   for (const failure of failures) {
-    test(`under ${failure.name} says Failed to update and keeps the selection`, async ({ page, fake }) => {
+    test(`under ${failure.name} says why and keeps the selection`, async ({ page, fake }) => {
       const orders = seedThree(fake);
       await signInAs(page, fake, "owner");
       await page.goto("/orders");
@@ -154,7 +163,7 @@ test.describe("a bulk accept that does not go through", () => {
       await page.getByRole("button", { name: /خيارات إضافية/ }).click();
       await page.getByRole("menuitem", { name: "قبول الطلبات المحددة", exact: true }).click();
 
-      await expect(page.getByRole("status").filter({ hasText: "فشل التحديث" })).toBeVisible();
+      await expect(page.getByRole("status").filter({ hasText: failure.says ?? "فشل التحديث" })).toBeVisible();
       await expect(page.getByRole("status").filter({ hasText: "جاري التحديث..." })).toHaveCount(0);
       await expect(row(page, orders.pending._id).getByRole("checkbox")).toBeChecked();
       expect(fake.service.state.orders[0].status).toBe("pending");
