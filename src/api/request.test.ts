@@ -99,9 +99,17 @@ describe("request time-out", () => {
     vi.useFakeTimers();
     const seen: AbortSignal[] = [];
     vi.spyOn(axios, "request").mockImplementation((config) => silentAdapter(seen)(config));
-    const upload = request({ method: "POST", path: "/api/dashboard/products/upload", body: new FormData() }).catch((e: unknown) => e);
+    const file = new FormData();
+    file.append("nameEN", "Kabsa");
+    file.append("image", new File([new Uint8Array(8)], "kabsa.webp", { type: "image/webp" }));
+    const upload = request({ method: "POST", path: "/api/dashboard/products/upload", body: file }).catch((e: unknown) => e);
+    // A form of texts only is no upload: it ends with the plain calls.
+    const texts = new FormData();
+    texts.append("nameEN", "Kabsa");
+    const form = request({ method: "PUT", path: "/api/dashboard/settings/restaurant", body: texts }).catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
     expect(seen[0].aborted).toBe(false);
+    expect(isNoAnswer(await form)).toBe(true);
     const controller = new AbortController();
     const read = request({ path: "/api/dashboard/orders", signal: controller.signal }).catch((e: unknown) => e);
     controller.abort();

@@ -93,7 +93,7 @@ const TIMED_OUT = "ETIMEDOUT";
  * The timer is the window's own, so a test can move the page's clock instead of waiting.
  */
 async function timed<R>(options: RequestOptions, send: (config: AxiosRequestConfig) => Promise<R>): Promise<R> {
-  const limit = options.body instanceof FormData ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS;
+  const limit = carriesFile(options.body) ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS;
   const controller = new AbortController();
   const stop = () => controller.abort(options.signal?.reason);
   if (options.signal?.aborted) stop();
@@ -115,6 +115,13 @@ async function timed<R>(options: RequestOptions, send: (config: AxiosRequestConf
     clearTimeout(timer);
     options.signal?.removeEventListener("abort", stop);
   }
+}
+
+/** A multipart body with a file or blob in it; a form of texts only is as quick as JSON. */
+function carriesFile(body: unknown): boolean {
+  if (!(body instanceof FormData)) return false;
+  for (const value of body.values()) if (typeof value !== "string") return true;
+  return false;
 }
 
 /** Sends one call and gives the JSON answer; HTTP failures reject with the axios error. */

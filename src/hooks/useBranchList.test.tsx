@@ -1,4 +1,5 @@
 import { render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setSessionTokenSource } from "@/api/request";
@@ -79,6 +80,27 @@ describe("useBranchList", () => {
     await waitFor(() => expect(answered).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(names()).toBe("none");
+  });
+
+  it.each([
+    ["no answer", () => fakeServer.use(http.get(`*${LIST}`, () => HttpResponse.error(), { once: true })), "no-answer"],
+    ["a refusal", () => fake.control.fail({ path: LIST, error: "Not allowed" }), "failed"],
+  ])("tells how the load failed after %s, and a retry loads the list", async (_case, arrange, failure) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    arrange();
+    function Retrying() {
+      const list = useBranchList();
+      return (
+        <>
+          <p data-testid="names">{list.branches.map((branch) => branch.nameEN).join(", ") || "none"}</p>
+          <button type="button" onClick={list.retry}>{list.failure ?? "loaded"}</button>
+        </>
+      );
+    }
+    render(<Retrying />);
+    await userEvent.click(await screen.findByRole("button", { name: failure }));
+    expect(await screen.findByRole("button", { name: "loaded" })).toBeInTheDocument();
+    expect(names()).toBe(fake.state.branches.map((branch) => branch.nameEN).join(", "));
   });
 
   it("drops an answer that arrives after the reader has gone", async () => {

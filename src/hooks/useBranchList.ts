@@ -1,6 +1,6 @@
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { getBranchList } from "@/api/branches";
-import { logRequestFailure } from "@/api/request";
+import { isNoAnswer, logRequestFailure } from "@/api/request";
 import type { BranchSummary } from "@/types/branch";
 
 export interface BranchListOptions {
@@ -8,32 +8,57 @@ export interface BranchListOptions {
   locale?: boolean;
 }
 
+/** How the latest load failed: no answer came at all, or the service refused or failed it. */
+export type BranchListFailure = "no-answer" | "failed";
+
+export interface BranchList {
+  branches: BranchSummary[];
+  /** Set while the latest load has failed; a screen that cannot go on without the list says so. */
+  failure: BranchListFailure | null;
+  /** True from a load's start until it ends. */
+  loading: boolean;
+  /** Loads the list again. */
+  retry: () => void;
+}
+
 /**
  * The restaurant's short branch list, loaded once when the caller appears. A failure, a refusal
  * or an answer without `branches` is written to the console and keeps the list as it was
  * (empty at first); an answer arriving after the caller has gone is dropped.
  */
-export function useBranchList({ locale = false }: BranchListOptions = {}): { branches: BranchSummary[] } {
+export function useBranchList({ locale = false }: BranchListOptions = {}): BranchList {
   const [branches, setBranches] = useState<BranchSummary[]>([]);
+  const [failure, setFailure] = useState<BranchListFailure | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [round, setRound] = useState(0);
 
   useEffect(() => {
     let current = true;
+    setLoading(true);
     getBranchList({ locale })
       .then((answer) => {
         if (!current) return;
         if (answer.success !== true) {
           console.error(`GET /api/dashboard/branches/list refused: ${answer.error ?? "no reason given"}`);
+          setFailure("failed");
           return;
         }
+        setFailure(null);
         if (Array.isArray(answer.branches)) setBranches(answer.branches);
       })
       .catch((error: unknown) => {
-        if (current) logRequestFailure(error);
+        if (!current) return;
+        logRequestFailure(error);
+        setFailure(isNoAnswer(error) ? "no-answer" : "failed");
+      })
+      .finally(() => {
+        if (current) setLoading(false);
       });
     return () => {
       current = false;
     };
-  }, [locale]);
+  }, [locale, round]);
 
-  return { branches };
+  const retry = useCallback(() => setRound((value) => value + 1), []);
+  return { branches, failure, loading, retry };
 }

@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import { Link } from "react-router";
 import ModalFrame from "@/components/ModalFrame";
 import { Button } from "@/components/ui/button";
+import type { BranchList } from "@/hooks/useBranchList";
 import { useRolePermissions } from "@/hooks/useRolePermissions";
 import { useScrollLock } from "@/hooks/useScrollLock";
 import { useAppDispatch } from "@/store";
@@ -14,6 +15,8 @@ import { mergeClassNames } from "@/utils/mergeClassNames";
 export interface CashierBranchesModalProps {
   setBranchModalOpen: (open: boolean) => void;
   branches: readonly BranchSummary[];
+  /** The list's load: a failed one is said in the dialog, with a way to load it again. */
+  list: Omit<BranchList, "branches">;
   setSelectedBranch: (branch: BranchSummary | null) => void;
   selectedBranch: BranchSummary | null;
 }
@@ -22,7 +25,7 @@ export interface CashierBranchesModalProps {
  * The working-branch choice over the whole window. It has no close mark and ignores presses
  * outside it: it ends only with a choice or by its link away from the page.
  */
-export default function CashierBranchesModal({ setBranchModalOpen, branches, setSelectedBranch, selectedBranch }: CashierBranchesModalProps) {
+export default function CashierBranchesModal({ setBranchModalOpen, branches, list, setSelectedBranch, selectedBranch }: CashierBranchesModalProps) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const { isCashier, isWaiter } = useRolePermissions();
@@ -81,6 +84,16 @@ export default function CashierBranchesModal({ setBranchModalOpen, branches, set
           );
         })}
       </ul>
+      {list.failure && (
+        <div className="flex flex-col items-center gap-3 text-center">
+          <p role="alert" className="text-sm text-red-700">
+            {t(list.failure === "no-answer" ? "requestOutcome.noAnswerRetry" : "cashierBranchModal.listFailed")}
+          </p>
+          <Button type="button" variant="outline" disabled={list.loading} onClick={list.retry}>
+            {t("cashierBranchModal.retry")}
+          </Button>
+        </div>
+      )}
       <Button type="button" disabled={!selectedBranch} onClick={choose} className="w-full bg-brand hover:bg-brand-dark">
         {t("cashierBranchModal.selectBranch")}
       </Button>

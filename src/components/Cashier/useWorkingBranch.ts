@@ -9,7 +9,7 @@ import type { BranchSummary } from "@/types/branch";
 export function useWorkingBranch() {
   const dispatch = useAppDispatch();
   const branch = useAppSelector((state) => state.branch.branch);
-  const { branches } = useBranchList();
+  const { branches, ...list } = useBranchList();
   const [selectedBranch, setSelectedBranch] = useState<BranchSummary | null>(null);
   const [branchModalOpen, setBranchModalOpen] = useState(false);
 
@@ -36,5 +36,5 @@ export function useWorkingBranch() {
     setBranchModalOpen(true);
   }, [branch]);
 
-  return { branch, branches, selectedBranch, setSelectedBranch, branchModalOpen, setBranchModalOpen, openBranchModal };
+  return { branch, branches, list, selectedBranch, setSelectedBranch, branchModalOpen, setBranchModalOpen, openBranchModal };
 }

@@ -47,6 +47,7 @@ export default function Cashier() {
       {page.branchModalOpen && (
         <CashierBranchesModal
           branches={page.branches}
+          list={page.list}
           selectedBranch={page.selectedBranch}
           setSelectedBranch={page.setSelectedBranch}
           setBranchModalOpen={page.setBranchModalOpen}

@@ -16,6 +16,7 @@ export default function Tables() {
   const modal = (
     <CashierBranchesModal
       branches={working.branches}
+      list={working.list}
       selectedBranch={working.selectedBranch}
       setSelectedBranch={working.setSelectedBranch}
       setBranchModalOpen={working.setBranchModalOpen}
