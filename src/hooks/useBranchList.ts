@@ -22,9 +22,10 @@ export interface BranchList {
 }
 
 /**
- * The restaurant's short branch list, loaded once when the caller appears. A failure, a refusal
- * or an answer without `branches` is written to the console and keeps the list as it was
- * (empty at first); an answer arriving after the caller has gone is dropped.
+ * The restaurant's short branch list, loaded once when the caller appears (and again on `retry`).
+ * A failure, a refusal or an answer without `branches` is written to the console and keeps the
+ * list as it was (empty at first); a failure or refusal is also told in `failure`. An answer
+ * arriving after the caller has gone is dropped.
  */
 export function useBranchList({ locale = false }: BranchListOptions = {}): BranchList {
   const [branches, setBranches] = useState<BranchSummary[]>([]);
