@@ -27,6 +27,7 @@ const TEXTS = {
     addToOrder: "Add to Order",
     placed: "Order Placed Successfully",
     paid: "Paid",
+    unpaid: "Unpaid",
     cashierSales: "Cashier Sales",
     totalSales: "Total Sales",
   },
@@ -45,6 +46,7 @@ const TEXTS = {
     addToOrder: "إضافة إلى الطلب",
     placed: "تم تأكيد الطلب بنجاح",
     paid: "مدفوع",
+    unpaid: "غير مدفوع",
     cashierSales: "مبيعات الكاشير",
     totalSales: "إجمالي المبيعات",
   },
@@ -66,12 +68,15 @@ async function signIn(page: Page, fake: FakeServer, language: "en" | "ar") {
 /** An amount as drawn ("1,234.50", with any mark or sign), as a number. */
 const amountIn = async (locator: Locator) => Number((await locator.innerText()).replace(/[^0-9.]/g, ""));
 
-/** The figure of a dashboard card, 0 while the card is hidden for having none. */
-async function dashboardFigure(page: Page, say: Texts, title: string) {
+/** The dashboard's cashier and total sales of this month; a card hidden for having none reads 0. */
+async function dashboardFigures(page: Page, say: Texts) {
   await page.goto("/dashboard");
   await expect(page.getByRole("heading", { name: say.totalSales, exact: true })).toBeVisible();
-  const card = page.getByRole("heading", { name: title, exact: true });
-  return (await card.count()) === 0 ? 0 : amountIn(card.locator("xpath=following-sibling::p"));
+  const figure = async (title: string) => {
+    const card = page.getByRole("heading", { name: title, exact: true });
+    return (await card.count()) === 0 ? 0 : amountIn(card.locator("xpath=following-sibling::p"));
+  };
+  return { cashier: await figure(say.cashierSales), total: await figure(say.totalSales) };
 }
 
 /** The financial statement's amounts of this month. */
@@ -94,8 +99,7 @@ for (const language of ["en", "ar"] as const) {
   test(`a paid table bill reads paid in the history, frees its table and reaches the figures (${language})`, async ({ page, fake }) => {
     const say = TEXTS[language];
     await signIn(page, fake, language);
-    const cashierBefore = await dashboardFigure(page, say, say.cashierSales);
-    const totalBefore = await dashboardFigure(page, say, say.totalSales);
+    const dashboard = await dashboardFigures(page, say);
     const before = await statement(page);
 
     // The table as its first order leaves it: taken, and the order pending until the bill is paid.
@@ -139,10 +143,11 @@ for (const language of ["en", "ar"] as const) {
     const row = page.locator("tbody tr").filter({ hasText: OPEN_GROUP_IDS.floorTwo });
     await expect(row.locator("td").nth(6)).toHaveText(say.paid);
     await expect(row.locator("td").nth(7)).toContainText("154.80");
-    await expect(row.locator("td").nth(7)).toContainText(say.paid);
+    await expect(row.locator("td").nth(7)).not.toContainText(say.unpaid);
 
-    expect(await dashboardFigure(page, say, say.cashierSales)).toBeCloseTo(cashierBefore + 154.8, 2);
-    expect(await dashboardFigure(page, say, say.totalSales)).toBeCloseTo(totalBefore + 154.8, 2);
+    const risen = await dashboardFigures(page, say);
+    expect(risen.cashier).toBeCloseTo(dashboard.cashier + 154.8, 2);
+    expect(risen.total).toBeCloseTo(dashboard.total + 154.8, 2);
     const after = await statement(page);
     expect(after.cashier).toBeCloseTo(before.cashier + 154.8, 2);
     expect(after.vat).toBeCloseTo(before.vat + 20.19, 2);
