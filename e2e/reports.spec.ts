@@ -62,7 +62,8 @@ test.describe("opening the reports", () => {
     await expect(amount("total")).toHaveText(" + 1,500.50");
     await expect(amount("costs")).toHaveText(" − 50.50");
     await expect(amount("gross")).toHaveText(" + 12,345.68");
-    await expect(amount("netProfit")).toHaveText(" + -1,234.00");
+    await expect(amount("netProfit")).toHaveText(" − 1,234.00");
+    await expect(amount("netProfit")).toHaveClass(/text-red-700/);
     await expect(amount("costs")).toHaveClass(/text-red-700/);
     await expect(amount("gross")).toHaveClass(/text-green-700/);
     await expect(page.locator("section hr")).toHaveCount(2);

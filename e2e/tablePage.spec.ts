@@ -232,8 +232,8 @@ for (const language of ["en", "ar"] as const) {
     await expect(field).toHaveValue("");
     await expect(page.getByText(say.applied)).toHaveCount(0);
 
-    // The staff free the table and its next party orders from its cart: a new group opens.
-    tableFive().occupied = false;
+    // The paid table is free: its next party orders from its cart and a new group opens.
+    expect(tableFive().occupied).toBe(false);
     await page.getByRole("button", { name: say.kunafa }).first().click();
     await page.getByRole("dialog").getByRole("button", { name: say.add }).click();
     await page.getByRole("button", { name: say.addToOrder }).click();

@@ -1,6 +1,8 @@
-// The figures of the analytics and the reports, worked out from the seeded orders of a range
-// (Riyadh days, narrowed by the times of day) and of the chosen branches.
+// The figures of the analytics and the reports, worked out from the orders of a range (Riyadh
+// days, narrowed by the times of day) and of the chosen branches: the single orders and the
+// tables' paid bills, each bill one counter sale however many orders it settled.
 import type { Order } from "../../src/types/order";
+import { billOf } from "./tableGroups";
 import type { FakeProduct, FakeState } from "./state";
 
 const RIYADH_OFFSET = 3 * 3600;
@@ -34,14 +36,18 @@ export function readTimeText(text: string | null, end: boolean): number | null {
   return start + (hasTime ? 59 : DAY - 1);
 }
 
-export function ordersIn(state: FakeState, range: ReportRange, branchIds: ReadonlySet<string>): Order[] {
-  return state.orders.filter((order) => order.time >= range.from && order.time <= range.to && branchIds.has(order.branch.id));
+/** An order as the figures count it; a paid bill keeps what of it was returned since. */
+export type FigureOrder = Order & { returnedPart?: number };
+
+export function ordersIn(state: FakeState, range: ReportRange, branchIds: ReadonlySet<string>): FigureOrder[] {
+  const bills = state.orderGroups.flatMap((group) => billOf(group) ?? []);
+  return [...state.orders, ...bills].filter((order) => order.time >= range.from && order.time <= range.to && branchIds.has(order.branch.id));
 }
 
 const isCounter = (order: Order): boolean => order.orderType === "cashier";
 /** A sale that stands: accepted or paid, not cancelled on the way. */
 const isSale = (order: Order): boolean => (order.status === "accepted" || order.status === "paid") && order.progress !== "cancelled";
-const sum = (orders: readonly Order[], amount: (order: Order) => number): number =>
+const sum = <T extends Order>(orders: readonly T[], amount: (order: T) => number): number =>
   round2(orders.reduce((total, order) => total + amount(order), 0));
 
 // ---- Chart points
@@ -151,7 +157,7 @@ function costOf(state: FakeState, orders: readonly Order[]): number {
   return round2(costs);
 }
 
-export function financialTotals(state: FakeState, orders: readonly Order[]) {
+export function financialTotals(state: FakeState, orders: readonly FigureOrder[]) {
   const sales = orders.filter(isSale);
   const menu = sales.filter((order) => !isCounter(order));
   const counter = sales.filter(isCounter);
@@ -161,12 +167,15 @@ export function financialTotals(state: FakeState, orders: readonly Order[]) {
   const cashierTotal = sum(counter, (order) => order.total);
   const cashierOnlineTotal = sum(counter, (order) => order.networkPaid ?? 0);
   const cashierCashTotal = sum(counter, counterCash);
-  const returnedTotal = sum(orders.filter((order) => order.status === "returned"), (order) => order.total);
+  const returnedTotal = round2(
+    sum(orders.filter((order) => order.status === "returned"), (order) => order.total) + sum(orders, (order) => order.returnedPart ?? 0),
+  );
   const costs = costOf(state, sales);
   const taxesAmount = sum(sales, (order) => Number(order.invoice?.taxes ?? 0));
   const onlinePaymentFees = round2(menuOnlineTotal * ONLINE_FEE_RATE);
   const gross = round2(total + cashierTotal);
-  const netProfit = round2(gross - returnedTotal - costs - taxesAmount - onlinePaymentFees);
+  // A return has already left the sales, and so the gross: taking it off again would count it twice.
+  const netProfit = round2(gross - costs - taxesAmount - onlinePaymentFees);
   return {
     total,
     menuOnlineTotal,
@@ -187,7 +196,7 @@ export function financialTotals(state: FakeState, orders: readonly Order[]) {
   };
 }
 
-export function cashOnlineRatio(state: FakeState, orders: readonly Order[]) {
+export function cashOnlineRatio(state: FakeState, orders: readonly FigureOrder[]) {
   const totals = financialTotals(state, orders);
   const all = totals.onlineTotal + totals.cashTotal;
   const ratio = (part: number) => (all > 0 ? round2((part * 100) / all) : 0);

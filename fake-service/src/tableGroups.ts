@@ -1,12 +1,14 @@
 // The tables' pay-later groups as the service keeps them: which children still count, what the
 // group owes (its service fee included), its invoice, a table's current orders, a dine-in
-// pay-later order joining or opening the table's group, and the payment that closes it.
+// pay-later order joining or opening the table's group, the payment that closes it and frees
+// the table, and the paid bill as the figures count it.
 import type { GroupInvoice } from "../../src/types/invoice";
 import type { TableCurrentOrders } from "../../src/types/floor";
 import type { Order } from "../../src/types/order";
 import { couponFor, refuse, round2, type Bilingual, type PricedLine } from "./counterSale";
 import { settledPayment } from "./counterOrder";
 import type { FakeOrderGroup } from "./seed/counterHistory";
+import type { FigureOrder } from "./reportFigures";
 import { fakeOtpCode } from "./routes/users";
 import { SAUDI_MOBILE } from "./routes/clients";
 import type { FakeFloor, FakeProduct, FakeState } from "./state";
@@ -40,6 +42,9 @@ export function grandTotalOf(state: FakeState, group: FakeOrderGroup): number {
   return round2(children + serviceFeeOf(state, group));
 }
 
+/** The VAT a bill's total holds, as its invoice prints it. */
+const billTaxes = (total: number): number => round2((total * 15) / 115);
+
 export function groupInvoice(state: FakeState, group: FakeOrderGroup): GroupInvoice {
   const children = liveChildren(group);
   const items = children.flatMap((order) => structuredClone(order.items));
@@ -48,7 +53,7 @@ export function groupInvoice(state: FakeState, group: FakeOrderGroup): GroupInvo
   const couponDiscount = group.couponDiscount ?? 0;
   const pointsDiscount = group.pointsDiscount ?? 0;
   const total = round2(Math.max(0, childrenTotal - couponDiscount - pointsDiscount) + fee);
-  const taxes = round2((total * 15) / 115);
+  const taxes = billTaxes(total);
   const branch = state.branches.find((entry) => entry._id === group.branchId);
   const cash = group.cashPaid ?? 0;
   const card = group.networkPaid ?? 0;
@@ -190,8 +195,56 @@ export function payGroup(state: FakeState, group: FakeOrderGroup, body: Record<s
     time: now,
     ...(phone ? { customer: { name: name ?? "", phone } } : {}),
   });
-  for (const order of children) order.paid = true;
+  // The bill settles every order it charged: each stands accepted and paid, as a paid group's
+  // children do, and the table is free for its next party.
+  for (const order of children) Object.assign(order, { status: "accepted", paid: true });
   const table = state.floors.find((floor) => floor._id === group.floorId)?.tables.find((entry) => entry._id === group.tableId);
-  if (table?.currentGroupId === group._id) delete table.currentGroupId;
+  if (table?.currentGroupId === group._id) {
+    delete table.currentGroupId;
+    Object.assign(table, { occupied: false, occupiedAt: 0 });
+  }
   return groupInvoice(state, group);
+}
+
+const totalOf = (orders: readonly Order[]): number => round2(orders.reduce((sum, order) => sum + order.total, 0));
+
+/**
+ * A paid bill as one counter sale of the figures, dated when it was paid, or undefined while
+ * the group is open or nothing of it was paid. Children returned or cancelled since leave the
+ * sale (a return is kept as `returnedPart`); once none stands, the whole bill is undone.
+ */
+export function billOf(group: FakeOrderGroup): FigureOrder | undefined {
+  if (group.open) return undefined;
+  const paid = group.orders.filter((order) => order.paid === true);
+  if (paid.length === 0) return undefined;
+  const standing = paid.filter((order) => order.status === "accepted" && order.progress !== "cancelled");
+  const undone = paid.filter((order) => !standing.includes(order));
+  const returned = undone.some((order) => order.status === "returned");
+  const total = standing.length === 0 ? group.grandTotal : round2(Math.max(0, group.grandTotal - totalOf(undone)));
+  // What stands of the payment, in the shares it was paid in (the change given back is no takings).
+  const share = group.grandTotal > 0 ? total / group.grandTotal : 0;
+  const cashPaid = round2(((group.cashPaid ?? 0) - (group.remainingCash ?? 0)) * share);
+  const networkPaid = round2((group.networkPaid ?? 0) * share);
+  const paymentType = cashPaid > 0 && networkPaid > 0 ? "cash-card" : networkPaid > 0 ? "card" : "cash";
+  const first = paid[0];
+  return {
+    ...structuredClone(first),
+    _id: group._id,
+    time: group.time,
+    branch: { ...first.branch, id: group.branchId },
+    status: standing.length > 0 ? "paid" : returned ? "returned" : "cancelled",
+    progress: null,
+    items: standing.flatMap((order) => structuredClone(order.items)),
+    total,
+    paid: true,
+    paymentType,
+    paymentMethod: paymentType,
+    cashPaid,
+    networkPaid,
+    remainingCash: 0,
+    couponDiscount: group.couponDiscount ?? 0,
+    pointsDiscount: group.pointsDiscount ?? 0,
+    invoice: first.invoice && { ...structuredClone(first.invoice), _id: group._id, taxes: billTaxes(total), total },
+    ...(standing.length > 0 ? { returnedPart: totalOf(undone.filter((order) => order.status === "returned")) } : {}),
+  };
 }

@@ -1,10 +1,12 @@
-// The financial statement's fifteen rows, in their fixed order: label key, field and kind.
+// The financial statement's fifteen rows, in their fixed order: label key, field and kind; and
+// how a row's amount reads with its mark.
 import type { FinancialTotals } from "@/types/reports";
+import { formatPrice, type AmountValue } from "@/utils/helpers";
 
 export interface FinancialRow {
   labelKey: string;
   field: keyof Omit<FinancialTotals, "success" | "error" | "message">;
-  /** Decides the mark and the colour, whatever the value's sign. */
+  /** Decides the mark and the colour of a positive value; a negative one turns both over. */
   kind: "income" | "cost";
   /** A thin divider stands above the row. */
   dividerBefore?: boolean;
@@ -27,3 +29,18 @@ export const financialRows: readonly FinancialRow[] = [
   { labelKey: "totalAmount", field: "gross", kind: "income" },
   { labelKey: "netProfit", field: "netProfit", kind: "income" },
 ];
+
+export interface SignedAmount {
+  mark: " + " | " − ";
+  /** The amount without a sign of its own, two decimals. */
+  amount: string;
+  gain: boolean;
+}
+
+/** One sign for a row's amount: a loss reads " − 193.59" (red), never " + -193.59". */
+export function signedAmount(kind: FinancialRow["kind"], value: AmountValue): SignedAmount {
+  const text = formatPrice(value);
+  const negative = text.startsWith("-") && /[1-9]/.test(text);
+  const gain = (kind === "income") !== negative;
+  return { mark: gain ? " + " : " − ", amount: text.replace(/^-/, ""), gain };
+}

@@ -130,7 +130,8 @@ describe("GET reports", () => {
       taxesAmount: 20,
       onlinePaymentFees: 2.5,
       gross: "160.00",
-      netProfit: "81.50",
+      // 160 − 16 − 20 − 2.5: the returned 40 is no sale, so it is not taken off again.
+      netProfit: "121.50",
     });
     expect(await report("online-to-cash-sales")).toEqual({ success: true, onlineSales: 130, cashSales: 30, onlineRatio: 81.25, cashRatio: 18.75 });
   });

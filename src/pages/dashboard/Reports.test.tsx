@@ -66,7 +66,7 @@ describe("opening the reports", () => {
     expect(screen.getByText("Cash To Online Percentage")).toBeInTheDocument();
   });
 
-  it("writes every statement row with its kind's mark and colour, numeric text read, dividers before rows 4 and 7", async () => {
+  it("writes every statement row with its kind's mark and colour (a loss with one minus, in red), numeric text read, dividers before rows 4 and 7", async () => {
     fake.control.fail({
       path: TOTALS,
       json: { success: true, total: 0, netProfit: -1234, costs: 50.5, gross: "12345.678", returnedTotal: "abc" },
@@ -76,12 +76,12 @@ describe("opening the reports", () => {
     const rows = [...document.querySelectorAll("[data-field]")];
     expect(rows).toHaveLength(15);
     expect(amountOf("total")).toBe(" + 0.00");
-    expect(amountOf("netProfit")).toBe(" + -1,234.00");
+    expect(amountOf("netProfit")).toBe(" − 1,234.00");
     expect(amountOf("costs")).toBe(" − 50.50");
     expect(amountOf("gross")).toBe(" + 12,345.68");
     expect(amountOf("returnedTotal")).toBe(" − 0.00");
     expect(amountOf("menuOnlineTotal")).toBe(" + 0.00");
-    const costs = ["returnedTotal", "costs", "couponDiscount", "taxesAmount", "onlinePaymentFees"];
+    const costs = ["returnedTotal", "costs", "couponDiscount", "taxesAmount", "onlinePaymentFees", "netProfit"];
     for (const row of rows) expect(row).toHaveClass(costs.includes(row.getAttribute("data-field")!) ? "text-red-700" : "text-green-700");
     const order = [...document.querySelectorAll("hr, [data-field]")].map((node) => node.getAttribute("data-field") ?? "—");
     expect(order.slice(0, 9)).toEqual(["total", "menuOnlineTotal", "menuCashTotal", "—", "cashierTotal", "cashierOnlineTotal", "cashierCashTotal", "—", "onlineTotal"]);
