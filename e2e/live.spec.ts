@@ -171,6 +171,8 @@ test.describe("reopening the channel", () => {
     fake.service.control.patchUser({ role: "owner" }, { rotateTokenOnce: true });
     await sidebarLink(page, "/products").click();
     await closing;
+    // Until the fake has seen the old socket go, a frame of no known shape still reaches it.
+    await expect.poll(() => fake.service.control.push(ordersSocketPath, { messageType: "none" })).toBe(0);
     const missed = placedNow(fake, "pushed-while-reopening");
     expect(fake.service.control.push(ordersSocketPath, { order: missed })).toBe(0);
     fake.service.control.refuse(ordersSocketPath, false);

@@ -266,6 +266,8 @@ describe("the catch-up after a gap", () => {
     fake.control.refuse(ordersSocketPath, true);
     act(() => deafen(store));
     await waitFor(() => expect(logged("🔌 Connecting WebSocket...")).toBe(2));
+    // Until the fake has seen the old socket go, a frame of no known shape still reaches it.
+    await waitFor(() => expect(fake.control.push(ordersSocketPath, { messageType: "none" })).toBe(0));
     // Sent while nobody listens: the frames are lost, the orders are on the service.
     const missed = placedNow("placed-in-the-gap");
     const counterSale = placedNow("counter-sale", { deliveryType: "cashier", orderType: "cashier" });
