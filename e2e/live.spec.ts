@@ -118,6 +118,79 @@ test.describe("the live-orders channel", () => {
   });
 });
 
+test.describe("reopening the channel", () => {
+  const sidebarLink = (page: Page, path: string) => page.getByRole("complementary").locator(`a[href="${path}"]`);
+  const checks = (fake: Fake) => fake.service.control.requests("/api/dashboard/users/auth").length;
+
+  /** An online order the service holds from now on, first in its list. */
+  function placedNow(fake: Fake, id: string) {
+    const order = { ...structuredClone(fake.service.state.orders[0]), _id: id, status: "pending" as const, progress: null, deliveryType: "delivery" as const };
+    order.time = Math.ceil(Date.now() / 1000);
+    fake.service.state.orders.unshift(order);
+    return order;
+  }
+
+  test("a path change with an unchanged token, and the sound allowed by the click, keep the same socket", async ({ page, fake }) => {
+    const sockets: string[] = [];
+    page.on("websocket", (socket) => sockets.push(socket.url()));
+    const unlockTried = page.waitForEvent("console", (message) => /^🔓 Audio unlocked|^🔒 Audio unlock failed/.test(message.text()));
+    // The service hands the token it was asked with back on every check.
+    await page.route("**/api/dashboard/users/auth", async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, json: { ...answer, accessToken: route.request().headers().authorization } });
+    });
+    await signInAs(page, fake, "owner");
+    await page.goto("/dashboard");
+    await connected(fake);
+    const before = checks(fake);
+
+    await sidebarLink(page, "/products").click();
+    await expect.poll(() => checks(fake)).toBe(before + 1);
+    await unlockTried;
+    await sidebarLink(page, "/orders").click();
+    await expect.poll(() => checks(fake)).toBe(before + 2);
+    await expect(page.getByRole("table")).toBeVisible();
+
+    // The socket opened first still hears.
+    expect(fake.service.control.push(ordersSocketPath, { order: fake.service.state.orders[0] })).toBe(1);
+    await expect(ordersLink(page)).toContainText("1");
+    expect(authorizeFrames(fake)).toHaveLength(1);
+    expect(sockets.filter((url) => url.endsWith(ordersSocketPath))).toHaveLength(1);
+  });
+
+  test("a renewed token reopens it once, and an order pushed while it reopens raises the pop-up without a reload", async ({ page, fake }) => {
+    const token = await signInAs(page, fake, "owner");
+    await page.goto("/dashboard");
+    await connected(fake);
+    await markWindow(page);
+    const closing = page.waitForEvent("console", (message) => message.text().startsWith("🔌 Closing WebSocket"));
+
+    // The next check hands out a new token; the channel's new socket is held off meanwhile.
+    fake.service.control.refuse(ordersSocketPath, true);
+    fake.service.control.patchUser({ role: "owner" }, { rotateTokenOnce: true });
+    await sidebarLink(page, "/products").click();
+    await closing;
+    // Until the fake has seen the old socket go, a frame of no known shape still reaches it.
+    await expect.poll(() => fake.service.control.push(ordersSocketPath, { messageType: "none" })).toBe(0);
+    const missed = placedNow(fake, "pushed-while-reopening");
+    expect(fake.service.control.push(ordersSocketPath, { order: missed })).toBe(0);
+    fake.service.control.refuse(ordersSocketPath, false);
+
+    await connected(fake, 2);
+    const renewed = await page.evaluate(() => localStorage.getItem("token"));
+    expect(renewed).not.toBe(token);
+    expect(authorizeFrames(fake).map((entry) => (entry.frame as { token: string }).token)).toEqual([token, renewed]);
+    await expect(popUp(page)).toBeVisible();
+    await expect(ordersLink(page)).toContainText("1");
+    await popUp(page).getByRole("link", { name: "Details" }).click();
+    await expect(page.locator('[role="row"][data-order-id="pushed-while-reopening"]')).toHaveCount(1);
+    expect(await windowMarked(page)).toBe(true);
+    // The check with the renewed token hands out no other: no further reopening.
+    expect(authorizeFrames(fake)).toHaveLength(2);
+  });
+});
+
 test.describe("a refused authorization", () => {
   test("a close with 4001 runs the session check, which ends on /login for a dead token", async ({ page, fake }) => {
     const logs: string[] = [];

@@ -156,14 +156,9 @@ test.describe("the orders page with live orders", () => {
     });
     await card(page, "الطلبات الحالية").click();
     const current = await inAnswer;
-    // The first click on the page may reopen the channel (sound allowed), and a frame sent to the
-    // socket being closed is lost although the fake counts it delivered: send it again until the
-    // badge shows it. The store keeps an order once however often it comes.
-    const badge = page.getByRole("complementary").locator('a[href="/orders"]');
-    await expect(async () => {
-      fake.service.control.push(ordersSocketPath, { order: current });
-      await expect(badge).toContainText("1", { timeout: 1_000 });
-    }).toPass({ timeout: 15_000 });
+    // The click that allowed the sound left the channel open: the frame reaches the page.
+    expect(fake.service.control.push(ordersSocketPath, { order: current })).toBe(1);
+    await expect(page.getByRole("complementary").locator('a[href="/orders"]')).toContainText("1");
     release();
 
     await expect(card(page, "الطلبات الحالية")).toHaveAttribute("aria-pressed", "true");
@@ -172,18 +167,35 @@ test.describe("the orders page with live orders", () => {
     await expect(row(page, current._id)).toHaveCount(1);
   });
 
-  test("loads the list again when the channel comes back, showing what came while it was down", async ({ page, fake }) => {
+  test("shows an order pushed while the channel is down without a reload, the open dialog and the selection kept, each order once", async ({ page, fake }) => {
     await openOrders(page, fake);
     await expect.poll(() => authorized(fake)).toBe(1);
+    await page.evaluate(() => ((window as unknown as { beforeReload?: boolean }).beforeReload = true));
+    const [first, second] = fake.service.state.orders;
+    await (await rowInView(page, second._id)).getByRole("checkbox").check();
+    await (await rowInView(page, first._id)).getByRole("button", { name: "معاينة" }).click();
+    const details = page.getByRole("dialog");
+    await expect(details).toContainText(first._id);
+
     fake.service.control.refuse(ordersSocketPath, true);
     fake.service.control.close(ordersSocketPath, 1006);
-    const missed = { ...structuredClone(fake.service.state.orders[0]), _id: "arrived-while-down", status: "pending" as const, progress: null };
+    const missed = { ...structuredClone(first), _id: "pushed-while-down", status: "pending" as const, progress: null, time: Math.ceil(Date.now() / 1000) };
     fake.service.state.orders.unshift(missed);
+    expect(fake.service.control.push(ordersSocketPath, { order: missed })).toBe(0);
     fake.service.control.refuse(ordersSocketPath, false);
 
     await expect.poll(() => authorized(fake), { timeout: 10_000 }).toBe(2);
-    await expect.poll(() => listQueries(fake)).toEqual(["locale=en&page=1&length=50&deliveryType=all", "locale=en&page=1&length=50&deliveryType=all"]);
-    await expect(rows(page).first()).toHaveAttribute("data-order-id", "arrived-while-down");
+    await expect(rows(page).first()).toHaveAttribute("data-order-id", "pushed-while-down");
+    await expect(rows(page).first()).toHaveClass(/bg-green-50/);
+    await expect(page.getByRole("complementary").locator('a[href="/orders"]')).toContainText("1");
+    // The channel's catch-up and the page's quiet load, both of the first page, and no other load.
+    const firstPage = "locale=en&page=1&length=50&deliveryType=all";
+    await expect.poll(() => listQueries(fake)).toEqual([firstPage, firstPage, firstPage]);
+    await expect(details).toBeVisible();
+    await expect(details).toContainText(first._id);
+    await expect(row(page, second._id).getByRole("checkbox")).toBeChecked();
+    for (const id of ["pushed-while-down", first._id, second._id]) await expect(row(page, id)).toHaveCount(1);
+    expect(await page.evaluate(() => (window as unknown as { beforeReload?: boolean }).beforeReload)).toBe(true);
   });
 });
 

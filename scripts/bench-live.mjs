@@ -51,8 +51,8 @@ async function pushFrames(from, count, ms) {
 }
 
 /**
- * A fresh signed-in owner on /dashboard with a slowed-down CPU and sound allowed (the first click
- * reopens the channel), so that every order also restarts the notification sound.
+ * A fresh signed-in owner on /dashboard with a slowed-down CPU and sound allowed (by the first
+ * click), so that every order also restarts the notification sound.
  */
 async function openDashboard() {
   const { context, page } = await freshPage(bench, { height: 800 });
@@ -63,8 +63,9 @@ async function openDashboard() {
   await page.goto(`${server.url}/dashboard`);
   await page.locator("#noScroll").waitFor();
   await waitFor(() => channelAuthorizations(bench) === 1, 20_000, "the channel");
+  const unlocked = page.waitForEvent("console", { predicate: (message) => message.text().startsWith("🔓 Audio unlocked"), timeout: 20_000 });
   await page.locator("#noScroll").click({ position: { x: 5, y: 5 } });
-  await waitFor(() => channelAuthorizations(bench) === 2, 20_000, "the channel to reopen");
+  await unlocked;
   return { context, page, cdp };
 }
 

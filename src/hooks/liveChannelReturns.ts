@@ -1,5 +1,6 @@
-// The live-orders channel's returns after a loss, for the screen it feeds: whatever arrived while
-// the socket was down never reached the store, so the orders page loads its list again on each.
+// The live-orders channel's returns after a loss or a reopening, for the screen it feeds: whatever
+// changed while the socket could not hear never reached the store, so the orders page brings its
+// list up to date on each, quietly.
 import { useSyncExternalStore } from "react";
 
 let returns = 0;
@@ -12,7 +13,7 @@ function subscribe(listener: () => void): () => void {
 
 const current = () => returns;
 
-/** The layout's channel opened again after a close. */
+/** The layout's channel hears again after a gap (a close, or a set-up replaced by a new token). */
 export function noteChannelReturned(): void {
   returns += 1;
   for (const listener of listeners) listener();

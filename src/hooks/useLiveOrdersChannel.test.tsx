@@ -2,10 +2,12 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import i18n from "@/i18n";
+import { clearOrders } from "@/store/slices/orders";
 import { setToken } from "@/store/slices/session";
 import { useChannelReturns } from "@/hooks/liveChannelReturns";
 import { fake } from "@/test/fakeService";
 import { frameStore, renderLayout, setWindowWidth } from "@/test/layoutHarness";
+import type { AppStore } from "@/store";
 import type { Order } from "@/types/order";
 import { ordersSocketPath } from "@/types/ordersSocket";
 import type { UserRole } from "@/types/session";
@@ -86,6 +88,15 @@ describe("the connection", () => {
     expect(logged("🔌 Closing WebSocket...")).toBe(2);
     // Nothing is left to deliver to.
     await waitFor(() => expect(fake.control.push(ordersSocketPath, { order: order() })).toBe(0));
+  });
+
+  it("keeps its socket when the session check hands back the token it holds", async () => {
+    const { store } = await openLayout();
+    act(() => store.dispatch(setToken(store.getState().auth.token!)));
+    await push({ order: order(0) });
+    await waitFor(() => expect(store.getState().orders.newOrders).toHaveLength(1));
+    expect(authorizeFrames()).toHaveLength(1);
+    expect(logged("🔌 Closing WebSocket...")).toBe(0);
   });
 
   it("waits for the network when offline at the start", async () => {
@@ -195,7 +206,7 @@ describe("the reconnection schedule", () => {
     expect(checks).toBeGreaterThanOrEqual(3);
   });
 
-  it("tells the screens when it comes back after a loss, not on its first open", async () => {
+  it("tells the screens when it hears again after a loss or a reopening, not on its first open", async () => {
     const seen: number[] = [];
     function Probe() {
       seen.push(useChannelReturns());
@@ -208,6 +219,10 @@ describe("the reconnection schedule", () => {
     act(() => void fake.control.close(ordersSocketPath, 1001, "going away"));
     await waitFor(() => expect(authorizeFrames()).toHaveLength(2), { timeout: 5000 });
     await waitFor(() => expect(seen.at(-1)).toBe(atOpen + 1));
+    const owner = fake.state.users.find((entry) => entry.role === "owner")!;
+    act(() => void store.dispatch(setToken(issueToken(fake.state, owner._id, "access"))));
+    await waitFor(() => expect(authorizeFrames()).toHaveLength(3));
+    await waitFor(() => expect(seen.at(-1)).toBe(atOpen + 2));
   });
 
   it("retries every 5 s when the socket cannot be created, and stops on unmount", async () => {
@@ -223,6 +238,49 @@ describe("the reconnection schedule", () => {
     view.unmount();
     await elapse(20_000);
     expect(created).toHaveLength(3);
+  });
+});
+
+describe("the catch-up after a gap", () => {
+  /** An online order of the fake placed now, first in its list, as the service would list it. */
+  function placedNow(id: string, patch: Partial<Order> = {}): Order {
+    const placed = { ...structuredClone(order()), _id: id, time: Math.ceil(Date.now() / 1000), deliveryType: "delivery" as const, ...patch };
+    fake.state.orders.unshift(placed);
+    return placed;
+  }
+  const ownerToken = () => issueToken(fake.state, fake.state.users.find((entry) => entry.role === "owner")!._id, "access");
+  const listRequests = () => fake.control.requests("/api/dashboard/orders");
+
+  it.each([
+    { gap: "the connection drops", path: "/dashboard", deafen: () => void fake.control.close(ordersSocketPath, 1006) },
+    { gap: "a new token reopens it", path: "/orders", deafen: (store: AppStore) => void store.dispatch(setToken(ownerToken())) },
+  ])("$gap on $path: the orders placed meanwhile reach the store as their frames would have, once", async ({ path, deafen }) => {
+    const { store } = await openLayout("owner", path);
+    const heard = placedNow("heard-before");
+    await push({ order: heard });
+    await waitFor(() => expect(store.getState().orders.newOrders).toHaveLength(1));
+    // A list load took it in: the store no longer holds it, the channel still knows it.
+    act(() => void store.dispatch(clearOrders()));
+    if (path !== "/orders") await userEvent.click(await screen.findByRole("button", { name: "Skip" }));
+
+    fake.control.refuse(ordersSocketPath, true);
+    act(() => deafen(store));
+    await waitFor(() => expect(logged("🔌 Connecting WebSocket...")).toBe(2));
+    // Until the fake has seen the old socket go, a frame of no known shape still reaches it.
+    await waitFor(() => expect(fake.control.push(ordersSocketPath, { messageType: "none" })).toBe(0));
+    // Sent while nobody listens: the frames are lost, the orders are on the service.
+    const missed = placedNow("placed-in-the-gap");
+    const counterSale = placedNow("counter-sale", { deliveryType: "cashier", orderType: "cashier" });
+    expect(fake.control.push(ordersSocketPath, { order: missed })).toBe(0);
+    fake.control.refuse(ordersSocketPath, false);
+
+    // The refused attempts back off 1 s, then 2 s.
+    await waitFor(() => expect(authorizeFrames()).toHaveLength(2), { timeout: 10_000 });
+    await waitFor(() => expect(store.getState().orders.newOrders.map((entry) => entry._id)).toEqual([missed._id]));
+    expect(listRequests().map((entry) => entry.query)).toEqual(["locale=en&page=1&length=50&deliveryType=all"]);
+    expect(store.getState().orders.newOrders.some((entry) => entry._id === counterSale._id)).toBe(false);
+    if (path === "/orders") expect(popUp()).toBeNull();
+    else expect(popUp()).toBeInTheDocument();
   });
 });
 
@@ -243,7 +301,7 @@ describe("orders and updates", () => {
   it("keeps one entry per order, while every frame still raises the pop-up and the sound", async () => {
     const { store } = await openLayout();
     await userEvent.click(document.body);
-    await waitFor(() => expect(authorizeFrames()).toHaveLength(2));
+    await waitFor(() => expect(logged("🔓 Audio unlocked for playback")).toBe(1));
     const unlockPlays = played.length;
     await push({ order: order(0) });
     await push({ order: order(1) });
@@ -334,7 +392,7 @@ describe("the pop-up's buttons", () => {
 });
 
 describe("the sound", () => {
-  it("stays silent until the first click, which reopens the connection", async () => {
+  it("stays silent until the first click, which leaves the connection as it is", async () => {
     await openLayout();
     await push({ order: order(0) });
     await waitFor(() => expect(popUp()).toBeInTheDocument());
@@ -343,31 +401,31 @@ describe("the sound", () => {
 
     await userEvent.click(screen.getByRole("main"));
     expect(played).toHaveLength(1);
-    await waitFor(() => expect(authorizeFrames()).toHaveLength(2));
-    // A second click leaves the permission as it was: no further reconnection.
+    await waitFor(() => expect(logged("🔓 Audio unlocked for playback")).toBe(1));
     await userEvent.click(screen.getByRole("main"));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(authorizeFrames()).toHaveLength(2);
 
+    // Delivered to the socket that was open before the clicks: no other one authorized since.
     await push({ order: order(1) });
     await waitFor(() => expect(played).toHaveLength(3));
     expect(played[2]).toEqual({ src: `${window.location.origin}/sounds/notificationSound.mp3`, volume: 0.8, time: 0 });
     expect(logged("🔊 Notification sound played")).toBe(1);
+    expect(authorizeFrames()).toHaveLength(1);
+    expect(logged("🔌 Closing WebSocket...")).toBe(0);
   });
 
-  it("loses the permission when playing is refused, and reconnects", async () => {
+  it("loses the permission when playing is refused, and keeps the connection", async () => {
     await openLayout();
     await userEvent.click(screen.getByRole("main"));
-    await waitFor(() => expect(authorizeFrames()).toHaveLength(2));
+    await waitFor(() => expect(logged("🔓 Audio unlocked for playback")).toBe(1));
     playResult = () => Promise.reject(new DOMException("play() needs a gesture", "NotAllowedError"));
     await push({ order: order(0) });
-    await waitFor(() => expect(authorizeFrames()).toHaveLength(3));
-    expect(vi.mocked(console.warn).mock.calls.some((call) => call[0] === "⚠️ Audio play failed:")).toBe(true);
+    await waitFor(() => expect(vi.mocked(console.warn).mock.calls.some((call) => call[0] === "⚠️ Audio play failed:")).toBe(true));
 
-    // Locked again: the next order is silent.
+    // Locked again: the next order, on the same socket, is silent.
     const before = played.length;
     await push({ order: order(1) });
     await waitFor(() => expect(logged("🔒 Audio not unlocked yet")).toBe(1));
     expect(played).toHaveLength(before);
+    expect(authorizeFrames()).toHaveLength(1);
   });
 });

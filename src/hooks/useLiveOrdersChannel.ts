@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { useLocation } from "react-router";
 import { useAppDispatch, useAppSelector } from "@/store";
 import { addNewOrder, setOrderProgress } from "@/store/slices/orders";
 import { rerenderLayout } from "@/store/slices/session";
 import type { Order } from "@/types/order";
+import { errorText } from "@/utils/errorText";
 import { createFrameBatcher } from "@/utils/frameBatcher";
 import {
   decodeOrdersFrame,
@@ -14,7 +15,8 @@ import {
 } from "@/utils/ordersSocket";
 import { settings } from "@/utils/settings";
 import { noteChannelReturned } from "./liveChannelReturns";
-import { createNotificationSound, newOrderAlert } from "./newOrderAlert";
+import { newOrderAlert, useSoundUnlocking } from "./newOrderAlert";
+import { useLiveOrdersCatchUp, type ChannelHearing } from "./useLiveOrdersCatchUp";
 
 const CONNECTING = 0;
 const OPEN = 1;
@@ -28,110 +30,48 @@ const AUTHORIZATION_REFUSED = 4001;
  */
 const ORDERS_PER_FRAME = 3;
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
-/** Our own pause interrupted the playback: the page may still play sound. */
-function isInterruption(error: unknown): boolean {
-  return error instanceof DOMException && error.name === "AbortError";
-}
-
 /**
  * The layout's live-orders connection (every role but chef): new orders go into the store and,
  * away from the orders page, raise the pop-up and play the sound; progress updates go into the
- * store and lower the pop-up. The connection is set up afresh whenever the token, the role or the
- * page's permission to play sound changes, and reconnects with a growing wait when it is lost.
- * Orders that arrive within one animation frame reach the store as one update; the pop-up and
- * the sound follow each of them at once.
+ * store and lower the pop-up. The connection is set up afresh whenever the token or the role
+ * changes (the sound's permission needs none), and reconnects with a growing wait when it is lost.
+ * Each time it hears again after a gap, the screens are told and the orders placed meanwhile are
+ * caught up. Orders that arrive within one animation frame reach the store as one update; the
+ * pop-up and the sound follow each of them at once.
  */
 export function useLiveOrdersChannel(): void {
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.auth.token);
   const role = useAppSelector((state) => state.user.userData?.role);
   const { pathname } = useLocation();
-  const [audioUnlocked, setAudioUnlocked] = useState(false);
-  const unlockedRef = useRef(false);
   const pathRef = useRef(pathname);
-
-  const setUnlocked = useCallback((unlocked: boolean) => {
-    unlockedRef.current = unlocked;
-    setAudioUnlocked(unlocked);
-  }, []);
+  const hearing = useRef<ChannelHearing>({ since: null, lostAt: null, heard: new Set() });
+  const catchUp = useLiveOrdersCatchUp(hearing, () => pathRef.current === ORDERS_PATH);
+  useSoundUnlocking();
 
   useEffect(() => {
     pathRef.current = pathname;
     if (pathname === ORDERS_PATH) newOrderAlert.lower();
   }, [pathname]);
 
-  // Browsers play sound only after the user has interacted with the page: every click tries.
-  useEffect(() => {
-    let disposed = false;
-    newOrderAlert.setSound(createNotificationSound());
-
-    const unlock = async () => {
-      const sound = newOrderAlert.loadedSound();
-      try {
-        await sound.play();
-        if (disposed) return;
-        sound.pause();
-        sound.currentTime = 0;
-        setUnlocked(true);
-        console.log("🔓 Audio unlocked for playback");
-      } catch (error) {
-        if (disposed) return;
-        console.warn("🔒 Audio unlock failed:", errorText(error));
-        if (!isInterruption(error)) setUnlocked(false);
-      }
-    };
-    const onClick = () => void unlock();
-    const onVisibilityChange = () => {
-      if (document.visibilityState === "hidden") {
-        console.log("📄 Page hidden - audio context may be suspended");
-        return;
-      }
-      console.log("📄 Page visible - checking audio state");
-      if (unlockedRef.current && newOrderAlert.getSound()) void unlock();
-    };
-
-    window.addEventListener("click", onClick);
-    document.addEventListener("visibilitychange", onVisibilityChange);
-    return () => {
-      disposed = true;
-      window.removeEventListener("click", onClick);
-      document.removeEventListener("visibilitychange", onVisibilityChange);
-      newOrderAlert.getSound()?.pause();
-      newOrderAlert.setSound(null);
-      newOrderAlert.lower();
-    };
-  }, [setUnlocked]);
-
   useEffect(() => {
     const url = ordersSocketUrl(settings.wsBaseUrl);
     if (role === "chef" || !token || !url) return;
 
+    const ears = hearing.current;
+    const setUpAt = Date.now();
+    ears.since ??= setUpAt;
     let tornDown = false;
     let attempts = 0;
-    let closedBefore = false;
     let socket: WebSocket | null = null;
+    /** A socket of this set-up is open and has not been seen to close. */
+    let listening = false;
     let retryTimer: ReturnType<typeof setTimeout> | undefined;
     let waitForNetwork: (() => void) | null = null;
 
-    const playSound = async () => {
-      if (!unlockedRef.current) {
-        console.log("🔒 Audio not unlocked yet");
-        return;
-      }
-      if (!newOrderAlert.getSound()) return;
-      const sound = newOrderAlert.loadedSound();
-      try {
-        sound.currentTime = 0;
-        await sound.play();
-        console.log("🔊 Notification sound played");
-      } catch (error) {
-        console.warn("⚠️ Audio play failed:", errorText(error));
-        if (!isInterruption(error)) setUnlocked(false);
-      }
+    /** The channel stops hearing: from an open socket now, otherwise since this set-up began. */
+    const lose = (wasOpen: boolean) => {
+      ears.lostAt ??= wasOpen ? Date.now() : setUpAt;
     };
 
     const orders = createFrameBatcher<Order>(
@@ -144,11 +84,9 @@ export function useLiveOrdersChannel(): void {
       if (frame.kind === "invalid") {
         console.warn("⚠️ Invalid socket message:", frame.error.message);
       } else if (frame.kind === "order") {
+        ears.heard.add(frame.order._id);
         orders.push(frame.order);
-        if (pathRef.current !== ORDERS_PATH) {
-          newOrderAlert.raise();
-          void playSound();
-        }
+        if (pathRef.current !== ORDERS_PATH) newOrderAlert.announce();
       } else if (frame.kind === "update") {
         // The update may name an order still waiting for its frame: the store takes that first.
         orders.flush();
@@ -173,18 +111,25 @@ export function useLiveOrdersChannel(): void {
       ws.onopen = () => {
         console.log("✅ WebSocket connected");
         opened = true;
+        listening = true;
         try {
           ws.send(encodeAuthorize(token));
         } catch (error) {
           console.warn("⚠️ Failed to send authorization:", errorText(error));
         }
-        if (closedBefore) noteChannelReturned();
+        // Back after a loss or a reopening: what came in the gap is on the service only.
+        const { lostAt } = ears;
+        if (lostAt === null) return;
+        ears.lostAt = null;
+        noteChannelReturned();
+        catchUp(lostAt);
       };
       ws.onmessage = (event: MessageEvent) => handleMessage(event.data);
       ws.onclose = (event: CloseEvent) => {
         console.log("⚠️ WebSocket closed:", event.reason || "no reason");
+        listening = false;
         if (tornDown) return;
-        closedBefore = true;
+        lose(opened);
         // A refused authorization is no successful open: the wait keeps growing, and the
         // session check decides whether the token still holds (a dead one ends on /login).
         if (event.code === AUTHORIZATION_REFUSED) dispatch(rerenderLayout());
@@ -219,10 +164,10 @@ export function useLiveOrdersChannel(): void {
       tornDown = true;
       orders.dispose();
       console.log("🔌 Closing WebSocket...");
+      if (listening) lose(true);
       if (socket && (socket.readyState === CONNECTING || socket.readyState === OPEN)) socket.close();
       clearTimeout(retryTimer);
       if (waitForNetwork) window.removeEventListener("online", waitForNetwork);
     };
-    // A change of the sound permission reopens the connection, with a new authorize frame.
-  }, [token, role, audioUnlocked, dispatch, setUnlocked]);
+  }, [token, role, dispatch, catchUp]);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Order } from "@/types/order";
-import { countersOf, liveOrdersDelivered, loadedBesideLive } from "./ordersListModel";
+import { caughtUpPage, countersOf, liveOrdersDelivered, loadedBesideLive } from "./ordersListModel";
 
 const order = (id: string): Order => ({ _id: id }) as Order;
 
@@ -25,6 +25,29 @@ describe("the loaded orders beside the live ones", () => {
     const page = [order("a"), order("b"), order("c")];
     expect(loadedBesideLive(page, [order("b")]).map((entry) => entry._id)).toEqual(["a", "c"]);
     expect(loadedBesideLive(page, [order("x")])).toBe(page);
+  });
+});
+
+describe("the loaded page brought up to date by a quiet load", () => {
+  const ids = (orders: readonly Order[]) => orders.map((entry) => entry._id);
+  it.each([
+    ["the same page: nothing moves", ["a", "b"], ["a", "b"], ["a", "b"]],
+    ["a new order on top: it comes first, the one pushed off the page stays last", ["a", "b"], ["n", "a"], ["n", "a", "b"]],
+    ["an order gone from the page (filtered out, or on another page now) stays, after the answer", ["a", "b", "c"], ["a", "c"], ["a", "c", "b"]],
+    ["an empty page takes the answer", [], ["n"], ["n"]],
+    ["an empty answer keeps the page", ["a"], [], ["a"]],
+  ])("%s", (_case, shown, answer, merged) => {
+    expect(ids(caughtUpPage(shown.map(order), answer.map(order)))).toEqual(merged);
+  });
+
+  it("takes the answer's record of an order already shown, once, in the answer's place", () => {
+    const shown = [order("a"), { ...order("b"), progress: null }];
+    const fresh = [{ ...order("b"), progress: "preparing" } as Order, order("a")];
+    const merged = caughtUpPage(shown, fresh);
+    expect(ids(merged)).toEqual(["b", "a"]);
+    expect(merged[0]).toBe(fresh[0]);
+    // Nothing was left behind: the answer itself is the page.
+    expect(merged).toBe(fresh);
   });
 });
 

@@ -1,5 +1,6 @@
 // Pure rules of the orders page's list: the counters of an answer, which live orders a successful
-// load replaces, and the loaded orders shown beside the live ones.
+// load replaces, the loaded page brought up to date behind the screen, and the loaded orders shown
+// beside the live ones.
 import type { Order, OrderCounters } from "@/types/order";
 
 export const zeroCounters: OrderCounters = { total: 0, completed: 0, canceled: 0, current: 0, new: 0, reviewed: 0 };
@@ -26,6 +27,16 @@ export function liveOrdersDelivered(now: readonly Order[], sentWith: readonly Or
   const keptIds = new Set(now.filter((order) => !sent.has(order)).map((order) => order._id));
   if (keptIds.size === 0) return now.length > 0 ? "all" : [];
   return [...new Set(now.filter((order) => sent.has(order) && !keptIds.has(order._id)).map((order) => order._id))];
+}
+
+/**
+ * The loaded page brought up to date by a quiet load: the answer's orders as the service lists them
+ * now, then the loaded ones it no longer holds, kept until the next load so that nothing open goes.
+ */
+export function caughtUpPage(pageOrders: readonly Order[], answer: readonly Order[]): readonly Order[] {
+  const fresh = new Set(answer.map((order) => order._id));
+  const kept = pageOrders.filter((order) => !fresh.has(order._id));
+  return kept.length === 0 ? answer : [...answer, ...kept];
 }
 
 /** The loaded page without the orders that are live: each order is drawn once, as the live one. */

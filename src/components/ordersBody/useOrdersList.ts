@@ -1,12 +1,12 @@
 // The orders page's list: the loaded page with its counters and paging, the filters that shape
-// it, its loads, the live orders drawn above it, order updates, and the header search's order.
+// it, its loads (and the quiet one after the live channel hears again), the live orders drawn
+// above it, order updates, and the header search's order.
 // A load goes through `useLoad`: only the latest answer counts, and an answer without
 // `success: true` keeps what was shown and says so.
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useStore } from "react-redux";
 import { getOrders, type OrdersListQuery } from "@/api/orders";
-import { useChannelReturns } from "@/hooks/liveChannelReturns";
 import { useLoad } from "@/hooks/useLoad";
 import { useAppDispatch, useAppSelector, type RootState } from "@/store";
 import { addNewOrder, clearOrders, removeOrder } from "@/store/slices/orders";
@@ -15,12 +15,14 @@ import type { Order, OrderCounters, OrderListDeliveryType, OrdersListAnswer } fr
 import { uiLanguageOf } from "@/utils/bilingual";
 import { isDone } from "@/utils/outcome";
 import { takeFirstListLoad } from "./firstListLoad";
-import { countersOf, liveOrdersDelivered, loadedBesideLive, wholeNumber, zeroCounters } from "./ordersListModel";
+import { caughtUpPage, countersOf, liveOrdersDelivered, loadedBesideLive, wholeNumber, zeroCounters } from "./ordersListModel";
 import type { StatusFilter } from "./OrderCounterCards";
 import { listLoadFailedText } from "./orderTexts";
+import { useListCatchUp } from "./useListCatchUp";
 import { useSearchOrderRefresh } from "./useSearchOrderRefresh";
 
 const noOrders: readonly Order[] = [];
+const ordersOf = (answer: OrdersListAnswer): readonly Order[] => (Array.isArray(answer.orders) ? answer.orders : noOrders);
 
 export interface OrdersListOptions {
   /** Every load of the list empties the page's selection. */
@@ -103,14 +105,6 @@ export function useOrdersList({ onLoadStart, onSearchArrived }: OrdersListOption
     }
   }
 
-  // After the live channel comes back from a loss, the orders that came meanwhile are on the server only.
-  const returns = useChannelReturns();
-  const [seenReturns, setSeenReturns] = useState(returns);
-  if (seenReturns !== returns) {
-    setSeenReturns(returns);
-    if (!searchShown) loadAgain(false);
-  }
-
   /** Drops the live orders that were in the store when the load went out, and only those. */
   const clearDeliveredLiveOrders = useCallback(
     (sentWith: readonly Order[]) => {
@@ -120,6 +114,13 @@ export function useOrdersList({ onLoadStart, onSearchArrived }: OrdersListOption
     },
     [dispatch, store],
   );
+
+  const showFigures = (answer: OrdersListAnswer) => {
+    setCounters(countersOf(answer.meta));
+    setTotalItems(wholeNumber(answer.pagination?.totalItems, 0));
+    setTotalPages(Math.max(1, wholeNumber(answer.pagination?.totalPages, 1)));
+    setDeliveryOrdersCount(wholeNumber(answer.deliveryOrdersCount, 0));
+  };
 
   const sentWith = useRef<readonly Order[]>(noOrders);
   const fallback = listLoadFailedText[uiLanguageOf(i18n.language)];
@@ -144,15 +145,23 @@ export function useOrdersList({ onLoadStart, onSearchArrived }: OrdersListOption
       early: true,
       texts: { error: fallback, unexpected: fallback },
       onSuccess: (answer) => {
-        setPageOrders(Array.isArray(answer.orders) ? answer.orders : noOrders);
-        setCounters(countersOf(answer.meta));
-        setTotalItems(wholeNumber(answer.pagination?.totalItems, 0));
-        setTotalPages(Math.max(1, wholeNumber(answer.pagination?.totalPages, 1)));
-        setDeliveryOrdersCount(wholeNumber(answer.deliveryOrdersCount, 0));
+        setPageOrders(ordersOf(answer));
+        showFigures(answer);
         clearDeliveredLiveOrders(sentWith.current);
       },
     },
   );
+
+  useListCatchUp({
+    listQuery,
+    round,
+    searchShown,
+    onAnswer: (answer) => {
+      setPageOrders((shown) => caughtUpPage(shown, ordersOf(answer)));
+      showFigures(answer);
+    },
+  });
+
   const isLoading = list.loading && skeletonEndedFor !== round;
   const loadFailure = list.status === "failed" ? (list.error ?? fallback) : null;
 

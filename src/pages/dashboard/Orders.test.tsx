@@ -257,24 +257,38 @@ describe("the mends of the list", () => {
     expect(fake.control.requests("/api/dashboard/orders/update")[0].body).toEqual({ ids: ["b", "a", "c"], status: "reject" });
   });
 
-  it("loads the current page again when the live channel comes back after a loss", async () => {
+  it("brings the shown page up to date behind the screen when the live channel hears again", async () => {
+    const user = userEvent.setup();
+    seedOrders([accepted("b"), accepted("c")]);
+    const { store } = renderOrders("owner");
+    const shownTable = await loaded(1);
+    act(() => void store.dispatch(addNewOrder(pendingOrder("live"))));
+    await user.click(within(rowOf("c")!).getByRole("checkbox"));
+
+    // Meanwhile on the service: a new order, b under way, c no longer on the page.
+    seedOrders([pendingOrder("n"), accepted("b", { progress: "preparing" })]);
+    act(() => noteChannelReturned());
+    await waitFor(() => expect(ids()).toEqual(["live", "n", "b", "c"]));
+    expect(listRequests().map((entry) => entry.query)).toEqual([listRequests()[0].query, listRequests()[0].query]);
+    // No placeholders came between: the same table, the selection and the live order as they were.
+    expect(screen.getByRole("table")).toBe(shownTable);
+    expect(within(rowOf("c")!).getByRole("checkbox")).toBeChecked();
+    expect(within(rowOf("b")!).getByRole("combobox", { name: "حالة الطلب" })).toHaveValue("preparing");
+    expect(store.getState().orders.newOrders.map((order) => order._id)).toEqual(["live"]);
+    expect(card("جميع الطلبات")).toHaveTextContent("2");
+  });
+
+  it("asks nothing when the channel hears again while the header search's order is shown", async () => {
     const user = userEvent.setup();
     const { store } = renderOrders("owner");
     await loaded(1);
-    await goToPage(user, 2);
-    act(() => void store.dispatch(addNewOrder(pendingOrder("live"))));
-
-    act(() => noteChannelReturned());
-    await loaded(3);
-    expect(lastListQuery().get("page")).toBe("2");
-    expect(store.getState().orders.newOrders).toEqual([]);
-
-    // Not while the header search's order is shown: clearing it loads anyway.
     act(() => void store.dispatch(setOrdersSearchData(accepted("found"))));
     act(() => noteChannelReturned());
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(listRequests()).toHaveLength(3);
-  }, PAGING_TIMEOUT);
+    // Clearing the search loads the page: that is the one request since.
+    await user.click(screen.getByRole("button", { name: "مسح بيانات البحث" }));
+    await loaded(2);
+    expect(listRequests()).toHaveLength(2);
+  });
 
   it("keeps what it showed, says so and clears nothing when the answer says success false", async () => {
     const user = userEvent.setup();
