@@ -131,6 +131,17 @@ const screens: Screen[] = [
   {
     path: "/dashboard",
     role: "owner",
+    name: "e-mail verification notice",
+    arrange: (fake) => fake.service.control.patchUser({ role: "owner" }, { emailVerified: false, emailUpdatedAt: Math.floor(Date.now() / 1000) }),
+    ready: async (page) => {
+      await drawn(page);
+      const verify = (language: CatalogLanguage) => catalogText(language, "ActivateAccountWarning.verify");
+      await expect(page.getByRole("button", { name: new RegExp(`^(${verify("ar")}|${verify("en")})$`) })).toBeVisible();
+    },
+  },
+  {
+    path: "/dashboard",
+    role: "owner",
     name: "analytics period menu with its calendar",
     scope: '[data-testid="period-menu"]',
     open: async (page, text) => {
