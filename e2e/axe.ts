@@ -15,7 +15,7 @@ const extraRules = [...outlineRules, "label-content-name-mismatch"];
 const failingImpacts = new Set(["critical", "serious"]);
 
 /** The families our text is set in (`--font-sans` in `src/index.css`): they draw words, never icons. */
-export const TEXT_FONTS = ["IBM Plex Sans Arabic", "IBM Plex Sans Arabic Fallback"];
+const TEXT_FONTS = ["IBM Plex Sans Arabic", "IBM Plex Sans Arabic Fallback"];
 
 /** What the page-side set-up reads of axe beyond its typed surface. */
 interface AxeInPage {
