@@ -7,7 +7,7 @@ import { floorId, RIYADH, tableId } from "../fake-service/src/seed/ids.ts";
 import type { UserRole } from "../src/types/session";
 import { CLIENT_HEADINGS } from "../fake-service/src/clientSheet.ts";
 import { writeWorkbook } from "../fake-service/src/xlsx.ts";
-import { expectAccessible } from "./axe";
+import { axeFindings, expectAccessible, type AxeFinding } from "./axe";
 import { catalogText, type CatalogLanguage } from "./catalog";
 import { expect, test } from "./fixtures";
 import { signInAs } from "./session";
@@ -127,6 +127,17 @@ const screens: Screen[] = [
     name: "set-up checklist",
     arrange: (fake) => fake.service.control.patchRestaurant({ published: false, phone: "" }),
     ready: async (page) => expect(page.locator("[data-fake-video]")).toBeVisible(SCRIPT_LOADED),
+  },
+  {
+    path: "/dashboard",
+    role: "owner",
+    name: "e-mail verification notice",
+    arrange: (fake) => fake.service.control.patchUser({ role: "owner" }, { emailVerified: false, emailUpdatedAt: Math.floor(Date.now() / 1000) }),
+    ready: async (page) => {
+      await drawn(page);
+      const verify = (language: CatalogLanguage) => catalogText(language, "ActivateAccountWarning.verify");
+      await expect(page.getByRole("button", { name: new RegExp(`^(${verify("ar")}|${verify("en")})$`) })).toBeVisible();
+    },
   },
   {
     path: "/dashboard",
@@ -787,6 +798,54 @@ test.describe("heading order and distinct landmarks, in Arabic and English", () 
         const lines = results.violations.flatMap((violation) => violation.nodes.map((node) => `${violation.id} at ${node.target.join(" ")}`));
         expect.soft(lines, `${screen.path} in ${language}`).toEqual([]);
       }
+    });
+  }
+});
+
+// The check itself, on a small page drawn with the application's own stylesheet and font.
+test.describe("what the accessibility check sees", () => {
+  /** 2.5:1 on white: too faint at any size. */
+  const FAINT = "color: #a3a3a3";
+  const pageText = {
+    ar: { lines: ["طلب جديد بانتظار الموافقة", "تم الدفع نقدا عند الاستلام", "الطاولة محجوزة حتى المساء", "قسيمة الخصم منتهية الصلاحية"], column: "ملاحظات الطلب" },
+    en: { lines: ["A new order awaits approval", "Paid in cash on delivery", "The table is booked until evening", "The discount coupon has expired"], column: "Order notes" },
+  };
+
+  /** Serves `body` at a fixture address of the application's origin, with its stylesheet. */
+  async function openFixture(page: Page, language: CatalogLanguage, body: string) {
+    const index = await (await page.request.get("/")).text();
+    const stylesheet = index.match(/<link rel="stylesheet"[^>]*href="([^"]+)"/)![1];
+    // Our Arabic face under another family's name, as an icon font of the same glyphs would be.
+    const arabicFace = index.match(/"([^"]+-arabic-400-normal-[^"]+\.woff2)"/)![1];
+    const head = `<title>Fixture</title><link rel="stylesheet" href="${stylesheet}"><style>@font-face { font-family: "Other Font"; src: url(${arabicFace}); }</style>`;
+    const html = `<!doctype html><html lang="${language}" dir="${language === "ar" ? "rtl" : "ltr"}"><head>${head}</head><body><main><h1>${pageText[language].column}</h1>${body}</main></body></html>`;
+    await page.route("**/axe-fixture", (route) => route.fulfill({ contentType: "text/html; charset=utf-8", body: html }));
+    await page.goto("/axe-fixture");
+    // The faces that draw the samples have arrived (none would mean a stand-in font drew them).
+    for (const family of ["IBM Plex Sans Arabic", "Other Font"]) {
+      expect(await page.evaluate(async ({ family, sample }) => (await document.fonts.load(`16px "${family}"`, sample)).length, { family, sample: pageText[language].lines[0] })).toBeGreaterThan(0);
+    }
+  }
+  const contrastTargets = (findings: AxeFinding[]) => findings.filter((finding) => finding.rule === "color-contrast").map((finding) => finding.target);
+
+  test("faint Arabic text in our font fails the check; another font keeps axe's icon-ligature test", async ({ page }) => {
+    const ours = pageText.ar.lines.map((line, index) => `<p id="ours-${index}" style="${FAINT}">${line}</p>`).join("");
+    const other = pageText.ar.lines.map((line, index) => `<p id="other-${index}" style="${FAINT}; font-family: 'Other Font'">${line}</p>`).join("");
+    await openFixture(page, "ar", ours + other);
+    expect(contrastTargets(await axeFindings(page))).toEqual(pageText.ar.lines.map((_, index) => `#ours-${index}`));
+    // axe as it comes takes the joined letters for an icon font's ligatures and checks none of them.
+    const stock = await new AxeBuilder({ page }).withRules(["color-contrast"]).setLegacyMode(true).analyze();
+    expect(stock.violations).toEqual([]);
+  });
+
+  for (const language of languages) {
+    test(`a column scrolled out of view is checked, in ${language}`, async ({ page }) => {
+      const cells = pageText[language].lines.map((line) => `<td style="min-width: 400px">${line}</td>`).join("");
+      await openFixture(page, language, `<div id="frame" style="overflow-x: auto; width: 400px"><table><tr>${cells}<td id="far" style="${FAINT}">${pageText[language].column}</td></tr></table></div>`);
+      await expect(page.locator("#far")).not.toBeInViewport();
+      expect(contrastTargets(await axeFindings(page))).toEqual(["#far"]);
+      // The frame is back at its start: the rest of the test sees the page as it was.
+      await expect.poll(() => page.locator("#frame").evaluate((frame) => frame.scrollLeft)).toBe(0);
     });
   }
 });

@@ -50,7 +50,7 @@ export default function ActivateAccountWarning() {
     <div role="status" className="mb-4 flex flex-wrap items-center gap-3 rounded-lg border border-yellow-200 bg-yellow-50 px-4 py-3 text-sm text-yellow-800">
       <TriangleAlert size={18} className="shrink-0" aria-hidden="true" />
       <p className="flex-1">{t("ActivateAccountWarning.timeLeft", { time })}</p>
-      <Button type="button" size="sm" className="bg-yellow-500 text-white hover:bg-yellow-600" onClick={() => void navigate("/settings/user-settings")}>
+      <Button type="button" size="sm" className="bg-yellow-700 text-white hover:bg-yellow-800" onClick={() => void navigate("/settings/user-settings")}>
         {t("ActivateAccountWarning.verify")}
       </Button>
     </div>

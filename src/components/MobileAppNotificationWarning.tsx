@@ -12,7 +12,7 @@ export default function MobileAppNotificationWarning() {
     <div role="alert" className="mb-4 flex flex-wrap items-center gap-3 rounded-lg border border-yellow-200 bg-yellow-50 px-4 py-3 text-sm text-yellow-800">
       <BellOff size={18} className="shrink-0" aria-hidden="true" />
       <p className="flex-1">{t("mobileAppNotification.prompt")}</p>
-      <Button type="button" size="sm" className="bg-yellow-500 text-white hover:bg-yellow-600" onClick={requestPermission}>
+      <Button type="button" size="sm" className="bg-yellow-700 text-white hover:bg-yellow-800" onClick={requestPermission}>
         {t("mobileAppNotification.enable")}
       </Button>
     </div>

@@ -103,7 +103,7 @@ export default function CashierOrderSummary({ order, onClose, onPrint, printing,
             {order.status === "returned" ? (
               <span className="font-semibold text-red-600">{t("cashierCards.returned")}</span>
             ) : (
-              <span className="font-semibold text-green-600">{t("cashierCards.paid")}</span>
+              <span className="font-semibold text-green-700">{t("cashierCards.paid")}</span>
             )}
           </span>
         </DetailRow>

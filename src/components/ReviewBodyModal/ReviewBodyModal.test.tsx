@@ -150,7 +150,7 @@ describe("ReviewBodyModal", () => {
 
   it("shows paid in green and the points row on small screens only", () => {
     const { dialog } = open(order({ paid: true }));
-    expect(within(dialog).getByText("Paid")).toHaveClass("text-green-600");
+    expect(within(dialog).getByText("Paid")).toHaveClass("text-green-700");
     expect(shows(dialog, "Points")).toBe(false);
     cleanup();
     setWindowWidth(390);

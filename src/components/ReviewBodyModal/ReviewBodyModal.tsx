@@ -66,14 +66,14 @@ export default function ReviewBodyModal({ order, toggleModal }: ReviewBodyModalP
           <div className="flex flex-col gap-2">
             {isAbove(order.usedWalletBalance) && (
               <DetailRow label={t("ordersBody.UsedWalletBalance")}>
-                <span className="text-green-600">
+                <span className="text-green-700">
                   {formatPrice(order.usedWalletBalance)} {riyal}
                 </span>
               </DetailRow>
             )}
             {isAbove(order.couponDiscount) && (
               <DetailRow label={t("ordersBody.UsedCouponDiscount")}>
-                <span className="text-green-600">
+                <span className="text-green-700">
                   {formatPrice(order.couponDiscount)} {riyal}
                 </span>
               </DetailRow>
@@ -92,7 +92,7 @@ export default function ReviewBodyModal({ order, toggleModal }: ReviewBodyModalP
                   {order.total} {riyal}
                 </span>
                 {isPaid(order) ? (
-                  <span className="text-green-600">{t("ordersBody.Paid")}</span>
+                  <span className="text-green-700">{t("ordersBody.Paid")}</span>
                 ) : (
                   <span className="text-red-600">{t("ordersBody.Unpaid")}</span>
                 )}

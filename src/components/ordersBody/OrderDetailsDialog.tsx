@@ -113,7 +113,7 @@ export default function OrderDetailsDialog(props: OrderDetailsDialogProps) {
       <section className="flex flex-col gap-1 border-t border-border pt-3">
         {isAbove(order.usedWalletBalance) && (
           <DetailRow label={t("ordersBody.UsedWalletBalance")}>
-            <span className="text-green-600">
+            <span className="text-green-700">
               {formatPrice(order.usedWalletBalance)} {riyal}
             </span>
           </DetailRow>
@@ -123,11 +123,11 @@ export default function OrderDetailsDialog(props: OrderDetailsDialogProps) {
             label={
               <>
                 {t("ordersBody.UsedCouponDiscount")}
-                {order.couponCode && <span className="text-green-600">{` (${order.couponCode})`}</span>}
+                {order.couponCode && <span className="text-green-700">{` (${order.couponCode})`}</span>}
               </>
             }
           >
-            <span className="text-green-600">
+            <span className="text-green-700">
               {formatPrice(order.couponDiscount)} {riyal}
             </span>
           </DetailRow>
@@ -145,7 +145,7 @@ export default function OrderDetailsDialog(props: OrderDetailsDialogProps) {
               {order.total} {riyal}
             </span>
             {order.paid === true ? (
-              <span className="text-green-600">{t("ordersBody.Paid")}</span>
+              <span className="text-green-700">{t("ordersBody.Paid")}</span>
             ) : (
               <span className="text-red-600">{order.status === "returned" ? t("ordersBody.returned") : t("ordersBody.Unpaid")}</span>
             )}

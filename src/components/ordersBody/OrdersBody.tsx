@@ -260,7 +260,7 @@ function OrderRow({ order, drivers, setRefetch, selected, toggleSelection, isNew
                 <span className={smallLine}>
                   {t("ordersBody.DiscountFromWallet")}
                   {walletIcon}
-                  <span className="text-green-600">
+                  <span className="text-green-700">
                     {formatPrice(order.usedWalletBalance)} {riyalIcon}
                   </span>
                 </span>
@@ -268,7 +268,7 @@ function OrderRow({ order, drivers, setRefetch, selected, toggleSelection, isNew
               {isAbove(order.pointsDiscount) && (
                 <span className={smallLine}>
                   {t("ordersBody.points")}
-                  <span className="inline-flex items-center gap-1 text-green-600">
+                  <span className="inline-flex items-center gap-1 text-green-700">
                     ( {order.usedPoints} {pointsIcon} = {formatPrice(order.pointsDiscount)} {riyalIcon} )
                   </span>
                 </span>
@@ -280,7 +280,7 @@ function OrderRow({ order, drivers, setRefetch, selected, toggleSelection, isNew
             <div role="cell" className={cell}>
               {formatPrice(order.total)} {riyalIcon}
               {order.paid === true ? (
-                <span className="block text-xs text-green-600">{t("ordersBody.Paid")}</span>
+                <span className="block text-xs text-green-700">{t("ordersBody.Paid")}</span>
               ) : (
                 <span className="block text-xs text-red-600">{order.status === "returned" ? t("ordersBody.returned") : t("ordersBody.Unpaid")}</span>
               )}
