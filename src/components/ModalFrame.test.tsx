@@ -236,6 +236,50 @@ describe("ModalFrame", () => {
     });
   });
 
+  describe("while its content loads", () => {
+    it.each<[string, Options, "Escape" | "layer", boolean]>([
+      ["Escape", {}, "Escape", true],
+      ["a press on the layer", { closeOnOutsidePress: true }, "layer", true],
+      ["Escape, while busy", { busy: true }, "Escape", false],
+      ["a press on the layer, while busy", { closeOnOutsidePress: true, busy: true }, "layer", false],
+    ])("%s closes it: %s", async (_, options, how, closes) => {
+      const onClose = vi.fn();
+      const { user, dialog } = await openDialog({ loading: true, ...options }, onClose);
+      expect(dialog).toHaveAttribute("aria-busy", "true");
+      expect(within(dialog).getByRole("status")).toBeInTheDocument();
+      expect(within(dialog).queryByRole("textbox")).toBeNull();
+      if (how === "Escape") await user.keyboard("{Escape}");
+      else await user.pointer({ keys: "[MouseLeft]", target: dialog.parentElement! });
+      expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
+    });
+
+    it("is one layer from the wait to the content: the page stays inert and the content takes its place", async () => {
+      function Loading() {
+        const [loaded, setLoaded] = useState(false);
+        return (
+          <>
+            <button onClick={() => setLoaded(true)}>arrive</button>
+            <ModalFrame title="Invoice" onClose={() => undefined} loading={!loaded}>
+              <p>the invoice</p>
+            </ModalFrame>
+          </>
+        );
+      }
+      const root = document.body.appendChild(document.createElement("div"));
+      root.id = "root";
+      render(<Loading />, { container: root });
+      const waiting = await screen.findByRole("dialog", { name: "Invoice" });
+      await waitFor(() => expect(root).toHaveAttribute("inert"));
+      act(() => screen.getByRole("button", { name: "arrive", hidden: true }).click());
+      const shown = screen.getByRole("dialog", { name: "Invoice" });
+      expect(shown).toBe(waiting);
+      expect(shown).not.toHaveAttribute("aria-busy");
+      expect(shown).toHaveTextContent("the invoice");
+      expect(root).toHaveAttribute("inert");
+      root.remove();
+    });
+  });
+
   describe("the page behind", () => {
     /** The page drawn into the application's own element, as the program draws it. */
     function renderInRoot(ui: ReactElement) {
