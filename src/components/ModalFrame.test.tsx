@@ -4,6 +4,7 @@ import { useState, type ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import i18n from "@/i18n";
 import ModalFrame, { type ModalFrameProps } from "./ModalFrame";
+import { useChoiceChanged } from "./typedInput";
 
 type Options = Partial<Omit<ModalFrameProps, "children" | "title" | "onClose">>;
 
@@ -201,6 +202,33 @@ describe("ModalFrame", () => {
       await fill(user);
       await user.pointer({ keys: "[MouseLeft]", target: layerOf(dialog) });
       expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
+    });
+
+    it("counts a choice made outside any field as typed, until it is chosen back", async () => {
+      /** A toggle that keeps its choice in no native field, as a list of chips does. */
+      function Toggle() {
+        const [on, setOn] = useState(false);
+        useChoiceChanged(on);
+        return (
+          <button aria-pressed={on} onClick={() => setOn(!on)}>
+            spicy
+          </button>
+        );
+      }
+      const onClose = vi.fn();
+      const user = userEvent.setup();
+      render(
+        <ModalFrame title="Choose" onClose={onClose} closeOnOutsidePress>
+          <Toggle />
+        </ModalFrame>,
+      );
+      const layer = layerOf(await screen.findByRole("dialog", { name: "Choose" }));
+      await user.click(screen.getByRole("button", { name: "spicy" }));
+      await user.pointer({ keys: "[MouseLeft]", target: layer });
+      expect(onClose).not.toHaveBeenCalled();
+      await user.click(screen.getByRole("button", { name: "spicy" }));
+      await user.pointer({ keys: "[MouseLeft]", target: layer });
+      expect(onClose).toHaveBeenCalledTimes(1);
     });
 
     it("runs the dialog's own layer action only while idle and with nothing typed", async () => {

@@ -3,7 +3,7 @@ import { createContext, useContext, useEffect, useId, useRef, useState, type Rea
 import DialogTitleBar from "@/components/DialogTitleBar";
 import Loader from "@/components/loader/Loader";
 import { holdLayer } from "@/components/modalLayers";
-import { useTypedInput } from "@/components/typedInput";
+import { ChoiceReport, useTypedInput } from "@/components/typedInput";
 import { useScrollLock } from "@/hooks/useScrollLock";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 
@@ -17,7 +17,8 @@ export interface ModalFrameProps {
   onLayerPress?: () => void;
   /**
    * The dialog holds input that a close would lose, so a press on the layer does nothing. Left
-   * out, the frame works it out: a field typed into since it took the focus, and not put back.
+   * out, the frame works it out: a field typed into since it took the focus, and not put back, or
+   * a choice widget whose choice differs from its first (`useChoiceChanged`).
    * False where closing loses nothing (the dialog keeps what was typed for its next opening).
    */
   dirty?: boolean;
@@ -285,7 +286,11 @@ export default function ModalFrame({
                 titleClassName={mergeClassNames(look.title, titleClassName)}
               />
             )}
-            {!loading && <Nested.Provider value>{children}</Nested.Provider>}
+            {!loading && (
+              <Nested.Provider value>
+                <ChoiceReport.Provider value={typed.reportChoice}>{children}</ChoiceReport.Provider>
+              </Nested.Provider>
+            )}
           </Dialog.Content>
         </div>
       </Dialog.Portal>
