@@ -2,8 +2,8 @@ import { useTranslation } from "react-i18next";
 import ModalFrame from "@/components/ModalFrame";
 
 /**
- * Covers the screen while a card export runs: the dialog frame's wait, above the page and any
- * dialog, which only the export's own end closes (it always ends, with its toast).
+ * Covers the screen while a card export runs: the dialog frame's wait, in the layer stack above the
+ * page, which only the export's own end closes (it always ends, with its toast).
  */
 export default function LoadingLayout({ returnFocus }: { returnFocus?: () => HTMLElement | null | undefined }) {
   const { t } = useTranslation();
