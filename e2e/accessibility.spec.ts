@@ -281,7 +281,8 @@ const screens: Screen[] = [
     ready: ordersShown,
     open: async (page, text) => {
       await orderRows(page).getByRole("button", { name: text("ordersBody.Preview") }).first().click();
-      await expect(page.getByRole("dialog", { name: text("ordersBody.OrderDetails") })).toBeVisible();
+      // Checked with its content, once the frame's wait has ended.
+      await expect(page.getByRole("dialog", { name: text("ordersBody.OrderDetails") }).getByRole("button", { name: text("ordersBody.print") })).toBeVisible();
     },
   },
   {
@@ -625,7 +626,8 @@ const screens: Screen[] = [
     ready: async (page) => expect(page.locator("tbody tr").first()).toBeVisible(),
     open: async (page, text) => {
       await page.getByRole("button", { name: text("ordersBody.Preview") }).first().click();
-      await expect(page.getByRole("dialog", { name: text("ordersBody.OrderDetails") })).toBeVisible();
+      // Checked with its content, once the frame's wait has ended.
+      await expect(page.getByRole("dialog", { name: text("ordersBody.OrderDetails") }).getByText(text("ordersBody.CustomerName"))).toBeVisible();
     },
   },
   {

@@ -149,6 +149,36 @@ test.describe("the coupon dialogs", () => {
   });
 });
 
+test.describe("the edit dialog keeps a choice", () => {
+  test("a category chosen by keyboard stays through a press on the layer; chosen back, the layer closes the dialog", async ({ page, fake }) => {
+    await openCoupons(page, fake);
+    await openMenu(page, "SAVE10");
+    await row(page, "SAVE10").getByRole("button", { name: "Edit Coupon" }).click();
+    const dialog = page.getByRole("dialog", { name: "Edit Coupon - SAVE10" });
+    const chips = dialog.getByRole("button", { name: /^Delete / });
+    const before = await chips.count();
+
+    await dialog.getByRole("button", { name: "Categories" }).focus();
+    await page.keyboard.press("ArrowDown");
+    const option = page.getByRole("option").and(page.locator(":focus"));
+    const name = (await option.innerText()).trim();
+    await page.keyboard.press("Enter");
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("listbox")).toHaveCount(0);
+    await expect(chips).toHaveCount(before + 1);
+
+    await page.mouse.click(5, 5);
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole("button", { name: `Delete ${name}` })).toBeVisible();
+
+    await dialog.getByRole("button", { name: `Delete ${name}` }).click();
+    await expect(chips).toHaveCount(before);
+    await page.mouse.click(5, 5);
+    await expect(dialog).toHaveCount(0);
+    expect(couponRequests(fake, "PUT")).toHaveLength(0);
+  });
+});
+
 test("west of UTC the list still shows each stored day", async ({ page, fake }) => {
   await openCoupons(page, fake);
   const expired = fake.service.state.coupons.find((coupon) => coupon.code === "EXPIRED")!;

@@ -241,7 +241,7 @@ test.describe("QR card export", () => {
       const saved = await download;
       expect(saved.suggestedFilename()).toBe(file);
       await expect(toast(page, "Export Complete")).toBeVisible();
-      await expect(page.getByTestId("export-overlay")).toHaveCount(0);
+      await expect(page.getByRole("dialog", { name: "Exporting..." })).toHaveCount(0);
       const facts = pdfFacts(await readFile(await saved.path()));
       expect(facts).toEqual({ pages: 1, box: [262.5, 337.5], images: [[1500, 2000]], jpeg: true });
     });

@@ -101,3 +101,29 @@ test.describe("general settings", () => {
     await expect(page.getByRole("button", { name: "Save", exact: true })).toBeDisabled();
   });
 });
+
+test.describe("general settings across a language switch", () => {
+  const words = {
+    en: { facebook: "Facebook", language: "Language", option: "English", save: "Save" },
+    ar: { facebook: "فيسبوك", language: "اللغة", option: "العربية", save: "حفظ" },
+  };
+  for (const [from, to] of [["en", "ar"], ["ar", "en"]] as const) {
+    test(`keeps a typed Facebook link when the header switches ${from} to ${to}, and reads nothing again`, async ({ page, fake }) => {
+      await signInAs(page, fake, "owner");
+      await page.evaluate((lng) => localStorage.setItem("i18nextLng", lng), from);
+      await page.goto("/settings/general-settings");
+      const typed = "https://facebook.com/tavolique.typed";
+      await page.getByLabel(words[from].facebook, { exact: true }).fill(typed);
+
+      await page.getByRole("banner").getByRole("button", { name: words[from].language }).click();
+      await page.getByRole("menuitemradio", { name: words[to].option }).click();
+      await expect(page.locator("html")).toHaveAttribute("lang", to);
+      await expect(page.getByLabel(words[to].facebook, { exact: true })).toHaveValue(typed);
+      expect(fake.service.control.requests(RESTAURANT).filter((entry) => entry.method === "GET")).toHaveLength(1);
+
+      await page.getByRole("button", { name: words[to].save, exact: true }).click();
+      await expect.poll(() => puts(fake).length).toBe(1);
+      expect(Object.fromEntries(puts(fake)[0].form!)).toMatchObject({ facebook: typed });
+    });
+  }
+});

@@ -144,7 +144,7 @@ test.describe("terms and privacy", () => {
     expect(await answer.json()).toMatchObject({ contentEN: "<p>New terms</p>", contentAR: "" });
   });
 
-  test("tabs keep each document's unsaved edits; a save reads both again", async ({ page, fake }) => {
+  test("tabs keep each document's unsaved edits; a save reads both again and keeps the other's edits", async ({ page, fake }) => {
     await open(page, fake, "/settings/terms-privacy");
     const editor = page.getByTestId("terms-editor").locator("[contenteditable]");
     await page.getByRole("tab", { name: "Privacy Policy" }).click();
@@ -162,8 +162,11 @@ test.describe("terms and privacy", () => {
     await page.getByRole("button", { name: "Save Terms & Conditions" }).click();
     await expect(page.getByText("Terms & Conditions saved successfully!")).toBeVisible();
     expect(sent(fake, "/api/dashboard/settings/static-pages/privacy-policy")).toHaveLength(0);
+    const reads = () => fake.service.control.requests("/api/dashboard/settings/static-pages/privacy-policy").filter((entry) => entry.method === "GET");
+    await expect.poll(() => reads().length).toBe(2);
+    // The answer read again replaces only what was not edited: the privacy draft stays.
     await page.getByRole("tab", { name: "Privacy Policy" }).click();
-    await expect(editor).toContainText("نستخدم رقم هاتفك");
+    await expect(editor).toHaveText("مسودة الخصوصية");
   });
 
   test("a refused save keeps the editor and the texts typed", async ({ page, fake }) => {

@@ -4,6 +4,7 @@ import { useState, type ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import i18n from "@/i18n";
 import ModalFrame, { type ModalFrameProps } from "./ModalFrame";
+import { useChoiceChanged } from "./typedInput";
 
 type Options = Partial<Omit<ModalFrameProps, "children" | "title" | "onClose">>;
 
@@ -203,6 +204,33 @@ describe("ModalFrame", () => {
       expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
     });
 
+    it("counts a choice made outside any field as typed, until it is chosen back", async () => {
+      /** A toggle that keeps its choice in no native field, as a list of chips does. */
+      function Toggle() {
+        const [on, setOn] = useState(false);
+        useChoiceChanged(on);
+        return (
+          <button aria-pressed={on} onClick={() => setOn(!on)}>
+            spicy
+          </button>
+        );
+      }
+      const onClose = vi.fn();
+      const user = userEvent.setup();
+      render(
+        <ModalFrame title="Choose" onClose={onClose} closeOnOutsidePress>
+          <Toggle />
+        </ModalFrame>,
+      );
+      const layer = layerOf(await screen.findByRole("dialog", { name: "Choose" }));
+      await user.click(screen.getByRole("button", { name: "spicy" }));
+      await user.pointer({ keys: "[MouseLeft]", target: layer });
+      expect(onClose).not.toHaveBeenCalled();
+      await user.click(screen.getByRole("button", { name: "spicy" }));
+      await user.pointer({ keys: "[MouseLeft]", target: layer });
+      expect(onClose).toHaveBeenCalledTimes(1);
+    });
+
     it("runs the dialog's own layer action only while idle and with nothing typed", async () => {
       const onLayerPress = vi.fn();
       function Busy() {
@@ -233,6 +261,50 @@ describe("ModalFrame", () => {
       await user.click(name);
       await user.pointer({ keys: "[MouseLeft]", target: layerOf(dialog) });
       expect(name).toHaveFocus();
+    });
+  });
+
+  describe("while its content loads", () => {
+    it.each<[string, Options, "Escape" | "layer", boolean]>([
+      ["Escape", {}, "Escape", true],
+      ["a press on the layer", { closeOnOutsidePress: true }, "layer", true],
+      ["Escape, while busy", { busy: true }, "Escape", false],
+      ["a press on the layer, while busy", { closeOnOutsidePress: true, busy: true }, "layer", false],
+    ])("%s closes it: %s", async (_, options, how, closes) => {
+      const onClose = vi.fn();
+      const { user, dialog } = await openDialog({ loading: true, ...options }, onClose);
+      expect(dialog).toHaveAttribute("aria-busy", "true");
+      expect(within(dialog).getByRole("status")).toBeInTheDocument();
+      expect(within(dialog).queryByRole("textbox")).toBeNull();
+      if (how === "Escape") await user.keyboard("{Escape}");
+      else await user.pointer({ keys: "[MouseLeft]", target: dialog.parentElement! });
+      expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
+    });
+
+    it("is one layer from the wait to the content: the page stays inert and the content takes its place", async () => {
+      function Loading() {
+        const [loaded, setLoaded] = useState(false);
+        return (
+          <>
+            <button onClick={() => setLoaded(true)}>arrive</button>
+            <ModalFrame title="Invoice" onClose={() => undefined} loading={!loaded}>
+              <p>the invoice</p>
+            </ModalFrame>
+          </>
+        );
+      }
+      const root = document.body.appendChild(document.createElement("div"));
+      root.id = "root";
+      render(<Loading />, { container: root });
+      const waiting = await screen.findByRole("dialog", { name: "Invoice" });
+      await waitFor(() => expect(root).toHaveAttribute("inert"));
+      act(() => screen.getByRole("button", { name: "arrive", hidden: true }).click());
+      const shown = screen.getByRole("dialog", { name: "Invoice" });
+      expect(shown).toBe(waiting);
+      expect(shown).not.toHaveAttribute("aria-busy");
+      expect(shown).toHaveTextContent("the invoice");
+      expect(root).toHaveAttribute("inert");
+      root.remove();
     });
   });
 

@@ -1,8 +1,9 @@
 import * as Dialog from "@radix-ui/react-dialog";
 import { createContext, useContext, useEffect, useId, useRef, useState, type ReactNode, type Ref } from "react";
 import DialogTitleBar from "@/components/DialogTitleBar";
+import Loader from "@/components/loader/Loader";
 import { holdLayer } from "@/components/modalLayers";
-import { useTypedInput } from "@/components/typedInput";
+import { ChoiceReport, useTypedInput } from "@/components/typedInput";
 import { useScrollLock } from "@/hooks/useScrollLock";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 
@@ -16,7 +17,8 @@ export interface ModalFrameProps {
   onLayerPress?: () => void;
   /**
    * The dialog holds input that a close would lose, so a press on the layer does nothing. Left
-   * out, the frame works it out: a field typed into since it took the focus, and not put back.
+   * out, the frame works it out: a field typed into since it took the focus, and not put back, or
+   * a choice widget whose choice differs from its first (`useChoiceChanged`).
    * False where closing loses nothing (the dialog keeps what was typed for its next opening).
    */
   dirty?: boolean;
@@ -28,6 +30,12 @@ export interface ModalFrameProps {
   scrollLock?: boolean;
   /** The close mark, Escape and a press on the layer take no effect while true. */
   busy?: boolean;
+  /**
+   * The dialog's content is on its way: a spinner stands in the panel's place, named by the title
+   * and marked busy, and Escape (and the layer, where it closes the dialog) still close it; with
+   * `busy`, a wait that only its own end closes (an export).
+   */
+  loading?: boolean;
   /** In the middle of the window, or near its top (the settings dialogs). */
   placement?: "center" | "top";
   /** The panel's look where a dialog differs (its width, padding, gaps); with `bare`, the panel's whole look. */
@@ -65,7 +73,8 @@ export interface ModalFrameProps {
   /** The title's look (its size, its tone, an icon beside it). */
   titleClassName?: string;
   dir?: "rtl" | "ltr";
-  children: ReactNode;
+  /** Left out only by a frame that is nothing but its wait (`loading`). */
+  children?: ReactNode;
 }
 
 // The dimmed layer gets a compositing layer of its own, so opening and closing it repaints nothing behind.
@@ -86,6 +95,9 @@ const PLACEMENTS = {
     title: "flex items-center gap-2",
   },
 };
+
+// While loading, the spinner alone stands in the middle of the layer, in the panel's place.
+const LOADING_PANEL = "my-auto w-full outline-none";
 
 const keep = (event: Event) => event.preventDefault();
 
@@ -124,6 +136,7 @@ export default function ModalFrame({
   closeOnEscape = true,
   scrollLock = true,
   busy = false,
+  loading = false,
   placement = "center",
   className,
   bare = false,
@@ -220,11 +233,12 @@ export default function ModalFrame({
             ref={setPanel}
             role={role}
             aria-modal="true"
-            aria-labelledby={bare || titleHidden ? labelledBy : titleId}
-            aria-label={(bare || titleHidden) && !labelledBy && typeof title === "string" ? title : undefined}
-            aria-describedby={describedBy}
+            aria-labelledby={loading ? titleId : bare || titleHidden ? labelledBy : titleId}
+            aria-label={!loading && (bare || titleHidden) && !labelledBy && typeof title === "string" ? title : undefined}
+            aria-describedby={loading ? undefined : describedBy}
+            aria-busy={loading || undefined}
             dir={dir}
-            className={bare ? mergeClassNames("outline-none", className) : mergeClassNames(look.panel, className)}
+            className={loading ? LOADING_PANEL : bare ? mergeClassNames("outline-none", className) : mergeClassNames(look.panel, className)}
             onOpenAutoFocus={(event) => {
               event.preventDefault();
               (event.currentTarget as HTMLElement | null)?.focus();
@@ -250,7 +264,15 @@ export default function ModalFrame({
             onPointerDownOutside={keep}
             onInteractOutside={keep}
           >
-            {!bare && (
+            {loading && (
+              <>
+                <h2 id={titleId} className="sr-only">
+                  {title}
+                </h2>
+                <Loader />
+              </>
+            )}
+            {!loading && !bare && (
               <DialogTitleBar
                 id={titleId}
                 title={title}
@@ -264,7 +286,11 @@ export default function ModalFrame({
                 titleClassName={mergeClassNames(look.title, titleClassName)}
               />
             )}
-            <Nested.Provider value>{children}</Nested.Provider>
+            {!loading && (
+              <Nested.Provider value>
+                <ChoiceReport.Provider value={typed.reportChoice}>{children}</ChoiceReport.Provider>
+              </Nested.Provider>
+            )}
           </Dialog.Content>
         </div>
       </Dialog.Portal>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Check, ChevronDown } from "lucide-react";
+import { useChoiceChanged } from "@/components/typedInput";
 import { listboxOptionFocus, listboxOptionProps, useListbox } from "@/components/ui/listbox";
 import { useOutsidePress } from "@/hooks/useOutsidePress";
 import type { ProductCategory } from "@/types/product";
@@ -35,6 +36,10 @@ export default function CategoryCoupon({ allUserCategories, userPrevSelectedCate
   useEffect(() => {
     if (!changed) setChosen(startingChoice(allUserCategories, userPrevSelectedCategories));
   }, [allUserCategories, userPrevSelectedCategories, changed]);
+
+  // A choice counts as typed: a dialog around keeps it from a stray press beside it.
+  const start = startingChoice(allUserCategories, userPrevSelectedCategories);
+  useChoiceChanged(changed && (chosen.length !== start.length || chosen.some((id) => !start.includes(id))));
 
   const choose = (next: string[]) => {
     setChanged(true);

@@ -1,6 +1,8 @@
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Infinity as InfinityIcon } from "lucide-react";
 import type { CouponLimit } from "@/types/coupon";
+import { useChoiceChanged } from "@/components/typedInput";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 import { typedLimit } from "./couponFormModel";
 
@@ -15,6 +17,9 @@ export interface CouponLimitInputProps {
 export default function CouponLimitInput({ limit, onChange, id, invalid }: CouponLimitInputProps) {
   const { t } = useTranslation();
   const unlimited = limit === "infinite";
+  // The no-limit toggle is a choice, counted as typed like the number beside it.
+  const [start] = useState(limit);
+  useChoiceChanged(limit !== start);
   return (
     <div
       className={mergeClassNames(

@@ -5,6 +5,7 @@ import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { getRestaurantSettings, updateRestaurantSettings } from "@/api/settings";
 import { useLoad } from "@/hooks/useLoad";
+import { useLoadedForm } from "@/hooks/useLoadedForm";
 import { useWrite } from "@/hooks/useWrite";
 import { useAppSelector } from "@/store";
 import { restaurantSettingsTexts, type RestaurantSettingsText } from "@/types/storeSettings";
@@ -22,7 +23,9 @@ const emptyTexts = (): SettingsTexts => Object.fromEntries(restaurantSettingsTex
 export function useGeneralSettings() {
   const { t, i18n } = useTranslation();
   const token = useAppSelector((state) => state.auth.token);
-  const [texts, setTexts] = useState<SettingsTexts>(emptyTexts);
+  // A later read (a new session) keeps every text typed since the last one.
+  const form = useLoadedForm<SettingsTexts>(emptyTexts());
+  const texts = form.values;
   const [messages, setMessages] = useState<Partial<Record<ContactField, string>>>({});
   const [nameMissing, setNameMissing] = useState(false);
   const [descriptionMissing, setDescriptionMissing] = useState(false);
@@ -33,15 +36,15 @@ export function useGeneralSettings() {
   const [logoRequired, setLogoRequired] = useState(false);
   const write = useWrite();
 
+  // The read carries no language: a language switch reads nothing again.
   const load = useLoad((signal) => getRestaurantSettings(signal), {
-    deps: [i18n.language, token],
+    deps: [token],
     enabled: Boolean(token),
     texts: { error: t("generalSettings.updateFailed", { defaultValue: updateFailed(i18n.language) }), unexpected: t("generalSettings.updateFailed", { defaultValue: updateFailed(i18n.language) }) },
     onSuccess: (answer) => {
-      setTexts(Object.fromEntries(restaurantSettingsTexts.map((field) => [field, answer[field] ?? ""])) as SettingsTexts);
+      form.fill(Object.fromEntries(restaurantSettingsTexts.map((field) => [field, answer[field] ?? ""])) as SettingsTexts);
       setStoredLogo(answer.logo || null);
       setStoredFavicon(answer.favicon || null);
-      setFavicon({ kind: "unchanged" });
     },
   });
 
@@ -49,16 +52,16 @@ export function useGeneralSettings() {
   const descriptions: BilingualText = { ar: texts.descriptionAR, en: texts.descriptionEN };
 
   const setNames = (pair: BilingualText) => {
-    setTexts((current) => ({ ...current, nameAR: pair.ar, nameEN: pair.en }));
+    form.change({ nameAR: pair.ar, nameEN: pair.en });
     setNameMissing(pair.ar === "" && pair.en === "");
   };
   const setDescriptions = (pair: BilingualText) => {
-    setTexts((current) => ({ ...current, descriptionAR: pair.ar, descriptionEN: pair.en }));
+    form.change({ descriptionAR: pair.ar, descriptionEN: pair.en });
     setDescriptionMissing(pair.ar === "" && pair.en === "");
   };
   const setContact = (field: ContactField, typed: string) => {
     const value = cleanContact(typed);
-    setTexts((current) => ({ ...current, [field]: value }));
+    form.change({ [field]: value });
     const key = contactMessageKey(field, value);
     setMessages((current) => ({ ...current, [field]: key ? t(key) : undefined }));
   };

@@ -7,10 +7,14 @@ import type { MaintenanceSettings } from "@/types/storeSettings";
 import { uiLanguageOf } from "@/utils/bilingual";
 import MaintenanceMessage from "./MaintenanceMessage";
 import MaintenanceTitle from "./MaintenanceTitle";
-import { formOf, maintenanceErrors, oneMessageRequired, recordOf, type MaintenanceField } from "./maintenanceModel";
+import { maintenanceErrors, oneMessageRequired, recordOf, type MaintenanceField, type MaintenanceForm } from "./maintenanceModel";
 
 export interface MaintenanceFormViewProps {
+  /** The stored record: the preview button follows it, not the form. */
   record: MaintenanceSettings;
+  /** The form's values, kept by the page across its loads. */
+  form: MaintenanceForm;
+  onChange: (patch: Partial<MaintenanceForm>) => void;
   onSave: (next: MaintenanceSettings) => Promise<void>;
   /** The save is on its way. */
   saving: boolean;
@@ -18,9 +22,8 @@ export interface MaintenanceFormViewProps {
 }
 
 /** The switch, the title and the message; messages show from the first save on. */
-export default function MaintenanceFormView({ record, onSave, saving, onPreview }: MaintenanceFormViewProps) {
+export default function MaintenanceFormView({ record, form, onChange, onSave, saving, onPreview }: MaintenanceFormViewProps) {
   const { t, i18n } = useTranslation();
-  const [form, setForm] = useState(() => formOf(record));
   const [tried, setTried] = useState(false);
   const errors = maintenanceErrors(form);
 
@@ -49,13 +52,13 @@ export default function MaintenanceFormView({ record, onSave, saving, onPreview 
         <p>{t("maintenanceSettings.description")}</p>
       </div>
       <div className="w-fit">
-        <ToggleSwitch checked={form.enabled} onChange={(enabled) => setForm({ ...form, enabled })} label={t("maintenanceSettings.modeColon")} />
+        <ToggleSwitch checked={form.enabled} onChange={(enabled) => onChange({ enabled })} label={t("maintenanceSettings.modeColon")} />
       </div>
       <div className="flex flex-col gap-1">
         <span className="font-semibold text-gray-800">{t("maintenanceSettings.titleColon")}</span>
         <MaintenanceTitle
           maintenanceTitles={{ ar: form.maintenanceTitleAr, en: form.maintenanceTitleEn }}
-          onChange={({ ar, en }) => setForm({ ...form, maintenanceTitleAr: ar, maintenanceTitleEn: en })}
+          onChange={({ ar, en }) => onChange({ maintenanceTitleAr: ar, maintenanceTitleEn: en })}
         />
         {slot("maintenanceTitleAr")}
         {slot("maintenanceTitleEn")}
@@ -64,7 +67,7 @@ export default function MaintenanceFormView({ record, onSave, saving, onPreview 
         <span className="font-semibold text-gray-800">{t("maintenanceSettings.messageColon")}</span>
         <MaintenanceMessage
           maintenanceMessages={{ ar: form.maintenanceMessageAr, en: form.maintenanceMessageEn }}
-          onChange={({ ar, en }) => setForm({ ...form, maintenanceMessageAr: ar, maintenanceMessageEn: en })}
+          onChange={({ ar, en }) => onChange({ maintenanceMessageAr: ar, maintenanceMessageEn: en })}
         />
         {slot("maintenanceMessageAr")}
         {slot("maintenanceMessageEn")}

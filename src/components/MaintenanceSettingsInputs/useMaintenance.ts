@@ -1,28 +1,29 @@
 // The maintenance page's load, save and store preview.
-import { useState } from "react";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { getMaintenance, requestMenuPreview, updateMaintenance } from "@/api/settings";
 import { useLoad } from "@/hooks/useLoad";
+import { useLoadedForm } from "@/hooks/useLoadedForm";
 import { useAppSelector } from "@/store";
 import type { MaintenanceSettings } from "@/types/storeSettings";
 import { useWrite } from "@/hooks/useWrite";
 import { runWithOutcome } from "@/utils/outcome";
 import { serviceAddress } from "@/utils/safeUrl";
 import { settings } from "@/utils/settings";
+import { formOf } from "./maintenanceModel";
 
 const EMPTY: MaintenanceSettings = { enabled: false, titleAR: "", titleEN: "", descriptionAR: "", descriptionEN: "" };
 
 export function useMaintenance() {
   const { t, i18n } = useTranslation();
   const token = useAppSelector((state) => state.auth.token);
-  // Every load that ends draws the form afresh from the record.
-  const [round, setRound] = useState(0);
+  // Every load that ends fills the form from the record, but for what the owner changed since.
+  const form = useLoadedForm(formOf(EMPTY));
   const load = useLoad((signal) => getMaintenance(signal), {
     deps: [i18n.language, token],
     enabled: Boolean(token),
     texts: { error: t("maintenanceSettings.fetchError"), unexpected: t("maintenanceSettings.unexpectedError") },
-    onSuccess: () => setRound((value) => value + 1),
+    onSuccess: (answer) => form.fill(formOf({ ...EMPTY, ...answer })),
     onFailure: (text) => toast.error(text),
   });
   const record: MaintenanceSettings = { ...EMPTY, ...load.data };
@@ -35,7 +36,9 @@ export function useMaintenance() {
       error: t("maintenanceSettings.updateError"),
       unexpected: t("maintenanceSettings.unexpectedError"),
     });
-    if (outcome?.ok) load.reload();
+    if (!outcome?.ok) return;
+    form.saved();
+    load.reload();
   };
 
   const preview = async () => {
@@ -60,5 +63,5 @@ export function useMaintenance() {
     if (outcome.ok && "address" in outcome.answer) window.open(outcome.answer.address, "_blank", "noopener,noreferrer");
   };
 
-  return { load, record, round, save, saving: write.busy, preview };
+  return { load, record, form, save, saving: write.busy, preview };
 }

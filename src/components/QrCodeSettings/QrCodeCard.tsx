@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { cardDesignOf, type QrCodeRecord } from "@/types/qrCode";
 import { uiLanguageOf } from "@/utils/bilingual";
@@ -23,6 +23,8 @@ export default function QrCodeCard({ code }: QrCodeCardProps) {
   const printableStyle = cardDesignOf(code.meta);
   const [previewing, setPreviewing] = useState(false);
   const [isExporting, setIsExporting] = useState(false);
+  // The export's wait gives the focus back to the row's actions button, where the export began.
+  const actionsCell = useRef<HTMLTableCellElement>(null);
   // The off-screen card comes right after the rows have painted: the table shows first.
   const [cardDrawn, setCardDrawn] = useState(false);
   useEffect(() => {
@@ -64,7 +66,7 @@ export default function QrCodeCard({ code }: QrCodeCardProps) {
           {code.isAvailableNow ? t("qrCodeCard.available") : t("qrCodeCard.notAvailable")}
         </span>
       </td>
-      <td className={cell} style={{ width: qrColumnWidths.actions }}>
+      <td ref={actionsCell} className={cell} style={{ width: qrColumnWidths.actions }}>
         <QrCodeActions code={code} isExporting={isExporting} openPreview={() => setPreviewing(true)} />
         {previewing && (
           <CardPreviewModal
@@ -79,7 +81,7 @@ export default function QrCodeCard({ code }: QrCodeCardProps) {
             }}
           />
         )}
-        {isExporting && <LoadingLayout />}
+        {isExporting && <LoadingLayout returnFocus={() => actionsCell.current?.querySelector("button")} />}
       </td>
     </tr>
   );

@@ -6,15 +6,19 @@ import { useTranslation } from "react-i18next";
 import { toFormData } from "@/api/formData";
 import { getTaxInfo, updateTaxInfo } from "@/api/settings";
 import { useLoad } from "@/hooks/useLoad";
+import { useLoadedForm } from "@/hooks/useLoadedForm";
 import { useWrite } from "@/hooks/useWrite";
 import { useAppSelector } from "@/store";
 
 export type TaxesTab = "taxesSettings" | "customTaxes";
 
-interface Switches {
-  add: boolean;
-  include: boolean;
-  none: boolean;
+/** The three switches are one choice: VAT added to prices, included in them, or none at all. */
+type VatChoice = "add" | "include" | "none";
+
+interface TaxForm {
+  vat: VatChoice;
+  taxNumber: string;
+  taxValue: number;
 }
 
 export function useTaxesSettings() {
@@ -22,9 +26,10 @@ export function useTaxesSettings() {
   const token = useAppSelector((state) => state.auth.token);
   const [tab, setTab] = useState<TaxesTab>("taxesSettings");
   const [saved, setSaved] = useState({ taxEnabled: false, taxActivated: false });
-  const [switches, setSwitches] = useState<Switches>({ add: false, include: false, none: false });
-  const [taxNumber, setTaxNumber] = useState("");
-  const [taxValue, setTaxValue] = useState(0);
+  // A reload (the UI language, a save) keeps the switches, number and rate changed since the last one.
+  const form = useLoadedForm<TaxForm>({ vat: "none", taxNumber: "", taxValue: 0 });
+  const { taxNumber, taxValue } = form.values;
+  const switches = { add: form.values.vat === "add", include: form.values.vat === "include", none: form.values.vat === "none" };
   const [certificate, setCertificate] = useState<File | null>(null);
   const [storedCertificate, setStoredCertificate] = useState<string | null>(null);
   const [taxNumberError, setTaxNumberError] = useState<string | null>(null);
@@ -37,25 +42,23 @@ export function useTaxesSettings() {
     texts: { error: t("taxSettings.fetchFailed"), unexpected: t("taxSettings.unexpectedError") },
     onSuccess: (answer) => {
       setStoredCertificate(answer.attachment || null);
-      setTaxNumber(answer.tax ?? "");
-      setTaxValue(typeof answer.taxValue === "number" ? answer.taxValue : 0);
-      if (answer.taxEnabled) {
-        const activated = Boolean(answer.taxActivated);
-        setSaved({ taxEnabled: true, taxActivated: activated });
-        setSwitches({ add: activated, include: !activated, none: false });
-      } else {
-        setSaved({ taxEnabled: false, taxActivated: false });
-        setSwitches({ add: false, include: false, none: true });
-      }
+      const activated = Boolean(answer.taxActivated);
+      setSaved({ taxEnabled: Boolean(answer.taxEnabled), taxActivated: Boolean(answer.taxEnabled) && activated });
+      form.fill({
+        vat: !answer.taxEnabled ? "none" : activated ? "add" : "include",
+        taxNumber: answer.tax ?? "",
+        taxValue: typeof answer.taxValue === "number" ? answer.taxValue : 0,
+      });
     },
     onFailure: (text) => toast.error(text),
   });
   const isLoading = load.loading || load.status === "idle";
 
   // Switching one on turns the others off; switching one off turns on a fixed neighbour.
-  const toggleAdd = (on: boolean) => setSwitches(on ? { add: true, include: false, none: false } : { add: false, include: true, none: false });
-  const toggleInclude = (on: boolean) => setSwitches(on ? { add: false, include: true, none: false } : { add: true, include: false, none: false });
-  const toggleNone = (on: boolean) => setSwitches(on ? { add: false, include: false, none: true } : { add: true, include: false, none: false });
+  const choose = (vat: VatChoice) => form.change({ vat });
+  const toggleAdd = (on: boolean) => choose(on ? "add" : "include");
+  const toggleInclude = (on: boolean) => choose(on ? "include" : "add");
+  const toggleNone = (on: boolean) => choose(on ? "none" : "add");
 
   const save = async () => {
     if (!switches.none && taxNumber === "") {
@@ -63,7 +66,7 @@ export function useTaxesSettings() {
       return;
     }
     setTaxNumberError(null);
-    const form = switches.none
+    const body = switches.none
       ? toFormData({ taxEnabled: false })
       : toFormData({
           attachment: certificate ?? undefined,
@@ -72,13 +75,15 @@ export function useTaxesSettings() {
           tax: taxNumber,
           taxValue: taxValue ? taxValue : undefined,
         });
-    const outcome = await write.run(() => updateTaxInfo(form), {
+    const outcome = await write.run(() => updateTaxInfo(body), {
       loading: t("taxSettings.updating"),
       success: t("taxSettings.updateSuccess"),
       error: t("taxSettings.updateFailed"),
       unexpected: t("taxSettings.unexpectedError"),
     });
-    if (outcome?.ok) load.reload();
+    if (!outcome?.ok) return;
+    form.saved();
+    load.reload();
   };
 
   return {
@@ -97,7 +102,7 @@ export function useTaxesSettings() {
       NoTaxNumberActivated: switches.none,
       taxNumber,
       taxNumberRequiredErrorMessage: taxNumberError,
-      setTaxNumber,
+      setTaxNumber: (value: string) => form.change({ taxNumber: value }),
       setTaxNumberRequiredErrorMessage: setTaxNumberError,
       handleNoTaxNumberActivated: toggleNone,
       handleToggleClintSideTaxActivated: toggleAdd,
@@ -105,7 +110,7 @@ export function useTaxesSettings() {
       handleFileChange: (file: File | null) => setCertificate(file),
       handleSendTaxUpdateRequest: () => void save(),
       taxValue,
-      setTaxValue,
+      setTaxValue: (value: number) => form.change({ taxValue: value }),
     },
   };
 }

@@ -6,6 +6,7 @@ import { useTranslation } from "react-i18next";
 import type { Editor } from "@tiptap/react";
 import { useRichTextEditor, type RichTextEngine } from "@/components/richText/useRichText";
 import { getStaticPage, updateStaticPage } from "@/api/settings";
+import { fillForm } from "@/hooks/loadedForm";
 import { useLoad } from "@/hooks/useLoad";
 import { useWrite } from "@/hooks/useWrite";
 import { useAppSelector } from "@/store";
@@ -45,6 +46,8 @@ export function useTermsPages() {
   const [language, setLanguage] = useState<UiLanguage>("ar");
   const write = useWrite();
   const texts = useRef<Texts>({ terms: { ar: "", en: "" }, privacy: { ar: "", en: "" } });
+  // The texts as the last load gave them: a later load keeps every text edited since.
+  const loaded = useRef<Texts>(texts.current);
   // The edited language, read by the editors' change notices.
   const edited = useRef<UiLanguage>("ar");
   edited.current = language;
@@ -77,10 +80,12 @@ export function useTermsPages() {
       enabled: Boolean(token) && editorsReady,
       texts: { error: t("termsPrivacy.fetchBothFailed"), unexpected: t("termsPrivacy.unexpectedError") },
       onSuccess: (answer) => {
-        texts.current = {
+        const next: Texts = {
           terms: { ar: answer.terms?.contentAR ?? "", en: answer.terms?.contentEN ?? "" },
           privacy: { ar: answer.privacy?.contentAR ?? "", en: answer.privacy?.contentEN ?? "" },
         };
+        texts.current = fillForm(next, texts.current, loaded.current);
+        loaded.current = next;
         setLanguage("ar");
         fill("ar");
       },
@@ -115,7 +120,10 @@ export function useTermsPages() {
       error: fallback,
       unexpected: t("termsPrivacy.unexpectedError"),
     });
-    if (outcome?.ok) load.reload();
+    if (!outcome?.ok) return;
+    // The saved document is what the service holds now; the other one keeps its edits.
+    loaded.current = { ...loaded.current, [active]: page };
+    load.reload();
   };
 
   return { load, active, chooseDocument, language, chooseLanguage, editor: active === "terms" ? terms : privacy, saving: write.busy, save };

@@ -38,10 +38,10 @@ export function useVerificationForm() {
   const write = useWrite();
   const verifiedBank = useRef(false);
   const fallback = t("verificationForm.somethingWentWrong");
-  const deps = [token, uiLanguageOf(i18n.language)];
 
+  // The bank list's request carries no language: a language switch does not ask for it again.
   const bankLoad = useLoad((signal) => getSaudiBanks(signal), {
-    deps,
+    deps: [token],
     enabled: Boolean(token),
     texts: { error: fallback, unexpected: fallback },
     onSuccess: (answer) => {
@@ -56,7 +56,7 @@ export function useVerificationForm() {
   });
 
   const statusLoad = useLoad((signal) => getVerificationRequest(signal), {
-    deps,
+    deps: [token, uiLanguageOf(i18n.language)],
     enabled: Boolean(token),
     texts: { error: fallback, unexpected: fallback },
     onSuccess: (answer) => {

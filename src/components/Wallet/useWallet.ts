@@ -8,17 +8,17 @@ import { useLoad } from "@/hooks/useLoad";
 import { usePagedList } from "@/hooks/usePagedList";
 import { useAppSelector } from "@/store";
 import type { PayoutRecord, PayoutsAnswer } from "@/types/wallet";
-import { uiLanguageOf } from "@/utils/bilingual";
 import { failureText, type FailureTexts } from "@/utils/outcome";
 import { useWrite } from "@/hooks/useWrite";
 import { withRefusalText } from "./walletModel";
 
 export function useWallet() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const token = useAppSelector((state) => state.auth.token);
   const unexpected = t("walletSettings.unexpectedError");
   const walletTexts: FailureTexts = { error: unexpected, unexpected };
-  const deps = [token, uiLanguageOf(i18n.language)];
+  // Neither request carries the language: a language switch loads nothing again.
+  const deps = [token];
 
   // A refused wallet load shows its block quietly; a failed one also says so in a toast.
   const wallet = useLoad(

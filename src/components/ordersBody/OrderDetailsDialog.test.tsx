@@ -34,8 +34,11 @@ describe("opening an order's details from its row", () => {
 
     const held = holdNextAnswer(/\/invoice$/);
     await preview("o");
-    expect(screen.getByRole("status")).toBeInTheDocument();
-    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    // The frame waits: a busy dialog named by its title, holding the spinner alone.
+    const waiting = await screen.findByRole("dialog", { name: "تفاصيل الطلب" });
+    expect(waiting).toHaveAttribute("aria-busy", "true");
+    expect(within(waiting).getByRole("status")).toBeInTheDocument();
+    expect(within(waiting).queryByRole("button")).not.toBeInTheDocument();
     held.release();
     expect(await dialog()).toHaveTextContent("o");
     expect(invoiceRequests().map((entry) => entry.path)).toEqual(["/api/dashboard/orders/o/invoice"]);
@@ -51,6 +54,42 @@ describe("opening an order's details from its row", () => {
 
     await userEvent.click(screen.getByRole("dialog").parentElement!);
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+  });
+
+  it("closes while it waits on Escape, and gives the focus back to the row's Preview", async () => {
+    seedOrders([pendingOrder("o", { status: "accepted", progress: "preparing" })]);
+    renderOrders("owner");
+    await screen.findByRole("table");
+    holdNextAnswer(/\/invoice$/);
+    await preview("o");
+    await screen.findByRole("dialog", { name: "تفاصيل الطلب" });
+    await userEvent.keyboard("{Escape}");
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(within(rowOf("o")!).getByRole("button", { name: "معاينة" })).toHaveFocus();
+  });
+
+  it.each<[string, () => void, string]>([
+    ["a refusal", () => fake.control.fail({ path: "/api/dashboard/orders/:id/invoice", error: "No invoice here" }), "No invoice here"],
+    ["an HTTP failure without a text", () => fake.control.fail({ path: "/api/dashboard/orders/:id/invoice", status: 500, error: "" }), "تعذر تحميل فاتورة الطلب"],
+    ["an answer without its invoice", () => fake.control.fail({ path: "/api/dashboard/orders/:id/invoice", json: { success: true } }), "تعذر تحميل فاتورة الطلب"],
+  ])("ends its wait on %s with one toast, and a later failure with the invoice at hand is quiet", async (_, failNext, text) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    seedOrders([pendingOrder("o", { status: "accepted", progress: "preparing" })]);
+    renderOrders("owner");
+    await screen.findByRole("table");
+    failNext();
+    await preview("o");
+    expect(await screen.findAllByText(text)).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+
+    await preview("o");
+    expect(await dialog()).toHaveTextContent("o");
+    await userEvent.click(screen.getByRole("button", { name: "إغلاق" }));
+    fake.control.fail({ path: "/api/dashboard/orders/:id/invoice", error: "Second refusal" });
+    await preview("o");
+    await waitFor(() => expect(invoiceRequests()).toHaveLength(3));
+    expect(within(await dialog()).getByRole("button", { name: "طباعة" })).toBeInTheDocument();
+    expect(screen.queryByText("Second refusal")).not.toBeInTheDocument();
   });
 
   it("prints the row's receipt region", async () => {
@@ -234,7 +273,7 @@ describe("the details of an order", () => {
     expect(draw(patch, { isWide: false })).toHaveTextContent(/Points\( 50 = 5/);
   });
 
-  it("shows the Loader in place of the panel while no invoice is held", () => {
+  it("waits in the frame, busy and named, while no invoice is held", () => {
     render(
       <OrderDetailsDialog
         order={base}
@@ -252,7 +291,7 @@ describe("the details of an order", () => {
         printing={false}
       />,
     );
-    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(screen.getByRole("dialog", { name: "Order Details" })).toHaveAttribute("aria-busy", "true");
     expect(screen.getByRole("status")).toBeInTheDocument();
   });
 });

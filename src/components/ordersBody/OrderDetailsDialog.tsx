@@ -1,7 +1,6 @@
 import { useEffect, useRef, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { Coins, Star } from "lucide-react";
-import Loader from "@/components/loader/Loader";
 import { Button } from "@/components/ui/button";
 import ModalFrame from "@/components/ModalFrame";
 import { useScrollLock } from "@/hooks/useScrollLock";
@@ -54,19 +53,6 @@ export default function OrderDetailsDialog(props: OrderDetailsDialogProps) {
   const riyal = AppConfig.currency.icon();
   const canCancel = order.cancellable === true && !CLOSED_STATUSES.includes(order.status);
 
-  if (!invoice) {
-    return (
-      <div
-        className="fixed inset-0 z-dialog flex items-center justify-center bg-black/50 p-2"
-        onMouseDown={(event) => {
-          if (event.target === event.currentTarget) onClose();
-        }}
-      >
-        <Loader />
-      </div>
-    );
-  }
-
   return (
     <ModalFrame
       titleHidden
@@ -74,6 +60,7 @@ export default function OrderDetailsDialog(props: OrderDetailsDialogProps) {
       onClose={onClose}
       closeRef={closeRef}
       closeOnOutsidePress
+      loading={!invoice}
       layerClassName="p-2"
       className="max-h-[90vh] max-w-none overflow-y-auto md:w-1/2 lg:w-[600px]"
     >

@@ -1,10 +1,10 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import Loader from "@/components/loader/Loader";
 import { useOrdersTable } from "@/contexts/OrdersTableContext";
 import { useAppDispatch } from "@/store";
 import { clearOrdersSearchData } from "@/store/slices/search";
 import type { Driver } from "@/types/driver";
-import type { Order, OrderInvoice, OrderProgress, OrderStatus } from "@/types/order";
+import type { Order, OrderProgress, OrderStatus } from "@/types/order";
 import { afterNextPaint } from "@/utils/afterNextPaint";
 import { formatBilingualDateTime, formatPrice } from "@/utils/helpers";
 import { stickyEndClass } from "@/utils/tableLayout";
@@ -15,12 +15,12 @@ import OrderStatusControl, { type ProgressChoice } from "./OrderStatusControl";
 import {
   assignDriver,
   cancelOrder,
-  fetchOrderInvoice,
   updateOrderProgress,
   updateOrderStatus,
   type SetRefetch,
 } from "./orderActions";
 import { customerNameOf, isAbove } from "./orderTexts";
+import { useOrderInvoice } from "./useOrderInvoice";
 import { cardIcon, cashIcon, pointsIcon, previewIcon, riyalIcon, walletIcon } from "./rowIcons";
 import { localName } from "@/utils/bilingual";
 
@@ -102,8 +102,8 @@ function OrderRow({ order, drivers, setRefetch, selected, toggleSelection, isNew
 
   const [detailsOpen, setDetailsOpen] = useState(false);
   const [cancelOpen, setCancelOpen] = useState(false);
-  const [invoice, setInvoice] = useState<OrderInvoice | null>(null);
-  const invoiceRequest = useRef(0);
+  const closeOrderDetails = useCallback(() => setDetailsOpen(false), []);
+  const { invoice, ask: askInvoice } = useOrderInvoice(id, detailsOpen, closeOrderDetails);
 
   const times = useMemo(() => formatBilingualDateTime({ timestamp: order.time }), [order.time]);
 
@@ -148,14 +148,10 @@ function OrderRow({ order, drivers, setRefetch, selected, toggleSelection, isNew
 
   const preview = (askForReview: boolean) => {
     setDetailsOpen(true);
-    const request = ++invoiceRequest.current;
-    void fetchOrderInvoice(id).then((answer) => {
-      if (answer && request === invoiceRequest.current) setInvoice(answer);
-    });
+    askInvoice();
     if (askForReview && isBranchAdmin) openAppReviewBasedOnRole();
   };
 
-  const closeOrderDetails = useCallback(() => setDetailsOpen(false), []);
   const toggleCancelDialog = useCallback(() => setCancelOpen((open) => !open), []);
 
   const confirmCancel = () => {

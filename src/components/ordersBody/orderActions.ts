@@ -2,9 +2,7 @@
 // write convention: a success shows its toast and asks the page for a reload; a refusal, an HTTP
 // failure or no answer shows one error toast (the answer's `error`, else the screen's fallback),
 // and the caller puts its row back.
-import { describeRequestFailure } from "@/api/request";
 import {
-  getOrderInvoice,
   sendDriverAssignment,
   sendOrderCancel,
   sendOrderProgress,
@@ -12,7 +10,7 @@ import {
 } from "@/api/orders";
 import i18n from "@/i18n";
 import type { ApiEnvelope } from "@/types/api";
-import type { OrderInvoice, OrderProgress, OrderStatusCommand } from "@/types/order";
+import type { OrderProgress, OrderStatusCommand } from "@/types/order";
 import { runWithOutcome } from "@/utils/outcome";
 
 export type SetRefetch = (value: boolean) => void;
@@ -51,16 +49,4 @@ export function cancelOrder(id: string, setRefetch: SetRefetch): Promise<boolean
 
 export function assignDriver(id: string, driverId: string, setRefetch: SetRefetch): Promise<boolean> {
   return settle(() => sendDriverAssignment(id, driverId), "ordersBody.DriverAssignedSuccessfully", () => setRefetch(true));
-}
-
-/** The order's invoice, or null when it could not be had. */
-export async function fetchOrderInvoice(id: string): Promise<OrderInvoice | null> {
-  try {
-    const answer = await getOrderInvoice(id);
-    if (answer?.success === true && answer.invoice) return answer.invoice;
-    console.error("Failed to fetch order invoice:", answer?.error ?? "refused");
-  } catch (error) {
-    console.error("Failed to fetch order invoice:", describeRequestFailure(error));
-  }
-  return null;
 }

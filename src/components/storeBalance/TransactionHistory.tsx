@@ -12,7 +12,6 @@ import { AmountCell, TableFrame, TableHead } from "@/components/Wallet/walletPar
 import { usePagedList } from "@/hooks/usePagedList";
 import { useAppSelector } from "@/store";
 import type { TransactionKind, TransactionsAnswer, WalletTransaction } from "@/types/wallet";
-import { uiLanguageOf } from "@/utils/bilingual";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 
 /** The texts of one history; both read the same but for the title. */
@@ -36,13 +35,14 @@ export interface TransactionHistoryProps {
 }
 
 export default function TransactionHistory({ kind, texts, icon, totalClass }: TransactionHistoryProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const token = useAppSelector((state) => state.auth.token);
   const unexpected = t(texts.unexpectedError);
   const list = usePagedList<TransactionsAnswer, WalletTransaction>(
     (page, signal) => getTransactions(kind, page, signal).then((answer) => withRefusalText(answer, unexpected)),
     {
-      filters: [token, uiLanguageOf(i18n.language)],
+      // The request carries no language: a language switch keeps the page shown.
+      filters: [token],
       enabled: Boolean(token),
       texts: { error: t(texts.fetchFailed), unexpected },
       items: (answer) => answer.transactions,

@@ -1,4 +1,3 @@
-import { useState } from "react";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { Languages } from "lucide-react";
@@ -8,6 +7,7 @@ import { Button } from "@/components/ui/button";
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from "@/components/ui/select";
 import { Skeleton } from "@/components/ui/skeleton";
 import { useLoad } from "@/hooks/useLoad";
+import { useLoadedForm } from "@/hooks/useLoadedForm";
 import { useWrite } from "@/hooks/useWrite";
 import { useAppSelector } from "@/store";
 import type { StoreLanguage } from "@/types/storeSettings";
@@ -16,13 +16,15 @@ import type { StoreLanguage } from "@/types/storeSettings";
 export default function LanguageSettings() {
   const { t, i18n } = useTranslation();
   const token = useAppSelector((state) => state.auth.token);
-  const [chosen, setChosen] = useState<StoreLanguage>("ar");
+  // A reload (the UI language, a save) keeps a choice not yet saved.
+  const form = useLoadedForm<{ chosen: StoreLanguage }>({ chosen: "ar" });
+  const { chosen } = form.values;
   const write = useWrite();
   const load = useLoad((signal) => getDefaultLanguage(signal), {
     deps: [i18n.language, token],
     enabled: Boolean(token),
     texts: { error: t("languageSettings.fetchFailed"), unexpected: t("languageSettings.unexpectedError") },
-    onSuccess: (answer) => setChosen(answer.defaultLanguage === "en" ? "en" : "ar"),
+    onSuccess: (answer) => form.fill({ chosen: answer.defaultLanguage === "en" ? "en" : "ar" }),
     onFailure: (text) => toast.error(text),
   });
 
@@ -33,7 +35,9 @@ export default function LanguageSettings() {
       error: t("languageSettings.updateFailed"),
       unexpected: t("languageSettings.unexpectedError"),
     });
-    if (outcome?.ok) load.reload();
+    if (!outcome?.ok) return;
+    form.saved();
+    load.reload();
   };
 
   return (
@@ -56,7 +60,7 @@ export default function LanguageSettings() {
             <span id="default-store-language" className="text-gray-800">
               {t("languageSettings.defaultStoreLanguage")}
             </span>
-            <Select value={chosen} onValueChange={(value) => setChosen(value as StoreLanguage)}>
+            <Select value={chosen} onValueChange={(value) => form.change({ chosen: value as StoreLanguage })}>
               <SelectTrigger aria-labelledby="default-store-language" className="w-48">
                 <SelectValue />
               </SelectTrigger>

@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import i18n from "i18next";
 import { http, HttpResponse } from "msw";
@@ -84,5 +84,23 @@ describe("maintenance page", () => {
       titleAR: "المتجر تحت الصيانة!",
       titleEN: "Closed today",
     });
+  });
+
+  it("a reload on a language switch keeps the typed title; the untouched message takes the stored one", async () => {
+    renderSettingsPage("/settings/page", <Maintenance />);
+    const english = await screen.findByRole("textbox", { name: "Maintenance Title (English)" });
+    await userEvent.clear(english);
+    await userEvent.paste("Closed today");
+    fake.control.setStoreSetting("maintenance", { ...fake.state.storeSettings.maintenance, titleEN: "Stored meanwhile", descriptionEN: "Back at noon" });
+
+    await act(() => i18n.changeLanguage("ar"));
+    await vi.waitFor(() => expect(fake.control.requests("/api/dashboard/settings/maintenance").filter((entry) => entry.method === "GET")).toHaveLength(2));
+    await userEvent.click(await screen.findByRole("button", { name: "حفظ" }));
+    await vi.waitFor(() =>
+      expect(fake.control.requests("/api/dashboard/settings/maintenance").find((entry) => entry.method === "PUT")?.body).toMatchObject({
+        titleEN: "Closed today",
+        descriptionEN: "Back at noon",
+      }),
+    );
   });
 });

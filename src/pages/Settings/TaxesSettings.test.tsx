@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import i18n from "i18next";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
@@ -48,6 +48,18 @@ describe("the VAT tab", () => {
     expect(screen.getByTestId("certificate-input")).toBeDisabled();
     expect(screen.getByRole("tab", { name: "Custom Taxes" })).toBeDisabled();
     expect(screen.getByTestId("taxes-message")).toHaveTextContent("Taxes are not activated");
+  });
+
+  it("a reload on a language switch keeps the chosen switch and the typed number", async () => {
+    await openPage();
+    await userEvent.click(switchNamed(/^Prices entered/));
+    const number = screen.getByRole("textbox", { name: "Tax Number" });
+    await userEvent.clear(number);
+    await userEvent.type(number, "300000000000003");
+    await act(() => i18n.changeLanguage("ar"));
+    await waitFor(() => expect(fake.control.requests(TAX).filter((entry) => entry.method === "GET")).toHaveLength(2));
+    expect(await screen.findByRole("textbox", { name: "الرقم الضريبي" })).toHaveValue("300000000000003");
+    expect(screen.getAllByRole("switch").map((control) => control.getAttribute("aria-checked"))).toEqual(["false", "true", "false"]);
   });
 
   it("a refused load shows the error block and keeps the custom tab closed", async () => {

@@ -155,8 +155,14 @@ describe("the invoice preview", () => {
 
     fake.control.fail({ path: INVOICE, status: 200, error: "late", delayMs: 300 });
     await user.click(within(tableRows()[0]).getByRole("button", { name: "Preview" }));
-    fireEvent.mouseDown(screen.getByRole("status").parentElement!.parentElement!);
+    fireEvent.mouseDown((await screen.findByRole("dialog", { busy: true })).parentElement!);
     expect(screen.queryByRole("status")).toBeNull();
+    // Escape ends the wait too.
+    fake.control.fail({ path: INVOICE, status: 200, error: "later", delayMs: 300 });
+    await user.click(within(tableRows()[0]).getByRole("button", { name: "Preview" }));
+    await screen.findByRole("dialog", { busy: true });
+    await user.keyboard("{Escape}");
+    expect(screen.queryByRole("dialog")).toBeNull();
     const second = tableRows()[1].dataset.orderId!;
     await user.click(within(tableRows()[1]).getByRole("button", { name: "Preview" }));
     const dialog = await screen.findByRole("dialog");
