@@ -2,7 +2,7 @@ import { useTranslation } from "react-i18next";
 import PercentegeChart from "@/components/Charts/PercentegeChart";
 import type { CashOnlineRatio, FinancialTotals } from "@/types/reports";
 import { AppConfig } from "@/utils/AppConfig";
-import { formatPrice } from "@/utils/helpers";
+import { formatPrice } from "@/utils/money";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 import { financialRows } from "./financialRows";
 

@@ -1,6 +1,6 @@
 import type { GroupInvoice, TableData } from "@/types/invoice";
 import type { InvoiceBranch, Order, OrderCustomTax, OrderDineIn, OrderItem } from "@/types/order";
-import { formatPrice, type AmountValue } from "@/utils/helpers";
+import { formatPrice, type AmountValue } from "@/utils/money";
 
 /**
  * What a receipt is printed from. One layout serves every screen; the screens differ only in the
