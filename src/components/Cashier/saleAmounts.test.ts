@@ -14,7 +14,7 @@ import type { CartCustomer, CartLine } from "@/types/cart";
 import type { TableCurrentOrders } from "@/types/floor";
 import type { GroupInvoice } from "@/types/invoice";
 import type { Order, PaymentType } from "@/types/order";
-import { formatIncludedTax, formatPrice, sumAmounts } from "@/utils/money";
+import { formatPrice, sumAmounts } from "@/utils/money";
 import { cartTotals, linesSubtotal, orderItemsOf, type CartTotals } from "./cartTotals";
 import type { SaleDiscountProps } from "./discountPart";
 import { buildMakeOrderRequest, cashValueOf, changeOf, networkShareOf, validatePayment, type PaymentValues } from "./paymentModel";
