@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import type { FakeServer } from "../fake-service/node/server.ts";
-import { floorId, productId, tableId } from "../fake-service/src/seed/ids.ts";
+import { floorId, productId, RIYADH, tableId } from "../fake-service/src/seed/ids.ts";
 import type { MakeOrderRequest } from "../src/types/cashierOrder.ts";
 import type { Coupon } from "../src/types/coupon.ts";
 import { line, openCashier } from "./counter";
@@ -189,13 +189,16 @@ for (const language of ["en", "ar"] as const) {
     expect(receipt).toMatch(receiptRow("Total Remaining Cash", "إجمالي النقد المتبقي", "2.53"));
   });
 
-  test(`a table's bill prints its sub total before the coupon, so its rows add up to its total (${language})`, async ({ page, fake }) => {
+  test(`a table's bill prints its sub total before the coupon and its fee apart, so its rows add up to its total (${language})`, async ({ page, fake }) => {
     await capturePrints(page);
-    // Floor 2's table 5, whose open group owes 150.00.
+    // Floor 2's table 5, whose open group's orders come to 150.00, in a branch charging 7.50 for dine-in.
+    fake.service.state.serviceFees = [{ branchId: RIYADH, fees: 7.5 }];
     await openAs(page, fake, language, 1280, `/tables/${floorId(5)}/${tableId(9)}`);
-    await expect(page.getByRole("button", { name: say.total })).toHaveText(/150\.00/);
+    await expect(page.getByRole("button", { name: say.total })).toHaveText(/157\.50/);
     await applyCoupon(page, say, "SAVE10");
-    await expect(page.getByRole("button", { name: say.total })).toHaveText(/135\.00/);
+    // The coupon takes its 10 % of the orders, not of the fee.
+    await expect(page.getByText(say.applied)).toContainText("(15.00");
+    await expect(page.getByRole("button", { name: say.total })).toHaveText(/142\.50/);
     await page.getByRole("button", { name: say.total }).click();
     const payment = page.getByRole("dialog", { name: say.dialog, exact: true });
     await payment.getByRole("button", { name: say.card, exact: true }).click();
@@ -205,8 +208,8 @@ for (const language of ["en", "ar"] as const) {
     const [receipt] = await printedTexts(page);
     expect(receipt).toMatch(receiptRow("Sub total", "المجموع الفرعي", "150.00"));
     expect(receipt).toMatch(receiptRow("Discount", "الخصم", "15.00"));
-    expect(receipt).toMatch(receiptRow("Service Fees", "رسوم الخدمة", "0.00"));
-    expect(receipt).toMatch(receiptRow("Total", "المجموع", "135.00"));
-    expect(receipt).toMatch(receiptRow("Total Credit Paid", "إجمالي الشبكة المدفوعة", "135.00"));
+    expect(receipt).toMatch(receiptRow("Service Fees", "رسوم الخدمة", "7.50"));
+    expect(receipt).toMatch(receiptRow("Total", "المجموع", "142.50"));
+    expect(receipt).toMatch(receiptRow("Total Credit Paid", "إجمالي الشبكة المدفوعة", "142.50"));
   });
 }
