@@ -1,56 +1,12 @@
 import type { Page } from "@playwright/test";
 import type { FakeServer } from "../fake-service/node/server.ts";
 import { COUNTER_PRODUCT_IDS, floorId, JEDDAH, productId, RIYADH, tableId } from "../fake-service/src/seed/ids.ts";
-import type { CartLine } from "../src/types/cart.ts";
 import type { MakeOrderRequest } from "../src/types/cashierOrder.ts";
-import type { UserRole } from "../src/types/session.ts";
+import { line, openCashier } from "./counter";
 import { expect, test } from "./fixtures";
-import { signInAs } from "./session";
 
 const MENU = "/api/dashboard/menu";
 const MAKE_ORDER = "/api/dashboard/cashier/make-order";
-
-interface Opening {
-  role?: UserRole;
-  language?: "en" | "ar";
-  /** The stored working branch; Riyadh unless null. */
-  branch?: string | null;
-  cart?: CartLine[];
-}
-
-/** Signs in, stores the language, the working branch and the cart as a last visit left them, and opens the page. */
-async function openCashier(page: Page, fake: FakeServer, { role = "cashier", language = "en", branch = RIYADH, cart }: Opening = {}) {
-  await signInAs(page, fake, role);
-  const stored = fake.service.state.branches.find((entry) => entry._id === branch);
-  await page.evaluate(
-    ({ lng, working, lines }) => {
-      localStorage.setItem("i18nextLng", lng);
-      if (working) localStorage.setItem("branch", JSON.stringify(working));
-      if (lines) localStorage.setItem("cart", JSON.stringify(lines));
-    },
-    { lng: language, working: stored ? { _id: stored._id, nameAR: stored.nameAR, nameEN: stored.nameEN, availability: 0 } : null, lines: cart ?? null },
-  );
-  await page.goto("/cashier");
-}
-
-/** A stored line of a seeded product with the first choice of each group. */
-function line(fake: FakeServer, id: string, price: number, patch: Partial<CartLine> = {}): CartLine {
-  const product = fake.service.state.products.find((entry) => entry._id === id)!;
-  return {
-    _id: id,
-    quantity: 1,
-    price,
-    nameAR: product.nameAR,
-    nameEN: product.nameEN,
-    options: product.options.map(() => [0]),
-    addons: [],
-    optionsNames: [],
-    addonsNames: [],
-    image: product.image,
-    maxQuantity: "infinite",
-    ...patch,
-  };
-}
 
 /** 65 + 38 + 12 = 115. */
 const cart115 = (fake: FakeServer) => [line(fake, productId(2), 65), line(fake, productId(1), 38), line(fake, productId(6), 12)];

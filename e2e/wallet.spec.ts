@@ -104,12 +104,12 @@ test.describe("the verification request", () => {
 });
 
 test.describe("the wallet", () => {
-  test("shows the balance as sent and pays it out once, however often Confirm is pressed", async ({ page, fake }) => {
+  test("shows the balance with two decimals and pays it out once, however often Confirm is pressed", async ({ page, fake }) => {
     await openAs(page, fake, "/settings/wallet-settings");
-    await expect(page.getByTestId("wallet-balance")).toHaveText("1500.5");
+    await expect(page.getByTestId("wallet-balance")).toHaveText("1,500.50");
     await page.getByRole("button", { name: "Withdraw Balance" }).click();
     const dialog = page.getByRole("dialog", { name: "Withdrawal Request" });
-    await expect(dialog).toContainText("Confirm the withdrawal of the following amount 1500.5 SAR");
+    await expect(dialog).toContainText("Confirm the withdrawal of the following amount 1,500.50 SAR");
     await dialog.getByRole("button", { name: "Confirm" }).dblclick();
     await expect(page.getByText("Withdrawal Request Sent Successfully")).toBeVisible();
     await expect(page.getByText("You currently have no balance")).toBeVisible();

@@ -2,7 +2,8 @@
 // order recorded (with its invoice) and the stock taken. A card-terminal sale stays unconfirmed
 // until the terminal has taken its card amount.
 import type { Order, OrderCustomer, OrderDineIn, PaymentType } from "../../src/types/order";
-import { couponFor, includedTax, priceLines, refuse, round2, saleBranch, takeStock, type Bilingual, type PricedLine } from "./counterSale";
+import { couponFor, includedTax, priceLines, refuse, saleBranch, takeStock, type Bilingual, type PricedLine } from "./counterSale";
+import { round2 } from "./money";
 import { riyadhTimeText } from "./seed/random";
 import type { FakeBranch, FakeState } from "./state";
 import { SAUDI_MOBILE } from "./routes/clients";

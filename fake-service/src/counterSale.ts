@@ -3,6 +3,7 @@
 import type { AppliedCoupon } from "../../src/types/cashierOrder";
 import type { OrderItem } from "../../src/types/order";
 import { basePrice, offeredIn, stockIn } from "./branchMenu";
+import { round2 } from "./money";
 import { couponRecord } from "./routes/coupons";
 import type { FakeBranch, FakeCoupon, FakeProduct, FakeState } from "./state";
 
@@ -48,8 +49,6 @@ export interface PricedLine {
   total: number;
   item: OrderItem;
 }
-
-export const round2 = (value: number): number => Math.round(value * 100) / 100;
 
 const isWhole = (value: unknown): value is number => Number.isInteger(value);
 
@@ -162,12 +161,12 @@ export function couponForBill(state: FakeState, code: unknown, now: number): App
  */
 export function couponFor(state: FakeState, code: unknown, lines: readonly PricedLine[], now: number): CouponResult {
   const coupon = usableCoupon(state, code, now);
-  const subtotal = lines.reduce((sum, line) => sum + line.total, 0);
+  const subtotal = round2(lines.reduce((sum, line) => sum + line.total, 0));
   if (coupon.minimumOrderValue && subtotal < coupon.minimumOrderValue) refuse(SALE_TEXTS.minimumOrder(coupon.minimumOrderValue));
   const categoryIds = coupon.allowedCategories ?? [];
   const isCategorized = categoryIds.length > 0;
   const coveredLines = isCategorized ? lines.filter((line) => line.product.categoryIds.some((id) => categoryIds.includes(id))) : lines;
-  const covered = coveredLines.reduce((sum, line) => sum + line.total, 0);
+  const covered = round2(coveredLines.reduce((sum, line) => sum + line.total, 0));
   if (covered <= 0) refuse(SALE_TEXTS.couponNotApplicable);
   const discount = round2(coupon.type === "percentage" ? (covered * coupon.amount) / 100 : Math.min(coupon.amount, covered));
   // The categories named are those of the coupon that the cart holds.

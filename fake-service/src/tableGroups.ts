@@ -5,7 +5,8 @@
 import type { GroupInvoice } from "../../src/types/invoice";
 import type { TableCurrentOrders } from "../../src/types/floor";
 import type { Order } from "../../src/types/order";
-import { couponFor, refuse, round2, type Bilingual, type PricedLine } from "./counterSale";
+import { couponFor, refuse, type Bilingual, type PricedLine } from "./counterSale";
+import { round2 } from "./money";
 import { settledPayment } from "./counterOrder";
 import type { FakeOrderGroup } from "./seed/counterHistory";
 import type { FigureOrder } from "./reportFigures";

@@ -1,7 +1,7 @@
 // The financial statement's fifteen rows, in their fixed order: label key, field and kind; and
 // how a row's amount reads with its mark.
 import type { FinancialTotals } from "@/types/reports";
-import { formatPrice, type AmountValue } from "@/utils/helpers";
+import { formatPrice, type AmountValue } from "@/utils/money";
 
 export interface FinancialRow {
   labelKey: string;

@@ -11,6 +11,7 @@ import {
 } from "@/native/nearpay";
 import { useAppSelector } from "@/store";
 import { isAndroidPlatform } from "@/utils/helpers";
+import { halalasOf } from "@/utils/money";
 import { settings } from "@/utils/settings";
 import { uiLanguageOf } from "@/utils/bilingual";
 
@@ -43,11 +44,6 @@ const FINISH_TIMEOUT = 60;
 
 function ownMessage(failure: unknown): string | undefined {
   return failure instanceof Error && failure.message ? failure.message : undefined;
-}
-
-/** Riyals to halalas, halves rounded upwards; the float error of ×100 (12.345 → 1234.4999…) is taken off first. */
-function toMinorUnits(amount: number): number {
-  return Math.round(Number((amount * 100).toFixed(6)));
 }
 
 function isApproved(result: NearpayResult | undefined): boolean {
@@ -149,7 +145,7 @@ export function NearpayProvider({ children }: { children: ReactNode }) {
     (amount: number, transactionId: string = `transaction-${Date.now()}`) =>
       guarded(async (client) => {
         const result = await client.purchase({
-          amount: toMinorUnits(amount),
+          amount: halalasOf(amount),
           transactionID: transactionId,
           enableReceiptUi: true,
           enableUiDismiss: true,
@@ -170,7 +166,7 @@ export function NearpayProvider({ children }: { children: ReactNode }) {
     (amount: number, originalTransactionUUID: string) =>
       guarded((client) =>
         client.refund({
-          amount: toMinorUnits(amount),
+          amount: halalasOf(amount),
           originalTransactionUUID,
           enableReceiptUi: true,
           enableReversalUi: true,

@@ -1,14 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
-  applyCouponDiscount,
   buildFileSizeLimit,
   buildImageSizeLimit,
   collectOptionNames,
-  formatAmountInput,
   formatBilingualDateTime,
-  formatIncludedTax,
-  formatPrice,
   formatRelativeTime,
   getActivationStatus,
   isAndroidPlatform,
@@ -25,54 +21,6 @@ const DAY = 24 * 60 * 60 * SECOND;
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-});
-
-describe("formatPrice", () => {
-  it.each<[unknown, string]>([
-    [null, "0.00"],
-    [undefined, "0.00"],
-    ["", "0.00"],
-    ["abc", "0.00"],
-    ["-", "0.00"],
-    ["1.2.3", "0.00"],
-    ["1-2", "0.00"],
-    ["SAR 1,234.5", "1,234.50"],
-    ["SAR", "0.00"],
-    [1234.5, "1,234.50"],
-    [-0.5, "-0.50"],
-    [-1234.567, "-1,234.57"],
-    [0.125, "0.13"],
-    [1.005, "1.00"],
-    [2.675, "2.67"],
-    [1234567.891, "1,234,567.89"],
-    [NaN, "0.00"],
-    [Infinity, "0.00"],
-  ])("formatPrice(%o) is %s", (amount, expected) => {
-    expect(formatPrice(amount as never)).toBe(expected);
-  });
-
-  it("prints amounts past the fixed-point range without exponent notation", () => {
-    expect(formatPrice(1e21)).toBe("1,000,000,000,000,000,000,000.00");
-  });
-});
-
-describe("formatAmountInput", () => {
-  it.each<[unknown, string]>([
-    [null, ""],
-    [undefined, ""],
-    ["", ""],
-    ["   ", "0.00"],
-    ["abc", "0.00"],
-    ["1,234.5", "0.00"],
-    [NaN, "0.00"],
-    [7, "7.00"],
-    [1234.5, "1234.50"],
-    [" 12.345 ", "12.35"],
-    [1.005, "1.00"],
-    [-0.125, "-0.13"],
-  ])("formatAmountInput(%o) is %o", (amount, expected) => {
-    expect(formatAmountInput(amount as never)).toBe(expected);
-  });
 });
 
 describe("toDateInputValue", () => {
@@ -157,26 +105,6 @@ describe("formatBilingualDateTime", () => {
   });
 });
 
-describe("applyCouponDiscount", () => {
-  it.each<[string, Parameters<typeof applyCouponDiscount>, number]>([
-    ["percentage 10 on 50", [50, "percentage", 10], 45],
-    ["fixed 20 on 50", [50, "fixed", 20], 30],
-    ["fixed 80 on 50 stops at 0", [50, "fixed", 80], 0],
-    ["a numeric text value", [50, "percentage", "10"], 45],
-    ["value 0", [50, "percentage", 0], 50],
-    ["a negative value", [50, "fixed", -5], 50],
-    ["a value that is not a number", [50, "fixed", "abc"], 50],
-    ["an absent value", [50, "fixed", undefined], 50],
-    ["a missing type", [50, undefined, 10], 50],
-    ["an empty type", [50, "", 10], 50],
-    ["an unknown type", [50, "bogo", 10], 50],
-    ["precomputed ignores the type", [50, "percentage", 10, true, 12], 38],
-    ["precomputed stops at 0", [50, "fixed", 10, true, 70], 0],
-  ])("%s", (_label, args, expected) => {
-    expect(applyCouponDiscount(...args)).toBe(expected);
-  });
-});
-
 describe("collectOptionNames", () => {
   it("joins the groups one level deep, drops empty entries and keeps only the names", () => {
     const groups = [
@@ -193,21 +121,6 @@ describe("collectOptionNames", () => {
   it("gives an empty list without groups", () => {
     expect(collectOptionNames(undefined)).toEqual([]);
     expect(collectOptionNames(null)).toEqual([]);
-  });
-});
-
-describe("formatIncludedTax", () => {
-  it.each<[unknown, unknown, string]>([
-    [115, 15, "15.00 "],
-    [150, 150, "75.00 "],
-    [115, -5, "0.00 "],
-    [0, 15, "0.00 "],
-    [11500, 15, "1,500.00 "],
-    ["115", "15", "15.00 "],
-    [NaN, 15, "0.00 "],
-    [115, NaN, "0.00 "],
-  ])("%o at %o %% gives %o", (amount, rate, expected) => {
-    expect(formatIncludedTax(amount as never, rate as never)).toBe(expected);
   });
 });
 

@@ -19,8 +19,6 @@ export function readPlatform(): void {
 
 readPlatform();
 
-export type AmountValue = number | string | null | undefined;
-
 export interface BilingualSizeText {
   en: string;
   ar: string;
@@ -59,63 +57,6 @@ const MEGABYTE = 1024 * 1024;
 function kept<T>(make: () => T): () => T {
   let made: T | undefined;
   return () => (made ??= make());
-}
-
-const enUsAmount = kept(() => new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 }));
-const enEgAmount = kept(() => new Intl.NumberFormat("en-EG", { minimumFractionDigits: 2, maximumFractionDigits: 2 }));
-
-/**
- * The value with two decimals, rounded half away from zero on the exact binary value
- * (toFixed does that; ICU's own rounding works on the shortest decimal and turns 1.005 into 1.01).
- * Expects a finite number.
- */
-function toFixedTwo(value: number): `${number}` {
-  if (Math.abs(value) < 1e21) return value.toFixed(2) as `${number}`;
-  // Doubles this large are whole numbers; toFixed would switch to exponent notation.
-  return `${BigInt(value).toString()}.00` as `${number}`;
-}
-
-function safeString(value: unknown): string | null {
-  try {
-    return String(value);
-  } catch {
-    return null;
-  }
-}
-
-function readPriceValue(amount: unknown): number {
-  if (typeof amount === "number") return amount;
-  if (typeof amount === "string") {
-    const rest = amount.replace(/[^0-9.-]/g, "");
-    return rest === "" ? 0 : Number(rest);
-  }
-  try {
-    return Number(amount);
-  } catch {
-    return NaN;
-  }
-}
-
-/** An amount for display: two decimals, en-US grouping; "0.00" for anything unreadable. */
-export function formatPrice(amount?: AmountValue): string {
-  if (amount === null || amount === undefined || amount === "") return "0.00";
-  const value = readPriceValue(amount);
-  if (!Number.isFinite(value)) return "0.00";
-  return enUsAmount().format(toFixedTwo(value));
-}
-
-/** The text an amount input shows while it is not focused. */
-export function formatAmountInput(amount?: AmountValue): string {
-  if (amount === null || amount === undefined || amount === "") return "";
-  let value: number;
-  if (typeof amount === "number") {
-    value = amount;
-  } else {
-    const text = safeString(amount);
-    value = text === null ? NaN : Number(text.trim());
-  }
-  if (!Number.isFinite(value)) return "0.00";
-  return toFixedTwo(value);
 }
 
 /** YYYY-MM-DD in local time for a date input; the time may be Unix seconds or milliseconds. */
@@ -189,32 +130,6 @@ export function formatBilingualDateTime(record?: { timestamp?: number | null } |
   };
 }
 
-/** The total after a coupon, never below 0. */
-export function applyCouponDiscount(
-  price: number,
-  couponType?: string | null,
-  couponValue?: number | string | null,
-  usePrecomputed?: boolean,
-  precomputedDiscount?: number | null,
-): number {
-  const value = couponValue === null || couponValue === undefined || couponValue === "" ? NaN : Number(couponValue);
-  if (!couponType || !(value > 0)) return price;
-
-  let discount: number;
-  if (usePrecomputed) {
-    // Categorised coupons: the server already worked out the discount of the eligible items.
-    const precomputed = Number(precomputedDiscount);
-    discount = Number.isFinite(precomputed) ? precomputed : 0;
-  } else if (couponType === "percentage") {
-    discount = (price * value) / 100;
-  } else if (couponType === "fixed") {
-    discount = value;
-  } else {
-    discount = 0;
-  }
-  return Math.max(price - discount, 0);
-}
-
 /** The names of the chosen options of every group, in order. */
 export function collectOptionNames(
   groups?: ReadonlyArray<ReadonlyArray<OptionName | null | undefined> | null | undefined> | null,
@@ -224,21 +139,6 @@ export function collectOptionNames(
     .flat()
     .filter((option): option is OptionName => option !== null && option !== undefined)
     .map(({ nameAR, nameEN }) => ({ nameAR, nameEN }));
-}
-
-function readNumber(value: unknown): number {
-  if (typeof value === "number") return value;
-  if (typeof value === "string" && value.trim() !== "") return Number(value);
-  return NaN;
-}
-
-/** The tax contained in a tax-inclusive amount, followed by one blank (the riyal sign goes after it). */
-export function formatIncludedTax(amount: number | string | null | undefined, taxRate: number | string | null | undefined): string {
-  const total = readNumber(amount);
-  const rate = readNumber(taxRate);
-  const r = Number.isNaN(rate) ? 0 : Math.min(Math.max(rate, 0), 100) / 100;
-  const tax = total - total / (1 + r);
-  return `${enEgAmount().format(toFixedTwo(Number.isFinite(tax) ? tax : 0))} `;
 }
 
 function sizeTexts(megabytes: number): BilingualSizeText {

@@ -23,7 +23,7 @@ export function createRandom(seed: number) {
 
 export type Random = ReturnType<typeof createRandom>;
 
-export const round2 = (value: number): number => Math.round(value * 100) / 100;
+export { round2 } from "../money";
 
 export const pad = (value: number): string => String(value).padStart(2, "0");
 

@@ -4,7 +4,7 @@ import { useScrollLock } from "@/hooks/useScrollLock";
 import type { MenuProduct } from "@/types/menu";
 import { AppConfig } from "@/utils/AppConfig";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
-import { formatPrice } from "@/utils/helpers";
+import { formatPrice } from "@/utils/money";
 import CashierCardModal from "./CashierCardModal";
 import { basePriceOf } from "./pickerModel";
 import TablesCardModal from "./TablesCardModal";

@@ -101,7 +101,7 @@ describe("the coupon", () => {
   it("takes 10 % off 115, re-applies when a line is added, and drops at once when the code is edited", async () => {
     const { user, store } = renderPanel();
     await applyCode(user, "SAVE10");
-    expect(await screen.findByText("Coupon applied successfully (11.5")).toBeInTheDocument();
+    expect(await screen.findByText("Coupon applied successfully (11.50")).toBeInTheDocument();
     expect(screen.getByText(/^13\.50/)).toBeInTheDocument();
     expect(payButton()).toHaveTextContent("Total Payment 103.50");
     expect(screen.getByRole("button", { name: "Apply" })).toBeDisabled();
@@ -114,7 +114,7 @@ describe("the coupon", () => {
       store.dispatch(addToCart(line("Arabic Coffee", 10)));
     });
     await waitFor(() => expect(sent(APPLY)).toHaveLength(2));
-    expect(await screen.findByText("Coupon applied successfully (12.5")).toBeInTheDocument();
+    expect(await screen.findByText("Coupon applied successfully (12.50")).toBeInTheDocument();
     expect(payButton()).toHaveTextContent("Total Payment 112.50");
 
     await user.type(couponField(), "X");
@@ -125,7 +125,7 @@ describe("the coupon", () => {
   it("takes a fixed 40 off 22 down to nothing, with no tax line", async () => {
     const { user } = renderPanel({ lines: [line("Kunafa", 22)] });
     await applyCode(user, "FLAT40");
-    await screen.findByText("Coupon applied successfully (22");
+    await screen.findByText("Coupon applied successfully (22.00");
     expect(payButton()).toHaveTextContent("Total Payment 0.00");
     expect(screen.queryByText(/^Tax /)).not.toBeInTheDocument();
   });
@@ -133,7 +133,7 @@ describe("the coupon", () => {
   it("names the category a category coupon covers", async () => {
     const { user } = renderPanel();
     await applyCode(user, "DRINKS5");
-    await screen.findByText("Coupon applied successfully (5");
+    await screen.findByText("Coupon applied successfully (5.00");
     expect(screen.getByText("( Appied on this category : Drinks )")).toBeInTheDocument();
     expect(payButton()).toHaveTextContent("Total Payment 110.00");
   });
@@ -172,7 +172,7 @@ describe("the coupon", () => {
     act(() => {
       store.dispatch(addToCart(line("Arabic Coffee", 10)));
     });
-    await screen.findByText("Coupon applied successfully (10");
+    await screen.findByText("Coupon applied successfully (10.00");
     held.release();
     await waitFor(() => expect(screen.queryByText("Checking Coupon ...")).not.toBeInTheDocument());
     expect(payButton()).toHaveTextContent("Total Payment 115.00");

@@ -5,7 +5,7 @@ import DetailRow from "@/components/ui/detailrow";
 import type { Order } from "@/types/order";
 import { AppConfig } from "@/utils/AppConfig";
 import { uiLanguageOf } from "@/utils/bilingual";
-import { formatPrice } from "@/utils/helpers";
+import { formatPrice } from "@/utils/money";
 import { CASHIER_ITEM_HEADINGS, HISTORY_LAYER, HISTORY_PANEL } from "./CashierHistoryModal";
 
 export interface CashierChildrenHistoryModalProps {

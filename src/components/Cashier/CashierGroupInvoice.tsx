@@ -15,7 +15,7 @@ import type { GroupInvoice } from "@/types/invoice";
 import type { Order } from "@/types/order";
 import { AppConfig } from "@/utils/AppConfig";
 import { uiLanguageOf } from "@/utils/bilingual";
-import { formatPrice } from "@/utils/helpers";
+import { formatPrice } from "@/utils/money";
 import { printContent } from "@/utils/print";
 import { CASHIER_ITEM_HEADINGS, HISTORY_LAYER, HISTORY_PANEL } from "./CashierHistoryModal";
 
@@ -122,7 +122,7 @@ function InvoicePanel({ invoice, firstAcceptedOrder, isGroupPaid, toggleCashierM
           <div className="md:hidden">
             <DetailRow label={t("ordersBody.points")}>
               <span className="inline-flex items-center gap-1 text-green-700">
-                ( {invoice.usedPoints} <Coins size={14} className="text-yellow-500" aria-hidden="true" /> = {invoice.pointsDiscount} {riyal} )
+                ( {invoice.usedPoints} <Coins size={14} className="text-yellow-500" aria-hidden="true" /> = {formatPrice(invoice.pointsDiscount)} {riyal} )
               </span>
             </DetailRow>
           </div>

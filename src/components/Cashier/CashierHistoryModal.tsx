@@ -8,7 +8,7 @@ import DetailRow from "@/components/ui/detailrow";
 import type { Order } from "@/types/order";
 import { AppConfig } from "@/utils/AppConfig";
 import { uiLanguageOf } from "@/utils/bilingual";
-import { formatPrice } from "@/utils/helpers";
+import { formatPrice } from "@/utils/money";
 import { useReceiptPrint } from "./useReceiptPrint";
 
 export const CASHIER_ITEM_HEADINGS: OrderItemHeadingKeys = {
@@ -93,7 +93,7 @@ export default function CashierHistoryModal({ order, toggleCashierModal }: Cashi
           <div className="md:hidden">
             <DetailRow label={t("ordersBody.points")}>
               <span className="inline-flex items-center gap-1 text-green-700">
-                ( {order.usedPoints} <Coins size={14} className="text-yellow-500" aria-hidden="true" /> = {order.pointsDiscount} {riyal} )
+                ( {order.usedPoints} <Coins size={14} className="text-yellow-500" aria-hidden="true" /> = {formatPrice(order.pointsDiscount)} {riyal} )
               </span>
             </DetailRow>
           </div>

@@ -88,7 +88,7 @@ export default function CashierOrderSummary({ order, onClose, onPrint, printing,
         {above(order.pointsDiscount) && (
           <DetailRow label={t("ordersBody.points")}>
             <span className="inline-flex items-center gap-1">
-              ({order.usedPoints ?? 0} <Coins size={14} aria-hidden="true" /> = <PriceTag amount={order.pointsDiscount ?? 0} text={String(order.pointsDiscount)} />)
+              ({order.usedPoints ?? 0} <Coins size={14} aria-hidden="true" /> = <PriceTag amount={order.pointsDiscount ?? 0} />)
             </span>
           </DetailRow>
         )}

@@ -4,7 +4,8 @@ import { Button } from "@/components/ui/button";
 import { AppConfig } from "@/utils/AppConfig";
 import { uiLanguageOf } from "@/utils/bilingual";
 import { mergeClassNames } from "@/utils/mergeClassNames";
-import { appliedCategoriesText, discountAmountText } from "./discountTexts";
+import { formatPrice } from "@/utils/money";
+import { appliedCategoriesText } from "./discountTexts";
 import type { CouponControl } from "./useCoupon";
 
 export interface CouponRowProps {
@@ -62,7 +63,7 @@ export default function CouponRow({ coupon, discount, deductionApproved, pointsR
       {coupon.success && (
         <div className="text-xs text-green-700">
           <p className="flex flex-wrap items-center gap-1">
-            <span>{`${coupon.success} (${discountAmountText(discount)}`}</span>
+            <span>{`${coupon.success} (${formatPrice(discount)}`}</span>
             {AppConfig.currency.icon(undefined, 12)}
             <span>)</span>
           </p>

@@ -7,7 +7,8 @@ import type { CashierProgressChoice } from "@/types/cashierOrder";
 import type { Order } from "@/types/order";
 import { AppConfig } from "@/utils/AppConfig";
 import { uiLanguageOf } from "@/utils/bilingual";
-import { formatBilingualDateTime, formatPrice } from "@/utils/helpers";
+import { formatBilingualDateTime } from "@/utils/helpers";
+import { formatPrice } from "@/utils/money";
 import CashierChildrenHistoryModal from "./CashierChildrenHistoryModal";
 import { runHistoryChange } from "./historyChange";
 

@@ -1,5 +1,5 @@
 import { AppConfig } from "@/utils/AppConfig";
-import { formatPrice } from "@/utils/helpers";
+import { formatPrice } from "@/utils/money";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 
 export interface PriceTagProps {

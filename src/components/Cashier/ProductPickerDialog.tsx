@@ -4,6 +4,7 @@ import { useTranslation } from "react-i18next";
 import ModalFrame from "@/components/ModalFrame";
 import type { CartChoiceName } from "@/types/cart";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
+import { lineTotal } from "@/utils/money";
 import CashierAddon from "./CashierAddon";
 import CashierOption from "./CashierOption";
 import { basePriceOf, buildCartLine, canRaise, groupErrorsOf, unitPriceOf } from "./pickerModel";
@@ -124,7 +125,7 @@ function PickerBody(props: BodyProps) {
       <PickerBar
         outOfStock={props.maxQuantity !== "infinite" && Number(props.maxQuantity) <= 0}
         quantity={quantity}
-        lineTotal={quantity * unitPrice}
+        lineTotal={lineTotal(unitPrice, quantity)}
         onLower={() => setQuantity(Math.max(1, quantity - 1))}
         onRaise={raise}
         onAdd={add}

@@ -3,7 +3,7 @@ import { useTranslation } from "react-i18next";
 import { Button } from "@/components/ui/button";
 import type { CartCustomer, CartLine } from "@/types/cart";
 import { AppConfig } from "@/utils/AppConfig";
-import { formatPrice } from "@/utils/helpers";
+import { formatPrice } from "@/utils/money";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 import CashierCartItem from "./CashierCartItem";
 import CouponRow from "./CouponRow";

@@ -1,12 +1,16 @@
-// The cart's amounts, worked out again on every change; nothing is rounded before it is shown.
+// The cart's amounts, worked out again on every change, each step to the halala as the service
+// rounds it: the lines' totals, the discount, the amount to pay and the tax it holds.
 import type { AppliedCoupon, MakeOrderItem } from "@/types/cashierOrder";
 import type { CartLine } from "@/types/cart";
-import { applyCouponDiscount, formatIncludedTax } from "@/utils/helpers";
+import { applyCouponDiscount, formatIncludedTax, lineTotal, roundAmount, subtractAmount, sumAmounts } from "@/utils/money";
 
 export type DiscountMode = "coupon" | "loyalty";
 
 export interface CartTotalsInput {
-  lines: ReadonlyArray<Pick<CartLine, "price" | "quantity">>;
+  /** What the sale comes to before a discount: the cart's lines, or a table group's orders. */
+  subtotal: number;
+  /** A table group's service fee: paid on top, counted by the points but no coupon's base. */
+  serviceFees?: number;
   discountMode: DiscountMode;
   coupon: AppliedCoupon;
   /** The customer approved a points deduction with the code. */
@@ -18,8 +22,9 @@ export interface CartTotalsInput {
 }
 
 export interface CartTotals {
+  /** The amount before any discount, the service fee included. */
   subtotal: number;
-  /** The subtotal after the coupon or the points; may be below 0 before it is held at 0. */
+  /** The amount after the coupon or the points; may be below 0 before it is held at 0. */
   discounted: number;
   amountToPay: number;
   discountShown: number;
@@ -33,14 +38,20 @@ function taxRateOf(localTaxesValue: number | null | undefined): number {
   return localTaxesValue ? localTaxesValue : 15;
 }
 
+/** The lines' total: each line's price times its quantity to the halala, then their sum. */
+export function linesSubtotal(lines: ReadonlyArray<Pick<CartLine, "price" | "quantity">>): number {
+  return sumAmounts(lines.map((line) => lineTotal(line.price, line.quantity)));
+}
+
 export function cartTotals(input: CartTotalsInput): CartTotals {
-  const subtotal = input.lines.reduce((sum, line) => sum + line.price * line.quantity, 0);
+  const fees = input.serviceFees ?? 0;
+  const subtotal = sumAmounts([input.subtotal, fees]);
   let discounted = subtotal;
   if (input.discountMode === "coupon") {
     const { type, amount, isCategorized, itemsOnlyDiscount } = input.coupon;
-    discounted = applyCouponDiscount(subtotal, type, Number(amount), isCategorized, Number(itemsOnlyDiscount));
+    discounted = sumAmounts([applyCouponDiscount(input.subtotal, type, Number(amount), isCategorized, Number(itemsOnlyDiscount)), fees]);
   } else if (input.deductionApproved) {
-    discounted = subtotal - Math.min(input.pointsValue, subtotal);
+    discounted = subtractAmount(subtotal, Math.min(roundAmount(input.pointsValue), subtotal));
   }
   const amountToPay = discounted > 0 ? discounted : 0;
   const taxRate = taxRateOf(input.localTaxesValue);
@@ -48,7 +59,7 @@ export function cartTotals(input: CartTotalsInput): CartTotals {
     subtotal,
     discounted,
     amountToPay,
-    discountShown: subtotal - amountToPay,
+    discountShown: subtractAmount(subtotal, amountToPay),
     includedTax: formatIncludedTax(amountToPay, taxRate),
     taxRate,
   };

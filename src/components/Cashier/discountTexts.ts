@@ -2,13 +2,7 @@
 import type { TFunction } from "i18next";
 import type { AppliedCoupon } from "@/types/cashierOrder";
 import { localName, type UiLanguage } from "@/utils/bilingual";
-
-const enEgUpToTwo = new Intl.NumberFormat("en-EG", { minimumFractionDigits: 0, maximumFractionDigits: 2 });
-
-/** The discount in brackets after the success message: up to two decimals, no trailing zeros. */
-export function discountAmountText(discount: number): string {
-  return enEgUpToTwo.format(discount);
-}
+import { formatAmountInput } from "@/utils/money";
 
 /** The coupon's categories line, or "" when it names none. */
 export function appliedCategoriesText(coupon: AppliedCoupon, language: UiLanguage, t: TFunction): string {
@@ -22,6 +16,7 @@ export function appliedCategoriesText(coupon: AppliedCoupon, language: UiLanguag
 /** "This user have 400.00 Loyalty Points (4.00 SAR)". */
 export function pointsBalanceText(points: number, pointsValue: number, t: TFunction, isTable = false): string {
   // The table cart's line has a blank inside each bracket.
-  const worth = isTable ? `( ${pointsValue.toFixed(2)} ${t("cashierCards.currency")} )` : `(${pointsValue.toFixed(2)} ${t("cashierCards.currency")})`;
-  return `${t("cashierCards.thisUser_have")} ${points.toFixed(2)} ${t("cashierCards.loyalty_points")} ${worth}`;
+  const value = formatAmountInput(pointsValue);
+  const worth = isTable ? `( ${value} ${t("cashierCards.currency")} )` : `(${value} ${t("cashierCards.currency")})`;
+  return `${t("cashierCards.thisUser_have")} ${formatAmountInput(points)} ${t("cashierCards.loyalty_points")} ${worth}`;
 }

@@ -4,6 +4,7 @@ import type { CartCustomer } from "@/types/cart";
 import type { MakeOrderItem, MakeOrderRequest, PaymentData } from "@/types/cashierOrder";
 import type { PaymentType } from "@/types/order";
 import type { TableSummary } from "@/types/floor";
+import { compareAmounts, roundAmount, subtractAmount, sumAmounts } from "@/utils/money";
 import { customerPartOf, discountPartOf, type SaleDiscountProps } from "./discountPart";
 
 export type OrderKind = "pickup" | "internal";
@@ -22,19 +23,28 @@ export type PaymentField = "cashPaid" | "networkPaid";
 /** Catalog keys of the failed checks, one per field. */
 export type PaymentErrors = Partial<Record<PaymentField, string>>;
 
-/** The card share of a split payment; it follows the cash and cannot be typed. */
+/** The card share of a split payment, to the halala; it follows the cash and cannot be typed. */
 export function networkShareOf(cash: number | undefined, totalPrice: number): number | undefined {
   if (cash === undefined || Number.isNaN(cash)) return undefined;
-  if (cash >= totalPrice) return 0;
-  if (cash < 0) return totalPrice;
-  return totalPrice - cash;
+  if (compareAmounts(cash, totalPrice) >= 0) return 0;
+  if (cash < 0) return roundAmount(totalPrice);
+  return subtractAmount(totalPrice, cash);
 }
 
-/** The cash field's text as a value: in the cash case every text is a number (or NaN), in the split case "" is none. */
+/**
+ * The cash field's text as a value, to the halala: in the cash case every text is a number (or
+ * NaN), in the split case "" is none.
+ */
 export function cashValueOf(text: string, paymentType: PaymentType | undefined): number | undefined {
   const trimmed = text.trim();
   if (trimmed === "") return paymentType === "cash-card" ? undefined : NaN;
-  return Number(trimmed);
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? roundAmount(value) : value;
+}
+
+/** The change of a cash payment, to the halala; no cash gives none. */
+export function changeOf(cash: number | undefined, totalPrice: number): number {
+  return cash === undefined ? 0 : Math.max(subtractAmount(cash, totalPrice), 0);
 }
 
 const K = "cashierPaymentMethod.";
@@ -46,22 +56,22 @@ function amountRules(value: number | undefined, required: string, positive: stri
   return undefined;
 }
 
-/** The first failing rule of each field for the chosen payment type. */
+/** The first failing rule of each field for the chosen payment type; amounts compare to the halala. */
 export function validatePayment(paymentType: PaymentType | undefined, values: PaymentValues, totalPrice: number): PaymentErrors {
   const errors: PaymentErrors = {};
   const { cashPaid, networkPaid } = values;
   if (paymentType === "cash") {
     const cash = amountRules(cashPaid, `${K}cashAmountRequired`, `${K}cashMustBePositive`);
     if (cash) errors.cashPaid = cash;
-    else if ((cashPaid as number) < totalPrice) errors.cashPaid = `${K}cashGreaterThanTotal`;
+    else if (compareAmounts(cashPaid as number, totalPrice) < 0) errors.cashPaid = `${K}cashGreaterThanTotal`;
   }
   if (paymentType === "cash-card") {
     const cash = amountRules(cashPaid, `${K}cashAmountRequired`, `${K}cashMustBePositive`);
     if (cash) errors.cashPaid = cash;
-    else if (!((cashPaid as number) < totalPrice)) errors.cashPaid = `${K}cashLessThanTotal`;
+    else if (!(compareAmounts(cashPaid as number, totalPrice) < 0)) errors.cashPaid = `${K}cashLessThanTotal`;
     const network = amountRules(networkPaid, `${K}networkAmountRequired`, `${K}networkMustBePositive`);
     if (network) errors.networkPaid = network;
-    else if (!(Math.abs((cashPaid || 0) + (networkPaid as number) - totalPrice) < 0.01)) errors.networkPaid = `${K}cashAndNetworkEqualTotal`;
+    else if (compareAmounts(sumAmounts([cashPaid || 0, networkPaid as number]), totalPrice) !== 0) errors.networkPaid = `${K}cashAndNetworkEqualTotal`;
   }
   return errors;
 }

@@ -2,7 +2,8 @@ import type { FocusEvent } from "react";
 import { useTranslation } from "react-i18next";
 import { useAmountFocus } from "@/hooks/useAmountFocus";
 import { AppConfig } from "@/utils/AppConfig";
-import { formatAmountInput } from "@/utils/helpers";
+import { formatAmountInput } from "@/utils/money";
+import { changeOf } from "./paymentModel";
 import type { PaymentForm } from "./usePaymentForm";
 
 interface AmountFieldProps {
@@ -77,7 +78,7 @@ export function PaymentAmountFields({ form, totalPrice, disabled }: { form: Paym
   );
 
   if (paymentType === "cash") {
-    const change = cash === undefined ? 0 : Math.max(cash - totalPrice, 0);
+    const change = changeOf(cash, totalPrice);
     return (
       <div className="flex gap-3">
         {cashField}

@@ -1,7 +1,7 @@
 import { Flame, Minus, Plus } from "lucide-react";
 import { useTranslation } from "react-i18next";
 import { Button } from "@/components/ui/button";
-import { formatAmountInput } from "@/utils/helpers";
+import { formatAmountInput } from "@/utils/money";
 import PriceTag from "./PriceTag";
 
 export interface ProductInfoProps {

@@ -14,14 +14,16 @@ const carts = {
 export interface SaleCartOptions {
   /** A table's sale: every amount starts from the group's total. */
   groupTotal?: number;
+  /** The table group's service fee, inside its total. */
+  serviceFees?: number;
   /** The sale ends with the screen: leaving it empties the cart and its customer. */
   clearOnLeave?: boolean;
 }
 
-export function useSaleCart(kind: keyof typeof carts, { groupTotal, clearOnLeave = false }: SaleCartOptions = {}) {
+export function useSaleCart(kind: keyof typeof carts, { groupTotal, serviceFees, clearOnLeave = false }: SaleCartOptions = {}) {
   const dispatch = useAppDispatch();
   const { cart: lines, customer } = useAppSelector(carts[kind].select);
-  const discounts = useSaleDiscounts(lines, customer, { groupTotal });
+  const discounts = useSaleDiscounts(lines, customer, { groupTotal, serviceFees });
   const isValidPhoneNumber = customer.phone === "" || saudiMobilePattern.test(customer.phone);
 
   const { dropAll } = discounts;

@@ -3,7 +3,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useAppSelector } from "@/store";
 import type { CartCustomer, CartLine } from "@/types/cart";
-import { cartTotals, type DiscountMode } from "./cartTotals";
+import { subtractAmount } from "@/utils/money";
+import { cartTotals, linesSubtotal, type DiscountMode } from "./cartTotals";
 import type { SaleDiscountProps } from "./discountPart";
 import { useCoupon } from "./useCoupon";
 import { usePointsCode } from "./usePointsCode";
@@ -15,9 +16,11 @@ export interface SaleDiscountOptions {
    * bring the same customer again as a new record).
    */
   groupTotal?: number;
+  /** The table group's service fee, inside `groupTotal`: no coupon takes its share of it. */
+  serviceFees?: number;
 }
 
-export function useSaleDiscounts(lines: readonly CartLine[], customer: CartCustomer, { groupTotal }: SaleDiscountOptions = {}) {
+export function useSaleDiscounts(lines: readonly CartLine[], customer: CartCustomer, { groupTotal, serviceFees = 0 }: SaleDiscountOptions = {}) {
   const isTable = groupTotal !== undefined;
   const apps = useAppSelector((state) => state.apps.AppsData);
   const localTaxesValue = useAppSelector((state) => state.resturant.resturantData?.localTaxesValue);
@@ -28,7 +31,7 @@ export function useSaleDiscounts(lines: readonly CartLine[], customer: CartCusto
 
   const [mode, setMode] = useState<DiscountMode>("coupon");
   const [approved, setApproved] = useState(false);
-  const subtotal = lines.reduce((sum, line) => sum + line.price * line.quantity, 0);
+  const subtotal = linesSubtotal(lines);
 
   const points = usePointsCode(customer.phone, () => {
     setApproved(true);
@@ -75,7 +78,7 @@ export function useSaleDiscounts(lines: readonly CartLine[], customer: CartCusto
   };
 
   const totals = cartTotals({
-    lines: isTable ? [{ price: groupTotal, quantity: 1 }] : lines,
+    ...(groupTotal !== undefined ? { subtotal: subtractAmount(groupTotal, serviceFees), serviceFees } : { subtotal }),
     discountMode: mode,
     coupon: coupon.applied,
     deductionApproved: approved,

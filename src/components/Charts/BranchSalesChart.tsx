@@ -4,6 +4,7 @@ import { Bar, BarChart, XAxis } from "recharts";
 import { ChartTooltipPrimitive, type ChartSeriesConfig } from "@/components/ui/chart";
 import type { BranchSalesRow } from "@/types/reports";
 import { AppConfig } from "@/utils/AppConfig";
+import { formatPrice } from "@/utils/money";
 import { uiLanguageOf } from "@/utils/bilingual";
 import BlackTooltip from "./BlackTooltip";
 import { branchSalesGroups, cutName, plotWidth } from "./chartModel";
@@ -44,7 +45,7 @@ export default function BranchSalesChart({ data }: { data?: BranchSalesRow[] }) 
                 squares
                 renderValue={(value, key) => (
                   <>
-                    {value.toLocaleString()} {key === "sales" && AppConfig.currency.icon("white", 12)}
+                    {key === "sales" ? formatPrice(value) : value.toLocaleString()} {key === "sales" && AppConfig.currency.icon("white", 12)}
                   </>
                 )}
               />

@@ -4,6 +4,7 @@ import { Bar } from "recharts";
 import { ChartTooltipPrimitive, type ChartSeriesConfig } from "@/components/ui/chart";
 import type { ProductCostRow } from "@/types/reports";
 import { AppConfig } from "@/utils/AppConfig";
+import { formatPrice } from "@/utils/money";
 import { uiLanguageOf } from "@/utils/bilingual";
 import BlackTooltip from "./BlackTooltip";
 import { costGroups } from "./chartModel";
@@ -30,7 +31,7 @@ export default function CoastChart({ data }: { data: ProductCostRow[] }) {
               squares
               renderValue={(value) => (
                 <>
-                  {String(value)} {AppConfig.currency.icon("white", 12)}
+                  {formatPrice(value)} {AppConfig.currency.icon("white", 12)}
                 </>
               )}
             />

@@ -5,6 +5,7 @@ import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "@/com
 import { ChartContainer, ChartTooltip, ChartTooltipPrimitive, type ChartSeriesConfig } from "@/components/ui/chart";
 import type { CashOnlineRatio } from "@/types/reports";
 import { AppConfig } from "@/utils/AppConfig";
+import { formatPrice } from "@/utils/money";
 import AmountLabel from "./AmountLabel";
 import { pointOnAngle } from "./chartModel";
 
@@ -37,7 +38,7 @@ function MethodLine({ colour, text, amount }: { colour: string; text: string; am
     <p className="mt-2 flex items-center justify-center gap-2">
       <span aria-hidden="true" className="size-4 shrink-0 rounded sm:size-5" style={{ backgroundColor: colour }} />
       <span>
-        {text} {String(amount ?? 0)} {AppConfig.currency.icon("black", 10)}
+        {text} {formatPrice(amount ?? 0)} {AppConfig.currency.icon("black", 10)}
       </span>
     </p>
   );

@@ -4,6 +4,7 @@ import { Bar, BarChart, LabelList, XAxis } from "recharts";
 import { ChartTooltipPrimitive, type ChartSeriesConfig } from "@/components/ui/chart";
 import type { EmployeeStatsRow } from "@/types/reports";
 import { AppConfig } from "@/utils/AppConfig";
+import { formatPrice } from "@/utils/money";
 import BlackTooltip from "./BlackTooltip";
 import { plotWidth, staffGroups } from "./chartModel";
 import LevelTick from "./LevelTick";
@@ -39,7 +40,7 @@ export default function StaffOrdersChart({ data }: { data?: EmployeeStatsRow[] }
                 squares
                 renderValue={(value) => (
                   <span dir="rtl" className="inline-flex items-center gap-1">
-                    <span dir="ltr">{String(value)}</span> {AppConfig.currency.icon("white", 13)}
+                    <span dir="ltr">{formatPrice(value)}</span> {AppConfig.currency.icon("white", 13)}
                   </span>
                 )}
               />

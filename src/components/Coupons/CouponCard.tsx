@@ -5,7 +5,7 @@ import ToggleSwitch from "@/components/ToggleSwitch";
 import { useWrite } from "@/hooks/useWrite";
 import type { Coupon } from "@/types/coupon";
 import { AppConfig } from "@/utils/AppConfig";
-import { formatPrice } from "@/utils/helpers";
+import { formatPrice } from "@/utils/money";
 import { runWithOutcome } from "@/utils/outcome";
 import CouponActions from "./CouponActions";
 import { STATE_COLORS } from "./CouponsStatusPreview";

@@ -4,7 +4,7 @@ import { Button } from "@/components/ui/button";
 import { useAmountFocus } from "@/hooks/useAmountFocus";
 import type { ProductCategory } from "@/types/product";
 import { AppConfig } from "@/utils/AppConfig";
-import { formatAmountInput } from "@/utils/helpers";
+import { formatAmountInput } from "@/utils/money";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 import CategoryCoupon from "./CategoryCoupon";
 import CouponLimitInput from "./CouponLimitInput";

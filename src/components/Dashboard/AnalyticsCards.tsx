@@ -3,7 +3,7 @@ import { useTranslation } from "react-i18next";
 import { Banknote, Eye, MonitorSmartphone, ShoppingBag, Wallet, type LucideIcon } from "lucide-react";
 import type { AnalyticsSummary } from "@/types/dashboard";
 import { AppConfig } from "@/utils/AppConfig";
-import { formatPrice } from "@/utils/helpers";
+import { formatPrice } from "@/utils/money";
 
 /** An amount with the riyal sign to its left, in both languages. */
 function Amount({ value }: { value: number | undefined }) {

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from "react";
 import { useAmountFocus } from "@/hooks/useAmountFocus";
 import { AppConfig } from "@/utils/AppConfig";
-import { formatAmountInput } from "@/utils/helpers";
+import { formatAmountInput } from "@/utils/money";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 
 export interface AmountInputProps {

@@ -1,6 +1,7 @@
 // The rules of the spreadsheet preview: which findings block the import, which cells are
 // marked, and how prices read.
 import type { ProductImportRow } from "@/types/product";
+import { formatPrice } from "@/utils/money";
 
 /** The findings the list shows and that block Submit: every row's, in row order, leaving out add-ons and options. */
 export function listedErrors(rows: readonly ProductImportRow[]): string[] {
@@ -34,13 +35,11 @@ export function readPreviewPrice(value: unknown): number | null {
   return Number.isFinite(number) ? number : null;
 }
 
-const twoDecimals = new Intl.NumberFormat("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-
 /** "-" for nothing, two decimals with en-US grouping for a number, the text itself otherwise. */
 export function formatPreviewPrice(value: unknown): string {
   if (value === undefined || value === null || value === "") return "-";
   const number = readPreviewPrice(value);
-  return number === null ? String(value) : twoDecimals.format(number);
+  return number === null ? String(value) : formatPrice(number);
 }
 
 /** "Exported-Prouducts_" and today's UTC day: the export's file name. */

@@ -85,7 +85,7 @@ describe("ReviewBodyModal", () => {
     expect(within(dialog).getByText("Used Coupon Discount").parentElement).toHaveTextContent("5.00");
     expect(shows(dialog, /SAVE5/)).toBe(false);
     const total = within(dialog).getByText("Total").parentElement!;
-    expect(total).toHaveTextContent(/45\.5\s*Unpaid/);
+    expect(total).toHaveTextContent(/45\.50\s*Unpaid/);
     expect(within(total).getByText("Unpaid")).toHaveClass("text-red-600");
 
     expect(within(dialog).getByText("Order Comment").nextSibling).toHaveTextContent("Tasty");
@@ -155,7 +155,7 @@ describe("ReviewBodyModal", () => {
     cleanup();
     setWindowWidth(390);
     const small = open(order()).dialog;
-    expect(within(small).getByText("Points").parentElement).toHaveTextContent(/\(30\s*=\s*3\s*\)/);
+    expect(within(small).getByText("Points").parentElement).toHaveTextContent(/\(30\s*=\s*3\.00\s*\)/);
   });
 
   it("closes on the backdrop, the close icon and the Close button, not on a press inside", async () => {

@@ -6,7 +6,7 @@ import { Button } from "@/components/ui/button";
 import { useWindowWidth } from "@/hooks/useWindowWidth";
 import type { Order } from "@/types/order";
 import { AppConfig } from "@/utils/AppConfig";
-import { formatPrice } from "@/utils/helpers";
+import { formatPrice } from "@/utils/money";
 import { isPaid } from "@/utils/orderValues";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
 import DetailRow from "@/components/ui/detailrow";
@@ -82,14 +82,14 @@ export default function ReviewBodyModal({ order, toggleModal }: ReviewBodyModalP
               <DetailRow label={t("ordersBody.points")}>
                 <span className="inline-flex items-center gap-1">
                   ({order.usedPoints}
-                  <Coins size={16} className="text-amber-500" aria-hidden />= {order.pointsDiscount} {riyal})
+                  <Coins size={16} className="text-amber-500" aria-hidden />= {formatPrice(order.pointsDiscount)} {riyal})
                 </span>
               </DetailRow>
             )}
             <DetailRow label={t("ordersBody.Total")}>
               <span className="inline-flex items-center gap-2">
                 <span>
-                  {order.total} {riyal}
+                  {formatPrice(order.total)} {riyal}
                 </span>
                 {isPaid(order) ? (
                   <span className="text-green-700">{t("ordersBody.Paid")}</span>

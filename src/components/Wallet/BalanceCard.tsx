@@ -1,10 +1,11 @@
-// The wallet's balance card: the balance exactly as it came with the riyal sign, the withdraw
+// The wallet's balance card: the balance with two decimals and the riyal sign, the withdraw
 // button (off without a positive balance or a verified store) and the link to the transactions.
 import { useTranslation } from "react-i18next";
 import { Link } from "react-router";
 import { WalletCards } from "lucide-react";
 import type { WalletData } from "@/types/wallet";
 import { AppConfig } from "@/utils/AppConfig";
+import { formatPrice } from "@/utils/money";
 import { balanceNumber } from "./walletModel";
 
 export default function BalanceCard({ record, onWithdraw }: { record: WalletData | undefined; onWithdraw: () => void }) {
@@ -23,7 +24,7 @@ export default function BalanceCard({ record, onWithdraw }: { record: WalletData
           <p className="text-gray-600">{t("walletSettings.noBalance")}</p>
         ) : (
           <p dir="rtl" className="flex items-center gap-1 text-2xl font-bold text-gray-900" data-testid="wallet-balance">
-            <span dir="ltr">{record?.currentBalance}</span> {AppConfig.currency.icon("currentColor", 18)}
+            <span dir="ltr">{formatPrice(record?.currentBalance)}</span> {AppConfig.currency.icon("currentColor", 18)}
           </p>
         )}
         <button

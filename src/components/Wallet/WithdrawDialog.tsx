@@ -1,4 +1,4 @@
-// The withdrawal dialog: the whole balance as it came, the IBAN on file (read only), and the
+// The withdrawal dialog: the whole balance with two decimals, the IBAN on file (read only), and the
 // request. Its form keeps its state between openings until a load brings another IBAN.
 import { useEffect, useId } from "react";
 import { useForm } from "react-hook-form";
@@ -8,6 +8,7 @@ import { useScrollLock } from "@/hooks/useScrollLock";
 import type { AmountField } from "@/types/wallet";
 import { AppConfig } from "@/utils/AppConfig";
 import { uiLanguageOf } from "@/utils/bilingual";
+import { formatPrice } from "@/utils/money";
 import ModalFrame from "@/components/ModalFrame";
 
 export interface WithdrawDialogProps {
@@ -56,7 +57,7 @@ export default function WithdrawDialog({ open, balance, iban, sending, onClose, 
         onSubmit={(event) => void handleSubmit(({ iban: value }) => onConfirm(value))(event)}
         className="flex flex-col gap-4"
       >
-        <p className="text-gray-800">{t("walletSettings.confirmWithdraw", { amount: balance ?? "", currency })}</p>
+        <p className="text-gray-800">{t("walletSettings.confirmWithdraw", { amount: formatPrice(balance), currency })}</p>
         <div className="flex flex-col gap-1.5">
           <label htmlFor={ids.iban} className="text-sm font-medium text-gray-800">
             {t("walletSettings.verifyIban")}

@@ -3,7 +3,7 @@
 import type { ReactNode } from "react";
 import type { AmountField } from "@/types/wallet";
 import { AppConfig } from "@/utils/AppConfig";
-import { formatPrice } from "@/utils/helpers";
+import { formatPrice } from "@/utils/money";
 import { hasAmount } from "./walletModel";
 
 /** The price and the riyal sign, right to left so that the sign stands to the left of the number. */

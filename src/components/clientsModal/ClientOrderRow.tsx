@@ -4,7 +4,7 @@ import { Banknote, Coins, CreditCard, Wallet } from "lucide-react";
 import type { Order } from "@/types/order";
 import { AppConfig } from "@/utils/AppConfig";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
-import { formatPrice } from "@/utils/helpers";
+import { formatPrice } from "@/utils/money";
 import { clientOrderStatusBadge } from "./clientOrderStatusBadge";
 
 const DELIVERY_KEYS: Record<string, string> = {
@@ -16,15 +16,15 @@ const DELIVERY_KEYS: Record<string, string> = {
 
 const riyal = (size = 13) => AppConfig.currency.icon(undefined, size);
 
-/** The amounts as received; a split payment shows its two parts only. */
+/** How the order was paid; a split payment shows its two parts only. */
 function PaymentCell({ order }: { order: Order }) {
   const { t } = useTranslation();
-  const line = (icon: ReactNode, label: string, amount: ReactNode, colour: string) => (
+  const line = (icon: ReactNode, label: string, amount: Order["cashPaid"], colour: string) => (
     <div className="flex items-center gap-1">
       {icon}
       <span>{label}</span>
       <span dir="rtl" className={`inline-flex items-center gap-1 ${colour}`}>
-        {amount} {riyal()}
+        {formatPrice(amount)} {riyal()}
       </span>
     </div>
   );
@@ -70,7 +70,7 @@ function PaymentCell({ order }: { order: Order }) {
           <Wallet size={12} aria-hidden="true" />
           {t("clientsTable.walletDiscount")}
           <span dir="rtl" className="inline-flex items-center gap-1 text-green-700">
-            {order.usedWalletBalance} {riyal()}
+            {formatPrice(order.usedWalletBalance)} {riyal()}
           </span>
         </div>
       )}
@@ -78,7 +78,7 @@ function PaymentCell({ order }: { order: Order }) {
         <div className="flex items-center gap-1 text-xs">
           {t("ordersBody.points")}
           <span className="inline-flex items-center gap-1 text-green-700">
-            ( {order.usedPoints} <Coins size={12} className="text-yellow-500" aria-hidden="true" /> = {order.pointsDiscount} {riyal()} )
+            ( {order.usedPoints} <Coins size={12} className="text-yellow-500" aria-hidden="true" /> = {formatPrice(order.pointsDiscount)} {riyal()} )
           </span>
         </div>
       )}

@@ -4,6 +4,7 @@ import { Link } from "react-router";
 import { Coins, History, MapPin } from "lucide-react";
 import type { Client } from "@/types/client";
 import { AppConfig } from "@/utils/AppConfig";
+import { formatPrice } from "@/utils/money";
 import ClientAddressesModal from "./ClientAddressesModal";
 
 export interface ClientsTableRowProps {
@@ -28,7 +29,7 @@ export default function ClientsTableRow({ data, withLoyalty }: ClientsTableRowPr
       <td className="px-4 py-3">
         {/* Right to left in both languages, so the sign stands left of the number. */}
         <span dir="rtl" className="inline-flex items-center gap-1">
-          {data.walletBalance} {riyal}
+          {formatPrice(data.walletBalance)} {riyal}
         </span>
       </td>
       {withLoyalty && (
@@ -38,7 +39,7 @@ export default function ClientsTableRow({ data, withLoyalty }: ClientsTableRowPr
               {data.loyaltyPoints} <Coins size={17} className="text-yellow-500" aria-hidden="true" />
             </span>
             <span className="inline-flex items-center gap-1">
-              {data.pointValue} {riyal}
+              {formatPrice(data.pointValue)} {riyal}
             </span>
           </div>
         </td>

@@ -6,7 +6,7 @@ import type { GeoPoint } from "@/maps/geometry";
 import type { Order } from "@/types/order";
 import { AppConfig } from "@/utils/AppConfig";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
-import { formatPrice } from "@/utils/helpers";
+import { formatPrice } from "@/utils/money";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 import { settings } from "@/utils/settings";
 import DeliveryAddressBlock from "./DeliveryAddressBlock";

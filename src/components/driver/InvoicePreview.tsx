@@ -2,7 +2,7 @@ import { useTranslation } from "react-i18next";
 import type { OrderInvoice } from "@/types/order";
 import { AppConfig } from "@/utils/AppConfig";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
-import { formatPrice } from "@/utils/helpers";
+import { formatPrice } from "@/utils/money";
 import DetailRow from "@/components/ui/detailrow";
 import ModalFrame from "@/components/ModalFrame";
 

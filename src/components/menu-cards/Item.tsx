@@ -1,7 +1,7 @@
 import { memo } from "react";
 import type { ViewMode } from "@/types/theme";
 import { AppConfig } from "@/utils/AppConfig";
-import { formatPrice } from "@/utils/helpers";
+import { formatPrice } from "@/utils/money";
 
 export interface ItemProps {
   name: string;

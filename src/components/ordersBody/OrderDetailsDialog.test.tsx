@@ -233,13 +233,13 @@ describe("the details of an order", () => {
     ["a dine-in table", { deliveryType: "dine-in", dineIn: { floor: { number: 2 }, table: { number: 5 } } }, /Floor 2 - Table 5/],
     ["the time asked for beside as soon as possible", { deliveryAt: "Today 8 PM" }, /في اسرع وقت.*Receive AtToday 8 PM/],
     ["a scheduled order", { deliveryTiming: "scheduled" }, /Receipt timeScheduled/],
-    ["the total as received and the wallet formatted", { total: 45.5, usedWalletBalance: 1234.5 }, /Used Wallet Balance1,234.50 .*Total45.5 /],
-    ["a returned unpaid order", { paid: false, status: "returned" }, /Total20 Returned/],
-    ["an unpaid order", { paid: false }, /Total20 Unpaid/],
+    ["the total and the wallet with two decimals", { total: 45.5, usedWalletBalance: 1234.5 }, /Used Wallet Balance1,234.50 .*Total45.50 /],
+    ["a returned unpaid order", { paid: false, status: "returned" }, /Total20.00 Returned/],
+    ["an unpaid order", { paid: false }, /Total20.00 Unpaid/],
     ["a deleted customer's phone", { customer: { name: null, phone: null } }, /PhoneDeleted/],
     ["the coupon with its code", { couponDiscount: 5, couponCode: "EID" }, /Used Coupon Discount \(EID\)5.00/],
     ["a percentage coupon on a line", { items: [{ ...base.items[0], couponData: { discount: 10, type: "percentage" } }] }, /Discount : 10 %/],
-    ["a fixed coupon on a line", { items: [{ ...base.items[0], couponData: { discount: 5, type: "fixed" } }] }, /Discount : 5 /],
+    ["a fixed coupon on a line", { items: [{ ...base.items[0], couponData: { discount: 5, type: "fixed" } }] }, /Discount : 5.00 /],
     [
       "a delivery address with its additional information",
       { deliveryType: "delivery", address: { city: "Riyadh", street: "Olaya", buildingNumber: 7, floorNumber: 2, apartmentNumber: 4, additionalInfo: "Ring twice", lat: 0, lng: 0 } },
@@ -270,7 +270,7 @@ describe("the details of an order", () => {
     const patch = { pointsDiscount: 5, usedPoints: 50 };
     expect(draw(patch)).not.toHaveTextContent("Points");
     cleanup();
-    expect(draw(patch, { isWide: false })).toHaveTextContent(/Points\( 50 = 5/);
+    expect(draw(patch, { isWide: false })).toHaveTextContent(/Points\( 50 = 5.00/);
   });
 
   it("waits in the frame, busy and named, while no invoice is held", () => {

@@ -6,7 +6,7 @@ import ModalFrame from "@/components/ModalFrame";
 import { useScrollLock } from "@/hooks/useScrollLock";
 import type { Order, OrderInvoice, OrderStatus } from "@/types/order";
 import { AppConfig } from "@/utils/AppConfig";
-import { formatPrice } from "@/utils/helpers";
+import { formatPrice } from "@/utils/money";
 import { deliveryTimingOf } from "@/utils/orderValues";
 import { OrderItemLines, OrderPlace } from "./orderDetailsParts";
 import { isAbove } from "./orderTexts";
@@ -122,14 +122,14 @@ export default function OrderDetailsDialog(props: OrderDetailsDialogProps) {
         {!isWide && isAbove(order.pointsDiscount) && (
           <DetailRow label={t("ordersBody.points")}>
             <span className="inline-flex items-center gap-1">
-              ( {order.usedPoints} <Coins size={14} className="text-yellow-500" aria-hidden="true" /> = {order.pointsDiscount} {riyal} )
+              ( {order.usedPoints} <Coins size={14} className="text-yellow-500" aria-hidden="true" /> = {formatPrice(order.pointsDiscount)} {riyal} )
             </span>
           </DetailRow>
         )}
         <DetailRow label={t("ordersBody.Total")}>
           <span className="inline-flex items-center gap-2">
             <span>
-              {order.total} {riyal}
+              {formatPrice(order.total)} {riyal}
             </span>
             {order.paid === true ? (
               <span className="text-green-700">{t("ordersBody.Paid")}</span>

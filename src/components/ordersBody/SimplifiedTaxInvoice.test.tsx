@@ -79,14 +79,15 @@ describe("SimplifiedTaxInvoice variants", () => {
     "Taxes (15) الضرائب (15) 15.00",
   ];
   const groupTotals = [
-    "Sub total المجموع الفرعي 80.00",
+    "Sub total المجموع الفرعي 92.70",
+    "Discount الخصم 8.70",
     "Points Discount خصم النقاط 6.00",
-    "Taxes (15%) الضرائب (15%) 10.50",
+    "Taxes (15%) الضرائب (15%) 10.17",
     "—",
     "Municipality (2%) بلدية (2%) 1.20",
     "Service Fees رسوم الخدمة 0.00",
     "—",
-    "Total المجموع 86.70",
+    "Total المجموع 78.00",
   ];
   const foot = (count: number, payment: string) => ["—", `No. Products عدد المنتجات ${count}`, "—", `${payment} Payment method طريقة الدفع`, "img QR"];
 
@@ -124,7 +125,7 @@ describe("SimplifiedTaxInvoice variants", () => {
         ...cashierTotals,
         ...orderCustomTaxes,
         "—",
-        "Total المجموع 1,234.50",
+        "Total المجموع 82.00",
         "—",
         "Total Cash Paid إجمالي النقد المدفوع 50.00",
         "—",
@@ -145,7 +146,7 @@ describe("SimplifiedTaxInvoice variants", () => {
         ...cashierTotals,
         ...orderCustomTaxes,
         "—",
-        "Total المجموع 1,234.50",
+        "Total المجموع 82.00",
         "—",
         "Total Cash Paid إجمالي النقد المدفوع 50.00",
         "—",

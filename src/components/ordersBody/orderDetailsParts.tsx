@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import type { Order, OrderItem } from "@/types/order";
 import { AppConfig } from "@/utils/AppConfig";
 import { collectOptionNames } from "@/utils/helpers";
+import { formatPrice } from "@/utils/money";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
 
 /** How the order is received and where: the type, a dine-in table or a delivery address. */
@@ -45,7 +46,7 @@ function CouponPill({ item }: { item: OrderItem }) {
   if (!coupon) return null;
   return (
     <span className="rounded-full bg-green-100 px-2 py-0.5 text-xs font-medium text-green-700">
-      {`${t("ordersBody.Discount")} : ${coupon.discount}`}
+      {`${t("ordersBody.Discount")} : ${coupon.type === "percentage" ? coupon.discount : formatPrice(coupon.discount)}`}
       {coupon.type === "percentage" ? " % " : <> {AppConfig.currency.icon()}</>}
     </span>
   );

@@ -80,6 +80,8 @@ export const cashierOrder: Order = {
   networkPaid: 70,
   remainingCash: 0,
   dineIn: { floor: { number: 2 } },
+  // The sub total before the coupon, the points and the wallet: 100 − 10 − 3 − 5.
+  invoice: { ...orderInvoice, subtotal: 100, total: 82 },
 };
 
 export const groupInvoice: GroupInvoice = {
@@ -92,14 +94,15 @@ export const groupInvoice: GroupInvoice = {
   customTaxes: [{ id: 9, nameEN: "Municipality", nameAR: "بلدية", percentage: 2, value: 1.2, taxNumber: "300111" }],
   deliverTime: "Jan 2, 2025 08:00 PM",
   items: [burgerLine, waterLine, { ...waterLine, nameEN: "Tea", nameAR: "شاي", quantity: 3 }],
-  subtotal: 80,
-  discount: 0,
-  couponDiscount: "0",
+  // The group's own sub total is after its discount and without its tax (78 − 10.17).
+  subtotal: 67.83,
+  discount: 8.7,
+  couponDiscount: "8.7",
   pointsDiscount: 6,
   usedPoints: 60,
-  taxes: 10.5,
+  taxes: 10.17,
   localTaxes: "15%",
-  total: 86.7,
+  total: 78,
   cashPaid: 30,
   networkPaid: 0,
   remainingCash: 0,

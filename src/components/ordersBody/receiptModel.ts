@@ -1,6 +1,6 @@
 import type { GroupInvoice, TableData } from "@/types/invoice";
 import type { InvoiceBranch, Order, OrderCustomTax, OrderDineIn, OrderItem } from "@/types/order";
-import { formatPrice, type AmountValue } from "@/utils/helpers";
+import { formatPrice, readAmount, subtractAmount, sumAmounts, type AmountValue } from "@/utils/money";
 
 /**
  * What a receipt is printed from. One layout serves every screen; the screens differ only in the
@@ -50,6 +50,22 @@ export interface ReceiptModel {
 /** Amounts are compared as they print: an unreadable one counts as 0. */
 export function isAboveZero(amount: AmountValue): boolean {
   return Number(formatPrice(amount).replace(/,/g, "")) > 0;
+}
+
+/** An amount as a number; an unreadable one counts as 0, as it prints. */
+function amountOf(amount: AmountValue): number {
+  const value = readAmount(amount);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/**
+ * A sale's sub total before its discounts, for the counter's and the tables' receipts alike:
+ * the total with every discount printed under it put back and the service fee taken out, so the
+ * rows add up (sub total − discounts + fees = total, the taxes contained), whichever sub total
+ * the record itself carries (a group's is after its discount and without its tax).
+ */
+function subtotalBefore(total: AmountValue, discounts: AmountValue[], fees: AmountValue): number {
+  return subtractAmount(sumAmounts([total, ...discounts].map(amountOf)), amountOf(fees));
 }
 
 const BARE_BAR = "|";
@@ -175,7 +191,7 @@ function orderReceipt(order: Order, counter: boolean, fromHistory: boolean): Rec
     items: invoice.items ?? [],
     pricelessNameBar: counter && fromHistory ? SPACED_BAR : BARE_BAR,
     totals: totalsRows({
-      subtotal: invoice.subtotal,
+      subtotal: counter ? subtotalBefore(invoice.total, [invoice.discount, order.pointsDiscount, order.usedWalletBalance], 0) : invoice.subtotal,
       discount: invoice.discount,
       deductions,
       taxes: invoice.taxes,
@@ -208,7 +224,7 @@ function groupReceipt(invoice: GroupInvoice, floorTable: ReceiptModel["floorTabl
     items: invoice.items ?? [],
     pricelessNameBar: SPACED_BAR,
     totals: totalsRows({
-      subtotal: invoice.subtotal,
+      subtotal: subtotalBefore(invoice.total, [invoice.discount, invoice.pointsDiscount], invoice.serviceFees),
       discount: invoice.discount,
       deductions: [pointsRow(invoice.pointsDiscount)],
       taxes: invoice.taxes,

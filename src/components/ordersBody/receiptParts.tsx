@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import type { OrderItem, OrderItemChoice } from "@/types/order";
 import { AppConfig } from "@/utils/AppConfig";
-import { formatPrice, type AmountValue } from "@/utils/helpers";
+import { formatPrice, type AmountValue } from "@/utils/money";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 import { isAboveZero, type ReceiptTotalsRow } from "./receiptModel";
 

@@ -72,12 +72,21 @@ describe("the table cart's amounts", () => {
     }
   });
 
-  it("shows the group's coupon discount as given, and none for a group owing nothing", () => {
+  it("shows the group's coupon discount with two decimals, and none for a group owing nothing", () => {
     drawCart({ discount: 12.5 });
-    expect(screen.getByText(/Discount : 12\.5/)).toBeInTheDocument();
+    expect(screen.getByText(/Discount : 12\.50$/)).toBeInTheDocument();
     cleanup();
     drawCart({ discount: 12.5, total: 0 });
     expect(screen.queryByText(/Discount :/)).not.toBeInTheDocument();
+  });
+
+  it("takes a coupon's share of the orders only, not of the group's service fee", async () => {
+    const user = userEvent.setup();
+    drawCart({ total: 157.5, serviceFees: 7.5, data: { ...record, grandTotal: 157.5 } });
+    await user.type(screen.getByRole("textbox", { name: "Enter discount code" }), "SAVE10");
+    await user.click(screen.getByRole("button", { name: "Apply" }));
+    expect(await screen.findByText("Coupon applied successfully (15.00")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: /^Total Payment 142\.50/ })).toBeInTheDocument();
   });
 });
 

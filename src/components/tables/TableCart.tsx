@@ -12,6 +12,7 @@ import { useAppSelector } from "@/store";
 import type { TableCurrentOrders } from "@/types/floor";
 import type { TableData } from "@/types/invoice";
 import { AppConfig } from "@/utils/AppConfig";
+import { formatPrice } from "@/utils/money";
 import TableCustomerInput from "./TableCustomerInput";
 import TablePaymentModal from "./TablePaymentModal";
 import { useTableReceipt } from "./useTableReceipt";
@@ -26,6 +27,8 @@ export interface TableCartProps {
   setRefetch: (value: boolean) => void;
   /** The group's `grandTotal`: every amount here starts from it. */
   total: number;
+  /** The group's service fee, inside `total`. */
+  serviceFees?: number;
   data: TableCurrentOrders;
   paymentButtonDisabled: boolean;
 }
@@ -35,7 +38,7 @@ export default function TableCart(props: TableCartProps) {
   const { t } = useTranslation();
   const branchId = useAppSelector((state) => state.branch.branch?._id ?? "");
   // Paying the group or leaving the table ends its sale: nothing of it is left for the next group.
-  const sale = useSaleCart("table", { groupTotal: props.total, clearOnLeave: true });
+  const sale = useSaleCart("table", { groupTotal: props.total, serviceFees: props.serviceFees, clearOnLeave: true });
   const { lines, customer, discounts, isValidPhoneNumber } = sale;
   const { totals } = discounts;
   const receipt = useTableReceipt();
@@ -91,7 +94,7 @@ export default function TableCart(props: TableCartProps) {
           </div>
           {showDiscount && (
             <p className="flex items-center gap-1 text-sm text-gray-700">
-              {` ${t("manageTables.discount")} : ${props.discount} `}
+              {` ${t("manageTables.discount")} : ${formatPrice(props.discount)} `}
               {AppConfig.currency.icon()}
             </p>
           )}

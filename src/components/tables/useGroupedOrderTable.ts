@@ -17,6 +17,12 @@ function invoiceDiscount(invoice: GroupInvoice | undefined): number | undefined 
   return Number.isFinite(discount) && discount !== 0 ? discount : undefined;
 }
 
+/** The group's service fee, inside its total; 0 until the invoice is in. */
+function invoiceFees(invoice: GroupInvoice | undefined): number {
+  const fees = Number(invoice?.serviceFees ?? 0);
+  return Number.isFinite(fees) ? fees : 0;
+}
+
 export function useGroupedOrderTable(floorId: string, tableId: string) {
   const { i18n } = useTranslation();
   const token = useAppSelector((state) => state.auth.token);
@@ -45,5 +51,5 @@ export function useGroupedOrderTable(floorId: string, tableId: string) {
   const invoice = groupId !== "" ? invoiceLoad.data?.invoice : undefined;
 
   const tableData: TableData = { floor: table?.floor?.number ?? 0, table: table?.number ?? 0 };
-  return { table, invoice, tableData, setRefetch, discount: invoiceDiscount(invoice) };
+  return { table, invoice, tableData, setRefetch, discount: invoiceDiscount(invoice), serviceFees: invoiceFees(invoice) };
 }

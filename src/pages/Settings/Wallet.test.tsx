@@ -33,13 +33,13 @@ async function openPage() {
 }
 
 describe("the balance and the payout request", () => {
-  it("shows the balance as sent, confirms it, and sends the IBAN on file alone, once, then loads again", async () => {
+  it("shows the balance with two decimals, confirms it, and sends the IBAN on file alone, once, then loads again", async () => {
     const user = userEvent.setup();
     await openPage();
-    expect(screen.getByTestId("wallet-balance")).toHaveTextContent("1500.5");
+    expect(screen.getByTestId("wallet-balance")).toHaveTextContent("1,500.50");
     await user.click(withdrawButton());
     const dialog = screen.getByRole("dialog", { name: "Withdrawal Request" });
-    expect(dialog).toHaveTextContent("Confirm the withdrawal of the following amount 1500.5 SAR");
+    expect(dialog).toHaveTextContent("Confirm the withdrawal of the following amount 1,500.50 SAR");
     expect(within(dialog).getByLabelText("Verify IBAN Number")).toHaveAttribute("readonly");
     expect(within(dialog).getByLabelText("Verify IBAN Number")).toHaveValue(fake.state.wallet.iban);
 

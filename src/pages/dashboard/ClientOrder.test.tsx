@@ -57,7 +57,7 @@ describe("one client's orders", () => {
   });
 
   it.each([
-    ["a split payment shows its two parts only", { cashPaid: 30, networkPaid: 20, pointsDiscount: 5, usedPoints: 50 }, 4, /^Cash30 Credit Card20 $/],
+    ["a split payment shows its two parts only", { cashPaid: 30, networkPaid: 20, pointsDiscount: 5, usedPoints: 50 }, 4, /^Cash30.00 Credit Card20.00 $/],
     ["a card payment without points shows only its method", { paymentType: "card", cashPaid: 0, networkPaid: 0, pointsDiscount: 0 }, 4, /^Credit Card$/],
     ["a counter sale's delivery type is Cashier", { deliveryType: "cashier", type: "cashier-order" }, 5, /^Cashier$/],
     ["a dine-in order names its floor and table", { deliveryType: "dine-in", dineIn: { floor: { number: 2 }, table: { number: 5 } } }, 5, /^Dine InFloor Number 2 - Table 5$/],

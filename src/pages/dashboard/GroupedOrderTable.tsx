@@ -56,6 +56,7 @@ export default function GroupedOrderTable() {
               floorId={floorId}
               setRefetch={page.setRefetch}
               total={page.table.grandTotal ?? 0}
+              serviceFees={page.serviceFees}
               data={page.table}
               paymentButtonDisabled={page.table.orders.length === 0}
             />
