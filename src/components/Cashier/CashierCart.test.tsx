@@ -160,7 +160,7 @@ describe("the coupon", () => {
     expect(screen.getAllByText(NO_ANSWER_RETRY.en)).toHaveLength(1);
     expect(payButton()).toHaveTextContent("Total Payment 115.00");
     await user.click(screen.getByRole("button", { name: "Apply" }));
-    expect(await screen.findByText("Coupon applied successfully (11.5")).toBeInTheDocument();
+    expect(await screen.findByText("Coupon applied successfully (11.50")).toBeInTheDocument();
   });
 
   it("counts only the answer to the latest apply", async () => {
