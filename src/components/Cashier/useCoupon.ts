@@ -1,5 +1,6 @@
 // The coupon field of the cart: typed, tested by the service against the cart, applied again
-// whenever the subtotal changes, and emptied when the cart is.
+// whenever the subtotal changes, and emptied when the cart is. The counter keeps the applied code
+// with its cart, so a reload tests it again instead of dropping it.
 import { useCallback, useEffect, useRef, useState } from "react";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
@@ -19,11 +20,19 @@ export interface CouponInputs {
   resetOtpData: () => void;
   /** The table's cart: its items carry their unit prices. */
   isTable?: boolean;
+  /** Where the applied code is kept with the cart: the field starts from it and it follows the field. */
+  kept?: KeptCoupon;
+}
+
+export interface KeptCoupon {
+  code: string;
+  /** "" when no coupon is applied. */
+  keep: (code: string) => void;
 }
 
 export function useCoupon(inputs: CouponInputs) {
   const { t, i18n } = useTranslation();
-  const [text, setText] = useState("");
+  const [text, setText] = useState(inputs.kept?.code ?? "");
   const [applied, setApplied] = useState<AppliedCoupon>(neutralCoupon);
   const [error, setError] = useState<string | undefined>(undefined);
   const [success, setSuccess] = useState<string | undefined>(undefined);
@@ -37,6 +46,7 @@ export function useCoupon(inputs: CouponInputs) {
     setApplied(neutralCoupon);
     setError(undefined);
     setSuccess(undefined);
+    latest.current.inputs.kept?.keep("");
   }, []);
 
   const edit = (value: string) => {
@@ -70,7 +80,7 @@ export function useCoupon(inputs: CouponInputs) {
           items: orderItemsOf(current.lines, current.isTable),
           ...(current.customerId ? { customerId: current.customerId } : {}),
         }),
-      { toast: false, error: failed, unexpected: "Something went wrong" },
+      { toast: false, error: failed, unexpected: "Something went wrong", noAnswer: "Something went wrong" },
     );
     toast.dismiss(loading);
     if (round !== latestApply.current) return;
@@ -79,13 +89,15 @@ export function useCoupon(inputs: CouponInputs) {
       setApplied(outcome.answer.data ?? neutralCoupon);
       setError(undefined);
       setSuccess(translate("cashierCards.applied"));
+      latest.current.inputs.kept?.keep(code);
       return;
     }
-    // What is not an answer of the service shows its text under the field only.
-    if (outcome.kind !== "unexpected") toast.error(outcome.text);
+    // What is not an answer of the service (none came, or the screen failed) shows its text under the field only.
+    if (outcome.kind === "refused" || outcome.kind === "http") toast.error(outcome.text);
     setError(outcome.text);
     setSuccess(undefined);
     setApplied(neutralCoupon);
+    latest.current.inputs.kept?.keep("");
   }, []);
 
   // A new subtotal tests the typed code again; an empty cart empties the field.

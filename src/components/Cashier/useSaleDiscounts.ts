@@ -5,7 +5,7 @@ import { useAppSelector } from "@/store";
 import type { CartCustomer, CartLine } from "@/types/cart";
 import { cartTotals, type DiscountMode } from "./cartTotals";
 import type { SaleDiscountProps } from "./discountPart";
-import { useCoupon } from "./useCoupon";
+import { useCoupon, type KeptCoupon } from "./useCoupon";
 import { usePointsCode } from "./usePointsCode";
 
 export interface SaleDiscountOptions {
@@ -15,9 +15,11 @@ export interface SaleDiscountOptions {
    * bring the same customer again as a new record).
    */
   groupTotal?: number;
+  /** Where the applied coupon's code is kept with the cart (the counter's). */
+  keptCoupon?: KeptCoupon;
 }
 
-export function useSaleDiscounts(lines: readonly CartLine[], customer: CartCustomer, { groupTotal }: SaleDiscountOptions = {}) {
+export function useSaleDiscounts(lines: readonly CartLine[], customer: CartCustomer, { groupTotal, keptCoupon }: SaleDiscountOptions = {}) {
   const isTable = groupTotal !== undefined;
   const apps = useAppSelector((state) => state.apps.AppsData);
   const localTaxesValue = useAppSelector((state) => state.resturant.resturantData?.localTaxesValue);
@@ -36,7 +38,7 @@ export function useSaleDiscounts(lines: readonly CartLine[], customer: CartCusto
     setMode("loyalty");
     coupon.clear();
   });
-  const coupon = useCoupon({ lines, customerId: customer._id, subtotal, resetOtpData: points.reset, isTable });
+  const coupon = useCoupon({ lines, customerId: customer._id, subtotal, resetOtpData: points.reset, isTable, kept: keptCoupon });
 
   // Another customer takes the approval back (a table's also closes the code step).
   const customerKey: unknown = isTable ? `${customer.phone}|${customer._id}` : customer;
