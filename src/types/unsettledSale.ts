@@ -10,7 +10,7 @@ export interface SentSale {
   pressedAt: number;
   body: MakeOrderRequest;
   /** The cart's lines as they were sent: the placed order names its lines, it carries no product ids. */
-  lines: CartLine[];
+  lines: readonly CartLine[];
   /** The amount to pay that the dialog checked the payment against. */
   amount: number;
   /** The numbers of the chosen table, for a dine-in sale with a table. */

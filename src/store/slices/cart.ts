@@ -1,7 +1,7 @@
 // The cashier's cart, the table's cart and the working branch. Reducers only change state: the
 // store's persistence listener keeps "cart", "customer" and "branch", and the caller of an add
 // says when a merge stopped at the line's maximum (`capsAtMaximum`).
-import { createSlice, isDraft, original, type PayloadAction } from "@reduxjs/toolkit";
+import { createSlice, isDraft, original, type Draft, type PayloadAction } from "@reduxjs/toolkit";
 import type { BranchSummary } from "@/types/branch";
 import { emptyCartState, type CartCustomer, type CartLine, type CartState } from "@/types/cart";
 import type { UnsettledSale } from "@/types/unsettledSale";
@@ -107,7 +107,8 @@ export const cartSlice = createSlice({
       else delete state.coupon;
     },
     setUnsettledSale(state, action: PayloadAction<UnsettledSale | null>) {
-      if (action.payload) state.unsettled = action.payload;
+      // Kept as given: its lines are the cart's own list, which a late answer checks the cart against.
+      if (action.payload) state.unsettled = action.payload as Draft<UnsettledSale>;
       else delete state.unsettled;
     },
     clearCart: cartCases.clear,
