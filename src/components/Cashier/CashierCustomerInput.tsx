@@ -78,6 +78,8 @@ function CashierCustomerInput({ isValidPhoneNumber, resetOtpData, isOtpRequestPe
       loading: t("cashierPaymentModal.loading"),
       error: t("cashierPaymentModal.failed"),
       unexpected: t("cashierPaymentModal.failed"),
+      // A lookup changes nothing: no answer is only a failed check.
+      noAnswer: t("cashierPaymentModal.failed"),
     });
     if (!outcome.ok || !stillWanted()) return;
     const { answer } = outcome;
