@@ -224,6 +224,11 @@ test.describe("the table's bill", () => {
     await page.clock.runFor(30_000);
     await expect(toast(page, say.billNoAnswer)).toBeVisible();
     await expect(dialog.getByRole("alert")).toContainText(say.billQuestion);
+    // The close mark works again; the question's own close too, once opened again.
+    await dialog.getByRole("button", { name: "إغلاق", exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    await page.getByRole("button", { name: say.total }).click();
+    await expect(dialog.getByRole("alert")).toContainText(say.billQuestion);
     await dialog.getByRole("button", { name: "إغلاق مؤقتًا" }).click();
     await expect(dialog).toHaveCount(0);
     expect(groupOf(fake, OPEN_GROUP_IDS.floorTwo).open).toBe(true);

@@ -1,6 +1,7 @@
 // The cashier's cart, the table's cart and the working branch. Reducers only change state: the
-// store's persistence listener keeps "cart", "customer" and "branch", and the caller of an add
-// says when a merge stopped at the line's maximum (`capsAtMaximum`).
+// store's persistence listener keeps "cart", "customer", the applied coupon's code, a sale whose
+// outcome is unknown and "branch", and the caller of an add says when a merge stopped at the
+// line's maximum (`capsAtMaximum`).
 import { createSlice, isDraft, original, type Draft, type PayloadAction } from "@reduxjs/toolkit";
 import type { BranchSummary } from "@/types/branch";
 import { emptyCartState, type CartCustomer, type CartLine, type CartState } from "@/types/cart";
