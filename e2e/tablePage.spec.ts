@@ -121,6 +121,10 @@ test("pays the group with its coupon by cash and card, prints its receipt once a
   await page.getByRole("button", { name: "Apply" }).click();
   await expect(payButton(page)).toHaveText(/Total Payment 135\.00/);
   await payButton(page).click();
+  // The Kunafa is not on the table's order: the bill would leave it out, so it asks first.
+  const question = page.getByRole("alertdialog", { name: "Lines not on the order yet" });
+  await expect(question).toContainText("Lines in the cart (22.00 SAR) are not on the table's order yet");
+  await question.getByRole("button", { name: "Pay without them" }).click();
   const payment = page.getByRole("dialog", { name: "Pay" });
   await payment.getByRole("button", { name: "Pay", exact: true }).click();
   await expect(toast(page, "Select Payment Method")).toBeVisible();
@@ -290,3 +294,33 @@ test("the orders dialog lists the orders that count and returns one after its qu
   await expect(orders.getByTestId("group-order")).toHaveCount(1);
   await expect(payButton(page)).toHaveText(/Total Payment 40\.00/);
 });
+
+for (const [language, say] of [
+  ["en", { total: /^Total Payment/, question: "Lines not on the order yet", add: "Add to Order", dialog: "Pay", card: "Network", kunafa: /Kunafa$/, addLine: /^Add/ }],
+  ["ar", { total: /^دفع الإجمالي/, question: "أصناف لم تُضف إلى الطلب بعد", add: "إضافة إلى الطلب", dialog: "دفع", card: "شبكة", kunafa: /كنافة$/, addLine: /^إضافة/ }],
+] as const) {
+  test(`lines left in the cart are asked about before the bill, and go on the order first (${language})`, async ({ page, fake }) => {
+    await openTable(page, fake, FLOOR_TWO, TABLE_FIVE, language);
+    const total = page.getByRole("button", { name: say.total });
+    await expect(total).toHaveText(/150\.00/);
+    await page.getByRole("button", { name: say.kunafa }).first().click();
+    await page.getByRole("dialog").getByRole("button", { name: say.addLine }).click();
+    await total.click();
+    const question = page.getByRole("alertdialog", { name: say.question });
+    await expect(question).toContainText("22.00");
+    await question.getByRole("button", { name: say.add }).click();
+    await expect(question).toHaveCount(0);
+    await expect(total).toHaveText(/172\.00/);
+    expect(fake.service.control.requests(MAKE_ORDER)).toHaveLength(1);
+
+    // Nothing is left out now: the bill goes straight to its payment and takes the Kunafa along.
+    await total.click();
+    const payment = page.getByRole("dialog", { name: say.dialog, exact: true });
+    await payment.getByRole("button", { name: say.card, exact: true }).click();
+    await payment.getByRole("button", { name: say.dialog, exact: true }).click();
+    await expect(payment).toHaveCount(0);
+    const group = fake.service.state.orderGroups.find((entry) => entry._id === OPEN_GROUP_IDS.floorTwo)!;
+    expect(group.open).toBe(false);
+    expect(group.grandTotal).toBe(172);
+  });
+}

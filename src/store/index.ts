@@ -1,5 +1,5 @@
 import { combineReducers, configureStore } from "@reduxjs/toolkit";
-import { useDispatch, useSelector } from "react-redux";
+import { useDispatch, useSelector, useStore } from "react-redux";
 import { createPersistence, readPersistedState } from "./persistence";
 import { branchSlice, cartSlice, tableCartSlice } from "./slices/cart";
 import { colorSlice, pageSlice, publishMenuSlice } from "./slices/misc";
@@ -48,5 +48,7 @@ export type AppDispatch = AppStore["dispatch"];
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
+/** The store itself, for a late answer that must read the state of its own moment. */
+export const useAppStore = useStore.withTypes<AppStore>();
 
 export const selectColor = (state: RootState) => state.color.color;

@@ -6,7 +6,8 @@ import { emptyCustomer, type CartLine } from "@/types/cart";
 import type { AppRecord, RestaurantData, UserData } from "@/types/session";
 import { makeStore } from "./index";
 import { flushStoredWrites } from "./persist";
-import { addToCart, addToTableCart, clearBranch, clearCart, removeFromCart, setBranch, setCustomer } from "./slices/cart";
+import type { UnsettledSale } from "@/types/unsettledSale";
+import { addToCart, addToTableCart, clearBranch, clearCart, removeFromCart, setBranch, setCartCoupon, setCustomer, setUnsettledSale } from "./slices/cart";
 import { resetPublishMenu, setIsPublished } from "./slices/misc";
 import {
   clearToken,
@@ -24,6 +25,10 @@ const line = (overrides: Partial<CartLine> = {}): CartLine => ({
   _id: "p1", quantity: 1, price: 10, nameAR: "برجر", nameEN: "Burger", options: [[0], []], addons: [1],
   optionsNames: [], addonsNames: [], image: "", maxQuantity: 5, ...overrides,
 });
+const lostSale: UnsettledSale = {
+  step: "placing",
+  sale: { pressedAt: 1, amount: 10, lines: [], body: { branch: "b1", items: [], paymentData: { type: "cash", cashPaid: 10 }, type: "pickup", useNFCPayment: false } },
+};
 const user = { role: "owner", phone: null } as unknown as UserData;
 const restaurant = { nameAR: "م", nameEN: "R" } as RestaurantData;
 const stored = (key: string) => {
@@ -58,6 +63,13 @@ describe("start from storage", () => {
     expect(state.cart.cart).toHaveLength(1);
     expect(state.branch.branch?._id).toBe("b1");
     expect(state.status.isPublished).toBe(true);
+  });
+
+  it("restores the applied coupon's code and a sale whose answer was lost with the cart", () => {
+    localStorage.setItem("cart", JSON.stringify([line()]));
+    localStorage.setItem("coupon", JSON.stringify("SAVE10"));
+    localStorage.setItem("unsettledSale", JSON.stringify(lostSale));
+    expect(makeStore().getState().cart).toMatchObject({ coupon: "SAVE10", unsettled: lostSale });
   });
 
   it("loads the token from storage and writes a new one", async () => {
@@ -103,6 +115,14 @@ describe("writes after the actions that change a kept slice", () => {
     ["removeFromCart", () => [addToCart(line()), removeFromCart(line())], "cart", []],
     ["clearCart writes the empty list", () => [addToCart(line()), clearCart()], "cart", []],
     ["clearCart writes the empty customer", () => [setCustomer({ ...emptyCustomer, name: "Sara" }), clearCart()], "customer", emptyCustomer],
+    ["setCartCoupon", () => [setCartCoupon("SAVE10")], "coupon", "SAVE10"],
+    ["setCartCoupon with no code", () => [setCartCoupon("SAVE10"), setCartCoupon("")], "coupon", null],
+    ["clearCart takes the coupon along", () => [setCartCoupon("SAVE10"), clearCart()], "coupon", null],
+    ["setUnsettledSale", () => [setUnsettledSale(lostSale)], "unsettledSale", lostSale],
+    ["setUnsettledSale settled", () => [setUnsettledSale(lostSale), setUnsettledSale(null)], "unsettledSale", null],
+    // Other lines are another sale.
+    ["a new line drops the unsettled sale", () => [setUnsettledSale(lostSale), addToCart(line())], "unsettledSale", null],
+    ["clearCart drops the unsettled sale", () => [setUnsettledSale(lostSale), clearCart()], "unsettledSale", null],
   ])("%s", (_name, actions, key, expected) => {
     const store = makeStore();
     for (const action of actions()) store.dispatch(action);
@@ -151,6 +171,8 @@ describe("after a logout", () => {
     store.dispatch(setUser(user));
     store.dispatch(addToCart(line()));
     store.dispatch(setBranch({ _id: "b1" } as never));
+    store.dispatch(setCartCoupon("SAVE10"));
+    store.dispatch(setUnsettledSale(lostSale));
     return store;
   }
 
@@ -158,7 +180,7 @@ describe("after a logout", () => {
     const store = signedIn();
     await tokenWritten();
     store.dispatch(sessionEnded());
-    for (const key of ["cart", "customer", "branch"]) expect(localStorage.getItem(key)).toBeNull();
+    for (const key of ["cart", "customer", "coupon", "unsettledSale", "branch"]) expect(localStorage.getItem(key)).toBeNull();
     localStorage.clear();
 
     // A session check answered after the logout, with a rotated token, and the slices cleared.

@@ -4,7 +4,8 @@
 // cleared slice never puts session data back into emptied storage.
 import { createListenerMiddleware, isAnyOf } from "@reduxjs/toolkit";
 import type { BranchSummary } from "@/types/branch";
-import { emptyCartState, type CartCustomer, type CartLine, type CartState } from "@/types/cart";
+import { emptyCartState, type CartCustomer, type CartLine } from "@/types/cart";
+import type { UnsettledSale } from "@/types/unsettledSale";
 import type { AppRecord, RestaurantData, UserData } from "@/types/session";
 import { storageRemoveItem, storageSetItem } from "@/utils/storage";
 import type { AppDispatch, RootState } from "./index";
@@ -16,7 +17,10 @@ import {
   removeFromCart,
   setBranch,
   setCart,
+  setCartCoupon,
   setCustomer,
+  setUnsettledSale,
+  type CounterCartState,
 } from "./slices/cart";
 import { resetPublishMenu, setIsPublished } from "./slices/misc";
 import {
@@ -35,12 +39,21 @@ import {
 
 const PUBLISH_MENU_KEY = "publishMenuState";
 
-/** The counter's cart as the keys "cart" and "customer" hold it; what is missing starts empty. */
-function storedCart(): CartState {
+const COUPON_KEY = "coupon";
+const UNSETTLED_KEY = "unsettledSale";
+/** What holds the counter's sale, each removed at a logout. */
+const SALE_KEYS = ["cart", "customer", COUPON_KEY, UNSETTLED_KEY];
+
+/** The counter's cart as its keys hold it; what is missing starts empty. */
+function storedCart(): CounterCartState {
   const empty = emptyCartState();
+  const coupon = readStoredJson<string>(COUPON_KEY);
+  const unsettled = readStoredJson<UnsettledSale>(UNSETTLED_KEY);
   return {
     cart: readStoredJson<CartLine[]>("cart") ?? empty.cart,
     customer: readStoredJson<CartCustomer>("customer") ?? empty.customer,
+    ...(typeof coupon === "string" && coupon !== "" ? { coupon } : {}),
+    ...(unsettled ? { unsettled } : {}),
   };
 }
 
@@ -73,7 +86,7 @@ export function createPersistence() {
     effect: () => {
       signedOut = true;
       // The next person on the device sees nothing of the last customer.
-      for (const key of ["cart", "customer", "branch"]) removeStored(key);
+      for (const key of [...SALE_KEYS, "branch"]) removeStored(key);
     },
   });
 
@@ -108,15 +121,28 @@ export function createPersistence() {
 
   listen({ actionCreator: setBranch, effect: (_action, api) => write("branch", api.getState().branch.branch) });
   listen({ actionCreator: clearBranch, effect: () => removeStored("branch") });
+  /** A key that holds a value while there is one, and none otherwise. */
+  const keep = (key: string, value: unknown) => (value === undefined ? removeStored(key) : write(key, value));
   // An add or a removal is drawn first and written after (a long cart's write takes a few ms).
   listen({ matcher: isAnyOf(addToCart, removeFromCart), effect: (_action, api) => writeSoon("cart", api.getState().cart.cart) });
   listen({ actionCreator: setCart, effect: (_action, api) => write("cart", api.getState().cart.cart) });
+  // Other lines are another sale: the last one's unknown outcome goes with the old lines.
+  listen({
+    matcher: isAnyOf(addToCart, removeFromCart, setCart),
+    effect: (_action, api) => {
+      if (api.getOriginalState().cart.unsettled) removeStored(UNSETTLED_KEY);
+    },
+  });
   listen({ actionCreator: setCustomer, effect: (_action, api) => write("customer", api.getState().cart.customer) });
+  listen({ actionCreator: setCartCoupon, effect: (_action, api) => keep(COUPON_KEY, api.getState().cart.coupon) });
+  listen({ actionCreator: setUnsettledSale, effect: (_action, api) => keep(UNSETTLED_KEY, api.getState().cart.unsettled) });
   listen({
     actionCreator: clearCart,
     effect: (_action, api) => {
       write("cart", api.getState().cart.cart);
       write("customer", api.getState().cart.customer);
+      removeStored(COUPON_KEY);
+      removeStored(UNSETTLED_KEY);
     },
   });
 

@@ -2,6 +2,7 @@
 // and a cart, the part drawn behind a memory router with the card-terminal provider, the
 // layout's scrolling area and the toast area; the seeded menu as the fake serves it.
 import { render, screen, waitFor, within } from "@testing-library/react";
+import { http, HttpResponse } from "msw";
 import type { UserEvent } from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { Provider } from "react-redux";
@@ -17,7 +18,8 @@ import type { CartCustomer, CartLine } from "@/types/cart";
 import type { MenuProduct } from "@/types/menu";
 import { branchMenu } from "../../fake-service/src/branchMenu";
 import { RIYADH } from "../../fake-service/src/seed/ids";
-import { fake } from "./fakeService";
+import { toFakeRequest } from "../../fake-service/src/web";
+import { fake, fakeServer } from "./fakeService";
 import { frameStore, type FrameOptions } from "./layoutHarness";
 import type { UserRole } from "@/types/session";
 
@@ -107,4 +109,21 @@ export async function payByNetwork(user: UserEvent) {
   await user.click(within(dialog).getByRole("button", { name: "Network" }));
   await user.click(within(dialog).getByRole("button", { name: "Pay" }));
   await waitFor(() => expect(screen.queryByRole("dialog", { name: "Pay" })).not.toBeInTheDocument());
+}
+
+/**
+ * Loses the answer of the next POST to `path`: the connection fails after the fake has done what
+ * was asked, or, with `reaches: false`, before the request reached it.
+ */
+export function loseNextAnswer(path: RegExp, { reaches = true } = {}) {
+  fakeServer.use(
+    http.post(
+      path,
+      async ({ request }) => {
+        if (reaches) await fake.handle(await toFakeRequest(request));
+        return HttpResponse.error();
+      },
+      { once: true },
+    ),
+  );
 }

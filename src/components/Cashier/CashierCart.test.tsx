@@ -3,10 +3,11 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import i18n from "@/i18n";
+import { flushStoredWrites } from "@/store/persist";
 import { addToCart } from "@/store/slices/cart";
 import type { CartLine } from "@/types/cart";
 import { emptyCustomer } from "@/types/cart";
-import { cartLine, findToast, menuProduct, renderCashier, sent, type CashierSetup } from "@/test/cashierHarness";
+import { cartLine, cashierStore, findToast, menuProduct, renderCashier, sent, type CashierSetup } from "@/test/cashierHarness";
 import { fake, fakeServer } from "@/test/fakeService";
 import { NO_ANSWER_RETRY } from "@/test/noAnswer";
 import { holdNextAnswer } from "@/test/ordersHarness";
@@ -189,5 +190,31 @@ describe("the coupon", () => {
     });
     expect(couponField()).toHaveValue("");
     expect(sent(APPLY)).toHaveLength(1);
+  });
+
+  it("keeps the applied code with the cart: the next opening tests it again, and the amount follows the answer", async () => {
+    const user = userEvent.setup();
+    const first = renderCashier(<CashierCart taxActivated />, { lines: lines115() });
+    await applyCode(user, "SAVE10");
+    await screen.findByText(/Coupon applied successfully/);
+    expect(first.store.getState().cart.coupon).toBe("SAVE10");
+    first.view.unmount();
+
+    // A reload: the store starts from what storage kept. Until the service says so again, no discount counts.
+    flushStoredWrites();
+    const store = cashierStore();
+    const held = holdNextAnswer(/\/api\/dashboard\/cashier\/apply-coupon/, "post");
+    renderCashier(<CashierCart taxActivated />, {}, store);
+    expect(couponField()).toHaveValue("SAVE10");
+    expect(payButton()).toHaveTextContent("Total Payment 115.00");
+    await waitFor(() => expect(sent(APPLY)).toHaveLength(2));
+    expect(sent(APPLY)[1].body).toMatchObject({ code: "SAVE10" });
+    held.release();
+    await screen.findByText(/Coupon applied successfully/);
+    expect(payButton()).toHaveTextContent("Total Payment 103.50");
+
+    // A code edited away is no longer kept.
+    await user.type(couponField(), "X");
+    expect(store.getState().cart.coupon).toBeUndefined();
   });
 });

@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import SimplifiedTaxInvoice from "@/components/ordersBody/SimplifiedTaxInvoice";
 import { Button } from "@/components/ui/button";
-import type { CartLine } from "@/types/cart";
 import type { Order } from "@/types/order";
 import CashierCustomerInput from "./CashierCustomerInput";
 import CashierOrderSummary from "./CashierOrderSummary";
@@ -22,16 +21,12 @@ export interface CashierCartProps {
 /** The counter's sale beside the menu: the sale panel with Pay and Clear, the payment and the last sale's summary. */
 export default function CashierCart({ taxActivated, afterSale }: CashierCartProps) {
   const { t } = useTranslation();
-  const { lines, customer, discounts, isValidPhoneNumber, clear: clearSale } = useSaleCart("counter");
+  const { lines, customer, discounts, isValidPhoneNumber, clear: clearSale, clearSent } = useSaleCart("counter");
   const { points, totals } = discounts;
 
   const [paymentOpen, setPaymentOpen] = useState(false);
   const [order, setPlacedOrder] = useState<Order | null>(null);
   const [summaryOpen, setSummaryOpen] = useState(false);
-  // A charged but unconfirmed order belongs to the cart it was made of.
-  const [unconfirmed, setUnconfirmed] = useState<{ order: Order; lines: readonly CartLine[] } | null>(null);
-  const unconfirmedOrder = unconfirmed?.lines === lines ? unconfirmed.order : null;
-  const setUnconfirmedOrder = useCallback((order: Order | null) => setUnconfirmed(order ? { order, lines } : null), [lines]);
   const handedBack = useRef<string | null>(null);
   const closeSummary = useCallback(() => setSummaryOpen(false), []);
   const { receiptRef, printing, print } = useReceiptPrint({ loading: t("cashierCards.loading"), printed: t("cashierCards.printed") }, closeSummary);
@@ -77,10 +72,9 @@ export default function CashierCart({ taxActivated, afterSale }: CashierCartProp
           FilteredCart={orderItemsOf(lines)}
           {...discounts.paymentProps}
           setOrder={setOrder}
-          clearSale={clearSale}
+          lines={lines}
+          clearSent={clearSent}
           totalPrice={totals.amountToPay}
-          unconfirmedOrder={unconfirmedOrder}
-          setUnconfirmedOrder={setUnconfirmedOrder}
         />
       )}
       {order && summaryOpen && <CashierOrderSummary order={order} onClose={closeSummary} onPrint={print} printing={printing} returnFocus={afterSale} />}

@@ -2,12 +2,14 @@ import { useState } from "react";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { useAppSelector } from "@/store";
+import type { CartLine } from "@/types/cart";
 import type { MakeOrderItem } from "@/types/cashierOrder";
 import type { TableSummary } from "@/types/floor";
 import type { Order, PaymentType } from "@/types/order";
 import CashierTableList from "./CashierTableList";
 import type { SaleDiscountProps } from "./discountPart";
 import { buildMakeOrderRequest, type OrderKind } from "./paymentModel";
+import SaleOutcomePanel from "./SaleOutcomePanel";
 import SalePaymentDialog from "./SalePaymentDialog";
 import { useOrderSubmission } from "./useOrderSubmission";
 import { usePaymentForm } from "./usePaymentForm";
@@ -17,13 +19,12 @@ export interface CashierPaymentModalProps extends SaleDiscountProps {
   isValidPhoneNumber: boolean;
   FilteredCart: MakeOrderItem[];
   setOrder: (order: Order) => void;
-  /** Empties the sold cart with its customer and its discounts. */
-  clearSale: () => void;
+  /** The cart's lines: what a late answer checks its sale against, and how the placed order is known again. */
+  lines: readonly CartLine[];
+  /** Empties the cart with its customer and its discounts while it still holds those lines. */
+  clearSent: (lines: readonly CartLine[]) => void;
   /** The amount to pay, never below 0. */
   totalPrice: number;
-  /** Kept by the panel across openings: an order the terminal charged whose confirmation failed. */
-  unconfirmedOrder: Order | null;
-  setUnconfirmedOrder: (order: Order | null) => void;
 }
 
 /** The counter's payment: the sale dialog with the order type, the table, pay later and the order's submission. */
@@ -34,13 +35,7 @@ export default function CashierPaymentModal(props: CashierPaymentModalProps) {
   const form = usePaymentForm(props.totalPrice);
   const [table, setTable] = useState<TableSummary | null>(null);
   const close = () => props.setIsPaymentModalOpened(false);
-  const submission = useOrderSubmission({
-    setOrder: props.setOrder,
-    clearSale: props.clearSale,
-    close,
-    unconfirmedOrder: props.unconfirmedOrder,
-    setUnconfirmedOrder: props.setUnconfirmedOrder,
-  });
+  const submission = useOrderSubmission({ setOrder: props.setOrder, clearSent: props.clearSent, close });
   const { paymentType, values } = form;
 
   if (props.FilteredCart.length === 0 || !props.isValidPhoneNumber) return null;
@@ -48,7 +43,7 @@ export default function CashierPaymentModal(props: CashierPaymentModalProps) {
   // The next press only confirms an order the terminal charged already.
   const retry = () => {
     if (!submission.retriesConfirmation) return false;
-    void submission.retryConfirmation();
+    submission.retryConfirmation();
     return true;
   };
 
@@ -67,7 +62,13 @@ export default function CashierPaymentModal(props: CashierPaymentModalProps) {
       discount: props,
       useTerminal: submission.terminalReady && (paymentType === "card" || paymentType === "cash-card"),
     });
-    void submission.submit(body, paymentType !== "pay-later");
+    submission.submit({
+      pressedAt: Date.now(),
+      body,
+      lines: props.lines,
+      amount: props.totalPrice,
+      ...(body.dineIn && table ? { table: { floor: Number(table.floorNumber), table: Number(table.number) } } : {}),
+    });
   };
 
   return (
@@ -81,6 +82,18 @@ export default function CashierPaymentModal(props: CashierPaymentModalProps) {
       onPressFirst={retry}
       payLabel={paymentType === "pay-later" ? t("cashierPaymentMethod.submit") : t("cashierPaymentMethod.pay")}
       orderKind={values.type}
+      outcome={
+        submission.settling && (
+          <SaleOutcomePanel
+            what="order"
+            settling={submission.settling}
+            sending={submission.requesting}
+            onLookAgain={submission.lookAgain}
+            onSendAgain={submission.sendAgain}
+            onClose={close}
+          />
+        )
+      }
     >
       <div className="flex flex-col gap-1 text-sm">
         <label htmlFor="cashier-order-kind" className="font-medium text-gray-700">

@@ -29,10 +29,22 @@ export interface SalePaymentDialogProps {
   orderKind?: OrderKind;
   /** The counter's order type and table, between the amounts and the customer line. */
   children?: ReactNode;
+  /** While the sale's answer is lost: shown in place of the payment, which cannot be sent meanwhile. */
+  outcome?: ReactNode;
 }
 
 /** The payment of a sale, the counter's or a table group's: the type, the amounts, the customer and Pay. */
-export default function SalePaymentDialog({ form, totalPrice, customer, requesting, onClose, onPay, onPressFirst, payLabel, orderKind, children }: SalePaymentDialogProps) {
+export default function SalePaymentDialog(props: SalePaymentDialogProps) {
+  const { requesting, onClose, outcome } = props;
+  const { t } = useTranslation();
+  return (
+    <ModalFrame title={<span className="sr-only">{t("cashierPaymentMethod.pay")}</span>} onClose={onClose} busy={requesting} className="max-w-xl">
+      {outcome ?? <PaymentForm {...props} />}
+    </ModalFrame>
+  );
+}
+
+function PaymentForm({ form, totalPrice, customer, requesting, onPay, onPressFirst, payLabel, orderKind, children }: SalePaymentDialogProps) {
   const { t } = useTranslation();
   const { paymentType } = form;
 
@@ -48,7 +60,7 @@ export default function SalePaymentDialog({ form, totalPrice, customer, requesti
   };
 
   return (
-    <ModalFrame title={<span className="sr-only">{t("cashierPaymentMethod.pay")}</span>} onClose={onClose} busy={requesting} className="max-w-xl">
+    <>
       <div className="flex gap-2">
         {paymentTypes.map((entry) => (
           <CashierPaymentCard
@@ -78,6 +90,6 @@ export default function SalePaymentDialog({ form, totalPrice, customer, requesti
       <Button type="button" disabled={requesting} onClick={press} className="w-full bg-brand text-white hover:bg-brand-dark">
         {payLabel ?? t("cashierPaymentMethod.pay")}
       </Button>
-    </ModalFrame>
+    </>
   );
 }

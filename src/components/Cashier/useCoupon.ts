@@ -1,5 +1,6 @@
 // The coupon field of the cart: typed, tested by the service against the cart, applied again
-// whenever the subtotal changes, and emptied when the cart is.
+// whenever the subtotal changes, and emptied when the cart is. The counter keeps the applied code
+// with its cart, so a reload tests it again instead of dropping it.
 import { useCallback, useEffect, useRef, useState } from "react";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
@@ -19,11 +20,19 @@ export interface CouponInputs {
   resetOtpData: () => void;
   /** The table's cart: its items carry their unit prices. */
   isTable?: boolean;
+  /** Where the applied code is kept with the cart: the field starts from it and it follows the field. */
+  kept?: KeptCoupon;
+}
+
+export interface KeptCoupon {
+  code: string;
+  /** "" when no coupon is applied. */
+  keep: (code: string) => void;
 }
 
 export function useCoupon(inputs: CouponInputs) {
   const { t, i18n } = useTranslation();
-  const [text, setText] = useState("");
+  const [text, setText] = useState(inputs.kept?.code ?? "");
   const [applied, setApplied] = useState<AppliedCoupon>(neutralCoupon);
   const [error, setError] = useState<string | undefined>(undefined);
   const [success, setSuccess] = useState<string | undefined>(undefined);
@@ -37,6 +46,7 @@ export function useCoupon(inputs: CouponInputs) {
     setApplied(neutralCoupon);
     setError(undefined);
     setSuccess(undefined);
+    latest.current.inputs.kept?.keep("");
   }, []);
 
   const edit = (value: string) => {
@@ -79,6 +89,7 @@ export function useCoupon(inputs: CouponInputs) {
       setApplied(outcome.answer.data ?? neutralCoupon);
       setError(undefined);
       setSuccess(translate("cashierCards.applied"));
+      latest.current.inputs.kept?.keep(code);
       return;
     }
     // What is not an answer of the service (none came, or the screen failed) shows its text under the field only.
@@ -86,6 +97,7 @@ export function useCoupon(inputs: CouponInputs) {
     setError(outcome.text);
     setSuccess(undefined);
     setApplied(neutralCoupon);
+    latest.current.inputs.kept?.keep("");
   }, []);
 
   // A new subtotal tests the typed code again; an empty cart empties the field.

@@ -6,7 +6,7 @@ import type { CartCustomer, CartLine } from "@/types/cart";
 import { subtractAmount } from "@/utils/money";
 import { cartTotals, linesSubtotal, type DiscountMode } from "./cartTotals";
 import type { SaleDiscountProps } from "./discountPart";
-import { useCoupon } from "./useCoupon";
+import { useCoupon, type KeptCoupon } from "./useCoupon";
 import { usePointsCode } from "./usePointsCode";
 
 export interface SaleDiscountOptions {
@@ -18,9 +18,15 @@ export interface SaleDiscountOptions {
   groupTotal?: number;
   /** The table group's service fee, inside `groupTotal`: no coupon takes its share of it. */
   serviceFees?: number;
+  /** Where the applied coupon's code is kept with the cart (the counter's). */
+  keptCoupon?: KeptCoupon;
 }
 
-export function useSaleDiscounts(lines: readonly CartLine[], customer: CartCustomer, { groupTotal, serviceFees = 0 }: SaleDiscountOptions = {}) {
+export function useSaleDiscounts(
+  lines: readonly CartLine[],
+  customer: CartCustomer,
+  { groupTotal, serviceFees = 0, keptCoupon }: SaleDiscountOptions = {},
+) {
   const isTable = groupTotal !== undefined;
   const apps = useAppSelector((state) => state.apps.AppsData);
   const localTaxesValue = useAppSelector((state) => state.resturant.resturantData?.localTaxesValue);
@@ -39,7 +45,7 @@ export function useSaleDiscounts(lines: readonly CartLine[], customer: CartCusto
     setMode("loyalty");
     coupon.clear();
   });
-  const coupon = useCoupon({ lines, customerId: customer._id, subtotal, resetOtpData: points.reset, isTable });
+  const coupon = useCoupon({ lines, customerId: customer._id, subtotal, resetOtpData: points.reset, isTable, kept: keptCoupon });
 
   // Another customer takes the approval back (a table's also closes the code step).
   const customerKey: unknown = isTable ? `${customer.phone}|${customer._id}` : customer;

@@ -2,11 +2,12 @@ import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/re
 import userEvent from "@testing-library/user-event";
 import i18n from "i18next";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { cashierStore, findToast, menuProduct, renderCashier } from "@/test/cashierHarness";
+import { cashierStore, findToast, menuProduct, renderCashier, sent } from "@/test/cashierHarness";
 import { fake } from "@/test/fakeService";
 import { addToTableCart, setTableCartCustomer } from "@/store/slices/cart";
 import type { CartLine } from "@/types/cart";
 import type { TableCurrentOrders } from "@/types/floor";
+import { floorId, tableId } from "../../../fake-service/src/seed/ids";
 import TableCart, { type TableCartProps } from "./TableCart";
 
 beforeEach(async () => {
@@ -126,6 +127,44 @@ describe("the table cart's buttons", () => {
     const { store } = drawCart({ data: { ...record, customer: { name: "Abeer", phone: "551234010", _id: "c10", points: 400, pointsValue: 4 } } });
     await waitFor(() => expect(store.getState().tableCart.customer).toEqual({ name: "Abeer", phone: "551234010", _id: "c10", points: 400, pointsValue: 4 }));
     expect(screen.getByLabelText("Customer Number")).toHaveValue("551234010");
+  });
+});
+
+describe("paying a bill while the cart holds lines not on the order", () => {
+  const totalPayment = () => screen.getByRole("button", { name: /^Total Payment/ });
+
+  it("asks first: the lines can go to the order, the bill can be paid without them, or nothing happens", async () => {
+    const user = userEvent.setup();
+    // Riyadh's floor 2, table 5: a table with an open group.
+    const { store } = drawCart({ floorId: floorId(5), tableId: tableId(9) }, [lineOf("Kunafa")]);
+    await user.click(totalPayment());
+    const question = screen.getByRole("alertdialog", { name: "Lines not on the order yet" });
+    expect(question).toHaveAccessibleDescription(/Lines in the cart \(22\.00 SAR\) are not on the table's order yet/);
+    expect(screen.queryByRole("dialog", { name: "Pay" })).not.toBeInTheDocument();
+
+    await user.click(within(question).getByRole("button", { name: "Cancel" }));
+    expect(screen.queryByRole("alertdialog")).not.toBeInTheDocument();
+    expect(store.getState().tableCart.cart).toHaveLength(1);
+
+    await user.click(totalPayment());
+    await user.click(within(screen.getByRole("alertdialog")).getByRole("button", { name: "Pay without them" }));
+    expect(screen.getByRole("dialog", { name: "Pay" })).toBeInTheDocument();
+    await user.click(within(screen.getByRole("dialog", { name: "Pay" })).getByRole("button", { name: "Close" }));
+
+    await user.click(totalPayment());
+    await user.click(within(screen.getByRole("alertdialog")).getByRole("button", { name: "Add to Order" }));
+    await findToast(/order placed successfully/i);
+    expect(sent("/api/dashboard/cashier/make-order")).toHaveLength(1);
+    expect(store.getState().tableCart.cart).toEqual([]);
+    expect(screen.queryByRole("alertdialog")).not.toBeInTheDocument();
+    expect(screen.queryByRole("dialog", { name: "Pay" })).not.toBeInTheDocument();
+  });
+
+  it("with an empty cart goes straight to the payment", async () => {
+    const user = userEvent.setup();
+    drawCart();
+    await user.click(totalPayment());
+    expect(screen.getByRole("dialog", { name: "Pay" })).toBeInTheDocument();
   });
 });
 

@@ -15,6 +15,8 @@ import { AppConfig } from "@/utils/AppConfig";
 import { formatPrice } from "@/utils/money";
 import TableCustomerInput from "./TableCustomerInput";
 import TablePaymentModal from "./TablePaymentModal";
+import UnsentLinesQuestion from "./UnsentLinesQuestion";
+import type { LostBill } from "./useBillPayment";
 import { useTableReceipt } from "./useTableReceipt";
 
 export interface TableCartProps {
@@ -43,9 +45,13 @@ export default function TableCart(props: TableCartProps) {
   const { totals } = discounts;
   const receipt = useTableReceipt();
   const [paymentOpen, setPaymentOpen] = useState(false);
+  // The bill would leave the cart's lines out: asked about first.
+  const [askingUnsent, setAskingUnsent] = useState(false);
+  const [lostBill, setLostBill] = useState<LostBill | null>(null);
   const adding = useWrite();
 
   const addToOrder = async () => {
+    const sent = lines;
     const outcome = await adding.run(
       () =>
         makeTableOrder({
@@ -64,8 +70,14 @@ export default function TableCart(props: TableCartProps) {
     );
     // A second press while the order is on its way sent nothing.
     if (!outcome) return;
-    if (outcome.ok) sale.clear();
+    if (outcome.ok) sale.clearSent(sent);
     props.setRefetch(true);
+  };
+
+  const openPayment = () => {
+    if (!isValidPhoneNumber) return;
+    if (lines.length > 0) setAskingUnsent(true);
+    else setPaymentOpen(true);
   };
 
   const clear = () => {
@@ -90,7 +102,7 @@ export default function TableCart(props: TableCartProps) {
             <Button type="button" variant="outline" disabled={lines.length === 0 || adding.busy} onClick={() => void addToOrder()}>
               {t("cashierCards.addToCart")}
             </Button>
-            <TotalPaymentButton amount={totals.amountToPay} disabled={props.paymentButtonDisabled} onClick={() => isValidPhoneNumber && setPaymentOpen(true)} />
+            <TotalPaymentButton amount={totals.amountToPay} disabled={props.paymentButtonDisabled} onClick={openPayment} />
           </div>
           {showDiscount && (
             <p className="flex items-center gap-1 text-sm text-gray-700">
@@ -104,12 +116,29 @@ export default function TableCart(props: TableCartProps) {
         </>
       }
     >
+      {askingUnsent && (
+        <UnsentLinesQuestion
+          amount={lines.reduce((sum, line) => sum + line.price * line.quantity, 0)}
+          adding={adding.busy}
+          onAdd={() => void addToOrder().then(() => setAskingUnsent(false))}
+          onPayWithout={() => {
+            setAskingUnsent(false);
+            setPaymentOpen(true);
+          }}
+          onCancel={() => setAskingUnsent(false)}
+        />
+      )}
       {paymentOpen && (
         <TablePaymentModal
           setIsPaymentModalOpened={setPaymentOpen}
           {...discounts.paymentProps}
           setOrder={receipt.setOrder}
-          clearSale={sale.clear}
+          floorId={props.floorId}
+          tableId={props.tableId}
+          lines={lines}
+          lost={lostBill}
+          setLost={setLostBill}
+          clearSent={sale.clearSent}
           isValidPhoneNumber={isValidPhoneNumber}
           totalPrice={totals.amountToPay}
           data={props.data}

@@ -1,26 +1,21 @@
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
-import { payGroupedOrders } from "@/api/cashier";
+import SaleOutcomePanel from "@/components/Cashier/SaleOutcomePanel";
 import SalePaymentDialog from "@/components/Cashier/SalePaymentDialog";
 import { usePaymentForm } from "@/components/Cashier/usePaymentForm";
 import type { SaleDiscountProps } from "@/components/Cashier/discountPart";
 import { useAppSelector } from "@/store";
-import { useWrite } from "@/hooks/useWrite";
 import type { TableCurrentOrders } from "@/types/floor";
-import type { GroupInvoice } from "@/types/invoice";
 import type { PaymentType } from "@/types/order";
 import { buildGroupPayRequest } from "./tablePaymentModel";
+import { useBillPayment, type BillHooks } from "./useBillPayment";
 
-export interface TablePaymentModalProps extends SaleDiscountProps {
+export interface TablePaymentModalProps extends SaleDiscountProps, Omit<BillHooks, "close"> {
   setIsPaymentModalOpened: (open: boolean) => void;
-  setOrder?: (invoice: GroupInvoice) => void;
-  /** Empties the table's cart with its customer and its discounts. */
-  clearSale: () => void;
   isValidPhoneNumber: boolean;
   /** The amount due after the coupon or the points, never below 0. */
   totalPrice: number;
   data: TableCurrentOrders;
-  setRefetch: (value: boolean) => void;
 }
 
 /** The payment of a table's whole pay-later group, by cash, card or both; a card is only recorded. The group invoice comes back. */
@@ -28,37 +23,18 @@ export default function TablePaymentModal(props: TablePaymentModalProps) {
   const { t } = useTranslation();
   const customer = useAppSelector((state) => state.tableCart.customer);
   const form = usePaymentForm(props.totalPrice);
-  const write = useWrite();
   const close = () => props.setIsPaymentModalOpened(false);
+  const bill = useBillPayment({ ...props, close });
   if (!props.isValidPhoneNumber) return null;
 
-  const pay = async (paymentType: PaymentType) => {
+  const pay = (paymentType: PaymentType) => {
     const groupId = props.data.currentGroupId;
     // A table without an open group has nothing to pay.
     if (!groupId) {
       toast.error(t("cashierPaymentMethod.orderFailed"));
       return;
     }
-    const body = buildGroupPayRequest({
-      paymentType,
-      values: form.values,
-      customer,
-      discount: props,
-    });
-    const outcome = await write.run(() => payGroupedOrders(groupId, body), {
-      loading: t("cashierPaymentMethod.placingOrder"),
-      success: (answer) => answer.message || t("cashierPaymentMethod.orderSuccess"),
-      error: t("cashierPaymentMethod.orderFailed"),
-      unexpected: t("cashierPaymentMethod.orderFailed"),
-    });
-    // A press while the payment is on its way sent nothing, and has nothing to reload.
-    if (!outcome) return;
-    if (outcome.ok) {
-      if (outcome.answer.invoice) props.setOrder?.(outcome.answer.invoice);
-      props.clearSale();
-      close();
-    }
-    props.setRefetch(true);
+    bill.send(groupId, buildGroupPayRequest({ paymentType, values: form.values, customer, discount: props }));
   };
 
   return (
@@ -66,9 +42,21 @@ export default function TablePaymentModal(props: TablePaymentModalProps) {
       form={form}
       totalPrice={props.totalPrice}
       customer={customer}
-      requesting={write.busy}
+      requesting={bill.requesting}
       onClose={close}
-      onPay={(paymentType) => void pay(paymentType)}
+      onPay={pay}
+      outcome={
+        bill.settling && (
+          <SaleOutcomePanel
+            what="bill"
+            settling={bill.settling}
+            sending={bill.requesting}
+            onLookAgain={bill.lookAgain}
+            onSendAgain={bill.sendAgain}
+            onClose={close}
+          />
+        )
+      }
     />
   );
 }

@@ -3,7 +3,8 @@ import userEvent from "@testing-library/user-event";
 import i18n from "i18next";
 import { Route, Routes } from "react-router";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { cashierStore, findToast, menuProduct, payByNetwork, renderCashier, sent } from "@/test/cashierHarness";
+import { cashierStore, findToast, loseNextAnswer, menuProduct, payByNetwork, renderCashier, sent } from "@/test/cashierHarness";
+import { holdNextAnswer } from "@/test/ordersHarness";
 import { fake } from "@/test/fakeService";
 import { addToTableCart, setTableCartCustomer } from "@/store/slices/cart";
 import { emptyCustomer } from "@/types/cart";
@@ -142,6 +143,60 @@ describe("the end of a table's sale", () => {
       expect(await screen.findByRole("heading", { name: "Floor 1 - Table 1" })).toBeInTheDocument();
       expect(couponField()).toHaveValue("");
     }
+  });
+});
+
+describe("a table's bill whose answer was lost", () => {
+  const PAY = /\/api\/dashboard\/cashier\/grouped-orders\/[^/]+\/pay$/;
+  const pays = () => sent(`/api/dashboard/cashier/grouped-orders/${OPEN_GROUP_IDS.floorTwo}/pay`);
+  const group = () => fake.state.orderGroups.find((entry) => entry._id === OPEN_GROUP_IDS.floorTwo)!;
+
+  async function payTableFive() {
+    const user = userEvent.setup();
+    const view = openTable();
+    await waitFor(() => expect(payButton()).toHaveTextContent("Total Payment 150.00"));
+    await user.click(payButton());
+    const dialog = screen.getByRole("dialog", { name: "Pay" });
+    await user.click(within(dialog).getByRole("button", { name: "Network" }));
+    await user.click(within(dialog).getByRole("button", { name: "Pay" }));
+    return { ...view, user, dialog };
+  }
+
+  it("paid after all: the table says so, and the bill ends as after its own answer", async () => {
+    loseNextAnswer(PAY);
+    await payTableFive();
+    await findToast("No answer came: the bill may have been paid.");
+    await findToast("Order Placed Successfully");
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: "Pay" })).not.toBeInTheDocument());
+    expect(pays()).toHaveLength(1);
+    expect(group().open).toBe(false);
+  });
+
+  it("not paid: asks, and pays once when told to send it again", async () => {
+    loseNextAnswer(PAY, { reaches: false });
+    const { user, dialog } = await payTableFive();
+    expect(await within(dialog).findByRole("alert")).toHaveTextContent("Was this bill paid?");
+    expect(group().open).toBe(true);
+    await user.click(within(dialog).getByRole("button", { name: "Send again" }));
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: "Pay" })).not.toBeInTheDocument());
+    expect(pays()).toHaveLength(1);
+    expect(group().open).toBe(false);
+  });
+
+  it("an answer that comes after the cashier moved to another table leaves that table's cart as it was", async () => {
+    const held = holdNextAnswer(PAY, "post");
+    const { router, store } = await payTableFive();
+    await waitFor(() => expect(pays()).toHaveLength(1));
+    await act(() => router.navigate(`/tables/${floorId(1)}/${tableId(2)}`));
+    expect(await screen.findByRole("heading", { name: "Floor 1 - Table 2" })).toBeInTheDocument();
+    act(() => {
+      store.dispatch(addToTableCart(lineOf("Kunafa")));
+    });
+    const before = store.getState().tableCart;
+    await waitFor(() => expect(before.customer.phone).not.toBe(""));
+    held.release();
+    await findToast("The table's orders are paid");
+    expect(store.getState().tableCart).toBe(before);
   });
 });
 

@@ -1,9 +1,11 @@
 // The cashier's cart, the table's cart and the working branch. Reducers only change state: the
-// store's persistence listener keeps "cart", "customer" and "branch", and the caller of an add
-// says when a merge stopped at the line's maximum (`capsAtMaximum`).
-import { createSlice, isDraft, original, type PayloadAction } from "@reduxjs/toolkit";
+// store's persistence listener keeps "cart", "customer", the applied coupon's code, a sale whose
+// outcome is unknown and "branch", and the caller of an add says when a merge stopped at the
+// line's maximum (`capsAtMaximum`).
+import { createSlice, isDraft, original, type Draft, type PayloadAction } from "@reduxjs/toolkit";
 import type { BranchSummary } from "@/types/branch";
 import { emptyCartState, type CartCustomer, type CartLine, type CartState } from "@/types/cart";
+import type { UnsettledSale } from "@/types/unsettledSale";
 
 /** What makes two lines the same line. A note counts too, so an add with another note keeps it. */
 export type LineIdentity = Pick<CartLine, "_id" | "addons" | "options" | "notes">;
@@ -77,14 +79,39 @@ const cartCases = {
   clear: (): CartState => emptyCartState(),
 };
 
+/** The counter's cart also keeps, across a reload, the code of its applied coupon and a sale whose outcome is not known. */
+export interface CounterCartState extends CartState {
+  /** Absent while no coupon is applied. */
+  coupon?: string;
+  /** Absent while every sale of this cart has its answer. */
+  unsettled?: UnsettledSale;
+}
+
+/** Another set of lines is another sale: what was known of the last one's outcome no longer applies. */
+function changingLines<P>(change: (state: CartState, action: PayloadAction<P>) => void) {
+  return (state: CounterCartState, action: PayloadAction<P>) => {
+    change(state, action);
+    delete state.unsettled;
+  };
+}
+
 export const cartSlice = createSlice({
   name: "cart",
-  initialState: emptyCartState,
+  initialState: emptyCartState as () => CounterCartState,
   reducers: {
-    addToCart: cartCases.add,
-    removeFromCart: cartCases.remove,
-    setCart: cartCases.setLines,
+    addToCart: changingLines(cartCases.add),
+    removeFromCart: changingLines(cartCases.remove),
+    setCart: changingLines(cartCases.setLines),
     setCustomer: cartCases.setCustomer,
+    setCartCoupon(state, action: PayloadAction<string>) {
+      if (action.payload) state.coupon = action.payload;
+      else delete state.coupon;
+    },
+    setUnsettledSale(state, action: PayloadAction<UnsettledSale | null>) {
+      // Kept as given: its lines are the cart's own list, which a late answer checks the cart against.
+      if (action.payload) state.unsettled = action.payload as Draft<UnsettledSale>;
+      else delete state.unsettled;
+    },
     clearCart: cartCases.clear,
   },
 });
@@ -103,5 +130,5 @@ export const tableCartSlice = createSlice({
 });
 
 export const { setBranch, clearBranch } = branchSlice.actions;
-export const { addToCart, removeFromCart, setCart, setCustomer, clearCart } = cartSlice.actions;
+export const { addToCart, removeFromCart, setCart, setCustomer, setCartCoupon, setUnsettledSale, clearCart } = cartSlice.actions;
 export const { addToTableCart, removeFromTableCart, setTableCart, setTableCartCustomer, clearTableCart } = tableCartSlice.actions;

@@ -1,0 +1,46 @@
+import { useTranslation } from "react-i18next";
+import { Button } from "@/components/ui/button";
+import type { Settling } from "./useOrderSubmission";
+
+export interface SaleOutcomePanelProps {
+  /** The counter's order or a table's bill. */
+  what: "order" | "bill";
+  settling: Settling;
+  /** Sending again: the buttons take no press. */
+  sending: boolean;
+  onLookAgain: () => void;
+  onSendAgain: () => void;
+  onClose: () => void;
+}
+
+const TEXTS = {
+  order: { checking: "cashierPaymentMethod.checkingOrder", unsure: "cashierPaymentMethod.orderUnsure" },
+  bill: { checking: "cashierPaymentMethod.checkingBill", unsure: "cashierPaymentMethod.billUnsure" },
+} as const;
+
+/**
+ * In place of the payment while a sale's answer is lost: the lookup under way, or the question
+ * whether it was placed, with the ways on (look again, send again, close).
+ */
+export default function SaleOutcomePanel({ what, settling, sending, onLookAgain, onSendAgain, onClose }: SaleOutcomePanelProps) {
+  const { t } = useTranslation();
+  const checking = settling === "checking";
+  return (
+    <div className="flex flex-col gap-4">
+      <p role={checking ? "status" : "alert"} className="rounded-lg bg-amber-50 p-3 text-sm text-amber-900">
+        {t(TEXTS[what][settling])}
+      </p>
+      <div className="flex flex-wrap gap-2">
+        <Button type="button" disabled={checking || sending} onClick={onLookAgain} className="flex-auto bg-brand text-white hover:bg-brand-dark">
+          {t("cashierPaymentMethod.lookAgain")}
+        </Button>
+        <Button type="button" variant="outline" disabled={checking || sending} onClick={onSendAgain} className="flex-auto">
+          {t("cashierPaymentMethod.sendAgain")}
+        </Button>
+        <Button type="button" variant="outline" disabled={sending} onClick={onClose} className="flex-auto">
+          {t("cashierPaymentMethod.close")}
+        </Button>
+      </div>
+    </div>
+  );
+}
