@@ -15,7 +15,7 @@ export const stickyHeadClass = "sticky top-0 z-20";
 export const stickyEndClass = "sticky end-0 z-10 border-s border-border";
 
 /**
- * `stickyEndClass` from the xl breakpoint only, for a table that fits its box there: on a
- * narrower window it scrolls with the rest, so no column sits hidden under it.
+ * `stickyEndClass` from the xl breakpoint only, for a table whose columns leave room beside the
+ * stuck cells there: on a narrower window they scroll with the rest, so no column sits under them.
  */
 export const stickyEndFromXlClass = "border-s border-border xl:sticky xl:end-0 xl:z-10";
