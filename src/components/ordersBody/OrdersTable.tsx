@@ -4,7 +4,7 @@ import { OrdersTableProvider, type OrdersTableEnvironment } from "@/contexts/Ord
 import type { Driver } from "@/types/driver";
 import type { Order } from "@/types/order";
 import { uiLanguageOf, type UiLanguage } from "@/utils/bilingual";
-import { stickyEndFromXlClass, stickyHeadClass, tableBoxClass } from "@/utils/tableLayout";
+import { revealFocused, stickyEndFromXlClass, stickyHeadClass, tableBoxClass } from "@/utils/tableLayout";
 import OrdersBody, { rowGrid } from "./OrdersBody";
 import type { SetRefetch } from "./orderActions";
 import { ORDER_ROW_HEIGHT, bodyPieces } from "./rowWindowModel";
@@ -163,8 +163,8 @@ export default function OrdersTable(props: OrdersTableProps) {
 
   return (
     <OrdersTableProvider value={environment}>
-      {/* A control reached by Tab scrolls clear of the stuck actions, not under them. */}
-      <div ref={view.boxRef} className={`${tableBoxClass} xl:scroll-pe-32`} data-testid="orders-table-box">
+      {/* A control reached by Tab scrolls whole into view, clear of the actions where they stick. */}
+      <div ref={view.boxRef} className={`${tableBoxClass} xl:scroll-pe-32`} onFocus={revealFocused} data-testid="orders-table-box">
         <div
           role="table"
           aria-rowcount={entries.length + 1}
