@@ -61,22 +61,27 @@ function cutPlaceholder(field: Locator): Promise<string | null> {
   });
 }
 
-/** The points across the control's middle where something else than the control is hit. */
-function coveredAt(control: Locator): Promise<string[]> {
-  return control.evaluate((element: HTMLElement) => {
+/**
+ * The points across the control's middle where something else than the control is hit: its start,
+ * middle and end, or (`startOnly`) the edge it starts from in its reading direction.
+ */
+function coveredAt(control: Locator, startOnly = false): Promise<string[]> {
+  return control.evaluate((element: HTMLElement, startOnly) => {
     // A disabled button lets the pointer through: for the test it takes hits like any other.
     const pointer = element.style.pointerEvents;
     element.style.pointerEvents = "auto";
     const box = element.getBoundingClientRect();
     const y = box.top + box.height / 2;
-    const covered = [box.left + 3, box.left + box.width / 2, box.right - 3].flatMap((x) => {
+    const start = getComputedStyle(element).direction === "rtl" ? box.right - 3 : box.left + 3;
+    const points = startOnly ? [start] : [box.left + 3, box.left + box.width / 2, box.right - 3];
+    const covered = points.flatMap((x) => {
       const hit = document.elementFromPoint(x, y);
       if (hit && element.contains(hit)) return [];
       return [`${Math.round(x - box.left)} px from its left edge: ${hit ? `${hit.tagName.toLowerCase()}.${hit.className}` : "outside the window"}`];
     });
     element.style.pointerEvents = pointer;
     return covered;
-  });
+  }, startOnly);
 }
 
 /** Brings the control into the window by scrolling the page only when it lies outside it. */
@@ -101,6 +106,59 @@ async function expectWholePlaceholder(field: Locator, name: string) {
   expect.soft(await cutText(field), `${name} lies inside its frame`).toEqual([]);
 }
 
+/** Every placeholder of a dialog's form whole, each field scrolled into the form's own view first. */
+async function expectDialogPlaceholdersWhole(dialog: Locator) {
+  const fields = await dialog.locator("input[placeholder]:not([placeholder=''])").all();
+  expect(fields.length, "the dialog has fields with placeholders").toBeGreaterThan(0);
+  for (const field of fields) {
+    await field.scrollIntoViewIfNeeded();
+    await expectWholePlaceholder(field, `the field "${await field.getAttribute("placeholder")}"`);
+  }
+}
+
+/** A hint too long for its field's placeholder: shown whole beside the field, and describing it. */
+async function expectHintWhole(field: Locator, hint: string, name: string) {
+  const shown = field.page().getByText(hint, { exact: true });
+  await shown.scrollIntoViewIfNeeded();
+  await expectWhole(shown, `${name}'s hint`);
+  await expect(field, `${name} is described by its hint`).toHaveAccessibleDescription(hint);
+}
+
+/** Whether a text is drawn cut (clamped or with an ellipsis), and the title that then carries it. */
+function howDrawn(text: Locator): Promise<{ cut: boolean; title: string }> {
+  return text.evaluate((element: HTMLElement) => ({
+    cut: element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight + 1,
+    title: element.title,
+  }));
+}
+
+/** The dialling code's characters as the screen draws them, from left to right. */
+function dialCodeAsDrawn(code: Locator): Promise<string> {
+  return code.evaluate((element) => {
+    const node = Array.from(element.childNodes).find((child) => child.nodeType === Node.TEXT_NODE && child.textContent!.includes("+966"))!;
+    const from = node.textContent!.indexOf("+966");
+    const glyphs = [0, 1, 2, 3].map((offset) => {
+      const range = document.createRange();
+      range.setStart(node, from + offset);
+      range.setEnd(node, from + offset + 1);
+      return { glyph: node.textContent![from + offset], left: range.getBoundingClientRect().left };
+    });
+    return glyphs
+      .sort((a, b) => a.left - b.left)
+      .map((entry) => entry.glyph)
+      .join("");
+  });
+}
+
+/** The pager's entries that show, in reading order: the pages and the gaps between them. */
+const pagerEntries = (pager: Locator) =>
+  pager.evaluate((element) =>
+    Array.from(element.children)
+      .filter((child) => child.checkVisibility())
+      .map((child) => child.textContent!.trim())
+      .filter(Boolean),
+  );
+
 /** The counter's cart: twenty of one dish, so the amount to pay has a thousands separator. */
 const counterCart = (fake: FakeServer) => {
   const product = fake.service.state.products.find((entry) => entry._id === productId(2))!;
@@ -116,6 +174,15 @@ async function expectSalePanelWhole(page: Page, text: (key: string) => string, b
   for (const name of [...buttons, text("cashierPaymentModal.button"), text("cashierCards.apply")]) {
     await expectWhole(page.getByRole("button", { name, exact: true }), `the button ${name}`);
   }
+}
+
+/** Gives the first product of the first category a name too long for a preview card, in both languages. */
+function nameOneProductLong(fake: FakeServer): string {
+  const category = fake.service.state.categories[0];
+  const product = fake.service.state.products.find((entry) => !entry.hidden && entry.categoryIds.includes(category._id))!;
+  product.nameEN = "Shawarma Plate with Garlic Sauce, Pickled Turnips and Seasoned Fries";
+  product.nameAR = "صحن شاورما مع صلصة الثوم واللفت المخلل والبطاطس المتبلة المقرمشة";
+  return product._id;
 }
 
 /** A month of days as the service names them: the first with its month, the others by their day. */
@@ -189,14 +256,106 @@ for (const language of ["ar", "en"] as const) {
         }
       });
 
+      test("the QR codes pager marks the pages it leaves out", async ({ page, fake }) => {
+        await openAs(page, fake, language, width, "/settings/qrcode-settings");
+        const pager = page.getByTestId("qr-pager");
+        await expect(pager.locator('[aria-current="page"]')).toHaveText("1");
+        expect(await pagerEntries(pager), "on the first of five pages").toEqual(["1", "2", "...", "5"]);
+        await pager.getByRole("button", { name: "5", exact: true }).click();
+        await pager.getByRole("button", { name: "4", exact: true }).click();
+        await expect(pager.locator('[aria-current="page"]')).toHaveText("4");
+        expect(await pagerEntries(pager), "on the fourth of five pages").toEqual(["1", "...", "3", "4", "5"]);
+      });
+
+      test("the products' search and bulk controls show their texts whole", async ({ page, fake }) => {
+        await openAs(page, fake, language, width, "/products");
+        await expectWhole(page.getByText(text("products.searchForProduct"), { exact: true }), "the search's button text");
+        for (const key of ["productList.moreOptions", "products.selectAll", "products.Save_All"]) {
+          await expectWhole(page.getByRole("button", { name: text(key), exact: true }), `the button ${text(key)}`);
+        }
+      });
+
+      test("the themes and the theme preview's products show their names", async ({ page, fake }) => {
+        await openAs(page, fake, language, width, "/settings/theme");
+        const cards = page.getByTestId("theme-card");
+        await expect(cards).toHaveCount(fake.service.state.theme.list.length);
+        for (const card of await cards.all()) {
+          await expectWhole(card.getByRole("heading"), "the theme's name");
+          await expectWhole(card.getByRole("button"), "the theme's button");
+        }
+
+        // The menu's own names show whole; one too long for its card is cut and carries its title.
+        const long = nameOneProductLong(fake);
+        await openAs(page, fake, language, width, "/settings/theme/2");
+        const preview = page.getByTestId("preview-category");
+        await expect(preview.first()).toBeVisible();
+        const categories = new Set(fake.service.state.categories.map((category) => category._id));
+        const shown = fake.service.state.products.filter((product) => !product.hidden && product.categoryIds.some((id) => categories.has(id)));
+        for (const product of shown) {
+          const name = language === "ar" ? product.nameAR || product.nameEN : product.nameEN || product.nameAR;
+          const drawn = await preview.getByText(name, { exact: true }).all();
+          expect.soft(drawn.length, `the preview draws "${name}"`).toBeGreaterThan(0);
+          for (const text of drawn) {
+            const { cut, title } = await howDrawn(text);
+            if (product._id !== long) expect.soft(cut, `the preview's "${name}" is cut`).toBe(false);
+            else if (cut) expect.soft(title, `the cut name's title`).toBe(name);
+          }
+        }
+      });
+
+      test("the add-branch dialog shows its placeholders and its fee hint whole", async ({ page, fake }) => {
+        await openAs(page, fake, language, width, "/settings/branches-settings");
+        await page.getByRole("button", { name: text("addNewBranch.title") }).click();
+        const dialog = page.getByRole("dialog", { name: text("addNewBranch.title") });
+        await expectDialogPlaceholdersWhole(dialog);
+        await expect(dialog.getByLabel(text("addNewBranch.prepDuration"))).toHaveAttribute("placeholder", text("addNewBranch.enterPrepDuration"));
+        const presets = dialog.getByRole("combobox", { name: text("addNewBranch.chooseTime") });
+        await presets.scrollIntoViewIfNeeded();
+        await expectWhole(presets, "the preparation presets");
+        // Delivery on, its map writes the location link: the fields are checked before.
+        await dialog.getByRole("switch", { name: text("delivery.disable") }).click();
+        await expectHintWhole(dialog.getByLabel(text("delivery.deliveryFee")), text("delivery.deliveryFeePlaceholder"), "the delivery fee");
+      });
+
+      test("the coupon form shows its placeholders and its code hint whole", async ({ page, fake }) => {
+        await openAs(page, fake, language, width, "/settings/coupons");
+        await page.getByRole("button", { name: text("couponAdd.addTitle") }).click();
+        const dialog = page.getByRole("dialog");
+        await expectDialogPlaceholdersWhole(dialog);
+        await expectHintWhole(dialog.getByLabel(text("couponAdd.codeLabel")), text("couponAdd.codeHint"), "the coupon code");
+      });
+
+      test("the dialling code reads +966 from left to right", async ({ page, fake }) => {
+        const codes = page.getByText("+966", { exact: true }).filter({ visible: true });
+        const expectReadLeftToRight = async (where: string, count: number) => {
+          await expect(codes, where).toHaveCount(count);
+          for (const code of await codes.all()) expect.soft(await dialCodeAsDrawn(code), where).toBe("+966");
+        };
+        await openAs(page, fake, language, width, "/settings/general-settings");
+        await expect(page.locator("#settings-restaurantPhone")).toBeVisible();
+        await expectReadLeftToRight("the phone and WhatsApp fields", 2);
+
+        await openAs(page, fake, language, width, "/cashier", { cart: counterCart(fake) });
+        await expect(page.locator("#cashier-customer-phone")).toBeVisible();
+        await expectReadLeftToRight("the counter's customer number", 1);
+
+        await openAs(page, fake, language, width, "/settings/branches-settings");
+        await page.getByRole("button", { name: text("addNewBranch.title") }).click();
+        await expect(page.getByRole("dialog")).toBeVisible();
+        await expectReadLeftToRight("the branch's phone", 1);
+      });
+
       if (width >= 768) {
         test("the orders' driver select lies clear of the stuck actions", async ({ page, fake }) => {
           await openAs(page, fake, language, width, "/orders");
           const select = page.getByRole("combobox", { name: text("orders.assignDriver") }).first();
           await expect(select).toBeVisible();
+          // At rest, the columns up to the order type show whole, and the driver's select starts in view.
+          await expectWhole(page.getByRole("columnheader", { name: text("orders.orderType") }), "the order type's heading");
+          expect(await coveredAt(select, true), "the driver select's start lies under nothing").toEqual([]);
           // Where the table shows it without scrolling, it shows whole.
           if (width === 1280) await expectWhole(select, "the driver select at rest");
-          // Reached by the keyboard, it scrolls out from under the actions.
+          // Reached by the keyboard, it scrolls into view whole, clear of the actions where they stick.
           await select.focus();
           await expect(select).toBeFocused();
           await expectWhole(select, "the focused driver select");

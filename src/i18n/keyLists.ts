@@ -14,7 +14,7 @@ export const englishOnly = [
 ];
 // Asked for by screens, held by neither catalog.
 export const heldByNeither = [
-  "+966", "cashierCards.invalidOtpLength", "changePhoneNumberModal.otpGroupLabel", "changePhoneNumberModal.otpDigit",
+  "cashierCards.invalidOtpLength", "changePhoneNumberModal.otpGroupLabel", "changePhoneNumberModal.otpDigit",
   "common.remove", "themes.updateFailed", "customTaxes.fetchError", "customTaxes.saveFailed", "generalSettings.updateFailed",
   "maintenanceSettings.validation.oneMessageRequired", "ordersBody.PrintError",
   "previewTableHeaders.actions",

@@ -1,6 +1,7 @@
 // How the wide tables of the dashboard sit on a page: each scrolls both ways inside a box no
 // taller than the window, with its header row stuck to the top of the box, so the sideways
 // scrollbar is always in reach; a row's actions stay stuck to the box's end side.
+import type { FocusEvent } from "react";
 
 /**
  * The box: at most the main area's height (eleven twelfths of the window, less its padding). It
@@ -15,7 +16,16 @@ export const stickyHeadClass = "sticky top-0 z-20";
 export const stickyEndClass = "sticky end-0 z-10 border-s border-border";
 
 /**
- * `stickyEndClass` from the xl breakpoint only, for a table that fits its box there: on a
- * narrower window it scrolls with the rest, so no column sits hidden under it.
+ * `stickyEndClass` from the xl breakpoint only, for a table whose columns leave room beside the
+ * stuck cells there: on a narrower window they scroll with the rest, so no column sits under them.
  */
 export const stickyEndFromXlClass = "border-s border-border xl:sticky xl:end-0 xl:z-10";
+
+/**
+ * A table box's focus handler: a control reached by the keyboard scrolls whole into view, which the
+ * browser does not do for one that already shows in part at the box's edge.
+ */
+export function revealFocused(event: FocusEvent<HTMLElement>) {
+  const target = event.target;
+  if (target.matches(":focus-visible")) target.scrollIntoView({ block: "nearest", inline: "nearest" });
+}

@@ -13,6 +13,7 @@ import { AddressFields, FormField, inputClass, PreparationTimeField } from "./br
 import DeliverySettings from "./DeliverySettings";
 import type { BranchFormState } from "./useBranchForm";
 import WorkingDayHoursInputs from "./WorkingDayHoursInputs";
+import DialCode from "@/components/ui/dialcode";
 
 export interface BranchFormProps {
   state: BranchFormState;
@@ -76,7 +77,7 @@ export default function BranchForm({ state, labels, allCities, showMainRow, onMa
 
       <FormField label={t(labels.phone)} htmlFor={ids.phone} message={phoneMessage} messageId={`${ids.phone}-message`}>
         <div dir="ltr" className="flex">
-          <span className="flex items-center rounded-s-md border border-e-0 border-gray-300 bg-gray-100 px-3 text-sm text-gray-700">+966</span>
+          <DialCode className="flex items-center rounded-s-md border border-e-0 border-gray-300 bg-gray-100 px-3 text-sm text-gray-700" />
           <input
             {...field("phone")}
             id={ids.phone}

@@ -32,6 +32,7 @@ const PRICE_TYPES: ReadonlyArray<{ value: DeliveryPriceType; label: string; expl
 export default function DeliverySettings(props: DeliverySettingsProps) {
   const { t } = useTranslation();
   const feeId = useId();
+  const feeHint = useId();
   const switchText = useId();
   const { enabled, setEnabled, deliveryPriceType, setDeliveryPriceType, price, setPrice } = props;
 
@@ -96,10 +97,14 @@ export default function DeliverySettings(props: DeliverySettingsProps) {
               step="any"
               value={price}
               disabled={deliveryPriceType === null}
-              placeholder={t("delivery.deliveryFeePlaceholder")}
+              aria-describedby={feeHint}
               onChange={(event) => setPrice(event.target.value)}
               className="h-10 rounded-md border border-gray-300 px-3 disabled:cursor-not-allowed disabled:bg-gray-100"
             />
+            {/* Longer than a narrow field: shown under it, where it wraps, instead of as its placeholder. */}
+            <p id={feeHint} className="text-xs text-gray-600">
+              {t("delivery.deliveryFeePlaceholder")}
+            </p>
           </div>
 
           <DeliveryAreaSelector

@@ -66,7 +66,8 @@ export function PreparationTimeField({ state, labels, message }: { state: Branch
   const preset = presetOf(duration);
   return (
     <FormField label={t(labels.prepDuration)} htmlFor={id} message={message} messageId={`${id}-message`}>
-      <div className="flex">
+      {/* On a narrow screen the presets go under the field, which then holds its whole placeholder. */}
+      <div className="flex flex-col gap-2 sm:flex-row sm:gap-0">
         <input
           {...state.field("orderPreparationDuration")}
           id={id}
@@ -75,13 +76,13 @@ export function PreparationTimeField({ state, labels, message }: { state: Branch
           placeholder={t(labels.enterPrepDuration)}
           aria-invalid={Boolean(message) || undefined}
           aria-describedby={message ? `${id}-message` : undefined}
-          className={`${inputClass} rounded-e-none`}
+          className={`${inputClass} sm:rounded-e-none`}
         />
         <select
           aria-label={t(labels.chooseTime)}
           value={preset === null ? "" : String(preset)}
           onChange={(event) => state.change("orderPreparationDuration", Number(event.target.value))}
-          className="h-10 max-w-[50%] rounded-e-md border border-s-0 border-gray-300 bg-gray-50 px-2 text-sm"
+          className="h-10 rounded-md border border-gray-300 bg-gray-50 px-2 text-sm sm:max-w-[50%] sm:rounded-s-none sm:border-s-0"
         >
           <option value="" disabled>
             {t(labels.chooseTime)}

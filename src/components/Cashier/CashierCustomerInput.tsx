@@ -9,6 +9,7 @@ import { setCustomer, setTableCartCustomer } from "@/store/slices/cart";
 import type { CartCustomer } from "@/types/cart";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 import { runWithOutcome } from "@/utils/outcome";
+import DialCode from "@/components/ui/dialcode";
 
 export interface CashierCustomerInputProps {
   /** The phone is empty or a Saudi mobile number. */
@@ -106,7 +107,7 @@ function CashierCustomerInput({ isValidPhoneNumber, resetOtpData, isOtpRequestPe
         {/* The field is wide enough for its whole placeholder: in a narrower cart the button goes under it. */}
         <div className="flex flex-wrap items-stretch gap-2">
           <div dir="ltr" className={mergeClassNames("flex min-w-0 flex-1 basis-64 items-center rounded-lg border bg-white", showInvalid ? "border-red-500" : "border-gray-200")}>
-            <span className="border-e border-gray-200 px-2 text-sm text-gray-500">+966</span>
+            <DialCode className="border-e border-gray-200 px-2 text-sm text-gray-500" />
             <input
               id="cashier-customer-phone"
               type="tel"

@@ -23,13 +23,19 @@ interface CouponFormProps {
 const inputClass = (invalid: boolean) =>
   mergeClassNames("h-10 w-full rounded-lg border bg-white px-3 text-sm outline-none focus:border-gray-900", invalid ? "border-red-500" : "border-gray-300");
 
-function Field({ id, label, message, children }: { id?: string; label: string; message?: string; children: ReactNode }) {
+/** A labelled field; its hint, too long for a placeholder, stands under it (`hintId` links it). */
+function Field({ id, label, hint, hintId, message, children }: { id?: string; label: string; hint?: string; hintId?: string; message?: string; children: ReactNode }) {
   return (
     <div className="flex min-w-0 flex-1 flex-col gap-1">
       <label htmlFor={id} className="text-sm font-medium text-gray-800">
         {label}
       </label>
       {children}
+      {hint && (
+        <p id={hintId} className="text-xs text-gray-600">
+          {hint}
+        </p>
+      )}
       {message && <p className="text-xs text-red-600">{message}</p>}
     </div>
   );
@@ -64,7 +70,7 @@ function AmountField({ id, value, placeholder, sign, invalid, onType, onLeave }:
 export default function CouponForm({ form, ns, categories, storedCategories, submitLabel, onSaved }: CouponFormProps) {
   const { t } = useTranslation();
   const id = useId();
-  const ids = { code: `${id}code`, start: `${id}start`, end: `${id}end`, limit: `${id}limit`, perUser: `${id}per`, min: `${id}min`, amount: `${id}amount` };
+  const ids = { code: `${id}code`, codeHint: `${id}codeHint`, start: `${id}start`, end: `${id}end`, limit: `${id}limit`, perUser: `${id}per`, min: `${id}min`, amount: `${id}amount` };
   const { values } = form;
   const riyal = AppConfig.currency.icon();
   const edit = ns === "couponEdit";
@@ -78,8 +84,8 @@ export default function CouponForm({ form, ns, categories, storedCategories, sub
       }}
     >
       <div className="flex max-h-[55vh] flex-col gap-4 overflow-y-auto p-1">
-        <Field id={ids.code} label={t(`${ns}.codeLabel`)} message={form.messageOf("code")}>
-          <input id={ids.code} className={inputClass(Boolean(form.messageOf("code")))} value={values.code} placeholder={t(`${ns}.codeHint`)} onChange={(event) => form.change({ code: event.target.value })} onBlur={() => form.leave("code")} />
+        <Field id={ids.code} label={t(`${ns}.codeLabel`)} hint={t(`${ns}.codeHint`)} hintId={ids.codeHint} message={form.messageOf("code")}>
+          <input id={ids.code} className={inputClass(Boolean(form.messageOf("code")))} value={values.code} aria-describedby={ids.codeHint} onChange={(event) => form.change({ code: event.target.value })} onBlur={() => form.leave("code")} />
         </Field>
         <div className="flex flex-col gap-4 sm:flex-row">
           <Field id={ids.start} label={t(edit ? "couponEdit.startDateLabel" : "couponAdd.startDate")} message={form.messageOf("startDate")}>

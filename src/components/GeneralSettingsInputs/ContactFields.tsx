@@ -1,5 +1,6 @@
 import { useTranslation } from "react-i18next";
 import { contactFields, contactTexts, type ContactField } from "./contactRules";
+import DialCode from "@/components/ui/dialcode";
 
 export interface ContactFieldsProps {
   values: Record<ContactField, string>;
@@ -24,7 +25,7 @@ export default function ContactFields({ values, messages, onChange }: ContactFie
               {t(contactTexts[field].label)}
             </label>
             <div className="relative" dir="ltr">
-              {phone && <span className="pointer-events-none absolute inset-y-0 left-3 flex items-center text-sm text-gray-500">966+</span>}
+              {phone && <DialCode className="pointer-events-none absolute inset-y-0 left-3 flex items-center text-sm text-gray-500" />}
               <input
                 id={id}
                 name={field}

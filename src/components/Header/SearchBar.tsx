@@ -22,6 +22,7 @@ import {
   type SearchOption,
 } from "@/store/slices/search";
 import { normalizeSearchValue } from "./searchValue";
+import DialCode from "@/components/ui/dialcode";
 
 // Shared by every mounted bar: both write the same slices, so only the latest search of either counts.
 let latestSearch = 0;
@@ -126,9 +127,7 @@ export default function SearchBar() {
   }
 
   const prefix = clients && (
-    <span dir="ltr" className="flex shrink-0 items-center border-e border-neutral-300 bg-neutral-100 px-3 text-sm text-neutral-700">
-      +966
-    </span>
+    <DialCode className="flex shrink-0 items-center border-e border-neutral-300 bg-neutral-100 px-3 text-sm text-neutral-700" />
   );
 
   return (

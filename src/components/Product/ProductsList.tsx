@@ -26,12 +26,21 @@ export default function ProductsList(props: ProductsListProps) {
   const hasProducts = props.products.length > 0;
   return (
     <div className="flex flex-col gap-4">
-      <div className="flex flex-wrap items-center justify-between gap-3">
-        <div className="flex min-w-0 flex-1 flex-wrap items-center gap-2">
-          {hasProducts && <ProductSearchDropDown data={props.products} value={props.filteredProduct[0] ?? null} onChange={props.handleFilter} />}
+      {/* Each control keeps its whole text: the search takes a line of its own where the rest would squeeze it. */}
+      <div className="flex flex-wrap items-center gap-3">
+        {hasProducts && (
+          <div className="flex min-w-0 grow basis-72 sm:max-w-md">
+            <ProductSearchDropDown data={props.products} value={props.filteredProduct[0] ?? null} onChange={props.handleFilter} />
+          </div>
+        )}
+        <div className="shrink-0">
           <ProductsMoreOptions onImportExport={() => setImportOpen(true)} />
         </div>
-        {hasProducts && <SaveAllAndSelectAllButton products={props.products} />}
+        {hasProducts && (
+          <div className="ms-auto">
+            <SaveAllAndSelectAllButton products={props.products} />
+          </div>
+        )}
       </div>
       {props.finallyProdutcts.length === 0 ? (
         <Alert>

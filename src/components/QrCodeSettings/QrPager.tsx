@@ -35,7 +35,8 @@ export default function QrPager({ currentPage, totalPages, setCurrentPage }: QrP
             {entry}
           </Button>
         ) : (
-          <span key={entry} className="hidden px-1 sm:inline">
+          // Shown at every width: without it, pages either side of a gap would read as neighbours.
+          <span key={entry} className="px-1">
             ...
           </span>
         ),

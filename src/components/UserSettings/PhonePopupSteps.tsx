@@ -6,6 +6,7 @@ import { settings } from "@/utils/settings";
 import { CODE_LENGTH, FULL_CODE, pastedCode, removeCodeDigit, writeCodeDigit } from "./phoneCode";
 import { useIosFocus } from "./useIosFocus";
 import type { usePhoneChange } from "./usePhoneChange";
+import DialCode from "@/components/ui/dialcode";
 
 const BOX_POSITIONS = [0, 1, 2, 3] as const;
 
@@ -123,11 +124,11 @@ export default function PhonePopupSteps({ change }: { change: ReturnType<typeof 
               {i18n.language === "en" ? (
                 <span className="flex shrink-0 items-center gap-1.5 text-sm text-neutral-600">
                   {flag}
-                  <span dir="ltr">+966</span>
+                  <DialCode />
                 </span>
               ) : (
                 <span className="flex shrink-0 items-center gap-1.5 text-sm text-neutral-600">
-                  <span>966+</span>
+                  <DialCode />
                   {flag}
                 </span>
               )}

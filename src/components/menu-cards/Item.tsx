@@ -32,7 +32,10 @@ function Item({ name, description, price, image, viewMode }: ItemProps) {
     return (
       <div className="flex min-w-0 flex-col gap-1">
         <img src={image} alt={name} className="aspect-square w-full rounded-lg bg-gray-100 object-cover" />
-        <span className="truncate text-sm font-semibold">{name}</span>
+        {/* Two lines hold most names whole; a longer one is cut, and its title carries it whole. */}
+        <span title={name} className="line-clamp-2 text-sm font-semibold break-words">
+          {name}
+        </span>
         <PriceChip price={price} />
       </div>
     );
@@ -41,7 +44,9 @@ function Item({ name, description, price, image, viewMode }: ItemProps) {
     <div className="grid grid-cols-5 gap-2 rounded-lg border bg-white p-2">
       <div className="col-span-3 flex min-w-0 flex-col gap-1">
         <span className="text-sm font-semibold">{name}</span>
-        <span className="truncate text-xs text-gray-500">{description}</span>
+        <span title={description || undefined} className="truncate text-xs text-gray-500">
+          {description}
+        </span>
         <PriceChip price={price} />
       </div>
       <div className="hidden md:block" />

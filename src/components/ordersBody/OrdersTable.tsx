@@ -4,7 +4,7 @@ import { OrdersTableProvider, type OrdersTableEnvironment } from "@/contexts/Ord
 import type { Driver } from "@/types/driver";
 import type { Order } from "@/types/order";
 import { uiLanguageOf, type UiLanguage } from "@/utils/bilingual";
-import { stickyEndClass, stickyHeadClass, tableBoxClass } from "@/utils/tableLayout";
+import { revealFocused, stickyEndFromXlClass, stickyHeadClass, tableBoxClass } from "@/utils/tableLayout";
 import OrdersBody, { rowGrid } from "./OrdersBody";
 import type { SetRefetch } from "./orderActions";
 import { ORDER_ROW_HEIGHT, bodyPieces } from "./rowWindowModel";
@@ -36,7 +36,8 @@ const headCell = "min-w-0 px-3 py-3 text-start font-semibold";
  * The columns every row lays its cells on: fixed widths, so that a row lays itself out alone and
  * rows can be left out, each fitting the longest content of its column in the language shown (the
  * order number: 24 characters as wide as a digit). At 1280 px the columns up to the driver's select
- * end before the stuck actions, in both languages, so at rest no control lies under them.
+ * end before the stuck actions, in both languages, so at rest no control lies under them; on a
+ * narrower window the actions scroll with the row (no room is left beside them for a column).
  */
 function columnTemplate(isWide: boolean, showBranch: boolean, language: UiLanguage): string {
   if (!isWide) return "40px minmax(120px, 1fr) auto";
@@ -95,7 +96,7 @@ const OrdersTableHead = memo(function OrdersTableHead({ check, toggleSelectAll, 
             </div>
           </>
         )}
-        <div role="columnheader" className={`${headCell} ${stickyEndClass} bg-gray-50`}>
+        <div role="columnheader" className={`${headCell} ${stickyEndFromXlClass} bg-gray-50`}>
           {t("orders.actions")}
         </div>
       </div>
@@ -162,8 +163,8 @@ export default function OrdersTable(props: OrdersTableProps) {
 
   return (
     <OrdersTableProvider value={environment}>
-      {/* A control reached by Tab scrolls clear of the stuck actions, not under them. */}
-      <div ref={view.boxRef} className={`${tableBoxClass} scroll-pe-32`} data-testid="orders-table-box">
+      {/* A control reached by Tab scrolls whole into view, clear of the actions where they stick. */}
+      <div ref={view.boxRef} className={`${tableBoxClass} xl:scroll-pe-32`} onFocus={revealFocused} data-testid="orders-table-box">
         <div
           role="table"
           aria-rowcount={entries.length + 1}

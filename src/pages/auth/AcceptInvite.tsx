@@ -17,6 +17,7 @@ import { useAppDispatch } from "@/store";
 import { setResturant, setToken, setUser } from "@/store/slices/session";
 import { saudiMobilePattern, strongPasswordPattern } from "@/utils/patterns";
 import { useWrite } from "@/hooks/useWrite";
+import DialCode from "@/components/ui/dialcode";
 
 interface AcceptInviteForm {
   userName: string;
@@ -145,7 +146,7 @@ export default function AcceptInvite() {
             placeholder={t("register.phone")}
             aria-describedby={phoneError ? "invite-phone-error" : undefined}
             invalid={Boolean(phoneError)}
-            prefix={<span>{t("+966", "+966")}</span>}
+            prefix={<DialCode />}
           />
           {phoneError && <FieldError id="invite-phone-error">{phoneError}</FieldError>}
         </div>

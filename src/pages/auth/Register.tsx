@@ -25,6 +25,7 @@ import { saudiMobilePattern, strongPasswordPattern } from "@/utils/patterns";
 import { platformName } from "@/utils/push";
 import { settings } from "@/utils/settings";
 import { useWrite } from "@/hooks/useWrite";
+import DialCode from "@/components/ui/dialcode";
 
 interface RegisterForm {
   userName: string;
@@ -152,7 +153,6 @@ export default function Register() {
   };
 
   const phoneField = register("phone");
-  const isArabic = i18n.language === "ar";
 
   return (
     <AuthFrame>
@@ -210,7 +210,7 @@ export default function Register() {
                 prefix={
                   <>
                     <img src={settings.countryFlagUrl} alt="SA" className="h-4 w-6 rounded-[2px] object-cover" />
-                    <span dir="ltr">{isArabic ? "966+" : "+966"}</span>
+                    <DialCode />
                   </>
                 }
               />

@@ -12,6 +12,7 @@ import { usePagedList } from "@/hooks/usePagedList";
 import { useAppSelector } from "@/store";
 import type { ClientOrdersAnswer } from "@/types/client";
 import type { Order } from "@/types/order";
+import DialCode from "@/components/ui/dialcode";
 
 const HEADINGS = [
   "clientsTable.orderNumber",
@@ -71,7 +72,7 @@ export default function ClientOrder() {
         )}
         {customer?.phone && (
           <SummaryCard icon={<Phone size={18} aria-hidden="true" />} label={t("clients.phone")}>
-            <span dir="ltr">+966 {customer.phone}</span>
+            <DialCode number={customer.phone} />
           </SummaryCard>
         )}
         {total !== 0 && (
