@@ -3,8 +3,8 @@ import userEvent from "@testing-library/user-event";
 import i18n from "i18next";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fake, fakeServer } from "@/test/fakeService";
-import { cleanUpSettingsPage, holdRequests, renderSettingsPage, toastTexts } from "@/test/settingsHarness";
+import { fake, fakeServer, holdRequests } from "@/test/fakeService";
+import { cleanUpSettingsPage, renderSettingsPage, toastTexts } from "@/test/settingsHarness";
 import type { PayoutRecord } from "@/types/wallet";
 import Wallet from "./Wallet";
 

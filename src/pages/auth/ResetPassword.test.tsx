@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import ToastNotifier from "@/components/ToastNotifier";
 import i18n from "@/i18n";
 import { renderAt, sessionStore } from "@/test/frameHarness";
-import { fake, fakeServer } from "@/test/fakeService";
+import { fake, fakeServer, holdRequests } from "@/test/fakeService";
 import { resetTokenOf } from "../../../fake-service/src/routes/recovery";
 import { demoAccounts } from "../../../fake-service/src/seed";
 import { issueToken } from "../../../fake-service/src/state";
@@ -169,19 +169,33 @@ describe("setting the new password", () => {
   });
 
   it.each([
-    ["a refusal without a text", () => HttpResponse.json({ success: false })],
-    ["an HTTP failure without a text", () => HttpResponse.json({ success: false }, { status: 500 })],
-    ["no answer at all", () => HttpResponse.error()],
-  ])("%s shows the fixed unexpected-error text and logs no password or token", async (_case, answer) => {
+    ["a refusal without a text", () => HttpResponse.json({ success: false }), () => "An unexpected error occurred"],
+    ["an HTTP failure without a text", () => HttpResponse.json({ success: false }, { status: 500 }), () => "An unexpected error occurred"],
+    ["no answer at all", () => HttpResponse.error(), () => i18n.t("requestOutcome.noAnswer")],
+  ])("%s shows its text and logs no password or token", async (_case, answer, text) => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     fakeServer.use(http.put(`*${RESET}`, answer));
     const token = mailedToken();
     const { pathname } = openReset(`?token=${token}`);
     await fillAndSubmit(NEW_PASSWORD, NEW_PASSWORD);
-    expect(await screen.findByText("An unexpected error occurred")).toBeInTheDocument();
+    expect(await screen.findByText(text())).toBeInTheDocument();
     expect(pathname()).toBe("/reset-password");
     const logged = errors.mock.calls.flat().join(" ");
     expect(logged).not.toContain(NEW_PASSWORD);
     expect(logged).not.toContain(token);
+  });
+
+  it("a second press while the reset is on its way sends nothing, and only the one outcome shows", async () => {
+    const held = holdRequests("PUT", RESET);
+    openReset(`?token=${mailedToken()}`);
+    await fillAndSubmit(NEW_PASSWORD, NEW_PASSWORD);
+    expect(submitButton()).toBeDisabled();
+    // Enter in a field submits the form too, past the disabled button.
+    await userEvent.type(rePasswordInput(), "{Enter}");
+    held.release();
+    expect(await screen.findByText("sign-in")).toBeInTheDocument();
+    expect(await screen.findByText("Password Changed Successfully")).toBeInTheDocument();
+    expect(resetRequests()).toHaveLength(1);
+    expect(screen.queryByText("The reset link is invalid or has expired")).toBeNull();
   });
 });
