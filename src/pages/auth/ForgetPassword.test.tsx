@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import ToastNotifier from "@/components/ToastNotifier";
 import i18n from "@/i18n";
 import { renderAt, sessionStore } from "@/test/frameHarness";
-import { fake, fakeServer } from "@/test/fakeService";
+import { fake, fakeServer, holdRequests } from "@/test/fakeService";
 import { demoAccounts } from "../../../fake-service/src/seed";
 import ForgetPassword from "./ForgetPassword";
 
@@ -107,19 +107,32 @@ describe("sending the reset e-mail", () => {
   });
 
   it.each([
-    ["an HTTP failure with a text", () => HttpResponse.json({ success: false, error: "Service unavailable" }, { status: 503 })],
-    ["no answer at all", () => HttpResponse.error()],
-  ])("%s shows the fixed unexpected-error text in Arabic too, and logs no address", async (_case, answer) => {
+    ["an HTTP failure with a text", () => HttpResponse.json({ success: false, error: "Service unavailable" }, { status: 503 }), () => "An unexpected error occurred"],
+    ["no answer at all", () => HttpResponse.error(), () => i18n.t("requestOutcome.noAnswer")],
+  ])("%s shows its fixed text in Arabic too, and logs no address", async (_case, answer, text) => {
     await i18n.changeLanguage("ar");
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     fakeServer.use(http.post(`*${RESET}`, answer));
     openRecovery();
     await send(owner.email);
-    expect(await screen.findByText("An unexpected error occurred")).toBeInTheDocument();
+    expect(await screen.findByText(text())).toBeInTheDocument();
     expect(screen.queryByText("Service unavailable")).toBeNull();
     expect(localStorage.getItem("email")).toBeNull();
     expect(errors).toHaveBeenCalled();
     expect(errors.mock.calls.flat().join(" ")).not.toContain(owner.email);
+  });
+
+  it("sends one mail for presses before the answer, and the next press after it sends again", async () => {
+    const held = holdRequests("POST", RESET);
+    openRecovery();
+    await send(owner.email);
+    expect(sendButton()).toBeDisabled();
+    await userEvent.type(emailInput(), "{Enter}");
+    held.release();
+    expect(await screen.findByText(i18n.t("forgetPassword.emailSent"))).toBeInTheDocument();
+    expect(recoveryRequests()).toHaveLength(1);
+    await userEvent.click(sendButton());
+    await vi.waitFor(() => expect(recoveryRequests()).toHaveLength(2));
   });
 });
 
