@@ -7,6 +7,7 @@ import { addNewOrder } from "@/store/slices/orders";
 import type { Order } from "@/types/order";
 import { fake, fakeServer } from "@/test/fakeService";
 import { setWindowWidth } from "@/test/layoutHarness";
+import { toFakeRequest } from "../../../fake-service/src/web";
 import { JEDDAH, holdNextAnswer, listRequests, pendingOrder, renderOrders, rowOf, seedOrders, tableRows } from "@/test/ordersHarness";
 
 beforeEach(async () => {
@@ -22,6 +23,8 @@ const MAJED = fake.state.users.find((user) => user.username === "Majed Al-Mutair
 const SAAD = fake.state.users.find((user) => user.username === "Saad Al-Qahtani")!._id;
 
 const row = (id: string) => within(rowOf(id)!);
+
+const NO_ANSWER = i18n.t("requestOutcome.noAnswer", { lng: "ar" });
 
 /** Opens a row's select, which builds its choices only then, and picks one. */
 async function choose(select: HTMLElement, value: string, user: Pick<ReturnType<typeof userEvent.setup>, "click" | "selectOptions"> = userEvent) {
@@ -169,7 +172,7 @@ describe("an order's row", () => {
   it.each([
     ["HTTP 500 without a text", () => fake.control.fail({ path: "/api/dashboard/orders/:id/update", status: 500, error: "" }), "فشل التحديث"],
     ["HTTP 500 with a text", () => fake.control.fail({ path: "/api/dashboard/orders/:id/update", status: 500, error: "Server says no" }), "Server says no"],
-    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/orders\/o\/update$/, () => HttpResponse.error(), { once: true })), "فشل التحديث"],
+    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/orders\/o\/update$/, () => HttpResponse.error(), { once: true })), NO_ANSWER],
   ])("says a failed accept with %s in one toast and shows the order pending again", async (_case, failNext, text) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     seedOrders([pendingOrder("o")]);
@@ -179,6 +182,46 @@ describe("an order's row", () => {
     await userEvent.click(row("o").getByRole("button", { name: "مقبول" }));
     expect(await screen.findAllByText(text)).toHaveLength(1);
     await waitFor(() => expect(row("o").getByText("قيد الانتظار")).toBeInTheDocument());
+  });
+});
+
+describe("an order's row while its change is on its way", () => {
+  it("sends one accept for two presses in one moment, and takes the next change after the answer", async () => {
+    seedOrders([pendingOrder("o")]);
+    renderOrders("owner");
+    await shown();
+    const held = holdNextAnswer(/\/api\/dashboard\/orders\/o\//);
+    const accept = row("o").getByRole("button", { name: "مقبول" });
+    act(() => {
+      accept.click();
+      accept.click();
+    });
+    await waitFor(() => expect(fake.control.requests("/api/dashboard/orders/:id/update")).toHaveLength(1));
+    held.release();
+    await screen.findByText("تم تحديث حالة الطلب بنجاح");
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    expect(fake.control.requests("/api/dashboard/orders/:id/update")).toHaveLength(1);
+    await choose(row("o").getByRole("combobox", { name: "حالة الطلب" }), "finished");
+    await waitFor(() => expect(fake.control.requests("/api/dashboard/orders/:id/update")).toHaveLength(2));
+  });
+
+  it("loads the list again after an accept whose answer was lost, and shows the order as the service holds it", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    seedOrders([pendingOrder("o")]);
+    renderOrders("owner");
+    await shown();
+    // The service takes the accept; its answer never reaches the screen.
+    fakeServer.use(
+      http.put(/\/api\/dashboard\/orders\/o\/update$/, async ({ request }) => {
+        await fake.handle(await toFakeRequest(request));
+        return HttpResponse.error();
+      }, { once: true }),
+    );
+    await userEvent.click(row("o").getByRole("button", { name: "مقبول" }));
+    expect(await screen.findAllByText(NO_ANSWER)).toHaveLength(1);
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    await waitFor(() => expect(row("o").getByRole("combobox", { name: "حالة الطلب" })).toBeInTheDocument());
+    expect(row("o").queryByRole("button", { name: "مقبول" })).not.toBeInTheDocument();
   });
 });
 
