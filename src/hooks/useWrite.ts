@@ -9,6 +9,8 @@ export type Send = <T extends Envelope>(call: () => Promise<T>, texts: OutcomeTe
 export interface Write {
   /** True from the press until the answer: disables what would send again and keeps the dialog open. */
   busy: boolean;
+  /** `busy` as of now, for a handler that must not act while a write runs, one that started in the same event included. */
+  inFlight: () => boolean;
   /**
    * `runWithOutcome` under the guard. While a write of this hook is on its way it sends nothing,
    * shows nothing and gives back `undefined`.
@@ -23,6 +25,8 @@ export interface KeyedWrite<K extends string> {
   busy: (key: K) => boolean;
   /** True while a write of any key is on its way. */
   anyBusy: boolean;
+  /** `busy` as of now, read in a handler: true from the press in the same event. */
+  inFlight: (key: K) => boolean;
   /** `Write.run` for one key: a second write of the same key is refused while the first runs; other keys go. */
   run: <T extends Envelope>(key: K, call: () => Promise<T>, texts: OutcomeTexts<T>) => Promise<Outcome<T> | undefined>;
   /** `Write.hold` for one key. */
@@ -51,18 +55,20 @@ export function useKeyedWrite<K extends string>(): KeyedWrite<K> {
     [hold],
   );
   const busy = useCallback((key: K) => busyKeys.has(key), [busyKeys]);
-  return { busy, anyBusy: busyKeys.size > 0, run, hold };
+  const inFlight = useCallback((key: K) => running.current.has(key), []);
+  return { busy, anyBusy: busyKeys.size > 0, inFlight, run, hold };
 }
 
 const ONE = "write";
 
 export function useWrite(): Write {
   const keyed = useKeyedWrite<typeof ONE>();
-  const { hold: holdKey, run: runKey } = keyed;
+  const { hold: holdKey, run: runKey, inFlight: inFlightKey } = keyed;
   const hold = useCallback(<R,>(work: (send: Send) => Promise<R>) => holdKey(ONE, work), [holdKey]);
   const run = useCallback(
     <T extends Envelope>(call: () => Promise<T>, texts: OutcomeTexts<T>) => runKey(ONE, call, texts),
     [runKey],
   );
-  return { busy: keyed.anyBusy, run, hold };
+  const inFlight = useCallback(() => inFlightKey(ONE), [inFlightKey]);
+  return { busy: keyed.anyBusy, inFlight, run, hold };
 }
