@@ -14,11 +14,13 @@ export interface MaintenanceFormViewProps {
   onSave: (next: MaintenanceSettings) => Promise<void>;
   /** The save is on its way. */
   saving: boolean;
+  /** A preview asked for is on its way. */
+  previewing: boolean;
   onPreview: () => void;
 }
 
 /** The switch, the title and the message; messages show from the first save on. */
-export default function MaintenanceFormView({ record, onSave, saving, onPreview }: MaintenanceFormViewProps) {
+export default function MaintenanceFormView({ record, onSave, saving, onPreview, previewing }: MaintenanceFormViewProps) {
   const { t, i18n } = useTranslation();
   const [form, setForm] = useState(() => formOf(record));
   const [tried, setTried] = useState(false);
@@ -71,7 +73,7 @@ export default function MaintenanceFormView({ record, onSave, saving, onPreview 
       </div>
       <div className="flex flex-wrap justify-end gap-2">
         {record.enabled && (
-          <Button type="button" variant="outline" onClick={onPreview}>
+          <Button type="button" variant="outline" disabled={previewing} onClick={onPreview}>
             {t("maintenanceSettings.previewMenu")}
           </Button>
         )}

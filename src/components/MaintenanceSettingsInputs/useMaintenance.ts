@@ -7,7 +7,6 @@ import { useLoad } from "@/hooks/useLoad";
 import { useAppSelector } from "@/store";
 import type { MaintenanceSettings } from "@/types/storeSettings";
 import { useWrite } from "@/hooks/useWrite";
-import { runWithOutcome } from "@/utils/outcome";
 import { serviceAddress } from "@/utils/safeUrl";
 import { settings } from "@/utils/settings";
 
@@ -38,9 +37,11 @@ export function useMaintenance() {
     if (outcome?.ok) load.reload();
   };
 
+  // One preview asked for at a time.
+  const previewing = useWrite();
   const preview = async () => {
     const fetchError = t("maintenanceSettings.fetchError");
-    const outcome = await runWithOutcome(
+    const outcome = await previewing.run(
       async () => {
         const answer = await requestMenuPreview();
         const address = serviceAddress(answer.previewUrl, settings.apiBaseUrl);
@@ -55,8 +56,8 @@ export function useMaintenance() {
         errorField: (answer) => (answer.error as { content?: unknown } | undefined)?.content,
       },
     );
-    if (outcome.ok && "address" in outcome.answer) window.open(outcome.answer.address, "_blank", "noopener,noreferrer");
+    if (outcome?.ok && "address" in outcome.answer) window.open(outcome.answer.address, "_blank", "noopener,noreferrer");
   };
 
-  return { load, record, round, save, saving: write.busy, preview };
+  return { load, record, round, save, saving: write.busy, preview, previewing: previewing.busy };
 }

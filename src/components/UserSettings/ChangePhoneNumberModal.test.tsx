@@ -104,7 +104,7 @@ describe("the number step", () => {
     ["a refusal with its text", () => fake.control.fail({ path: OTP, error: "Too many codes" }), "Too many codes"],
     ["a refusal without a text", () => fakeServer.use(http.post(/\/users\/otp$/, () => HttpResponse.json({ success: false }))), "Failed to send OTP"],
     ["an HTTP failure", () => fake.control.fail({ path: OTP, status: 500, error: "" }), "Failed to send OTP"],
-    ["no answer", () => fakeServer.use(http.post(/\/users\/otp$/, () => HttpResponse.error())), "An unexpected error occurred."],
+    ["no answer", () => fakeServer.use(http.post(/\/users\/otp$/, () => HttpResponse.error())), "No answer came from the service. What you asked may have been done: look before you try again."],
   ])("stays on the number after %s", async (_case, arrange, text) => {
     open();
     arrange();

@@ -149,7 +149,7 @@ describe("a refused or failed invitation", () => {
     ["any other text shows unchanged", { success: false, error: "Quota of staff reached." }, 200, "Quota of staff reached."],
     ["an answer without success: true counts as a refusal", { error: "Not now" }, 200, "Not now"],
     ["an error status shows the fixed text, whatever the answer says", { success: false, error: "Mailer down" }, 502, "Error sending the invitation. Please try again."],
-    ["no answer shows the fixed text", null, 0, "Error sending the invitation. Please try again."],
+    ["no answer says so", null, 0, "No answer came from the service. What you asked may have been done: look before you try again."],
   ])("%s", async (_case, answer, status, text) => {
     const user = userEvent.setup();
     const logged = vi.spyOn(console, "error").mockImplementation(() => {});

@@ -71,7 +71,7 @@ describe("Coupons page: a coupon's active switch", () => {
     ["an HTTP failure with its text", () => fake.control.fail({ path: COUPON, method: "PUT", status: 500, error: "Coupon locked" }), "Coupon locked"],
     ["an HTTP failure without text", () => fake.control.fail({ path: COUPON, method: "PUT", status: 500, json: {} }), "Failed to fetch Coupons settings."],
     ["a refusal without text", () => fake.control.fail({ path: COUPON, method: "PUT", json: { success: false } }), "Failed to Edit Coupon Activation Status"],
-    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/coupons\/[^/]+$/, () => HttpResponse.error(), { once: true })), "An unexpected error occurred."],
+    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/coupons\/[^/]+$/, () => HttpResponse.error(), { once: true })), "No answer came from the service. What you asked may have been done: look before you try again."],
   ])("keeps the switch and says why once on %s", async (_name, fault, text) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     const [coupon] = fake.state.coupons;

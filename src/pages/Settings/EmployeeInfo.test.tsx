@@ -218,7 +218,7 @@ describe("changing the role", () => {
     expect(dialog()).toBeInTheDocument();
   });
 
-  it("shows the fixed text when no answer comes, once", async () => {
+  it("says no answer came when none comes, once", async () => {
     const user = userEvent.setup();
     vi.spyOn(console, "error").mockImplementation(() => {});
     const failed = vi.spyOn(toast, "error");
@@ -226,7 +226,7 @@ describe("changing the role", () => {
     fakeServer.use(http.put(/\/api\/dashboard\/users\/all\/[^/]+$/, () => HttpResponse.error()));
     await openRoleDialog(user);
     await user.click(screen.getByRole("button", { name: "Edit Role" }));
-    await waitFor(() => expect(failed).toHaveBeenCalledWith("Failed to Update Employee Role"));
+    await waitFor(() => expect(failed).toHaveBeenCalledWith("No answer came from the service. What you asked may have been done: look before you try again."));
     expect(failed).toHaveBeenCalledTimes(1);
     expect(dialog()).toBeInTheDocument();
   });
@@ -281,7 +281,7 @@ describe("deleting", () => {
     ["a refusal shows the fixed text", 200, { success: false, error: "Not allowed" }, "Failed to Delete User"],
     ["a failed request shows the answer's error", 403, { success: false, error: "Not allowed" }, "Not allowed"],
     ["a failed request without one shows the fixed text", 500, {}, "Failed to Delete User"],
-    ["no answer shows the fixed text", 0, null, "Failed to Delete User"],
+    ["no answer says so", 0, null, "No answer came from the service. What you asked may have been done: look before you try again."],
   ])("%s and stays", async (_case, status, answer, text) => {
     const user = userEvent.setup();
     vi.spyOn(console, "error").mockImplementation(() => {});

@@ -54,7 +54,7 @@ describe("maintenance page", () => {
   it.each([
     ["a refusal, whatever its error says", () => fake.control.fail({ path: PREVIEW, error: "Try later" }), "Failed to fetch Maintenance settings."],
     ["an HTTP failure without a text", () => fake.control.fail({ path: PREVIEW, status: 500, json: {} }), "Failed to fetch Maintenance settings."],
-    ["no answer", () => fakeServer.use(http.post(/request-preview$/, () => HttpResponse.error())), "An unexpected error occurred."],
+    ["no answer", () => fakeServer.use(http.post(/request-preview$/, () => HttpResponse.error())), "No answer came from the service. What you asked may have been done: look before you try again."],
   ])("a preview that fails by %s opens nothing and says so once", async (_name, fault, text) => {
     switchOn();
     vi.spyOn(console, "error").mockImplementation(() => {});

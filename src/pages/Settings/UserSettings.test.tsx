@@ -13,6 +13,8 @@ import { fakeOtpCode } from "../../../fake-service/src/routes/users";
 import { demoAccounts } from "../../../fake-service/src/seed";
 import UserSettings from "./UserSettings";
 
+const NO_ANSWER = "No answer came from the service. What you asked may have been done: look before you try again.";
+
 const PROFILE = "/api/dashboard/users";
 const VERIFY = "/api/dashboard/users/verify/email";
 const PASSWORD = "/api/dashboard/users/password-change";
@@ -127,7 +129,7 @@ describe("the verification link", () => {
 
   it.each([
     ["a refusal", () => fake.control.fail({ path: VERIFY, error: "Too many links" }), "Too many links"],
-    ["no answer", () => fakeServer.use(http.post(/\/verify\/email$/, () => HttpResponse.error())), "An unexpected error occurred."],
+    ["no answer", () => fakeServer.use(http.post(/\/verify\/email$/, () => HttpResponse.error())), NO_ANSWER],
   ])("reports %s by toast only", async (_case, arrange, text) => {
     await opened({ emailVerified: false });
     arrange();
@@ -176,7 +178,7 @@ describe("the name dialog", () => {
 
   it.each([
     ["a refusal without a text", () => fake.control.fail({ method: "PUT", path: PROFILE, error: "" }), "Failed to change name"],
-    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/users$/, () => HttpResponse.error())), "An unexpected error occurred."],
+    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/users$/, () => HttpResponse.error())), NO_ANSWER],
   ])("stays open with the entry after %s", async (_case, arrange, text) => {
     const box = await openName();
     arrange();
@@ -290,11 +292,11 @@ describe("the password dialog", () => {
     expect(screen.queryByText("Password Changed Successfully")).toBeNull();
   });
 
-  it("shows the unexpected-error text when no answer comes, and stays open", async () => {
+  it("says no answer came when none comes, and stays open", async () => {
     const form = await openPassword();
     fakeServer.use(http.put(/\/password-change$/, () => HttpResponse.error()));
     await form.fill(ownerAccount.password, "Fresh@5678", "Fresh@5678");
-    expect(await screen.findByText("An unexpected error occurred.")).toBeInTheDocument();
+    expect(await screen.findByText(NO_ANSWER)).toBeInTheDocument();
     expect(dialog("Change Password")).toBeInTheDocument();
   });
 
@@ -377,7 +379,7 @@ describe("the phone dialog", () => {
 
   it.each([
     ["a refusal without a text", () => fake.control.fail({ path: OTP, error: "" }), "Failed to send OTP"],
-    ["no answer", () => fakeServer.use(http.post(/\/users\/otp$/, () => HttpResponse.error())), "An unexpected error occurred."],
+    ["no answer", () => fakeServer.use(http.post(/\/users\/otp$/, () => HttpResponse.error())), NO_ANSWER],
   ])("stays at the number after %s", async (_case, arrange, text) => {
     const box = await openPhone();
     arrange();

@@ -123,7 +123,7 @@ describe("the driver board", () => {
   const FAULTS: Array<[string, () => void, string]> = [
     ["an HTTP 500 with an error text", () => fake.control.fail({ path: UPDATE, method: "PUT", status: 500, error: "Order already taken" }), "Order already taken"],
     ["an answer with success false and no text", () => fake.control.fail({ path: UPDATE, method: "PUT", json: { success: false } }), "Order Progress Update Failed"],
-    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/orders\/[^/]+\/update$/, () => HttpResponse.error())), "An unexpected error occurred."],
+    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/orders\/[^/]+\/update$/, () => HttpResponse.error())), "No answer came from the service. What you asked may have been done: look before you try again."],
   ];
 
   it.each(FAULTS)("failed by %s: the card keeps its progress, one toast says why, and the list loads again", async (_fault, failUpdate, text) => {
