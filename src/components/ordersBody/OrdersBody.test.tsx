@@ -310,10 +310,11 @@ describe("selection and bulk actions", () => {
   });
 
   it.each([
-    ["the answer says success false", () => fake.control.fail({ path: "/api/dashboard/orders/update" })],
-    ["HTTP 500", () => fake.control.fail({ path: "/api/dashboard/orders/update", status: 500 })],
-    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/orders\/update$/, () => HttpResponse.error(), { once: true }))],
-  ])("says Failed to update when %s, and keeps the selection", async (_case, failNext) => {
+    ["the answer says success false", () => fake.control.fail({ path: "/api/dashboard/orders/update" }), "فشل التحديث", 1],
+    ["HTTP 500", () => fake.control.fail({ path: "/api/dashboard/orders/update", status: 500 }), "فشل التحديث", 1],
+    // A lost answer may hide orders updated: the list is loaded again, which starts a new selection.
+    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/orders\/update$/, () => HttpResponse.error(), { once: true })), NO_ANSWER, 2],
+  ])("says why when %s, and keeps the selection until the list loads again", async (_case, failNext, text, loads) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     seedOrders([pendingOrder("a")]);
     renderOrders("owner");
@@ -322,9 +323,9 @@ describe("selection and bulk actions", () => {
     await tick("a");
     await open();
     await item("قبول الطلبات المحددة");
-    await screen.findByText("فشل التحديث");
-    expect(row("a").getByRole("checkbox")).toBeChecked();
-    expect(listRequests()).toHaveLength(1);
+    await screen.findByText(text);
+    await waitFor(() => expect(listRequests()).toHaveLength(loads));
+    await waitFor(() => expect(row("a").getByRole("checkbox")).toHaveProperty("checked", loads === 1));
   });
 
   it.each(["قبول الطلبات المحددة", "طباعة الطلبات المحددة", "طباعة وقبول الطلبات المحددة", "رفض الطلبات المحددة"])(

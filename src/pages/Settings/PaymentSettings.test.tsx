@@ -73,7 +73,7 @@ describe("the payment methods", () => {
   it.each([
     ["an HTTP failure with its text", () => fake.control.fail({ path: PAY, method: "PUT", status: 500, error: "Gateway down" }), "Gateway down"],
     ["a refusal without text", () => fake.control.fail({ path: PAY, method: "PUT", json: { success: false } }), "An unexpected error occurred."],
-    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/settings\/payment$/, () => HttpResponse.error(), { once: true })), "An unexpected error occurred."],
+    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/settings\/payment$/, () => HttpResponse.error(), { once: true })), "No answer came from the service. What you asked may have been done: look before you try again."],
   ])("keeps the switch as it was and says why once after %s", async (_name, fault, text) => {
     const user = userEvent.setup();
     await openPage();

@@ -66,13 +66,13 @@ describe("the balance and the payout request", () => {
     expect(screen.getByRole("dialog", { name: "Withdrawal Request" })).toBeInTheDocument();
   });
 
-  it("says a request that got no answer failed, unexpectedly", async () => {
+  it("says a request that got no answer may have been made", async () => {
     const user = userEvent.setup();
     fakeServer.use(http.post(/\/api\/dashboard\/requests/, () => HttpResponse.error()));
     await openPage();
     await user.click(withdrawButton());
     await user.click(screen.getByRole("button", { name: "Confirm" }));
-    await waitFor(() => expect(toastTexts()).toContain("An unexpected error occurred."));
+    await waitFor(() => expect(toastTexts()).toContain("No answer came from the service. What you asked may have been done: look before you try again."));
     expect(screen.getByRole("dialog")).toBeInTheDocument();
   });
 

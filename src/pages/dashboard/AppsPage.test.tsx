@@ -56,7 +56,7 @@ describe("Apps page", () => {
     ["a refusal with only an error", () => fake.control.fail({ path: INSTALL, error: "E17" }), "Failed to install app."],
     ["an HTTP failure with its error", () => fake.control.fail({ path: INSTALL, status: 500, error: "Store is down", message: "ignored" }), "Store is down"],
     ["an HTTP failure without text", () => fake.control.fail({ path: INSTALL, status: 500, json: {} }), "An unexpected error occurred."],
-    ["no answer", () => fakeServer.use(http.post(/\/api\/dashboard\/apps\/install$/, () => HttpResponse.error(), { once: true })), "An unexpected error occurred."],
+    ["no answer", () => fakeServer.use(http.post(/\/api\/dashboard\/apps\/install$/, () => HttpResponse.error(), { once: true })), "No answer came from the service. What you asked may have been done: look before you try again."],
   ])("an install that fails by %s says why once", async (_name, fault, text) => {
     const user = userEvent.setup();
     vi.spyOn(console, "error").mockImplementation(() => {});

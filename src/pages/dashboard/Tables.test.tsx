@@ -57,7 +57,7 @@ describe("Tables page", () => {
     ["an HTTP failure with its text", () => fake.control.fail({ path: TABLE, status: 500, error: "Server exploded" }), "Server exploded"],
     ["a refusal with its text", () => fake.control.fail({ path: TABLE, error: "Table is locked" }), "Table is locked"],
     ["a refusal without text", () => fake.control.fail({ path: TABLE, json: { success: false } }), "Something went wrong"],
-    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/floors\/[^/]+\/tables\/[^/]+$/, () => HttpResponse.error(), { once: true })), "Something went wrong"],
+    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/floors\/[^/]+\/tables\/[^/]+$/, () => HttpResponse.error(), { once: true })), "No answer came from the service. What you asked may have been done: look before you try again."],
   ])("puts the switch back and says why on %s", async (_name, fault, text) => {
     const user = userEvent.setup();
     renderCashier(<Tables />, {}, undefined, "/tables");
