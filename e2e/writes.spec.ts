@@ -100,11 +100,11 @@ for (const language of LANGUAGES) {
       const loyalty = fake.service.state.apps.find((app) => app.name === "loyalty")!;
       const card = page.getByRole("article", { name: language === "ar" ? loyalty.titleAR : loyalty.titleEN });
       await loseNextAnswer(page, "/api/dashboard/apps/install");
-      await card.getByRole("button", { name: text("apps.install") }).click();
+      await card.getByRole("button", { name: text("apps.install"), exact: true }).click();
 
       await expect(toast(page, text("requestOutcome.noAnswer"))).toBeVisible();
       await expect(card.getByRole("button", { name: text("apps.uninstall") })).toBeVisible();
-      await expect(card.getByRole("button", { name: text("apps.install") })).toHaveCount(0);
+      await expect(card.getByRole("button", { name: text("apps.install"), exact: true })).toHaveCount(0);
       expect(fake.service.state.apps.find((app) => app.name === "loyalty")!.installed).toBe(true);
     });
   });
