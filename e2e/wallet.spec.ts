@@ -1,6 +1,7 @@
 // Payment methods, the business verification request, the wallet and its transaction histories.
 import type { Page } from "@playwright/test";
 import type { FakeServer } from "../fake-service/node/server.ts";
+import { catalogText } from "./catalog";
 import { expect, test } from "./fixtures";
 import { signInAs } from "./session";
 
@@ -128,7 +129,7 @@ test.describe("the wallet", () => {
     await page.route("**/api/dashboard/requests**", (route) => route.abort("internetdisconnected"));
     await page.getByRole("button", { name: "Withdraw Balance" }).click();
     await page.getByRole("button", { name: "Confirm" }).click();
-    await expect(page.getByText("An unexpected error occurred.")).toBeVisible();
+    await expect(page.getByText(catalogText("en", "requestOutcome.noAnswer"))).toBeVisible();
     await expect(page.getByRole("dialog", { name: "Withdrawal Request" })).toBeVisible();
   });
 
