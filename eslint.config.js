@@ -14,6 +14,19 @@ const screenFree = (regex, layer) => ({
   message: `${layer} imports no page, area component or layout piece${layer === "src/hooks" ? ", nor a context" : ""}; move what is shared into src/types, src/utils or src/hooks.`,
 });
 
+// Reads that go through the one failure rule without being writes: a press starts each, and the
+// latest answer wins over one still on its way, which the one write in flight would refuse.
+const outcomeReads = {
+  "src/components/Cashier/useCoupon.ts": "the coupon check is sent again on every change of the subtotal; the latest check wins",
+  "src/components/Cashier/CashierCustomerInput.tsx": "the customer lookup by phone; a newer lookup or another phone typed meanwhile wins",
+  "src/components/ordersBody/useSearchOrderRefresh.ts": "the shown search result read again after a change; the latest read wins",
+};
+
+const writeOnce = {
+  selector: ":matches(ImportSpecifier[imported.name='runWithOutcome'], ImportDeclaration[source.value=/(^|\\/)outcome$/] > ImportNamespaceSpecifier)",
+  message: "Writes go through useWrite or useKeyedWrite (src/hooks/useWrite.ts): one in flight, busy until its answer. runWithOutcome is for src/hooks alone.",
+};
+
 export default tseslint.config(
   { ignores: ["dist", "node_modules", "test-results", "playwright-report", ".test-output", "public"] },
   {
@@ -77,6 +90,12 @@ export default tseslint.config(
         { patterns: [screenFree("^(@/(pages|ui)/|@/components/(?!ui/)|(\\.\\./)+(pages|ui|components)(/|$))", "src/contexts")] },
       ],
     },
+  },
+  {
+    // Every write goes through the one in-flight write; the named reads above are the exceptions.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/hooks/**", "src/utils/outcome.ts", "src/utils/outcome.test.tsx", ...Object.keys(outcomeReads)],
+    rules: { "no-restricted-syntax": ["error", writeOnce] },
   },
   {
     // Playwright fixtures take `{}` and a `use` callback by design.

@@ -196,7 +196,13 @@ test.describe("the pay-later groups", () => {
   });
 });
 
-type Fault = { name: string; arrange: (page: Page, fake: FakeServer) => Promise<unknown>; text: string };
+type Fault = {
+  name: string;
+  arrange: (page: Page, fake: FakeServer) => Promise<unknown>;
+  text: string;
+  /** A lost answer may hide a change made: the list is loaded again after it. */
+  loads?: number;
+};
 
 const faults: Fault[] = [
   { name: "HTTP 500 with a text", arrange: async (_page, fake) => fake.service.control.fail({ path: UPDATE, status: 500, error: "Books closed" }), text: "Books closed" },
@@ -205,6 +211,7 @@ const faults: Fault[] = [
     name: "no answer",
     arrange: (page) => page.route("**/api/dashboard/cashier/orders/*/update*", (route) => route.abort("failed")),
     text: catalogText("en", "requestOutcome.noAnswer"),
+    loads: 2,
   },
 ];
 
@@ -228,7 +235,7 @@ test.describe("a refused change of a history row", () => {
       await expect(row.getByRole("combobox", { name: "Invoice status" })).toHaveValue("paid");
       await expect(toasts(page, "Updating...")).toHaveCount(0);
       await expect(toasts(page, "Order Status Updated Successfully")).toHaveCount(0);
-      expect(listQueries(fake)).toHaveLength(1);
+      await expect.poll(() => listQueries(fake).length).toBe(fault.loads ?? 1);
     });
 
     test(`after ${fault.name}, a progress goes back on the record with one toast`, async ({ page, fake }) => {
@@ -241,7 +248,7 @@ test.describe("a refused change of a history row", () => {
       await expect(toasts(page, fault.text)).toHaveCount(1);
       await expect(progress).toHaveValue(before);
       await expect(toasts(page, "Order Progress Updated Successfully")).toHaveCount(0);
-      expect(listQueries(fake)).toHaveLength(1);
+      await expect.poll(() => listQueries(fake).length).toBe(fault.loads ?? 1);
     });
   }
 });

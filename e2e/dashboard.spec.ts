@@ -54,12 +54,14 @@ test.describe("the set-up checklist", () => {
     expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
   });
 
-  test("says no answer came when the network is down, and the banner stays", async ({ page, fake }) => {
+  test("says no answer came when the network is down, reads the steps again, and the banner stays", async ({ page, fake }) => {
     fake.service.control.patchRestaurant({ published: false });
     await open(page, fake);
     await page.route("**/settings/restaurant/publish**", (route) => route.abort("internetdisconnected"));
+    const reads = fake.service.control.requests("/api/dashboard/status").length;
     await page.getByRole("button", { name: "Publish Menu" }).click();
     await expect(page.getByText(catalogText("en", "requestOutcome.noAnswer"), { exact: true })).toBeVisible();
+    await expect.poll(() => fake.service.control.requests("/api/dashboard/status").length).toBe(reads + 1);
     await expect(page.getByRole("button", { name: "Publish Menu" })).toBeEnabled();
     expect(fake.service.state.restaurant.published).toBe(false);
   });

@@ -1,5 +1,6 @@
 // Every single-order change shows its new state at once; when the service refuses it, fails or
-// never answers, the row goes back to the record and one error toast says so.
+// never answers, the row goes back to the record and one error toast says so. An answer that
+// never came may hide a change made: the list is then loaded again.
 import type { Locator, Page } from "@playwright/test";
 import type { FakeServer } from "../fake-service/node/server.ts";
 import type { Order } from "../src/types/order.ts";
@@ -37,6 +38,8 @@ type Failure = {
   text?: string;
   /** The text every screen shows for it, whatever its own fallback. */
   says?: string;
+  /** The list is loaded again after it. */
+  reloads?: boolean;
 };
 
 const failures: Failure[] = [
@@ -54,6 +57,7 @@ const failures: Failure[] = [
     name: "no answer",
     arrange: (page, _fake, _path, pattern) => page.route(pattern, (route) => route.abort("failed")),
     says: catalogText("ar", "requestOutcome.noAnswer"),
+    reloads: true,
   },
 ];
 
@@ -64,8 +68,8 @@ interface Action {
   /** The screen's own text when the failure says nothing. */
   fallback: string;
   run: (page: Page, orders: ReturnType<typeof seedThree>) => Promise<unknown>;
-  /** The row back at the record. */
-  back: (page: Page, orders: ReturnType<typeof seedThree>) => Promise<void>;
+  /** The row back at the record, after the list was loaded again or not. */
+  back: (page: Page, orders: ReturnType<typeof seedThree>, reloaded: boolean) => Promise<void>;
 }
 
 const update = { path: "/api/dashboard/orders/:id/update", pattern: "**/api/dashboard/orders/*/update*" };
@@ -109,9 +113,9 @@ const actions: Action[] = [
       await page.getByRole("dialog").getByRole("button", { name: "إلغاء الطلب" }).click();
       await page.getByRole("alertdialog").getByRole("button", { name: "نعم، إلغاء" }).click();
     },
-    // The dialog stays open to try again or go back; the row still offers its progress.
-    back: async (page, { accepted }) => {
-      await expect(page.getByRole("alertdialog")).toBeVisible();
+    // The dialog stays open to try again or go back, unless the list is loaded again; the row still offers its progress.
+    back: async (page, { accepted }, reloaded) => {
+      if (!reloaded) await expect(page.getByRole("alertdialog")).toBeVisible();
       await expect(statusSelect(page, accepted._id)).toHaveValue("");
     },
   },
@@ -140,13 +144,14 @@ test.describe("a single-order change that does not go through", () => {
         await action.run(page, orders);
         const text = failure.says ?? failure.text ?? action.fallback;
         await expect(page.getByRole("status").filter({ hasText: text })).toBeVisible();
-        await action.back(page, orders);
+        // The list is loaded again only after no answer.
+        await expect.poll(() => fake.service.control.requests("/api/dashboard/orders").length).toBe(failure.reloads ? 2 : 1);
+        await action.back(page, orders, failure.reloads === true);
         await expect(errorToasts(page)).toHaveCount(1);
-        // Nothing was changed on the server, and the list was not loaded again.
+        // Nothing was changed on the server.
         expect(fake.service.state.orders.map((order) => [order.status, order.progress, order.assignedDriver ?? null])).toEqual(
           [orders.pending, orders.preparing, orders.accepted].map((order) => [order.status, order.progress, order.assignedDriver ?? null]),
         );
-        expect(fake.service.control.requests("/api/dashboard/orders")).toHaveLength(1);
       });
     }
   }
@@ -154,7 +159,7 @@ test.describe("a single-order change that does not go through", () => {
 
 test.describe("a bulk accept that does not go through", () => {
   for (const failure of failures) {
-    test(`under ${failure.name} says why and keeps the selection`, async ({ page, fake }) => {
+    test(`under ${failure.name} says why, and keeps the selection until the list loads again`, async ({ page, fake }) => {
       const orders = seedThree(fake);
       await signInAs(page, fake, "owner");
       await page.goto("/orders");
@@ -165,7 +170,10 @@ test.describe("a bulk accept that does not go through", () => {
 
       await expect(page.getByRole("status").filter({ hasText: failure.says ?? "فشل التحديث" })).toBeVisible();
       await expect(page.getByRole("status").filter({ hasText: "جاري التحديث..." })).toHaveCount(0);
-      await expect(row(page, orders.pending._id).getByRole("checkbox")).toBeChecked();
+      await expect.poll(() => fake.service.control.requests("/api/dashboard/orders").length).toBe(failure.reloads ? 2 : 1);
+      // Each load of the list starts a new selection.
+      if (failure.reloads) await expect(row(page, orders.pending._id).getByRole("checkbox")).not.toBeChecked();
+      else await expect(row(page, orders.pending._id).getByRole("checkbox")).toBeChecked();
       expect(fake.service.state.orders[0].status).toBe("pending");
     });
   }

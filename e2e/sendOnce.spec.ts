@@ -3,38 +3,8 @@ import type { FakeServer } from "../fake-service/node/server.ts";
 import { floorId, productId, RIYADH, tableId } from "../fake-service/src/seed/ids.ts";
 import { OPEN_GROUP_IDS } from "../fake-service/src/seed/tableGroups.ts";
 import { expect, test } from "./fixtures";
+import { holdWrites, pressOnce, pressTwiceAtOnce } from "./heldWrites";
 import { signInAs } from "./session";
-
-// Every write is held back at the browser until the test lets it go, so "on its way" lasts as long
-// as the test needs, however loaded the machine.
-
-interface Held {
-  /** The requests that left the page for the route so far. */
-  sent: () => number;
-  /** Lets the held requests go on to the service, or answers them with `refusal` instead. */
-  release: (refusal?: object) => void;
-}
-
-/** The service's path, with `:id` for any one segment, as the fake records it. */
-const pathPattern = (path: string) => new RegExp(`^${path.replace(/:[a-z]+/gi, "[^/]+")}$`);
-
-async function holdWrites(page: Page, path: string, method = "POST"): Promise<Held> {
-  let sent = 0;
-  let release: Held["release"] = () => {};
-  const released = new Promise<object | undefined>((resolve) => (release = resolve));
-  const pattern = pathPattern(path);
-  await page.route(
-    (url) => pattern.test(url.pathname),
-    async (route) => {
-      if (route.request().method() !== method) return route.fallback();
-      sent += 1;
-      const refusal = await released;
-      if (refusal) await route.fulfill({ json: refusal });
-      else await route.fallback();
-    },
-  );
-  return { sent: () => sent, release };
-}
 
 /** Escape, then a press on the dimmed layer around the panel: while the write runs neither closes. */
 async function tryToClose(page: Page, dialog: Locator) {
@@ -143,15 +113,6 @@ test("a table's Add to Order, pressed twice in one moment, places one order", as
   await expect(page.getByRole("status").filter({ hasText: "Order Placed Successfully" })).toBeVisible();
   expect(fake.service.control.requests(MAKE_ORDER)).toHaveLength(1);
 });
-
-/** Two presses in one task, before the page can draw anything in between. */
-const pressTwiceAtOnce = (button: Locator) =>
-  button.evaluate((element: HTMLElement) => {
-    element.click();
-    element.click();
-  });
-/** A press that a disabled button takes as nothing, where a click would wait for it. */
-const pressOnce = (button: Locator) => button.evaluate((element: HTMLElement) => element.click());
 
 interface SaveCase {
   name: string;

@@ -43,6 +43,7 @@ export default function GroupedOrdersModal({ order: invoice, orders, tableData, 
       success: t("cashierHistoryBody.updateSuccess"),
       error: t("manageTables.error"),
       unexpected: t("manageTables.error"),
+      reload: () => setRefetch(true),
     });
     if (outcome?.ok) setRefetch(true);
   };

@@ -38,17 +38,21 @@ export default function ProfileImage({ imageUrl = "", withUpdate = false, size =
   const [isCropOpen, setIsCropOpen] = useState(false);
   const [picture, setPicture] = useState<string | null>(null);
 
+  // After a change, or one whose answer was lost: the route guard re-reads the session, so every avatar on screen follows.
+  const readAgain = () => {
+    setNeedRefetch?.(true);
+    dispatch(rerenderLayout());
+  };
+
   const send = async (attachment: () => Promise<File | "">, removing: boolean) => {
     const outcome = await write.run(async () => updateAvatar(await attachment()), {
       loading: removing ? t("userSettings.removing") : t("userSettings.uploading"),
       success: removing ? t("userSettings.removeSuccess") : t("userSettings.uploadSuccess"),
       error: removing ? t("userSettings.removeFailed") : t("userSettings.uploadFailed"),
       unexpected: t("userSettings.unexpectedError"),
+      reload: readAgain,
     });
-    if (!outcome?.ok) return;
-    setNeedRefetch?.(true);
-    // The route guard re-reads the session, so every avatar on screen follows.
-    dispatch(rerenderLayout());
+    if (outcome?.ok) readAgain();
   };
 
   const choose = (event: ChangeEvent<HTMLInputElement>) => {

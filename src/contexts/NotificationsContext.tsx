@@ -16,13 +16,13 @@ import { getUnreadNotifications, markNotificationsAsRead } from "@/api/notificat
 import { describeRequestFailure } from "@/api/request";
 import { usePushRegistration } from "@/hooks/usePushRegistration";
 import { useRolePermissions } from "@/hooks/useRolePermissions";
+import { useKeyedWrite } from "@/hooks/useWrite";
 import { PushNotifications } from "@/native/pushNotifications";
 import { getMessagingClient } from "@/push/messagingClient";
 import { useAppDispatch, useAppSelector } from "@/store";
 import { setSearchValue, setSelectedSearchOption } from "@/store/slices/search";
 import type { NotificationRecord, NotificationType } from "@/types/notification";
 import { isWebPlatform } from "@/utils/helpers";
-import { runWithOutcome } from "@/utils/outcome";
 
 export interface NotificationsValue {
   unreadedNotifications: NotificationRecord[];
@@ -137,18 +137,22 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
     return () => controller.abort();
   }, [token, loads]);
 
+  // One mark of the same notifications at a time; others go meanwhile.
+  const { run: mark } = useKeyedWrite<string>();
   const markAsRead = useCallback(
     async (ids?: string[]) => {
       const one = ids !== undefined;
-      const outcome = await runWithOutcome(() => markNotificationsAsRead(ids), {
+      const outcome = await mark(ids?.join(",") ?? "all", () => markNotificationsAsRead(ids), {
         loading: t(one ? "notificationContext.markingOne" : "notificationContext.markingAll"),
         success: t(one ? "notificationContext.markedOne" : "notificationContext.markedAll"),
         error: t(one ? "notificationContext.failedOne" : "notificationContext.failedAll"),
         unexpected: "Error marking notifications as read:",
+        // A lost answer may hide a mark made: the list is loaded again.
+        reload: () => setNeedNotificationsRefetch(true),
       });
-      if (outcome.ok) setNeedNotificationsRefetch(true);
+      if (outcome?.ok) setNeedNotificationsRefetch(true);
     },
-    [t],
+    [mark, t],
   );
 
   const markAsReadWithNavigate = useCallback(

@@ -12,7 +12,6 @@ import type { EditedProduct } from "@/types/product";
 import { issueToken } from "../../fake-service/src/state";
 import { toFakeRequest, toWebResponse } from "../../fake-service/src/web";
 import { ProductsBulkActionsProvider, useProductsBulkActions } from "./ProductsBulkActionsContext";
-import { NO_ANSWER } from "@/test/noAnswer";
 
 const BULK_EDIT = "/api/dashboard/products/bulk-edit";
 const BULK_ACTION = "/api/dashboard/products/bulk-action";
@@ -249,14 +248,17 @@ describe("saveAllChanges", () => {
     ],
     ["an HTTP failure with an error", () => fake.control.fail({ path: BULK_EDIT, status: 500, error: "Server down" }), "Server down"],
     ["an HTTP failure without an error", () => fake.control.fail({ path: BULK_EDIT, status: 502, error: "" }), TEXT.editFailed],
-    ["no answer at all", () => fakeServer.use(http.put(new RegExp(BULK_EDIT), () => HttpResponse.error())), NO_ANSWER.en],
+    ["no answer at all", () => fakeServer.use(http.put(new RegExp(BULK_EDIT), () => HttpResponse.error())), "no-answer"],
   ])("says why on %s and keeps the edits", async (_case, arrange, message) => {
     arrange();
     const dismissed = watchLoadingToast();
     const { result } = renderBulk();
     addAll(result, edited(0));
-    const failure = await settle(() => result.current.saveAllChanges());
-    expect(failure).toBe(message);
+    const reload = vi.fn();
+    const failure = await settle(() => result.current.saveAllChanges(reload));
+    // Only a lost answer may hide a save made: the page loads the products again.
+    expect(failure).toBe(message === "no-answer" ? i18n.t("requestOutcome.noAnswer") : message);
+    expect(reload).toHaveBeenCalledTimes(message === "no-answer" ? 1 : 0);
     expect(result.current.editedProducts).toHaveLength(1);
     expect(result.current.failedProducts).toEqual([]);
     expect(result.current.isEditing).toBe(false);
@@ -471,6 +473,22 @@ describe("bulkProductsConfirmedNavigate", () => {
     act(() => result.current.bulkProductsConfirmedNavigate("/dashboard"));
     expect(result.current.path).toBe("/dashboard");
     expect(result.current.editedProducts).toEqual([]);
+  });
+
+  it("sends one bulk request for two presses before the answer", async () => {
+    const release = holdAnswers(BULK_ACTION);
+    const { result } = renderBulk();
+    act(() => result.current.setSelectedProducts([edited(0)._id]));
+    let first: Promise<boolean> = Promise.resolve(true);
+    let second: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      first = result.current.selectedBulkActions("hide");
+      second = result.current.selectedBulkActions("hide");
+    });
+    await act(async () => expect(await second).toBe(false));
+    release();
+    await act(async () => expect(await first).toBe(true));
+    expect(fake.control.requests(BULK_ACTION)).toHaveLength(1);
   });
 
   it("counts a running bulk request as pending, asking with the count 0, and isEditing lasts until the answer", async () => {

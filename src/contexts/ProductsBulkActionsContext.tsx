@@ -16,8 +16,8 @@ import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { useLocation, useNavigate } from "react-router";
 import { bulkEditProducts, bulkProductsAction, type BulkAction, type FailedProduct } from "@/api/products";
+import { useWrite } from "@/hooks/useWrite";
 import type { EditedProduct } from "@/types/product";
-import { runWithOutcome } from "@/utils/outcome";
 
 export interface ProductsBulkActionsValue {
   /** Products whose card differs from the loaded record, one per `_id`, in the order they became edited. */
@@ -40,10 +40,13 @@ export interface ProductsBulkActionsValue {
   /** True while a bulk save or a bulk action runs. */
   isEditing: boolean;
   resetContext: () => void;
-  /** True once saved; a failure has said why in one toast. */
-  saveAllChanges: () => Promise<boolean>;
-  /** True once done; a failure has said why in one toast. */
-  selectedBulkActions: (action: BulkAction) => Promise<boolean>;
+  /**
+   * True once saved; a failure has said why in one toast. `reload` loads the products again when
+   * no answer came (the save may have been made).
+   */
+  saveAllChanges: (reload?: () => void) => Promise<boolean>;
+  /** True once done; a failure has said why in one toast. `reload` as for the save. */
+  selectedBulkActions: (action: BulkAction, reload?: () => void) => Promise<boolean>;
   /** Navigates (or runs the callback) at once, or after a confirm box while edits are pending. */
   bulkProductsConfirmedNavigate: <T = void>(path: string, callback?: () => T) => T | undefined;
   /**
@@ -91,16 +94,17 @@ export function ProductsBulkActionsProvider({ children }: { children: ReactNode 
   const [productsWithErrors, setProductsWithErrors] = useState<string[]>([]);
   const [failedProducts, setFailedProducts] = useState<FailedProduct[]>([]);
   const [selectedProducts, setSelectedProducts] = useState<string[]>([]);
-  const [isEditing, setIsEditing] = useState(false);
+  // One bulk save or bulk action at a time.
+  const { busy: isEditing, inFlight, run } = useWrite();
 
   const failedProductsIds = useMemo(() => failedProducts.map((entry) => entry.productId), [failedProducts]);
 
   // The state as last committed, for the functions below: they stay the same while cards are
   // edited, so the screens that only call them do not redraw on every keystroke.
-  const now = useRef({ editedProducts, productsWithErrors, selectedProducts, isEditing });
+  const now = useRef({ editedProducts, productsWithErrors, selectedProducts });
   useLayoutEffect(() => {
-    now.current = { editedProducts, productsWithErrors, selectedProducts, isEditing };
-  }, [editedProducts, productsWithErrors, selectedProducts, isEditing]);
+    now.current = { editedProducts, productsWithErrors, selectedProducts };
+  }, [editedProducts, productsWithErrors, selectedProducts]);
 
   const addEditedProduct = useCallback((product: EditedProduct) => {
     setEditedProducts((list) => {
@@ -134,15 +138,14 @@ export function ProductsBulkActionsProvider({ children }: { children: ReactNode 
     setSelectedProducts([]);
   }, []);
 
-  const saveAllChanges = useCallback(async () => {
+  const saveAllChanges = useCallback(async (reload?: () => void) => {
     const { editedProducts, productsWithErrors } = now.current;
     if (productsWithErrors.length > 0) {
       toast.error(t("products.Some_products_have_errors"));
       return false;
     }
     const editFailed = t("productCard.editFailed");
-    setIsEditing(true);
-    const outcome = await runWithOutcome(
+    const outcome = await run(
       async () => {
         const answer = await bulkEditProducts(editedProducts);
         const refused = answer?.failedProducts ?? [];
@@ -151,34 +154,31 @@ export function ProductsBulkActionsProvider({ children }: { children: ReactNode 
         setFailedProducts(refused);
         return { success: false, error: refused[0].error };
       },
-      // A request without an answer has the same text as a refusal here.
-      { loading: t("productCard.editing"), success: t("productCard.editSuccess"), error: editFailed, unexpected: editFailed },
+      { loading: t("productCard.editing"), success: t("productCard.editSuccess"), error: editFailed, unexpected: editFailed, reload },
     );
-    setIsEditing(false);
-    if (outcome.ok) resetContext();
-    return outcome.ok;
-  }, [resetContext, t]);
+    if (outcome?.ok) resetContext();
+    return outcome?.ok === true;
+  }, [resetContext, run, t]);
 
   const selectedBulkActions = useCallback(
-    async (action: BulkAction) => {
+    async (action: BulkAction, reload?: () => void) => {
       const { editedProducts, selectedProducts } = now.current;
       if (editedProducts.length > 0) {
         toast.error(t("products.leaveConfirmationWithoutAsk", { count: editedProducts.length }));
         return false;
       }
       const actionFailed = action === "delete" ? t("products.deleteFailed") : t("products.hideFailed");
-      setIsEditing(true);
-      const outcome = await runWithOutcome(() => bulkProductsAction(selectedProducts, action), {
+      const outcome = await run(() => bulkProductsAction(selectedProducts, action), {
         loading: t("productCard.editing"),
         success: action === "delete" ? t("products.deleteSuccess") : t("products.hideSuccess"),
         error: actionFailed,
         unexpected: actionFailed,
+        reload,
       });
-      setIsEditing(false);
-      if (outcome.ok) resetContext();
-      return outcome.ok;
+      if (outcome?.ok) resetContext();
+      return outcome?.ok === true;
     },
-    [resetContext, t],
+    [resetContext, run, t],
   );
 
   const pending = editedProducts.length > 0 || isEditing;
@@ -199,14 +199,14 @@ export function ProductsBulkActionsProvider({ children }: { children: ReactNode 
         void navigate(path);
         return undefined;
       };
-      const { editedProducts, isEditing } = now.current;
-      if (editedProducts.length === 0 && !isEditing) return go();
+      const { editedProducts } = now.current;
+      if (editedProducts.length === 0 && !inFlight()) return go();
       if (!window.confirm(t("products.leaveConfirmation", { count: editedProducts.length }))) return undefined;
       const result = go();
       resetContext();
       return result;
     },
-    [navigate, resetContext, t],
+    [inFlight, navigate, resetContext, t],
   );
 
   // Reloading or closing the page while edits are pending asks the browser's own question.

@@ -5,7 +5,8 @@ import { useCallback, useRef, useState } from "react";
 import toast from "react-hot-toast";
 import { spreadsheetImport, type ImportFamily } from "@/api/spreadsheetImport";
 import { logRequestFailure } from "@/api/request";
-import { failureText, runWithOutcome } from "@/utils/outcome";
+import { failureText } from "@/utils/outcome";
+import { useWrite } from "./useWrite";
 
 /** What a screen holds between the two steps. */
 export interface ParsedImport<Row> {
@@ -32,6 +33,8 @@ export interface SpreadsheetImportOptions<Row> {
   texts: ImportTexts;
   /** Called after a successful import. */
   onImported: () => void;
+  /** Loads the screen's list again when the import got no answer: its rows may have been added. */
+  reload?: () => void;
   /** Checks a file as soon as it is chosen (default); otherwise `check` does. */
   checkOnChoice?: boolean;
 }
@@ -45,23 +48,15 @@ function isSpreadsheetFile(file: File): boolean {
   return (extension === ".xlsx" || extension === ".xls") && SHEET_TYPES.includes(file.type);
 }
 
-export function useSpreadsheetImport<Row>({ family, rowsOf, texts, onImported, checkOnChoice = true }: SpreadsheetImportOptions<Row>) {
+export function useSpreadsheetImport<Row>({ family, rowsOf, texts, onImported, reload, checkOnChoice = true }: SpreadsheetImportOptions<Row>) {
   const [file, setFile] = useState<File | null>(null);
   const [parsed, setParsed] = useState<ParsedImport<Row> | null>(null);
   const [step, setStep] = useState<1 | 2>(1);
-  const [running, setRunning] = useState(0);
+  // The check and the submit are one upload at a time; the dialog is busy from either press to its answer.
+  const upload = useWrite();
   // Each choice gets a number; a parse answer for a file no longer chosen is dropped.
   const choice = useRef(0);
   const api = spreadsheetImport(family);
-
-  const track = async <T,>(work: () => Promise<T>): Promise<T> => {
-    setRunning((count) => count + 1);
-    try {
-      return await work();
-    } finally {
-      setRunning((count) => count - 1);
-    }
-  };
 
   const onFileChange = async (next: File | null) => {
     const mine = ++choice.current;
@@ -81,8 +76,8 @@ export function useSpreadsheetImport<Row>({ family, rowsOf, texts, onImported, c
       toast.error(texts.invalidFileType);
       return;
     }
-    const loadingId = toast.loading(texts.loading);
-    await track(async () => {
+    await upload.hold(async () => {
+      const loadingId = toast.loading(texts.loading);
       try {
         const answer = await api.parse(next);
         if (mine !== choice.current) return;
@@ -109,15 +104,14 @@ export function useSpreadsheetImport<Row>({ family, rowsOf, texts, onImported, c
   const submit = async () => {
     if (!file || !parsed) return;
     const data = JSON.stringify(parsed.data);
-    const outcome = await track(() =>
-      runWithOutcome(() => api.submit(data, parsed.signature), {
-        loading: texts.loading,
-        success: texts.success,
-        error: texts.error,
-        unexpected: texts.unexpected,
-      }),
-    );
-    if (outcome.ok) onImported();
+    const outcome = await upload.run(() => api.submit(data, parsed.signature), {
+      loading: texts.loading,
+      success: texts.success,
+      error: texts.error,
+      unexpected: texts.unexpected,
+      reload,
+    });
+    if (outcome?.ok) onImported();
   };
 
   const deleteRow = useCallback(
@@ -125,5 +119,5 @@ export function useSpreadsheetImport<Row>({ family, rowsOf, texts, onImported, c
     [],
   );
 
-  return { file, parsed, step, busy: running > 0, onFileChange, check, submit, deleteRow };
+  return { file, parsed, step, busy: upload.busy, onFileChange, check, submit, deleteRow };
 }

@@ -3,7 +3,7 @@ import { AxiosError } from "axios";
 import { Toaster } from "react-hot-toast";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { deferred, type Deferred } from "@/test/deferred";
-import { useWrite } from "./useWrite";
+import { useKeyedWrite, useWrite } from "./useWrite";
 
 const texts = { loading: "Saving...", success: "Saved", error: "Failed to save", unexpected: "Unexpected error" };
 
@@ -82,5 +82,59 @@ describe("useWrite", () => {
     await thrown;
     expect(result.current.busy).toBe(false);
     await act(async () => expect(await result.current.hold(refused)).toBe("sent"));
+  });
+});
+
+describe("useKeyedWrite", () => {
+  it("holds one write per key: the same key is refused until its answer, another key sends meanwhile", async () => {
+    const first = deferred<{ success: boolean }>();
+    const second = deferred<{ success: boolean }>();
+    const calls = { a: vi.fn(() => first.promise), b: vi.fn(() => second.promise) };
+    const { result } = renderHook(() => useKeyedWrite<"a" | "b">());
+    let sentA!: Promise<unknown>;
+    let refusedA!: Promise<unknown>;
+    let sentB!: Promise<unknown>;
+    act(() => {
+      sentA = result.current.run("a", calls.a, texts);
+      refusedA = result.current.run("a", calls.a, texts);
+      sentB = result.current.run("b", calls.b, texts);
+    });
+    await expect(refusedA).resolves.toBeUndefined();
+    expect(calls.a).toHaveBeenCalledTimes(1);
+    expect(calls.b).toHaveBeenCalledTimes(1);
+    expect([result.current.busy("a"), result.current.busy("b"), result.current.anyBusy]).toEqual([true, true, true]);
+
+    await act(async () => first.resolve({ success: true }));
+    await expect(sentA).resolves.toMatchObject({ ok: true });
+    expect([result.current.busy("a"), result.current.busy("b"), result.current.anyBusy]).toEqual([false, true, true]);
+    // "a" is free again while "b" still waits.
+    await act(async () => void (await result.current.run("a", calls.a, texts)));
+    expect(calls.a).toHaveBeenCalledTimes(2);
+
+    await act(async () => second.reject(new AxiosError("Network Error")));
+    await expect(sentB).resolves.toMatchObject({ ok: false, kind: "no-answer" });
+    expect(result.current.anyBusy).toBe(false);
+  });
+
+  it("hands held work the one rule, so a step of it sends with its toasts and the key stays busy throughout", async () => {
+    const upload = deferred<void>();
+    const save = vi.fn(async () => ({ success: true }));
+    const { result } = renderHook(() => useKeyedWrite<string>());
+    let held!: Promise<unknown>;
+    act(() => {
+      held = result.current.hold("row-1", async (send) => {
+        await upload.promise;
+        const outcome = await send(save, texts);
+        return outcome.ok;
+      });
+    });
+    expect(result.current.busy("row-1")).toBe(true);
+    await act(async () => expect(await result.current.run("row-1", save, texts)).toBeUndefined());
+    expect(save).not.toHaveBeenCalled();
+    await act(async () => upload.resolve());
+    await expect(held).resolves.toBe(true);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText("Saved")).toBeInTheDocument();
+    expect(result.current.busy("row-1")).toBe(false);
   });
 });

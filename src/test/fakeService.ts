@@ -43,3 +43,22 @@ afterEach(() => {
   fakeServer.resetHandlers();
 });
 afterAll(() => fakeServer.close());
+
+/**
+ * Holds every `method` request whose path is `path` until `release()`; then they reach the fake
+ * as usual. The test decides when an answer comes, whatever the machine's load.
+ */
+export function holdRequests(method: "GET" | "POST" | "PUT" | "DELETE", path: string) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const matching = new RegExp(`^https?://[^/]+${path.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(?:\\?.*)?$`);
+  fakeServer.use(
+    http[method.toLowerCase() as "get" | "post" | "put" | "delete"](matching, async ({ request }) => {
+      await released;
+      return toWebResponse(await fake.handle(await toFakeRequest(request)));
+    }),
+  );
+  return { release: () => release() };
+}

@@ -10,9 +10,7 @@ import ToastNotifier from "@/components/ToastNotifier";
 import type { AppStore } from "@/store";
 import { setApps } from "@/store/slices/session";
 import type { UserRole } from "@/types/session";
-import { http } from "msw";
-import { toFakeRequest, toWebResponse } from "../../fake-service/src/web";
-import { fake, fakeServer } from "./fakeService";
+import { fake } from "./fakeService";
 import { sessionStore } from "./frameHarness";
 
 function Elsewhere() {
@@ -54,23 +52,4 @@ export function cleanUpSettingsPage(): void {
   cleanup();
   toast.remove();
   document.getElementById("noScroll")?.remove();
-}
-
-/**
- * Holds every `method` request whose path is `path` until `release()`; then they reach the fake
- * as usual. The test decides when an answer comes, whatever the machine's load.
- */
-export function holdRequests(method: "GET" | "POST" | "PUT" | "DELETE", path: string) {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  const matching = new RegExp(`^https?://[^/]+${path.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(?:\\?.*)?$`);
-  fakeServer.use(
-    http[method.toLowerCase() as "get" | "post" | "put" | "delete"](matching, async ({ request }) => {
-      await released;
-      return toWebResponse(await fake.handle(await toFakeRequest(request)));
-    }),
-  );
-  return { release: () => release() };
 }

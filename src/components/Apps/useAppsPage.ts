@@ -30,6 +30,11 @@ export function useAppsPage() {
     onFailure: (text) => toast.error(text),
   });
   const { reload } = list;
+  // The list, and the session's apps records that the route guard reads, after a change or one whose answer was lost.
+  const readAgain = useCallback(() => {
+    reload();
+    dispatch(rerenderLayout());
+  }, [dispatch, reload]);
 
   const run = useCallback(
     async (kind: keyof typeof ACTIONS, name: AppName) => {
@@ -43,13 +48,11 @@ export function useAppsPage() {
         unexpected: t("apps.unexpectedError"),
         errorField: "message",
         httpErrorField: "error",
+        reload: readAgain,
       });
-      if (!outcome?.ok) return;
-      reload();
-      // The route guard reads the session again, so every screen sees the new apps records.
-      dispatch(rerenderLayout());
+      if (outcome?.ok) readAgain();
     },
-    [dispatch, reload, send, t],
+    [readAgain, send, t],
   );
 
   return {

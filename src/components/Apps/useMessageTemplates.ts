@@ -7,7 +7,6 @@ import { logRequestFailure } from "@/api/request";
 import { getTemplates, saveTemplates } from "@/api/whatsappNotifier";
 import { useWrite } from "@/hooks/useWrite";
 import type { MessageTemplate } from "@/types/whatsappNotifier";
-import { runWithOutcome } from "@/utils/outcome";
 import { firstInvalidTemplate, newTemplate, numberTemplates } from "./templatesModel";
 
 export function useMessageTemplates(dialogOpen: boolean) {
@@ -77,7 +76,7 @@ export function useMessageTemplates(dialogOpen: boolean) {
   };
 
   const submit = () =>
-    save.hold(async () => {
+    save.hold(async (send) => {
       if (!list) return;
       const invalid = firstInvalidTemplate(list);
       if (invalid) {
@@ -85,7 +84,7 @@ export function useMessageTemplates(dialogOpen: boolean) {
         return;
       }
       const failed = t("whatsappNotifier.saveMessagesFailed");
-      await runWithOutcome(() => saveTemplates(list), {
+      await send(() => saveTemplates(list), {
         loading: t("whatsappNotifier.savingMessages"),
         success: t("whatsappNotifier.messagesSaved"),
         error: failed,

@@ -74,6 +74,7 @@ export default function BranchCard({ allCities, branchesLength, ...branch }: Bra
         error: t("branchCard.statusEditFailed"),
         unexpected: t("branchCard.unexpectedError"),
         undo: () => setAsked(null),
+        reload,
       },
     );
     if (!outcome) return;

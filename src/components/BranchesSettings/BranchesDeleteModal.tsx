@@ -32,6 +32,7 @@ export default function BranchesDeleteModal({ _id, isMain }: BranchesDeleteModal
       success: t("branchDeleteModal.success"),
       error: t("branchDeleteModal.fail"),
       unexpected: t("branchDeleteModal.error"),
+      reload,
     });
     if (outcome?.ok) reload();
   };

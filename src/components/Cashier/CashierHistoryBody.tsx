@@ -9,7 +9,7 @@ import { localName } from "@/utils/bilingual";
 import { formatBilingualDateTime } from "@/utils/helpers";
 import { formatPrice } from "@/utils/money";
 import CashierHistoryModal from "./CashierHistoryModal";
-import { runHistoryChange } from "./historyChange";
+import { useHistoryChange } from "./useHistoryChange";
 import type { HistoryRowTexts } from "./historyRowTexts";
 
 export interface CashierHistoryBodyProps {
@@ -60,8 +60,9 @@ function CashierHistoryBody({ order, setRefetch, seesBranches, texts }: CashierH
   };
 
   // A refused or failed change puts the row back on the record and says why, once.
+  const history = useHistoryChange(setRefetch);
   const run = (send: () => Promise<ApiResponse>, success: string, loading?: string) =>
-    runHistoryChange({ send, success, fallback: texts.unexpected, loading, undo: putBack, setRefetch });
+    history.change({ send, success, fallback: texts.unexpected, loading, undo: putBack });
 
   const chooseProgress = (value: ShownProgress) => {
     if (value === "cancelled") {
@@ -95,6 +96,7 @@ function CashierHistoryBody({ order, setRefetch, seesBranches, texts }: CashierH
       <select
         aria-label={texts.orderStatus}
         className={selectClass}
+        disabled={history.busy}
         value={cancelChosen ? "cancelled" : progress}
         onChange={(event) => chooseProgress(event.target.value as ShownProgress)}
       >
@@ -130,6 +132,7 @@ function CashierHistoryBody({ order, setRefetch, seesBranches, texts }: CashierH
           <select
             aria-label={texts.invoiceStatus}
             className={selectClass}
+            disabled={history.busy}
             value="paid"
             onChange={(event) => {
               if (event.target.value === "returned") markReturned();

@@ -10,7 +10,7 @@ import { uiLanguageOf } from "@/utils/bilingual";
 import { formatBilingualDateTime } from "@/utils/helpers";
 import { formatPrice } from "@/utils/money";
 import CashierChildrenHistoryModal from "./CashierChildrenHistoryModal";
-import { runHistoryChange } from "./historyChange";
+import { useHistoryChange } from "./useHistoryChange";
 
 export interface GroupChildRowProps {
   order: Order;
@@ -40,8 +40,9 @@ export default function GroupChildRow({ order, seesBranches, setRefetch, openChi
   const unexpected = t("products.unexpectedError");
 
   // The children's changes show the record's values throughout, so there is nothing to put back.
+  const history = useHistoryChange(setRefetch);
   const run = (send: () => Promise<ApiResponse>, successKey: string, loading?: string) =>
-    runHistoryChange({ send, success: t(successKey), fallback: unexpected, loading, setRefetch });
+    history.change({ send, success: t(successKey), fallback: unexpected, loading });
 
   const chooseProgress = (value: CashierProgressChoice | "cancelled") => {
     if (value === "cancelled") void run(() => cancelCashierOrder(order._id, true), "ordersBody.OrderCanceledSuccessfully");
@@ -67,6 +68,7 @@ export default function GroupChildRow({ order, seesBranches, setRefetch, openChi
       <select
         aria-label={t("orders.orderStatus")}
         className={selectClass}
+        disabled={history.busy}
         value={order.progress ?? ""}
         onChange={(event) => chooseProgress(event.target.value as CashierProgressChoice | "cancelled")}
       >
@@ -89,6 +91,7 @@ export default function GroupChildRow({ order, seesBranches, setRefetch, openChi
       <select
         aria-label={t("cashierHistory.invoiceStatus")}
         className={selectClass}
+        disabled={history.busy}
         value={paid ? "paid" : "accepted"}
         onChange={(event) => chooseInvoice(event.target.value)}
       >

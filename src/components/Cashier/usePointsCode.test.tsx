@@ -2,6 +2,7 @@ import { act, renderHook } from "@testing-library/react";
 import toast from "react-hot-toast";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import i18n from "@/i18n";
+import { deferred } from "@/test/deferred";
 import { usePointsCode } from "./usePointsCode";
 
 // The countdown alone, on a fake clock: the requests answer at once.
@@ -50,5 +51,25 @@ describe("the points code countdown", () => {
     await act(() => result.current.resend());
     act(() => result.current.reset());
     expect(result.current).toMatchObject({ open: false, token: undefined, seconds: 0, digits: ["", "", "", ""] });
+  });
+
+  it("sends one code request for two presses before the answer, and a reset in the same moment leaves it be", async () => {
+    const { acquirePointsUsage } = await import("@/api/cashier");
+    const answer = deferred<{ success: boolean; token: string }>();
+    vi.mocked(acquirePointsUsage).mockClear().mockImplementationOnce(() => answer.promise);
+    const { result } = renderHook(() => usePointsCode("551234010", () => {}));
+    let first!: Promise<void>;
+    act(() => {
+      first = result.current.request();
+      void result.current.request();
+      result.current.reset();
+    });
+    expect(vi.mocked(acquirePointsUsage)).toHaveBeenCalledTimes(1);
+    expect(result.current.running).toBe(true);
+    await act(async () => {
+      answer.resolve({ success: true, token: "held" });
+      await first;
+    });
+    expect(result.current).toMatchObject({ open: true, token: "held", running: false });
   });
 });

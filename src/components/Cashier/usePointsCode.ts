@@ -1,12 +1,12 @@
 // The loyalty-points code step: asking the service to send the customer a code, resending it
 // (with the wait the service asks for, counted down a second at a time) and verifying it.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import type { TFunction } from "i18next";
 import { acquirePointsUsage, resendPointsCode, verifyPointsCode } from "@/api/cashier";
+import { useWrite } from "@/hooks/useWrite";
 import type { PointsUsageAnswer } from "@/types/cashierOrder";
-import { runWithOutcome, type Outcome } from "@/utils/outcome";
 
 const EMPTY_DIGITS = ["", "", "", ""];
 
@@ -19,41 +19,30 @@ export function usePointsCode(phone: string, onVerified: () => void) {
   const [digits, setDigits] = useState<string[]>(EMPTY_DIGITS);
   const [error, setError] = useState<string | undefined>(undefined);
   const [token, setToken] = useState<string | undefined>(undefined);
-  const [running, setRunning] = useState(false);
   const [seconds, setSeconds] = useState(0);
-  // Read by `reset`, which must see a request that started in the same event.
-  const runningRef = useRef(false);
+  // One points request at a time; `reset` must see one that started in the same event.
+  const { busy: running, inFlight, run: send } = useWrite();
 
   const sendFailed = () => sendFailedText(t);
 
-  /** One points request under the loading toast; only one runs at a time. */
-  const run = useCallback(
-    async (call: () => Promise<PointsUsageAnswer>, success?: string): Promise<Outcome<PointsUsageAnswer>> => {
-      const fallback = sendFailedText(t);
-      runningRef.current = true;
-      setRunning(true);
-      try {
-        return await runWithOutcome(call, { loading: t("cashierCards.sendingOtp"), success, error: fallback, unexpected: fallback });
-      } finally {
-        runningRef.current = false;
-        setRunning(false);
-      }
-    },
-    [t],
-  );
+  /** One points request under the loading toast; `undefined` while another runs. */
+  const run = (call: () => Promise<PointsUsageAnswer>, success?: string) => {
+    const fallback = sendFailedText(t);
+    return send(call, { loading: t("cashierCards.sendingOtp"), success, error: fallback, unexpected: fallback });
+  };
 
   const reset = useCallback(() => {
-    if (runningRef.current) return;
+    if (inFlight()) return;
     setOpen(false);
     setDigits(EMPTY_DIGITS);
     setError(undefined);
     setToken(undefined);
     setSeconds(0);
-  }, []);
+  }, [inFlight]);
 
   const request = async () => {
     const outcome = await run(() => acquirePointsUsage(phone), t("cashierCards.otpSent"));
-    if (!outcome.ok) return;
+    if (!outcome?.ok) return;
     setOpen(true);
     setToken(outcome.answer.token || undefined);
   };
@@ -61,15 +50,16 @@ export function usePointsCode(phone: string, onVerified: () => void) {
   const code = digits.join("");
 
   const verify = async () => {
-    if (!token || code.length !== 4 || runningRef.current) return;
+    if (!token || code.length !== 4) return;
     const outcome = await run(() => verifyPointsCode(token, code), t("cashierCards.otpSent"));
+    if (!outcome) return;
     if (outcome.ok) onVerified();
     // The service's reason stays under the digits; a failure that is not an answer only toasts.
     else if (outcome.kind !== "unexpected") setError(outcome.text);
   };
 
   const resend = async () => {
-    if (runningRef.current || seconds > 0) return;
+    if (inFlight() || seconds > 0) return;
     if (!token) {
       toast.error(sendFailed());
       return;
@@ -77,7 +67,7 @@ export function usePointsCode(phone: string, onVerified: () => void) {
     // A refusal carries the wait the service asks for before the next resend.
     let answer: PointsUsageAnswer | undefined;
     const outcome = await run(async () => (answer = await resendPointsCode(token)), t("cashierCards.otpSent"));
-    if (outcome.ok || outcome.kind !== "refused") return;
+    if (!outcome || outcome.ok || outcome.kind !== "refused") return;
     const wait = Number(answer?.remainingTime);
     if (Number.isFinite(wait) && wait > 0) setSeconds(Math.floor(wait));
   };

@@ -8,10 +8,10 @@ import { useBoardOrdersConnection } from "@/hooks/useBoardOrdersConnection";
 import { useForegroundReload } from "@/hooks/useForegroundReload";
 import { useLoad } from "@/hooks/useLoad";
 import { useRolePermissions } from "@/hooks/useRolePermissions";
+import { useKeyedWrite } from "@/hooks/useWrite";
 import i18n from "@/i18n";
 import { useAppSelector } from "@/store";
 import type { BoardOrdersAnswer, Order } from "@/types/order";
-import { runWithOutcome } from "@/utils/outcome";
 import {
   EMPTY_LISTS,
   findOrder,
@@ -33,7 +33,8 @@ export interface ProgressRequest {
 
 /**
  * Completes once the server confirmed the change; fails otherwise, after one error toast has said
- * why and `undo` has put back what the caller showed early.
+ * why and `undo` has put back what the caller showed early. While the card's update before it is
+ * on its way it sends nothing and fails at once, saying nothing, after `undo`.
  */
 export type UpdateOrderProgress = (request: ProgressRequest, undo?: () => void) => Promise<void>;
 
@@ -64,14 +65,20 @@ export function useKitchenBoard() {
   useBoardOrdersConnection({ token, connectingKey: "chef.toast.connecting", connectedKey: "chef.toast.connected", onOrder, refetch });
   useForegroundReload(refetch, Boolean(token));
 
+  // One update of each card at a time.
+  const { run: send } = useKeyedWrite<string>();
   const updateOrderProgress = useCallback<UpdateOrderProgress>(
     async ({ id, progress, type }, undo) => {
-      const outcome = await runWithOutcome(() => sendKitchenProgress(id, { progress, type }), {
+      const outcome = await send(id, () => sendKitchenProgress(id, { progress, type }), {
         success: i18n.t("ordersBody.OrderProgressUpdatedSuccessfully"),
         error: i18n.t("ordersBody.OrderProgressUpdateFailed"),
         unexpected: i18n.t("toast.unexpectedError"),
         undo,
       });
+      if (!outcome) {
+        undo?.();
+        throw new Error("an update of this card is on its way");
+      }
       if (outcome.ok) {
         if (progress === "finished" && isChef) openAppReviewBasedOnRole();
         return;
@@ -80,7 +87,7 @@ export function useKitchenBoard() {
       console.error("Update Order Progress Error:", outcome.text);
       throw new Error(outcome.text);
     },
-    [isChef, openAppReviewBasedOnRole, refetch],
+    [isChef, openAppReviewBasedOnRole, refetch, send],
   );
 
   // The overlay's copy of the card is drawn a moment after the drag has started, apart from the

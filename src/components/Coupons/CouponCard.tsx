@@ -6,7 +6,6 @@ import { useWrite } from "@/hooks/useWrite";
 import type { Coupon } from "@/types/coupon";
 import { AppConfig } from "@/utils/AppConfig";
 import { formatPrice } from "@/utils/money";
-import { runWithOutcome } from "@/utils/outcome";
 import CouponActions from "./CouponActions";
 import { STATE_COLORS } from "./CouponsStatusPreview";
 import { CouponsReload } from "./couponsReload";
@@ -25,20 +24,20 @@ export default function CouponCard(coupon: CouponCardProps) {
   const state = couponStateOf(coupon, active);
   const unlimited = t("coupons.unlimited");
 
-  const toggle = () =>
-    change.hold(async () => {
-      // A refusal falls back to its own text; a failed request to the page's.
-      const outcome = await runWithOutcome(() => setCouponActive(coupon._id, !active), {
-        loading: t("couponCard.editingStatus"),
-        success: t("couponCard.editStatusSuccess"),
-        error: t("couponCard.editStatusFailed"),
-        httpError: t("couponCard.settingsUpdateError"),
-        unexpected: t("couponCard.unexpectedError"),
-      });
-      if (!outcome.ok) return;
-      setActive((value) => !value);
-      reload();
+  const toggle = async () => {
+    // A refusal falls back to its own text; a failed request to the page's. A lost answer loads the list again.
+    const outcome = await change.run(() => setCouponActive(coupon._id, !active), {
+      loading: t("couponCard.editingStatus"),
+      success: t("couponCard.editStatusSuccess"),
+      error: t("couponCard.editStatusFailed"),
+      httpError: t("couponCard.settingsUpdateError"),
+      unexpected: t("couponCard.unexpectedError"),
+      reload,
     });
+    if (!outcome?.ok) return;
+    setActive((value) => !value);
+    reload();
+  };
 
   return (
     <tr data-coupon-id={coupon._id} className="border-t border-gray-100">

@@ -32,11 +32,13 @@ function Confirmation({ id, remove, onClose }: { id: string; remove: Write; onCl
   useScrollLock(true);
 
   const confirm = async () => {
+    // A lost answer loads the list again: the coupon may be gone, and a second Delete would be refused.
     const outcome = await remove.run<ApiEnvelope>(() => deleteCoupon(id), {
       loading: t("couponDelete.deleteLoading"),
       success: t("couponDelete.deleteSuccess"),
       error: t("couponDelete.deleteFailed"),
       unexpected: t("couponDelete.unexpectedError"),
+      reload,
     });
     if (outcome?.ok) reload();
   };

@@ -4,7 +4,6 @@ import { useTranslation } from "react-i18next";
 import { createCoupon, editCoupon } from "@/api/coupons";
 import { useWrite } from "@/hooks/useWrite";
 import type { ApiEnvelope } from "@/types/api";
-import { runWithOutcome } from "@/utils/outcome";
 import { couponBody, couponFormErrors, localDay, typedAmount, typedMinimum, type CouponField, type CouponFormValues } from "./couponFormModel";
 
 /** What differs between the add and the edit dialog. */
@@ -55,30 +54,27 @@ export function useCouponForm(mode: CouponFormMode, start: CouponFormValues) {
     submit: async (): Promise<boolean> => {
       setTried(true);
       if (Object.keys(errors).length > 0) return false;
-      let saved = false;
-      await save.hold(async () => {
-        const body = couponBody(values);
-        const call = async (): Promise<ApiEnvelope> => {
-          try {
-            return await (mode.kind === "add" ? createCoupon(body) : editCoupon(mode.id, body));
-          } catch (error) {
-            console.error(t(texts.logged));
-            throw error;
-          }
-        };
-        const outcome = await runWithOutcome(call, {
-          loading: t(texts.loading),
-          success: t(texts.success),
-          error: t(texts.failed),
-          unexpected: t(texts.unexpected),
-        });
-        if (!outcome.ok) return;
-        saved = true;
-        setValues(start);
-        setLeft({});
-        setTried(false);
+      const body = couponBody(values);
+      const call = async (): Promise<ApiEnvelope> => {
+        try {
+          return await (mode.kind === "add" ? createCoupon(body) : editCoupon(mode.id, body));
+        } catch (error) {
+          console.error(t(texts.logged));
+          throw error;
+        }
+      };
+      // No reload after a lost answer: the page's reload would take the dialog, and what was typed, with it.
+      const outcome = await save.run(call, {
+        loading: t(texts.loading),
+        success: t(texts.success),
+        error: t(texts.failed),
+        unexpected: t(texts.unexpected),
       });
-      return saved;
+      if (!outcome?.ok) return false;
+      setValues(start);
+      setLeft({});
+      setTried(false);
+      return true;
     },
   };
 }

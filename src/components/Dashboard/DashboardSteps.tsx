@@ -28,16 +28,21 @@ export default function DashboardSteps({ stepsData, getStepsStatus }: DashboardS
   const publishing = write.busy;
   const steps = stepsToDo(stepsData);
 
+  // The steps and the session are read again after a publish, or after one whose answer was lost.
+  const readAgain = () => {
+    getStepsStatus();
+    dispatch(rerenderLayout());
+  };
+
   const publish = async () => {
     const outcome = await write.run(publishMenu, {
       loading: t("Dashboard.Publishing"),
       success: t("Dashboard.Published"),
       error: PUBLISH_FAILED,
       unexpected: PUBLISH_FAILED,
+      reload: readAgain,
     });
-    if (!outcome?.ok) return;
-    getStepsStatus();
-    dispatch(rerenderLayout());
+    if (outcome?.ok) readAgain();
   };
 
   return (

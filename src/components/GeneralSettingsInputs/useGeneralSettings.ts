@@ -6,11 +6,10 @@ import { useTranslation } from "react-i18next";
 import { getRestaurantSettings, updateRestaurantSettings } from "@/api/settings";
 import { useLoad } from "@/hooks/useLoad";
 import { useLoadedForm } from "@/hooks/useLoadedForm";
-import { useWrite } from "@/hooks/useWrite";
+import { useWrite, type Send } from "@/hooks/useWrite";
 import { useAppSelector } from "@/store";
 import { restaurantSettingsTexts, type RestaurantSettingsText } from "@/types/storeSettings";
 import type { BilingualText } from "@/utils/bilingual";
-import { runWithOutcome } from "@/utils/outcome";
 import { cleanContact, contactFields, contactMessageKey, type ContactField } from "./contactRules";
 
 export type SettingsTexts = Record<RestaurantSettingsText, string>;
@@ -67,9 +66,9 @@ export function useGeneralSettings() {
   };
 
   /** `passedNames` runs once the names and descriptions pass (the Edit Logo button then goes). */
-  const save = (passedNames: () => void) => write.hold(() => checkAndSend(passedNames));
+  const save = (passedNames: () => void) => write.hold((send) => checkAndSend(passedNames, send));
 
-  const checkAndSend = async (passedNames: () => void): Promise<void> => {
+  const checkAndSend = async (passedNames: () => void, send: Send): Promise<void> => {
     const noName = texts.nameAR === "" && texts.nameEN === "";
     const noDescription = texts.descriptionAR === "" && texts.descriptionEN === "";
     setNameMissing(noName);
@@ -79,13 +78,13 @@ export function useGeneralSettings() {
     // The loading toast comes before the contact rules, and goes with any stop below.
     const loadingId = toast.loading(t("updatingSettings"));
     try {
-      await sendChecked();
+      await sendChecked(send);
     } finally {
       toast.dismiss(loadingId);
     }
   };
 
-  const sendChecked = async (): Promise<void> => {
+  const sendChecked = async (send: Send): Promise<void> => {
     const failing = contactFields.flatMap((field) => {
       const key = contactMessageKey(field, texts[field]);
       return key ? [[field, t(key)] as const] : [];
@@ -106,7 +105,7 @@ export function useGeneralSettings() {
     if (favicon.kind === "removed") form.append("favicon", "");
     for (const field of restaurantSettingsTexts) form.append(field, texts[field]);
     const fallback = t("generalSettings.updateFailed", { defaultValue: updateFailed(i18n.language) });
-    await runWithOutcome(() => updateRestaurantSettings(form), {
+    await send(() => updateRestaurantSettings(form), {
       success: t("settingsUpdated"),
       error: fallback,
       unexpected: fallback,

@@ -18,11 +18,13 @@ export interface MaintenanceFormViewProps {
   onSave: (next: MaintenanceSettings) => Promise<void>;
   /** The save is on its way. */
   saving: boolean;
+  /** A preview asked for is on its way. */
+  previewing: boolean;
   onPreview: () => void;
 }
 
 /** The switch, the title and the message; messages show from the first save on. */
-export default function MaintenanceFormView({ record, form, onChange, onSave, saving, onPreview }: MaintenanceFormViewProps) {
+export default function MaintenanceFormView({ record, form, onChange, onSave, saving, onPreview, previewing }: MaintenanceFormViewProps) {
   const { t, i18n } = useTranslation();
   const [tried, setTried] = useState(false);
   const errors = maintenanceErrors(form);
@@ -74,7 +76,7 @@ export default function MaintenanceFormView({ record, form, onChange, onSave, sa
       </div>
       <div className="flex flex-wrap justify-end gap-2">
         {record.enabled && (
-          <Button type="button" variant="outline" onClick={onPreview}>
+          <Button type="button" variant="outline" disabled={previewing} onClick={onPreview}>
             {t("maintenanceSettings.previewMenu")}
           </Button>
         )}

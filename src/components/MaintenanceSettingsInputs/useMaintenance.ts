@@ -7,7 +7,6 @@ import { useLoadedForm } from "@/hooks/useLoadedForm";
 import { useAppSelector } from "@/store";
 import type { MaintenanceSettings } from "@/types/storeSettings";
 import { useWrite } from "@/hooks/useWrite";
-import { runWithOutcome } from "@/utils/outcome";
 import { serviceAddress } from "@/utils/safeUrl";
 import { settings } from "@/utils/settings";
 import { formOf } from "./maintenanceModel";
@@ -41,9 +40,11 @@ export function useMaintenance() {
     load.reload();
   };
 
+  // One preview asked for at a time.
+  const previewing = useWrite();
   const preview = async () => {
     const fetchError = t("maintenanceSettings.fetchError");
-    const outcome = await runWithOutcome(
+    const outcome = await previewing.run(
       async () => {
         const answer = await requestMenuPreview();
         const address = serviceAddress(answer.previewUrl, settings.apiBaseUrl);
@@ -60,8 +61,8 @@ export function useMaintenance() {
         errorField: (answer) => (answer.error as { content?: unknown } | undefined)?.content,
       },
     );
-    if (outcome.ok && "address" in outcome.answer) window.open(outcome.answer.address, "_blank", "noopener,noreferrer");
+    if (outcome?.ok && "address" in outcome.answer) window.open(outcome.answer.address, "_blank", "noopener,noreferrer");
   };
 
-  return { load, record, form, save, saving: write.busy, preview };
+  return { load, record, form, save, saving: write.busy, preview, previewing: previewing.busy };
 }

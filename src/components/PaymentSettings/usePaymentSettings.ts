@@ -52,6 +52,7 @@ export function usePaymentSettings() {
         error: fallback,
         unexpected: fallback,
         undo: () => setAsked(null),
+        reload: load.reload,
       },
     );
     if (outcome?.ok) load.reload();

@@ -4,7 +4,7 @@ import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { holdNextAnswer } from "@/test/ordersHarness";
 import { cleanUpMenu, menuUser, renderMenu, requestsTo, stubObjectUrls } from "@/test/productsHarness";
-import { fake, fakeServer } from "@/test/fakeService";
+import { fake, fakeServer, holdRequests } from "@/test/fakeService";
 import { PRODUCT_HEADERS, templateRows } from "../../../fake-service/src/productSheet";
 import { writeWorkbook } from "../../../fake-service/src/xlsx";
 
@@ -96,6 +96,21 @@ describe("the two-step import", () => {
     expect(signature).toMatch(/^[0-9a-f]{64}$/);
     await waitFor(() => expect(requestsTo("/api/dashboard/products", "GET")).toHaveLength(2));
     expect(fake.state.products.map((product) => product.nameEN)).toContain("Lamb Kabsa");
+  });
+
+  it("stays open with Submit off while the import is on its way, and sends it once", async () => {
+    const { user, dialog, choose } = await openImport();
+    await choose(sheetFile(writeWorkbook(templateRows())));
+    await dialog.findByRole("table");
+    const held = holdRequests("POST", IMPORT);
+    await user.click(submit(dialog));
+    await user.click(submit(dialog));
+    await user.click(dialog.getByRole("button", { name: "Close" }));
+    expect(screen.getByRole("dialog", { name: "Import / Export" })).toBeInTheDocument();
+    expect(submit(dialog)).toBeDisabled();
+    held.release();
+    expect(await screen.findAllByText("Data imported successfully.")).not.toHaveLength(0);
+    expect(requestsTo(IMPORT)).toHaveLength(1);
   });
 
   it("lists a row's findings, blocking Submit until the row is deleted, and still sends the deleted row back", async () => {

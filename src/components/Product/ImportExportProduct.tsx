@@ -41,6 +41,7 @@ export default function ImportExportProduct({ onClose }: ImportExportProductProp
       unexpected: t("products.unexpectedError"),
     },
     onImported: () => reload(),
+    reload,
   });
   const rows = sheet.parsed?.localData ?? [];
   const errors = listedErrors(rows);
@@ -57,11 +58,12 @@ export default function ImportExportProduct({ onClose }: ImportExportProductProp
   const tabClass = (active: boolean) =>
     mergeClassNames("rounded-lg px-4 py-2 text-sm font-medium", active ? "bg-brand text-white" : "bg-gray-100 text-gray-700 hover:bg-gray-200");
 
-  // Only its close control closes it; the page keeps scrolling.
+  // Only its close control closes it, and not while a file is on its way; the page keeps scrolling.
   return (
     <ModalFrame
       title={t("products.import_export")}
       onClose={onClose}
+      busy={sheet.busy}
       closeOnEscape={false}
       scrollLock={false}
       layerClassName="p-4"

@@ -48,7 +48,7 @@ function ProductButtonsOperations({ _id, FormId, nameAR, nameEN, isSending, hidd
           ? [() => setProductHidden(_id, !hidden), { loading: t("productButtonOperations.loading"), success: t("productButtonOperations.hideSuccess"), error: t("productButtonOperations.hideFailed"), unexpected }]
           : [() => deleteProduct(_id), { loading: t("productButtonOperations.deleting"), success: t("productButtonOperations.deleteSuccess"), error: t("productButtonOperations.deleteFailed"), unexpected }];
     // One operation of a card at a time: its items stay off until the answer is in.
-    const outcome = await write.run(call, texts);
+    const outcome = await write.run(call, { ...texts, reload });
     if (!outcome?.ok) return;
     reload();
     resetContext();

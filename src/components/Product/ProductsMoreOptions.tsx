@@ -26,7 +26,7 @@ export default function ProductsMoreOptions({ onImportExport }: ProductsMoreOpti
   const run = (action: BulkAction) => {
     setOpen(false);
     if (action === "delete" && !window.confirm(t("products.BulkDeleteConfirmMessage"))) return;
-    void selectedBulkActions(action).then((done) => {
+    void selectedBulkActions(action, reload).then((done) => {
       if (!done) return;
       reload();
       resetContext();

@@ -17,7 +17,7 @@ export default function SaveAllAndSelectAllButton({ products }: SaveAllAndSelect
   const allSelected = selectedProducts.length === products.length;
 
   const saveAll = () =>
-    void saveAllChanges().then((done) => {
+    void saveAllChanges(reload).then((done) => {
       if (!done) return;
       reload();
       resetContext();

@@ -24,6 +24,7 @@ export default function DeleteQrCodeModal({ _id, close, write }: DeleteQrCodeMod
       unexpected: t("deleteQrCode.error"),
       // A refusal's own reason is not shown here.
       refusal: t("deleteQrCode.fail"),
+      reload,
     });
     if (outcome?.ok) reload();
   };

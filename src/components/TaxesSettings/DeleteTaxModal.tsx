@@ -30,6 +30,7 @@ export default function DeleteTaxModal({ isOpen, onClose, tax, lang }: DeleteTax
       success: t("customTaxes.deleteSuccess"),
       error: t("customTaxes.deleteError"),
       unexpected: t("customTaxes.unexpectedError"),
+      reload,
     });
     if (outcome?.ok) {
       reload();

@@ -61,6 +61,8 @@ export function useTechnicalSupport() {
       success: t("technicalSupport.requestSuccess"),
       error: t("technicalSupport.failedToSend"),
       unexpected: t("technicalSupport.unexpectedError"),
+      // The list behind the dialog shows whether the request was made; the dialog keeps what was typed.
+      reload: load.reload,
     });
     if (!outcome?.ok) return;
     setOpen(false);

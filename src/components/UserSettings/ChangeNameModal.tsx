@@ -9,7 +9,6 @@ import { Button } from "@/components/ui/button";
 import { useWrite } from "@/hooks/useWrite";
 import { useAppDispatch } from "@/store";
 import { rerenderLayout } from "@/store/slices/session";
-import { runWithOutcome } from "@/utils/outcome";
 import AccountDialog from "./AccountDialog";
 import { FieldOpenerButton } from "./ReadOnlyField";
 import { ProfileReload } from "./profileReload";
@@ -46,20 +45,19 @@ export default function ChangeNameModal({ name }: ChangeNameModalProps) {
 
   const sending = useWrite();
 
-  const change = ({ name: username }: NameForm) =>
-    sending.hold(async () => {
-      const outcome = await runWithOutcome(() => updateUsername(username), {
-        loading: t("changeNameModal.changing"),
-        success: t("changeNameModal.success"),
-        error: t("changeNameModal.failed"),
-        unexpected: t("changeNameModal.unexpected"),
-      });
-      if (!outcome.ok) return;
-      reload();
-      setOpen(false);
-      // The guard reads the session again, so the header and the user menu show the new name.
-      dispatch(rerenderLayout());
+  const change = async ({ name: username }: NameForm) => {
+    const outcome = await sending.run(() => updateUsername(username), {
+      loading: t("changeNameModal.changing"),
+      success: t("changeNameModal.success"),
+      error: t("changeNameModal.failed"),
+      unexpected: t("changeNameModal.unexpected"),
     });
+    if (!outcome?.ok) return;
+    reload();
+    setOpen(false);
+    // The guard reads the session again, so the header and the user menu show the new name.
+    dispatch(rerenderLayout());
+  };
 
   return (
     <>

@@ -7,7 +7,6 @@ import FieldError from "@/components/auth/FieldError";
 import PasswordField from "@/components/auth/PasswordField";
 import { Button } from "@/components/ui/button";
 import { useWrite } from "@/hooks/useWrite";
-import { runWithOutcome } from "@/utils/outcome";
 import { strongPasswordPattern } from "@/utils/patterns";
 import AccountDialog from "./AccountDialog";
 import { ProfileReload } from "./profileReload";
@@ -70,17 +69,16 @@ export default function ChangePasswordModal() {
 
   const sending = useWrite();
 
-  const change = ({ oldPassword, password }: PasswordForm) =>
-    sending.hold(async () => {
-      const outcome = await runWithOutcome(() => changePassword({ currentPassword: oldPassword, newPassword: password }), {
-        loading: t("changePasswordModal.changingPassword"),
-        success: t("changePasswordModal.passwordChangedSuccess"),
-        error: t("changePasswordModal.unexpectedError"),
-        unexpected: t("changePasswordModal.unexpectedError"),
-      });
-      // The page reloads the profile, and this dialog goes with the card it lives in.
-      if (outcome.ok) reload();
+  const change = async ({ oldPassword, password }: PasswordForm) => {
+    const outcome = await sending.run(() => changePassword({ currentPassword: oldPassword, newPassword: password }), {
+      loading: t("changePasswordModal.changingPassword"),
+      success: t("changePasswordModal.passwordChangedSuccess"),
+      error: t("changePasswordModal.unexpectedError"),
+      unexpected: t("changePasswordModal.unexpectedError"),
     });
+    // The page reloads the profile, and this dialog goes with the card it lives in.
+    if (outcome?.ok) reload();
+  };
 
   const fields: PasswordFieldEntry[] = [
     {

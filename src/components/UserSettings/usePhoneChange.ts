@@ -2,7 +2,6 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { requestPhoneOtp, updateContactInfo } from "@/api/account";
 import { useWrite } from "@/hooks/useWrite";
-import { runWithOutcome } from "@/utils/outcome";
 
 /**
  * The two steps of a phone change, shared by the settings dialog and the layout's pop-up: a code
@@ -16,31 +15,29 @@ export function usePhoneChange(onChanged: (phone: string) => void) {
   const [codeToken, setCodeToken] = useState<string | null>(null);
   const [number, setNumber] = useState("");
 
-  const sendCode = (phone: string) =>
-    sending.hold(async () => {
-      const outcome = await runWithOutcome(() => requestPhoneOtp(phone), {
-        loading: t("changePhoneNumberModal.otpSending"),
-        success: t("changePhoneNumberModal.otpSent"),
-        error: t("changePhoneNumberModal.otpFailed"),
-        unexpected: t("changePhoneNumberModal.unexpectedError"),
-      });
-      if (!outcome.ok) return;
-      // A later successful request replaces the token: its code is the one that counts.
-      setCodeToken(outcome.answer.token ?? null);
-      setNumber(phone);
-      setStep(2);
+  const sendCode = async (phone: string) => {
+    const outcome = await sending.run(() => requestPhoneOtp(phone), {
+      loading: t("changePhoneNumberModal.otpSending"),
+      success: t("changePhoneNumberModal.otpSent"),
+      error: t("changePhoneNumberModal.otpFailed"),
+      unexpected: t("changePhoneNumberModal.unexpectedError"),
     });
+    if (!outcome?.ok) return;
+    // A later successful request replaces the token: its code is the one that counts.
+    setCodeToken(outcome.answer.token ?? null);
+    setNumber(phone);
+    setStep(2);
+  };
 
-  const verify = (otp: string) =>
-    sending.hold(async () => {
-      const outcome = await runWithOutcome(() => updateContactInfo({ otp, token: codeToken ?? "", phone: number }), {
-        loading: t("changePhoneNumberModal.changingPhone"),
-        success: t("changePhoneNumberModal.phoneChanged"),
-        error: t("changePhoneNumberModal.phoneChangeFailed"),
-        unexpected: t("changePhoneNumberModal.unexpectedError"),
-      });
-      if (outcome.ok) onChanged(number);
+  const verify = async (otp: string) => {
+    const outcome = await sending.run(() => updateContactInfo({ otp, token: codeToken ?? "", phone: number }), {
+      loading: t("changePhoneNumberModal.changingPhone"),
+      success: t("changePhoneNumberModal.phoneChanged"),
+      error: t("changePhoneNumberModal.phoneChangeFailed"),
+      unexpected: t("changePhoneNumberModal.unexpectedError"),
     });
+    if (outcome?.ok) onChanged(number);
+  };
 
   return { step, setStep, codeToken, busy: sending.busy, sendCode, verify };
 }

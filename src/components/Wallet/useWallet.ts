@@ -56,6 +56,11 @@ export function useWallet() {
       // An HTTP failure without a text, and a call that got no answer at all, are unexpected.
       httpError: unexpected,
       unexpected,
+      // The balance and the payouts show whether it was made, before another is asked for.
+      reload: () => {
+        wallet.reload();
+        payouts.reload();
+      },
     });
     if (!outcome?.ok) return false;
     done.current = true;

@@ -11,14 +11,14 @@ import { clientRowsOf, existingClients, importMessages } from "./clientImportMod
 import ModalFrame from "@/components/ModalFrame";
 
 export interface ClientsImportModalProps {
-  /** Closes the dialog; the clients page then loads its first page again. */
-  toggleImportModal: () => void;
+  /** Closes the dialog (the close mark, or an import done); the clients page then loads its first page again. */
+  onClose: () => void;
 }
 
 /** Clients from a spreadsheet in two steps: Check the file, then Submit its rows. */
-export default function ClientsImportModal({ toggleImportModal }: ClientsImportModalProps) {
+export default function ClientsImportModal({ onClose }: ClientsImportModalProps) {
   const { t } = useTranslation();
-  // Only the close mark ends it, so no key drops a checked file by accident.
+  // Only the close mark ends it, so no key drops a checked file by accident; not while a file is on its way.
   const sheet = useSpreadsheetImport<ClientImportRow>({
     family: "clients",
     rowsOf: clientRowsOf,
@@ -30,7 +30,7 @@ export default function ClientsImportModal({ toggleImportModal }: ClientsImportM
       error: t("clientImportModal.importError"),
       unexpected: t("clientImportModal.unexpectedError"),
     },
-    onImported: toggleImportModal,
+    onImported: onClose,
   });
   const rows = sheet.parsed?.localData ?? [];
   const messages = importMessages(rows);
@@ -39,7 +39,8 @@ export default function ClientsImportModal({ toggleImportModal }: ClientsImportM
   return (
     <ModalFrame
       title={t("clientImportModal.import")}
-      onClose={toggleImportModal}
+      onClose={onClose}
+      busy={sheet.busy}
       closeOnEscape={false}
       scrollLock={false}
       layerClassName="items-start p-0 pt-[70px]"

@@ -62,9 +62,12 @@ export function useClients() {
     else setRequested(1);
   };
 
-  const toggleImportModal = () => {
-    if (importOpen) loadFirstPage();
-    setImportOpen((open) => !open);
+  const openImport = () => setImportOpen(true);
+  // Closed by its close mark or by an import done: either way once, and never opened again by it.
+  const closeImport = () => {
+    if (!importOpen) return;
+    loadFirstPage();
+    setImportOpen(false);
   };
 
   return {
@@ -76,6 +79,7 @@ export function useClients() {
     clearSearch: () => dispatch(clearClientsSearchData()),
     pager: { currentPage, totalPages, totalItems: answer?.pagination?.totalItems ?? 0, length, goToPage, changeLength },
     importOpen,
-    toggleImportModal,
+    openImport,
+    closeImport,
   };
 }

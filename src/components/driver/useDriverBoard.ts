@@ -9,13 +9,13 @@ import { useBoardOrdersConnection } from "@/hooks/useBoardOrdersConnection";
 import { useForegroundReload } from "@/hooks/useForegroundReload";
 import { useLoad } from "@/hooks/useLoad";
 import { useRolePermissions } from "@/hooks/useRolePermissions";
+import { useKeyedWrite } from "@/hooks/useWrite";
 import i18n from "@/i18n";
 import type { GeoPoint } from "@/maps/geometry";
 import { getCurrentPosition } from "@/native/geolocation";
 import { useAppSelector } from "@/store";
 import type { BoardOrdersAnswer, Order, OrderProgress } from "@/types/order";
 import { uiLanguageOf } from "@/utils/bilingual";
-import { runWithOutcome } from "@/utils/outcome";
 import { boardOrdersOf, deliveringKey, isRefusedChange, stopPointsOf, withPushedOrder } from "./driverBoardModel";
 import { useLiveTracking } from "./useLiveTracking";
 
@@ -57,6 +57,8 @@ export function useDriverBoard() {
   useForegroundReload(refetch, Boolean(token));
   useLiveTracking(token, deliveringKey(list));
 
+  // One change of each order at a time, its position step included.
+  const { hold } = useKeyedWrite<string>();
   const onStatusChange = useCallback<StatusChange>(
     async (id, wanted) => {
       const order = listRef.current.find((entry) => entry._id === id);
@@ -65,40 +67,42 @@ export function useDriverBoard() {
         toast.error(i18n.t("driver.cannot_return_to_previous_status"));
         return;
       }
-      // One loading toast over the position step and the request alike.
-      const updating = toast.loading(i18n.t("ordersBody.OrderProgressUpdating"));
-      try {
-        let position: GeoPoint | undefined;
-        if (wanted === "delivering") {
-          try {
-            position = await getCurrentPosition(START_FIX);
-          } catch (error) {
-            toast.error(i18n.t("ordersBody.OrderProgressUpdateFailed"));
-            refetch();
-            console.error("Update Order Progress Error:", error instanceof Error ? error.message : String(error));
+      await hold(id, async (send) => {
+        // One loading toast over the position step and the request alike.
+        const updating = toast.loading(i18n.t("ordersBody.OrderProgressUpdating"));
+        try {
+          let position: GeoPoint | undefined;
+          if (wanted === "delivering") {
+            try {
+              position = await getCurrentPosition(START_FIX);
+            } catch (error) {
+              toast.error(i18n.t("ordersBody.OrderProgressUpdateFailed"));
+              refetch();
+              console.error("Update Order Progress Error:", error instanceof Error ? error.message : String(error));
+              return;
+            }
+          }
+          const outcome = await send(
+            () => sendDeliveryProgress(id, { progress: wanted, type: order.orderType, lat: position?.lat, lng: position?.lng }),
+            {
+              success: i18n.t("ordersBody.OrderProgressUpdatedSuccessfully"),
+              error: i18n.t("ordersBody.OrderProgressUpdateFailed"),
+              unexpected: i18n.t("toast.unexpectedError"),
+            },
+          );
+          refetch();
+          if (!outcome.ok) {
+            console.error("Update Order Progress Error:", outcome.text);
             return;
           }
+          setList((current) => current.map((entry) => (entry._id === id ? { ...entry, progress: wanted } : entry)));
+          if (wanted === "delivered" && isDriver) openAppReviewBasedOnRole();
+        } finally {
+          toast.dismiss(updating);
         }
-        const outcome = await runWithOutcome(
-          () => sendDeliveryProgress(id, { progress: wanted, type: order.orderType, lat: position?.lat, lng: position?.lng }),
-          {
-            success: i18n.t("ordersBody.OrderProgressUpdatedSuccessfully"),
-            error: i18n.t("ordersBody.OrderProgressUpdateFailed"),
-            unexpected: i18n.t("toast.unexpectedError"),
-          },
-        );
-        refetch();
-        if (!outcome.ok) {
-          console.error("Update Order Progress Error:", outcome.text);
-          return;
-        }
-        setList((current) => current.map((entry) => (entry._id === id ? { ...entry, progress: wanted } : entry)));
-        if (wanted === "delivered" && isDriver) openAppReviewBasedOnRole();
-      } finally {
-        toast.dismiss(updating);
-      }
+      });
     },
-    [isDriver, openAppReviewBasedOnRole, refetch],
+    [hold, isDriver, openAppReviewBasedOnRole, refetch],
   );
 
   const orders = useMemo(() => boardOrdersOf(list), [list]);

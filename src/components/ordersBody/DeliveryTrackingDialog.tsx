@@ -145,6 +145,7 @@ export default function TrackDeliveryModal({ allBranches, isModalOpen, onClose }
       success: t("ordersBody.DriverAssignedSuccessfully"),
       error: t("productCard.unexpectedError"),
       unexpected: t("productCard.unexpectedError"),
+      reload,
     });
     if (outcome?.ok) reload();
   };

@@ -7,6 +7,7 @@ import { addNewOrder } from "@/store/slices/orders";
 import type { Order } from "@/types/order";
 import { fake, fakeServer } from "@/test/fakeService";
 import { setWindowWidth } from "@/test/layoutHarness";
+import { toFakeRequest } from "../../../fake-service/src/web";
 import { JEDDAH, holdNextAnswer, listRequests, pendingOrder, renderOrders, rowOf, seedOrders, tableRows } from "@/test/ordersHarness";
 import { NO_ANSWER } from "@/test/noAnswer";
 
@@ -23,6 +24,7 @@ const MAJED = fake.state.users.find((user) => user.username === "Majed Al-Mutair
 const SAAD = fake.state.users.find((user) => user.username === "Saad Al-Qahtani")!._id;
 
 const row = (id: string) => within(rowOf(id)!);
+
 
 /** Opens a row's select, which builds its choices only then, and picks one. */
 async function choose(select: HTMLElement, value: string, user: Pick<ReturnType<typeof userEvent.setup>, "click" | "selectOptions"> = userEvent) {
@@ -183,6 +185,46 @@ describe("an order's row", () => {
   });
 });
 
+describe("an order's row while its change is on its way", () => {
+  it("sends one accept for two presses in one moment, and takes the next change after the answer", async () => {
+    seedOrders([pendingOrder("o")]);
+    renderOrders("owner");
+    await shown();
+    const held = holdNextAnswer(/\/api\/dashboard\/orders\/o\//);
+    const accept = row("o").getByRole("button", { name: "مقبول" });
+    act(() => {
+      accept.click();
+      accept.click();
+    });
+    await waitFor(() => expect(fake.control.requests("/api/dashboard/orders/:id/update")).toHaveLength(1));
+    held.release();
+    await screen.findByText("تم تحديث حالة الطلب بنجاح");
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    expect(fake.control.requests("/api/dashboard/orders/:id/update")).toHaveLength(1);
+    await choose(row("o").getByRole("combobox", { name: "حالة الطلب" }), "finished");
+    await waitFor(() => expect(fake.control.requests("/api/dashboard/orders/:id/update")).toHaveLength(2));
+  });
+
+  it("loads the list again after an accept whose answer was lost, and shows the order as the service holds it", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    seedOrders([pendingOrder("o")]);
+    renderOrders("owner");
+    await shown();
+    // The service takes the accept; its answer never reaches the screen.
+    fakeServer.use(
+      http.put(/\/api\/dashboard\/orders\/o\/update$/, async ({ request }) => {
+        await fake.handle(await toFakeRequest(request));
+        return HttpResponse.error();
+      }, { once: true }),
+    );
+    await userEvent.click(row("o").getByRole("button", { name: "مقبول" }));
+    expect(await screen.findAllByText(NO_ANSWER.ar)).toHaveLength(1);
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    await waitFor(() => expect(row("o").getByRole("combobox", { name: "حالة الطلب" })).toBeInTheDocument());
+    expect(row("o").queryByRole("button", { name: "مقبول" })).not.toBeInTheDocument();
+  });
+});
+
 describe("the driver cell", () => {
   const delivery = (id: string, patch: Partial<Order> = {}) => pendingOrder(id, { status: "accepted", progress: "preparing", ...patch });
 
@@ -268,10 +310,11 @@ describe("selection and bulk actions", () => {
   });
 
   it.each([
-    ["the answer says success false", () => fake.control.fail({ path: "/api/dashboard/orders/update" }), "فشل التحديث"],
-    ["HTTP 500", () => fake.control.fail({ path: "/api/dashboard/orders/update", status: 500 }), "فشل التحديث"],
-    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/orders\/update$/, () => HttpResponse.error(), { once: true })), NO_ANSWER.ar],
-  ])("says why when %s, and keeps the selection", async (_case, failNext, text) => {
+    ["the answer says success false", () => fake.control.fail({ path: "/api/dashboard/orders/update" }), "فشل التحديث", 1],
+    ["HTTP 500", () => fake.control.fail({ path: "/api/dashboard/orders/update", status: 500 }), "فشل التحديث", 1],
+    // A lost answer may hide orders updated: the list is loaded again, which starts a new selection.
+    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/orders\/update$/, () => HttpResponse.error(), { once: true })), NO_ANSWER.ar, 2],
+  ])("says why when %s, and keeps the selection until the list loads again", async (_case, failNext, text, loads) => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     seedOrders([pendingOrder("a")]);
     renderOrders("owner");
@@ -281,8 +324,8 @@ describe("selection and bulk actions", () => {
     await open();
     await item("قبول الطلبات المحددة");
     await screen.findByText(text);
-    expect(row("a").getByRole("checkbox")).toBeChecked();
-    expect(listRequests()).toHaveLength(1);
+    await waitFor(() => expect(listRequests()).toHaveLength(loads));
+    await waitFor(() => expect(row("a").getByRole("checkbox")).toHaveProperty("checked", loads === 1));
   });
 
   it.each(["قبول الطلبات المحددة", "طباعة الطلبات المحددة", "طباعة وقبول الطلبات المحددة", "رفض الطلبات المحددة"])(

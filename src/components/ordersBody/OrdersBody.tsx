@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import Loader from "@/components/loader/Loader";
 import { useOrdersTable } from "@/contexts/OrdersTableContext";
+import { useKeyedWrite } from "@/hooks/useWrite";
 import { useAppDispatch } from "@/store";
 import { clearOrdersSearchData } from "@/store/slices/search";
 import type { Driver } from "@/types/driver";
@@ -14,10 +15,11 @@ import OrderDriverControl, { assignedDriverOf } from "./OrderDriverControl";
 import OrderRowOverlays from "./OrderRowOverlays";
 import OrderStatusControl, { type ProgressChoice } from "./OrderStatusControl";
 import {
-  assignDriver,
-  cancelOrder,
-  updateOrderProgress,
-  updateOrderStatus,
+  driverAssignmentWrite,
+  orderCancelWrite,
+  orderProgressWrite,
+  orderStatusWrite,
+  type OrderWrite,
   type SetRefetch,
 } from "./orderActions";
 import { customerNameOf, isAbove } from "./orderTexts";
@@ -80,20 +82,18 @@ function OrderRow({ order, drivers, setRefetch, selected, toggleSelection, isNew
     setCopies({ recordKey, status: next.status ?? status, progress: next.progress !== undefined ? next.progress : progress });
   const backToRecord = () => setCopies(null);
 
-  const [busy, setBusy] = useState<ReadonlySet<Busy>>(() => new Set());
-  // The copies change at once; the request goes out once the row has been drawn with them.
-  const track = async (kind: Busy, work: () => Promise<boolean>): Promise<boolean> => {
-    setBusy((running) => new Set(running).add(kind));
-    try {
+  // One change of each kind at a time. The copies change at once; the request goes out once the
+  // row has been drawn with them. Done or not (said once), or undefined while one of its kind runs.
+  const writes = useKeyedWrite<Busy>();
+  const send = async (kind: Busy, { call, texts }: OrderWrite): Promise<boolean | undefined> => {
+    // An answer that never came may hide a change made: the page loads the record again.
+    const reload = () => setRefetch(true);
+    const outcome = await writes.hold(kind, async (run) => {
       await afterNextPaint();
-      return await work();
-    } finally {
-      setBusy((running) => {
-        const next = new Set(running);
-        next.delete(kind);
-        return next;
-      });
-    }
+      return run(call, { ...texts, reload });
+    });
+    if (outcome?.ok) reload();
+    return outcome?.ok;
   };
 
   // The chosen driver is derived again whenever the record or the drivers list changes.
@@ -109,41 +109,41 @@ function OrderRow({ order, drivers, setRefetch, selected, toggleSelection, isNew
   const times = useMemo(() => formatBilingualDateTime({ timestamp: order.time }), [order.time]);
 
   // A row with a dialog, a receipt or a request of its own stays drawn while scrolled away.
-  const held = detailsOpen || cancelOpen || invoice !== null || busy.size > 0;
+  const held = detailsOpen || cancelOpen || invoice !== null || writes.anyBusy;
   useEffect(() => {
     if (!held) return;
     holdRow(id, true);
     return () => holdRow(id, false);
   }, [held, id, holdRow]);
 
+  /** Shows the change at once, and the record again if it fails. */
+  const change = (kind: Busy, write: OrderWrite) =>
+    void send(kind, write).then((ok) => {
+      if (ok === false) backToRecord();
+    });
+
   const changeStatus = (next: "accepted" | "rejected") => {
     setShown({ status: next });
-    void track("status", () => updateOrderStatus(id, next === "accepted" ? "approve" : "reject", setRefetch)).then((ok) => {
-      if (!ok) backToRecord();
-    });
+    change("status", orderStatusWrite(id, next === "accepted" ? "approve" : "reject"));
   };
 
   const chooseProgress = (choice: ProgressChoice) => {
     if (choice === "") return;
     if (choice === "cancelled") {
       setShown({ status: "cancelled", progress: "cancelled" });
-      void track("progress", () => cancelOrder(id, setRefetch)).then((ok) => {
-        if (!ok) backToRecord();
-      });
+      change("progress", orderCancelWrite(id));
       return;
     }
     setShown({ progress: choice });
-    void track("progress", () => updateOrderProgress(id, choice, setRefetch)).then((ok) => {
-      if (!ok) backToRecord();
-    });
+    change("progress", orderProgressWrite(id, choice));
   };
 
   const chooseDriver = (driverId: string) => {
     const choice = { order, drivers, id: driverId };
     setDriverChoice(choice);
-    void track("driver", () => assignDriver(id, driverId, setRefetch)).then((ok) => {
+    void send("driver", driverAssignmentWrite(id, driverId)).then((ok) => {
       // Back to the record's driver, unless a later choice has taken its place meanwhile.
-      if (!ok) setDriverChoice((shown) => (shown === choice ? null : shown));
+      if (ok === false) setDriverChoice((shown) => (shown === choice ? null : shown));
     });
   };
 
@@ -157,7 +157,7 @@ function OrderRow({ order, drivers, setRefetch, selected, toggleSelection, isNew
 
   const confirmCancel = () => {
     dispatch(clearOrdersSearchData());
-    void track("cancel", () => cancelOrder(id, setRefetch));
+    void send("cancel", orderCancelWrite(id));
   };
 
   const statusControl = (
@@ -167,19 +167,19 @@ function OrderRow({ order, drivers, setRefetch, selected, toggleSelection, isNew
       progress={progress}
       deliveryType={order.deliveryType}
       onProgressChoice={chooseProgress}
-      busy={busy.has("progress")}
+      busy={writes.busy("progress")}
     />
   );
   const driverControl =
     order.deliveryType === "delivery" ? (
-      <OrderDriverControl t={t} order={order} drivers={drivers} selectedDriver={selectedDriver} onChooseDriver={chooseDriver} busy={busy.has("driver")} />
+      <OrderDriverControl t={t} order={order} drivers={drivers} selectedDriver={selectedDriver} onChooseDriver={chooseDriver} busy={writes.busy("driver")} />
     ) : (
       "--"
     );
 
   const payment = paymentMethodDisplay(order.paymentMethod);
   const typeKey = deliveryTypeLabelKey(order.deliveryType);
-  const statusBusy = busy.has("status");
+  const statusBusy = writes.busy("status");
 
   let actions: "pending" | "preview" | null = null;
   if (status === "pending") actions = "pending";
@@ -218,7 +218,7 @@ function OrderRow({ order, drivers, setRefetch, selected, toggleSelection, isNew
           onReject={() => changeStatus("rejected")}
           onConfirmCancel={confirmCancel}
           statusBusy={statusBusy}
-          cancelBusy={busy.has("cancel")}
+          cancelBusy={writes.busy("cancel")}
         />
       )}
       <div role="row" data-order-id={id} style={rowGrid} className={isNew || order.status === "pending" ? rowClassNew : rowClassPlain}>

@@ -1,7 +1,6 @@
-// The single-order operations of the orders row and its details dialog, under the dashboard's
-// write convention: a success shows its toast and asks the page for a reload; a refusal, an HTTP
-// failure or no answer shows one error toast (the answer's `error`, else the screen's fallback),
-// and the caller puts its row back.
+// The single-order operations of the orders row and its details dialog: each one's call and its
+// texts under the dashboard's write convention (a success's toast, else one error toast with the
+// answer's `error` or the screen's fallback). The row sends them through its keyed write.
 import {
   sendDriverAssignment,
   sendOrderCancel,
@@ -11,42 +10,32 @@ import {
 import i18n from "@/i18n";
 import type { ApiEnvelope } from "@/types/api";
 import type { OrderProgress, OrderStatusCommand } from "@/types/order";
-import { runWithOutcome } from "@/utils/outcome";
+import type { OutcomeTexts } from "@/utils/outcome";
 
 export type SetRefetch = (value: boolean) => void;
 
 /** The progress values the row's select sends; "cancelled" goes through the cancel request. */
 export type SentProgress = Exclude<OrderProgress, "cancelled" | "delivering">;
 
+/** One change of one order, ready to send. */
+export interface OrderWrite {
+  call: () => Promise<ApiEnvelope>;
+  texts: OutcomeTexts<ApiEnvelope>;
+}
+
 /** The screen's fallback when a failure says nothing of its own: the bulk action's failure text. */
-function fallback(key = "orders.updateFailed") {
-  const text = i18n.t(key);
-  return { error: text, unexpected: text };
+function orderWrite(call: () => Promise<ApiEnvelope>, successKey: string, failureKey = "orders.updateFailed"): OrderWrite {
+  const failed = i18n.t(failureKey);
+  return { call, texts: { success: i18n.t(successKey), error: failed, unexpected: failed } };
 }
 
-async function settle(call: () => Promise<ApiEnvelope>, successKey: string, onSuccess: () => void, failureKey?: string): Promise<boolean> {
-  const outcome = await runWithOutcome(call, { success: i18n.t(successKey), ...fallback(failureKey) });
-  if (outcome.ok) onSuccess();
-  return outcome.ok;
-}
+export const orderStatusWrite = (id: string, status: OrderStatusCommand): OrderWrite =>
+  orderWrite(() => sendOrderStatus(id, status), "ordersBody.OrderStatusUpdatedSuccessfully");
 
-export function updateOrderStatus(id: string, status: OrderStatusCommand, setRefetch: SetRefetch): Promise<boolean> {
-  return settle(() => sendOrderStatus(id, status), "ordersBody.OrderStatusUpdatedSuccessfully", () => setRefetch(true));
-}
+export const orderProgressWrite = (id: string, progress: SentProgress): OrderWrite =>
+  orderWrite(() => sendOrderProgress(id, progress), "ordersBody.OrderProgressUpdatedSuccessfully", "ordersBody.OrderProgressUpdateFailed");
 
-export function updateOrderProgress(id: string, progress: SentProgress, setRefetch: SetRefetch): Promise<boolean> {
-  return settle(
-    () => sendOrderProgress(id, progress),
-    "ordersBody.OrderProgressUpdatedSuccessfully",
-    () => setRefetch(true),
-    "ordersBody.OrderProgressUpdateFailed",
-  );
-}
+export const orderCancelWrite = (id: string): OrderWrite => orderWrite(() => sendOrderCancel(id), "ordersBody.OrderCanceledSuccessfully");
 
-export function cancelOrder(id: string, setRefetch: SetRefetch): Promise<boolean> {
-  return settle(() => sendOrderCancel(id), "ordersBody.OrderCanceledSuccessfully", () => setRefetch(true));
-}
-
-export function assignDriver(id: string, driverId: string, setRefetch: SetRefetch): Promise<boolean> {
-  return settle(() => sendDriverAssignment(id, driverId), "ordersBody.DriverAssignedSuccessfully", () => setRefetch(true));
-}
+export const driverAssignmentWrite = (id: string, driverId: string): OrderWrite =>
+  orderWrite(() => sendDriverAssignment(id, driverId), "ordersBody.DriverAssignedSuccessfully");

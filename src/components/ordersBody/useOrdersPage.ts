@@ -100,6 +100,9 @@ export function useOrdersPage() {
       // This screen says the same whatever the refusal or the failed request says.
       refusal: failed,
       request: failed,
+      reload: () => {
+        if (alive.current) setRefetch(true);
+      },
     });
     if (!outcome?.ok) return;
     // A done answer may still hold no updated order, only the reasons each was refused.

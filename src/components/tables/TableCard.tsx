@@ -38,7 +38,7 @@ function TableCard({ table, floorId, floorNumber }: TableCardProps) {
         setOccupied(!previous);
         return setTableOccupied(table, !previous);
       },
-      { ...texts, undo: () => setOccupied(previous) },
+      { ...texts, undo: () => setOccupied(previous), reload: reloadTables },
     );
     if (outcome?.ok) reloadTables();
   };

@@ -38,7 +38,7 @@ export default function TableEditModal({ table, floorNumber, setIsEditModalOpen 
   };
 
   const remove = async () => {
-    const outcome = await write.run(() => deleteTable(table), { loading: t("tableEdit.deleting"), success: t("tableEdit.deletedSuccess"), ...texts });
+    const outcome = await write.run(() => deleteTable(table), { loading: t("tableEdit.deleting"), success: t("tableEdit.deletedSuccess"), ...texts, reload: reloadTables });
     if (!outcome?.ok) return;
     setQuestionOpen(false);
     setIsEditModalOpen(false);

@@ -60,6 +60,11 @@ export function useManageTables() {
     selectFirst.current = true;
     floorsLoad.reload();
   };
+  // After a lost answer the floors and the tables are loaded again, to show what the service holds.
+  const reloadAll = () => {
+    reloadFloors();
+    reloadTables();
+  };
   const qr = useQrChoices("manageTables.error");
   const floors: Floor[] = answer?.floors ?? [];
   const selected = floors.find((floor) => floor._id === selectedId) ?? null;
@@ -69,6 +74,7 @@ export function useManageTables() {
       loading: t("manageTables.addingFloor"),
       success: t("manageTables.floorAdded"),
       ...errorTexts,
+      reload: reloadAll,
     });
     if (!outcome?.ok) return;
     reloadFloors();
@@ -86,6 +92,7 @@ export function useManageTables() {
       loading: t("manageTables.deletingFloor"),
       success: t("manageTables.floorDeleted"),
       ...errorTexts,
+      reload: reloadAll,
     });
     if (!outcome?.ok) return;
     reloadFloors();
@@ -100,6 +107,7 @@ export function useManageTables() {
       loading: t("manageTables.addingTable"),
       success: t("manageTables.tableAdded"),
       ...errorTexts,
+      reload: reloadTables,
     });
     if (!outcome) return;
     if (outcome.ok) {

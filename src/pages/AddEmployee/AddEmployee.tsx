@@ -12,7 +12,6 @@ import { useWrite } from "@/hooks/useWrite";
 import { useRolePermissions } from "@/hooks/useRolePermissions";
 import type { Invitation } from "@/types/employee";
 import type { UserRole } from "@/types/session";
-import { runWithOutcome } from "@/utils/outcome";
 
 /**
  * Whether an invitation carries a branch: never for a superadmin, and never from a branch
@@ -37,12 +36,8 @@ export default function AddEmployee() {
 
   const takesBranch = invitationTakesBranch(role, inviterRole);
 
-  const send = (event: FormEvent<HTMLFormElement>) => {
+  const send = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
-    return sending.hold(invite);
-  };
-
-  const invite = async () => {
     if (!role) {
       toast.error(t("permissions.selectRole"));
       return;
@@ -54,14 +49,14 @@ export default function AddEmployee() {
     }
     const body: Invitation = { email, role: role as UserRole, ...(takesBranch ? { branch } : {}) };
     const failed = t("permissions.inviteFailed");
-    const send = () =>
+    const call = () =>
       inviteEmployee(body).catch((error: unknown) => {
         // The answer's own text of a failed request is only logged.
         const said = answerErrorText(error);
         if (said) console.error(`invitation failed: ${said}`);
         throw error;
       });
-    const outcome = await runWithOutcome(send, {
+    const outcome = await sending.run(call, {
       loading: t("orders.loading"),
       success: t("permissions.inviteSent"),
       error: failed,
@@ -70,7 +65,7 @@ export default function AddEmployee() {
       request: failed,
       readError: (said) => t(said),
     });
-    if (outcome.ok) void navigate("/settings/permissions");
+    if (outcome?.ok) void navigate("/settings/permissions");
   };
 
   const sectionTitle = "text-base font-semibold text-gray-900";

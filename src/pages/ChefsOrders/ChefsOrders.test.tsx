@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useKitchenBoard } from "@/components/ChefsOrders/useKitchenBoard";
 import i18n from "@/i18n";
 import type { AppStore } from "@/store";
-import { fake, fakeServer } from "@/test/fakeService";
+import { fake, fakeServer, holdRequests } from "@/test/fakeService";
 import { renderAt, sessionStore } from "@/test/frameHarness";
 import { toastsOf } from "@/test/toastLog";
 import type { Order } from "@/types/order";
@@ -92,6 +92,22 @@ describe("the kitchen board", () => {
     expect(toastsOf({ id: `order-${orderOf(BOARD_ORDER_IDS.kitchenPickup).orderId}` }).map((entry) => entry.text)).toEqual([
       ` New update for order #${orderOf(BOARD_ORDER_IDS.kitchenPickup).orderId}`,
     ]);
+  });
+
+  it("sends one update for two presses of a card's button before the answer", async () => {
+    openBoard();
+    await waitFor(() => expect(idsIn("New Orders")).toContain(BOARD_ORDER_IDS.kitchenPickup));
+    const card = within(column("New Orders")).getAllByRole("article").find((entry) => entry.dataset.orderId === BOARD_ORDER_IDS.kitchenPickup)!;
+    const held = holdRequests("PUT", `/api/dashboard/orders/${BOARD_ORDER_IDS.kitchenPickup}/update`);
+    const advance = within(card).getByRole("button", { name: "Move To Next Progress" });
+    act(() => {
+      advance.click();
+      advance.click();
+    });
+    held.release();
+    await waitFor(() => expect(toastsOf({ kind: "success" }).map((entry) => entry.text)).toContain("Order Progress Updated Successfully"));
+    expect(fake.control.requests(UPDATE)).toHaveLength(1);
+    expect(toastsOf({ kind: "error" })).toEqual([]);
   });
 
   it("on a refused update from the button says why, once, and loads the list again", async () => {

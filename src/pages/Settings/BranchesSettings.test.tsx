@@ -4,8 +4,8 @@ import i18n from "i18next";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeGoogleMaps, type FakeMapsApi } from "@/maps/fakeGoogleMaps";
-import { fake, fakeServer } from "@/test/fakeService";
-import { cleanUpSettingsPage, holdRequests, renderSettingsPage, toastTexts } from "@/test/settingsHarness";
+import { fake, fakeServer, holdRequests } from "@/test/fakeService";
+import { cleanUpSettingsPage, renderSettingsPage, toastTexts } from "@/test/settingsHarness";
 import type { BranchRequest } from "@/types/branch";
 import type { UserRole } from "@/types/session";
 import { JEDDAH } from "../../../fake-service/src/seed/ids";
@@ -120,11 +120,12 @@ describe("the opening switch", () => {
   });
 
   it.each([
-    ["a refusal", () => fake.control.fail({ path: "/api/dashboard/branches/:id", method: "PUT", error: "Branch is locked" }), "Branch is locked"],
-    ["an HTTP failure with its text", () => fake.control.fail({ path: "/api/dashboard/branches/:id", method: "PUT", status: 500, error: "Server down" }), "Server down"],
-    ["a refusal without text", () => fake.control.fail({ path: "/api/dashboard/branches/:id", method: "PUT", json: { success: false } }), "Failed to Edit Branch Status"],
-    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/branches\/[^/]+$/, () => HttpResponse.error(), { once: true })), NO_ANSWER.en],
-  ])("leaves the switch as it was after %s, says why once, and is usable again", async (_name, fault, text) => {
+    ["a refusal", () => fake.control.fail({ path: "/api/dashboard/branches/:id", method: "PUT", error: "Branch is locked" }), "Branch is locked", 1],
+    ["an HTTP failure with its text", () => fake.control.fail({ path: "/api/dashboard/branches/:id", method: "PUT", status: 500, error: "Server down" }), "Server down", 1],
+    ["a refusal without text", () => fake.control.fail({ path: "/api/dashboard/branches/:id", method: "PUT", json: { success: false } }), "Failed to Edit Branch Status", 1],
+    // A lost answer loads the list again, to show the branch as the service holds it.
+    ["no answer", () => fakeServer.use(http.put(/\/api\/dashboard\/branches\/[^/]+$/, () => HttpResponse.error(), { once: true })), NO_ANSWER.en, 2],
+  ])("leaves the switch as it was after %s, says why once, and is usable again", async (_name, fault, text, loads) => {
     const user = userEvent.setup();
     vi.spyOn(console, "error").mockImplementation(() => {});
     fault();
@@ -133,9 +134,9 @@ describe("the opening switch", () => {
     await user.click(toggle);
     await waitFor(() => expect(toastTexts()).toContain(text));
     expect(toastTexts().filter((shown) => shown === text)).toHaveLength(1);
-    expect(toggle).toHaveAttribute("aria-checked", "true");
-    expect(toggle).toBeEnabled();
-    expect(fake.control.requests("/api/dashboard/branches")).toHaveLength(1);
+    await waitFor(() => expect(fake.control.requests("/api/dashboard/branches")).toHaveLength(loads));
+    await waitFor(() => expect(within(card("Jeddah Branch")).getByRole("switch")).toBeEnabled());
+    expect(within(card("Jeddah Branch")).getByRole("switch")).toHaveAttribute("aria-checked", "true");
   });
 });
 

@@ -18,7 +18,6 @@ import { useScrollLock } from "@/hooks/useScrollLock";
 import { useAppSelector } from "@/store";
 import type { RoleChange } from "@/types/employee";
 import type { UserRole } from "@/types/session";
-import { runWithOutcome } from "@/utils/outcome";
 
 /** One employee's account, with the role change and the removal. */
 export default function EmployeeInfo() {
@@ -64,7 +63,7 @@ export default function EmployeeInfo() {
     // Without the branch drop-down the employee's current branch goes along unchanged.
     const body: RoleChange = { role: chosenRole as UserRole, ...(chosenRole !== "superadmin" ? { branch: chosenBranch } : {}) };
     const failedText = t("permissions.editRoleFailed");
-    const outcome = await runWithOutcome(() => updateEmployeeRole(employee._id, body), {
+    const outcome = await saving.run(() => updateEmployeeRole(employee._id, body), {
       loading: t("orders.loading"),
       success: t("permissions.editRoleSuccess"),
       error: failedText,
@@ -72,7 +71,7 @@ export default function EmployeeInfo() {
       // A refusal says only the fixed text; a failed request gives the answer's error.
       refusal: failedText,
     });
-    if (!outcome.ok) return;
+    if (!outcome?.ok) return;
     setRoleDialogOpen(false);
     details.reload();
   };
@@ -80,14 +79,16 @@ export default function EmployeeInfo() {
   const remove = async () => {
     if (!employee) return;
     const failedText = t("permissions.deleteFailed");
-    const outcome = await runWithOutcome(() => deleteEmployee(employee._id), {
+    // A lost answer loads the employee again: a second removal of one gone would be refused.
+    const outcome = await saving.run(() => deleteEmployee(employee._id), {
       loading: t("orders.loading"),
       success: t("permissions.userDeleted"),
       error: failedText,
       unexpected: failedText,
       refusal: failedText,
+      reload: details.reload,
     });
-    if (!outcome.ok) return;
+    if (!outcome?.ok) return;
     setDeleteDialogOpen(false);
     void navigate(-1);
   };
@@ -121,12 +122,12 @@ export default function EmployeeInfo() {
           setRole={setChosenRole}
           setBranch={setChosenBranch}
           onCancel={() => setRoleDialogOpen(false)}
-          onSave={() => void saving.hold(saveRole)}
+          onSave={() => void saveRole()}
           busy={saving.busy}
         />
       )}
       {deleteDialogOpen && (
-        <DeleteEmployeeDialog employee={employee} onCancel={() => setDeleteDialogOpen(false)} onDelete={() => void saving.hold(remove)} busy={saving.busy} />
+        <DeleteEmployeeDialog employee={employee} onCancel={() => setDeleteDialogOpen(false)} onDelete={() => void remove()} busy={saving.busy} />
       )}
     </>
   );

@@ -7,7 +7,7 @@ import { Skeleton } from "@/components/ui/skeleton";
 /** Maintenance mode: the switch, the title and message customers see, and the owner's preview. */
 export default function Maintenance() {
   const { t } = useTranslation();
-  const { load, record, form, save, saving, preview } = useMaintenance();
+  const { load, record, form, save, saving, preview, previewing } = useMaintenance();
   return (
     <div className="flex flex-col gap-5 p-4 md:p-6">
       <h1 className="text-2xl font-bold text-gray-900 first-letter:uppercase">{t("maintenanceSettings.mode")}</h1>
@@ -22,7 +22,7 @@ export default function Maintenance() {
       ) : load.failedFirst ? (
         <ErrorMessage msg={load.error ?? ""} />
       ) : (
-        <MaintenanceFormView record={record} form={form.values} onChange={form.change} onSave={save} saving={saving} onPreview={() => void preview()} />
+        <MaintenanceFormView record={record} form={form.values} onChange={form.change} onSave={save} saving={saving} onPreview={() => void preview()} previewing={previewing} />
       )}
     </div>
   );

@@ -27,6 +27,7 @@ export default function ThemeSettings() {
       loading: t("theme.activating"),
       error: t("theme.activationFailed"),
       unexpected: t("theme.activationFailed"),
+      reload: list.reload,
     });
     if (!outcome?.ok) return;
     list.reload();

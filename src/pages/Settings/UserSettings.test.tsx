@@ -14,6 +14,7 @@ import { demoAccounts } from "../../../fake-service/src/seed";
 import UserSettings from "./UserSettings";
 import { NO_ANSWER } from "@/test/noAnswer";
 
+
 const PROFILE = "/api/dashboard/users";
 const VERIFY = "/api/dashboard/users/verify/email";
 const PASSWORD = "/api/dashboard/users/password-change";

@@ -12,9 +12,9 @@ import ChangePhoneNumberModal from "@/components/UserSettings/ChangePhoneNumberM
 import ReadOnlyField from "@/components/UserSettings/ReadOnlyField";
 import { ProfileReload } from "@/components/UserSettings/profileReload";
 import { useLoad } from "@/hooks/useLoad";
+import { useWrite } from "@/hooks/useWrite";
 import { useAppSelector } from "@/store";
 import type { ProfileAnswer } from "@/types/account";
-import { runWithOutcome } from "@/utils/outcome";
 import { platformName } from "@/utils/push";
 import { uiLanguageOf } from "@/utils/bilingual";
 
@@ -73,8 +73,10 @@ export default function UserSettings() {
     [reload],
   );
 
+  // One link asked for at a time.
+  const verification = useWrite();
   const askForVerification = () => {
-    void runWithOutcome(() => requestEmailVerification(platformName()), {
+    void verification.run(() => requestEmailVerification(platformName()), {
       loading: t("userSettings.sendingLink"),
       success: t("userSettings.linkSent"),
       error: t("userSettings.unexpectedError"),
@@ -132,6 +134,7 @@ export default function UserSettings() {
                 <button
                   type="button"
                   onClick={askForVerification}
+                  disabled={verification.busy}
                   className="shrink-0 cursor-pointer bg-yellow-400 px-3 text-sm font-medium text-neutral-900 transition-colors hover:bg-yellow-500 focus-visible:ring-2 focus-visible:ring-yellow-600 focus-visible:outline-none focus-visible:ring-inset"
                 >
                   {t("userSettings.verifyAccount")}

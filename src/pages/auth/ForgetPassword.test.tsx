@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import ToastNotifier from "@/components/ToastNotifier";
 import i18n from "@/i18n";
 import { renderAt, sessionStore } from "@/test/frameHarness";
-import { fake, fakeServer } from "@/test/fakeService";
+import { fake, fakeServer, holdRequests } from "@/test/fakeService";
 import { demoAccounts } from "../../../fake-service/src/seed";
 import ForgetPassword from "./ForgetPassword";
 import { NO_ANSWER } from "@/test/noAnswer";
@@ -121,6 +121,19 @@ describe("sending the reset e-mail", () => {
     expect(localStorage.getItem("email")).toBeNull();
     expect(errors).toHaveBeenCalled();
     expect(errors.mock.calls.flat().join(" ")).not.toContain(owner.email);
+  });
+
+  it("sends one mail for presses before the answer, and the next press after it sends again", async () => {
+    const held = holdRequests("POST", RESET);
+    openRecovery();
+    await send(owner.email);
+    expect(sendButton()).toBeDisabled();
+    await userEvent.type(emailInput(), "{Enter}");
+    held.release();
+    expect(await screen.findByText(i18n.t("forgetPassword.emailSent"))).toBeInTheDocument();
+    expect(recoveryRequests()).toHaveLength(1);
+    await userEvent.click(sendButton());
+    await vi.waitFor(() => expect(recoveryRequests()).toHaveLength(2));
   });
 });
 

@@ -2,12 +2,12 @@ import { useForm } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import { yupResolver } from "@hookform/resolvers/yup";
 import * as yup from "yup";
-import { runWithOutcome } from "@/utils/outcome";
 import { requestPasswordReset } from "@/api/users";
 import EmailField from "@/components/auth/EmailField";
 import AuthFrame from "@/components/auth/AuthFrame";
 import BackToLogin from "@/components/auth/BackToLogin";
 import { Button } from "@/components/ui/button";
+import { useWrite } from "@/hooks/useWrite";
 
 interface RecoveryForm {
   email: string;
@@ -39,10 +39,11 @@ export default function ForgetPassword() {
 
   const emailError = (touchedFields.email || submitCount > 0) && errors.email?.message ? t(errors.email.message) : null;
 
-  // The button stays enabled: each press is its own request with its own toast.
+  // Each press after an answer is its own request; a press before it sends no second mail.
+  const write = useWrite();
   const send = async ({ email }: RecoveryForm) => {
     const notFound = t("forgetPassword.emailNotFound");
-    const outcome = await runWithOutcome(() => requestPasswordReset(email), {
+    const outcome = await write.run(() => requestPasswordReset(email), {
       loading: t("forgetPassword.sending"),
       success: t("forgetPassword.emailSent"),
       error: notFound,
@@ -51,7 +52,7 @@ export default function ForgetPassword() {
       request: UNEXPECTED_ERROR,
       unexpected: UNEXPECTED_ERROR,
     });
-    if (outcome.ok) localStorage.setItem(RECOVERY_EMAIL_KEY, email);
+    if (outcome?.ok) localStorage.setItem(RECOVERY_EMAIL_KEY, email);
   };
 
   return (
@@ -66,7 +67,7 @@ export default function ForgetPassword() {
       <form noValidate onSubmit={(event) => void handleSubmit(send)(event)} className="mt-8 flex flex-col gap-4">
         <EmailField {...register("email")} error={emailError} errorId="recovery-email-error" />
 
-        <Button type="submit" className="h-11 w-full rounded-lg bg-brand text-base font-semibold text-white hover:bg-brand-dark">
+        <Button type="submit" disabled={write.busy} className="h-11 w-full rounded-lg bg-brand text-base font-semibold text-white hover:bg-brand-dark">
           {t("forgetPassword.send")}
         </Button>
       </form>

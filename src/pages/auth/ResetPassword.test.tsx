@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import ToastNotifier from "@/components/ToastNotifier";
 import i18n from "@/i18n";
 import { renderAt, sessionStore } from "@/test/frameHarness";
-import { fake, fakeServer } from "@/test/fakeService";
+import { fake, fakeServer, holdRequests } from "@/test/fakeService";
 import { resetTokenOf } from "../../../fake-service/src/routes/recovery";
 import { demoAccounts } from "../../../fake-service/src/seed";
 import { issueToken } from "../../../fake-service/src/state";
@@ -184,5 +184,19 @@ describe("setting the new password", () => {
     const logged = errors.mock.calls.flat().join(" ");
     expect(logged).not.toContain(NEW_PASSWORD);
     expect(logged).not.toContain(token);
+  });
+
+  it("a second press while the reset is on its way sends nothing, and only the one outcome shows", async () => {
+    const held = holdRequests("PUT", RESET);
+    openReset(`?token=${mailedToken()}`);
+    await fillAndSubmit(NEW_PASSWORD, NEW_PASSWORD);
+    expect(submitButton()).toBeDisabled();
+    // Enter in a field submits the form too, past the disabled button.
+    await userEvent.type(rePasswordInput(), "{Enter}");
+    held.release();
+    expect(await screen.findByText("sign-in")).toBeInTheDocument();
+    expect(await screen.findByText("Password Changed Successfully")).toBeInTheDocument();
+    expect(resetRequests()).toHaveLength(1);
+    expect(screen.queryByText("The reset link is invalid or has expired")).toBeNull();
   });
 });

@@ -10,8 +10,8 @@ import BackToLogin from "@/components/auth/BackToLogin";
 import FieldError from "@/components/auth/FieldError";
 import PasswordField from "@/components/auth/PasswordField";
 import { Button } from "@/components/ui/button";
+import { useWrite } from "@/hooks/useWrite";
 import { removeQueryKeysFromAddress } from "@/utils/addressQuery";
-import { runWithOutcome } from "@/utils/outcome";
 import { strongPasswordPattern } from "@/utils/patterns";
 
 interface ResetForm {
@@ -60,14 +60,16 @@ export default function ResetPassword() {
   const rePasswordError = errorOf("rePassword");
 
   // Done only on `success: true`; a refusal shows the service's text. The entries stay for another try.
+  // One reset at a time: a second press before the answer would spend the link and show both outcomes.
+  const write = useWrite();
   const save = async ({ password, rePassword }: ResetForm) => {
-    const outcome = await runWithOutcome(() => resetPassword(linkToken, { password, passwordConfirmation: rePassword }), {
+    const outcome = await write.run(() => resetPassword(linkToken, { password, passwordConfirmation: rePassword }), {
       loading: t("resetPassword.changingPassword"),
       success: t("resetPassword.passwordChanged"),
       error: UNEXPECTED_ERROR,
       unexpected: UNEXPECTED_ERROR,
     });
-    if (outcome.ok) await navigate("/login");
+    if (outcome?.ok) await navigate("/login");
   };
 
   return (
@@ -110,7 +112,7 @@ export default function ResetPassword() {
           {rePasswordError && <FieldError id="reset-re-password-error">{rePasswordError}</FieldError>}
         </div>
 
-        <Button type="submit" className="h-11 w-full rounded-lg bg-brand text-base font-semibold text-white hover:bg-brand-dark">
+        <Button type="submit" disabled={write.busy} className="h-11 w-full rounded-lg bg-brand text-base font-semibold text-white hover:bg-brand-dark">
           {t("resetPassword.title")}
         </Button>
       </form>

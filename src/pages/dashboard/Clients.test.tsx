@@ -6,7 +6,7 @@ import { setApps } from "@/store/slices/session";
 import { setClientsSearchData } from "@/store/slices/search";
 import { setPage } from "@/store/slices/misc";
 import { renderAt, sessionStore } from "@/test/frameHarness";
-import { fake } from "@/test/fakeService";
+import { fake, holdRequests } from "@/test/fakeService";
 import { toastLog, toastsOf } from "@/test/toastLog";
 import { CLIENT_HEADINGS } from "../../../fake-service/src/clientSheet";
 import { writeWorkbook, type CellValue } from "../../../fake-service/src/xlsx";
@@ -199,6 +199,27 @@ describe("client import", () => {
     await choose(workbook([["Mona", "551239877", ""]]));
     expect(dialog.getByRole("button", { name: "Check" })).toBeInTheDocument();
     expect(dialog.queryByRole("table")).not.toBeInTheDocument();
+  });
+
+  it("stays open and busy while its upload is on its way, sends it once, and closes for good on the answer", async () => {
+    const { user, dialog, choose } = await openImport();
+    await choose(workbook([["Nora", "551239876", ""]]));
+    await user.click(dialog.getByRole("button", { name: "Check" }));
+    const submitButton = await dialog.findByRole("button", { name: "Submit" });
+    const held = holdRequests("POST", IMPORT);
+    await user.click(submitButton);
+    await user.click(submitButton);
+    await user.keyboard("{Escape}");
+    await user.click(dialog.getByRole("button", { name: "Close" }));
+    expect(screen.getByRole("dialog", { name: "Import Clients" })).toBeInTheDocument();
+    expect(submitButton).toBeDisabled();
+
+    held.release();
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    await loaded();
+    expect(await screen.findByRole("rowheader", { name: "Nora" })).toBeInTheDocument();
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(fake.control.requests(IMPORT)).toHaveLength(1);
   });
 
   it("reloads page 1 when closed without importing", async () => {

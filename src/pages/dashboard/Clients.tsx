@@ -30,7 +30,7 @@ function ClientsView() {
   const importButton = useRefocusOnRedraw<HTMLButtonElement>();
   const closeImport = () => {
     importButton.arm();
-    view.toggleImportModal();
+    view.closeImport();
   };
 
   if (view.loading) return <Skeleton className="mt-6 h-[40vh] w-full" data-testid="clients-placeholder" />;
@@ -45,7 +45,7 @@ function ClientsView() {
   }
   return (
     <div className="flex flex-col gap-4 p-4">
-      {view.importOpen && <ClientsImportModal toggleImportModal={closeImport} />}
+      {view.importOpen && <ClientsImportModal onClose={closeImport} />}
       {view.searching && (
         <div className="flex justify-end">
           <button type="button" onClick={view.clearSearch} className="inline-flex items-center gap-2 rounded-lg border border-border bg-white px-4 py-2 text-sm font-medium">
@@ -55,7 +55,7 @@ function ClientsView() {
         </div>
       )}
       <div className="flex justify-end">
-        <button ref={importButton.ref} type="button" onClick={view.toggleImportModal} className="inline-flex items-center gap-2 rounded-lg bg-brand px-4 py-2 text-sm font-semibold text-white hover:bg-brand-dark">
+        <button ref={importButton.ref} type="button" onClick={view.openImport} className="inline-flex items-center gap-2 rounded-lg bg-brand px-4 py-2 text-sm font-semibold text-white hover:bg-brand-dark">
           <Upload size={16} aria-hidden="true" />
           {t("clientImportModal.import")}
         </button>

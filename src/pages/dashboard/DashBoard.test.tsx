@@ -78,16 +78,17 @@ describe("publishing the menu", () => {
   });
 
   it.each([
-    ["a refusal with its reason", () => fake.control.fail({ path: PUBLISH, status: 200, error: "Store link missing" }), "Store link missing"],
-    ["an error status without a reason", () => fake.control.fail({ path: PUBLISH, status: 500, json: { success: false } }), "An unexpected error occurred"],
-    ["no answer", () => fakeServer.use(http.post(/settings\/restaurant\/publish/, () => HttpResponse.error())), NO_ANSWER.en],
-  ])("says so on %s, and the banner stays", async (_name, arrange, text) => {
+    ["a refusal with its reason", () => fake.control.fail({ path: PUBLISH, status: 200, error: "Store link missing" }), "Store link missing", 1],
+    ["an error status without a reason", () => fake.control.fail({ path: PUBLISH, status: 500, json: { success: false } }), "An unexpected error occurred", 1],
+    // A lost answer reads the steps again: the menu may have been published.
+    ["no answer", () => fakeServer.use(http.post(/settings\/restaurant\/publish/, () => HttpResponse.error())), NO_ANSWER.en, 2],
+  ])("says so on %s, and the banner stays", async (_name, arrange, text, reads) => {
     arrange();
     renderPage(<DashBoard />);
     await userEvent.click(await screen.findByRole("button", { name: "Publish Menu" }));
     expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: "Publish Menu" })).toBeEnabled();
-    expect(queriesOf(STATUS)).toHaveLength(1);
+    await waitFor(() => expect(queriesOf(STATUS)).toHaveLength(reads));
+    expect(await screen.findByRole("button", { name: "Publish Menu" })).toBeEnabled();
   });
 
   it("keeps the button disabled while the publish runs", async () => {
