@@ -33,7 +33,7 @@ export function useSidebarFocus(menuButton: RefObject<HTMLButtonElement | null>)
     const onKeyDown = (event: KeyboardEvent) => {
       const sidebar = document.getElementById(sidebarId);
       // A dialog above the page keeps its own keys.
-      if (!sidebar || document.getElementById("root")?.inert) return;
+      if (!sidebar || document.getElementById("root")?.hasAttribute("inert")) return;
       if (event.key === "Escape") handleToggleSidebar();
       else loopTab(event, sidebar);
     };
