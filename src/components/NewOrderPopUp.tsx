@@ -39,7 +39,7 @@ export default function NewOrderPopUp() {
       }}
       // Above the layout, the page and its dialogs; only the toast area lies higher. The browser's
       // own animation: mounting an animation component took a long task on the first order.
-      className="fixed inset-x-0 top-20 z-popover mx-auto outline-none w-[92%] max-w-lg animate-drop-in rounded-2xl border border-brand/20 bg-white p-4 shadow-[0_0_0_4px_rgba(15,118,110,0.12),0_0_32px_rgba(15,118,110,0.35)] sm:w-[90%] sm:p-5"
+      className="fixed inset-x-0 top-20 z-popover mx-auto w-[92%] max-w-lg animate-drop-in rounded-2xl border border-brand/20 bg-white p-4 shadow-[0_0_0_4px_rgba(15,118,110,0.12),0_0_32px_rgba(15,118,110,0.35)] sm:w-[90%] sm:p-5 outline-none"
     >
       <div className="flex items-center gap-4">
         <span aria-hidden="true" className="flex size-14 shrink-0 items-center justify-center rounded-full bg-brand/10 text-3xl ring-4 ring-brand/5">
