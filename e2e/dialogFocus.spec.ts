@@ -89,6 +89,30 @@ test.describe("closing gives the focus back to the menu's button", () => {
     await expect(more).toBeFocused();
   });
 
+  for (const language of ["ar", "en"] as const) {
+    test(`a QR code's Delete, whose menu closes as the dialog opens: the close mark, Escape and a layer press (${language})`, async ({ page, fake }) => {
+      const text = (key: string) => catalogText(language, key);
+      await openInLanguage(page, fake, language, "/settings/qrcode-settings");
+      const actions = page.getByTestId("qr-row").nth(1).getByRole("button", { name: text("qrTable.actions") });
+      const dialog = page.getByRole("dialog", { name: text("deleteQrCode.confirmMessage") });
+      const closings: [string, () => Promise<void>][] = [
+        ["the close mark", () => dialog.getByRole("button", { name: text("close") }).click()],
+        ["Escape", () => page.keyboard.press("Escape")],
+        ["a layer press", () => pressLayer(page)],
+      ];
+      for (const [how, close] of closings) {
+        await actions.click();
+        await page.getByRole("menuitem", { name: text("deleteQrCode.delete") }).click();
+        await expect(dialog).toBeVisible();
+        await expect(page.getByRole("menu")).toHaveCount(0);
+        await expect(actions).toHaveAttribute("aria-expanded", "false");
+        await close();
+        await expect(dialog).toHaveCount(0);
+        await expect(actions, `after ${how}`).toBeFocused();
+      }
+    });
+  }
+
   test("the clients import, whose close reloads the list under it", async ({ page, fake }) => {
     await openInLanguage(page, fake, "en", "/clients");
     const importButton = page.getByRole("button", { name: "Import Clients" });
@@ -131,6 +155,45 @@ test.describe("the off-canvas sidebar at 412 px", () => {
     expect(await tabReachesSidebar(page, 40), "closed again").toBe(false);
   });
 });
+
+for (const language of ["ar", "en"] as const) {
+  test.describe(`the open sidebar at 412 px holds the focus (${language})`, () => {
+    test.use({ viewport: { width: 412, height: 900 } });
+
+    test("Tab goes round it, Escape and the overlay close it back on Menu, which tells whether it is open", async ({ page, fake }) => {
+      await openInLanguage(page, fake, language, "/dashboard");
+      const sidebar = page.getByRole("complementary");
+      const menu = page.getByRole("button", { name: language === "ar" ? "القائمة" : "Menu", exact: true });
+      const overlay = page.getByTestId("sidebar-overlay");
+      const inSidebar = () => sidebar.evaluate((element) => element.contains(document.activeElement));
+      await expect(menu).toHaveAttribute("aria-expanded", "false");
+      await expect(menu).toHaveAttribute("aria-controls", (await sidebar.getAttribute("id"))!);
+
+      await menu.focus();
+      await page.keyboard.press("Enter");
+      await expect(menu).toHaveAttribute("aria-expanded", "true");
+      await expect.poll(inSidebar, "the focus moves into it").toBe(true);
+      for (const key of ["Tab", "Shift+Tab"]) {
+        for (let press = 1; press <= 30; press++) {
+          await page.keyboard.press(key);
+          expect(await inSidebar(), `${key} ${press} stays in the sidebar`).toBe(true);
+        }
+      }
+
+      await page.keyboard.press("Escape");
+      await expect(overlay).toHaveCount(0);
+      await expect(menu).toHaveAttribute("aria-expanded", "false");
+      await expect(menu).toBeFocused();
+
+      await page.keyboard.press("Enter");
+      await expect(overlay).toBeVisible();
+      // Beside the sidebar, which stands at the window's start edge.
+      await overlay.click({ position: { x: language === "ar" ? 50 : 380, y: 400 } });
+      await expect(overlay).toHaveCount(0);
+      await expect(menu).toBeFocused();
+    });
+  });
+}
 
 test("the wide sidebar's links stay in the Tab order", async ({ page, fake }) => {
   await openInLanguage(page, fake, "en", "/dashboard");

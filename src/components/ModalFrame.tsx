@@ -1,8 +1,9 @@
 import * as Dialog from "@radix-ui/react-dialog";
 import { createContext, useContext, useEffect, useId, useRef, useState, type ReactNode, type Ref } from "react";
 import DialogTitleBar from "@/components/DialogTitleBar";
+import { focusablesIn } from "@/components/focusLoop";
 import Loader from "@/components/loader/Loader";
-import { holdLayer } from "@/components/modalLayers";
+import { holdLayer, isTopLayer } from "@/components/modalLayers";
 import { ChoiceReport, useTypedInput } from "@/components/typedInput";
 import { useScrollLock } from "@/hooks/useScrollLock";
 import { mergeClassNames } from "@/utils/mergeClassNames";
@@ -114,9 +115,6 @@ function openerNow(): Opener {
   const menuLabel = control?.closest('[role="menu"]')?.getAttribute("aria-labelledby")?.split(" ")[0];
   return { control, menuButton: menuLabel ? document.getElementById(menuLabel) : null };
 }
-
-const FOCUSABLE =
-  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /**
  * A modal dialog over a dimmed layer covering the window, with its title and a red close mark.
@@ -249,16 +247,15 @@ export default function ModalFrame({
             onKeyDown={(event) => {
               // Shift+Tab on the panel itself (where the focus lands on opening) goes round to its last control.
               if (event.key !== "Tab" || !event.shiftKey || event.target !== event.currentTarget) return;
-              const controls = [...event.currentTarget.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-                (element) => typeof element.checkVisibility !== "function" || element.checkVisibility(),
-              );
+              const controls = focusablesIn(event.currentTarget);
               const last = controls[controls.length - 1];
               if (!last) return;
               event.preventDefault();
               last.focus();
             }}
             onEscapeKeyDown={(event) => {
-              if (!open || busy || !closeOnEscape) event.preventDefault();
+              // Under the new-order notice, Escape is the notice's.
+              if (!open || busy || !closeOnEscape || !isTopLayer(layer)) event.preventDefault();
             }}
             // Presses outside the panel are the layer's own rule above.
             onPointerDownOutside={keep}

@@ -1,3 +1,4 @@
+import { useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { Outlet } from "react-router";
 import { Menu, PanelLeftClose, PanelLeftOpen, PanelRightClose, PanelRightOpen } from "lucide-react";
@@ -20,6 +21,7 @@ import { useAppSelector } from "@/store";
 import { isWebPlatform } from "@/utils/helpers";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 import Sidebar from "./Sidebar";
+import { sidebarId, useSidebarFocus } from "./useSidebarFocus";
 import { uiLanguageOf } from "@/utils/bilingual";
 
 const controlLabels = {
@@ -31,7 +33,9 @@ const controlLabels = {
 /** The header's start: the sidebar's open control on narrow windows, the icons-only switch on wide ones. */
 function HeaderControls() {
   const { i18n } = useTranslation();
-  const { handleToggleSidebar, isShowingIconsOnly, setIsShowingIconsOnly } = useSidebar();
+  const { handleToggleSidebar, isSidebarOpen, isShowingIconsOnly, setIsShowingIconsOnly } = useSidebar();
+  const menuButton = useRef<HTMLButtonElement>(null);
+  useSidebarFocus(menuButton);
   const language = uiLanguageOf(i18n.language);
   const rtl = i18n.dir(i18n.language) === "rtl";
   const Collapse = rtl ? PanelRightClose : PanelLeftClose;
@@ -40,7 +44,15 @@ function HeaderControls() {
 
   return (
     <div className="flex h-full shrink-0 items-center px-3 md:justify-end md:bg-brand md:text-white">
-      <button type="button" aria-label={controlLabels.menu[language]} onClick={handleToggleSidebar} className={mergeClassNames(buttonClass, "text-neutral-700 hover:bg-neutral-100 md:hidden")}>
+      <button
+        ref={menuButton}
+        type="button"
+        aria-label={controlLabels.menu[language]}
+        aria-expanded={isSidebarOpen}
+        aria-controls={sidebarId}
+        onClick={handleToggleSidebar}
+        className={mergeClassNames(buttonClass, "text-neutral-700 hover:bg-neutral-100 md:hidden")}
+      >
         <Menu size={22} aria-hidden="true" />
       </button>
       <button
@@ -89,6 +101,8 @@ function LayoutFrame() {
         <Sidebar />
         <main
           id="noScroll"
+          // Behind the open sidebar's overlay, out of the keyboard's reach too.
+          inert={showSidebarOverlay}
           className="col-span-12 col-start-1 row-span-11 row-start-2 overflow-y-auto overflow-x-hidden bg-slate-50 p-4 md:col-span-11 md:col-start-2 lg:p-10"
         >
           {searches && width < sidebarBreakpoint && <SearchBar />}

@@ -147,6 +147,24 @@ describe("open state and icons-only mode", () => {
     expect(sidebar()).toHaveAttribute("inert");
   });
 
+  it("holds the focus while open over the page: it moves in, the page behind is inert, Escape closes it back on Menu", async () => {
+    setWindowWidth(700);
+    renderLayout(frameStore("owner"));
+    const menu = screen.getByRole("button", { name: "القائمة" });
+    expect(menu).toHaveAttribute("aria-expanded", "false");
+    expect(menu).toHaveAttribute("aria-controls", sidebar().id);
+    await userEvent.click(menu);
+    expect(menu).toHaveAttribute("aria-expanded", "true");
+    expect(sidebar()).toContainElement(document.activeElement as HTMLElement);
+    expect(screen.getByRole("main")).toHaveAttribute("inert");
+
+    await userEvent.keyboard("{Escape}");
+    expect(overlay()).toBeNull();
+    expect(menu).toHaveAttribute("aria-expanded", "false");
+    expect(menu).toHaveFocus();
+    expect(screen.getByRole("main")).not.toHaveAttribute("inert");
+  });
+
   it("leaves to the left in English", async () => {
     setWindowWidth(700);
     await act(() => i18n.changeLanguage("en"));

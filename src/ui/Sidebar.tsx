@@ -12,6 +12,7 @@ import { AppConfig } from "@/utils/AppConfig";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 import { settings } from "@/utils/settings";
 import { webAddress } from "@/utils/safeUrl";
+import { sidebarId } from "./useSidebarFocus";
 
 /** The private screens' navigation column. */
 function Sidebar() {
@@ -36,6 +37,7 @@ function Sidebar() {
 
   return (
     <aside
+      id={sidebarId}
       // Moved out of view, its links leave the Tab order too.
       inert={!isSidebarOpen}
       style={{ transform: isSidebarOpen ? "translateX(0)" : closedShift }}

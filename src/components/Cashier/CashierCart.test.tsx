@@ -105,7 +105,8 @@ describe("the coupon", () => {
     expect(await screen.findByText("Coupon applied successfully (11.50")).toBeInTheDocument();
     expect(screen.getByText(/^13\.50/)).toBeInTheDocument();
     expect(payButton()).toHaveTextContent("Total Payment 103.50");
-    expect(screen.getByRole("button", { name: "Apply" })).toBeDisabled();
+    // Pressed, it keeps the focus while it takes no more presses.
+    expect(screen.getByRole("button", { name: "Apply" })).toHaveAttribute("aria-disabled", "true");
     expect(sent(APPLY)[0]).toMatchObject({
       query: "locale=en",
       body: { code: "SAVE10", items: lines115().map((entry) => ({ productId: entry._id, quantity: 1, addons: [], options: entry.options })) },

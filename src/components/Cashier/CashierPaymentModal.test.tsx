@@ -179,7 +179,8 @@ describe("the payment dialog", () => {
     const { user, card, pay } = await openPayment();
     await user.click(card("Network")!);
     await user.click(pay());
-    await waitFor(() => expect(pay()).toBeDisabled());
+    await waitFor(() => expect(pay()).toHaveAttribute("aria-disabled", "true"));
+    expect(pay()).toHaveFocus();
     expect(card("Cash")).toBeDisabled();
     held.release();
     await findToast("Order Placed Successfully");

@@ -7,7 +7,7 @@ import { useScrollLock } from "@/hooks/useScrollLock";
 import { useWrite, type Write } from "@/hooks/useWrite";
 import type { ApiEnvelope } from "@/types/api";
 import { uiLanguageOf } from "@/utils/bilingual";
-import { CouponsReload } from "./couponsReload";
+import { CouponsReload, useCouponRemoved } from "./couponsReload";
 import ModalFrame from "@/components/ModalFrame";
 
 /** The delete entry of a coupon's actions menu, and its confirmation. */
@@ -27,6 +27,7 @@ export default function DeleteConfirmationModal({ _id }: { _id: string }) {
 }
 
 function Confirmation({ id, remove, onClose }: { id: string; remove: Write; onClose: () => void }) {
+  const removed = useCouponRemoved();
   const reload = CouponsReload.useReload();
   const { t, i18n } = useTranslation();
   useScrollLock(true);
@@ -40,7 +41,7 @@ function Confirmation({ id, remove, onClose }: { id: string; remove: Write; onCl
       unexpected: t("couponDelete.unexpectedError"),
       reload,
     });
-    if (outcome?.ok) reload();
+    if (outcome?.ok) removed(id);
   };
 
   return (

@@ -15,7 +15,7 @@ export interface QrCodeActionsProps {
 
 const entryClass = "flex size-9 cursor-pointer items-center justify-center rounded-md hover:bg-gray-100 disabled:cursor-not-allowed disabled:opacity-50";
 
-/** The row's "more" button and its menu; the edit and delete dialogs live while it is open. */
+/** The row's "more" button and its menu; the edit dialog lives while the menu is open, the delete dialog on its own. */
 export default function QrCodeActions({ code, isExporting, openPreview }: QrCodeActionsProps) {
   const { t } = useTranslation();
   const [menuOpen, setMenuOpen] = useState(false);
@@ -24,7 +24,7 @@ export default function QrCodeActions({ code, isExporting, openPreview }: QrCode
   const container = useRef<HTMLDivElement>(null);
   const buttonId = useId();
   const deletion = useWrite();
-  // While the deletion is on its way its dialog stays, and so does the menu that holds it.
+  // While the deletion is on its way its dialog stays.
   const closeMenu = useCallback(() => {
     if (deletion.busy) return;
     setMenuOpen(false);
@@ -74,7 +74,16 @@ export default function QrCodeActions({ code, isExporting, openPreview }: QrCode
           >
             <Printer size={18} aria-hidden="true" />
           </button>
-          <button type="button" role="menuitem" aria-label={t("deleteQrCode.delete")} className={mergeClassNames(entryClass, "text-red-600")} onClick={() => setDeleting(true)}>
+          <button
+            type="button"
+            role="menuitem"
+            aria-label={t("deleteQrCode.delete")}
+            className={mergeClassNames(entryClass, "text-red-600")}
+            onClick={() => {
+              setMenuOpen(false);
+              setDeleting(true);
+            }}
+          >
             <Trash2 size={18} aria-hidden="true" />
           </button>
           <QrCodeEditModal
@@ -86,9 +95,10 @@ export default function QrCodeActions({ code, isExporting, openPreview }: QrCode
             open={editing}
             setOpen={setEditing}
           />
-          {deleting && <DeleteQrCodeModal _id={code._id} close={() => setDeleting(false)} write={deletion} />}
         </div>
       )}
+      {/* Beside the menu, which closes as it opens: closing it gives the focus to the menu's button. */}
+      {deleting && <DeleteQrCodeModal _id={code._id} close={() => setDeleting(false)} write={deletion} />}
     </div>
   );
 }

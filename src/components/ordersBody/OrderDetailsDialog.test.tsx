@@ -177,9 +177,11 @@ describe("cancelling from the details", () => {
     const held = holdNextAnswer(/\/orders\/o\/cancel$/);
     const yes = within(screen.getByRole("alertdialog")).getByRole("button", { name: "نعم، إلغاء" });
     await user.click(yes);
-    expect(yes).toBeDisabled();
+    expect(yes).toHaveAttribute("aria-disabled", "true");
     held.release();
-    await waitFor(() => expect(yes).toBeEnabled());
+    await waitFor(() => expect(yes).not.toHaveAttribute("aria-disabled"));
+    expect(yes).toBeEnabled();
+    expect(yes).toHaveFocus();
     expect(screen.getByRole("alertdialog")).toBeInTheDocument();
     expect(listRequests()).toHaveLength(1);
   });

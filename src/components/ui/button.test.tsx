@@ -43,6 +43,58 @@ describe("Button", () => {
     expect(onClick).not.toHaveBeenCalled();
   });
 
+  it("keeps the focus when it turns disabled while focused, ignores presses then, and is disabled once left", async () => {
+    const onClick = vi.fn();
+    const submitted = vi.fn((event: { preventDefault: () => void }) => event.preventDefault());
+    const { rerender } = render(
+      <form onSubmit={submitted}>
+        <Button type="submit" onClick={onClick}>
+          Pay
+        </Button>
+        <input aria-label="Note" />
+      </form>,
+    );
+    const pay = screen.getByRole("button", { name: "Pay" });
+    await userEvent.click(pay);
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(submitted).toHaveBeenCalledTimes(1);
+
+    const draw = (disabled: boolean) =>
+      rerender(
+        <form onSubmit={submitted}>
+          <Button type="submit" disabled={disabled} onClick={onClick}>
+            Pay
+          </Button>
+          <input aria-label="Note" />
+        </form>,
+      );
+    draw(true);
+    expect(pay).toHaveFocus();
+    expect(pay).toHaveAttribute("aria-disabled", "true");
+    expect(pay).not.toHaveAttribute("disabled");
+    expect(pay).toHaveClass("aria-disabled:opacity-50");
+    await userEvent.keyboard("{Enter}");
+    await userEvent.click(pay);
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(submitted).toHaveBeenCalledTimes(1);
+
+    // Left while disabled, it leaves the Tab order as any disabled button.
+    await userEvent.tab();
+    expect(screen.getByRole("textbox", { name: "Note" })).toHaveFocus();
+    expect(pay).toBeDisabled();
+    expect(pay).not.toHaveAttribute("aria-disabled");
+
+    draw(false);
+    expect(pay).toBeEnabled();
+  });
+
+  it("takes the disabled attribute when disabled without the focus", () => {
+    render(<Button disabled>Later</Button>);
+    const button = screen.getByRole("button", { name: "Later" });
+    expect(button).toBeDisabled();
+    expect(button).not.toHaveAttribute("aria-disabled");
+  });
+
   it("lets the caller's className override the kit's class for the same property", () => {
     render(
       <Button size="lg" className="h-14 bg-red-500" data-extra="x" id="main-action">

@@ -1,10 +1,10 @@
-import type { ComponentProps } from "react";
+import { useState, type ComponentProps, type MouseEvent } from "react";
 import { Slot } from "@radix-ui/react-slot";
 import { cva, type VariantProps } from "class-variance-authority";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 
 const buttonVariants = cva(
-  "inline-flex items-center justify-center gap-2 whitespace-nowrap rounded-md text-sm font-medium transition-colors outline-none focus-visible:ring-2 focus-visible:ring-neutral-950/40 focus-visible:ring-offset-1 disabled:pointer-events-none disabled:opacity-50 [&_svg]:pointer-events-none [&_svg]:size-4 [&_svg]:shrink-0 dark:focus-visible:ring-neutral-300",
+  "inline-flex items-center justify-center gap-2 whitespace-nowrap rounded-md text-sm font-medium transition-colors outline-none focus-visible:ring-2 focus-visible:ring-neutral-950/40 focus-visible:ring-offset-1 disabled:pointer-events-none disabled:opacity-50 aria-disabled:cursor-not-allowed aria-disabled:opacity-50 [&_svg]:pointer-events-none [&_svg]:size-4 [&_svg]:shrink-0 dark:focus-visible:ring-neutral-300",
   {
     variants: {
       variant: {
@@ -39,9 +39,40 @@ type ButtonProps = ComponentProps<"button"> &
     asChild?: boolean;
   };
 
-function Button({ className, variant, size, asChild = false, ...props }: ButtonProps) {
+/**
+ * A button that turns disabled while it holds the focus (pressed, its write now on its way) keeps
+ * the focus: it is marked `aria-disabled` and ignores presses instead of taking the `disabled`
+ * attribute, which would drop the focus to the page's body. Once the focus has left it, or at rest,
+ * it is disabled as usual and out of the Tab order.
+ */
+function Button({ className, variant, size, asChild = false, disabled, onClick, onFocus, onBlur, ...props }: ButtonProps) {
+  const [focused, setFocused] = useState(false);
+  const held = Boolean(disabled) && focused && !asChild;
   const Component = asChild ? Slot : "button";
-  return <Component className={mergeClassNames(buttonVariants({ variant, size }), className)} {...props} />;
+  return (
+    <Component
+      className={mergeClassNames(buttonVariants({ variant, size }), className)}
+      disabled={held ? undefined : disabled}
+      {...props}
+      aria-disabled={held || props["aria-disabled"]}
+      onClick={
+        held
+          ? (event: MouseEvent<HTMLButtonElement>) => {
+              // Nor does a submit button send its form.
+              event.preventDefault();
+            }
+          : onClick
+      }
+      onFocus={(event) => {
+        setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        onBlur?.(event);
+      }}
+    />
+  );
 }
 Button.displayName = "Button";
 

@@ -174,10 +174,11 @@ describe("a refused or failed invitation", () => {
     await openForm("owner");
     fake.control.fail({ path: INVITE, status: 200, error: "Try later", delayMs: 1000 });
     await sendCashierInvite(user);
-    expect(sendButton()).toBeDisabled();
+    expect(sendButton()).toHaveAttribute("aria-disabled", "true");
     expect(loading).toHaveBeenCalledWith("Loading...");
     await user.keyboard("{Enter}");
-    await waitFor(() => expect(sendButton()).toBeEnabled());
+    await waitFor(() => expect(sendButton()).not.toHaveAttribute("aria-disabled"));
+    expect(sendButton()).toBeEnabled();
     expect(dismissed).toHaveBeenCalledWith(loading.mock.results[0].value);
     expect(invites()).toHaveLength(1);
   });

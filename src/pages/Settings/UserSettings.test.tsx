@@ -195,8 +195,9 @@ describe("the name dialog", () => {
     fake.control.fail({ method: "PUT", path: PROFILE, status: 200, error: "Held back", delayMs: 300 });
     const submit = within(box).getByRole("button", { name: "Update Name" });
     await userEvent.tripleClick(submit);
-    await waitFor(() => expect(submit).toBeDisabled());
+    await waitFor(() => expect(submit).toHaveAttribute("aria-disabled", "true"));
     expect(await screen.findByText("Held back")).toBeInTheDocument();
+    expect(submit).not.toHaveAttribute("aria-disabled");
     expect(submit).toBeEnabled();
     expect(sent(PROFILE)).toHaveLength(1);
   });

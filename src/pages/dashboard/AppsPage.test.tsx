@@ -75,10 +75,14 @@ describe("Apps page", () => {
     const { store } = renderApps();
     await drawn();
     const flag = store.getState().renderProtectionRoute.value;
-    await user.click(within(card("Loyalty Points")).getByRole("button", { name: "Install" }));
-    for (const button of screen.getAllByRole("button", { name: /Install|Uninstall|Configure/ })) expect(button).toBeDisabled();
+    const install = within(card("Loyalty Points")).getByRole("button", { name: "Install" });
+    await user.click(install);
+    // The pressed one keeps the focus, taking no presses; the others are disabled.
+    expect(install).toHaveAttribute("aria-disabled", "true");
+    for (const button of screen.getAllByRole("button", { name: /Install|Uninstall|Configure/ })) if (button !== install) expect(button).toBeDisabled();
     expect(await screen.findByText("Upgrade your plan first")).toBeInTheDocument();
-    await waitFor(() => expect(within(card("Loyalty Points")).getByRole("button", { name: "Install" })).toBeEnabled());
+    await waitFor(() => expect(install).not.toHaveAttribute("aria-disabled"));
+    expect(install).toBeEnabled();
     expect(store.getState().renderProtectionRoute.value).toBe(flag);
     expect(fake.control.requests("/api/dashboard/apps")).toHaveLength(1);
   });
