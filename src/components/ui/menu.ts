@@ -145,7 +145,8 @@ export function useMenu({ open, onOpenChange, keepOpenInside }: UseMenuOptions):
         break;
       case "Enter":
       case " ":
-        if (at >= 0 && !isDisabled(items[at])) items[at].click();
+        // A disabled item takes the click as it takes a press: not at all (below).
+        if (at >= 0) items[at].click();
         break;
       case "Escape":
         buttonRef.current?.focus();
