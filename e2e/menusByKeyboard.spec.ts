@@ -2,6 +2,7 @@
 // opened with Enter or Arrow Down, walked with the arrows, a choice made, and Escape giving the
 // focus back to the control that opened it.
 import type { Locator, Page } from "@playwright/test";
+import { expectAccessible } from "./axe";
 import { catalogText } from "./catalog";
 import { expect, test } from "./fixtures";
 import { expectFocusShown, pressLetter, tabTo } from "./keys";
@@ -28,6 +29,7 @@ for (const language of ["ar", "en"] as const) {
       await tabTo(page, button);
       await page.keyboard.press("ArrowDown");
       await expectFocusShown(current);
+      await expectAccessible(page, "the open language menu", '[role="menu"]');
       await page.keyboard.press("ArrowDown");
       await expect(other).toBeFocused();
       await page.keyboard.press("Tab");
@@ -53,6 +55,7 @@ for (const language of ["ar", "en"] as const) {
       await tabTo(page, button);
       await page.keyboard.press("Enter");
       await expectFocusShown(item("products.import_export"));
+      await expectAccessible(page, "the open More Options", '[role="menu"]');
       await page.keyboard.press("ArrowDown");
       // Off without a selection, and still reached.
       await expectFocusShown(item("products.hide_selected"));
@@ -94,6 +97,7 @@ for (const language of ["ar", "en"] as const) {
       await expectFocusShown(button);
       await page.keyboard.press("ArrowDown");
       await expectFocusShown(item("productButtonOperations.duplicate"));
+      await expectAccessible(page, "a card's open More", '[role="menu"]');
       await page.keyboard.press("ArrowDown");
       await expect(item("productButtonOperations.hide_from_menu")).toBeFocused();
       await page.keyboard.press("ArrowDown");
@@ -139,6 +143,7 @@ for (const language of ["ar", "en"] as const) {
       await tabTo(page, button);
       await page.keyboard.press("Enter");
       await expectFocusShown(edit);
+      await expectAccessible(page, "a QR code's open Actions", '[role="menu"]');
       for (const [key, focused] of [["ArrowDown", exportCard], ["ArrowDown", remove], ["ArrowDown", edit], ["ArrowUp", remove], ["Home", edit], ["End", remove]] as const) {
         await page.keyboard.press(key);
         await expectFocusShown(focused);
@@ -178,6 +183,7 @@ for (const language of ["ar", "en"] as const) {
       await tabTo(page, button);
       await page.keyboard.press("ArrowDown");
       await expectFocusShown(edit);
+      await expectAccessible(page, "a coupon's open Actions", '[role="menu"]');
       await page.keyboard.press("ArrowDown");
       await expectFocusShown(remove);
       await page.keyboard.press("ArrowDown");
@@ -218,6 +224,7 @@ for (const language of ["ar", "en"] as const) {
       const matches = products.filter((product) => [product.nameEN, product.nameAR].some((name) => (name ?? "").toLowerCase().includes(wanted.toLowerCase())));
       await expect(page.getByRole("listbox", { name: text("products.searchForProduct") }).getByRole("option")).toHaveCount(matches.length);
       await expect.poll(() => markedBy(field)).toBe(localName(matches[0]));
+      await expectAccessible(page, "the open product search", "main");
       await page.keyboard.press("ArrowUp");
       await expect(field).toBeFocused();
       await expect.poll(() => markedBy(field)).toBe(localName(matches[0]));
@@ -246,6 +253,7 @@ for (const language of ["ar", "en"] as const) {
       await page.keyboard.press("ArrowDown");
       await expectFocusShown(option(all));
       await expect(option(all)).toHaveAttribute("aria-selected", "true");
+      await expectAccessible(page, "the open branch filter", '[role="listbox"]');
       await page.keyboard.press("ArrowDown");
       await expectFocusShown(option(localName(first)));
       await page.keyboard.press(" ");
@@ -282,6 +290,7 @@ for (const language of ["ar", "en"] as const) {
       const names = await page.getByRole("listbox", { name: text("filterItemsDropdown.select") }).getByRole("option").allTextContents();
       expect(names.length).toBeGreaterThan(2);
       await expect.poll(() => markedBy(field)).toBe(names[0]);
+      await expectAccessible(page, "the open stock search", "main");
       await page.keyboard.press("ArrowDown");
       await page.keyboard.press("ArrowDown");
       await expect.poll(() => markedBy(field)).toBe(names[2]);
