@@ -43,7 +43,7 @@ export interface Combobox {
 }
 
 /** The look of the marked option, the one Enter chooses. */
-export const comboboxOptionMarked = "data-marked:bg-gray-100 data-marked:ring-2 data-marked:ring-inset data-marked:ring-brand/40";
+export const comboboxOptionMarked = "data-marked:bg-gray-100 data-marked:ring-2 data-marked:ring-inset data-marked:ring-brand";
 
 /**
  * A search over a list, as a combobox works: Arrow Down/Up on the button open it; the field takes the

@@ -21,7 +21,7 @@ export const listboxOptionProps = (disabled?: boolean): { tabIndex: -1; "aria-di
   disabled ? { tabIndex: -1, "aria-disabled": true } : { tabIndex: -1 };
 
 /** The ring a focused option shows when reached by keyboard. */
-export const listboxOptionFocus = "outline-none focus-visible:ring-2 focus-visible:ring-inset focus-visible:ring-brand/40";
+export const listboxOptionFocus = "outline-none focus-visible:ring-2 focus-visible:ring-inset focus-visible:ring-brand";
 
 /** Where the focus goes as the list opens: a place, or the option that the letters typed on the button match. */
 type Target = "start" | "first" | "last" | { typed: string };

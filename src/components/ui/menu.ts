@@ -46,7 +46,7 @@ export const menuItemProps = (disabled?: boolean): { role: "menuitem"; tabIndex:
 export const menuItemFocus = listboxOptionFocus;
 
 /** The look of an item that cannot be used now. */
-export const menuItemDisabled = "aria-disabled:cursor-not-allowed aria-disabled:opacity-50 aria-disabled:hover:bg-transparent";
+export const menuItemDisabled = "aria-disabled:cursor-not-allowed aria-disabled:text-gray-400 aria-disabled:hover:bg-transparent";
 
 const ITEMS = '[role="menuitem"], [role="menuitemradio"], [role="menuitemcheckbox"]';
 
