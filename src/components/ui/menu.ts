@@ -7,6 +7,8 @@ export interface UseMenuOptions {
   onOpenChange: (open: boolean) => void;
   /** A mouse press inside an element matching this (a dialog an item opened) leaves the menu open. */
   keepOpenInside?: string;
+  /** Fixed ids for the button and the menu, where others are made up. */
+  ids?: { button: string; menu: string };
 }
 
 type Handler = (event: KeyboardEvent<HTMLElement>) => void;
@@ -63,9 +65,11 @@ const isDisabled = (item: Element) => item.getAttribute("aria-disabled") === "tr
  * gives the focus back to its button; Tab closes it and goes on from the button. An item whose use
  * closes the menu gives the focus back to the button too, unless it opened something that took it.
  */
-export function useMenu({ open, onOpenChange, keepOpenInside }: UseMenuOptions): Menu {
-  const buttonId = useId();
-  const menuId = useId();
+export function useMenu({ open, onOpenChange, keepOpenInside, ids }: UseMenuOptions): Menu {
+  const madeButtonId = useId();
+  const madeMenuId = useId();
+  const buttonId = ids?.button ?? madeButtonId;
+  const menuId = ids?.menu ?? madeMenuId;
   const rootRef = useRef<HTMLDivElement>(null);
   const buttonRef = useRef<HTMLButtonElement>(null);
   const menuRef = useRef<HTMLDivElement>(null);
