@@ -46,6 +46,84 @@ for (const language of ["ar", "en"] as const) {
       await expect(page.locator("html")).toHaveAttribute("lang", language);
     });
 
+    test("the header's user menu walks its two items and opens the account settings", async ({ page, fake }) => {
+      await openInLanguage(page, fake, language, "/dashboard");
+      const button = page.locator("#menu-button");
+      const menu = page.getByRole("menu");
+      const profile = menu.getByRole("menuitem", { name: text("userDropdown.profile") });
+      const logout = menu.getByRole("menuitem", { name: text("userDropdown.logout") });
+
+      await tabTo(page, button);
+      await page.keyboard.press("ArrowDown");
+      await expectFocusShown(profile);
+      await page.keyboard.press("ArrowDown");
+      await expectFocusShown(logout);
+      await page.keyboard.press("Home");
+      await expect(profile).toBeFocused();
+      await page.keyboard.press("Escape");
+      await expect(menu).toHaveCount(0);
+      await expectFocusShown(button);
+
+      await page.keyboard.press("Enter");
+      await expect(profile).toBeFocused();
+      await page.keyboard.press("Enter");
+      await expect(page).toHaveURL(/\/settings\/user-settings$/);
+      await expect(menu).toHaveCount(0);
+      await expectFocusShown(button);
+    });
+
+    test("the signed-out screens' language menu chooses the other language from the keyboard", async ({ page }) => {
+      await page.addInitScript((lng) => localStorage.setItem("i18nextLng", lng), language);
+      await page.goto("/login");
+      const other = language === "ar" ? "en" : "ar";
+      const button = page.getByRole("button", { name: text("authLangButton.language") });
+      const menu = page.getByRole("menu", { name: text("authLangButton.language") });
+
+      await tabTo(page, button);
+      await page.keyboard.press("Enter");
+      await expectFocusShown(menu.getByRole("menuitemradio", { checked: true }));
+      await page.keyboard.press("Escape");
+      await expect(menu).toHaveCount(0);
+      await expectFocusShown(button);
+
+      await page.keyboard.press("ArrowDown");
+      await page.keyboard.press("ArrowDown");
+      await expect(menu.getByRole("menuitemradio", { checked: false })).toBeFocused();
+      await page.keyboard.press("Enter");
+      await expect(page.locator("html")).toHaveAttribute("lang", other);
+      await expect(menu).toHaveCount(0);
+      await expectFocusShown(page.getByRole("button", { name: catalogText(other, "authLangButton.language") }));
+    });
+
+    test("the orders' fulfilment menu chooses a kind of order, and More Options tells that nothing is selected", async ({ page, fake }) => {
+      await openInLanguage(page, fake, language, "/orders");
+      await expect(page.getByRole("table")).toHaveAttribute("aria-rowcount", "51");
+      const kinds = page.getByRole("button", { name: text("ordersBody.all"), exact: true });
+      const menu = page.getByRole("menu");
+
+      await tabTo(page, kinds);
+      await page.keyboard.press("Enter");
+      await expectFocusShown(menu.getByRole("menuitemradio", { name: text("ordersBody.all") }));
+      await page.keyboard.press("ArrowDown");
+      await expectFocusShown(menu.getByRole("menuitemradio", { name: text("ordersBody.receiving") }));
+      await page.keyboard.press("Enter");
+      await expect(menu).toHaveCount(0);
+      // The page draws its placeholder while the list loads again, and the toolbar anew after it.
+      await expect(page.getByRole("button", { name: text("ordersBody.Receiving"), exact: true })).toBeVisible();
+      await expect.poll(() => fake.service.control.requests("/api/dashboard/orders").some((entry) => entry.query.includes("deliveryType=receiving"))).toBe(true);
+
+      const more = page.getByRole("button", { name: text("orders.moreOptions") });
+      await more.focus();
+      await page.keyboard.press("ArrowUp");
+      await expectFocusShown(menu.getByRole("menuitem", { name: text("orders.rejectSelected"), exact: true }));
+      await page.keyboard.press("Home");
+      await expect(menu.getByRole("menuitem", { name: text("orders.acceptSelected"), exact: true })).toBeFocused();
+      await page.keyboard.press("Enter");
+      await expect(page.getByText(text("orders.selectAtLeastOne"))).toBeVisible();
+      await expect(menu).toHaveCount(0);
+      await expectFocusShown(more);
+    });
+
     test("the products' More Options walks its items, a disabled one included, and opens the spreadsheet dialog", async ({ page, fake }) => {
       await openInLanguage(page, fake, language, "/products");
       const button = page.getByRole("button", { name: text("productList.moreOptions") });
