@@ -1,5 +1,6 @@
 // A button that opens a search field over a list: the focus stays in the field while the arrows mark an option.
 import { useEffect, useId, useRef, useState, type KeyboardEvent, type MouseEvent, type RefObject } from "react";
+import { useFocusBack } from "./popupFocus";
 
 export interface UseComboboxOptions {
   open: boolean;
@@ -55,7 +56,7 @@ export function useCombobox({ open, onOpenChange, options, chosen, onChoose }: U
   const listId = useId();
   const buttonRef = useRef<HTMLButtonElement>(null);
   const inputRef = useRef<HTMLInputElement>(null);
-  const focusInside = useRef(false);
+  const markInside = useFocusBack(open, buttonRef);
   // The option moved to with the arrows; the chosen one (or the first) while the search has left it out.
   const [moved, setMoved] = useState<string | null>(null);
   const marked = moved !== null && options.includes(moved) ? moved : chosen !== null && options.includes(chosen) ? chosen : (options[0] ?? null);
@@ -67,14 +68,7 @@ export function useCombobox({ open, onOpenChange, options, chosen, onChoose }: U
   };
 
   useEffect(() => {
-    if (open) {
-      inputRef.current?.focus();
-      return;
-    }
-    // The field went with the list (a choice that closes it): the button takes the focus back.
-    const active = document.activeElement;
-    if (focusInside.current && (!active || active === document.body)) buttonRef.current?.focus();
-    focusInside.current = false;
+    if (open) inputRef.current?.focus();
   }, [open]);
 
   const markedId = open && marked !== null ? optionId(marked) : undefined;
@@ -132,9 +126,7 @@ export function useCombobox({ open, onOpenChange, options, chosen, onChoose }: U
       "aria-controls": options.length > 0 ? listId : undefined,
       "aria-activedescendant": markedId,
       onKeyDown: onInputKeyDown,
-      onFocus: () => {
-        focusInside.current = true;
-      },
+      onFocus: markInside,
     },
     listProps: { id: listId, role: "listbox" },
     optionProps: (key) => ({

@@ -1,5 +1,6 @@
 // The keyboard of a list that drops down under its button: the focus walks its options, Escape closes it alone.
 import { useEffect, useRef, type KeyboardEvent, type RefObject } from "react";
+import { holdSpaceUp, useFocusBack } from "./popupFocus";
 import { TYPE_AHEAD_MS, typeAheadMatch, typesText } from "./typeAhead";
 
 export interface UseListboxOptions {
@@ -56,7 +57,7 @@ export function useListbox({ open, onOpenChange }: UseListboxOptions): Listbox {
   const triggerRef = useRef<HTMLButtonElement>(null);
   const listRef = useRef<HTMLUListElement>(null);
   const pending = useRef<Target | null>(null);
-  const focusInside = useRef(false);
+  const markInside = useFocusBack(open, triggerRef);
   const typed = useRef({ text: "", at: 0 });
   const setOpen = useRef(onOpenChange);
   useEffect(() => {
@@ -64,15 +65,9 @@ export function useListbox({ open, onOpenChange }: UseListboxOptions): Listbox {
   });
 
   useEffect(() => {
-    if (open) {
-      if (pending.current) focusOption(listRef.current, pending.current);
-      pending.current = null;
-      return;
-    }
-    // The focused option went with the list (a choice that closes it): the button takes the focus back.
-    const active = document.activeElement;
-    if (focusInside.current && (!active || active === document.body)) triggerRef.current?.focus();
-    focusInside.current = false;
+    if (!open) return;
+    if (pending.current) focusOption(listRef.current, pending.current);
+    pending.current = null;
   }, [open]);
 
   // Caught on the window before it reaches the document, where the dialog around listens for it.
@@ -155,16 +150,11 @@ export function useListbox({ open, onOpenChange }: UseListboxOptions): Listbox {
     listRef,
     triggerProps: {
       onKeyDown: onTriggerKeyDown,
-      // Space on a button clicks it as the key comes up: the press above has already done its work.
-      onKeyUp: (event) => {
-        if (event.key === " ") event.preventDefault();
-      },
+      onKeyUp: holdSpaceUp,
     },
     listProps: {
       onKeyDown: onListKeyDown,
-      onFocus: () => {
-        focusInside.current = true;
-      },
+      onFocus: markInside,
     },
   };
 }

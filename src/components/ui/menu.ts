@@ -1,6 +1,7 @@
 // The keyboard of a menu that drops down under its button, as the header's language menu works.
 import { useEffect, useId, useRef, type KeyboardEvent, type MouseEvent, type RefObject } from "react";
 import { listboxOptionFocus } from "./listbox";
+import { holdSpaceUp, useFocusBack } from "./popupFocus";
 
 export interface UseMenuOptions {
   open: boolean;
@@ -74,24 +75,18 @@ export function useMenu({ open, onOpenChange, keepOpenInside, ids }: UseMenuOpti
   const buttonRef = useRef<HTMLButtonElement>(null);
   const menuRef = useRef<HTMLDivElement>(null);
   const pending = useRef<Target>("start");
-  const focusInside = useRef(false);
+  const markInside = useFocusBack(open, buttonRef);
   const setOpen = useRef(onOpenChange);
   useEffect(() => {
     setOpen.current = onOpenChange;
   });
 
   useEffect(() => {
-    if (open) {
-      const items = itemsOf(menuRef.current);
-      const checked = items.find((item) => item.getAttribute("aria-checked") === "true");
-      (pending.current === "last" ? items[items.length - 1] : (checked ?? items[0]))?.focus();
-      pending.current = "start";
-      return;
-    }
-    // The focused item went with the menu (a choice that closes it): the button takes the focus back.
-    const active = document.activeElement;
-    if (focusInside.current && (!active || active === document.body)) buttonRef.current?.focus();
-    focusInside.current = false;
+    if (!open) return;
+    const items = itemsOf(menuRef.current);
+    const checked = items.find((item) => item.getAttribute("aria-checked") === "true");
+    (pending.current === "last" ? items[items.length - 1] : (checked ?? items[0]))?.focus();
+    pending.current = "start";
   }, [open]);
 
   useEffect(() => {
@@ -167,11 +162,6 @@ export function useMenu({ open, onOpenChange, keepOpenInside, ids }: UseMenuOpti
     event.preventDefault();
   };
 
-  // Space on a button clicks it as the key comes up: the press above has already done its work.
-  const onKeyUp: Handler = (event) => {
-    if (event.key === " ") event.preventDefault();
-  };
-
   return {
     rootRef,
     buttonRef,
@@ -183,7 +173,7 @@ export function useMenu({ open, onOpenChange, keepOpenInside, ids }: UseMenuOpti
       "aria-controls": open ? menuId : undefined,
       onClick: () => onOpenChange(!open),
       onKeyDown: onButtonKeyDown,
-      onKeyUp,
+      onKeyUp: holdSpaceUp,
     },
     menuProps: {
       id: menuId,
@@ -191,10 +181,10 @@ export function useMenu({ open, onOpenChange, keepOpenInside, ids }: UseMenuOpti
       "aria-labelledby": buttonId,
       onKeyDown: onMenuKeyDown,
       onKeyUp: (event) => {
-        if (inMenu(event.target)) onKeyUp(event);
+        if (inMenu(event.target)) holdSpaceUp(event);
       },
       onFocus: (event) => {
-        if (inMenu(event.target)) focusInside.current = true;
+        if (inMenu(event.target)) markInside();
       },
       // A disabled item keeps the focus but takes no press.
       onClickCapture: (event) => {
