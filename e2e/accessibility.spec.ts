@@ -645,7 +645,7 @@ const screens: Screen[] = [
     name: "coupon edit dialog",
     open: async (page, text) => {
       await page.locator("tbody tr").first().getByRole("button", { name: text("couponsTable.actions") }).click();
-      await page.getByRole("button", { name: text("couponEdit.editTitle") }).click();
+      await page.getByRole("menuitem", { name: text("couponEdit.editTitle") }).click();
       await expect(page.getByRole("dialog").getByRole("textbox").first()).toHaveValue("SAVE10");
     },
   },
@@ -655,7 +655,7 @@ const screens: Screen[] = [
     name: "coupon delete confirmation",
     open: async (page, text) => {
       await page.locator("tbody tr").first().getByRole("button", { name: text("couponsTable.actions") }).click();
-      await page.getByRole("button", { name: text("couponDelete.delete") }).click();
+      await page.getByRole("menuitem", { name: text("couponDelete.delete") }).click();
       await expect(page.getByRole("alertdialog")).toBeVisible();
     },
   },

@@ -57,11 +57,11 @@ test.describe("the coupons page", () => {
   test("deletes a coupon after asking; Cancel asks nothing", async ({ page, fake }) => {
     await openCoupons(page, fake);
     await openMenu(page, "FLAT40");
-    await row(page, "FLAT40").getByRole("button", { name: "Delete" }).click();
+    await row(page, "FLAT40").getByRole("menuitem", { name: "Delete" }).click();
     const ask = page.getByRole("alertdialog", { name: "Are you sure you want to delete this coupon?" });
     await ask.getByRole("button", { name: "Cancel" }).click();
     await expect(ask).toBeHidden();
-    await row(page, "FLAT40").getByRole("button", { name: "Delete" }).click();
+    await row(page, "FLAT40").getByRole("menuitem", { name: "Delete" }).click();
     await ask.getByRole("button", { name: "Delete" }).click();
     await expect(page.getByText("Coupon Deleted Successfully")).toBeVisible();
     expect(couponRequests(fake, "DELETE")).toMatchObject([{ path: `/api/dashboard/coupons/${couponId(2)}` }]);
@@ -128,7 +128,7 @@ test.describe("the coupon dialogs", () => {
     await openCoupons(page, fake);
     const stored = fake.service.state.coupons.find((coupon) => coupon.code === "DRINKS5")!;
     await openMenu(page, "DRINKS5");
-    await row(page, "DRINKS5").getByRole("button", { name: "Edit Coupon" }).click();
+    await row(page, "DRINKS5").getByRole("menuitem", { name: "Edit Coupon" }).click();
     const dialog = page.getByRole("dialog", { name: "Edit Coupon - DRINKS5" });
     await expect(dialog.getByLabel("End Date")).toHaveValue(new Date(stored.endDate * 1000).toISOString().slice(0, 10));
     await expect(dialog.getByRole("button", { name: "Delete Drinks" })).toBeVisible();

@@ -61,7 +61,7 @@ test("a picker inside a dialog still opens and chooses while the page is inert",
   await openInLanguage(page, fake, "en", "/settings/coupons");
   const row = page.locator("tbody tr").filter({ has: page.getByText("SAVE10", { exact: true }) });
   await row.getByRole("button", { name: "Actions" }).click();
-  await row.getByRole("button", { name: "Edit Coupon" }).click();
+  await row.getByRole("menuitem", { name: "Edit Coupon" }).click();
   const dialog = page.getByRole("dialog", { name: "Edit Coupon - SAVE10" });
   await expect(dialog).toBeVisible();
   expect(await rootInert(page)).toBe(true);

@@ -4,29 +4,8 @@ import type { Locator, Page } from "@playwright/test";
 import { demoAccounts } from "../fake-service/src/seed/index.ts";
 import type { FakeServer } from "../fake-service/node/server.ts";
 import { expect, test } from "./fixtures";
+import { expectFocusShown, tabTo } from "./keys";
 import { signInAs } from "./session";
-
-/** Presses Tab until `target` has the focus; fails after `limit` presses. */
-async function tabTo(page: Page, target: Locator, limit = 250) {
-  for (let presses = 0; presses < limit; presses++) {
-    await page.keyboard.press("Tab");
-    // The orders table draws a row only once the focus comes near it: not there yet is not focused.
-    if ((await target.count()) > 0 && (await target.evaluate((element) => element === document.activeElement))) return;
-  }
-  throw new Error(`Tab did not reach ${target} in ${limit} presses`);
-}
-
-/** The focused element shows a focus ring: an outline, or a box shadow spread around it. */
-async function expectFocusShown(target: Locator) {
-  await expect(target).toBeFocused();
-  const shown = await target.evaluate((element) => {
-    const style = getComputedStyle(element);
-    const outline = style.outlineStyle !== "none" && parseFloat(style.outlineWidth) > 0;
-    const ring = style.boxShadow.split(/,(?![^(]*\))/).some((part) => /0px 0px 0px [1-9]/.test(part));
-    return element.matches(":focus-visible") && (outline || ring);
-  });
-  expect(shown, "the focused control shows a focus ring").toBe(true);
-}
 
 const orderRow = (page: Page, id: string) => page.locator(`[role="row"][data-order-id="${id}"]`);
 

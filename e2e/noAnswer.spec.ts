@@ -56,7 +56,7 @@ for (const language of LANGUAGES) {
       const held = await holdFirst(page, "**/api/dashboard/coupons/*", "DELETE");
       await open(page, fake, language, "/settings/coupons");
       const row = page.locator("tbody tr").filter({ has: page.getByText("FLAT40", { exact: true }) });
-      const entry = row.getByRole("button", { name: t("couponDelete.delete") });
+      const entry = row.getByRole("menuitem", { name: t("couponDelete.delete") });
       const ask = page.getByRole("alertdialog", { name: t("couponDelete.deleteConfirm") });
       await row.getByRole("button", { name: t("couponsTable.actions") }).click();
       await entry.click();

@@ -266,7 +266,7 @@ test.describe("the charts", () => {
     await expect(chooser).toBeVisible();
     await expect(page.getByRole("table")).toContainText("25");
     await chooser.click();
-    await page.getByPlaceholder("Search...").fill("كنافة");
+    await page.getByPlaceholder("بحث...").fill("كنافة");
     await page.getByRole("option", { name: "كنافة" }).click();
     await expect(page.getByRole("row")).toHaveText([/الفرع\s*الكمية/, /فرع الرياض\s*3/, /فرع جدة\s*غير متاح في هذا الفرع/]);
     await expect(page.getByText("فرع الرياض (3)")).toBeVisible();

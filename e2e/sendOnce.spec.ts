@@ -218,7 +218,7 @@ const SAVES: SaveCase[] = [
     reach: async (page) => {
       const row = page.locator("tbody tr").filter({ has: page.getByText("FLAT40", { exact: true }) });
       await row.getByRole("button", { name: "Actions" }).click();
-      await row.getByRole("button", { name: "Delete" }).click();
+      await row.getByRole("menuitem", { name: "Delete" }).click();
       const dialog = page.getByRole("alertdialog", { name: "Are you sure you want to delete this coupon?" });
       return { button: dialog.getByRole("button", { name: "Delete" }), dialog };
     },

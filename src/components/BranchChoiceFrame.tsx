@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { ChevronDown, Store } from "lucide-react";
+import { useListbox, type Listbox } from "@/components/ui/listbox";
 import { useOutsidePress } from "@/hooks/useOutsidePress";
 import type { BranchSummary } from "@/types/branch";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
@@ -10,8 +11,11 @@ export interface BranchChoiceFrameProps {
   selected: readonly BranchSummary[] | null;
   /** The chip and the row of all branches. */
   allLabel: string;
-  /** The menu of branches, shown while open; an outside press closes it. */
-  children: ReactNode;
+  /**
+   * The menu of branches, shown while open; an outside press closes it. Given as a function, it is a
+   * listbox: it takes the list's ref and keys, and the button opens it by keyboard too.
+   */
+  children: ReactNode | ((list: Pick<Listbox, "listRef" | "listProps">) => ReactNode);
 }
 
 /** The branch filters' button with the chosen branches as chips, opening their menu below it. */
@@ -21,14 +25,17 @@ export default function BranchChoiceFrame({ selected, allLabel, children }: Bran
   const [open, setOpen] = useState(false);
   const container = useRef<HTMLDivElement>(null);
   useOutsidePress(container, open, useCallback(() => setOpen(false), []));
+  const listbox = useListbox({ open, onOpenChange: setOpen });
   const chip = "rounded-full bg-brand/10 px-2 py-0.5 text-xs font-medium text-brand";
 
   return (
     <div ref={container} className="relative w-full max-w-xl">
       <button
+        ref={listbox.triggerRef}
         type="button"
         aria-haspopup="listbox"
         aria-expanded={open}
+        {...(typeof children === "function" ? listbox.triggerProps : undefined)}
         onClick={() => setOpen((value) => !value)}
         className="flex w-full items-center gap-2 rounded-lg border border-border bg-white px-3 py-2 text-sm shadow-sm"
       >
@@ -46,7 +53,7 @@ export default function BranchChoiceFrame({ selected, allLabel, children }: Bran
         </span>
         <ChevronDown size={16} aria-hidden="true" className="shrink-0" />
       </button>
-      {open && children}
+      {open && (typeof children === "function" ? children(listbox) : children)}
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { Check } from "lucide-react";
 import { getBranchList, type BranchListAnswer } from "@/api/branches";
 import { useLoad } from "@/hooks/useLoad";
 import BranchChoiceFrame from "@/components/BranchChoiceFrame";
+import { listboxOptionFocus, listboxOptionProps } from "@/components/ui/listbox";
 import { useAppSelector } from "@/store";
 import type { BranchSummary } from "@/types/branch";
 import type { ChartFilter } from "@/types/dashboard";
@@ -54,35 +55,40 @@ export default function BranchDropdown({
 
   return (
     <BranchChoiceFrame selected={selectedBranch} allLabel={t("branchDropDown.AllBranches")}>
-      <div
-        role="listbox"
-        aria-multiselectable="true"
-        aria-label={t("branchDropDown.AllBranches")}
-        className="absolute start-0 top-full z-30 mt-1 flex max-h-[300px] min-w-[200px] flex-col overflow-y-auto rounded-lg border border-border bg-white py-1 shadow-lg"
-      >
-        <BranchRow label={t("branchDropDown.AllBranches")} chosen={selectedBranch === null} onPick={() => choose(null)} />
-        {branches.map((branch) => (
-          <BranchRow
-            key={branch._id}
-            label={localName(branch, language)}
-            chosen={isChosen(branch)}
-            onPick={() => choose(toggleBranch(selectedBranch, branch))}
-          />
-        ))}
-      </div>
+      {({ listRef, listProps }) => (
+        <ul
+          ref={listRef}
+          role="listbox"
+          aria-multiselectable="true"
+          aria-label={t("branchDropDown.AllBranches")}
+          {...listProps}
+          className="absolute start-0 top-full z-30 mt-1 flex max-h-[300px] min-w-[200px] flex-col overflow-y-auto rounded-lg border border-border bg-white py-1 shadow-lg"
+        >
+          <BranchRow label={t("branchDropDown.AllBranches")} chosen={selectedBranch === null} onPick={() => choose(null)} />
+          {branches.map((branch) => (
+            <BranchRow
+              key={branch._id}
+              label={localName(branch, language)}
+              chosen={isChosen(branch)}
+              onPick={() => choose(toggleBranch(selectedBranch, branch))}
+            />
+          ))}
+        </ul>
+      )}
     </BranchChoiceFrame>
   );
 }
 
 function BranchRow({ label, chosen, onPick }: { label: string; chosen: boolean; onPick: () => void }) {
   return (
-    <button
-      type="button"
+    <li
       role="option"
       aria-selected={chosen}
+      {...listboxOptionProps()}
       onClick={onPick}
       className={mergeClassNames(
-        "flex w-full items-center gap-2 px-3 py-2 text-start text-sm hover:bg-gray-50",
+        "flex w-full cursor-pointer items-center gap-2 px-3 py-2 text-start text-sm hover:bg-gray-50 focus-visible:bg-gray-50",
+        listboxOptionFocus,
         chosen && "bg-brand/5 font-medium",
       )}
     >
@@ -97,6 +103,6 @@ function BranchRow({ label, chosen, onPick }: { label: string; chosen: boolean; 
         {chosen && <Check size={12} />}
       </span>
       {label}
-    </button>
+    </li>
   );
 }

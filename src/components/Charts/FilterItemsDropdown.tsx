@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Check, ChevronsUpDown } from "lucide-react";
+import { comboboxOptionMarked, useCombobox } from "@/components/ui/combobox";
 import { useOutsidePress } from "@/hooks/useOutsidePress";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
 import { mergeClassNames } from "@/utils/mergeClassNames";
@@ -47,15 +48,24 @@ export default function FilterItemsDropdown<Item extends FilterItem>({ data, onC
 
   const chosen = data.find((item) => item._id === chosenId);
   const rows = data.filter((item) => matchesSearch(item, search));
+  const combobox = useCombobox({
+    open,
+    onOpenChange: setOpen,
+    options: rows.map((item) => item._id),
+    chosen: chosenId,
+    onChoose: (id) => {
+      const item = rows.find((row) => row._id === id);
+      if (item) choose(item);
+    },
+  });
   const width = "w-full md:w-[300px]";
 
   return (
-    <div ref={container} className={mergeClassNames("relative", width)} onKeyDown={(event) => event.key === "Escape" && close()}>
+    <div ref={container} className={mergeClassNames("relative", width)}>
       <button
+        ref={combobox.buttonRef}
         type="button"
-        aria-haspopup="listbox"
-        aria-expanded={open}
-        onClick={() => setOpen((value) => !value)}
+        {...combobox.buttonProps}
         className="flex w-full items-center justify-between gap-2 rounded-lg border border-border bg-white px-3 py-2 text-sm shadow-sm"
       >
         <span className="truncate">{chosen ? localName(chosen, language) : t("filterItemsDropdown.select")}</span>
@@ -64,35 +74,35 @@ export default function FilterItemsDropdown<Item extends FilterItem>({ data, onC
       {open && (
         <div className={mergeClassNames("absolute start-0 top-full z-30 mt-1 rounded-lg border border-border bg-white p-2 shadow-lg", width)}>
           <input
+            ref={combobox.inputRef}
             type="search"
             value={search}
             onChange={(event) => setSearch(event.target.value)}
-            placeholder="Search..."
-            aria-label="Search..."
+            placeholder={t("filterItemsDropdown.search")}
+            aria-label={t("filterItemsDropdown.search")}
+            {...combobox.inputProps}
             className="mb-2 w-full rounded-md border border-border px-2 py-1.5 text-sm outline-none focus:border-brand"
           />
-          <div role="listbox" aria-label={t("filterItemsDropdown.select")} className="max-h-48 overflow-y-auto">
-            {rows.length === 0 ? (
-              <p className="px-2 py-3 text-center text-sm text-gray-500">{t("filterItemsDropdown.noData")}</p>
-            ) : (
-              rows.map((item) => (
-                <button
+          {rows.length === 0 ? (
+            <p className="px-2 py-3 text-center text-sm text-gray-500">{t("filterItemsDropdown.noData")}</p>
+          ) : (
+            <ul {...combobox.listProps} aria-label={t("filterItemsDropdown.select")} className="max-h-48 overflow-y-auto">
+              {rows.map((item) => (
+                <li
                   key={item._id}
-                  type="button"
-                  role="option"
-                  aria-selected={item._id === chosenId}
-                  onClick={() => choose(item)}
+                  {...combobox.optionProps(item._id)}
                   className={mergeClassNames(
-                    "flex w-full items-center justify-between gap-2 rounded-md px-2 py-1.5 text-start text-sm hover:bg-gray-50",
+                    "flex w-full cursor-pointer items-center justify-between gap-2 rounded-md px-2 py-1.5 text-start text-sm hover:bg-gray-50",
                     item._id === chosenId && "bg-gray-100",
+                    comboboxOptionMarked,
                   )}
                 >
                   {localName(item, language)}
                   <Check size={14} aria-hidden="true" className={item._id === chosenId ? "opacity-100" : "opacity-0"} />
-                </button>
-              ))
-            )}
-          </div>
+                </li>
+              ))}
+            </ul>
+          )}
         </div>
       )}
     </div>

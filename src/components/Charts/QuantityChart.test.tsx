@@ -98,4 +98,24 @@ describe("the stock view", () => {
     render(<QuantityChart data={[]} />);
     expect(chooser()).toHaveTextContent("حدد العنصر");
   });
+
+  it.each<[string, string, string]>([
+    ["en", "Search...", "Chicken kabsa"],
+    ["ar", "بحث...", "كبسة دجاج"],
+  ])("in %s, searches from the keyboard in a field reading %s, and chooses with Enter", async (language, placeholder, third) => {
+    await i18n.changeLanguage(language);
+    const user = userEvent.setup();
+    render(<QuantityChart data={LIST} />);
+    chooser().focus();
+    await user.keyboard("{ArrowDown}");
+    const search = screen.getByRole("combobox", { name: placeholder });
+    expect(search).toHaveFocus();
+    expect(search).toHaveAttribute("placeholder", placeholder);
+    await user.keyboard("{ArrowDown}{ArrowDown}{Enter}");
+    expect(chooser()).toHaveTextContent(third);
+    expect(chooser()).toHaveFocus();
+    await user.keyboard("{ArrowDown}{Escape}");
+    expect(screen.queryByRole("combobox")).not.toBeInTheDocument();
+    expect(chooser()).toHaveFocus();
+  });
 });

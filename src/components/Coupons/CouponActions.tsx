@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { MoreVertical } from "lucide-react";
+import { useMenu } from "@/components/ui/menu";
 import type { Coupon } from "@/types/coupon";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 import CouponsEditModal from "./CouponsEditModal";
@@ -14,33 +15,22 @@ interface CouponActionsProps {
 export default function CouponActions({ coupon }: CouponActionsProps) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
-  const container = useRef<HTMLDivElement>(null);
-
   // A press outside the menu and its button closes it; presses inside the dialogs its entries open do not.
-  useEffect(() => {
-    if (!open) return;
-    const closeOutside = (event: MouseEvent) => {
-      const target = event.target as Element | null;
-      if (container.current?.contains(target) || target?.closest?.("[data-modal-layer]")) return;
-      setOpen(false);
-    };
-    document.addEventListener("mousedown", closeOutside);
-    return () => document.removeEventListener("mousedown", closeOutside);
-  }, [open]);
+  const menu = useMenu({ open, onOpenChange: setOpen, keepOpenInside: "[data-modal-layer]" });
 
   return (
-    <div ref={container} className="relative inline-block">
+    <div ref={menu.rootRef} className="relative inline-block">
       <button
+        ref={menu.buttonRef}
         type="button"
         aria-label={t("couponsTable.actions")}
-        aria-expanded={open}
-        onClick={() => setOpen((value) => !value)}
+        {...menu.buttonProps}
         className={mergeClassNames("flex size-8 items-center justify-center rounded-md text-gray-700 hover:bg-gray-100", open && "bg-gray-200")}
       >
         <MoreVertical size={18} aria-hidden="true" />
       </button>
       {open && (
-        <div className="absolute end-full top-0 z-20 me-1 flex flex-col gap-1 rounded-lg border border-gray-200 bg-white p-1 shadow-lg">
+        <div ref={menu.menuRef} {...menu.menuProps} className="absolute end-full top-0 z-20 me-1 flex flex-col gap-1 rounded-lg border border-gray-200 bg-white p-1 shadow-lg">
           <CouponsEditModal
             _id={coupon._id}
             code={coupon.code}

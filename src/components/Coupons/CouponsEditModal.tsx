@@ -2,7 +2,9 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pencil } from "lucide-react";
 import ModalFrame from "@/components/ModalFrame";
+import { menuItemFocus, menuItemProps } from "@/components/ui/menu";
 import type { CouponLimit, CouponType } from "@/types/coupon";
+import { mergeClassNames } from "@/utils/mergeClassNames";
 import CouponForm from "./CouponForm";
 import { CouponsReload } from "./couponsReload";
 import { formOfCoupon } from "./couponFormModel";
@@ -37,15 +39,16 @@ export default function CouponsEditModal(props: CouponsEditModalProps) {
 
   return (
     // Presses here and in the dialog go no further up: the menu around stays as it is.
-    <div onClick={(event) => event.stopPropagation()}>
+    <div role="none" onClick={(event) => event.stopPropagation()}>
       <button
         type="button"
+        {...menuItemProps()}
         aria-label={t("couponEdit.editTitle")}
         onClick={() => {
           form.resetCategories();
           setOpen(true);
         }}
-        className="flex size-8 items-center justify-center rounded-md text-gray-700 hover:bg-gray-100"
+        className={mergeClassNames("flex size-8 items-center justify-center rounded-md text-gray-700 hover:bg-gray-100", menuItemFocus)}
       >
         <Pencil size={16} aria-hidden="true" />
       </button>

@@ -3,10 +3,12 @@ import { useTranslation } from "react-i18next";
 import { Trash2 } from "lucide-react";
 import { deleteCoupon } from "@/api/coupons";
 import { Button } from "@/components/ui/button";
+import { menuItemDisabled, menuItemFocus, menuItemProps } from "@/components/ui/menu";
 import { useScrollLock } from "@/hooks/useScrollLock";
 import { useWrite, type Write } from "@/hooks/useWrite";
 import type { ApiEnvelope } from "@/types/api";
 import { uiLanguageOf } from "@/utils/bilingual";
+import { mergeClassNames } from "@/utils/mergeClassNames";
 import { CouponsReload, useCouponRemoved } from "./couponsReload";
 import ModalFrame from "@/components/ModalFrame";
 
@@ -17,8 +19,14 @@ export default function DeleteConfirmationModal({ _id }: { _id: string }) {
   // Kept here, not in the confirmation: the deletion outlives the dialog that asked for it.
   const remove = useWrite();
   return (
-    <div onClick={(event) => event.stopPropagation()}>
-      <button type="button" aria-label={t("couponDelete.delete")} disabled={remove.busy} onClick={() => setOpen(true)} className="flex size-8 items-center justify-center rounded-md text-red-600 hover:bg-red-50">
+    <div role="none" onClick={(event) => event.stopPropagation()}>
+      <button
+        type="button"
+        {...menuItemProps(remove.busy)}
+        aria-label={t("couponDelete.delete")}
+        onClick={() => setOpen(true)}
+        className={mergeClassNames("flex size-8 items-center justify-center rounded-md text-red-600 hover:bg-red-50", menuItemFocus, menuItemDisabled)}
+      >
         <Trash2 size={16} aria-hidden="true" />
       </button>
       {open && <Confirmation id={_id} remove={remove} onClose={() => setOpen(false)} />}

@@ -1,12 +1,15 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ChevronDown, LogOut, User } from "lucide-react";
 import ProfileImage from "@/components/ProfileImage";
+import { menuItemFocus, menuItemProps, useMenu } from "@/components/ui/menu";
 import { useProductsBulkActions } from "@/contexts/ProductsBulkActionsContext";
 import { useLogout } from "@/contexts/useLogout";
 import { useRolePermissions } from "@/hooks/useRolePermissions";
 import { useAppSelector } from "@/store";
 import { mergeClassNames } from "@/utils/mergeClassNames";
+
+const itemClass = mergeClassNames("flex w-full cursor-pointer items-center gap-2 px-3 py-2 text-start text-sm text-neutral-800 hover:bg-neutral-100", menuItemFocus);
 
 /** The header's user menu: who is signed in, the account settings and logging out. */
 export default function UserDropdown() {
@@ -16,15 +19,7 @@ export default function UserDropdown() {
   const { bulkProductsConfirmedNavigate } = useProductsBulkActions();
   const logoutUser = useLogout();
   const [open, setOpen] = useState(false);
-  const container = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    const closeOutside = (event: MouseEvent) => {
-      if (!container.current?.contains(event.target as Node)) setOpen(false);
-    };
-    window.addEventListener("mousedown", closeOutside);
-    return () => window.removeEventListener("mousedown", closeOutside);
-  }, []);
+  const menu = useMenu({ open, onOpenChange: setOpen, ids: { button: "menu-button", menu: "dropdown-menu" } });
 
   const roleName = i18n.language === "en" ? RoleNamesEnAr.en : RoleNamesEnAr.ar;
 
@@ -34,16 +29,16 @@ export default function UserDropdown() {
   };
 
   return (
-    <div ref={container} className="dropdown relative">
+    <div ref={menu.rootRef} className="dropdown relative">
       <button
+        ref={menu.buttonRef}
         type="button"
-        id="menu-button"
-        aria-expanded={open}
+        {...menu.buttonProps}
         aria-haspopup="true"
         onMouseDown={(event) => event.stopPropagation()}
         onClick={(event) => {
           event.stopPropagation();
-          setOpen((value) => !value);
+          menu.buttonProps.onClick();
         }}
         className="flex cursor-pointer items-center gap-2 rounded-full py-1 ps-1 pe-2 transition-colors hover:bg-neutral-100"
       >
@@ -69,26 +64,15 @@ export default function UserDropdown() {
       </button>
       {open && (
         <div
-          id="dropdown-menu"
-          role="menu"
-          aria-labelledby="menu-button"
+          ref={menu.menuRef}
+          {...menu.menuProps}
           className="absolute end-0 top-full z-50 mt-2 w-52 overflow-hidden rounded-lg border border-border bg-white py-1 shadow-lg"
         >
-          <button
-            type="button"
-            role="menuitem"
-            onClick={openProfile}
-            className="flex w-full cursor-pointer items-center gap-2 px-3 py-2 text-start text-sm text-neutral-800 hover:bg-neutral-100"
-          >
+          <button type="button" {...menuItemProps()} onClick={openProfile} className={itemClass}>
             <User size={16} aria-hidden="true" />
             {t("userDropdown.profile")}
           </button>
-          <button
-            type="button"
-            role="menuitem"
-            onClick={logoutUser}
-            className="flex w-full cursor-pointer items-center gap-2 px-3 py-2 text-start text-sm text-neutral-800 hover:bg-neutral-100"
-          >
+          <button type="button" {...menuItemProps()} onClick={logoutUser} className={itemClass}>
             <LogOut size={16} className="text-red-600" aria-hidden="true" />
             {t("userDropdown.logout")}
           </button>

@@ -1,13 +1,14 @@
-import { memo, useCallback, useRef, useState } from "react";
+import { memo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ChevronDown, FileText, Save } from "lucide-react";
 import { deleteProduct, duplicateProduct, setProductHidden } from "@/api/products";
+import { menuItemDisabled, menuItemFocus, menuItemProps, useMenu } from "@/components/ui/menu";
 import { useModals } from "@/contexts/ModalsContext";
 import { useProductBulkStatus, useProductsBulkStoreActions } from "@/contexts/ProductsBulkActionsContext";
-import { useOutsidePress } from "@/hooks/useOutsidePress";
 import type { ApiEnvelope } from "@/types/api";
 import type { OutcomeTexts } from "@/utils/outcome";
 import { useWrite } from "@/hooks/useWrite";
+import { mergeClassNames } from "@/utils/mergeClassNames";
 import { ProductsReload } from "./productsReload";
 
 export interface ProductButtonsOperationsProps {
@@ -22,6 +23,8 @@ export interface ProductButtonsOperationsProps {
 
 type Item = "duplicate" | "hide" | "delete";
 
+const itemClass = mergeClassNames("block w-full px-4 py-2 text-start text-sm hover:bg-gray-100", menuItemFocus, menuItemDisabled);
+
 /** The card's foot: Product Data, the More menu (duplicate, hide or show, delete) and Save. */
 function ProductButtonsOperations({ _id, FormId, nameAR, nameEN, isSending, hidden }: ProductButtonsOperationsProps) {
   const { t } = useTranslation();
@@ -32,8 +35,7 @@ function ProductButtonsOperations({ _id, FormId, nameAR, nameEN, isSending, hidd
   const [open, setOpen] = useState(false);
   const write = useWrite();
   const busy = write.busy;
-  const menu = useRef<HTMLDivElement>(null);
-  useOutsidePress(menu, open, useCallback(() => setOpen(false), []));
+  const menu = useMenu({ open, onOpenChange: setOpen });
 
   const run = async (item: Item) => {
     setOpen(false);
@@ -54,7 +56,6 @@ function ProductButtonsOperations({ _id, FormId, nameAR, nameEN, isSending, hidd
     resetContext();
   };
 
-  const itemClass = "block w-full px-4 py-2 text-start text-sm hover:bg-gray-100 disabled:cursor-not-allowed disabled:opacity-50";
   return (
     <div className="grid grid-cols-2 gap-2">
       <button
@@ -65,26 +66,25 @@ function ProductButtonsOperations({ _id, FormId, nameAR, nameEN, isSending, hidd
         <FileText size={16} aria-hidden="true" />
         {t("productButtonOperations.productData")}
       </button>
-      <div ref={menu} className="relative">
+      <div ref={menu.rootRef} className="relative">
         <button
+          ref={menu.buttonRef}
           type="button"
-          aria-haspopup="menu"
-          aria-expanded={open}
-          onClick={() => setOpen((value) => !value)}
+          {...menu.buttonProps}
           className="inline-flex w-full items-center justify-center gap-1.5 rounded-lg border border-gray-300 bg-white px-2 py-2 text-sm font-medium text-gray-700 hover:bg-gray-50"
         >
           {t("productButtonOperations.more")}
           <ChevronDown size={16} aria-hidden="true" />
         </button>
         {open && (
-          <div role="menu" className="absolute bottom-full end-0 z-20 mb-1 w-48 rounded-lg border border-gray-200 bg-white py-1 shadow-lg">
-            <button type="button" role="menuitem" className={itemClass} disabled={busy} onClick={() => void run("duplicate")}>
+          <div ref={menu.menuRef} {...menu.menuProps} className="absolute bottom-full end-0 z-20 mb-1 w-48 overflow-hidden rounded-lg border border-gray-200 bg-white py-1 shadow-lg">
+            <button type="button" {...menuItemProps(busy)} className={itemClass} onClick={() => void run("duplicate")}>
               {t("productButtonOperations.duplicate")}
             </button>
-            <button type="button" role="menuitem" className={itemClass} disabled={busy} onClick={() => void run("hide")}>
+            <button type="button" {...menuItemProps(busy)} className={itemClass} onClick={() => void run("hide")}>
               {hidden ? t("productButtonOperations.show_in_menu") : t("productButtonOperations.hide_from_menu")}
             </button>
-            <button type="button" role="menuitem" className={`${itemClass} text-red-600`} disabled={busy} onClick={() => void run("delete")}>
+            <button type="button" {...menuItemProps(busy)} className={mergeClassNames(itemClass, "text-red-600")} onClick={() => void run("delete")}>
               {t("productButtonOperations.delete")}
             </button>
           </div>

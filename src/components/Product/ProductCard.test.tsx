@@ -250,7 +250,8 @@ describe("a product card's operations", () => {
     await user.click(cardIn("Hummus").getByRole("button", { name: /More/ }));
     await user.click(screen.getByRole("menuitem", { name: "Duplicate" }));
     await user.click(cardIn("Hummus").getByRole("button", { name: /More/ }));
-    expect(screen.getByRole("menuitem", { name: "Delete" })).toBeDisabled();
+    expect(screen.getByRole("menuitem", { name: "Delete" })).toHaveAttribute("aria-disabled", "true");
+    await user.click(screen.getByRole("menuitem", { name: "Duplicate" }));
     held.release();
     expect(await screen.findByText("Product Duplicated Successfully")).toBeInTheDocument();
     expect(requestsTo("/api/dashboard/products/:id/duplicate")).toHaveLength(1);

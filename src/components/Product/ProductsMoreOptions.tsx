@@ -1,16 +1,17 @@
-import { useCallback, useId, useRef, useState } from "react";
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ChevronDown, ListChecks } from "lucide-react";
 import type { BulkAction } from "@/api/products";
+import { menuItemDisabled, menuItemFocus, menuItemProps, useMenu } from "@/components/ui/menu";
 import { useProductsBulkActions } from "@/contexts/ProductsBulkActionsContext";
-import { useOutsidePress } from "@/hooks/useOutsidePress";
+import { mergeClassNames } from "@/utils/mergeClassNames";
 import { ProductsReload } from "./productsReload";
 
 export interface ProductsMoreOptionsProps {
   onImportExport: () => void;
 }
 
-const itemClass = "block w-full px-4 py-2 text-start text-sm hover:bg-gray-100 disabled:cursor-not-allowed disabled:opacity-50";
+const itemClass = mergeClassNames("block w-full px-4 py-2 text-start text-sm hover:bg-gray-100", menuItemFocus, menuItemDisabled);
 
 /** "More Options": the spreadsheet dialog, and hiding, showing or deleting the selected products. */
 export default function ProductsMoreOptions({ onImportExport }: ProductsMoreOptionsProps) {
@@ -18,9 +19,7 @@ export default function ProductsMoreOptions({ onImportExport }: ProductsMoreOpti
   const reload = ProductsReload.useReload();
   const { selectedProducts, selectedBulkActions, isEditing, resetContext } = useProductsBulkActions();
   const [open, setOpen] = useState(false);
-  const box = useRef<HTMLDivElement>(null);
-  const buttonId = useId();
-  useOutsidePress(box, open, useCallback(() => setOpen(false), []));
+  const menu = useMenu({ open, onOpenChange: setOpen });
   const inert = isEditing || selectedProducts.length === 0;
 
   const run = (action: BulkAction) => {
@@ -34,13 +33,11 @@ export default function ProductsMoreOptions({ onImportExport }: ProductsMoreOpti
   };
 
   return (
-    <div ref={box} className="relative">
+    <div ref={menu.rootRef} className="relative">
       <button
+        ref={menu.buttonRef}
         type="button"
-        id={buttonId}
-        aria-haspopup="menu"
-        aria-expanded={open}
-        onClick={() => setOpen((shown) => !shown)}
+        {...menu.buttonProps}
         className="inline-flex items-center gap-2 rounded-lg border border-gray-300 bg-white px-3 py-2 text-sm font-medium text-gray-700 shadow-sm hover:bg-gray-50"
       >
         <ListChecks size={16} aria-hidden="true" />
@@ -48,10 +45,10 @@ export default function ProductsMoreOptions({ onImportExport }: ProductsMoreOpti
         <ChevronDown size={16} aria-hidden="true" />
       </button>
       {open && (
-        <div role="menu" aria-labelledby={buttonId} className="absolute start-0 top-full z-30 mt-1 min-w-56 rounded-lg border border-gray-200 bg-white py-1 shadow-lg">
+        <div ref={menu.menuRef} {...menu.menuProps} className="absolute start-0 top-full z-30 mt-1 min-w-56 overflow-hidden rounded-lg border border-gray-200 bg-white py-1 shadow-lg">
           <button
             type="button"
-            role="menuitem"
+            {...menuItemProps()}
             className={itemClass}
             onClick={() => {
               setOpen(false);
@@ -60,13 +57,13 @@ export default function ProductsMoreOptions({ onImportExport }: ProductsMoreOpti
           >
             {t("products.import_export")}
           </button>
-          <button type="button" role="menuitem" className={itemClass} disabled={inert} onClick={() => run("hide")}>
+          <button type="button" {...menuItemProps(inert)} className={itemClass} onClick={() => run("hide")}>
             {t("products.hide_selected")}
           </button>
-          <button type="button" role="menuitem" className={itemClass} disabled={inert} onClick={() => run("unhide")}>
+          <button type="button" {...menuItemProps(inert)} className={itemClass} onClick={() => run("unhide")}>
             {t("products.show_selected")}
           </button>
-          <button type="button" role="menuitem" className={`${itemClass} text-red-600`} disabled={inert} onClick={() => run("delete")}>
+          <button type="button" {...menuItemProps(inert)} className={mergeClassNames(itemClass, "text-red-600")} onClick={() => run("delete")}>
             {t("products.delete_selected")}
           </button>
         </div>

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useId, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { MoreVertical, Pencil, Printer, Trash2 } from "lucide-react";
+import { menuItemDisabled, menuItemFocus, menuItemProps, useMenu } from "@/components/ui/menu";
 import { useWrite } from "@/hooks/useWrite";
 import type { QrCodeRecord } from "@/types/qrCode";
 import { mergeClassNames } from "@/utils/mergeClassNames";
@@ -13,7 +14,7 @@ export interface QrCodeActionsProps {
   openPreview: () => void;
 }
 
-const entryClass = "flex size-9 cursor-pointer items-center justify-center rounded-md hover:bg-gray-100 disabled:cursor-not-allowed disabled:opacity-50";
+const entryClass = mergeClassNames("flex size-9 cursor-pointer items-center justify-center rounded-md hover:bg-gray-100", menuItemFocus, menuItemDisabled);
 
 /** The row's "more" button and its menu; the edit dialog lives while the menu is open, the delete dialog on its own. */
 export default function QrCodeActions({ code, isExporting, openPreview }: QrCodeActionsProps) {
@@ -21,8 +22,6 @@ export default function QrCodeActions({ code, isExporting, openPreview }: QrCode
   const [menuOpen, setMenuOpen] = useState(false);
   const [editing, setEditing] = useState(false);
   const [deleting, setDeleting] = useState(false);
-  const container = useRef<HTMLDivElement>(null);
-  const buttonId = useId();
   const deletion = useWrite();
   // While the deletion is on its way its dialog stays.
   const closeMenu = useCallback(() => {
@@ -33,40 +32,29 @@ export default function QrCodeActions({ code, isExporting, openPreview }: QrCode
   }, [deletion.busy]);
 
   // A press outside the button and the menu closes it; a press inside a dialog's box does not.
-  useEffect(() => {
-    if (!menuOpen) return;
-    const pressed = (event: MouseEvent) => {
-      const target = event.target as Element;
-      if (container.current?.contains(target) || target.closest?.('[role="dialog"]')) return;
-      closeMenu();
-    };
-    document.addEventListener("mousedown", pressed);
-    return () => document.removeEventListener("mousedown", pressed);
-  }, [menuOpen, closeMenu]);
+  const menu = useMenu({ open: menuOpen, onOpenChange: (open) => (open ? setMenuOpen(true) : closeMenu()), keepOpenInside: '[role="dialog"]' });
 
   return (
-    <div ref={container} className="relative flex justify-center">
+    <div ref={menu.rootRef} className="relative flex justify-center">
       <button
+        ref={menu.buttonRef}
         type="button"
-        id={buttonId}
         aria-label={t("qrTable.actions")}
-        aria-expanded={menuOpen}
-        onClick={() => (menuOpen ? closeMenu() : setMenuOpen(true))}
+        {...menu.buttonProps}
         className={mergeClassNames("flex size-9 cursor-pointer items-center justify-center rounded-full hover:bg-gray-100", menuOpen && "bg-brand/15 text-brand")}
       >
         <MoreVertical size={20} aria-hidden="true" />
       </button>
       {menuOpen && (
-        <div role="menu" aria-labelledby={buttonId} className="absolute end-full top-0 z-20 me-1 flex flex-col gap-1 rounded-md border bg-white p-1 shadow-md">
-          <button type="button" role="menuitem" aria-label={t("qrCodeEditModal.editQrCode")} className={entryClass} onClick={() => setEditing(true)}>
+        <div ref={menu.menuRef} {...menu.menuProps} className="absolute end-full top-0 z-20 me-1 flex flex-col gap-1 rounded-md border bg-white p-1 shadow-md">
+          <button type="button" {...menuItemProps()} aria-label={t("qrCodeEditModal.editQrCode")} className={entryClass} onClick={() => setEditing(true)}>
             <Pencil size={18} aria-hidden="true" />
           </button>
           <button
             type="button"
-            role="menuitem"
+            {...menuItemProps(isExporting)}
             aria-label={t("qrCodeCard.exportPDF")}
             className={entryClass}
-            disabled={isExporting}
             onClick={() => {
               closeMenu();
               openPreview();
@@ -76,7 +64,7 @@ export default function QrCodeActions({ code, isExporting, openPreview }: QrCode
           </button>
           <button
             type="button"
-            role="menuitem"
+            {...menuItemProps()}
             aria-label={t("deleteQrCode.delete")}
             className={mergeClassNames(entryClass, "text-red-600")}
             onClick={() => {

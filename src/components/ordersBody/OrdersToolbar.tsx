@@ -1,12 +1,12 @@
-import { memo, useCallback, useId, useRef, useState } from "react";
+import { memo, useState } from "react";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router";
 import { ChevronDown, Filter, ListChecks, Truck } from "lucide-react";
+import { menuItemDisabled, menuItemFocus, menuItemProps, useMenu } from "@/components/ui/menu";
 import type { OrderListDeliveryType } from "@/types/order";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 import { orderListDeliveryTypes } from "@/utils/orderValues";
-import { useOutsidePress } from "@/hooks/useOutsidePress";
 
 export type BulkItem = "accept" | "print" | "printAndAccept" | "reject";
 
@@ -28,7 +28,7 @@ export interface OrdersToolbarProps {
 const toolbarButton =
   "inline-flex items-center gap-2 rounded-lg border border-border bg-white px-3 py-2 text-sm font-medium shadow-sm hover:bg-gray-50 disabled:cursor-not-allowed disabled:opacity-50";
 const menuPanel = "absolute start-0 top-full z-20 mt-1 flex min-w-56 flex-col rounded-lg border border-border bg-white py-1 shadow-lg";
-const menuItem = "px-4 py-2 text-start text-sm hover:bg-gray-100 disabled:cursor-not-allowed disabled:opacity-50";
+const menuItem = mergeClassNames("px-4 py-2 text-start text-sm hover:bg-gray-100", menuItemFocus, menuItemDisabled);
 
 const bulkItems: ReadonlyArray<{ item: BulkItem; sends: boolean }> = [
   { item: "accept", sends: true },
@@ -62,11 +62,8 @@ function OrdersToolbar(props: OrdersToolbarProps) {
   const { buttonLabel, entryLabel } = useDeliveryTypeTexts();
   const [isMoreOptionsOpen, setIsMoreOptionsOpen] = useState(false);
   const [isDeliveryMenuOpen, setIsDeliveryMenuOpen] = useState(false);
-  const moreOptions = useRef<HTMLDivElement>(null);
-  const moreOptionsId = useId();
-  const deliveryMenu = useRef<HTMLDivElement>(null);
-  useOutsidePress(moreOptions, isMoreOptionsOpen, useCallback(() => setIsMoreOptionsOpen(false), []));
-  useOutsidePress(deliveryMenu, isDeliveryMenuOpen, useCallback(() => setIsDeliveryMenuOpen(false), []));
+  const moreOptions = useMenu({ open: isMoreOptionsOpen, onOpenChange: setIsMoreOptionsOpen });
+  const deliveryMenu = useMenu({ open: isDeliveryMenuOpen, onOpenChange: setIsDeliveryMenuOpen });
 
   const itemText = (item: BulkItem) => {
     if (item === "accept") return t("orders.acceptSelected");
@@ -87,30 +84,16 @@ function OrdersToolbar(props: OrdersToolbarProps) {
   return (
     <div className="flex flex-wrap items-center justify-between gap-3">
       <div className="flex flex-wrap items-center gap-2">
-        <div ref={moreOptions} className="relative">
-          <button
-            type="button"
-            id={moreOptionsId}
-            className={toolbarButton}
-            aria-haspopup="menu"
-            aria-expanded={isMoreOptionsOpen}
-            onClick={() => setIsMoreOptionsOpen((open) => !open)}
-          >
+        <div ref={moreOptions.rootRef} className="relative">
+          <button ref={moreOptions.buttonRef} type="button" className={toolbarButton} {...moreOptions.buttonProps}>
             <ListChecks size={16} aria-hidden="true" />
             {t("orders.moreOptions")}
             <ChevronDown size={16} aria-hidden="true" />
           </button>
           {isMoreOptionsOpen && (
-            <div role="menu" aria-labelledby={moreOptionsId} className={menuPanel}>
+            <div ref={moreOptions.menuRef} {...moreOptions.menuProps} className={menuPanel}>
               {bulkItems.map(({ item, sends }) => (
-                <button
-                  key={item}
-                  type="button"
-                  role="menuitem"
-                  className={menuItem}
-                  disabled={sends && props.bulkBusy}
-                  onClick={() => runItem(item)}
-                >
+                <button key={item} type="button" {...menuItemProps(sends && props.bulkBusy)} className={menuItem} onClick={() => runItem(item)}>
                   {itemText(item)}
                 </button>
               ))}
@@ -118,24 +101,19 @@ function OrdersToolbar(props: OrdersToolbarProps) {
           )}
         </div>
 
-        <div ref={deliveryMenu} className="relative">
-          <button
-            type="button"
-            className={toolbarButton}
-            aria-haspopup="menu"
-            aria-expanded={isDeliveryMenuOpen}
-            onClick={() => setIsDeliveryMenuOpen((open) => !open)}
-          >
+        <div ref={deliveryMenu.rootRef} className="relative">
+          <button ref={deliveryMenu.buttonRef} type="button" className={toolbarButton} {...deliveryMenu.buttonProps}>
             <Filter size={16} aria-hidden="true" />
             {buttonLabel(props.deliveryType)}
             <ChevronDown size={16} aria-hidden="true" />
           </button>
           {isDeliveryMenuOpen && (
-            <div role="menu" className={mergeClassNames(menuPanel, "min-w-40")}>
+            <div ref={deliveryMenu.menuRef} {...deliveryMenu.menuProps} className={mergeClassNames(menuPanel, "min-w-40")}>
               {orderListDeliveryTypes.map((value) => (
                 <button
                   key={value}
                   type="button"
+                  {...menuItemProps()}
                   role="menuitemradio"
                   aria-checked={value === props.deliveryType}
                   className={mergeClassNames(menuItem, value === props.deliveryType && "bg-brand/10 font-semibold text-brand")}

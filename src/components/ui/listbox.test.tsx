@@ -1,11 +1,17 @@
 import { useState } from "react";
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import ModalFrame from "@/components/ModalFrame";
 import { listboxOptionProps, useListbox } from "./listbox";
 
-const FRUITS = [
+interface Fruit {
+  id: string;
+  label: string;
+  disabled?: boolean;
+}
+
+const FRUITS: Fruit[] = [
   { id: "a", label: "Apple" },
   { id: "b", label: "Banana" },
   { id: "c", label: "Cherry", disabled: true },
@@ -13,7 +19,7 @@ const FRUITS = [
 ];
 
 /** Banana chosen at the start; a single choice closes the list, a multiple one keeps it open. */
-function FruitPicker({ multiple = false }: { multiple?: boolean }) {
+function FruitPicker({ multiple = false, fruits = FRUITS }: { multiple?: boolean; fruits?: Fruit[] }) {
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState(["b"]);
   const listbox = useListbox({ open, onOpenChange: setOpen });
@@ -28,7 +34,7 @@ function FruitPicker({ multiple = false }: { multiple?: boolean }) {
       </button>
       {open && (
         <ul ref={listbox.listRef} role="listbox" aria-label="Fruits" {...listbox.listProps}>
-          {FRUITS.map((fruit) => (
+          {fruits.map((fruit) => (
             <li
               key={fruit.id}
               role="option"
@@ -134,5 +140,93 @@ describe("useListbox in a dialog", () => {
     expect(onClose).not.toHaveBeenCalled();
     await user.keyboard("{Escape}");
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("useListbox type-ahead", () => {
+  // The clock that tells letters typed together from letters typed apart.
+  let now = 0;
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+  const typeApart = async (user: ReturnType<typeof userEvent.setup>, keys: string) => {
+    now += 1000;
+    await user.keyboard(keys);
+  };
+  const openOn = async (fruits: Fruit[]) => {
+    vi.spyOn(Date, "now").mockImplementation(() => now);
+    const user = userEvent.setup();
+    render(<FruitPicker multiple fruits={fruits} />);
+    trigger().focus();
+    return user;
+  };
+
+  const BERRIES: Fruit[] = [
+    { id: "b", label: "Banana" },
+    { id: "c1", label: "Cherry" },
+    { id: "c2", label: "Coconut", disabled: true },
+    { id: "c3", label: "cranberry" },
+    { id: "d", label: "Date" },
+    { id: "c4", label: "Clementine" },
+  ];
+
+  it("moves to the next option starting with a letter, round the list, passing over a disabled one", async () => {
+    const user = await openOn(BERRIES);
+    await user.keyboard("{ArrowDown}");
+    expect(focusedName()).toBe("Banana");
+    const seen: (string | null | undefined)[] = [];
+    for (let press = 0; press < 4; press++) {
+      await typeApart(user, "c");
+      seen.push(focusedName());
+    }
+    expect(seen).toEqual(["Cherry", "cranberry", "Clementine", "Cherry"]);
+    await typeApart(user, "D");
+    expect(focusedName()).toBe("Date");
+    await typeApart(user, "z");
+    expect(focusedName()).toBe("Date");
+  });
+
+  it("cycles when one letter is pressed quickly again and again, and matches a start when several are", async () => {
+    const user = await openOn(BERRIES);
+    await user.keyboard("{ArrowDown}ccc");
+    expect(focusedName()).toBe("Clementine");
+    await typeApart(user, "cl");
+    expect(focusedName()).toBe("Clementine");
+    await typeApart(user, "cr");
+    expect(focusedName()).toBe("cranberry");
+  });
+
+  it("opens the closed list on the option a letter typed on its button matches", async () => {
+    const user = await openOn(BERRIES);
+    await user.keyboard("d");
+    expect(screen.getByRole("listbox")).toBeInTheDocument();
+    expect(focusedName()).toBe("Date");
+    await user.keyboard("{Escape}");
+    await typeApart(user, "c");
+    // Counted from the chosen option, Banana, as a closed select does.
+    expect(focusedName()).toBe("Cherry");
+  });
+
+  it("finds Arabic names by their first letters, the alef forms alike", async () => {
+    const user = await openOn([
+      { id: "b", label: "موز" },
+      { id: "t1", label: "تفاح" },
+      { id: "t2", label: "تمر" },
+      { id: "a1", label: "أناناس" },
+      { id: "a2", label: "اجاص" },
+      { id: "t3", label: "توت" },
+    ]);
+    await user.keyboard("ت");
+    expect(focusedName()).toBe("تفاح");
+    await typeApart(user, "ت");
+    expect(focusedName()).toBe("تمر");
+    await typeApart(user, "تو");
+    expect(focusedName()).toBe("توت");
+    await typeApart(user, "ا");
+    expect(focusedName()).toBe("أناناس");
+    await typeApart(user, "ا");
+    expect(focusedName()).toBe("اجاص");
+    await user.keyboard("{Enter}");
+    expect(screen.getByRole("status")).toHaveTextContent("b,a2");
   });
 });

@@ -1,5 +1,7 @@
 // The keyboard of a list that drops down under its button: the focus walks its options, Escape closes it alone.
 import { useEffect, useRef, type KeyboardEvent, type RefObject } from "react";
+import { holdSpaceUp, useFocusBack } from "./popupFocus";
+import { TYPE_AHEAD_MS, typeAheadMatch, typesText } from "./typeAhead";
 
 export interface UseListboxOptions {
   open: boolean;
@@ -20,17 +22,26 @@ export const listboxOptionProps = (disabled?: boolean): { tabIndex: -1; "aria-di
   disabled ? { tabIndex: -1, "aria-disabled": true } : { tabIndex: -1 };
 
 /** The ring a focused option shows when reached by keyboard. */
-export const listboxOptionFocus = "outline-none focus-visible:ring-2 focus-visible:ring-inset focus-visible:ring-brand/40";
+export const listboxOptionFocus = "outline-none focus-visible:ring-2 focus-visible:ring-inset focus-visible:ring-brand";
 
-type Target = "start" | "first" | "last";
+/** Where the focus goes as the list opens: a place, or the option that the letters typed on the button match. */
+type Target = "start" | "first" | "last" | { typed: string };
 
 const optionsOf = (list: HTMLElement | null) =>
   list ? [...list.querySelectorAll<HTMLElement>('[role="option"]:not([aria-disabled="true"])')] : [];
 
-const pick = (options: HTMLElement[], target: Target) => {
+const labelOf = (option: HTMLElement) => option.textContent ?? "";
+
+const chosenAt = (options: HTMLElement[]) => options.findIndex((option) => option.getAttribute("aria-selected") === "true");
+
+/** The option the letters typed move to, counting from the focused one (from the chosen one, with none). */
+const matchOf = (options: HTMLElement[], from: number, text: string) => options[typeAheadMatch(options.map(labelOf), from, text)];
+
+const pick = (options: HTMLElement[], target: Target): HTMLElement | undefined => {
   if (target === "last") return options[options.length - 1];
-  if (target === "start") return options.find((option) => option.getAttribute("aria-selected") === "true") ?? options[0];
-  return options[0];
+  if (target === "start") return options[chosenAt(options)] ?? options[0];
+  if (target === "first") return options[0];
+  return matchOf(options, chosenAt(options), target.typed) ?? pick(options, "start");
 };
 
 const focusOption = (list: HTMLElement | null, target: Target) => pick(optionsOf(list), target)?.focus();
@@ -39,28 +50,24 @@ const focusOption = (list: HTMLElement | null, target: Target) => pick(optionsOf
  * A list of options under a button, as a listbox works: Arrow Down/Up on the button open it (or step
  * into it), the arrows, Home and End move between the options that can be chosen, Enter or Space
  * chooses the focused one, Tab leaves it closed, and Escape closes the list only and gives the focus
- * back to its button, so a dialog around it stays open until a second Escape.
+ * back to its button, so a dialog around it stays open until a second Escape. A letter typed on the
+ * button or in the list moves to the next option starting with it (type-ahead).
  */
 export function useListbox({ open, onOpenChange }: UseListboxOptions): Listbox {
   const triggerRef = useRef<HTMLButtonElement>(null);
   const listRef = useRef<HTMLUListElement>(null);
   const pending = useRef<Target | null>(null);
-  const focusInside = useRef(false);
+  const markInside = useFocusBack(open, triggerRef);
+  const typed = useRef({ text: "", at: 0 });
   const setOpen = useRef(onOpenChange);
   useEffect(() => {
     setOpen.current = onOpenChange;
   });
 
   useEffect(() => {
-    if (open) {
-      if (pending.current) focusOption(listRef.current, pending.current);
-      pending.current = null;
-      return;
-    }
-    // The focused option went with the list (a choice that closes it): the button takes the focus back.
-    const active = document.activeElement;
-    if (focusInside.current && (!active || active === document.body)) triggerRef.current?.focus();
-    focusInside.current = false;
+    if (!open) return;
+    if (pending.current) focusOption(listRef.current, pending.current);
+    pending.current = null;
   }, [open]);
 
   // Caught on the window before it reaches the document, where the dialog around listens for it.
@@ -86,8 +93,17 @@ export function useListbox({ open, onOpenChange }: UseListboxOptions): Listbox {
     onOpenChange(true);
   };
 
+  // Letters typed in quick succession run into one search; a pause starts a new one.
+  const typeText = (key: string) => {
+    const now = Date.now();
+    const text = now - typed.current.at < TYPE_AHEAD_MS ? typed.current.text + key : key;
+    typed.current = { text, at: now };
+    return text;
+  };
+
   const onTriggerKeyDown = (event: KeyboardEvent<HTMLElement>) => {
-    if (event.key === "ArrowDown") openAt("start");
+    if (typesText(event)) openAt({ typed: typeText(event.key) });
+    else if (event.key === "ArrowDown") openAt("start");
     else if (event.key === "ArrowUp") openAt(open ? "last" : "start");
     else if (event.key === "Enter" || event.key === " ") {
       if (open) onOpenChange(false);
@@ -123,7 +139,8 @@ export function useListbox({ open, onOpenChange }: UseListboxOptions): Listbox {
         onOpenChange(false);
         return;
       default:
-        return;
+        if (!typesText(event)) return;
+        matchOf(options, at, typeText(event.key))?.focus();
     }
     event.preventDefault();
   };
@@ -133,16 +150,11 @@ export function useListbox({ open, onOpenChange }: UseListboxOptions): Listbox {
     listRef,
     triggerProps: {
       onKeyDown: onTriggerKeyDown,
-      // Space on a button clicks it as the key comes up: the press above has already done its work.
-      onKeyUp: (event) => {
-        if (event.key === " ") event.preventDefault();
-      },
+      onKeyUp: holdSpaceUp,
     },
     listProps: {
       onKeyDown: onListKeyDown,
-      onFocus: () => {
-        focusInside.current = true;
-      },
+      onFocus: markInside,
     },
   };
 }

@@ -71,7 +71,7 @@ describe("the products page: search and selection", () => {
     expect(bulk.current?.selectedProducts).toEqual([productId(4)]);
 
     await user.click(search());
-    await user.type(screen.getByRole("searchbox"), "KABSA");
+    await user.type(screen.getByRole("combobox", { name: "Search for a product" }), "KABSA");
     expect(within(screen.getByRole("listbox")).getAllByRole("option").map((option) => option.textContent)).toEqual(["Chicken Kabsa"]);
     await user.click(screen.getByRole("option", { name: "Chicken Kabsa" }));
     expect(count()).toBe("Product Count : 1");
@@ -89,9 +89,9 @@ describe("the products page: search and selection", () => {
     renderMenu();
     await loaded();
     await user.click(search());
-    await user.type(screen.getByRole("searchbox"), "حمص");
+    await user.type(screen.getByRole("combobox", { name: "Search for a product" }), "حمص");
     expect(within(screen.getByRole("listbox")).getAllByRole("option").map((option) => option.textContent)).toEqual(["Hummus"]);
-    await user.type(screen.getByRole("searchbox"), "zzz");
+    await user.type(screen.getByRole("combobox", { name: "Search for a product" }), "zzz");
     expect(screen.getByText("No Data Available")).toBeInTheDocument();
   });
 
@@ -131,7 +131,9 @@ describe("the products page: search and selection", () => {
     renderMenu();
     await loaded();
     await user.click(screen.getByRole("button", { name: /More Options/ }));
-    expect(screen.getByRole("menuitem", { name: "Delete selected" })).toBeDisabled();
+    expect(screen.getByRole("menuitem", { name: "Delete selected" })).toHaveAttribute("aria-disabled", "true");
+    await user.click(screen.getByRole("menuitem", { name: "Delete selected" }));
+    expect(confirm).not.toHaveBeenCalled();
     await user.click(screen.getByRole("menuitem", { name: "Import / Export" }));
     await user.click(screen.getByRole("button", { name: "Close" }));
     await user.click(cardIn("Hummus").getByRole("checkbox"));
