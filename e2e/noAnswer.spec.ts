@@ -52,7 +52,7 @@ for (const language of LANGUAGES) {
   const named = (record: { nameAR: string; nameEN: string }) => (language === "en" ? record.nameEN : record.nameAR);
 
   test.describe(`with no answer, in ${language}`, () => {
-    test("a coupon's Delete unlocks its dialog, which closes on Escape, and a retry deletes", async ({ page, fake }) => {
+    test("a coupon's Delete ends, the list is read again as the service holds it, and a retry deletes", async ({ page, fake }) => {
       const held = await holdFirst(page, "**/api/dashboard/coupons/*", "DELETE");
       await open(page, fake, language, "/settings/coupons");
       const row = page.locator("tbody tr").filter({ has: page.getByText("FLAT40", { exact: true }) });
@@ -67,13 +67,13 @@ for (const language of LANGUAGES) {
 
       await passTimeOut(page, held);
       await saysNoAnswer(page, language, "couponDelete.deleteFailed");
-      await expect(ask.getByRole("button", { name: t("couponDelete.delete") })).toBeEnabled();
-      await page.keyboard.press("Escape");
+      // The list is read again: the service never got the Delete, so the coupon is still there.
       await expect(ask).toHaveCount(0);
-      await expect(entry).toBeFocused();
+      await expect(row).toHaveCount(1);
       expect(requests(fake, "/api/dashboard/coupons/:id", "DELETE")).toHaveLength(0);
 
-      await entry.press("Enter");
+      await row.getByRole("button", { name: t("couponsTable.actions") }).click();
+      await entry.click();
       await ask.getByRole("button", { name: t("couponDelete.delete") }).click();
       await expect(toasts(page, t("couponDelete.deleteSuccess"))).toBeVisible();
       expect(requests(fake, "/api/dashboard/coupons/:id", "DELETE")).toHaveLength(1);
