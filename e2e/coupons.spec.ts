@@ -153,7 +153,7 @@ test.describe("the edit dialog keeps a choice", () => {
   test("a category chosen by keyboard stays through a press on the layer; chosen back, the layer closes the dialog", async ({ page, fake }) => {
     await openCoupons(page, fake);
     await openMenu(page, "SAVE10");
-    await row(page, "SAVE10").getByRole("button", { name: "Edit Coupon" }).click();
+    await row(page, "SAVE10").getByRole("menuitem", { name: "Edit Coupon" }).click();
     const dialog = page.getByRole("dialog", { name: "Edit Coupon - SAVE10" });
     const chips = dialog.getByRole("button", { name: /^Delete / });
     const before = await chips.count();

@@ -44,6 +44,22 @@ interface WriteCase {
   path: string;
   /** Opens the dialog; gives it and the button that sends. */
   open: (page: Page, fake: FakeServer, language: CatalogLanguage) => Promise<{ dialog: Locator; button: Locator }>;
+  /**
+   * Where the focus goes when the answer is lost, for a write that then looks its record up instead
+   * of standing ready to send again.
+   */
+  lost?: (page: Page, language: CatalogLanguage) => Promise<void>;
+}
+
+/** A sale whose answer was lost is looked up, then asked about: the focus is on the question's first choice. */
+async function saleAsked(page: Page, language: CatalogLanguage) {
+  const dialog = page.getByRole("dialog", { name: catalogText(language, "cashierPaymentMethod.pay"), exact: true });
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => focusIn(dialog)).toBe(true);
+  for (const key of ["Tab", "Tab", "Shift+Tab"]) {
+    await page.keyboard.press(key);
+    expect(await focusIn(dialog), `${key} stays on the dialog's own controls`).toBe(true);
+  }
 }
 
 /** One Kunafa in the counter's cart, then its payment by card. */
@@ -79,6 +95,7 @@ const cases: WriteCase[] = [
     url: /\/api\/dashboard\/cashier\/make-order/,
     path: "/api/dashboard/cashier/make-order",
     open: openCounterPayment,
+    lost: saleAsked,
   },
   {
     name: "the table bill's Pay",
@@ -90,6 +107,7 @@ const cases: WriteCase[] = [
       await openAs(page, fake, language, 1280, `/tables/${floorId(5)}/${tableId(9)}`);
       return openPayment(page, language, catalogText(language, "cashierCards.totalPayment"));
     },
+    lost: saleAsked,
   },
   {
     name: "a coupon's Delete",
@@ -104,6 +122,14 @@ const cases: WriteCase[] = [
       await row.getByLabel(text("couponDelete.delete")).click();
       const dialog = page.getByRole("alertdialog", { name: text("couponDelete.deleteConfirm") });
       return { dialog, button: dialog.getByRole("button", { name: text("couponDelete.delete") }) };
+    },
+    // The list is read again, which closes the dialog: the focus goes to the row in its place,
+    // the coupon itself while the service still holds it.
+    lost: async (page, language) => {
+      const text = (key: string) => catalogText(language, key);
+      await expect(page.getByRole("alertdialog")).toHaveCount(0);
+      const row = page.locator("tbody tr").filter({ has: page.getByText("FLAT40", { exact: true }) });
+      await expect(row.getByRole("button", { name: text("couponsTable.actions") })).toBeFocused();
     },
   },
 ];
@@ -128,6 +154,11 @@ for (const write of cases) {
       await page.keyboard.press("Enter");
 
       held.release();
+      if (ending === "aborted" && write.lost) {
+        await write.lost(page, language);
+        expect(held.sent()).toBe(1);
+        return;
+      }
       await expect(button).not.toHaveAttribute("aria-disabled");
       await expect(dialog).toBeVisible();
       await expect(button).toBeFocused();

@@ -85,7 +85,7 @@ for (const language of LANGUAGES) {
       await expect(row).toBeVisible();
       await loseNextAnswer(page, "/api/dashboard/coupons/:id", "DELETE");
       await row.getByRole("button", { name: text("couponsTable.actions") }).click();
-      await row.getByRole("button", { name: text("couponDelete.delete") }).click();
+      await row.getByRole("menuitem", { name: text("couponDelete.delete") }).click();
       await page.getByRole("alertdialog").getByRole("button", { name: text("couponDelete.delete") }).click();
 
       await expect(toast(page, text("requestOutcome.noAnswer"))).toBeVisible();

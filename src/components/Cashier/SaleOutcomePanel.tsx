@@ -1,3 +1,4 @@
+import { useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { Button } from "@/components/ui/button";
 import type { Settling } from "./useOrderSubmission";
@@ -25,13 +26,26 @@ const TEXTS = {
 export default function SaleOutcomePanel({ what, settling, sending, onLookAgain, onSendAgain, onClose }: SaleOutcomePanelProps) {
   const { t } = useTranslation();
   const checking = settling === "checking";
+  const message = useRef<HTMLParagraphElement>(null);
+  const first = useRef<HTMLButtonElement>(null);
+  // The panel takes the place of the button that sent, so it takes the focus too: the message
+  // while the lookup runs, then the first way on, unless the cashier has moved it meanwhile.
+  useEffect(() => {
+    const active = document.activeElement;
+    const unplaced = !active || active === document.body || active === message.current;
+    if (checking) {
+      if (unplaced) message.current?.focus();
+    } else if (unplaced) {
+      first.current?.focus();
+    }
+  }, [checking]);
   return (
     <div className="flex flex-col gap-4">
-      <p role={checking ? "status" : "alert"} className="rounded-lg bg-amber-50 p-3 text-sm text-amber-900">
+      <p ref={message} tabIndex={-1} role={checking ? "status" : "alert"} className="rounded-lg bg-amber-50 p-3 text-sm text-amber-900 outline-none">
         {t(TEXTS[what][settling])}
       </p>
       <div className="flex flex-wrap gap-2">
-        <Button type="button" disabled={checking || sending} onClick={onLookAgain} className="flex-auto bg-brand text-white hover:bg-brand-dark">
+        <Button ref={first} type="button" disabled={checking || sending} onClick={onLookAgain} className="flex-auto bg-brand text-white hover:bg-brand-dark">
           {t("cashierPaymentMethod.lookAgain")}
         </Button>
         <Button type="button" variant="outline" disabled={checking || sending} onClick={onSendAgain} className="flex-auto">
