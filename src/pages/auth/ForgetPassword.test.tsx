@@ -127,7 +127,8 @@ describe("sending the reset e-mail", () => {
     const held = holdRequests("POST", RESET);
     openRecovery();
     await send(owner.email);
-    expect(sendButton()).toBeDisabled();
+    // The pressed button keeps the focus while the mail is on its way, and takes no press.
+    expect(sendButton()).toHaveAttribute("aria-disabled", "true");
     await userEvent.type(emailInput(), "{Enter}");
     held.release();
     expect(await screen.findByText(i18n.t("forgetPassword.emailSent"))).toBeInTheDocument();

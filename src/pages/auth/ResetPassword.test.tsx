@@ -190,7 +190,8 @@ describe("setting the new password", () => {
     const held = holdRequests("PUT", RESET);
     openReset(`?token=${mailedToken()}`);
     await fillAndSubmit(NEW_PASSWORD, NEW_PASSWORD);
-    expect(submitButton()).toBeDisabled();
+    // The pressed button keeps the focus while the reset is on its way, and takes no press.
+    expect(submitButton()).toHaveAttribute("aria-disabled", "true");
     // Enter in a field submits the form too, past the disabled button.
     await userEvent.type(rePasswordInput(), "{Enter}");
     held.release();
