@@ -1,5 +1,4 @@
-// The fields both product dialogs show, each with its label and its message; every text comes from
-// the dialog's own namespace.
+// The fields both product dialogs show, each with its label and its message, in the dialog's own texts.
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import type { Branch } from "@/types/branch";
@@ -11,27 +10,12 @@ import OptionGroupsEditor from "./OptionGroupsEditor";
 import ProductBranchesInput from "./ProductBranchesInput";
 import ProductCostInput from "./ProductCostInput";
 import ProductDescription from "./ProductDescription";
-import type { ProductDialog } from "./productRules";
+import { dialogText, type ProductDialog } from "./productDialogTexts";
 import type { ProductFieldsForm } from "./useProductForm";
-
-/** Each text key: the product-data dialog's, then the add-product dialog's. */
-const TEXTS = {
-  description: ["productModal.productDescription", "addProductButton.description"],
-  cost: ["productModal.productCost", "addProductButton.cost"],
-  loweredPrice: ["productModal.loweredPrice", "addProductButton.loweredPrice"],
-  branches: ["productModal.branchAvailability", "addProductButton.branchesWhereAvailable"],
-  branchesPlaceholder: ["productModal.branches", "addProductButton.branchesLabel"],
-  options: ["productModal.productOptions", "addProductButton.productOptions"],
-  addOptionGroup: ["productModal.addOptionGroup", "addProductButton.addOptionGroup"],
-  optionFill: ["productModal.optionFillOne", "addProductButton.optionFill"],
-  addons: ["productModal.productAddons", "addProductButton.addProduct"],
-  addAddon: ["productModal.addAddon", "addProductButton.addAddon"],
-  addonList: ["productModal.addons", "addProductButton.addons"],
-} as const;
 
 function useDialogText(dialog: ProductDialog) {
   const { t } = useTranslation();
-  return (name: keyof typeof TEXTS) => t(TEXTS[name][dialog === "edit" ? 0 : 1]);
+  return dialogText(t, dialog);
 }
 
 interface PartProps {

@@ -3,6 +3,7 @@
 import * as yup from "yup";
 import type { TFunction } from "i18next";
 import { todayText } from "@/utils/dayText";
+import { dialogText, type ProductDialog } from "./productDialogTexts";
 import { isAbsent } from "@/utils/formMessages";
 
 const isBlank = (text: unknown) => typeof text !== "string" || text.trim() === "";
@@ -48,27 +49,6 @@ export const groupSchema = (texts: EntryTexts) =>
     options: yup.array().of(entrySchema(texts)).min(1, texts.optionRequired),
   });
 
-/** The product-data dialog ("edit", over a card) or the add-product dialog ("add"). */
-export type ProductDialog = "edit" | "add";
-
-/** Each rule's text key: the product-data dialog's, then the add-product dialog's. */
-const RULE_TEXTS = {
-  nameRequired: ["productModal.nameRequired", "addProductButton.nameRequired"],
-  priceNegative: ["productModal.priceNegative", "addProductButton.priceNegative"],
-  limitRequired: ["productModal.groupLimitRequired", "addProductButton.groupLimitRequired"],
-  limitPositive: ["productModal.groupLimitPositive", "addProductButton.groupLimitPositive"],
-  optionRequired: ["productModal.optionFillOne", "addProductButton.optionRequired"],
-  branchRequired: ["productModal.branchRequired", "addProductButton.branchRequired"],
-  costPositive: ["productModal.costPositive", "addProductButton.productCostPositive"],
-  lowPriceWithEndDate: ["productModal.loweredPriceRequiredIfEndDate", "addProductButton.loweredPriceRequired"],
-  lowPricePositive: ["productModal.loweredPricePositive", "addProductButton.loweredPricePositive"],
-  endDateFromToday: ["productModal.dateTodayOrLater", "addProductButton.dateFutureOnly"],
-  endDateWithLowPrice: ["productModal.endDateRequiredIfLoweredPrice", "addProductButton.loweredPriceEndRequired"],
-  endDateLimit: ["productModal.dateBefore2200", "addProductButton.dateLimit"],
-  descriptionRequired: ["productModal.descriptionRequired", "addProductButton.descRequired"],
-  mustBePositive: ["addProductButton.mustBePositive", "addProductButton.mustBePositive"],
-} as const;
-
 const set = (value: unknown) => !isAbsent(value) && value !== 0;
 // Compared as days, so the last day holds in every time zone.
 const LAST_DAY = "2200-12-31";
@@ -80,7 +60,7 @@ interface LowPriceParent {
 
 /** The rules of a product dialog: the branch rule (for owners and superadmins), and those of the fields both dialogs show, in their order. */
 export function dialogRules(t: TFunction, dialog: ProductDialog) {
-  const text = (name: keyof typeof RULE_TEXTS) => t(RULE_TEXTS[name][dialog === "edit" ? 0 : 1]);
+  const text = dialogText(t, dialog);
   const entries: EntryTexts = {
     nameRequired: text("nameRequired"),
     priceNegative: text("priceNegative"),
