@@ -21,7 +21,7 @@ export interface CashierCartProps {
 /** The counter's sale beside the menu: the sale panel with Pay and Clear, the payment and the last sale's summary. */
 export default function CashierCart({ taxActivated, afterSale }: CashierCartProps) {
   const { t } = useTranslation();
-  const { lines, customer, discounts, isValidPhoneNumber, clear: clearSale, clearSent } = useSaleCart("counter");
+  const { cart, lines, customer, discounts, isValidPhoneNumber, clear: clearSale, clearSent } = useSaleCart("counter");
   const { points, totals } = discounts;
 
   const [paymentOpen, setPaymentOpen] = useState(false);
@@ -51,8 +51,9 @@ export default function CashierCart({ taxActivated, afterSale }: CashierCartProp
       lines={lines}
       customer={customer}
       discounts={discounts}
+      cart={cart}
       taxActivated={taxActivated}
-      customerInput={<CashierCustomerInput isValidPhoneNumber={isValidPhoneNumber} resetOtpData={points.reset} isOtpRequestPending={points.running} />}
+      customerInput={<CashierCustomerInput isValidPhoneNumber={isValidPhoneNumber} resetOtpData={points.reset} isOtpRequestPending={points.running} cart={cart} />}
       empty={<p className="py-10 text-center text-gray-500">{t("cashierCards.empty")}</p>}
       listClassName="max-h-[45vh]"
       actions={
@@ -69,6 +70,7 @@ export default function CashierCart({ taxActivated, afterSale }: CashierCartProp
         <CashierPaymentModal
           setIsPaymentModalOpened={setPaymentOpen}
           isValidPhoneNumber={isValidPhoneNumber}
+          customer={customer}
           FilteredCart={orderItemsOf(lines)}
           {...discounts.paymentProps}
           setOrder={setOrder}

@@ -2,7 +2,7 @@ import { useState } from "react";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { useAppSelector } from "@/store";
-import type { CartLine } from "@/types/cart";
+import type { CartCustomer, CartLine } from "@/types/cart";
 import type { MakeOrderItem } from "@/types/cashierOrder";
 import type { TableSummary } from "@/types/floor";
 import type { Order, PaymentType } from "@/types/order";
@@ -17,6 +17,8 @@ import { usePaymentForm } from "./usePaymentForm";
 export interface CashierPaymentModalProps extends SaleDiscountProps {
   setIsPaymentModalOpened: (open: boolean) => void;
   isValidPhoneNumber: boolean;
+  /** The sale's customer. */
+  customer: CartCustomer;
   FilteredCart: MakeOrderItem[];
   setOrder: (order: Order) => void;
   /** The cart's lines: what a late answer checks its sale against, and how the placed order is known again. */
@@ -30,7 +32,7 @@ export interface CashierPaymentModalProps extends SaleDiscountProps {
 /** The counter's payment: the sale dialog with the order type, the table, pay later and the order's submission. */
 export default function CashierPaymentModal(props: CashierPaymentModalProps) {
   const { t } = useTranslation();
-  const customer = useAppSelector((state) => state.cart.customer);
+  const { customer } = props;
   const branchId = useAppSelector((state) => state.branch.branch?._id);
   const form = usePaymentForm(props.totalPrice);
   const [table, setTable] = useState<TableSummary | null>(null);

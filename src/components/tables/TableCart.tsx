@@ -41,7 +41,7 @@ export default function TableCart(props: TableCartProps) {
   const branchId = useAppSelector((state) => state.branch.branch?._id ?? "");
   // Paying the group or leaving the table ends its sale: nothing of it is left for the next group.
   const sale = useSaleCart("table", { groupTotal: props.total, serviceFees: props.serviceFees, clearOnLeave: true });
-  const { lines, customer, discounts, isValidPhoneNumber } = sale;
+  const { cart, lines, customer, discounts, isValidPhoneNumber } = sale;
   const { totals } = discounts;
   const receipt = useTableReceipt();
   const [paymentOpen, setPaymentOpen] = useState(false);
@@ -92,8 +92,8 @@ export default function TableCart(props: TableCartProps) {
       customer={customer}
       discounts={discounts}
       taxActivated={props.taxActivated}
-      customerInput={<TableCustomerInput isValidPhoneNumber={isValidPhoneNumber} customer={props.data.customer} />}
-      isTable
+      cart={cart}
+      customerInput={<TableCustomerInput isValidPhoneNumber={isValidPhoneNumber} cart={cart} customer={props.data.customer} />}
       className="h-[600px]"
       listClassName="min-h-0 flex-1"
       actions={
@@ -140,6 +140,7 @@ export default function TableCart(props: TableCartProps) {
           setLost={setLostBill}
           clearSent={sale.clearSent}
           isValidPhoneNumber={isValidPhoneNumber}
+          customer={customer}
           totalPrice={totals.amountToPay}
           data={props.data}
           setRefetch={props.setRefetch}
