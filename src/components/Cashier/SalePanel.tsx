@@ -1,7 +1,7 @@
 import { useMemo, useRef, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { Button } from "@/components/ui/button";
-import type { CartCustomer, CartLine } from "@/types/cart";
+import type { CartLine } from "@/types/cart";
 import { AppConfig } from "@/utils/AppConfig";
 import { formatPrice } from "@/utils/money";
 import { mergeClassNames } from "@/utils/mergeClassNames";
@@ -11,7 +11,7 @@ import LoyaltyPointsBlock from "./LoyaltyPointsBlock";
 import type { SaleCart } from "./saleCarts";
 import { useEdgeTouchStop } from "./useEdgeTouchStop";
 import { useLineWindow } from "./useLineWindow";
-import type { SaleDiscounts } from "./useSaleDiscounts";
+import type { Sale } from "./useSaleCart";
 
 // The store keeps a line's object while other lines change: an add works out only the new line's key.
 const lineKeys = new WeakMap<CartLine, string>();
@@ -62,14 +62,11 @@ export function TotalPaymentButton({ amount, disabled, onClick, className }: Tot
 }
 
 export interface SalePanelProps {
-  lines: readonly CartLine[];
-  customer: CartCustomer;
-  discounts: SaleDiscounts;
+  /** The sale: its own cart (the counter's, or the table's with its texts), its lines, customer and discounts. */
+  sale: Pick<Sale, "cart" | "lines" | "customer" | "discounts">;
   taxActivated: boolean;
   /** The customer fields at the top: the counter's lookup or the table's. */
   customerInput: ReactNode;
-  /** The sale's own cart: the counter's, or the table's with its texts. */
-  cart: SaleCart;
   /** Drawn alone while the cart has no lines (the counter's notice); without it the panel stays whole. */
   empty?: ReactNode;
   /** The sale's own buttons under the tax line. */
@@ -86,7 +83,7 @@ export interface SalePanelProps {
  */
 export default function SalePanel(props: SalePanelProps) {
   const { t } = useTranslation();
-  const { lines, customer, discounts, cart } = props;
+  const { lines, customer, discounts, cart } = props.sale;
   const isTable = cart.kind === "table";
   const { coupon, points, approved, pointsOffered, totals, cancelDeduction } = discounts;
   const showTax = props.taxActivated && totals.subtotal !== 0 && totals.amountToPay !== 0;

@@ -61,3 +61,5 @@ export function useSaleCart(kind: keyof typeof saleCarts, { groupTotal, serviceF
 
   return { cart, lines, customer, discounts, isValidPhoneNumber, clear, clearSent };
 }
+
+export type Sale = ReturnType<typeof useSaleCart>;

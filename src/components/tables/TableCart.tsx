@@ -41,7 +41,7 @@ export default function TableCart(props: TableCartProps) {
   const branchId = useAppSelector((state) => state.branch.branch?._id ?? "");
   // Paying the group or leaving the table ends its sale: nothing of it is left for the next group.
   const sale = useSaleCart("table", { groupTotal: props.total, serviceFees: props.serviceFees, clearOnLeave: true });
-  const { cart, lines, customer, discounts, isValidPhoneNumber } = sale;
+  const { lines, customer, discounts, isValidPhoneNumber } = sale;
   const { totals } = discounts;
   const receipt = useTableReceipt();
   const [paymentOpen, setPaymentOpen] = useState(false);
@@ -88,12 +88,9 @@ export default function TableCart(props: TableCartProps) {
 
   return (
     <SalePanel
-      lines={lines}
-      customer={customer}
-      discounts={discounts}
+      sale={sale}
       taxActivated={props.taxActivated}
-      cart={cart}
-      customerInput={<TableCustomerInput isValidPhoneNumber={isValidPhoneNumber} cart={cart} customer={props.data.customer} />}
+      customerInput={<TableCustomerInput isValidPhoneNumber={isValidPhoneNumber} cart={sale.cart} customer={props.data.customer} />}
       className="h-[600px]"
       listClassName="min-h-0 flex-1"
       actions={
