@@ -9,7 +9,6 @@ import type { Order, PaymentType } from "@/types/order";
 import CashierTableList from "./CashierTableList";
 import type { SaleDiscountProps } from "./discountPart";
 import { buildMakeOrderRequest, type OrderKind } from "./paymentModel";
-import SaleOutcomePanel from "./SaleOutcomePanel";
 import SalePaymentDialog from "./SalePaymentDialog";
 import { useOrderSubmission } from "./useOrderSubmission";
 import { usePaymentForm } from "./usePaymentForm";
@@ -78,24 +77,12 @@ export default function CashierPaymentModal(props: CashierPaymentModalProps) {
       form={form}
       totalPrice={props.totalPrice}
       customer={customer}
-      requesting={submission.requesting}
+      submission={{ what: "order", ...submission }}
       onClose={close}
       onPay={pay}
       onPressFirst={retry}
       payLabel={paymentType === "pay-later" ? t("cashierPaymentMethod.submit") : t("cashierPaymentMethod.pay")}
       orderKind={values.type}
-      outcome={
-        submission.settling && (
-          <SaleOutcomePanel
-            what="order"
-            settling={submission.settling}
-            sending={submission.requesting}
-            onLookAgain={submission.lookAgain}
-            onSendAgain={submission.sendAgain}
-            onClose={close}
-          />
-        )
-      }
     >
       <div className="flex flex-col gap-1 text-sm">
         <label htmlFor="cashier-order-kind" className="font-medium text-gray-700">

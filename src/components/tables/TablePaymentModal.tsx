@@ -1,6 +1,5 @@
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
-import SaleOutcomePanel from "@/components/Cashier/SaleOutcomePanel";
 import SalePaymentDialog from "@/components/Cashier/SalePaymentDialog";
 import { usePaymentForm } from "@/components/Cashier/usePaymentForm";
 import type { SaleDiscountProps } from "@/components/Cashier/discountPart";
@@ -44,21 +43,9 @@ export default function TablePaymentModal(props: TablePaymentModalProps) {
       form={form}
       totalPrice={props.totalPrice}
       customer={customer}
-      requesting={bill.requesting}
+      submission={{ what: "bill", ...bill }}
       onClose={close}
       onPay={pay}
-      outcome={
-        bill.settling && (
-          <SaleOutcomePanel
-            what="bill"
-            settling={bill.settling}
-            sending={bill.requesting}
-            onLookAgain={bill.lookAgain}
-            onSendAgain={bill.sendAgain}
-            onClose={close}
-          />
-        )
-      }
     />
   );
 }
