@@ -9,20 +9,8 @@ import CashierPaymentCard from "./CashierPaymentCard";
 import { PaymentAmountFields } from "./paymentParts";
 import { hasErrors, type OrderKind } from "./paymentModel";
 import { paymentTypes } from "./paymentTypes";
-import SaleOutcomePanel from "./SaleOutcomePanel";
-import type { Settling } from "./useOrderSubmission";
+import SaleOutcomePanel, { type SaleSubmission } from "./SaleOutcomePanel";
 import type { PaymentForm } from "./usePaymentForm";
-
-/** A sale's submission as the dialog follows it: the counter's order or a table's bill. */
-export interface SaleSubmission {
-  what: "order" | "bill";
-  /** A submission runs: the tiles, the amounts and the button take no input. */
-  requesting: boolean;
-  /** While the sale's answer is lost: the lookup under way, or the question, shown in place of the payment. */
-  settling: Settling | null;
-  lookAgain: () => void;
-  sendAgain: () => void;
-}
 
 export interface SalePaymentDialogProps {
   form: PaymentForm;
@@ -30,6 +18,7 @@ export interface SalePaymentDialogProps {
   totalPrice: number;
   /** The customer of the sale's cart, shown on the grey line. */
   customer: CartCustomer;
+  /** The sale's submission: while it runs the tiles, the amounts and the button take no input. */
   submission: SaleSubmission;
   onClose: () => void;
   /** Called by a press once the amounts pass and a payment type is chosen. */
@@ -51,14 +40,7 @@ export default function SalePaymentDialog(props: SalePaymentDialogProps) {
     <ModalFrame title={<span className="sr-only">{t("cashierPaymentMethod.pay")}</span>} onClose={onClose} busy={submission.requesting} className="max-w-xl">
       {/* The payment cannot be sent again while its answer is lost. */}
       {submission.settling ? (
-        <SaleOutcomePanel
-          what={submission.what}
-          settling={submission.settling}
-          sending={submission.requesting}
-          onLookAgain={submission.lookAgain}
-          onSendAgain={submission.sendAgain}
-          onClose={onClose}
-        />
+        <SaleOutcomePanel submission={{ ...submission, settling: submission.settling }} onClose={onClose} />
       ) : (
         <PaymentForm {...props} />
       )}
