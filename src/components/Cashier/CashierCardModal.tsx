@@ -1,7 +1,8 @@
 import ProductPickerDialog from "./ProductPickerDialog";
 import type { ProductDialogProps } from "./productPicker";
+import { saleCarts } from "./saleCarts";
 
 /** The cashier page's product dialog: its line goes to the cashier cart. */
 export default function CashierCardModal(props: ProductDialogProps) {
-  return <ProductPickerDialog {...props} isTable={false} />;
+  return <ProductPickerDialog {...props} cart={saleCarts.counter} />;
 }

@@ -21,7 +21,8 @@ export interface CashierCartProps {
 /** The counter's sale beside the menu: the sale panel with Pay and Clear, the payment and the last sale's summary. */
 export default function CashierCart({ taxActivated, afterSale }: CashierCartProps) {
   const { t } = useTranslation();
-  const { lines, customer, discounts, isValidPhoneNumber, clear: clearSale, clearSent } = useSaleCart("counter");
+  const sale = useSaleCart("counter");
+  const { cart, lines, customer, discounts, isValidPhoneNumber, clearSent } = sale;
   const { points, totals } = discounts;
 
   const [paymentOpen, setPaymentOpen] = useState(false);
@@ -39,7 +40,7 @@ export default function CashierCart({ taxActivated, afterSale }: CashierCartProp
   }, []);
 
   const clear = () => {
-    if (window.confirm(t("cashierCards.confirmClear"))) clearSale();
+    if (window.confirm(t("cashierCards.confirmClear"))) sale.clear();
   };
 
   const pay = () => {
@@ -48,11 +49,9 @@ export default function CashierCart({ taxActivated, afterSale }: CashierCartProp
 
   return (
     <SalePanel
-      lines={lines}
-      customer={customer}
-      discounts={discounts}
+      sale={sale}
       taxActivated={taxActivated}
-      customerInput={<CashierCustomerInput isValidPhoneNumber={isValidPhoneNumber} resetOtpData={points.reset} isOtpRequestPending={points.running} />}
+      customerInput={<CashierCustomerInput isValidPhoneNumber={isValidPhoneNumber} resetOtpData={points.reset} isOtpRequestPending={points.running} cart={cart} />}
       empty={<p className="py-10 text-center text-gray-500">{t("cashierCards.empty")}</p>}
       listClassName="max-h-[45vh]"
       actions={
@@ -69,6 +68,7 @@ export default function CashierCart({ taxActivated, afterSale }: CashierCartProp
         <CashierPaymentModal
           setIsPaymentModalOpened={setPaymentOpen}
           isValidPhoneNumber={isValidPhoneNumber}
+          customer={customer}
           FilteredCart={orderItemsOf(lines)}
           {...discounts.paymentProps}
           setOrder={setOrder}

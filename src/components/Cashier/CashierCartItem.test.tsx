@@ -5,6 +5,7 @@ import i18n from "@/i18n";
 import { addToTableCart } from "@/store/slices/cart";
 import { cartLine, cashierStore, renderCashier } from "@/test/cashierHarness";
 import CashierCartItem from "./CashierCartItem";
+import { saleCarts } from "./saleCarts";
 
 beforeEach(async () => {
   await i18n.changeLanguage("en");
@@ -27,7 +28,7 @@ const shawarma = (patch = {}) =>
 describe("a cart line", () => {
   it("shows the quantity and the unit price, not the line total, and folds its choices", async () => {
     const user = userEvent.setup();
-    renderCashier(<ul><CashierCartItem item={shawarma()} /></ul>);
+    renderCashier(<ul><CashierCartItem item={shawarma()} cart={saleCarts.counter} /></ul>);
     expect(screen.getByText("x 3")).toBeInTheDocument();
     expect(screen.getByAltText("item")).toBeInTheDocument();
     expect(screen.getByText("12.50")).toBeInTheDocument();
@@ -50,7 +51,7 @@ describe("a cart line", () => {
     ["only add-ons", { optionsNames: [] }, /^AddonsCheese$/],
   ])("with %s folds what it has", async (_case, patch, content) => {
     const user = userEvent.setup();
-    renderCashier(<ul><CashierCartItem item={shawarma(patch)} /></ul>);
+    renderCashier(<ul><CashierCartItem item={shawarma(patch)} cart={saleCarts.counter} /></ul>);
     if (content === null) {
       expect(screen.queryByRole("button", { name: "Show" })).not.toBeInTheDocument();
       return;
@@ -66,8 +67,8 @@ describe("a cart line", () => {
     const lines = () => store.getState().cart.cart;
     renderCashier(
       <ul>
-        <CashierCartItem item={lines()[0]} />
-        <CashierCartItem item={store.getState().tableCart.cart[0]} isTable />
+        <CashierCartItem item={lines()[0]} cart={saleCarts.counter} />
+        <CashierCartItem item={store.getState().tableCart.cart[0]} cart={saleCarts.table} />
       </ul>,
       {},
       store,

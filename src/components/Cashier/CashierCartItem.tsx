@@ -2,24 +2,24 @@ import { Trash2 } from "lucide-react";
 import { memo } from "react";
 import { useTranslation } from "react-i18next";
 import { useAppDispatch } from "@/store";
-import { removeFromCart, removeFromTableCart } from "@/store/slices/cart";
 import type { CartLine } from "@/types/cart";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
 import OptionsAndAddonAccordion from "./OptionsAndAddonAccordion";
 import PriceTag from "./PriceTag";
+import type { SaleCart } from "./saleCarts";
 
 export interface CashierCartItemProps {
   item: CartLine;
-  /** A line of the table cart. */
-  isTable?: boolean;
+  /** The cart the line is in. */
+  cart: SaleCart;
 }
 
 /** One cart line: quantity, picture, name, unit price and its remove button; no quantity controls. */
-function CashierCartItem({ item, isTable = false }: CashierCartItemProps) {
+function CashierCartItem({ item, cart }: CashierCartItemProps) {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const name = localName(item, uiLanguageOf(i18n.language));
-  const remove = () => dispatch(isTable ? removeFromTableCart(item) : removeFromCart(item));
+  const remove = () => dispatch(cart.remove(item));
 
   return (
     // Lines scrolled out of the list are neither laid out nor painted: a long cart stays cheap to draw.

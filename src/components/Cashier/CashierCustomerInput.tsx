@@ -5,11 +5,11 @@ import { useStore } from "react-redux";
 import { findClient } from "@/api/clients";
 import { Button } from "@/components/ui/button";
 import { useAppDispatch, useAppSelector, type RootState } from "@/store";
-import { setCustomer, setTableCartCustomer } from "@/store/slices/cart";
 import type { CartCustomer } from "@/types/cart";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 import { runWithOutcome } from "@/utils/outcome";
 import DialCode from "@/components/ui/dialcode";
+import type { SaleCart } from "./saleCarts";
 
 export interface CashierCustomerInputProps {
   /** The phone is empty or a Saudi mobile number. */
@@ -18,8 +18,8 @@ export interface CashierCustomerInputProps {
   resetOtpData: () => void;
   /** A loyalty-points request is under way. */
   isOtpRequestPending: boolean;
-  /** The table page's customer: the table cart's, which a lookup does not touch the points step of. */
-  isTable?: boolean;
+  /** The sale's own cart, whose customer this is. */
+  cart: SaleCart;
 }
 
 /** The customer with only a phone: no name, no client, no points. */
@@ -32,14 +32,13 @@ export function pastedPhone(text: string): string {
 }
 
 /** The cart's customer by mobile number, looked up among the registered clients. */
-function CashierCustomerInput({ isValidPhoneNumber, resetOtpData, isOtpRequestPending, isTable = false }: CashierCustomerInputProps) {
+function CashierCustomerInput({ isValidPhoneNumber, resetOtpData, isOtpRequestPending, cart }: CashierCustomerInputProps) {
   const { t, i18n } = useTranslation();
   const appDispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const slice = isTable ? "tableCart" : "cart";
+  const slice = cart.slice;
   const customer = useAppSelector((state) => state[slice].customer);
-  const setOne = isTable ? setTableCartCustomer : setCustomer;
-  const put = useCallback((next: CartCustomer) => appDispatch(setOne(next)), [appDispatch, setOne]);
+  const put = useCallback((next: CartCustomer) => appDispatch(cart.setCustomer(next)), [appDispatch, cart]);
   const [nameDisabled, setNameDisabled] = useState(true);
   const [phoneFocused, setPhoneFocused] = useState(false);
   const lookups = useRef(0);

@@ -2,22 +2,17 @@ import { useRef } from "react";
 import { createPortal } from "react-dom";
 import { useTranslation } from "react-i18next";
 import toast from "react-hot-toast";
-import { Coins } from "lucide-react";
 import { getGroupInvoice } from "@/api/cashier";
-import ModalFrame from "@/components/ModalFrame";
 import SimplifiedTaxInvoice from "@/components/ordersBody/SimplifiedTaxInvoice";
-import { OrderItemLines } from "@/components/ordersBody/orderDetailsParts";
 import DetailRow from "@/components/ui/detailrow";
 import { useLoad } from "@/hooks/useLoad";
 import { useRegionPrint } from "@/hooks/useRegionPrint";
 import { useAppSelector } from "@/store";
 import type { GroupInvoice } from "@/types/invoice";
 import type { Order } from "@/types/order";
-import { AppConfig } from "@/utils/AppConfig";
 import { uiLanguageOf } from "@/utils/bilingual";
-import { formatPrice } from "@/utils/money";
 import { printContent } from "@/utils/print";
-import { CASHIER_ITEM_HEADINGS, HISTORY_LAYER, HISTORY_PANEL } from "./CashierHistoryModal";
+import { HistoryDialogFrame, HistoryMoneyRows, HistoryOrderLines, OrderTypeValue } from "./historyDialogParts";
 
 export interface CashierGroupInvoiceProps {
   groupId: string;
@@ -61,11 +56,9 @@ export default function CashierGroupInvoice({ groupId, firstAcceptedOrder, isGro
 type PanelProps = Omit<CashierGroupInvoiceProps, "groupId"> & { invoice: GroupInvoice };
 
 function InvoicePanel({ invoice, firstAcceptedOrder, isGroupPaid, toggleCashierModal }: PanelProps) {
-  const { t, i18n } = useTranslation();
-  const language = uiLanguageOf(i18n.language);
+  const { t } = useTranslation();
   const receiptRef = useRef<HTMLDivElement>(null);
   const printToast = useRef<string | null>(null);
-  const riyal = AppConfig.currency.icon();
   const endPrinting = () => {
     if (printToast.current !== null) toast.dismiss(printToast.current);
     printToast.current = null;
@@ -79,9 +72,6 @@ function InvoicePanel({ invoice, firstAcceptedOrder, isGroupPaid, toggleCashierM
     onPrintError: endPrinting,
   });
   const customer = firstAcceptedOrder?.customer;
-  const number = (value: number | undefined) => (value === undefined || value === null ? t("cashierHistoryBody.notAssigned") : value);
-  const pointsDiscount = Number(invoice.pointsDiscount ?? 0);
-  const couponDiscount = Number(invoice.couponDiscount ?? 0);
 
   return (
     <>
@@ -89,14 +79,7 @@ function InvoicePanel({ invoice, firstAcceptedOrder, isGroupPaid, toggleCashierM
         <SimplifiedTaxInvoice ref={receiptRef} variant="cashierGroup" invoice={invoice} firstAcceptedOrder={firstAcceptedOrder} />,
         document.body,
       )}
-      <ModalFrame
-        titleHidden
-        title={t("cashierHistoryModal.orderDetails")}
-        onClose={toggleCashierModal}
-        closeOnOutsidePress
-        className={HISTORY_PANEL}
-        layerClassName={HISTORY_LAYER}
-      >
+      <HistoryDialogFrame onClose={toggleCashierModal}>
         <DetailRow label={t("cashierHistory.clientNumber")}>
           <span dir="ltr">{customer?.phone ? customer.phone : t("cashierHistoryBody.guest")}</span>
         </DetailRow>
@@ -104,44 +87,17 @@ function InvoicePanel({ invoice, firstAcceptedOrder, isGroupPaid, toggleCashierM
           <span className="break-all">{invoice._id}</span>
         </DetailRow>
         <DetailRow label={t("cashierHistory.orderType")}>
-          <span className="flex flex-col">
-            <span>{t("cashierHistoryBody.dineIn")}</span>
-            <span>
-              {t("ordersBody.Floor")} : {number(firstAcceptedOrder?.dineIn?.floor?.number)}
-            </span>
-            <span>
-              {t("ordersBody.Table")} : {number(firstAcceptedOrder?.dineIn?.table?.number)}
-            </span>
-          </span>
+          <OrderTypeValue text={t("cashierHistoryBody.dineIn")} withPlace dineIn={firstAcceptedOrder?.dineIn} />
         </DetailRow>
-        <section className="flex flex-col gap-2">
-          <h2 className="font-bold">{t("cashierHistoryModal.orderDetails")}</h2>
-          <OrderItemLines items={invoice.items ?? []} withCoupon={false} headings={CASHIER_ITEM_HEADINGS} />
-        </section>
-        {pointsDiscount > 0 && (
-          <div className="md:hidden">
-            <DetailRow label={t("ordersBody.points")}>
-              <span className="inline-flex items-center gap-1 text-green-700">
-                ( {invoice.usedPoints} <Coins size={14} className="text-yellow-500" aria-hidden="true" /> = {formatPrice(invoice.pointsDiscount)} {riyal} )
-              </span>
-            </DetailRow>
-          </div>
-        )}
-        {couponDiscount > 0 && (
-          <DetailRow label={t("cashierHistoryModal.usedCouponDiscount")}>
-            <span className="inline-flex items-center gap-1 text-green-700">
-              {formatPrice(invoice.couponDiscount)} {riyal}
+        <HistoryOrderLines items={invoice.items ?? []} />
+        <HistoryMoneyRows
+          amounts={invoice}
+          state={
+            <span className={isGroupPaid ? "text-green-700" : "text-red-700"}>
+              {isGroupPaid ? t("cashierHistoryBody.paid") : t("cashierHistoryBody.unpaid")}
             </span>
-          </DetailRow>
-        )}
-        <DetailRow label={t("cashierHistoryModal.total")}>
-          <span className="inline-flex items-center gap-1" dir={language === "ar" ? "rtl" : "ltr"}>
-            {formatPrice(invoice.total)} {riyal}
-          </span>{" "}
-          <span className={isGroupPaid ? "text-green-700" : "text-red-700"}>
-            {isGroupPaid ? t("cashierHistoryBody.paid") : t("cashierHistoryBody.unpaid")}
-          </span>
-        </DetailRow>
+          }
+        />
         <button
           type="button"
           onClick={() => void printContent(browserPrint, receiptRef)}
@@ -149,7 +105,7 @@ function InvoicePanel({ invoice, firstAcceptedOrder, isGroupPaid, toggleCashierM
         >
           {t("cashierHistoryModal.print")}
         </button>
-      </ModalFrame>
+      </HistoryDialogFrame>
     </>
   );
 }

@@ -2,14 +2,13 @@ import { useState } from "react";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { useAppSelector } from "@/store";
-import type { CartLine } from "@/types/cart";
+import type { CartCustomer, CartLine } from "@/types/cart";
 import type { MakeOrderItem } from "@/types/cashierOrder";
 import type { TableSummary } from "@/types/floor";
 import type { Order, PaymentType } from "@/types/order";
 import CashierTableList from "./CashierTableList";
 import type { SaleDiscountProps } from "./discountPart";
 import { buildMakeOrderRequest, type OrderKind } from "./paymentModel";
-import SaleOutcomePanel from "./SaleOutcomePanel";
 import SalePaymentDialog from "./SalePaymentDialog";
 import { useOrderSubmission } from "./useOrderSubmission";
 import { usePaymentForm } from "./usePaymentForm";
@@ -17,6 +16,8 @@ import { usePaymentForm } from "./usePaymentForm";
 export interface CashierPaymentModalProps extends SaleDiscountProps {
   setIsPaymentModalOpened: (open: boolean) => void;
   isValidPhoneNumber: boolean;
+  /** The sale's customer. */
+  customer: CartCustomer;
   FilteredCart: MakeOrderItem[];
   setOrder: (order: Order) => void;
   /** The cart's lines: what a late answer checks its sale against, and how the placed order is known again. */
@@ -30,7 +31,7 @@ export interface CashierPaymentModalProps extends SaleDiscountProps {
 /** The counter's payment: the sale dialog with the order type, the table, pay later and the order's submission. */
 export default function CashierPaymentModal(props: CashierPaymentModalProps) {
   const { t } = useTranslation();
-  const customer = useAppSelector((state) => state.cart.customer);
+  const { customer } = props;
   const branchId = useAppSelector((state) => state.branch.branch?._id);
   const form = usePaymentForm(props.totalPrice);
   const [table, setTable] = useState<TableSummary | null>(null);
@@ -76,24 +77,12 @@ export default function CashierPaymentModal(props: CashierPaymentModalProps) {
       form={form}
       totalPrice={props.totalPrice}
       customer={customer}
-      requesting={submission.requesting}
+      submission={{ what: "order", ...submission }}
       onClose={close}
       onPay={pay}
       onPressFirst={retry}
       payLabel={paymentType === "pay-later" ? t("cashierPaymentMethod.submit") : t("cashierPaymentMethod.pay")}
       orderKind={values.type}
-      outcome={
-        submission.settling && (
-          <SaleOutcomePanel
-            what="order"
-            settling={submission.settling}
-            sending={submission.requesting}
-            onLookAgain={submission.lookAgain}
-            onSendAgain={submission.sendAgain}
-            onClose={close}
-          />
-        )
-      }
     >
       <div className="flex flex-col gap-1 text-sm">
         <label htmlFor="cashier-order-kind" className="font-medium text-gray-700">

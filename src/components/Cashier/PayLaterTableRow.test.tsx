@@ -182,12 +182,12 @@ describe("group dialogs", () => {
     expect(fake.control.requests(path)).toHaveLength(2);
   });
 
-  it("opens only the chosen child's dialog, with its coupon code and no receipt", async () => {
+  it("opens only the chosen child's dialog, with its coupon code, no points row and no receipt", async () => {
     const user = userEvent.setup();
     const base = seededGroup(0);
     const group = {
       ...base,
-      orders: [child({ _id: "c1", customer: null }), child({ _id: "c2", couponDiscount: 4, couponCode: "EID", dineIn: { floor: { number: 2 } } })],
+      orders: [child({ _id: "c1", customer: null }), child({ _id: "c2", couponDiscount: 4, couponCode: "EID", pointsDiscount: 3, usedPoints: 30, dineIn: { floor: { number: 2 } } })],
     };
     renderGroup(group);
     await expand(user, group);
@@ -198,6 +198,8 @@ describe("group dialogs", () => {
     expect(within(dialogs[0]).getByText("(EID)")).toBeInTheDocument();
     expect(within(dialogs[0]).getByText("Table : Not Assigned")).toBeInTheDocument();
     expect(within(dialogs[0]).queryByRole("button", { name: "Print" })).not.toBeInTheDocument();
+    // A child's dialog has no points row, whatever the screen.
+    expect(within(dialogs[0]).queryByText("Points")).not.toBeInTheDocument();
     await user.click(within(dialogs[0]).getByText("Order Details"));
     expect(screen.getByRole("dialog")).toBeInTheDocument();
     await user.click(within(childRows()[0]).getByRole("button", { name: "preview" }));

@@ -10,9 +10,10 @@ import CashierOption from "./CashierOption";
 import { basePriceOf, buildCartLine, canRaise, groupErrorsOf, unitPriceOf } from "./pickerModel";
 import type { ProductDialogProps } from "./productPicker";
 import { PickerBar, ProductInfo } from "./productPickerParts";
+import type { SaleCart } from "./saleCarts";
 import { useAddLine } from "./useAddLine";
 
-type PickerProps = ProductDialogProps & { isTable: boolean };
+type PickerProps = ProductDialogProps & { cart: SaleCart };
 
 /**
  * The product dialog of both carts. Its quantity, notes and error texts outlive a close without an
@@ -40,7 +41,7 @@ function PickerBody(props: BodyProps) {
   const { options: groups = [], addons = [], quantity, setQuantity, notes, setNotes, errors, setErrors, onClose } = props;
   const { t, i18n } = useTranslation();
   const language = uiLanguageOf(i18n.language);
-  const addLine = useAddLine(props.isTable);
+  const addLine = useAddLine(props.cart);
   const [chosenOptions, setChosenOptions] = useState<number[][]>(() => groups.map(() => []));
   const [optionNames, setOptionNames] = useState<CartChoiceName[][]>(() => groups.map(() => []));
   const [chosenAddons, setChosenAddons] = useState<number[]>([]);

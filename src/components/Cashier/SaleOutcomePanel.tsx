@@ -3,14 +3,19 @@ import { useTranslation } from "react-i18next";
 import { Button } from "@/components/ui/button";
 import type { Settling } from "./useOrderSubmission";
 
-export interface SaleOutcomePanelProps {
-  /** The counter's order or a table's bill. */
+/** A sale's submission as its dialog follows it: the counter's order or a table's bill. */
+export interface SaleSubmission {
   what: "order" | "bill";
-  settling: Settling;
-  /** Sending again: the buttons take no press. */
-  sending: boolean;
-  onLookAgain: () => void;
-  onSendAgain: () => void;
+  /** A submission runs (sending again included): the dialog's controls take no input. */
+  requesting: boolean;
+  /** While the sale's answer is lost: the lookup under way, or the question whether it was placed. */
+  settling: Settling | null;
+  lookAgain: () => void;
+  sendAgain: () => void;
+}
+
+export interface SaleOutcomePanelProps {
+  submission: SaleSubmission & { settling: Settling };
   onClose: () => void;
 }
 
@@ -23,8 +28,9 @@ const TEXTS = {
  * In place of the payment while a sale's answer is lost: the lookup under way, or the question
  * whether it was placed, with the ways on (look again, send again, close).
  */
-export default function SaleOutcomePanel({ what, settling, sending, onLookAgain, onSendAgain, onClose }: SaleOutcomePanelProps) {
+export default function SaleOutcomePanel({ submission, onClose }: SaleOutcomePanelProps) {
   const { t } = useTranslation();
+  const { what, settling, requesting: sending, lookAgain: onLookAgain, sendAgain: onSendAgain } = submission;
   const checking = settling === "checking";
   const message = useRef<HTMLParagraphElement>(null);
   const first = useRef<HTMLButtonElement>(null);

@@ -1,16 +1,17 @@
 import { useMemo, useRef, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { Button } from "@/components/ui/button";
-import type { CartCustomer, CartLine } from "@/types/cart";
+import type { CartLine } from "@/types/cart";
 import { AppConfig } from "@/utils/AppConfig";
 import { formatPrice } from "@/utils/money";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 import CashierCartItem from "./CashierCartItem";
 import CouponRow from "./CouponRow";
 import LoyaltyPointsBlock from "./LoyaltyPointsBlock";
+import type { SaleCart } from "./saleCarts";
 import { useEdgeTouchStop } from "./useEdgeTouchStop";
 import { useLineWindow } from "./useLineWindow";
-import type { SaleDiscounts } from "./useSaleDiscounts";
+import type { Sale } from "./useSaleCart";
 
 // The store keeps a line's object while other lines change: an add works out only the new line's key.
 const lineKeys = new WeakMap<CartLine, string>();
@@ -25,7 +26,7 @@ function lineKey(line: CartLine): string {
   return key;
 }
 
-function CartLines({ lines, isTable, className }: { lines: readonly CartLine[]; isTable: boolean; className: string }) {
+function CartLines({ lines, cart, className }: { lines: readonly CartLine[]; cart: SaleCart; className: string }) {
   const list = useRef<HTMLUListElement>(null);
   useEdgeTouchStop(list);
   const keys = useMemo(() => lines.map(lineKey), [lines]);
@@ -35,7 +36,7 @@ function CartLines({ lines, isTable, className }: { lines: readonly CartLine[]; 
     <ul ref={list} className={mergeClassNames("overflow-y-auto overscroll-contain pe-1", className)}>
       {before > 0 && <li aria-hidden="true" data-spacer="before" style={{ height: before }} />}
       {lines.slice(start, end).map((line, index) => (
-        <CashierCartItem key={keys[start + index]} item={line} isTable={isTable} />
+        <CashierCartItem key={keys[start + index]} item={line} cart={cart} />
       ))}
       {after > 0 && <li aria-hidden="true" data-spacer="after" style={{ height: after }} />}
     </ul>
@@ -61,14 +62,11 @@ export function TotalPaymentButton({ amount, disabled, onClick, className }: Tot
 }
 
 export interface SalePanelProps {
-  lines: readonly CartLine[];
-  customer: CartCustomer;
-  discounts: SaleDiscounts;
+  /** The sale: its own cart (the counter's, or the table's with its texts), its lines, customer and discounts. */
+  sale: Pick<Sale, "cart" | "lines" | "customer" | "discounts">;
   taxActivated: boolean;
   /** The customer fields at the top: the counter's lookup or the table's. */
   customerInput: ReactNode;
-  /** The table's lines and texts. */
-  isTable?: boolean;
   /** Drawn alone while the cart has no lines (the counter's notice); without it the panel stays whole. */
   empty?: ReactNode;
   /** The sale's own buttons under the tax line. */
@@ -85,7 +83,8 @@ export interface SalePanelProps {
  */
 export default function SalePanel(props: SalePanelProps) {
   const { t } = useTranslation();
-  const { lines, customer, discounts, isTable = false } = props;
+  const { lines, customer, discounts, cart } = props.sale;
+  const isTable = cart.kind === "table";
   const { coupon, points, approved, pointsOffered, totals, cancelDeduction } = discounts;
   const showTax = props.taxActivated && totals.subtotal !== 0 && totals.amountToPay !== 0;
 
@@ -96,7 +95,7 @@ export default function SalePanel(props: SalePanelProps) {
       ) : (
         <>
           {props.customerInput}
-          <CartLines lines={lines} isTable={isTable} className={props.listClassName ?? ""} />
+          <CartLines lines={lines} cart={cart} className={props.listClassName ?? ""} />
           {pointsOffered && <LoyaltyPointsBlock customer={customer} points={points} approved={approved} onCancelDeduction={cancelDeduction} isTable={isTable} />}
           <CouponRow coupon={coupon} discount={totals.discountShown} deductionApproved={approved} pointsRunning={isTable ? false : points.running} />
           {showTax && (

@@ -9,6 +9,7 @@ import CashierPaymentCard from "./CashierPaymentCard";
 import { PaymentAmountFields } from "./paymentParts";
 import { hasErrors, type OrderKind } from "./paymentModel";
 import { paymentTypes } from "./paymentTypes";
+import SaleOutcomePanel, { type SaleSubmission } from "./SaleOutcomePanel";
 import type { PaymentForm } from "./usePaymentForm";
 
 export interface SalePaymentDialogProps {
@@ -17,8 +18,8 @@ export interface SalePaymentDialogProps {
   totalPrice: number;
   /** The customer of the sale's cart, shown on the grey line. */
   customer: CartCustomer;
-  /** A submission runs: the tiles, the amounts and the button take no input. */
-  requesting: boolean;
+  /** The sale's submission: while it runs the tiles, the amounts and the button take no input. */
+  submission: SaleSubmission;
   onClose: () => void;
   /** Called by a press once the amounts pass and a payment type is chosen. */
   onPay: (paymentType: PaymentType) => void;
@@ -29,23 +30,27 @@ export interface SalePaymentDialogProps {
   orderKind?: OrderKind;
   /** The counter's order type and table, between the amounts and the customer line. */
   children?: ReactNode;
-  /** While the sale's answer is lost: shown in place of the payment, which cannot be sent meanwhile. */
-  outcome?: ReactNode;
 }
 
 /** The payment of a sale, the counter's or a table group's: the type, the amounts, the customer and Pay. */
 export default function SalePaymentDialog(props: SalePaymentDialogProps) {
-  const { requesting, onClose, outcome } = props;
+  const { submission, onClose } = props;
   const { t } = useTranslation();
   return (
-    <ModalFrame title={<span className="sr-only">{t("cashierPaymentMethod.pay")}</span>} onClose={onClose} busy={requesting} className="max-w-xl">
-      {outcome ?? <PaymentForm {...props} />}
+    <ModalFrame title={<span className="sr-only">{t("cashierPaymentMethod.pay")}</span>} onClose={onClose} busy={submission.requesting} className="max-w-xl">
+      {/* The payment cannot be sent again while its answer is lost. */}
+      {submission.settling ? (
+        <SaleOutcomePanel submission={{ ...submission, settling: submission.settling }} onClose={onClose} />
+      ) : (
+        <PaymentForm {...props} />
+      )}
     </ModalFrame>
   );
 }
 
-function PaymentForm({ form, totalPrice, customer, requesting, onPay, onPressFirst, payLabel, orderKind, children }: SalePaymentDialogProps) {
+function PaymentForm({ form, totalPrice, customer, submission, onPay, onPressFirst, payLabel, orderKind, children }: SalePaymentDialogProps) {
   const { t } = useTranslation();
+  const { requesting } = submission;
   const { paymentType } = form;
 
   const press = () => {

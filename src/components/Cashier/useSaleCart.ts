@@ -1,17 +1,13 @@
-// A sale's cart, the counter's or a table's: its lines and customer from the store, its discounts,
-// and the one clear that ends the sale, the same for both. The counter's cart keeps its applied
+// A sale's cart, the counter's or a table's: the cart itself for the sale's parts, its lines and
+// customer from the store, its discounts, and the one clear that ends the sale, the same for both. The counter's cart keeps its applied
 // coupon's code with it.
 import { useCallback, useEffect } from "react";
-import { useAppDispatch, useAppSelector, useAppStore, type RootState } from "@/store";
-import { clearCart, clearTableCart, setCartCoupon } from "@/store/slices/cart";
+import { useAppDispatch, useAppSelector, useAppStore } from "@/store";
+import { setCartCoupon } from "@/store/slices/cart";
 import type { CartLine } from "@/types/cart";
 import { saudiMobilePattern } from "@/utils/patterns";
+import { saleCarts, type SaleCart } from "./saleCarts";
 import { useSaleDiscounts } from "./useSaleDiscounts";
-
-const carts = {
-  counter: { select: (state: RootState) => state.cart, clear: clearCart },
-  table: { select: (state: RootState) => state.tableCart, clear: clearTableCart },
-} as const;
 
 export interface SaleCartOptions {
   /** A table's sale: every amount starts from the group's total. */
@@ -22,10 +18,11 @@ export interface SaleCartOptions {
   clearOnLeave?: boolean;
 }
 
-export function useSaleCart(kind: keyof typeof carts, { groupTotal, serviceFees, clearOnLeave = false }: SaleCartOptions = {}) {
+export function useSaleCart(kind: keyof typeof saleCarts, { groupTotal, serviceFees, clearOnLeave = false }: SaleCartOptions = {}) {
+  const cart: SaleCart = saleCarts[kind];
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { cart: lines, customer } = useAppSelector(carts[kind].select);
+  const { cart: lines, customer } = useAppSelector((state) => state[cart.slice]);
   const keptCode = useAppSelector((state) => (kind === "counter" ? (state.cart.coupon ?? "") : undefined));
   const keep = useCallback(
     (code: string) => {
@@ -39,9 +36,9 @@ export function useSaleCart(kind: keyof typeof carts, { groupTotal, serviceFees,
   const { dropAll } = discounts;
   /** Empties the cart and its customer, and drops the coupon and the points with them. */
   const clear = useCallback(() => {
-    dispatch(carts[kind].clear());
+    dispatch(cart.clear());
     dropAll();
-  }, [dispatch, kind, dropAll]);
+  }, [dispatch, cart, dropAll]);
 
   /**
    * Ends the sale a late answer was sent for, and only that one: once the cart holds other lines
@@ -49,18 +46,20 @@ export function useSaleCart(kind: keyof typeof carts, { groupTotal, serviceFees,
    */
   const clearSent = useCallback(
     (sent: readonly CartLine[]) => {
-      if (carts[kind].select(store.getState()).cart === sent) clear();
+      if (store.getState()[cart.slice].cart === sent) clear();
     },
-    [store, kind, clear],
+    [store, cart, clear],
   );
 
   // The discounts go with the screen; the store's cart would outlive it.
   useEffect(() => {
     if (!clearOnLeave) return;
     return () => {
-      dispatch(carts[kind].clear());
+      dispatch(cart.clear());
     };
-  }, [clearOnLeave, dispatch, kind]);
+  }, [clearOnLeave, dispatch, cart]);
 
-  return { lines, customer, discounts, isValidPhoneNumber, clear, clearSent };
+  return { cart, lines, customer, discounts, isValidPhoneNumber, clear, clearSent };
 }
+
+export type Sale = ReturnType<typeof useSaleCart>;

@@ -1,15 +1,9 @@
 import { useTranslation } from "react-i18next";
 import type { Branch } from "@/types/branch";
 import type { ProductCategory } from "@/types/product";
-import AddonsEditor from "./AddonsEditor";
 import CategoryInput from "./CategoryInput";
-import LoweredPriceFields from "./LoweredPriceFields";
-import NutritionSection from "./NutritionSection";
-import OptionGroupsEditor from "./OptionGroupsEditor";
 import PriceInput from "./PriceInput";
-import ProductBranchesInput from "./ProductBranchesInput";
-import ProductCostInput from "./ProductCostInput";
-import ProductDescription from "./ProductDescription";
+import { BranchesField, ChoicesAndNutritionFields, CostAndLowPriceFields, DescriptionField, LabelledField } from "./productFieldParts";
 import ProductName from "./ProductName";
 import { PLACEHOLDER_PICTURE } from "./productModel";
 import QuantityInput from "./QuantityInput";
@@ -24,18 +18,14 @@ export interface AddProductFieldsProps {
   onChoosePicture: () => void;
 }
 
-const Message = ({ text }: { text?: string }) => (text ? <p className="text-xs text-red-600">{text}</p> : null);
-const Label = ({ text }: { text: string }) => <span className="text-sm font-medium text-gray-700">{text}</span>;
-
 /** The add-product dialog's body, in the order of the product form. */
 export default function AddProductFields({ dialog, allBranches, allUserCategories, onChoosePicture }: AddProductFieldsProps) {
   const { t, i18n } = useTranslation();
-  const { values, change, top, messages } = dialog;
+  const { values, change, top, fields } = dialog;
   const language = i18n.language === "en" ? "en" : "ar";
   return (
     <div className="flex flex-col gap-4">
-      <div className="flex flex-col gap-1">
-        <Label text={t("addProductButton.productName")} />
+      <LabelledField label={t("addProductButton.productName")} message={top("nameEN")}>
         <ProductName
           place="modal"
           productNames={{ ar: values.nameAR, en: values.nameEN }}
@@ -45,24 +35,12 @@ export default function AddProductFields({ dialog, allBranches, allUserCategorie
           }}
           invalid={Boolean(top("nameEN"))}
         />
-        <Message text={top("nameEN")} />
-      </div>
-      <div className="flex flex-col gap-1">
-        <Label text={t("addProductButton.description")} />
-        <ProductDescription
-          productDescriptions={{ ar: values.descriptionAR, en: values.descriptionEN }}
-          onDescriptionChange={(lang, text) => change(lang === "ar" ? "descriptionAR" : "descriptionEN", text)}
-          invalid={Boolean(top("descriptionEN"))}
-        />
-        <Message text={top("descriptionEN")} />
-      </div>
-      <div className="flex flex-col gap-1">
-        <Label text={t("addProductButton.price")} />
+      </LabelledField>
+      <DescriptionField form={fields} dialog="add" />
+      <LabelledField label={t("addProductButton.price")} message={top("price")}>
         <PriceInput place="modal" value={values.price} onChange={(price) => change("price", price)} invalid={Boolean(top("price"))} />
-        <Message text={top("price")} />
-      </div>
-      <div className="flex flex-col gap-1">
-        <Label text={t("addProductButton.quantity")} />
+      </LabelledField>
+      <LabelledField label={t("addProductButton.quantity")} message={dialog.quantitiesMessage}>
         <QuantityInput
           place="modal"
           quantity={values.quantity}
@@ -70,10 +48,8 @@ export default function AddProductFields({ dialog, allBranches, allUserCategorie
           onChange={dialog.setQuantity}
           setBranchesQuantity={(list) => change("branchesQuantity", list)}
         />
-        <Message text={dialog.quantitiesMessage} />
-      </div>
-      <div className="flex flex-col gap-1">
-        <Label text={t("addProductButton.categories")} />
+      </LabelledField>
+      <LabelledField label={t("addProductButton.categories")}>
         <CategoryInput
           place="modal"
           allUserCategories={allUserCategories}
@@ -81,18 +57,8 @@ export default function AddProductFields({ dialog, allBranches, allUserCategorie
           onCategoryChange={(ids) => change("categories", ids)}
           error={top("categories")}
         />
-      </div>
-      {dialog.isAdmin && (
-        <div className="flex flex-col gap-1">
-          <Label text={t("addProductButton.branchesWhereAvailable")} />
-          <ProductBranchesInput
-            allUserBranches={allBranches}
-            placeholder={t("addProductButton.branchesLabel")}
-            onBranchChange={(branches) => change("branches", branches)}
-            error={top("branches")}
-          />
-        </div>
-      )}
+      </LabelledField>
+      {dialog.isAdmin && <BranchesField form={fields} dialog="add" allBranches={allBranches} />}
       <div className="flex flex-col gap-2">
         <div className="flex flex-wrap items-center gap-4">
           <img
@@ -115,49 +81,10 @@ export default function AddProductFields({ dialog, allBranches, allUserCategorie
             </p>
           </div>
         </div>
-        <Message text={top("image")} />
+        {top("image") && <p className="text-xs text-red-600">{top("image")}</p>}
       </div>
-      <div className="flex flex-col gap-1">
-        <Label text={t("addProductButton.cost")} />
-        <ProductCostInput value={values.productCost} onChange={(cost) => change("productCost", cost)} invalid={Boolean(top("productCost"))} />
-        <Message text={top("productCost")} />
-      </div>
-      <LoweredPriceFields
-        priceLabel={t("addProductButton.loweredPrice")}
-        lowPrice={values.lowPrice}
-        onLowPrice={(value) => change("lowPrice", value)}
-        endDate={values.lowPriceEndDate}
-        onEndDate={(day) => change("lowPriceEndDate", day)}
-        lowPriceMessage={top("lowPrice")}
-        endDateMessage={top("lowPriceEndDate")}
-      />
-      <OptionGroupsEditor
-        groups={values.options}
-        onChange={(groups) => change("options", groups)}
-        heading={t("addProductButton.productOptions")}
-        addLabel={t("addProductButton.addOptionGroup")}
-        messages={messages.options}
-        fillOneText={t("addProductButton.optionFill")}
-      />
-      <AddonsEditor
-        value={{ addons: values.addons, keys: dialog.addonKeys }}
-        onChange={({ addons, keys }) => {
-          dialog.setAddonKeys(keys);
-          change("addons", addons);
-        }}
-        newAddon={() => ({ nameAR: "", nameEN: "" })}
-        heading={t("addProductButton.addProduct")}
-        addLabel={t("addProductButton.addAddon")}
-        listHeading={t("addProductButton.addons")}
-        messages={messages.addons}
-      />
-      <NutritionSection
-        values={{ calories: values.calories, salt: values.salt, caffeine: values.caffeine }}
-        onChange={(field, value) => change(field, value)}
-        messages={{ calories: top("calories"), salt: top("salt"), caffeine: top("caffeine") }}
-        open={dialog.nutritionOpen}
-        onToggle={dialog.toggleNutrition}
-      />
+      <CostAndLowPriceFields form={fields} dialog="add" />
+      <ChoicesAndNutritionFields form={fields} dialog="add" />
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { memo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { ProductCategory } from "@/types/product";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
-import ChipsPicker from "./ChipsPicker";
+import ChipsPicker from "@/components/ChipsPicker";
 
 export interface CategoryInputProps {
   allUserCategories: readonly ProductCategory[];

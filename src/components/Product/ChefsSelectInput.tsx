@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { Chef } from "@/types/product";
-import ChipsPicker from "./ChipsPicker";
+import ChipsPicker from "@/components/ChipsPicker";
 
 export interface ChefsSelectInputProps {
   allChefs: readonly Chef[];

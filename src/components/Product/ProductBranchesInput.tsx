@@ -3,7 +3,7 @@ import { useTranslation } from "react-i18next";
 import type { BranchRef } from "@/types/product";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
 import { mergeClassNames } from "@/utils/mergeClassNames";
-import ChipsPicker from "./ChipsPicker";
+import ChipsPicker from "@/components/ChipsPicker";
 import { branchRef, type MenuBranch } from "./productModel";
 
 export interface ProductBranchesInputProps {

@@ -4,7 +4,7 @@ import type { TFunction } from "i18next";
 import type { EditedProduct } from "@/types/product";
 import { isAbsent } from "@/utils/formMessages";
 import { isEqualIgnoringEmpty } from "@/utils/helpers";
-import { pairRule } from "./productRules";
+import { pairRule, requiredPositive } from "./productRules";
 
 /** The card's fields that carry a message, in the order of its rules. */
 export const CARD_FIELDS = ["nameEN", "price", "quantity", "categories"] as const;
@@ -13,11 +13,7 @@ export type CardField = (typeof CARD_FIELDS)[number];
 export function cardSchema(t: TFunction) {
   return yup.object({
     nameEN: pairRule("nameAR", t("productCard.nameRequired")),
-    price: yup
-      .mixed()
-      .nullable()
-      .test("required", t("productCard.priceRequired"), (value) => !isAbsent(value))
-      .test("positive", t("productCard.pricePositive"), (value) => typeof value === "number" && value > 0),
+    price: requiredPositive(t("productCard.priceRequired"), t("productCard.pricePositive")),
     quantity: yup.mixed().nullable().test("required", t("productCard.quantityReq"), (value) => !isAbsent(value)),
     categories: yup.array().min(1, t("productCard.categoryRequired")),
   });

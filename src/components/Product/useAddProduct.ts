@@ -1,7 +1,6 @@
 // The add-product dialog's state, which lives as long as the products page shows its header:
 // the form, the picture, the add-on identities, and the create request.
 import { useCallback, useMemo, useState } from "react";
-import { useForm, useWatch, type FieldPath } from "react-hook-form";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { createProduct } from "@/api/products";
@@ -10,25 +9,18 @@ import { useRolePermissions } from "@/hooks/useRolePermissions";
 import type { Branch } from "@/types/branch";
 import type { ProductCategory } from "@/types/product";
 import { uiLanguageOf } from "@/utils/bilingual";
-import { flattenErrorMessages } from "@/utils/flattenErrorMessages";
-import { hasMessages, messageAt, validationMessages } from "@/utils/formMessages";
 import { useWrite } from "@/hooks/useWrite";
 import { addProductSchema, emptyProduct, type AddProductForm } from "./addProductModel";
 import { PRODUCT_PICTURE_LIMIT, usePictureChoice } from "./usePictureChoice";
 import { ProductsReload } from "./productsReload";
+import { useProductForm } from "./useProductForm";
 
 export function useAddProduct(allBranches: readonly Branch[], allUserCategories: readonly ProductCategory[]) {
   const { t, i18n } = useTranslation();
   const reload = ProductsReload.useReload();
   const { isAdmin } = useRolePermissions();
   const { confirmDiscardingEdits } = useProductsBulkStoreActions();
-  const form = useForm<AddProductForm>({ defaultValues: emptyProduct() });
-  const values = useWatch({ control: form.control }) as AddProductForm;
   const [isOpen, setIsOpen] = useState(false);
-  const [nutritionOpen, setNutritionOpen] = useState(false);
-  const [addonKeys, setAddonKeys] = useState<number[]>([]);
-  const [validated, setValidated] = useState(false);
-  const [submitted, setSubmitted] = useState(false);
   const write = useWrite();
   const isSending = write.busy;
 
@@ -37,15 +29,8 @@ export function useAddProduct(allBranches: readonly Branch[], allUserCategories:
     () => addProductSchema(t, isAdmin, PRODUCT_PICTURE_LIMIT.MAX_IMAGE_SIZE, PRODUCT_PICTURE_LIMIT.MAX_IMAGE_SIZE_MB_String, language),
     [t, isAdmin, language],
   );
-  const messages = useMemo(() => (validated ? validationMessages(schema, values) : {}), [validated, schema, values]);
-
-  const change = useCallback(
-    <K extends keyof AddProductForm>(field: K, value: AddProductForm[K]) => {
-      form.setValue(field as FieldPath<AddProductForm>, value as never);
-      setValidated(true);
-    },
-    [form],
-  );
+  const form = useProductForm(emptyProduct, schema);
+  const { change, messages } = form;
   const picture = usePictureChoice(
     useCallback((file: File | null) => change("image", file), [change]),
     "addProductButton.fileTooLarge",
@@ -59,14 +44,8 @@ export function useAddProduct(allBranches: readonly Branch[], allUserCategories:
   };
 
   const submit = async () => {
-    const current = form.getValues();
-    if (validated && hasMessages(messages)) {
-      const [first] = flattenErrorMessages(Object.values(messages));
-      if (first) toast.error(first);
-    }
-    setValidated(true);
-    setSubmitted(true);
-    if (hasMessages(validationMessages(schema, current))) return;
+    const current = form.check();
+    if (!current) return;
     // A success reloads the page, which drops every card's unsaved edits.
     if (!confirmDiscardingEdits()) return;
     const outcome = await write.run(() => createProduct(current, { isAdmin, branchCount: allBranches.length }), {
@@ -78,17 +57,15 @@ export function useAddProduct(allBranches: readonly Branch[], allUserCategories:
     if (outcome?.ok) reload();
   };
 
-  /** A top-level field's message, once a submit has been tried. */
-  const top = (field: keyof AddProductForm) => (submitted ? messageAt(messages, field) : undefined);
   /** The at-least-one message of the branch quantities shows from the first validation on. */
   const quantitiesMessage = typeof messages.branchesQuantity === "string" ? messages.branchesQuantity : undefined;
 
   return {
-    values,
+    values: form.values,
     change,
     setQuantity,
-    messages,
-    top,
+    top: form.top,
+    fields: form.fields,
     quantitiesMessage,
     picture,
     isAdmin,
@@ -98,10 +75,6 @@ export function useAddProduct(allBranches: readonly Branch[], allUserCategories:
     close: () => {
       if (!write.busy) setIsOpen(false);
     },
-    nutritionOpen,
-    toggleNutrition: () => setNutritionOpen((value) => !value),
-    addonKeys,
-    setAddonKeys,
     submit,
     isSending,
   };

@@ -155,7 +155,12 @@ describe("ReviewBodyModal", () => {
     cleanup();
     setWindowWidth(390);
     const small = open(order()).dialog;
-    expect(within(small).getByText("Points").parentElement).toHaveTextContent(/\(30\s*=\s*3\.00\s*\)/);
+    expect(within(small).getByText("Points").parentElement).toHaveTextContent(/\(\s*30\s*=\s*3\.00\s*\)/);
+  });
+
+  it("reads a returned unpaid order as Unpaid: the preview has no Returned state", () => {
+    const total = within(open(order({ status: "returned" })).dialog).getByText("Total").parentElement!;
+    expect(total).toHaveTextContent(/45\.50\s*Unpaid$/);
   });
 
   it("closes on the backdrop, the close icon and the Close button, not on a press inside", async () => {

@@ -1,13 +1,8 @@
 import { useTranslation } from "react-i18next";
-import { Coins } from "lucide-react";
-import { OrderItemLines, OrderPlace } from "@/components/ordersBody/orderDetailsParts";
-import { isAbove } from "@/components/ordersBody/orderTexts";
+import { OrderItemLines, OrderMoneyRows, OrderPlace } from "@/components/ordersBody/orderDetailsParts";
 import { Button } from "@/components/ui/button";
 import { useWindowWidth } from "@/hooks/useWindowWidth";
 import type { Order } from "@/types/order";
-import { AppConfig } from "@/utils/AppConfig";
-import { formatPrice } from "@/utils/money";
-import { isPaid } from "@/utils/orderValues";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
 import DetailRow from "@/components/ui/detailrow";
 import ModalFrame from "@/components/ModalFrame";
@@ -24,7 +19,6 @@ export default function ReviewBodyModal({ order, toggleModal }: ReviewBodyModalP
   const { t, i18n } = useTranslation();
   const width = useWindowWidth();
   const language = uiLanguageOf(i18n.language);
-  const riyal = AppConfig.currency.icon();
 
   const phone = order.customer?.phone;
   const driverName = order.deliveryType === "delivery" ? order.driver?.username : undefined;
@@ -64,40 +58,7 @@ export default function ReviewBodyModal({ order, toggleModal }: ReviewBodyModalP
           </section>
 
           <div className="flex flex-col gap-2">
-            {isAbove(order.usedWalletBalance) && (
-              <DetailRow label={t("ordersBody.UsedWalletBalance")}>
-                <span className="text-green-700">
-                  {formatPrice(order.usedWalletBalance)} {riyal}
-                </span>
-              </DetailRow>
-            )}
-            {isAbove(order.couponDiscount) && (
-              <DetailRow label={t("ordersBody.UsedCouponDiscount")}>
-                <span className="text-green-700">
-                  {formatPrice(order.couponDiscount)} {riyal}
-                </span>
-              </DetailRow>
-            )}
-            {width < MEDIUM_WIDTH && isAbove(order.pointsDiscount) && (
-              <DetailRow label={t("ordersBody.points")}>
-                <span className="inline-flex items-center gap-1">
-                  ({order.usedPoints}
-                  <Coins size={16} className="text-amber-500" aria-hidden />= {formatPrice(order.pointsDiscount)} {riyal})
-                </span>
-              </DetailRow>
-            )}
-            <DetailRow label={t("ordersBody.Total")}>
-              <span className="inline-flex items-center gap-2">
-                <span>
-                  {formatPrice(order.total)} {riyal}
-                </span>
-                {isPaid(order) ? (
-                  <span className="text-green-700">{t("ordersBody.Paid")}</span>
-                ) : (
-                  <span className="text-red-600">{t("ordersBody.Unpaid")}</span>
-                )}
-              </span>
-            </DetailRow>
+            <OrderMoneyRows order={order} withPoints={width < MEDIUM_WIDTH} preview />
           </div>
         </>
       )}

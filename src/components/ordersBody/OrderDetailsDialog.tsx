@@ -1,15 +1,12 @@
 import { useEffect, useRef, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import { Coins, Star } from "lucide-react";
+import { Star } from "lucide-react";
 import { Button } from "@/components/ui/button";
 import ModalFrame from "@/components/ModalFrame";
 import { useScrollLock } from "@/hooks/useScrollLock";
 import type { Order, OrderInvoice, OrderStatus } from "@/types/order";
-import { AppConfig } from "@/utils/AppConfig";
-import { formatPrice } from "@/utils/money";
 import { deliveryTimingOf } from "@/utils/orderValues";
-import { OrderItemLines, OrderPlace } from "./orderDetailsParts";
-import { isAbove } from "./orderTexts";
+import { OrderItemLines, OrderMoneyRows, OrderPlace } from "./orderDetailsParts";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
 import DetailRow from "@/components/ui/detailrow";
 
@@ -50,7 +47,6 @@ export default function OrderDetailsDialog(props: OrderDetailsDialogProps) {
   }, [invoice]);
 
   const phone = order.customer ? (order.customer.phone === null ? t("ordersBody.Deleted") : (order.customer.phone ?? "")) : "";
-  const riyal = AppConfig.currency.icon();
   const canCancel = order.cancellable === true && !CLOSED_STATUSES.includes(order.status);
 
   return (
@@ -98,46 +94,7 @@ export default function OrderDetailsDialog(props: OrderDetailsDialogProps) {
       </section>
 
       <section className="flex flex-col gap-1 border-t border-border pt-3">
-        {isAbove(order.usedWalletBalance) && (
-          <DetailRow label={t("ordersBody.UsedWalletBalance")}>
-            <span className="text-green-700">
-              {formatPrice(order.usedWalletBalance)} {riyal}
-            </span>
-          </DetailRow>
-        )}
-        {isAbove(order.couponDiscount) && (
-          <DetailRow
-            label={
-              <>
-                {t("ordersBody.UsedCouponDiscount")}
-                {order.couponCode && <span className="text-green-700">{` (${order.couponCode})`}</span>}
-              </>
-            }
-          >
-            <span className="text-green-700">
-              {formatPrice(order.couponDiscount)} {riyal}
-            </span>
-          </DetailRow>
-        )}
-        {!isWide && isAbove(order.pointsDiscount) && (
-          <DetailRow label={t("ordersBody.points")}>
-            <span className="inline-flex items-center gap-1">
-              ( {order.usedPoints} <Coins size={14} className="text-yellow-500" aria-hidden="true" /> = {formatPrice(order.pointsDiscount)} {riyal} )
-            </span>
-          </DetailRow>
-        )}
-        <DetailRow label={t("ordersBody.Total")}>
-          <span className="inline-flex items-center gap-2">
-            <span>
-              {formatPrice(order.total)} {riyal}
-            </span>
-            {order.paid === true ? (
-              <span className="text-green-700">{t("ordersBody.Paid")}</span>
-            ) : (
-              <span className="text-red-600">{order.status === "returned" ? t("ordersBody.returned") : t("ordersBody.Unpaid")}</span>
-            )}
-          </span>
-        </DetailRow>
+        <OrderMoneyRows order={order} withPoints={!isWide} />
       </section>
 
       {order.review && (

@@ -1,10 +1,15 @@
 import { Fragment } from "react";
 import { useTranslation } from "react-i18next";
+import { Coins } from "lucide-react";
+import DetailRow from "@/components/ui/detailrow";
 import type { Order, OrderItem } from "@/types/order";
 import { AppConfig } from "@/utils/AppConfig";
 import { collectOptionNames } from "@/utils/helpers";
-import { formatPrice } from "@/utils/money";
+import { mergeClassNames } from "@/utils/mergeClassNames";
+import { formatPrice, type AmountValue } from "@/utils/money";
+import { isPaid } from "@/utils/orderValues";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
+import { isAbove } from "./orderTexts";
 
 /** How the order is received and where: the type, a dine-in table or a delivery address. */
 export function OrderPlace({ order }: { order: Pick<Order, "deliveryType" | "dineIn" | "address"> }) {
@@ -113,5 +118,70 @@ export function OrderItemLines({
         );
       })}
     </div>
+  );
+}
+
+/** The points spent and what they took off: "( 30 ◎ = 3.00 ﷼ )". */
+export function PointsSpent({ points, discount, className }: { points?: number; discount?: AmountValue; className?: string }) {
+  return (
+    <span className={mergeClassNames("inline-flex items-center gap-1", className)}>
+      ( {points} <Coins size={14} className="text-yellow-500" aria-hidden="true" /> = {formatPrice(discount)} {AppConfig.currency.icon()} )
+    </span>
+  );
+}
+
+export interface OrderMoneyRowsProps {
+  order: Order;
+  /** The points row is drawn (small screens only). */
+  withPoints: boolean;
+  /** The reviews' preview: no coupon code, and an unpaid order is only "Unpaid". */
+  preview?: boolean;
+}
+
+/** An order's money, one row each: the wallet, the coupon, the points, and the total with the payment state. */
+export function OrderMoneyRows({ order, withPoints, preview = false }: OrderMoneyRowsProps) {
+  const { t } = useTranslation();
+  const riyal = AppConfig.currency.icon();
+  return (
+    <>
+      {isAbove(order.usedWalletBalance) && (
+        <DetailRow label={t("ordersBody.UsedWalletBalance")}>
+          <span className="text-green-700">
+            {formatPrice(order.usedWalletBalance)} {riyal}
+          </span>
+        </DetailRow>
+      )}
+      {isAbove(order.couponDiscount) && (
+        <DetailRow
+          label={
+            <>
+              {t("ordersBody.UsedCouponDiscount")}
+              {!preview && order.couponCode && <span className="text-green-700">{` (${order.couponCode})`}</span>}
+            </>
+          }
+        >
+          <span className="text-green-700">
+            {formatPrice(order.couponDiscount)} {riyal}
+          </span>
+        </DetailRow>
+      )}
+      {withPoints && isAbove(order.pointsDiscount) && (
+        <DetailRow label={t("ordersBody.points")}>
+          <PointsSpent points={order.usedPoints} discount={order.pointsDiscount} />
+        </DetailRow>
+      )}
+      <DetailRow label={t("ordersBody.Total")}>
+        <span className="inline-flex items-center gap-2">
+          <span>
+            {formatPrice(order.total)} {riyal}
+          </span>
+          {isPaid(order) ? (
+            <span className="text-green-700">{t("ordersBody.Paid")}</span>
+          ) : (
+            <span className="text-red-600">{!preview && order.status === "returned" ? t("ordersBody.returned") : t("ordersBody.Unpaid")}</span>
+          )}
+        </span>
+      </DetailRow>
+    </>
   );
 }

@@ -88,12 +88,9 @@ export default function TableCart(props: TableCartProps) {
 
   return (
     <SalePanel
-      lines={lines}
-      customer={customer}
-      discounts={discounts}
+      sale={sale}
       taxActivated={props.taxActivated}
-      customerInput={<TableCustomerInput isValidPhoneNumber={isValidPhoneNumber} customer={props.data.customer} />}
-      isTable
+      customerInput={<TableCustomerInput isValidPhoneNumber={isValidPhoneNumber} cart={sale.cart} customer={props.data.customer} />}
       className="h-[600px]"
       listClassName="min-h-0 flex-1"
       actions={
@@ -140,6 +137,7 @@ export default function TableCart(props: TableCartProps) {
           setLost={setLostBill}
           clearSent={sale.clearSent}
           isValidPhoneNumber={isValidPhoneNumber}
+          customer={customer}
           totalPrice={totals.amountToPay}
           data={props.data}
           setRefetch={props.setRefetch}

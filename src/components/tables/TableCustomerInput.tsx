@@ -1,11 +1,13 @@
 import { useEffect } from "react";
 import CashierCustomerInput from "@/components/Cashier/CashierCustomerInput";
+import type { SaleCart } from "@/components/Cashier/saleCarts";
 import { useAppDispatch } from "@/store";
-import { setTableCartCustomer } from "@/store/slices/cart";
 import type { TableGroupCustomer } from "@/types/floor";
 
 export interface TableCustomerInputProps {
   isValidPhoneNumber: boolean;
+  /** The table's cart. */
+  cart: SaleCart;
   /** The group's customer of the latest table load, if it has one. */
   customer?: TableGroupCustomer;
 }
@@ -13,12 +15,12 @@ export interface TableCustomerInputProps {
 const noop = () => {};
 
 /** The table cart's customer: the counter's block on the table cart, filled from the group's customer. */
-export default function TableCustomerInput({ isValidPhoneNumber, customer }: TableCustomerInputProps) {
+export default function TableCustomerInput({ isValidPhoneNumber, cart, customer }: TableCustomerInputProps) {
   const dispatch = useAppDispatch();
   useEffect(() => {
     if (!customer) return;
     dispatch(
-      setTableCartCustomer({
+      cart.setCustomer({
         name: customer.name ?? "",
         phone: customer.phone ?? "",
         _id: customer._id ?? "",
@@ -26,6 +28,6 @@ export default function TableCustomerInput({ isValidPhoneNumber, customer }: Tab
         pointsValue: customer.pointsValue ?? 0,
       }),
     );
-  }, [customer, dispatch]);
-  return <CashierCustomerInput isValidPhoneNumber={isValidPhoneNumber} resetOtpData={noop} isOtpRequestPending={false} isTable />;
+  }, [customer, cart, dispatch]);
+  return <CashierCustomerInput isValidPhoneNumber={isValidPhoneNumber} resetOtpData={noop} isOtpRequestPending={false} cart={cart} />;
 }

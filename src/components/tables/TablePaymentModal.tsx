@@ -1,10 +1,9 @@
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
-import SaleOutcomePanel from "@/components/Cashier/SaleOutcomePanel";
 import SalePaymentDialog from "@/components/Cashier/SalePaymentDialog";
 import { usePaymentForm } from "@/components/Cashier/usePaymentForm";
 import type { SaleDiscountProps } from "@/components/Cashier/discountPart";
-import { useAppSelector } from "@/store";
+import type { CartCustomer } from "@/types/cart";
 import type { TableCurrentOrders } from "@/types/floor";
 import type { PaymentType } from "@/types/order";
 import { buildGroupPayRequest } from "./tablePaymentModel";
@@ -13,6 +12,8 @@ import { useBillPayment, type BillHooks } from "./useBillPayment";
 export interface TablePaymentModalProps extends SaleDiscountProps, Omit<BillHooks, "close"> {
   setIsPaymentModalOpened: (open: boolean) => void;
   isValidPhoneNumber: boolean;
+  /** The sale's customer. */
+  customer: CartCustomer;
   /** The amount due after the coupon or the points, never below 0. */
   totalPrice: number;
   data: TableCurrentOrders;
@@ -21,7 +22,7 @@ export interface TablePaymentModalProps extends SaleDiscountProps, Omit<BillHook
 /** The payment of a table's whole pay-later group, by cash, card or both; a card is only recorded. The group invoice comes back. */
 export default function TablePaymentModal(props: TablePaymentModalProps) {
   const { t } = useTranslation();
-  const customer = useAppSelector((state) => state.tableCart.customer);
+  const { customer } = props;
   const form = usePaymentForm(props.totalPrice);
   const close = () => props.setIsPaymentModalOpened(false);
   const bill = useBillPayment({ ...props, close });
@@ -42,21 +43,9 @@ export default function TablePaymentModal(props: TablePaymentModalProps) {
       form={form}
       totalPrice={props.totalPrice}
       customer={customer}
-      requesting={bill.requesting}
+      submission={{ what: "bill", ...bill }}
       onClose={close}
       onPay={pay}
-      outcome={
-        bill.settling && (
-          <SaleOutcomePanel
-            what="bill"
-            settling={bill.settling}
-            sending={bill.requesting}
-            onLookAgain={bill.lookAgain}
-            onSendAgain={bill.sendAgain}
-            onClose={close}
-          />
-        )
-      }
     />
   );
 }

@@ -1,9 +1,9 @@
 // The product-data dialog's rules: its form's values, its checks and what it hands the card.
 import * as yup from "yup";
 import type { TFunction } from "i18next";
-import { entrySchema, groupSchema, pairRule, positiveWhenPresent, type EntryTexts } from "@/components/Product/productRules";
+import { dialogRules } from "@/components/Product/productRules";
 import type { Addon, BranchRef, OptionGroup, ProductDataValues } from "@/types/product";
-import { dayTextToUtcSeconds, todayText, utcDayText } from "@/utils/dayText";
+import { dayTextToUtcSeconds, utcDayText } from "@/utils/dayText";
 import { isAbsent } from "@/utils/formMessages";
 
 export interface ProductDataForm {
@@ -54,42 +54,11 @@ export function formOf(card: CardData): ProductDataForm {
 }
 
 const set = (value: unknown) => !isAbsent(value) && value !== 0;
-const LAST_DAY = "2200-12-31";
 
 /** The checks in the order of their rules; `isAdmin` adds the branch rule. */
 export function productDataSchema(t: TFunction, isAdmin: boolean) {
-  const entries: EntryTexts = {
-    nameRequired: t("productModal.nameRequired"),
-    priceNegative: t("productModal.priceNegative"),
-    limitRequired: t("productModal.groupLimitRequired"),
-    limitPositive: t("productModal.groupLimitPositive"),
-    optionRequired: t("productModal.optionFillOne"),
-  };
-  return yup.object({
-    ...(isAdmin ? { branches: yup.array().min(1, t("productModal.branchRequired")).required(t("productModal.branchRequired")) } : {}),
-    productCost: positiveWhenPresent(t("productModal.costPositive")),
-    lowPrice: yup
-      .mixed()
-      .nullable()
-      .test("withEndDate", t("productModal.loweredPriceRequiredIfEndDate"), function (value) {
-        return (this.parent as ProductDataForm).lowPriceEndDate === "" || (typeof value === "number" && value > 0);
-      })
-      .test("positive", t("productModal.loweredPricePositive"), (value) => isAbsent(value) || (typeof value === "number" && value > 0)),
-    lowPriceEndDate: yup
-      .string()
-      .test("fromToday", t("productModal.dateTodayOrLater"), (value) => !value || value >= todayText())
-      .test("withLowPrice", t("productModal.endDateRequiredIfLoweredPrice"), function (value) {
-        return !set((this.parent as ProductDataForm).lowPrice) || Boolean(value);
-      })
-      // Compared as days, so the last day holds in every time zone.
-      .test("before2201", t("productModal.dateBefore2200"), (value) => !value || value <= LAST_DAY),
-    descriptionEN: pairRule("descriptionAR", t("productModal.descriptionRequired")),
-    calories: positiveWhenPresent(t("addProductButton.mustBePositive")),
-    salt: positiveWhenPresent(t("addProductButton.mustBePositive")),
-    caffeine: positiveWhenPresent(t("addProductButton.mustBePositive")),
-    addons: yup.array().of(entrySchema(entries)),
-    options: yup.array().of(groupSchema(entries)),
-  });
+  const rules = dialogRules(t, "edit");
+  return yup.object({ ...(isAdmin ? rules.branches : {}), ...rules.shared });
 }
 
 const present = (value: number | "" | undefined) => (set(value) ? (value as number) : undefined);

@@ -36,8 +36,9 @@ export interface ChipsPickerProps {
 }
 
 /**
- * A multiple choice shown as chips in a box; a press on the box opens the list under it, and a
- * press anywhere outside the box and the list closes it. The list stays open while choosing.
+ * A multiple choice shown as chips in a box; a press on a chip removes it, a press elsewhere on the
+ * box opens the list under it, and a press anywhere outside the box and the list closes it. The
+ * list stays open while choosing.
  */
 export default function ChipsPicker(props: ChipsPickerProps) {
   const { t } = useTranslation();
@@ -66,26 +67,22 @@ export default function ChipsPicker(props: ChipsPickerProps) {
               <span className="truncate px-1 text-sm text-gray-500">{props.placeholder}</span>
             ) : (
               chips.map((item) => (
-                <span
+                <button
                   key={item.id}
+                  type="button"
+                  aria-label={`${t("delete")} ${item.label}`}
+                  onClick={(event) => {
+                    event.stopPropagation();
+                    props.onRemove(item.id);
+                  }}
                   className={mergeClassNames(
                     "inline-flex max-w-full items-center gap-1 rounded-full px-2 py-0.5 text-xs",
-                    props.complete ? "bg-green-100 text-green-800" : "bg-brand/10 text-brand",
+                    props.complete ? "bg-green-100 text-green-800 hover:bg-green-200" : "bg-brand/10 text-brand hover:bg-brand/20",
                   )}
                 >
                   <span className="truncate">{item.label}</span>
-                  <button
-                    type="button"
-                    aria-label={`${t("delete")} ${item.label}`}
-                    onClick={(event) => {
-                      event.stopPropagation();
-                      props.onRemove(item.id);
-                    }}
-                    className="rounded-full px-0.5 hover:bg-black/10"
-                  >
-                    ✕
-                  </button>
-                </span>
+                  <span aria-hidden="true">✕</span>
+                </button>
               ))
             )}
           </div>
