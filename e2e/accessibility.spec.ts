@@ -704,7 +704,7 @@ screens.push({
     await page.getByRole("button", { name: arabic ? cardLabelAr["Quantity Data"] : "Quantity Data", exact: true }).click();
     await page.getByRole("table").waitFor();
     await page.locator('button[aria-haspopup="listbox"]').last().click();
-    await expect(page.getByPlaceholder("Search...")).toBeVisible();
+    await expect(page.getByPlaceholder(text("filterItemsDropdown.search"))).toBeVisible();
   },
 });
 
