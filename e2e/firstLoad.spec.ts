@@ -137,30 +137,33 @@ const firstScreenFaces = (language: "ar" | "en", width: number) => {
   return (language === "ar" ? ["arabic", "latin"] : ["latin"]).flatMap((script) => weights.map((weight) => `${script}-${weight}`));
 };
 
-test("only the first screen's font faces are preloaded, by the stored interface language and the window's width", async ({ page, fake }) => {
+/** On /orders in `language`: the font faces preloaded with the page are the first screen's own, each at high priority and each drawn. */
+async function expectOnlyFirstScreenFaces(page: Page, language: "ar" | "en", width: number) {
+  await page.evaluate((chosen) => localStorage.setItem("i18nextLng", chosen), language);
+  await page.goto("/orders");
+  await expect(page.locator(ROW).first()).toBeVisible();
+  const preloaded = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')).map((link) => `${link.href} ${link.fetchPriority}`),
+  );
+  expect(preloaded.map((link) => faceOf(link) + link.slice(link.lastIndexOf(" "))), `${language} at ${width} px`).toEqual(
+    firstScreenFaces(language, width).map((face) => `${face} high`),
+  );
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        await document.fonts.ready;
+        const script = (face: FontFace) => (face.unicodeRange.startsWith("U+600") ? "arabic" : face.unicodeRange.startsWith("U+0-FF") ? "latin" : "other");
+        const loaded: string[] = [];
+        document.fonts.forEach((face) => face.status === "loaded" && loaded.push(`${script(face)}-${face.weight}`));
+        return loaded;
+      }),
+    )
+    .toEqual(expect.arrayContaining(firstScreenFaces(language, width)));
+}
+
+test("on a desktop every weight of the interface language's faces is preloaded, and nothing else", async ({ page, fake }) => {
   await signInAs(page, fake, "owner");
-  for (const [language, width] of [["en", 1280], ["ar", 1280], ["en", 412], ["ar", 412]] as const) {
-    await page.setViewportSize({ width, height: 823 });
-    await page.evaluate((chosen) => localStorage.setItem("i18nextLng", chosen), language);
-    await page.goto("/orders");
-    await expect(page.locator(ROW).first()).toBeVisible();
-    const preloaded = await page.evaluate(() =>
-      Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')).map((link) => ({ href: link.href, priority: link.fetchPriority })),
-    );
-    expect(preloaded.map((link) => `${faceOf(link.href)} ${link.priority}`), `${language} at ${width} px`).toEqual(firstScreenFaces(language, width).map((face) => `${face} high`));
-    // Each of them is drawn by the page.
-    await expect
-      .poll(() =>
-        page.evaluate(async () => {
-          await document.fonts.ready;
-          const script = (face: FontFace) => (face.unicodeRange.startsWith("U+600") ? "arabic" : face.unicodeRange.startsWith("U+0-FF") ? "latin" : "other");
-          const loaded: string[] = [];
-          document.fonts.forEach((face) => face.status === "loaded" && loaded.push(`${script(face)}-${face.weight}`));
-          return loaded;
-        }),
-      )
-      .toEqual(expect.arrayContaining(firstScreenFaces(language, width)));
-  }
+  for (const language of ["en", "ar"] as const) await expectOnlyFirstScreenFaces(page, language, 1280);
 });
 
 /** Every request the page sends, with its priority, as the browser's network layer sees it. */
@@ -189,41 +192,50 @@ async function enginesRun(cdp: CDPSession) {
   return ran;
 }
 
-test("on a slow phone link the engines are fetched after the first rows are painted, run only when first used, and only the first screen's faces go with the page", async ({ page, fake }) => {
-  test.setTimeout(180_000);
-  await page.setViewportSize({ width: 412, height: 823 });
-  await signInBeforeFirstLoad(page, fake, "owner", "ar");
-  await noteRowsPainted(page);
-  const cdp = await page.context().newCDPSession(page);
-  const requests = await recordRequests(cdp);
-  // Lighthouse's phone on slow 4G, as DevTools throttles it.
-  await cdp.send("Network.emulateNetworkConditions", { offline: false, latency: 562.5, downloadThroughput: (1.47 * 1024 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 });
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await cdp.send("Profiler.enable");
-  await cdp.send("Profiler.startPreciseCoverage", { callCount: true, detailed: false });
+test.describe("on a phone", () => {
+  // A phone measures its width from the page's viewport line; before it, it lays out at 980 px.
+  test.use({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true });
 
-  await page.goto("/orders");
-  await expect(page.locator(ROW).first()).toBeVisible({ timeout: 90_000 });
-  await expect.poll(async () => (await laterScripts(page)).started.filter((script) => isEngine(script.path)).length, { timeout: 60_000 }).toBe(ENGINES.length);
-  await expect.poll(async () => (await laterScripts(page)).started.every((script) => script.done), { timeout: 60_000 }).toBe(true);
-  const { started, preloaded, rowsPainted } = await laterScripts(page);
-  expect(rowsPainted).not.toBeNull();
-  for (const script of started) {
-    expect(preloaded).toContain(script.path);
-    expect(script.at, script.path).toBeGreaterThan(rowsPainted!);
-  }
-  // Fetched, not run.
-  expect(await enginesRun(cdp)).toEqual({ pdfEngine: false, richTextEngine: false });
+  test("only the regular and semi-bold faces of the interface language are preloaded", async ({ page, fake }) => {
+    await signInAs(page, fake, "owner");
+    for (const language of ["en", "ar"] as const) await expectOnlyFirstScreenFaces(page, language, 412);
+  });
 
-  // With the page's entry script: the first screen's faces, at high priority; any other face only once text needs it.
-  const all = [...requests.values()];
-  const entry = all.find((request) => /\/assets\/index-[\w-]+\.js$/.test(request.url))!;
-  const fonts = all.filter((request) => request.type === "Font");
-  const withPage = fonts.filter((request) => request.sentAt < entry.doneAt!);
-  expect(withPage.map((request) => `${faceOf(request.url)} ${request.priority}`).sort()).toEqual(firstScreenFaces("ar", 412).map((face) => `${face} High`).sort());
+  test("on a slow link the engines are fetched after the first rows are painted, run only when first used, and only the first screen's faces go with the page", async ({ page, fake }) => {
+    test.setTimeout(180_000);
+    await signInBeforeFirstLoad(page, fake, "owner", "ar");
+    await noteRowsPainted(page);
+    const cdp = await page.context().newCDPSession(page);
+    const requests = await recordRequests(cdp);
+    // Lighthouse's phone on slow 4G, as DevTools throttles it.
+    await cdp.send("Network.emulateNetworkConditions", { offline: false, latency: 562.5, downloadThroughput: (1.47 * 1024 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.startPreciseCoverage", { callCount: true, detailed: false });
 
-  // The first use runs the editor's engine, and only it.
-  await goInside(page, "/settings/terms-privacy");
-  await expect(page.getByTestId("terms-editor").locator("[contenteditable]")).toContainText("استخدام اللوحة", { timeout: 30_000 });
-  expect(await enginesRun(cdp)).toEqual({ pdfEngine: false, richTextEngine: true });
+    await page.goto("/orders");
+    await expect(page.locator(ROW).first()).toBeVisible({ timeout: 90_000 });
+    await expect.poll(async () => (await laterScripts(page)).started.filter((script) => isEngine(script.path)).length, { timeout: 60_000 }).toBe(ENGINES.length);
+    await expect.poll(async () => (await laterScripts(page)).started.every((script) => script.done), { timeout: 60_000 }).toBe(true);
+    const { started, preloaded, rowsPainted } = await laterScripts(page);
+    expect(rowsPainted).not.toBeNull();
+    for (const script of started) {
+      expect(preloaded).toContain(script.path);
+      expect(script.at, script.path).toBeGreaterThan(rowsPainted!);
+    }
+    // Fetched, not run.
+    expect(await enginesRun(cdp)).toEqual({ pdfEngine: false, richTextEngine: false });
+
+    // With the page's entry script: the first screen's faces, at high priority; any other face only once text needs it.
+    const all = [...requests.values()];
+    const entry = all.find((request) => /\/assets\/index-[\w-]+\.js$/.test(request.url))!;
+    const fonts = all.filter((request) => request.type === "Font");
+    const withPage = fonts.filter((request) => request.sentAt < entry.doneAt!);
+    expect(withPage.map((request) => `${faceOf(request.url)} ${request.priority}`).sort()).toEqual(firstScreenFaces("ar", 412).map((face) => `${face} High`).sort());
+
+    // The first use runs the editor's engine, and only it.
+    await goInside(page, "/settings/terms-privacy");
+    await expect(page.getByTestId("terms-editor").locator("[contenteditable]")).toContainText("استخدام اللوحة", { timeout: 30_000 });
+    expect(await enginesRun(cdp)).toEqual({ pdfEngine: false, richTextEngine: true });
+  });
 });

@@ -115,11 +115,13 @@ async function firstLoad(target, { device, path }) {
         const resources = performance.getEntriesByType("resource");
         const entry = resources.find((item) => new RegExp(entryPattern).test(new URL(item.name).pathname));
         const list = resources.find((item) => item.name.includes("/api/dashboard/orders?"));
+        const session = resources.find((item) => item.name.includes("/api/dashboard/users/auth"));
         const engines = resources.filter((item) => chunks.some((chunk) => new URL(item.name).pathname.startsWith(`/assets/${chunk}-`)));
         return {
           ...window.__bench,
           entryIn: entry ? entry.responseEnd : null,
           listTook: list ? list.responseEnd - list.startTime : null,
+          sessionSent: session ? session.startTime : null,
           enginesStart: Math.min(...engines.map((item) => item.startTime)),
           enginesIn: Math.max(...engines.map((item) => item.responseEnd)),
         };
@@ -138,6 +140,7 @@ async function firstLoad(target, { device, path }) {
       enginesIn: seen.enginesIn - seen.screenPainted,
       entryIn: seen.entryIn,
       listTook: seen.listTook,
+      sessionSent: seen.sessionSent,
     };
   } finally {
     await context.close();
@@ -153,6 +156,7 @@ const FIGURES = [
   ["enginesIn", "engines all in, from that paint"],
   ["blockingAfterScreen", "blocking time after that paint"],
   ["entryIn", "entry script in"],
+  ["sessionSent", "session check sent (the modules have run)"],
   ["listTook", "orders list request, sent to answered"],
 ];
 

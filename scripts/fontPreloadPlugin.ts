@@ -6,8 +6,9 @@
 // program starts in too (Arabic unless English is stored), and by the window's width: below the
 // sidebar's breakpoint (src/contexts/SidebarContext.tsx) the sidebar is closed, and the first
 // screen draws only the regular and semi-bold weights. Arabic text takes its spaces and digits
-// from the Latin faces, so an Arabic screen asks for both scripts. The script comes first in the
-// head: an inline script placed after a stylesheet would wait for it.
+// from the Latin faces, so an Arabic screen asks for both scripts. The script follows the viewport
+// line, since a phone measures its width only from there (980 px before it), and comes before the
+// stylesheet: an inline script placed after a stylesheet would wait for it.
 import type { Plugin } from "vite";
 
 const FACE = /ibm-plex-sans-arabic-(arabic|latin)-(400|500|600|700)-normal-[\w-]+\.woff2$/;
@@ -39,13 +40,16 @@ export function fontPreload(): Plugin {
     apply: "build",
     transformIndexHtml: {
       order: "post",
-      handler(_html, context) {
+      handler(html, context) {
         const faces: Faces = { arabic: {}, latin: {} };
         for (const file of Object.keys(context.bundle ?? {})) {
           const face = FACE.exec(file);
           if (face) faces[face[1] as keyof Faces][face[2]] = `/${file}`;
         }
-        return [{ tag: "script", children: chooser(faces), injectTo: "head-prepend" as const }];
+        const viewport = /<meta name="viewport"[^>]*>/.exec(html);
+        if (!viewport) throw new Error("index.html has no viewport line for the font chooser to follow");
+        const at = viewport.index + viewport[0].length;
+        return `${html.slice(0, at)}\n    <script>${chooser(faces)}</script>${html.slice(at)}`;
       },
     },
   };
