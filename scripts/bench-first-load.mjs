@@ -7,7 +7,7 @@
 // mark), the first screen with its data painted (the orders list's first rows; the sign-in form),
 // and when the engines of the first use (`ENGINE_CHUNKS`) were first asked for, from that paint.
 // Run with: node --import tsx scripts/bench-first-load.mjs (BENCH_DIST: a build to serve instead
-// of building one; BENCH_DIST_B: a second build, measured interleaved with the first, A B A B …,
+// of building one; BENCH_DIST_B: a second build, measured interleaved with the first, A B B A …,
 // with each figure's medians, ranges and ratio; CHROMIUM_PATH: the browser; BENCH_RUNS: runs, 5 by
 // default; BENCH_ONLY: some of "mobile-orders", "mobile-login", "desktop-orders" and
 // "desktop-login", comma-separated).
@@ -33,6 +33,7 @@ import { ENGINE_CHUNKS } from "./firstLoad.mjs";
 
 const LANGUAGE = process.env.BENCH_LANGUAGE === "en" ? "en" : "ar";
 const QUIET_MS = 5000;
+const SETTLE_MS = 1000;
 const LONG_TASK_MS = 50;
 const SCREEN = {
   // The list's rows, whichever way the page draws them at this width.
@@ -169,7 +170,15 @@ await runBench(bench, async () => {
   for (const run of cases.filter((entry) => benchOnly(entry.key))) {
     const loadBefore = load();
     const results = targets.map(() => []);
-    for (let i = 0; i < RUNS; i++) for (const [index, target] of targets.entries()) results[index].push(await firstLoad(target, run));
+    // A B, then B A: measured against the same build, the second of a pair came out 5–7 % slower.
+    for (let i = 0; i < RUNS; i++) {
+      const order = i % 2 ? [...targets.keys()].reverse() : [...targets.keys()];
+      for (const index of order) {
+        results[index].push(await firstLoad(targets[index], run));
+        // The closed context's renderer goes away before the next one starts.
+        await sleep(SETTLE_MS);
+      }
+    }
     console.log(`\n${run.device} ${run.path} (load average ${loadBefore} → ${load()}); LCP element: ${targets.map((target, index) => `${target.label} ${[...new Set(results[index].map((entry) => entry.lcpElement))].join(" / ")}`).join("; ")}`);
     for (const [key, name] of FIGURES) {
       const columns = results.map((runs) => runs.map((entry) => entry[key]).filter((value) => typeof value === "number" && Number.isFinite(value)));

@@ -1,27 +1,20 @@
 // The engines' script files as the build names them, for the program to preload once its first
-// screen has painted (src/ui/enginesAfterFirstPaint.ts): `virtual:engine-files` gives each engine
+// screen with its data has painted (src/ui/enginesAfterFirstPaint.ts): `virtual:engine-files` gives each engine
 // module's own chunk and the chunks it imports, less those the first screen already loads. The
 // names come from the bundle the build writes, the same graph as its manifest; the development
 // server gives none, since it serves each module on its own.
 import path from "node:path";
-import type { Plugin } from "vite";
+import type { Plugin, Rolldown } from "vite";
+
+type OutputChunk = Rolldown.OutputChunk;
 
 const ID = "virtual:engine-files";
 const RESOLVED = `\0${ID}`;
 const MARK = "__tavolique_engine_files__";
 const QUOTED_MARK = new RegExp(`["'\`]${MARK}["'\`]`);
 
-interface ChunkLike {
-  type: "chunk";
-  fileName: string;
-  isEntry: boolean;
-  facadeModuleId: string | null;
-  imports: string[];
-  code: string;
-}
-
 /** `from` and every chunk it imports statically, followed through the chunks. */
-function withImports(chunks: Map<string, ChunkLike>, from: string[]): Set<string> {
+function withImports(chunks: Map<string, OutputChunk>, from: string[]): Set<string> {
   const found = new Set<string>();
   const queue = [...from];
   while (queue.length) {
@@ -51,8 +44,8 @@ export function enginePreload(engines: string[]): Plugin {
       return `export default ${building ? `[${JSON.stringify(MARK)}]` : "[]"};`;
     },
     generateBundle(_options, bundle) {
-      const chunks = new Map<string, ChunkLike>();
-      for (const item of Object.values(bundle)) if (item.type === "chunk") chunks.set(item.fileName, item as unknown as ChunkLike);
+      const chunks = new Map<string, OutputChunk>();
+      for (const item of Object.values(bundle)) if (item.type === "chunk") chunks.set(item.fileName, item);
       const all = [...chunks.values()];
       const loadedFirst = withImports(chunks, all.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
       const own = engines.map((engine) => {

@@ -18,6 +18,6 @@ function preloadModule(href: string) {
   document.head.appendChild(link);
 }
 
-export function loadEnginesAfterFirstPaint(files: readonly string[] = engineFiles) {
-  whenFirstScreenPainted(() => files.forEach(preloadModule));
+export function loadEnginesAfterFirstPaint() {
+  whenFirstScreenPainted(() => engineFiles.forEach(preloadModule));
 }
