@@ -45,12 +45,12 @@ const bench = await openBench({ prefix: "tavolique-bench-first-load-" });
 const targets = benchTargets(bench);
 
 /**
- * Init script: the paints (first contentful, every largest-contentful candidate), every request's
- * opening and end, and the frame after the first screen's element came into the document.
+ * Init script: the paints (first contentful, the last largest-contentful candidate and its
+ * element) and the frame after the first screen's element came into the document.
  */
 const observePaints = (page, screen) =>
   page.addInitScript((selector) => {
-    Object.assign(window.__bench, { fcp: null, lcp: null, screenInDom: null, screenPainted: null });
+    Object.assign(window.__bench, { fcp: null, lcp: null, screenPainted: null });
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) if (entry.name === "first-contentful-paint") window.__bench.fcp = entry.startTime;
     }).observe({ type: "paint", buffered: true });
@@ -60,7 +60,6 @@ const observePaints = (page, screen) =>
     }).observe({ type: "largest-contentful-paint", buffered: true });
     const watch = new MutationObserver(() => {
       if (!document.querySelector(selector)) return;
-      window.__bench.screenInDom = performance.now();
       watch.disconnect();
       requestAnimationFrame(() => setTimeout(() => (window.__bench.screenPainted = performance.now()), 0));
     });
