@@ -7,8 +7,14 @@ interface FakeLike {
   url: string;
 }
 
-/** Signs in through the fake's real login call and leaves the session in the page's storage. */
-export async function signInAs(page: Page, fake: FakeLike, role: UserRole): Promise<string> {
+interface StoredSession {
+  token: string;
+  userData: unknown;
+  restaurantData: unknown;
+}
+
+/** The fake's real login answer for the demo account of `role`. */
+async function logIn(page: Page, fake: FakeLike, role: UserRole): Promise<StoredSession> {
   const account = demoAccounts.find((entry) => entry.role === role);
   if (!account) throw new Error(`no demo account for ${role}`);
   const response = await page.request.post(`${fake.url}/api/dashboard/users/login`, {
@@ -16,6 +22,12 @@ export async function signInAs(page: Page, fake: FakeLike, role: UserRole): Prom
   });
   const answer = (await response.json()) as { success: boolean; accessToken?: string; userData?: unknown; restaurantData?: unknown };
   if (!answer.success || !answer.accessToken) throw new Error(`sign-in as ${role} failed`);
+  return { token: answer.accessToken, userData: answer.userData, restaurantData: answer.restaurantData };
+}
+
+/** Signs in through the fake's real login call and leaves the session in the page's storage. */
+export async function signInAs(page: Page, fake: FakeLike, role: UserRole): Promise<string> {
+  const session = await logIn(page, fake, role);
   await page.goto("/login");
   await page.evaluate(
     ({ token, userData, restaurantData }) => {
@@ -23,9 +35,26 @@ export async function signInAs(page: Page, fake: FakeLike, role: UserRole): Prom
       localStorage.setItem("userData", JSON.stringify(userData));
       localStorage.setItem("resturantData", JSON.stringify(restaurantData));
     },
-    { token: answer.accessToken, userData: answer.userData, restaurantData: answer.restaurantData },
+    session,
   );
-  return answer.accessToken;
+  return session.token;
+}
+
+/**
+ * Signs in without opening a page: the session and the language are written into storage before
+ * each document's scripts run, so the first page opened is the browser's first load, cache empty.
+ */
+export async function signInBeforeFirstLoad(page: Page, fake: FakeLike, role: UserRole, language: "ar" | "en") {
+  const session = await logIn(page, fake, role);
+  await page.addInitScript(
+    ({ token, userData, restaurantData, lng }) => {
+      localStorage.setItem("token", token);
+      localStorage.setItem("userData", JSON.stringify(userData));
+      localStorage.setItem("resturantData", JSON.stringify(restaurantData));
+      localStorage.setItem("i18nextLng", lng);
+    },
+    { ...session, lng: language },
+  );
 }
 
 /**

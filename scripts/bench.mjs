@@ -18,6 +18,7 @@ const runs = [
   benchScript("bench-kitchen.mjs", "kitchen board, 200 open orders, CPU 4× slower: all cards, a card across the columns, 100 pushed orders"),
   benchScript("bench-cashier.mjs", "cashier page, a stored cart of 200 lines, CPU 4× slower: Add to the new total painted, longest task"),
   benchScript("bench-tables.mjs", "tables screens, CPU 4× slower: a floor of 100 taken tables and their timers, Add in a table cart of 50 lines"),
+  benchScript("bench-first-load.mjs", "first load on a phone on slow 4G and on a desktop, CPU 4× slower: LCP, total blocking time, the engines after the first screen's data"),
   benchScript("bench-qr.mjs", "QR codes and theme editor: ten rows with QR images (CPU 4×), a card's Export to its download, 30 colour changes over 200 products (CPU 4×)"),
 ];
 

@@ -104,26 +104,51 @@ async function sessionOf(server, role) {
 }
 
 /**
- * A fresh browser context whose local storage already holds the demo account's session, in
- * English, and whose cache is empty: the page it opens is the first one the browser loads from
- * the server, as when a signed-in user comes back another day.
+ * A fresh browser context whose local storage already holds the demo account's session (none
+ * when `role` is null) and the interface language, and whose cache is empty: the page it opens is
+ * the first one the browser loads from the server, as when a signed-in user comes back another
+ * day. `device` replaces the window (viewport, scale, touch: a `DEVICES` entry).
  */
-export async function coldSignedInPage({ server, browser }, role, { height = 900 } = {}) {
+export async function coldSignedInPage({ server, browser }, role, { height = 900, language = "en", device } = {}) {
   server.service.control.reset();
-  const session = await sessionOf(server, role);
+  const session = role ? await sessionOf(server, role) : null;
   const stored = {
-    token: session.accessToken,
-    userData: JSON.stringify(session.userData),
-    resturantData: JSON.stringify(session.restaurantData),
-    i18nextLng: "en",
+    ...(session
+      ? { token: session.accessToken, userData: JSON.stringify(session.userData), resturantData: JSON.stringify(session.restaurantData) }
+      : {}),
+    i18nextLng: language,
   };
   const context = await browser.newContext({
-    viewport: { width: 1280, height },
+    ...(device ?? { viewport: { width: 1280, height } }),
     locale: "en-US",
     storageState: { cookies: [], origins: [{ origin: server.url, localStorage: Object.entries(stored).map(([name, value]) => ({ name, value })) }] },
   });
   const page = await context.newPage();
   return { context, page };
+}
+
+const kbps = (kilobits) => (kilobits * 1024) / 8;
+
+/**
+ * Lighthouse's two presets as DevTools throttles them: a mid-range phone on slow 4G (562.5 ms a
+ * request, 1.47 Mbit/s down) and a desktop on a fast line (40 ms, 10 Mbit/s). The CPU is slowed
+ * down by `slowDownCpu` for both.
+ */
+export const DEVICES = {
+  mobile: {
+    window: { viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true },
+    network: { latency: 150 * 3.75, downloadThroughput: kbps(1.6 * 1024 * 0.9), uploadThroughput: kbps(750 * 0.9) },
+  },
+  desktop: {
+    window: { viewport: { width: 1350, height: 940 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false },
+    network: { latency: 40, downloadThroughput: kbps(10 * 1024), uploadThroughput: kbps(10 * 1024) },
+  },
+};
+
+/** Throttles the page's network through its CDP session, as DevTools does. */
+export async function throttleNetwork(cdp, network) {
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", { offline: false, ...network });
 }
 
 /**

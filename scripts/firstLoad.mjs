@@ -1,10 +1,11 @@
 // What a build's first load brings: the scripts the first screen evaluates (the entry and its
-// static imports, followed through the chunks), and the engines the program imports once its
-// first screen has painted (src/ui/enginesAfterFirstPaint.ts), with what they import besides.
+// static imports, followed through the chunks), and the engines the program preloads once its
+// first screen with its data has painted (src/ui/enginesAfterFirstPaint.ts), with what they import
+// besides.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 
-/** The chunks imported once the first screen has painted. */
+/** The chunks preloaded once the first screen has painted, and imported on first use. */
 export const ENGINE_CHUNKS = ["pdfEngine", "richTextEngine"];
 
 /** `from` and what it imports statically, followed through the chunks, except what `known` holds. */

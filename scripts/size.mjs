@@ -1,7 +1,8 @@
 // Gzipped size of the first load, in two lines: what the first screen evaluates, and what the
 // program fetches once that screen has painted (the engines imported on first use); the whole
 // build; then the first load as it travels: the .br and .gz copies the build writes beside each
-// file, which the server sends.
+// file, which the server sends; and the font files the page's head preloads for each language and
+// width.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
@@ -64,4 +65,15 @@ for (const [kind, paths] of kinds) {
   const plain = total((path) => statSync(path).size);
   const cells = [plain, total((path) => sent(path, ".gz", gz)), total((path) => sent(path, ".br", br))];
   console.log(`  ${kind.padEnd(6)}${cells.map((bytes) => column(kb(bytes))).join("")}`);
+}
+
+// The head's font chooser: { language: { narrow|wide: [file, ...] } }.
+const chooser = /var f=(\{.*?\}),l=/.exec(readFileSync(join(dist, "index.html"), "utf8"));
+if (chooser) {
+  console.log("Font files preloaded with the page, at high priority");
+  for (const [language, widths] of Object.entries(JSON.parse(chooser[1]))) {
+    for (const [width, files] of Object.entries(widths)) {
+      console.log(`  ${language} ${width.padEnd(6)} ${count(files.length, "file")}, ${kb(files.reduce((total, file) => total + statSync(inDist(file)).size, 0))}`);
+    }
+  }
 }

@@ -7,6 +7,7 @@ import { SidebarProvider } from "@/contexts/SidebarContext";
 import { useAppVersionCheck } from "@/hooks/useAppVersionCheck";
 import { useBackButton } from "@/hooks/useBackButton";
 import { useDeepLinks } from "@/hooks/useDeepLinks";
+import { useFirstScreenHold } from "@/hooks/useFirstScreenHold";
 import { useNetworkStatus } from "@/hooks/useNetworkStatus";
 import AddEmployee from "@/pages/AddEmployee/AddEmployee";
 import AcceptInvite from "@/pages/auth/AcceptInvite";
@@ -143,6 +144,8 @@ export default function App() {
   useBackButton();
   const { isLoading, requiresUpdate, isMobile, error, openAppStore } = useAppVersionCheck();
   useDeepLinks();
+  // The first screen is not painted before the first drawing's effects have asked for their data.
+  useFirstScreenHold(true);
 
   if (!isOnline) return <NoNetwork />;
   if (isMobile && isLoading) return <Loader />;

@@ -7,6 +7,7 @@ import { describeRequestFailure } from "@/api/request";
 import { useAppSelector } from "@/store";
 import { isWebPlatform } from "@/utils/helpers";
 import { uiLanguageOf } from "@/utils/bilingual";
+import { holdFirstScreenFor } from "@/utils/firstScreen";
 
 const actionLabels = {
   share: { en: "Share", ar: "مشاركة" },
@@ -29,7 +30,7 @@ export default function QrCode() {
   useEffect(() => {
     if (!token) return;
     const controller = new AbortController();
-    getMenuQrCode(controller.signal)
+    holdFirstScreenFor(getMenuQrCode(controller.signal))
       .then((blob) => {
         if (controller.signal.aborted) return;
         const url = URL.createObjectURL(blob);

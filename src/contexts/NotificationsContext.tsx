@@ -22,6 +22,7 @@ import { getMessagingClient } from "@/push/messagingClient";
 import { useAppDispatch, useAppSelector } from "@/store";
 import { setSearchValue, setSelectedSearchOption } from "@/store/slices/search";
 import type { NotificationRecord, NotificationType } from "@/types/notification";
+import { holdFirstScreenFor } from "@/utils/firstScreen";
 import { isWebPlatform } from "@/utils/helpers";
 
 export interface NotificationsValue {
@@ -124,7 +125,7 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!token) return;
     const controller = new AbortController();
-    getUnreadNotifications(controller.signal)
+    holdFirstScreenFor(getUnreadNotifications(controller.signal))
       .then((answer) => {
         if (controller.signal.aborted) return;
         setUnreadedNotifications(answer?.success === true && Array.isArray(answer.notifications) ? answer.notifications : []);

@@ -2,6 +2,7 @@
 // is a failure with its text, and nothing is applied after the screen goes.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from "react";
 import { logRequestFailure } from "@/api/request";
+import { holdFirstScreen } from "@/utils/firstScreen";
 import { failureText, isDone, type FailureTexts } from "@/utils/outcome";
 
 export type LoadStatus = "idle" | "loading" | "ready" | "failed";
@@ -46,7 +47,7 @@ interface Latest<T> {
 
 type LoadError = { text: string; kind: "refusal" | "request" };
 
-/** Sends one load and applies its outcome unless aborted; gives the abort. */
+/** Sends one load and applies its outcome unless aborted; gives the abort. The first screen waits for it. */
 function runLoad<T>(
   latest: RefObject<Latest<T>>,
   setStatus: Dispatch<SetStateAction<LoadStatus>>,
@@ -54,6 +55,7 @@ function runLoad<T>(
   setError: Dispatch<SetStateAction<LoadError | undefined>>,
 ): () => void {
   const controller = new AbortController();
+  const release = holdFirstScreen();
   setStatus("loading");
   latest.current
     .load(controller.signal)
@@ -81,8 +83,12 @@ function runLoad<T>(
       setError({ text, kind: "request" });
       setStatus("failed");
       current.onFailure?.(text);
-    });
-  return () => controller.abort();
+    })
+    .finally(release);
+  return () => {
+    controller.abort();
+    release();
+  };
 }
 
 export function useLoad<T>(load: (signal: AbortSignal) => Promise<T>, options: LoadOptions<T>): LoadResult<T> {

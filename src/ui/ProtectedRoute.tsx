@@ -3,6 +3,7 @@ import { useLocation, useNavigate } from "react-router";
 import { describeRequestFailure } from "@/api/request";
 import { getSession } from "@/api/users";
 import WhatsNew from "@/components/WhatsNew";
+import { useFirstScreenHold } from "@/hooks/useFirstScreenHold";
 import { useRolePermissions } from "@/hooks/useRolePermissions";
 import { useSignOutFromOtherTabs } from "@/hooks/useSignOutFromOtherTabs";
 import { useAppDispatch, useAppSelector } from "@/store";
@@ -35,6 +36,8 @@ export default function ProtectedRoute({ children }: ProtectedRouteProps) {
   const [authenticated, setAuthenticated] = useState(false);
   const [checking, setChecking] = useState(true);
   const [showUpdates, setShowUpdates] = useState(false);
+  // The empty frame waiting for the session check is no first screen: the page drawn after it is.
+  useFirstScreenHold(authenticated);
 
   useEffect(() => {
     if (waitingForToken) return;

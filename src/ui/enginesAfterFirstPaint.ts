@@ -1,24 +1,23 @@
 // The engines of one press or one screen (the PDF export, the rich-text editor) still arrive with
-// the first load, but only once the first screen has painted and the browser is idle: fetched
-// beside the entry script, even at low priority, they shared a slow link with it and held back
-// the first paint. The same module names as their first use, so that use finds them loaded.
+// the first load, but only once the first screen with its data has painted: fetched earlier, they
+// shared a slow link with the entry script and the page's first answers. They are fetched as
+// module preloads, which compile nothing into the running program; the first use imports them.
+import engineFiles from "virtual:engine-files";
+import { whenFirstScreenPainted } from "@/utils/firstScreen";
 
-const IDLE_WAIT_MS = 2000;
-
-function whenIdle(run: () => void) {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-  else setTimeout(run, 0);
+function preloadModule(href: string) {
+  // The same link the build's own import helper looks for, so the first use adds no second one.
+  if (document.head.querySelector(`link[rel="modulepreload"][href="${href}"]`)) return;
+  const link = document.createElement("link");
+  link.rel = "modulepreload";
+  link.as = "script";
+  link.crossOrigin = "";
+  // Behind whatever the painted screen still asks for (its images, its sound).
+  link.fetchPriority = "low";
+  link.href = href;
+  document.head.appendChild(link);
 }
 
-function importEngines() {
-  // A failed fetch here is retried by the first use, which reports its own failure.
-  void import("@/components/QrCodeSettings/pdfEngine").catch(() => undefined);
-  void import("@/components/richText/richTextEngine").catch(() => undefined);
-}
-
-/** After the page's load event and the frame after it, at the first idle moment. */
 export function loadEnginesAfterFirstPaint() {
-  const afterPaint = () => requestAnimationFrame(() => setTimeout(() => whenIdle(importEngines), 0));
-  if (document.readyState === "complete") afterPaint();
-  else window.addEventListener("load", afterPaint, { once: true });
+  whenFirstScreenPainted(() => engineFiles.forEach(preloadModule));
 }

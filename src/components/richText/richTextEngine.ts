@@ -1,6 +1,6 @@
-// The rich-text editor's engine (tiptap and prosemirror under it), a chunk of its own: fetched
-// once the first screen has painted (src/ui/enginesAfterFirstPaint.ts) and imported by the
-// editors, so it stays out of the start.
+// The rich-text editor's engine (tiptap and prosemirror under it), a chunk of its own: preloaded
+// once the first screen with its data has painted (src/ui/enginesAfterFirstPaint.ts) and imported
+// by the editors, so it stays out of the start.
 export { Editor, EditorContent } from "@tiptap/react";
 export { default as StarterKit } from "@tiptap/starter-kit";
 export { default as Highlight } from "@tiptap/extension-highlight";
