@@ -173,6 +173,8 @@ describe("a product card's picture", () => {
     const chooser = within(form("Hummus")).getByTestId("product-picture-input");
     await user.upload(chooser, pictureOf(10));
     await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Save" }));
+    // The crop ends after the press: the card shows the cropped picture once the dialog has gone.
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     const cropped = cardIn("Hummus").getByAltText("Product-Img").getAttribute("src");
     await user.upload(chooser, pictureOf(20, "other.png"));
     await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Close" }));
