@@ -3,9 +3,9 @@ import { useTranslation } from "react-i18next";
 import { Button } from "@/components/ui/button";
 import type { Settling } from "./useOrderSubmission";
 
-/** A sale's submission as its dialog follows it: the counter's order or a table's bill. */
+/** A sale's submission as its dialog follows it: the counter's order, a table's bill or lines added to it. */
 export interface SaleSubmission {
-  what: "order" | "bill";
+  what: "order" | "bill" | "addition";
   /** A submission runs (sending again included): the dialog's controls take no input. */
   requesting: boolean;
   /** While the sale's answer is lost: the lookup under way, or the question whether it was placed. */
@@ -22,6 +22,7 @@ export interface SaleOutcomePanelProps {
 const TEXTS = {
   order: { checking: "cashierPaymentMethod.checkingOrder", unsure: "cashierPaymentMethod.orderUnsure" },
   bill: { checking: "cashierPaymentMethod.checkingBill", unsure: "cashierPaymentMethod.billUnsure" },
+  addition: { checking: "cashierPaymentMethod.checkingAdded", unsure: "cashierPaymentMethod.addedUnsure" },
 } as const;
 
 /**

@@ -23,7 +23,7 @@ const cartLineKey = (line: CartLine) => lineKey(line.nameEN, line.nameAR, line.q
 const orderItemKey = (item: OrderItem) =>
   lineKey(item.nameEN, item.nameAR, item.quantity, item.notes, names(item.addons ?? []), names((item.options ?? []).flatMap((group) => group.options)));
 
-const sameLines = (lines: readonly CartLine[], items: readonly OrderItem[]) => {
+export const sameLines = (lines: readonly CartLine[], items: readonly OrderItem[]) => {
   const sent = lines.map(cartLineKey).sort();
   const placed = items.map(orderItemKey).sort();
   return sent.length === placed.length && sent.every((key, at) => key === placed[at]);

@@ -100,16 +100,25 @@ export function useCoupon(inputs: CouponInputs) {
     latest.current.inputs.kept?.keep("");
   }, []);
 
+  // A table's lines gone onto its bill leave its coupon with the bill: the code is tested again
+  // against the bill instead of being dropped with the emptied cart.
+  const forBill = useRef(false);
+  const keepForBill = useCallback(() => {
+    forBill.current = true;
+  }, []);
+
   // A new subtotal tests the typed code again; an empty cart empties the field.
   const { subtotal } = inputs;
   useEffect(() => {
-    if (subtotal === 0) clear();
+    const kept = forBill.current;
+    forBill.current = false;
+    if (subtotal === 0 && !kept) clear();
     else if (latest.current.text !== "") {
       void apply();
     }
   }, [subtotal, apply, clear]);
 
-  return { text, applied, error, success, running, edit, clear, apply };
+  return { text, applied, error, success, running, edit, clear, apply, keepForBill };
 }
 
 export type CouponControl = ReturnType<typeof useCoupon>;

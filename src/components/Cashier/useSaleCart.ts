@@ -51,6 +51,29 @@ export function useSaleCart(kind: keyof typeof saleCarts, { groupTotal, serviceF
     [store, cart, clear],
   );
 
+  const { keepForBill } = discounts.coupon;
+  /**
+   * A table's lines gone onto its bill: the cart and its customer empty, while it still holds
+   * them; the coupon is the bill's and stays for its payment.
+   */
+  const clearAdded = useCallback(
+    (sent: readonly CartLine[]) => {
+      if (store.getState()[cart.slice].cart !== sent) return;
+      keepForBill();
+      dispatch(cart.clear());
+    },
+    [store, cart, dispatch, keepForBill],
+  );
+
+  /** Takes lines out of a table's cart that has changed since they went onto its bill; the coupon stays too. */
+  const removeLines = useCallback(
+    (sent: readonly CartLine[]) => {
+      keepForBill();
+      for (const line of sent) dispatch(cart.remove(line));
+    },
+    [dispatch, cart, keepForBill],
+  );
+
   // The discounts go with the screen; the store's cart would outlive it.
   useEffect(() => {
     if (!clearOnLeave) return;
@@ -59,7 +82,7 @@ export function useSaleCart(kind: keyof typeof saleCarts, { groupTotal, serviceF
     };
   }, [clearOnLeave, dispatch, cart]);
 
-  return { cart, lines, customer, discounts, isValidPhoneNumber, clear, clearSent };
+  return { cart, lines, customer, discounts, isValidPhoneNumber, clear, clearSent, clearAdded, removeLines };
 }
 
 export type Sale = ReturnType<typeof useSaleCart>;

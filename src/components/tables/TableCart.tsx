@@ -1,13 +1,11 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { makeTableOrder } from "@/api/cashier";
-import { orderItemsOf } from "@/components/Cashier/cartTotals";
-import { discountPartOf } from "@/components/Cashier/discountPart";
+import SaleOutcomePanel from "@/components/Cashier/SaleOutcomePanel";
 import SalePanel, { TotalPaymentButton } from "@/components/Cashier/SalePanel";
 import { useSaleCart } from "@/components/Cashier/useSaleCart";
+import ModalFrame from "@/components/ModalFrame";
 import SimplifiedTaxInvoice from "@/components/ordersBody/SimplifiedTaxInvoice";
 import { Button } from "@/components/ui/button";
-import { useWrite } from "@/hooks/useWrite";
 import { useAppSelector } from "@/store";
 import type { TableCurrentOrders } from "@/types/floor";
 import type { TableData } from "@/types/invoice";
@@ -17,6 +15,7 @@ import TableCustomerInput from "./TableCustomerInput";
 import TablePaymentModal from "./TablePaymentModal";
 import UnsentLinesQuestion from "./UnsentLinesQuestion";
 import type { LostBill } from "./useBillPayment";
+import { useTableOrderAdd } from "./useTableOrderAdd";
 import { useTableReceipt } from "./useTableReceipt";
 
 export interface TableCartProps {
@@ -48,31 +47,18 @@ export default function TableCart(props: TableCartProps) {
   // The bill would leave the cart's lines out: asked about first.
   const [askingUnsent, setAskingUnsent] = useState(false);
   const [lostBill, setLostBill] = useState<LostBill | null>(null);
-  const adding = useWrite();
-
-  const addToOrder = async () => {
-    const sent = lines;
-    const outcome = await adding.run(
-      () =>
-        makeTableOrder({
-          branch: branchId,
-          items: orderItemsOf(lines, true),
-          paymentData: { type: "pay-later" },
-          ...discountPartOf(discounts.paymentProps),
-          type: "internal",
-          dineIn: { floorId: props.floorId, tableId: props.tableId },
-        }),
-      {
-        success: (answer) => answer.message || t("cashierPaymentMethod.orderSuccess"),
-        error: t("cashierPaymentMethod.orderFailed"),
-        unexpected: t("cashierPaymentMethod.orderFailed"),
-      },
-    );
-    // A second press while the order is on its way sent nothing.
-    if (!outcome) return;
-    if (outcome.ok) sale.clearSent(sent);
-    props.setRefetch(true);
-  };
+  const adding = useTableOrderAdd({
+    branchId,
+    floorId: props.floorId,
+    tableId: props.tableId,
+    orders: props.data.orders,
+    lines,
+    clearAdded: sale.clearAdded,
+    removeLines: sale.removeLines,
+    setRefetch: props.setRefetch,
+  });
+  const addToOrder = adding.add;
+  const { settling } = adding.submission;
 
   const openPayment = () => {
     if (!isValidPhoneNumber) return;
@@ -113,6 +99,11 @@ export default function TableCart(props: TableCartProps) {
         </>
       }
     >
+      {adding.asking && settling && (
+        <ModalFrame role="alertdialog" title={t("cashierCards.addToCart")} onClose={adding.closeQuestion} busy={adding.busy} className="max-w-md">
+          <SaleOutcomePanel submission={{ ...adding.submission, settling }} onClose={adding.closeQuestion} />
+        </ModalFrame>
+      )}
       {askingUnsent && (
         <UnsentLinesQuestion
           amount={lines.reduce((sum, line) => sum + line.price * line.quantity, 0)}
