@@ -43,6 +43,13 @@ export function grandTotalOf(state: FakeState, group: FakeOrderGroup): number {
   return round2(children + serviceFeeOf(state, group));
 }
 
+/**
+ * The group's coupon discount: the one its payment took and those its orders took when placed
+ * (a counter's pay-later order may carry a coupon), so its lines less it make its total.
+ */
+const couponDiscountOf = (group: FakeOrderGroup, children: readonly Order[]): number =>
+  round2((group.couponDiscount ?? 0) + children.reduce((sum, order) => sum + (order.couponDiscount ?? 0), 0));
+
 /** The VAT a bill's total holds, as its invoice prints it. */
 const billTaxes = (total: number): number => round2((total * 15) / 115);
 
@@ -51,9 +58,10 @@ export function groupInvoice(state: FakeState, group: FakeOrderGroup): GroupInvo
   const items = children.flatMap((order) => structuredClone(order.items));
   const fee = serviceFeeOf(state, group);
   const childrenTotal = round2(children.reduce((sum, order) => sum + order.total, 0));
-  const couponDiscount = group.couponDiscount ?? 0;
+  const couponDiscount = couponDiscountOf(group, children);
   const pointsDiscount = group.pointsDiscount ?? 0;
-  const total = round2(Math.max(0, childrenTotal - couponDiscount - pointsDiscount) + fee);
+  // The children's totals are after their own coupons already.
+  const total = round2(Math.max(0, childrenTotal - (group.couponDiscount ?? 0) - pointsDiscount) + fee);
   const taxes = billTaxes(total);
   const branch = state.branches.find((entry) => entry._id === group.branchId);
   const cash = group.cashPaid ?? 0;
@@ -243,7 +251,7 @@ export function billOf(group: FakeOrderGroup): FigureOrder | undefined {
     cashPaid,
     networkPaid,
     remainingCash: 0,
-    couponDiscount: group.couponDiscount ?? 0,
+    couponDiscount: couponDiscountOf(group, standing),
     pointsDiscount: group.pointsDiscount ?? 0,
     invoice: first.invoice && { ...structuredClone(first.invoice), _id: group._id, taxes: billTaxes(total), total },
     ...(standing.length > 0 ? { returnedPart: totalOf(undone.filter((order) => order.status === "returned")) } : {}),

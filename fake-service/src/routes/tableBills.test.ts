@@ -151,6 +151,24 @@ describe("paid bills in the figures", () => {
     ]);
   });
 
+  // A pay-later order placed with its own coupon (the counter's road): a Kunafa of 22 less
+  // SAVE10's 2.20 joins the 150 owed; paid by card, the bill is 169.80 and its coupons 2.20.
+  it("count a coupon an order of the bill took when placed, on the invoice and in the figures", async () => {
+    const placed = await call("POST", "/api/dashboard/cashier/make-order?locale=en", {
+      branch: RIYADH,
+      items: [kunafa],
+      paymentData: { type: "pay-later" },
+      coupon: "SAVE10",
+      type: "internal",
+      dineIn: { floorId: FLOOR_TWO, tableId: TABLE_FIVE },
+    });
+    expect(placed.json.success).toBe(true);
+    const invoice = (await call("GET", `/api/dashboard/cashier/grouped-orders/${OPEN_GROUP_IDS.floorTwo}/invoice?locale=en`)).json.invoice as Record<string, number>;
+    expect(invoice).toMatchObject({ couponDiscount: 2.2, discount: 2.2, total: 169.8 });
+    expect((await pay(OPEN_GROUP_IDS.floorTwo, { paymentData: { type: "card" } })).json.success).toBe(true);
+    expect(await totals()).toMatchObject({ cashierTotal: 169.8, couponDiscount: 2.2 });
+  });
+
   it("take a child returned after the payment off the bill once, into the returns", async () => {
     await payBoth();
     const kabsa = fake.service.state.orderGroups.find((group) => group._id === OPEN_GROUP_IDS.floorOne)!.orders[0];
