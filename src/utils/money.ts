@@ -88,7 +88,7 @@ function safeString(value: unknown): string | null {
 export const MAX_TYPED_AMOUNT = 10_000_000;
 
 /** Why a typed amount was refused: the text keys of its message. */
-export type AmountRefusal = "amounts.notAnAmount" | "amounts.tooLarge";
+export type AmountRefusal = "amounts.notAnAmount" | "amounts.negative" | "amounts.tooLarge";
 
 export type TypedAmount = { ok: true; value: number } | { ok: false; refusal: AmountRefusal };
 
@@ -111,8 +111,12 @@ function plainDecimal(text: string): string | null {
  * another number. The value is as typed; a form sends it to the halala.
  */
 export function readTypedAmount(text: string): TypedAmount {
-  const digits = plainDecimal(text.trim());
-  if (digits === null) return { ok: false, refusal: "amounts.notAnAmount" };
+  const trimmed = text.trim();
+  const digits = plainDecimal(trimmed);
+  if (digits === null) {
+    const negative = trimmed.startsWith("-") && plainDecimal(trimmed.slice(1)) !== null;
+    return { ok: false, refusal: negative ? "amounts.negative" : "amounts.notAnAmount" };
+  }
   const value = Number(digits);
   return value <= MAX_TYPED_AMOUNT ? { ok: true, value } : { ok: false, refusal: "amounts.tooLarge" };
 }

@@ -39,7 +39,7 @@ describe("payment checks", () => {
     ["0x40", NaN, "amounts.notAnAmount"],
     ["Infinity", NaN, "amounts.notAnAmount"],
     ["1e2", NaN, "amounts.notAnAmount"],
-    ["-3", NaN, "amounts.notAnAmount"],
+    ["-3", NaN, "amounts.negative"],
     ["12,5", NaN, "amounts.notAnAmount"],
     ["20000000", NaN, "amounts.tooLarge"],
     ["١٢٫٥٠", 12.5, undefined],

@@ -59,7 +59,7 @@ describe("ServiceFees", () => {
 
   it.each([
     ["abc", "Type the amount in digits, with at most one point (for example 12.50)"],
-    ["-3", "Type the amount in digits, with at most one point (for example 12.50)"],
+    ["-3", "An amount cannot be negative"],
     ["0x40", "Type the amount in digits, with at most one point (for example 12.50)"],
     ["1e3", "Type the amount in digits, with at most one point (for example 12.50)"],
     ["12,5", "Type the amount in digits, with at most one point (for example 12.50)"],
