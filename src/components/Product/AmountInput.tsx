@@ -36,51 +36,51 @@ export default function AmountInput({ value, onChange, placeholder, step = 0.01,
   const shown = (focus.focused || refused) && draft !== null ? draft : formatAmountInput(value ?? "");
   return (
     <div className="w-full">
-    <div className="relative w-full">
-      {icon && (
-        <span aria-hidden="true" className="pointer-events-none absolute inset-y-0 start-3 flex items-center text-gray-400">
-          {icon}
-        </span>
-      )}
-      <input
-        id={id}
-        type="number"
-        inputMode="decimal"
-        step={step}
-        value={shown}
-        placeholder={placeholder}
-        aria-label={id ? undefined : placeholder}
-        aria-invalid={invalid || refused || undefined}
-        aria-describedby={refused ? refusalId : undefined}
-        onFocus={(event) => {
-          focus.onFocus(event);
-          if (!refused) setDraft(value === undefined || value === null || value === "" ? "" : String(value));
-        }}
-        onBlur={() => {
-          focus.onBlur();
-          if (!refused) setDraft(null);
-        }}
-        onChange={(event) => {
-          const text = event.target.value;
-          setDraft(text);
-          // A number field gives "" for a text it cannot read ("12,5"): that is no empty field.
-          if (event.target.validity.badInput) return report("amounts.notAnAmount");
-          if (text.trim() === "") return report(null, null);
-          const read = readTypedAmount(text);
-          if (read.ok) report(null, roundAmount(read.value));
-          else report(read.refusal);
-        }}
-        className={mergeClassNames(
-          "h-10 w-full rounded-lg border bg-white pe-8 text-sm outline-none focus:border-brand focus:ring-1 focus:ring-brand",
-          icon ? "ps-10" : "ps-3",
-          invalid || refused ? "border-red-500" : "border-gray-300",
-          className,
+      <div className="relative w-full">
+        {icon && (
+          <span aria-hidden="true" className="pointer-events-none absolute inset-y-0 start-3 flex items-center text-gray-400">
+            {icon}
+          </span>
         )}
-      />
-      <span aria-hidden="true" className="pointer-events-none absolute inset-y-0 end-3 flex items-center text-gray-500">
-        {AppConfig.currency.icon()}
-      </span>
-    </div>
+        <input
+          id={id}
+          type="number"
+          inputMode="decimal"
+          step={step}
+          value={shown}
+          placeholder={placeholder}
+          aria-label={id ? undefined : placeholder}
+          aria-invalid={invalid || refused || undefined}
+          aria-describedby={refused ? refusalId : undefined}
+          onFocus={(event) => {
+            focus.onFocus(event);
+            if (!refused) setDraft(value === undefined || value === null || value === "" ? "" : String(value));
+          }}
+          onBlur={() => {
+            focus.onBlur();
+            if (!refused) setDraft(null);
+          }}
+          onChange={(event) => {
+            const text = event.target.value;
+            setDraft(text);
+            // A number field gives "" for a text it cannot read ("12,5"): that is no empty field.
+            if (event.target.validity.badInput) return report("amounts.notAnAmount");
+            if (text.trim() === "") return report(null, null);
+            const read = readTypedAmount(text);
+            if (read.ok) report(null, roundAmount(read.value));
+            else report(read.refusal);
+          }}
+          className={mergeClassNames(
+            "h-10 w-full rounded-lg border bg-white pe-8 text-sm outline-none focus:border-brand focus:ring-1 focus:ring-brand",
+            icon ? "ps-10" : "ps-3",
+            invalid || refused ? "border-red-500" : "border-gray-300",
+            className,
+          )}
+        />
+        <span aria-hidden="true" className="pointer-events-none absolute inset-y-0 end-3 flex items-center text-gray-500">
+          {AppConfig.currency.icon()}
+        </span>
+      </div>
       {refused && (
         <p id={refusalId} className="mt-1 text-xs text-red-600">
           {t(refusal)}
