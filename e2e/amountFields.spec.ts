@@ -193,8 +193,10 @@ for (const language of ["en", "ar"] as const) {
       await page.goto("/settings/branches-settings");
       await page.getByRole("button", { name: text("addNewBranch.title") }).click();
       const dialog = page.getByRole("dialog", { name: text("addNewBranch.title") });
+      await dialog.getByRole("combobox", { name: "AR / EN" }).selectOption("EN");
       await dialog.getByPlaceholder(text("branches.nameEnglish")).fill("Khobar");
       await dialog.getByLabel(text("addNewBranch.phone")).fill("512345678");
+      await dialog.getByLabel(text("addNewBranch.prepDuration")).fill("20");
       await dialog.getByLabel(text("addNewBranch.address"), { exact: true }).fill("Corniche");
       await dialog.getByRole("switch", { name: text("delivery.disable") }).click();
       await dialog.getByRole("checkbox", { name: new RegExp(text("delivery.static")) }).check();
