@@ -62,7 +62,7 @@ test.describe("loyalty points", () => {
     const [earned, points] = await Promise.all([dialog.getByLabel("Points").first(), dialog.getByLabel("Points").last()]);
     await expect(earned).toHaveValue("10");
     await expect(points).toHaveValue("100");
-    await expect(dialog.getByLabel("Riyal", { exact: true })).toHaveValue("5");
+    await expect(dialog.getByLabel("Riyal", { exact: true })).toHaveValue("5.00");
     await earned.fill("2");
     await dialog.getByRole("button", { name: "Submit" }).click();
     await expect(page.getByText("Loyalty settings saved successfully")).toBeVisible();

@@ -32,8 +32,8 @@ const placeholders = (text: string) => [...text.matchAll(/\{\{\s*([^},\s]+)[^}]*
 
 describe("text catalogs", () => {
   it("hold the namespaces and texts they are specified with", () => {
-    expect(namespaces(en)).toEqual({ total: 284, single: 88, objects: 196 });
-    expect(namespaces(ar)).toEqual({ total: 282, single: 87, objects: 195 });
+    expect(namespaces(en)).toEqual({ total: 285, single: 88, objects: 197 });
+    expect(namespaces(ar)).toEqual({ total: 283, single: 87, objects: 196 });
     expect(enTexts.size).toBe(2172);
     expect(arTexts.size).toBe(2167);
     expect([...enTexts.keys()].filter((path) => arTexts.has(path))).toHaveLength(2159);

@@ -8,9 +8,13 @@ import {
   formatPrice,
   halalasOf,
   lineTotal,
+  MAX_TYPED_AMOUNT,
   percentOf,
+  readAmount,
+  readTypedAmount,
   roundAmount,
   sumAmounts,
+  typedAmountOf,
 } from "./money";
 
 describe("the halala rule", () => {
@@ -69,8 +73,16 @@ describe("formatPrice", () => {
     ["-", "0.00"],
     ["1.2.3", "0.00"],
     ["1-2", "0.00"],
-    ["SAR 1,234.5", "1,234.50"],
+    ["SAR 1,234.5", "0.00"],
     ["SAR", "0.00"],
+    ["1234.5", "1,234.50"],
+    [" -0.5 ", "-0.50"],
+    ["12,5", "0.00"],
+    ["0x40", "0.00"],
+    ["1e21", "0.00"],
+    ["Infinity", "0.00"],
+    ["١٢٫٥٠", "12.50"],
+    ["20000000", "20,000,000.00"],
     [1234.5, "1,234.50"],
     [-0.5, "-0.50"],
     [-1234.567, "-1,234.57"],
@@ -98,6 +110,11 @@ describe("formatAmountInput", () => {
     ["   ", "0.00"],
     ["abc", "0.00"],
     ["1,234.5", "0.00"],
+    ["12,5", "0.00"],
+    ["1e21", "0.00"],
+    ["0x40", "0.00"],
+    ["-3", "0.00"],
+    ["١٢٫٣٤٥", "12.35"],
     [NaN, "0.00"],
     [7, "7.00"],
     [1234.5, "1234.50"],
@@ -106,6 +123,66 @@ describe("formatAmountInput", () => {
     [-0.125, "-0.13"],
   ])("formatAmountInput(%o) is %o", (amount, expected) => {
     expect(formatAmountInput(amount as never)).toBe(expected);
+  });
+});
+
+describe("the reader of typed amounts", () => {
+  it.each<[string, number]>([
+    ["12", 12],
+    ["12.5", 12.5],
+    ["12.345", 12.345],
+    ["0", 0],
+    ["007", 7],
+    ["12.", 12],
+    [".5", 0.5],
+    [" 12 ", 12],
+    ["\t12.50\n", 12.5],
+    ["10000000", MAX_TYPED_AMOUNT],
+    ["10000000.00", MAX_TYPED_AMOUNT],
+    // What an Arabic keyboard types: the digits and the decimal separator the user sees.
+    ["١٢٫٥٠", 12.5],
+    ["١٢", 12],
+    ["12٫50", 12.5],
+    ["٠٫٥", 0.5],
+  ])("reads %o as %o", (text, value) => {
+    expect(readTypedAmount(text)).toEqual({ ok: true, value });
+  });
+
+  it.each<[string, string]>([
+    ["", "amounts.notAnAmount"],
+    ["   ", "amounts.notAnAmount"],
+    ["0x40", "amounts.notAnAmount"],
+    ["0b11", "amounts.notAnAmount"],
+    ["Infinity", "amounts.notAnAmount"],
+    ["NaN", "amounts.notAnAmount"],
+    ["12,5", "amounts.notAnAmount"],
+    ["1,234.5", "amounts.notAnAmount"],
+    ["1e21", "amounts.notAnAmount"],
+    ["1E3", "amounts.notAnAmount"],
+    ["-3", "amounts.negative"],
+    ["-0.5", "amounts.negative"],
+    ["--3", "amounts.notAnAmount"],
+    ["+3", "amounts.notAnAmount"],
+    ["1 2", "amounts.notAnAmount"],
+    ["1.2.3", "amounts.notAnAmount"],
+    [".", "amounts.notAnAmount"],
+    ["12٬500", "amounts.notAnAmount"],
+    ["۱۲", "amounts.notAnAmount"],
+    ["SAR 12", "amounts.notAnAmount"],
+    ["10000000.01", "amounts.tooLarge"],
+    ["99999999999999999999999", "amounts.tooLarge"],
+  ])("refuses %o", (text, refusal) => {
+    expect(readTypedAmount(text)).toEqual({ ok: false, refusal });
+  });
+
+  it("gives the amount to the halala, and NaN for a refused text", () => {
+    expect([typedAmountOf("12.345"), typedAmountOf("1.005"), typedAmountOf("٥٫٢٧٥")]).toEqual([12.35, 1.01, 5.28]);
+    expect([typedAmountOf("0x40"), typedAmountOf("Infinity"), typedAmountOf("")]).toEqual([NaN, NaN, NaN]);
+  });
+
+  it("reads a service's amount text the same way, a minus sign allowed", () => {
+    expect([readAmount("12.5"), readAmount("-12.5"), readAmount(""), readAmount(7)]).toEqual([12.5, -12.5, 0, 7]);
+    expect([readAmount("12,5"), readAmount("1e21"), readAmount("--1"), readAmount("0x40")]).toEqual([NaN, NaN, NaN, NaN]);
   });
 });
 

@@ -80,19 +80,65 @@ function safeString(value: unknown): string | null {
   }
 }
 
-/** An amount as the screens read one: a text keeps its digits, "." and "-" only; "" reads as 0. */
+/**
+ * The largest amount a field takes. No price, fee, coupon or cash handed over at a restaurant
+ * comes near ten million riyals; past it a typed amount is a slip (a held key, a row of zeros
+ * too many), and every amount below it keeps its halalas exactly in a double.
+ */
+export const MAX_TYPED_AMOUNT = 10_000_000;
+
+/** Why a typed amount was refused: the text keys of its message. */
+export type AmountRefusal = "amounts.notAnAmount" | "amounts.negative" | "amounts.tooLarge";
+
+export type TypedAmount = { ok: true; value: number } | { ok: false; refusal: AmountRefusal };
+
+const PLAIN_DECIMAL = /^(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+/**
+ * Digits and at most one point, as ASCII; null for anything else. An Arabic keyboard types the
+ * Arabic-Indic digits and the Arabic decimal separator: they are the number the user sees, so
+ * they read as that number. The comma, either grouping or a decimal mark, is refused.
+ */
+function plainDecimal(text: string): string | null {
+  const ascii = text.replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - 0x0660)).replace(/\u066B/g, ".");
+  return PLAIN_DECIMAL.test(ascii) ? ascii : null;
+}
+
+/**
+ * The one reader of a typed amount: blanks around it are dropped (a pasted amount brings them);
+ * then plain digits with at most one point, up to `MAX_TYPED_AMOUNT`. Everything else (a sign,
+ * an exponent, a hexadecimal or named number, a comma, an empty text) is refused, never read as
+ * another number. The value is as typed; a form sends it to the halala.
+ */
+export function readTypedAmount(text: string): TypedAmount {
+  const trimmed = text.trim();
+  const digits = plainDecimal(trimmed);
+  if (digits === null) {
+    const negative = trimmed.startsWith("-") && plainDecimal(trimmed.slice(1)) !== null;
+    return { ok: false, refusal: negative ? "amounts.negative" : "amounts.notAnAmount" };
+  }
+  const value = Number(digits);
+  return value <= MAX_TYPED_AMOUNT ? { ok: true, value } : { ok: false, refusal: "amounts.tooLarge" };
+}
+
+/** A typed amount to the halala, or NaN when it is refused. */
+export function typedAmountOf(text: string): number {
+  const read = readTypedAmount(text);
+  return read.ok ? roundAmount(read.value) : NaN;
+}
+
+/** An amount as the screens read one: a text, as the reader reads it, may carry a leading minus; "" reads as 0. */
 export function readAmount(amount: unknown): number {
   if (amount === null || amount === undefined) return NaN;
   if (typeof amount === "number") return amount;
-  if (typeof amount === "string") {
-    const rest = amount.replace(/[^0-9.-]/g, "");
-    return rest === "" ? 0 : Number(rest);
-  }
-  try {
-    return Number(amount);
-  } catch {
-    return NaN;
-  }
+  if (typeof amount !== "string") return NaN;
+  const text = amount.trim();
+  if (text === "") return 0;
+  // A service's amount is no typed one: it may be negative (a difference) and is not bounded.
+  const negative = text.startsWith("-");
+  const digits = plainDecimal(negative ? text.slice(1) : text);
+  if (digits === null) return NaN;
+  return negative ? -Number(digits) : Number(digits);
 }
 
 /** An amount for display: to the halala, two decimals, en-US grouping; "0.00" for anything unreadable. */
@@ -103,7 +149,10 @@ export function formatPrice(amount?: AmountValue): string {
   return twoDecimalsIn("en-US").format(twoDecimals(value));
 }
 
-/** The text an amount input shows while it is not focused: to the halala, two decimals, no grouping. */
+/**
+ * The text an amount input shows while it is not focused: to the halala, two decimals, no
+ * grouping. A text goes through the reader; "0.00" for one it refuses.
+ */
 export function formatAmountInput(amount?: AmountValue): string {
   if (amount === null || amount === undefined || amount === "") return "";
   let value: number;
@@ -111,7 +160,8 @@ export function formatAmountInput(amount?: AmountValue): string {
     value = amount;
   } else {
     const text = safeString(amount);
-    value = text === null ? NaN : Number(text.trim());
+    const read = text === null ? null : readTypedAmount(text);
+    value = read?.ok ? read.value : NaN;
   }
   if (!Number.isFinite(value)) return "0.00";
   return twoDecimals(value);

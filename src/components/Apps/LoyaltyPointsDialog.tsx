@@ -2,11 +2,14 @@ import { useId, type Dispatch, type SetStateAction } from "react";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { getLoyaltyPoints, saveLoyaltyPoints } from "@/api/loyalty";
+import { mergeClassNames } from "@/utils/mergeClassNames";
 import ModalFrame from "@/components/ModalFrame";
 import { Button } from "@/components/ui/button";
 import { useWrite } from "@/hooks/useWrite";
 import { useLoad } from "@/hooks/useLoad";
+import { useAmountFocus } from "@/hooks/useAmountFocus";
 import type { LoyaltyPointsAnswer } from "@/types/loyalty";
+import { formatAmountInput, readTypedAmount, typedAmountOf } from "@/utils/money";
 
 export interface LoyaltyFields {
   earned: string;
@@ -18,6 +21,8 @@ export const EMPTY_LOYALTY_FIELDS: LoyaltyFields = { earned: "", points: "", amo
 
 const asText = (value: unknown): string => (typeof value === "number" ? String(value) : "");
 const asNumber = (text: string): number => (text.trim() === "" ? 0 : Number(text));
+/** The riyal amount is money: read by the amount reader and sent to the halala, as shown. */
+const asAmount = (text: string): number => (text.trim() === "" ? 0 : typedAmountOf(text));
 
 /** The fields an answer fills: each value as text, a missing one empty. */
 function fieldsOf(answer: LoyaltyPointsAnswer): LoyaltyFields {
@@ -45,10 +50,15 @@ export default function LoyaltyPointsDialog({ fields, setFields, isPending, onCl
     onFailure: () => toast.error(failed),
   });
   const save = useWrite();
+  const amountFocus = useAmountFocus();
+  const amountRead = fields.amount.trim() === "" ? null : readTypedAmount(fields.amount);
+  const refusal = amountRead && !amountRead.ok ? amountRead.refusal : undefined;
   const set = (key: keyof LoyaltyFields) => (event: { target: { value: string } }) => setFields((current) => ({ ...current, [key]: event.target.value }));
 
   const submit = async () => {
-    const body = { earnedPointsFactor: asNumber(fields.earned), usedPointsFactor: { amount: asNumber(fields.amount), points: asNumber(fields.points) } };
+    // A refused amount is never sent: its reason stands under the field.
+    if (refusal) return;
+    const body = { earnedPointsFactor: asNumber(fields.earned), usedPointsFactor: { amount: asAmount(fields.amount), points: asNumber(fields.points) } };
     const outcome = await save.run(() => saveLoyaltyPoints(body), {
       success: t("loyaltyPointsApp.success"),
       error: failed,
@@ -64,7 +74,7 @@ export default function LoyaltyPointsDialog({ fields, setFields, isPending, onCl
       <div className="grid grid-cols-2 gap-3">
         <label htmlFor={ids.one} className="flex flex-col gap-1 text-sm font-medium">
           {`1 ${t("loyaltyPointsApp.riyal")}`}
-          <input id={ids.one} type="number" value={1} disabled readOnly className={input} />
+          <input id={ids.one} type="text" value={formatAmountInput(1)} disabled readOnly className={input} />
         </label>
         <label htmlFor={ids.earned} className="flex flex-col gap-1 text-sm font-medium">
           {t("loyaltyPointsApp.points")}
@@ -77,10 +87,29 @@ export default function LoyaltyPointsDialog({ fields, setFields, isPending, onCl
           {t("loyaltyPointsApp.points")}
           <input id={ids.points} type="number" min={0} value={fields.points} onChange={set("points")} placeholder={t("loyaltyPointsApp.pointsPlaceholder")} className={input} />
         </label>
-        <label htmlFor={ids.amount} className="flex flex-col gap-1 text-sm font-medium">
-          {t("loyaltyPointsApp.riyal")}
-          <input id={ids.amount} type="number" min={0} value={fields.amount} onChange={set("amount")} placeholder={t("loyaltyPointsApp.discountPlaceholder")} className={input} />
-        </label>
+        <div className="flex flex-col gap-1">
+          <label htmlFor={ids.amount} className="flex flex-col gap-1 text-sm font-medium">
+            {t("loyaltyPointsApp.riyal")}
+            <input
+              id={ids.amount}
+              type="text"
+              inputMode="decimal"
+              value={amountFocus.focused || refusal ? fields.amount : formatAmountInput(fields.amount)}
+              onFocus={amountFocus.onFocus}
+              onBlur={amountFocus.onBlur}
+              onChange={set("amount")}
+              placeholder={t("loyaltyPointsApp.discountPlaceholder")}
+              aria-invalid={refusal ? true : undefined}
+              aria-describedby={refusal ? `${ids.amount}-refusal` : undefined}
+              className={mergeClassNames(input, refusal && "border-red-500")}
+            />
+          </label>
+          {refusal && (
+            <p id={`${ids.amount}-refusal`} className="text-xs text-red-600">
+              {t(refusal)}
+            </p>
+          )}
+        </div>
       </div>
       {/* Until a read succeeded, a save would write 0, 0, 0 over the stored rules. */}
       <Button onClick={() => void submit()} disabled={isPending || save.busy || read.status !== "ready"}>

@@ -1,11 +1,13 @@
 // The delivery section of the branch forms: the delivery switch, the price type, the fee and,
 // while delivery is on, the zone editor. It holds nothing: every value is the form's.
-import { useId } from "react";
+import { useEffect, useId, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { Truck } from "lucide-react";
 import DeliveryAreaSelector from "@/components/DeliveryAreaSelector/DeliveryAreaSelector";
+import { useAmountFocus } from "@/hooks/useAmountFocus";
 import type { DeliveryPriceType, GeoPoint } from "@/types/branch";
 import { mergeClassNames } from "@/utils/mergeClassNames";
+import { formatAmountInput, readTypedAmount } from "@/utils/money";
 
 export interface DeliverySettingsProps {
   enabled: boolean;
@@ -35,6 +37,12 @@ export default function DeliverySettings(props: DeliverySettingsProps) {
   const feeHint = useId();
   const switchText = useId();
   const { enabled, setEnabled, deliveryPriceType, setDeliveryPriceType, price, setPrice } = props;
+  const feeFocus = useAmountFocus();
+  const feeField = useRef<HTMLInputElement>(null);
+  const read = price.trim() === "" ? null : readTypedAmount(price);
+  const refusal = read && !read.ok ? t(read.refusal) : "";
+  // The browser's form check holds the submission back on a fee the amount reader refuses, too.
+  useEffect(() => feeField.current?.setCustomValidity(refusal), [refusal, enabled]);
 
   return (
     <div className="flex flex-col gap-3 rounded-lg border border-gray-200 p-3">
@@ -91,16 +99,24 @@ export default function DeliverySettings(props: DeliverySettingsProps) {
             {/* The browser's own form check keeps the branch form from submitting without a fee. */}
             <input
               id={feeId}
-              type="number"
+              ref={feeField}
+              type="text"
+              inputMode="decimal"
               required
-              min={0}
-              step="any"
-              value={price}
+              value={feeFocus.focused || refusal ? price : formatAmountInput(price)}
               disabled={deliveryPriceType === null}
-              aria-describedby={feeHint}
+              aria-describedby={refusal ? `${feeId}-refusal ${feeHint}` : feeHint}
+              aria-invalid={refusal ? true : undefined}
+              onFocus={feeFocus.onFocus}
+              onBlur={feeFocus.onBlur}
               onChange={(event) => setPrice(event.target.value)}
-              className="h-10 rounded-md border border-gray-300 px-3 disabled:cursor-not-allowed disabled:bg-gray-100"
+              className={mergeClassNames("h-10 rounded-md border px-3 disabled:cursor-not-allowed disabled:bg-gray-100", refusal ? "border-red-500" : "border-gray-300")}
             />
+            {refusal && (
+              <p id={`${feeId}-refusal`} className="text-xs text-red-600">
+                {refusal}
+              </p>
+            )}
             {/* Longer than a narrow field: shown under it, where it wraps, instead of as its placeholder. */}
             <p id={feeHint} className="text-xs text-gray-600">
               {t("delivery.deliveryFeePlaceholder")}

@@ -83,6 +83,28 @@ describe("buildBranchRequest", () => {
         deliveryData: { deliveryPriceType: "fixed", deliveryPrice: 12.5, locationType: "polygon", locationData: { polygon: square, location: { lat: 24.75, lng: 46.7 } } },
       },
     ],
+    [
+      "a typed fee goes as shown, to the halala, Arabic-Indic digits as the digits they are",
+      {},
+      { enabled: true, price: "١٢٫٣٤٥", deliveryPriceType: "fixed" },
+      { deliveryInstalled: true, isMain: false },
+      {
+        ...base,
+        deliveryEnabled: true,
+        deliveryData: { deliveryPriceType: "fixed", deliveryPrice: 12.35, locationType: "circle", locationData: { ...defaultBranchLocation, radius: 2 } },
+      },
+    ],
+    [
+      "a fee left unreadable while no price type is chosen is off: 0",
+      {},
+      { enabled: true, price: "0x40", deliveryPriceType: null },
+      { deliveryInstalled: true, isMain: false },
+      {
+        ...base,
+        deliveryEnabled: true,
+        deliveryData: { deliveryPriceType: null, deliveryPrice: 0, locationType: "circle", locationData: { ...defaultBranchLocation, radius: 2 } },
+      },
+    ],
     ["delivery off sends no deliveryData", {}, { enabled: false, deliveryPriceType: "fixed", price: "5" }, { deliveryInstalled: true, isMain: false }, base],
     ["the app not installed: delivery false whatever the switch", {}, { enabled: true, price: "5" }, { deliveryInstalled: false, isMain: false }, base],
     ["no working days: no key", { workingDays: [] }, {}, { deliveryInstalled: false, isMain: false }, (({ workingDays: _, ...rest }) => rest)(base)],

@@ -1,6 +1,7 @@
 // The branch form's values and rules, shared by the add and edit dialogs: starting values from
 // nothing or from a record, the working-day operations, and the request built from the values.
 import type { Branch, BranchRequest, CityId, DeliveryPriceType, GeoPoint, TimePeriod, WeekDay, WorkingDay } from "@/types/branch";
+import { typedAmountOf } from "@/utils/money";
 
 /** The form's own starting point on the map (not the app's default map centre). */
 export const defaultBranchLocation: GeoPoint = { lat: 24.774265, lng: 46.738586 };
@@ -33,7 +34,7 @@ export interface BranchFormValues {
 export interface BranchDeliveryState {
   enabled: boolean;
   radius: number;
-  /** The fee exactly as typed. */
+  /** The fee exactly as typed; sent through the amount reader, to the halala. */
   price: string;
   selectedLocation: GeoPoint;
   selectedPolygon: GeoPoint[] | null;
@@ -150,6 +151,15 @@ export interface BuildOptions {
   isMain: boolean;
 }
 
+/**
+ * The fee as the field shows it, to the halala; "" is 0. A refused text is held back by the fee
+ * field's check while a price type is chosen; without one the field is off and its fee is 0.
+ */
+function deliveryFeeOf(delivery: BranchDeliveryState): number {
+  const fee = delivery.price.trim() === "" ? 0 : typedAmountOf(delivery.price);
+  return Number.isNaN(fee) && delivery.deliveryPriceType === null ? 0 : fee;
+}
+
 const filled = (value: string): string | undefined => (value !== "" ? value : undefined);
 
 /**
@@ -177,7 +187,7 @@ export function buildBranchRequest(values: BranchFormValues, delivery: BranchDel
     deliveryData: deliveryEnabled
       ? {
           deliveryPriceType: delivery.deliveryPriceType,
-          deliveryPrice: delivery.price.trim() === "" ? 0 : Number(delivery.price),
+          deliveryPrice: deliveryFeeOf(delivery),
           ...(delivery.selectedPolygon
             ? { locationType: "polygon" as const, locationData: { polygon: delivery.selectedPolygon.map((corner) => ({ lat: corner.lat, lng: corner.lng })), location: { lat, lng } } }
             : { locationType: "circle" as const, locationData: { lat, lng, radius: delivery.radius } }),

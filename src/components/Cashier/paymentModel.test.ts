@@ -3,7 +3,7 @@ import { emptyCustomer } from "@/types/cart";
 import type { TableSummary } from "@/types/floor";
 import type { PaymentType } from "@/types/order";
 import type { SaleDiscountProps } from "./discountPart";
-import { buildMakeOrderRequest, cashValueOf, networkShareOf, validatePayment, type OrderInputs, type PaymentValues } from "./paymentModel";
+import { buildMakeOrderRequest, cashRefusalOf, cashValueOf, networkShareOf, validatePayment, type OrderInputs, type PaymentValues } from "./paymentModel";
 
 const K = "cashierPaymentMethod.";
 const values = (patch: Partial<PaymentValues>): PaymentValues => ({ type: "pickup", ...patch });
@@ -33,6 +33,22 @@ describe("payment checks", () => {
 
   it("reads an empty cash text as no number in the cash case and as none in the split case", () => {
     expect([cashValueOf("", "cash"), cashValueOf(" ", "cash-card"), cashValueOf("50", "cash"), cashValueOf("5o", "cash-card")]).toEqual([NaN, undefined, 50, NaN]);
+  });
+
+  it.each<[string, number | undefined, string | undefined]>([
+    ["0x40", NaN, "amounts.notAnAmount"],
+    ["Infinity", NaN, "amounts.notAnAmount"],
+    ["1e2", NaN, "amounts.notAnAmount"],
+    ["-3", NaN, "amounts.negative"],
+    ["12,5", NaN, "amounts.notAnAmount"],
+    ["20000000", NaN, "amounts.tooLarge"],
+    ["١٢٫٥٠", 12.5, undefined],
+    ["40.005", 40.01, undefined],
+  ])("reads the cash text %o through the one reader, and says why it refuses one", (text, cash, refusal) => {
+    expect(cashValueOf(text, "cash")).toEqual(cash);
+    expect(cashRefusalOf(text)).toBe(refusal);
+    const expected = refusal ? { cashPaid: refusal } : {};
+    expect(validatePayment("cash", values({ cashPaid: cash }), 10, cashRefusalOf(text))).toEqual(expected);
   });
 });
 

@@ -4,7 +4,7 @@ import type { CartCustomer } from "@/types/cart";
 import type { MakeOrderItem, MakeOrderRequest, PaymentData } from "@/types/cashierOrder";
 import type { PaymentType } from "@/types/order";
 import type { TableSummary } from "@/types/floor";
-import { compareAmounts, roundAmount, subtractAmount, sumAmounts } from "@/utils/money";
+import { compareAmounts, readTypedAmount, roundAmount, subtractAmount, sumAmounts, typedAmountOf, type AmountRefusal } from "@/utils/money";
 import { customerPartOf, discountPartOf, type SaleDiscountProps } from "./discountPart";
 
 export type OrderKind = "pickup" | "internal";
@@ -32,14 +32,19 @@ export function networkShareOf(cash: number | undefined, totalPrice: number): nu
 }
 
 /**
- * The cash field's text as a value, to the halala: in the cash case every text is a number (or
- * NaN), in the split case "" is none.
+ * The cash field's text as a value, to the halala, through the one reader: a refused text is NaN;
+ * in the cash case an empty field is NaN too, in the split case it is none.
  */
 export function cashValueOf(text: string, paymentType: PaymentType | undefined): number | undefined {
-  const trimmed = text.trim();
-  if (trimmed === "") return paymentType === "cash-card" ? undefined : NaN;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? roundAmount(value) : value;
+  if (text.trim() === "") return paymentType === "cash-card" ? undefined : NaN;
+  return typedAmountOf(text);
+}
+
+/** Why the reader refused the cash field's text; none for an empty field or a readable amount. */
+export function cashRefusalOf(text: string): AmountRefusal | undefined {
+  if (text.trim() === "") return undefined;
+  const read = readTypedAmount(text);
+  return read.ok ? undefined : read.refusal;
 }
 
 /** The change of a cash payment, to the halala; no cash gives none. */
@@ -49,24 +54,27 @@ export function changeOf(cash: number | undefined, totalPrice: number): number {
 
 const K = "cashierPaymentMethod.";
 
-function amountRules(value: number | undefined, required: string, positive: string): string | undefined {
-  if (value !== undefined && Number.isNaN(value)) return `${K}mustBeNumber`;
+function amountRules(value: number | undefined, required: string, positive: string, refusal?: string): string | undefined {
+  if (value !== undefined && Number.isNaN(value)) return refusal ?? `${K}mustBeNumber`;
   if (value === undefined) return required;
   if (!(value > 0)) return positive;
   return undefined;
 }
 
-/** The first failing rule of each field for the chosen payment type; amounts compare to the halala. */
-export function validatePayment(paymentType: PaymentType | undefined, values: PaymentValues, totalPrice: number): PaymentErrors {
+/**
+ * The first failing rule of each field for the chosen payment type; amounts compare to the halala.
+ * `cashRefusal` is why the reader refused the cash text, said in place of "Must be a number".
+ */
+export function validatePayment(paymentType: PaymentType | undefined, values: PaymentValues, totalPrice: number, cashRefusal?: AmountRefusal): PaymentErrors {
   const errors: PaymentErrors = {};
   const { cashPaid, networkPaid } = values;
   if (paymentType === "cash") {
-    const cash = amountRules(cashPaid, `${K}cashAmountRequired`, `${K}cashMustBePositive`);
+    const cash = amountRules(cashPaid, `${K}cashAmountRequired`, `${K}cashMustBePositive`, cashRefusal);
     if (cash) errors.cashPaid = cash;
     else if (compareAmounts(cashPaid as number, totalPrice) < 0) errors.cashPaid = `${K}cashGreaterThanTotal`;
   }
   if (paymentType === "cash-card") {
-    const cash = amountRules(cashPaid, `${K}cashAmountRequired`, `${K}cashMustBePositive`);
+    const cash = amountRules(cashPaid, `${K}cashAmountRequired`, `${K}cashMustBePositive`, cashRefusal);
     if (cash) errors.cashPaid = cash;
     else if (!(compareAmounts(cashPaid as number, totalPrice) < 0)) errors.cashPaid = `${K}cashLessThanTotal`;
     const network = amountRules(networkPaid, `${K}networkAmountRequired`, `${K}networkMustBePositive`);

@@ -3,6 +3,7 @@
 import { useCallback, useState } from "react";
 import type { PaymentType } from "@/types/order";
 import {
+  cashRefusalOf,
   cashValueOf,
   initialPaymentValues,
   networkShareOf,
@@ -51,7 +52,7 @@ export function usePaymentForm(totalPrice: number) {
 
   const touchAll = () => setTouched({ cashPaid: true, networkPaid: true });
 
-  const errors: PaymentErrors = paymentType ? validatePayment(paymentType, values, totalPrice) : {};
+  const errors: PaymentErrors = paymentType ? validatePayment(paymentType, values, totalPrice, cashRefusalOf(cashText)) : {};
   /** A field's message shows once it is touched. */
   const shownError = (field: PaymentField): string | undefined => (touched[field] ? errors[field] : undefined);
 

@@ -41,17 +41,20 @@ function Field({ id, label, hint, hintId, message, children }: { id?: string; la
   );
 }
 
-/** An amount field: the value as held while focused, two decimals otherwise, a sign at its end. */
+/**
+ * An amount field: the value as held while focused (or while the amount reader refuses it), two
+ * decimals otherwise, a sign at its end. A text field, so the reader sees what was typed.
+ */
 function AmountField({ id, value, placeholder, sign, invalid, onType, onLeave }: { id: string; value: string; placeholder: string; sign: ReactNode; invalid: boolean; onType: (text: string) => void; onLeave?: () => void }) {
   const focus = useAmountFocus();
   return (
     <div className="relative">
       <input
         id={id}
-        type="number"
-        step="any"
+        type="text"
         inputMode="decimal"
-        value={focus.focused ? value : formatAmountInput(value)}
+        value={focus.focused || invalid ? value : formatAmountInput(value)}
+        aria-invalid={invalid || undefined}
         placeholder={placeholder}
         onFocus={focus.onFocus}
         onBlur={() => {
@@ -106,8 +109,8 @@ export default function CouponForm({ form, ns, categories, storedCategories, sub
         <Field label={t("couponEdit.categoriesLabel")}>
           <CategoryCoupon allUserCategories={categories} userPrevSelectedCategories={storedCategories} placeholder={t("productCard.categories")} onCategoryChange={(ids) => form.change({ categories: ids })} place="modal" />
         </Field>
-        <Field id={ids.min} label={t("couponEdit.minOrderValueLabel")}>
-          <AmountField id={ids.min} value={values.minOrderValue} placeholder={t("couponEdit.minOrderValueHint")} sign={riyal} invalid={false} onType={form.typeMinimum} />
+        <Field id={ids.min} label={t("couponEdit.minOrderValueLabel")} message={form.messageOf("minOrderValue")}>
+          <AmountField id={ids.min} value={values.minOrderValue} placeholder={t("couponEdit.minOrderValueHint")} sign={riyal} invalid={Boolean(form.messageOf("minOrderValue"))} onType={form.typeMinimum} onLeave={() => form.leave("minOrderValue")} />
         </Field>
         <fieldset className="flex flex-col gap-1">
           <legend className="mb-1 text-sm font-medium text-gray-800">{t(`${ns}.typeLabel`)}</legend>

@@ -23,7 +23,14 @@ describe("coupon form rules", () => {
     ["a user limit above the limit", { limitPerUser: "6" }, { limitPerUser: "coupons.limitPerUserExceedslimit" }],
     ["a user limit of 0", { limitPerUser: "0" }, { limitPerUser: "coupons.limitPerUserPositive" }],
     ["no user limit", { limitPerUser: "" }, { limitPerUser: "coupons.limitPerUserRequired" }],
-    ["a negative fixed amount", { amount: "-5" }, { amount: "amountPositive" }],
+    ["a fixed amount of 0", { amount: "0" }, { amount: "amountPositive" }],
+    ["a fixed amount that is 0 to the hundredth", { amount: "0.004" }, { amount: "amountPositive" }],
+    ["a negative fixed amount", { amount: "-5" }, { amount: "amounts.negative" }],
+    ["an amount in hexadecimal", { amount: "0x40" }, { amount: "amounts.notAnAmount" }],
+    ["an amount with a decimal comma", { amount: "12,5" }, { amount: "amounts.notAnAmount" }],
+    ["an amount past the bound", { amount: "20000000" }, { amount: "amounts.tooLarge" }],
+    ["a minimum in exponent notation", { minOrderValue: "1e21" }, { minOrderValue: "amounts.notAnAmount" }],
+    ["a negative minimum", { minOrderValue: "-2" }, { minOrderValue: "amounts.negative" }],
     ["no amount", { amount: "" }, { amount: "amountRequired" }],
     ["no type", { type: "" }, { type: "typeRequired" }],
   ])("shows only the first failing rule for %s", (_case, change, errors) => {
@@ -50,7 +57,9 @@ describe("typed values", () => {
   it.each([
     ["150", "percentage", "100"],
     ["0", "percentage", ""],
-    ["-1", "percentage", ""],
+    ["-1", "percentage", "-1"],
+    ["Infinity", "percentage", "Infinity"],
+    ["١٥٠", "percentage", "100"],
     ["12.5", "percentage", "12.5"],
     ["150", "fixed", "150"],
     ["-5", "fixed", "-5"],
@@ -62,8 +71,10 @@ describe("typed values", () => {
     ["0.5", "0.5"],
     ["00", "0"],
     ["0", ""],
-    ["-2", ""],
+    ["-2", "-2"],
+    ["0x40", "0x40"],
     ["", ""],
+    [" ", ""],
     ["12.5", "12.5"],
   ])("minimum %j holds %j", (text, held) => expect(typedMinimum(text)).toBe(held));
 });
@@ -82,6 +93,12 @@ describe("the coupon body", () => {
     expect(Object.keys(couponBody({ ...valid, categories: [], minOrderValue: "12.5" }))).toEqual([
       "code", "startDate", "endDate", "limit", "limitPerUser", "amount", "type", "allowedCategories", "minimumOrderValue",
     ]);
+  });
+
+  it("sends the amount and the minimum as the fields show them, to the hundredth", () => {
+    expect(couponBody({ ...valid, amount: "12.345", minOrderValue: "99.995" })).toMatchObject({ amount: 12.35, minimumOrderValue: 100 });
+    expect(couponBody({ ...valid, type: "percentage", amount: "٧٫٥", minOrderValue: "٠٫٠٠١" })).toMatchObject({ amount: 7.5 });
+    expect(couponBody({ ...valid, minOrderValue: "0.001" })).not.toHaveProperty("minimumOrderValue");
   });
 
   it("reads a stored coupon back into the edit form, a day at 00:00 UTC as that UTC day", () => {

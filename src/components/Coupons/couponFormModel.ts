@@ -1,5 +1,6 @@
 // The coupon form shared by the add and edit dialogs: its values, the rules and the body sent.
 import type { Coupon, CouponBody, CouponLimit, CouponType } from "@/types/coupon";
+import { readTypedAmount, typedAmountOf } from "@/utils/money";
 import { toCouponDateInputValue } from "./couponModel";
 
 export interface CouponFormValues {
@@ -54,20 +55,25 @@ export function formOfCoupon(coupon: EditedCoupon): CouponFormValues {
   };
 }
 
-/** The amount after a keystroke: a percentage above 100 is 100, and 0 or less is no amount. */
+/**
+ * The amount after a keystroke: a percentage above 100 is 100, and 0 is no amount. A text the
+ * amount reader refuses stays as typed, for its rule to say so.
+ */
 export function typedAmount(text: string, type: CouponFormValues["type"]): string {
   if (text === "") return "";
   if (type !== "percentage") return text;
-  const value = Number(text);
-  if (!Number.isFinite(value)) return text;
-  if (value > 100) return "100";
-  return value <= 0 ? "" : text;
+  const read = readTypedAmount(text);
+  if (!read.ok) return text;
+  if (read.value > 100) return "100";
+  return read.value <= 0 ? "" : text;
 }
 
-/** The minimum after a keystroke: leading zeros go; 0, a negative number or nothing is no minimum. */
+/** The minimum after a keystroke: leading zeros go; 0 or nothing is no minimum; a refused text stays as typed. */
 export function typedMinimum(text: string): string {
+  const read = readTypedAmount(text);
+  if (!read.ok) return text.trim() === "" ? "" : text;
   if (text.length > 1 && text.startsWith("0")) return text.replace(/^0+(?=\d)/, "");
-  return Number(text) > 0 ? text : "";
+  return read.value > 0 ? text : "";
 }
 
 /** The limit field's report for a typed text; undefined when the text is refused. */
@@ -77,11 +83,12 @@ export function typedLimit(text: string): number | "" | undefined {
   return Number(text.length > 1 ? text.replace(/^0+(?=\d)/, "") : text);
 }
 
-export type CouponField = "code" | "startDate" | "endDate" | "limit" | "limitPerUser" | "amount" | "type";
+export type CouponField = "code" | "startDate" | "endDate" | "limit" | "limitPerUser" | "amount" | "type" | "minOrderValue";
 
 /**
  * The first failing rule of each field, as the text key's last part; the dialog prefixes the keys
- * of its own namespace (`couponAdd`/`couponEdit`), the limits' keys are shared under `coupons`.
+ * of its own namespace (`couponAdd`/`couponEdit`), the limits' keys are shared under `coupons`,
+ * and the amount reader's refusals under `amounts`.
  */
 export function couponFormErrors(values: CouponFormValues, today: string): Partial<Record<CouponField, string>> {
   const errors: Partial<Record<CouponField, string>> = {};
@@ -97,8 +104,13 @@ export function couponFormErrors(values: CouponFormValues, today: string): Parti
   if (values.limitPerUser.trim() === "") errors.limitPerUser = "coupons.limitPerUserRequired";
   else if (!(perUser > 0)) errors.limitPerUser = "coupons.limitPerUserPositive";
   else if (typeof values.limit === "number" && perUser > values.limit) errors.limitPerUser = "coupons.limitPerUserExceedslimit";
+  const amount = readTypedAmount(values.amount);
   if (values.amount.trim() === "") errors.amount = "amountRequired";
-  else if (!(Number(values.amount) > 0)) errors.amount = "amountPositive";
+  else if (!amount.ok) errors.amount = amount.refusal;
+  // Compared as sent: to the hundredth, so 0.001 is no amount.
+  else if (!(typedAmountOf(values.amount) > 0)) errors.amount = "amountPositive";
+  const minimum = readTypedAmount(values.minOrderValue);
+  if (values.minOrderValue.trim() !== "" && !minimum.ok) errors.minOrderValue = minimum.refusal;
   if (values.type === "") errors.type = "typeRequired";
   else if (values.type !== "fixed" && values.type !== "percentage") errors.type = "typeInvalid";
   return errors;
@@ -110,16 +122,19 @@ function utcDaySeconds(day: string): number {
   return Math.floor(Date.UTC(year, month - 1, date) / 1000);
 }
 
-/** The body both requests send, in its key order; categories only when changed, a minimum only when not 0. */
+/**
+ * The body both requests send, in its key order; categories only when changed, a minimum only
+ * when not 0. The amounts go as the fields show them: to the hundredth.
+ */
 export function couponBody(values: CouponFormValues): CouponBody {
-  const minimum = Number(values.minOrderValue);
+  const minimum = typedAmountOf(values.minOrderValue);
   return {
     code: values.code,
     startDate: utcDaySeconds(values.startDate),
     endDate: utcDaySeconds(values.endDate),
     limit: values.limit as CouponLimit,
     limitPerUser: Number(values.limitPerUser),
-    amount: Number(values.amount),
+    amount: typedAmountOf(values.amount),
     type: values.type as CouponType,
     ...(values.categories !== null ? { allowedCategories: [...values.categories] } : {}),
     ...(values.minOrderValue !== "" && Number.isFinite(minimum) && minimum !== 0 ? { minimumOrderValue: minimum } : {}),

@@ -28,7 +28,7 @@ export function useCouponForm(mode: CouponFormMode, start: CouponFormValues) {
   const messageOf = (field: CouponField): string | undefined => {
     const rule = errors[field];
     if (!rule || !(tried || left[field])) return undefined;
-    if (rule.startsWith("coupons.")) return t(rule);
+    if (rule.startsWith("coupons.") || rule.startsWith("amounts.")) return t(rule);
     const key = mode.kind === "edit" && rule === "startDateInPast" ? "startDatePastError" : rule;
     return t(`${texts.ns}.${key}`);
   };

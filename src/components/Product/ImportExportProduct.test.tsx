@@ -119,8 +119,9 @@ describe("the two-step import", () => {
     await dialog.findByRole("table");
     expect(await dialog.findByRole("alert")).toHaveTextContent("1 - Row 3: the price must be a number greater than 0");
     expect(submit(dialog)).toBeDisabled();
-    // A price text without digits reads as 0.
-    expect(within(dialog.getByRole("table")).getAllByRole("row")[2]).toHaveTextContent("0.00");
+    // A price text the amount reader refuses shows as written, never as another number.
+    expect(within(dialog.getByRole("table")).getAllByRole("row")[2]).toHaveTextContent("free");
+    expect(within(dialog.getByRole("table")).getAllByRole("row")[2]).not.toHaveTextContent("0.00");
     await user.click(within(dialog.getByRole("table")).getByRole("button", { name: "Delete" }));
     expect(dialog.queryByRole("alert")).toBeNull();
     expect(within(dialog.getByRole("table")).getAllByRole("row")).toHaveLength(2);

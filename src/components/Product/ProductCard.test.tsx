@@ -120,6 +120,37 @@ describe("a product card's own save", () => {
     await waitFor(() => expect(productLists()).toBe(2));
   });
 
+  it.each([
+    ["12.345", "12.35"],
+    ["7.005", "7.01"],
+  ])("sends the price %o as it shows it, %o", async (typed, shown) => {
+    const { user } = await open();
+    const price = cardIn("Chicken Kabsa").getByRole("spinbutton", { name: "Product Price" });
+    await user.clear(price);
+    await user.type(price, typed);
+    await user.tab();
+    expect(price).toHaveDisplayValue(shown);
+    await pressSave(user, "Chicken Kabsa");
+    await waitFor(() => expect(requestsTo("/api/dashboard/products/:id", "PUT")).toHaveLength(1));
+    expect(formOf(requestsTo("/api/dashboard/products/:id", "PUT")[0].form)).toMatchObject({ price: shown });
+  });
+
+  it.each([
+    ["1e3", "Type the amount in digits, with at most one point (for example 12.50)"],
+    ["-3", "An amount cannot be negative"],
+    ["20000000", "The amount cannot be more than 10,000,000.00"],
+  ])("refuses the price %o with a word, keeps it as typed and sends nothing", async (typed, word) => {
+    const { user } = await open();
+    const price = cardIn("Chicken Kabsa").getByRole("spinbutton", { name: "Product Price" });
+    await user.clear(price);
+    await user.type(price, typed);
+    await user.tab();
+    expect(price).toHaveDisplayValue(typed);
+    expect(cardIn("Chicken Kabsa").getByText(word)).toBeInTheDocument();
+    await user.click(saveOf("Chicken Kabsa"));
+    expect(requestsTo("/api/dashboard/products/:id", "PUT")).toEqual([]);
+  });
+
   it("asks first when other cards hold unsaved edits; declining sends nothing, agreeing drops them", async () => {
     const confirm = vi.spyOn(window, "confirm").mockReturnValueOnce(false).mockReturnValueOnce(true);
     const { user } = await open();

@@ -7,8 +7,14 @@ const row = (errors: ProductImportRow["errors"]): ProductImportRow => ({ nameEN:
 describe("the spreadsheet preview's rules", () => {
   it.each([
     [12, "12.00"],
-    ["12 SAR", "12.00"],
-    ["SAR", "0.00"],
+    ["12", "12.00"],
+    // A cell the one reader refuses shows as it stands, never as another number.
+    ["12 SAR", "12 SAR"],
+    ["SAR", "SAR"],
+    ["12,5", "12,5"],
+    ["1e21", "1e21"],
+    ["0x40", "0x40"],
+    ["١٢٫٥٠", "12.50"],
     ["1.2.3", "1.2.3"],
     ["-", "-"],
     [1234.5, "1,234.50"],

@@ -1,7 +1,7 @@
 // The rules of the spreadsheet preview: which findings block the import, which cells are
 // marked, and how prices read.
 import type { ProductImportRow } from "@/types/product";
-import { formatPrice } from "@/utils/money";
+import { formatPrice, readTypedAmount } from "@/utils/money";
 
 /** The findings the list shows and that block Submit: every row's, in row order, leaving out add-ons and options. */
 export function listedErrors(rows: readonly ProductImportRow[]): string[] {
@@ -25,14 +25,12 @@ export function isMarked(row: ProductImportRow, key: string): boolean {
   return !isEmptyValue((row.errors as Record<string, unknown>)[key]);
 }
 
-/** A price as a number when it reads as one: a text keeps only digits, points and minus signs. */
+/** A price as a number when it reads as one: a text through the one reader of typed amounts. */
 export function readPreviewPrice(value: unknown): number | null {
   if (typeof value === "number") return Number.isFinite(value) ? value : null;
-  const rest = String(value).replace(/[^0-9.-]/g, "");
-  if (!/^-?\d*\.?\d*$/.test(rest) || rest === "-" || rest === ".") return null;
-  if (rest === "") return 0;
-  const number = Number(rest);
-  return Number.isFinite(number) ? number : null;
+  if (typeof value !== "string") return null;
+  const read = readTypedAmount(value);
+  return read.ok ? read.value : null;
 }
 
 /** "-" for nothing, two decimals with en-US grouping for a number, the text itself otherwise. */

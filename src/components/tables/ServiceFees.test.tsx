@@ -32,13 +32,49 @@ const saves = () => fake.control.requests(FEES).filter((entry) => entry.method =
 describe("ServiceFees", () => {
   it("shows the branch's fee and saves a typed one", async () => {
     const { user, dialog, field } = await openDialog(JEDDAH);
-    await waitFor(() => expect(field).toHaveValue("10"));
+    await waitFor(() => expect(field).toHaveValue("10.00"));
     await user.clear(field);
     await user.type(field, "12.5");
     await user.click(within(dialog).getByRole("button", { name: "Save" }));
     expect(await findToast("Service Fees Saved Successfully")).toBeInTheDocument();
     expect(saves()[0].body).toEqual({ branchId: JEDDAH, fees: 12.5 });
     expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it.each([
+    ["12.345", "12.35", 12.35],
+    ["١٢٫٥", "12.50", 12.5],
+    [" 7 ", "7.00", 7],
+  ])("sends %o as it shows it, %o, to the halala", async (typed, shown, sent) => {
+    const { user, dialog, field } = await openDialog(JEDDAH);
+    await waitFor(() => expect(field).toHaveValue("10.00"));
+    await user.clear(field);
+    await user.type(field, typed);
+    await user.tab();
+    expect(field).toHaveValue(shown);
+    await user.click(within(dialog).getByRole("button", { name: "Save" }));
+    expect(await findToast("Service Fees Saved Successfully")).toBeInTheDocument();
+    expect(saves()[0].body).toEqual({ branchId: JEDDAH, fees: sent });
+  });
+
+  it.each([
+    ["abc", "Type the amount in digits, with at most one point (for example 12.50)"],
+    ["-3", "An amount cannot be negative"],
+    ["0x40", "Type the amount in digits, with at most one point (for example 12.50)"],
+    ["1e3", "Type the amount in digits, with at most one point (for example 12.50)"],
+    ["12,5", "Type the amount in digits, with at most one point (for example 12.50)"],
+    ["20000000", "The amount cannot be more than 10,000,000.00"],
+  ])("refuses %o with a word, keeps it as typed and sends nothing", async (typed, word) => {
+    const { user, dialog, field } = await openDialog(JEDDAH);
+    await waitFor(() => expect(field).toHaveValue("10.00"));
+    await user.clear(field);
+    await user.type(field, typed);
+    await user.click(within(dialog).getByRole("button", { name: "Save" }));
+    expect(within(dialog).getByText(word)).toBeInTheDocument();
+    expect(field).toHaveValue(typed);
+    expect(field).toHaveAttribute("aria-invalid", "true");
+    expect(saves()).toHaveLength(0);
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
   });
 
   it("sends 0 for a branch without a fee, and drops a value cancelled", async () => {
@@ -51,11 +87,11 @@ describe("ServiceFees", () => {
 
     await user.click(screen.getByRole("button", { name: "Service Fees" }));
     const again = screen.getByRole("textbox");
-    await waitFor(() => expect(again).toHaveValue("0"));
+    await waitFor(() => expect(again).toHaveValue("0.00"));
     await user.type(again, "5");
     await user.click(screen.getByRole("button", { name: "Cancel" }));
     await user.click(screen.getByRole("button", { name: "Service Fees" }));
-    await waitFor(() => expect(screen.getByRole("textbox")).toHaveValue("0"));
+    await waitFor(() => expect(screen.getByRole("textbox")).toHaveValue("0.00"));
   });
 
   it.each([
@@ -65,12 +101,13 @@ describe("ServiceFees", () => {
     ["no answer", () => fakeServer.use(http.put(/\/internal-service-fees/, () => HttpResponse.error(), { once: true })), NO_ANSWER.en],
   ])("keeps the dialog and the typed value after %s", async (_case, fault, text) => {
     const { user, dialog, field } = await openDialog(JEDDAH);
-    await waitFor(() => expect(field).toHaveValue("10"));
-    await user.type(field, "0");
+    await waitFor(() => expect(field).toHaveValue("10.00"));
+    await user.clear(field);
+    await user.type(field, "100");
     fault();
     await user.click(within(dialog).getByRole("button", { name: "Save" }));
     expect(await findToast(text)).toBeInTheDocument();
-    expect(field).toHaveValue("100");
+    expect(field).toHaveValue("100.00");
     expect(fake.state.serviceFees).toEqual([{ branchId: JEDDAH, fees: 10 }]);
   });
 
@@ -83,7 +120,7 @@ describe("ServiceFees", () => {
 
   it("closes on Escape and gives the focus back to its button", async () => {
     const { user, field } = await openDialog(JEDDAH);
-    await waitFor(() => expect(field).toHaveValue("10"));
+    await waitFor(() => expect(field).toHaveValue("10.00"));
     await user.keyboard("{Escape}");
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(screen.getByRole("button", { name: "Service Fees" })).toHaveFocus();

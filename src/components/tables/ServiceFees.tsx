@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useId, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { getServiceFees, saveServiceFees } from "@/api/floors";
 import ModalFrame from "@/components/ModalFrame";
@@ -6,12 +6,14 @@ import { Button } from "@/components/ui/button";
 import { useLoad } from "@/hooks/useLoad";
 import type { InternalServiceFee } from "@/types/floor";
 import { useWrite } from "@/hooks/useWrite";
+import { useAmountFocus } from "@/hooks/useAmountFocus";
+import { mergeClassNames } from "@/utils/mergeClassNames";
+import { formatAmountInput, readTypedAmount, roundAmount, type TypedAmount } from "@/utils/money";
 
-/** The fee as sent: a typed amount as a number, 0 for none. */
-function feeToSend(fees: InternalServiceFee["fees"] | undefined): number | string {
-  if (fees === undefined || String(fees).trim() === "") return 0;
-  const amount = Number(fees);
-  return Number.isFinite(amount) ? amount : fees;
+/** The fee as the field holds it: none (sent as 0), an amount, or a text the reader refused. */
+function readFee(fees: InternalServiceFee["fees"] | undefined): TypedAmount | null {
+  if (fees === undefined || String(fees).trim() === "") return null;
+  return typeof fees === "number" ? { ok: true, value: fees } : readTypedAmount(fees);
 }
 
 /** The branch's dine-in service fee; opening and closing the dialog load it afresh. */
@@ -31,9 +33,16 @@ export default function ServiceFees({ branchId }: { branchId: string }) {
   });
 
   const first = fees[0];
+  const fee = readFee(first?.fees);
+  const refusal = fee && !fee.ok ? fee.refusal : undefined;
+  const focus = useAmountFocus();
+  const errorId = useId();
   const save = async () => {
-    if (!branchId) return;
-    const outcome = await write.run(() => saveServiceFees({ branchId, fees: feeToSend(first?.fees) }), {
+    // A refused text is never sent: its message stands under the field.
+    if (!branchId || refusal) return;
+    // Sent as shown: to the halala.
+    const amount = fee?.ok ? roundAmount(fee.value) : 0;
+    const outcome = await write.run(() => saveServiceFees({ branchId, fees: amount }), {
       ...texts,
       loading: t("serviceFees.saving"),
       success: t("serviceFees.success"),
@@ -53,10 +62,19 @@ export default function ServiceFees({ branchId }: { branchId: string }) {
             inputMode="decimal"
             aria-label={t("serviceFees.button")}
             dir="ltr"
-            value={first?.fees === undefined ? "" : String(first.fees)}
+            value={first?.fees === undefined ? "" : focus.focused || refusal ? String(first.fees) : formatAmountInput(first.fees)}
+            aria-invalid={refusal ? true : undefined}
+            aria-describedby={refusal ? errorId : undefined}
+            onFocus={focus.onFocus}
+            onBlur={focus.onBlur}
             onChange={(event) => setFees((current) => [{ branchId, fees: event.target.value }, ...current.slice(1)])}
-            className="rounded-lg border border-gray-300 px-3 py-2"
+            className={mergeClassNames("rounded-lg border px-3 py-2", refusal ? "border-red-500" : "border-gray-300")}
           />
+          {refusal && (
+            <p id={errorId} className="text-xs text-red-600">
+              {t(refusal)}
+            </p>
+          )}
           <div className="flex gap-2">
             <Button type="button" onClick={save} disabled={saving || loaded.status === "failed"} className="flex-1 bg-brand hover:bg-brand-dark">
               {t("buttons.save")}

@@ -99,3 +99,48 @@ describe("Cashier message dialog", () => {
     expect(within(dialog).getByLabelText("Choose Your Message Time")).toHaveValue("999");
   });
 });
+
+describe("Loyalty Points' rules", () => {
+  const LOYALTY = "/api/dashboard/loyalty/points";
+  async function openRules() {
+    Object.assign(fake.state.apps.find((app) => app.name === "loyalty")!, { available: true, installed: true, static: false });
+    const user = userEvent.setup();
+    renderApps();
+    await drawn();
+    await user.click(within(card("Loyalty Points")).getByRole("button", { name: "Configure" }));
+    const dialog = within(await screen.findByRole("dialog"));
+    const amount = dialog.getByLabelText("Riyal", { exact: true });
+    await waitFor(() => expect(amount).toHaveValue("5.00"));
+    return { user, dialog, amount };
+  }
+  const puts = () => fake.control.requests(LOYALTY).filter((entry) => entry.method === "PUT");
+
+  it("shows the riyal amounts with two decimals and the point counts as they are, and sends the amount as shown", async () => {
+    const { user, dialog, amount } = await openRules();
+    expect(dialog.getByLabelText("1 Riyal")).toHaveValue("1.00");
+    expect(dialog.getAllByLabelText("Points").map((field) => (field as HTMLInputElement).value)).toEqual(["10", "100"]);
+    await user.click(amount);
+    expect(amount).toHaveValue("5");
+    await user.clear(amount);
+    await user.type(amount, "2.345");
+    await user.tab();
+    expect(amount).toHaveValue("2.35");
+    await user.click(dialog.getByRole("button", { name: "Submit" }));
+    await waitFor(() => expect(puts()).toHaveLength(1));
+    expect(puts()[0].body).toEqual({ earnedPointsFactor: 10, usedPointsFactor: { amount: 2.35, points: 100 } });
+  });
+
+  it.each([
+    ["0x40", "Type the amount in digits, with at most one point (for example 12.50)"],
+    ["Infinity", "Type the amount in digits, with at most one point (for example 12.50)"],
+    ["-1", "An amount cannot be negative"],
+  ])("refuses the amount %o with a word and sends nothing", async (typed, word) => {
+    const { user, dialog, amount } = await openRules();
+    await user.clear(amount);
+    await user.type(amount, typed);
+    await user.click(dialog.getByRole("button", { name: "Submit" }));
+    expect(dialog.getByText(word)).toBeInTheDocument();
+    expect(amount).toHaveValue(typed);
+    expect(puts()).toEqual([]);
+  });
+});
