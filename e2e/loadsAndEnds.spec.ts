@@ -1,0 +1,131 @@
+// Every load and every request ends with a word of what happened: a menu that fails says so with
+// Try Again (and never leaves another branch's products on offer), and the writes without an
+// answer say no answer came and keep what was typed.
+import type { Page } from "@playwright/test";
+import type { FakeServer } from "../fake-service/node/server.ts";
+import { CATEGORY_IDS, floorId, JEDDAH, RIYADH, tableId } from "../fake-service/src/seed/ids.ts";
+import { catalogText, type CatalogLanguage } from "./catalog";
+import { openCashier } from "./counter";
+import { expect, test } from "./fixtures";
+
+const LANGUAGES: CatalogLanguage[] = ["en", "ar"];
+const MENU = "/api/dashboard/menu";
+/** Past the request helper's 30 s time-out. */
+const PAST_TIME_OUT = 31_000;
+
+const branchName = (fake: FakeServer, id: string, language: CatalogLanguage) => {
+  const branch = fake.service.state.branches.find((entry) => entry._id === id)!;
+  return language === "en" ? branch.nameEN : branch.nameAR;
+};
+const productName = (fake: FakeServer, english: string, language: CatalogLanguage) => {
+  const product = fake.service.state.products.find((entry) => entry.nameEN === english)!;
+  return language === "en" ? product.nameEN : product.nameAR;
+};
+/** A product tile: its shown price, then its name. */
+const tile = (page: Page, name: string) => page.getByRole("button", { name: new RegExp(`^[\\d,]+\\.\\d\\d\\s?${name}$`) });
+const menuQueries = (fake: FakeServer) => fake.service.control.requests(MENU).map((entry) => entry.query);
+
+/** Chooses `id` in the branch dialog opened from the branch button. */
+async function switchBranch(page: Page, fake: FakeServer, language: CatalogLanguage, id: string) {
+  const t = (key: string) => catalogText(language, key);
+  await page.getByRole("button", { name: branchName(fake, RIYADH, language), exact: true }).click();
+  const dialog = page.getByRole("dialog", { name: t("cashierBranchModal.title") });
+  await dialog.getByRole("button", { name: new RegExp(branchName(fake, id, language)) }).click();
+  await dialog.getByRole("button", { name: t("cashierBranchModal.selectBranch") }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+for (const language of LANGUAGES) {
+  const t = (key: string) => catalogText(language, key);
+
+  test.describe(`the menu a sale is taken from, in ${language}`, () => {
+    test("a branch switch whose menu answers 500 drops the old branch's products, says so, and Try Again loads the new one", async ({ page, fake }) => {
+      const kunafa = productName(fake, "Kunafa", language);
+      const grill = productName(fake, "Mixed Grill", language);
+      await openCashier(page, fake, { language, role: "owner" });
+      await expect(tile(page, kunafa)).toBeVisible();
+      await expect.poll(() => menuQueries(fake)).toEqual(["", `branch=${RIYADH}&category=`]);
+      // Riyadh's desserts are asked before the switch and answered after it: a late answer of the branch before.
+      let releaseRiyadh = () => {};
+      const riyadhHeld = new Promise<void>((resolve) => (releaseRiyadh = resolve));
+      let riyadhSent = false;
+      let lateAnswerGone: Promise<unknown> = Promise.resolve();
+      await page.route(
+        (url) => url.pathname === MENU && url.searchParams.get("branch") === RIYADH && url.searchParams.get("category") === CATEGORY_IDS.desserts,
+        (route) => {
+          riyadhSent = true;
+          lateAnswerGone = (async () => {
+            const answer = await route.fetch();
+            await riyadhHeld;
+            // The page may have cancelled it meanwhile.
+            await route.fulfill({ response: answer }).catch(() => undefined);
+          })();
+        },
+      );
+      const desserts = fake.service.state.categories.find((entry) => entry._id === CATEGORY_IDS.desserts)!;
+      await page.getByRole("button", { name: language === "en" ? desserts.nameEN : desserts.nameAR, exact: true }).click();
+      await expect.poll(() => riyadhSent).toBe(true);
+
+      fake.service.control.fail({ path: MENU, method: "GET", status: 500, error: "Internal error" });
+      await switchBranch(page, fake, language, JEDDAH);
+      await expect(page.getByRole("button", { name: branchName(fake, JEDDAH, language), exact: true })).toBeVisible();
+      await expect(page.getByRole("heading", { name: t("cashierNavbar.menuFailed") })).toBeVisible();
+      await expect(tile(page, kunafa)).toHaveCount(0);
+      await expect(page.getByText(t("casheirCardList.noProductsTitle"))).toHaveCount(0);
+      releaseRiyadh();
+      await lateAnswerGone;
+      await expect(page.getByRole("heading", { name: t("cashierNavbar.menuFailed") })).toBeVisible();
+      await expect(tile(page, kunafa)).toHaveCount(0);
+
+      const retry = page.getByRole("button", { name: t("cashierBranchModal.retry") });
+      await retry.click();
+      await expect(page.getByRole("heading", { name: t("cashierNavbar.menuFailed") })).toHaveCount(0);
+      await expect(page.getByTestId("cashier-cards-loading")).toHaveCount(0);
+      expect(menuQueries(fake).at(-1)).toBe(`branch=${JEDDAH}&category=${CATEGORY_IDS.desserts}`);
+      await expect(tile(page, kunafa)).toHaveCount(0);
+      // The button gave way to the placeholders and then the tiles; the focus stayed on the menu area.
+      expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe("BODY");
+      await page.getByRole("button", { name: t("cashierNavbar.all"), exact: true }).click();
+      await expect(tile(page, grill).first()).toBeVisible();
+      await expect(tile(page, kunafa)).toHaveCount(0);
+    });
+
+    test("a branch switch whose menu never answers ends after the time-out with the notice, not the old products", async ({ page, fake }) => {
+      const kunafa = productName(fake, "Kunafa", language);
+      await page.clock.install();
+      await openCashier(page, fake, { language, role: "owner" });
+      await expect(tile(page, kunafa)).toBeVisible();
+      let held = 0;
+      await page.route(
+        (url) => url.pathname === MENU && url.searchParams.get("branch") === JEDDAH,
+        async (route) => {
+          if (held > 0) return route.fallback();
+          held += 1;
+        },
+      );
+      await switchBranch(page, fake, language, JEDDAH);
+      await expect.poll(() => held).toBe(1);
+      await expect(page.getByTestId("cashier-cards-loading")).toBeVisible();
+      await expect(tile(page, kunafa)).toHaveCount(0);
+      await page.clock.fastForward(PAST_TIME_OUT);
+      await expect(page.getByRole("heading", { name: t("cashierNavbar.menuFailed") })).toBeVisible();
+      await expect(tile(page, kunafa)).toHaveCount(0);
+      await page.getByRole("button", { name: t("cashierBranchModal.retry") }).click();
+      await expect(tile(page, productName(fake, "Mixed Grill", language)).first()).toBeVisible();
+      await expect(tile(page, kunafa)).toHaveCount(0);
+    });
+
+    test("the table page's menu that fails says so with Try Again, not that there are no products", async ({ page, fake }) => {
+      const kunafa = productName(fake, "Kunafa", language);
+      await openCashier(page, fake, { language, role: "owner" });
+      await expect(tile(page, kunafa)).toBeVisible();
+      // The table page's two menu reads: the category names and the branch's products.
+      fake.service.control.fail({ path: MENU, method: "GET", status: 500, times: 2 });
+      await page.goto(`/tables/${floorId(5)}/${tableId(9)}`);
+      await expect(page.getByRole("heading", { name: t("cashierNavbar.menuFailed") })).toBeVisible();
+      await expect(page.getByText(t("casheirCardList.noProductsTitle"))).toHaveCount(0);
+      await page.getByRole("button", { name: t("cashierBranchModal.retry") }).click();
+      await expect(tile(page, kunafa).first()).toBeVisible();
+    });
+  });
+}
