@@ -7,6 +7,7 @@ import { CATEGORY_IDS, floorId, JEDDAH, RIYADH, tableId } from "../fake-service/
 import { catalogText, type CatalogLanguage } from "./catalog";
 import { openCashier } from "./counter";
 import { expect, test } from "./fixtures";
+import { openInLanguage } from "./session";
 
 const LANGUAGES: CatalogLanguage[] = ["en", "ar"];
 const MENU = "/api/dashboard/menu";
@@ -24,6 +25,21 @@ const productName = (fake: FakeServer, english: string, language: CatalogLanguag
 /** A product tile: its shown price, then its name. */
 const tile = (page: Page, name: string) => page.getByRole("button", { name: new RegExp(`^[\\d,]+\\.\\d\\d\\s?${name}$`) });
 const menuQueries = (fake: FakeServer) => fake.service.control.requests(MENU).map((entry) => entry.query);
+
+/** Holds the first `method` call to a path matching `pattern` for ever and lets every later one through. */
+async function holdFirst(page: Page, pattern: RegExp, method: string): Promise<() => number> {
+  let held = 0;
+  await page.route(
+    (url) => pattern.test(url.pathname),
+    async (route) => {
+      if (route.request().method() !== method || held > 0) return route.fallback();
+      held += 1;
+    },
+  );
+  return () => held;
+}
+
+const toasts = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });
 
 /** Chooses `id` in the branch dialog opened from the branch button. */
 async function switchBranch(page: Page, fake: FakeServer, language: CatalogLanguage, id: string) {
@@ -126,6 +142,42 @@ for (const language of LANGUAGES) {
       await expect(page.getByText(t("casheirCardList.noProductsTitle"))).toHaveCount(0);
       await page.getByRole("button", { name: t("cashierBranchModal.retry") }).click();
       await expect(tile(page, kunafa).first()).toBeVisible();
+    });
+  });
+}
+
+for (const language of LANGUAGES) {
+  const t = (key: string) => catalogText(language, key);
+
+  test.describe(`writes without an answer, in ${language}`, () => {
+    test("Save All without an answer keeps the typed prices, unsaved, over the list read again, and a retry sends them", async ({ page, fake }) => {
+      const held = await holdFirst(page, /\/api\/dashboard\/products\/bulk-edit$/, "PUT");
+      await page.clock.install();
+      await openInLanguage(page, fake, language, "/products");
+      const card = (english: string) => page.getByRole("form", { name: productName(fake, english, language) });
+      const price = (english: string) => card(english).getByRole("spinbutton", { name: t("addProductButton.price") });
+      await expect(price("Hummus")).toHaveValue("14.00");
+      await price("Hummus").fill("15");
+      await price("Fattoush").fill("17");
+      const saveAll = page.getByRole("button", { name: t("products.Save_All") });
+      await saveAll.click();
+      await expect.poll(held).toBe(1);
+      const listsBefore = fake.service.control.requests("/api/dashboard/products").length;
+      await page.clock.fastForward(PAST_TIME_OUT);
+
+      await expect(toasts(page, t("requestOutcome.noAnswer"))).toHaveCount(1);
+      await expect.poll(() => fake.service.control.requests("/api/dashboard/products").length).toBeGreaterThan(listsBefore);
+      await expect(price("Hummus")).toHaveValue("15.00");
+      await expect(price("Fattoush")).toHaveValue("17.00");
+      await expect(card("Hummus")).toHaveClass(/border-yellow-400/);
+      await expect(saveAll).toBeEnabled();
+
+      await saveAll.click();
+      await expect(toasts(page, t("productCard.editSuccess"))).toBeVisible();
+      const stored = (english: string) => fake.service.state.products.find((entry) => entry.nameEN === english)!.price;
+      expect([stored("Hummus"), stored("Fattoush")]).toEqual([15, 17]);
+      expect(fake.service.control.requests("/api/dashboard/products/bulk-edit")).toHaveLength(1);
+      await expect(saveAll).toBeDisabled();
     });
   });
 }
