@@ -150,6 +150,25 @@ for (const language of LANGUAGES) {
   const t = (key: string) => catalogText(language, key);
 
   test.describe(`writes without an answer, in ${language}`, () => {
+    test("a report export whose connection is cut says no answer came, not that an unexpected error occurred", async ({ page, fake }) => {
+      let cut = 0;
+      await page.route(
+        (url) => url.pathname === "/api/dashboard/reports/totals" && url.searchParams.get("export") === "pdf",
+        async (route) => {
+          cut += 1;
+          await route.abort("connectionreset");
+        },
+      );
+      let downloads = 0;
+      page.on("download", () => (downloads += 1));
+      await openInLanguage(page, fake, language, "/reports");
+      await page.getByRole("button", { name: t("reports.downloadPdf") }).click();
+      await expect(toasts(page, t("requestOutcome.noAnswerRetry"))).toHaveCount(1);
+      await expect(toasts(page, t("toast.unexpectedError"))).toHaveCount(0);
+      await expect(toasts(page, t("reports.LoadingReport"))).toHaveCount(0);
+      expect([cut, downloads]).toEqual([1, 0]);
+    });
+
     test("Save All without an answer keeps the typed prices, unsaved, over the list read again, and a retry sends them", async ({ page, fake }) => {
       const held = await holdFirst(page, /\/api\/dashboard\/products\/bulk-edit$/, "PUT");
       await page.clock.install();
