@@ -7,7 +7,7 @@ import { CATEGORY_IDS, floorId, JEDDAH, RIYADH, tableId } from "../fake-service/
 import { catalogText, type CatalogLanguage } from "./catalog";
 import { openCashier } from "./counter";
 import { expect, test } from "./fixtures";
-import { openInLanguage } from "./session";
+import { openInLanguage, signInAs } from "./session";
 
 const LANGUAGES: CatalogLanguage[] = ["en", "ar"];
 const MENU = "/api/dashboard/menu";
@@ -200,3 +200,31 @@ for (const language of LANGUAGES) {
     });
   });
 }
+
+test("the tracking map's road snapping ends after the time-out and falls back to the Routes service, with no session token sent to the vendor", async ({ page, fake }) => {
+  const vendorCalls: Array<{ path: string; authorization: string | undefined }> = [];
+  page.on("request", (sent) => {
+    const url = new URL(sent.url());
+    if (url.pathname.startsWith("/__fake/roads/") || url.pathname.startsWith("/__fake/routes/")) {
+      vendorCalls.push({ path: url.pathname, authorization: sent.headers().authorization });
+    }
+  });
+  const held = await holdFirst(page, /\/__fake\/roads\/v1\/snapToRoads$/, "GET");
+  await page.clock.install();
+  await page.addInitScript(() => localStorage.setItem("i18nextLng", "en"));
+  await signInAs(page, fake, "owner");
+  await page.goto("/orders");
+  await page.getByRole("button", { name: /^Track Delivery Orders/ }).click();
+  await expect(page.getByRole("dialog", { name: "Track Delivery Orders" })).toBeVisible();
+  await expect.poll(held).toBe(1);
+  const routes = () => fake.service.control.requests("/__fake/routes/directions/v2:computeRoutes");
+  expect(routes()).toHaveLength(0);
+
+  await page.clock.fastForward(PAST_TIME_OUT);
+  // The first driver's snap falls back to a zero-length route; the others snap as usual.
+  await expect.poll(() => routes().length).toBeGreaterThan(0);
+  const drivers = Object.keys(fake.service.state.driverLocations).length;
+  await expect.poll(() => fake.service.control.requests("/__fake/roads/v1/snapToRoads").length).toBe(drivers - 1);
+  expect(vendorCalls.length).toBeGreaterThan(drivers);
+  expect(vendorCalls.filter((call) => call.authorization !== undefined)).toEqual([]);
+});
