@@ -1,10 +1,10 @@
 // The maps platform's web services the tracking map calls: Roads (snap to roads) and Routes
 // (compute routes). They live at the maps settings' base URLs, not under apiBaseUrl, carry the
 // maps key instead of the session token, and are read by HTTP status, not by an envelope.
-import axios, { type AxiosRequestConfig } from "axios";
 import type { GeoPoint } from "@/maps/geometry";
 import { mapsApiKey } from "@/utils/helpers";
 import { settings } from "@/utils/settings";
+import { requestWithStatus, type RequestOptions } from "./request";
 
 export interface MapsServiceAnswer<T> {
   /** The HTTP status was 2xx. */
@@ -43,20 +43,24 @@ export interface ComputeRoutesBody {
   extraComputations?: string[];
 }
 
-/** Rejects only when no answer came back; any status resolves, for the caller to read. */
-async function callMapsService<T>(config: AxiosRequestConfig): Promise<MapsServiceAnswer<T>> {
-  const response = await axios.request<T>({ ...config, validateStatus: () => true });
+/**
+ * Rejects only when no answer came back (within the helper's time-out) or the call was cancelled;
+ * any status resolves, for the caller to read. No session token and no `locale` go to the vendor.
+ */
+async function callMapsService<T>(options: RequestOptions & { outsideBase: string }): Promise<MapsServiceAnswer<T>> {
+  const response = await requestWithStatus<T>({ ...options, auth: "none", locale: false });
   const data = typeof response.data === "object" && response.data !== null ? response.data : undefined;
   return { ok: response.status >= 200 && response.status < 300, status: response.status, data };
 }
 
 /** GET /v1/snapToRoads for one point, written "lat,lng"; the key travels as the `key` query. */
-export function requestSnapToRoads(point: GeoPoint): Promise<MapsServiceAnswer<SnapToRoadsAnswer>> {
+export function requestSnapToRoads(point: GeoPoint, signal?: AbortSignal): Promise<MapsServiceAnswer<SnapToRoadsAnswer>> {
   return callMapsService<SnapToRoadsAnswer>({
     method: "GET",
-    baseURL: settings.roadsApiBaseUrl,
-    url: "/v1/snapToRoads",
-    params: { path: `${point.lat},${point.lng}`, key: mapsApiKey },
+    outsideBase: settings.roadsApiBaseUrl,
+    path: "/v1/snapToRoads",
+    query: { path: `${point.lat},${point.lng}`, key: mapsApiKey },
+    signal,
   });
 }
 
@@ -65,13 +69,18 @@ export const waypointOf = (point: GeoPoint): RouteWaypoint => ({
 });
 
 /** POST /directions/v2:computeRoutes; the key and the field mask travel as headers. */
-export function requestComputeRoutes(body: ComputeRoutesBody, fieldMask: string): Promise<MapsServiceAnswer<ComputeRoutesAnswer>> {
+export function requestComputeRoutes(
+  body: ComputeRoutesBody,
+  fieldMask: string,
+  signal?: AbortSignal,
+): Promise<MapsServiceAnswer<ComputeRoutesAnswer>> {
   return callMapsService<ComputeRoutesAnswer>({
     method: "POST",
-    baseURL: settings.routesApiBaseUrl,
-    url: "/directions/v2:computeRoutes",
+    outsideBase: settings.routesApiBaseUrl,
+    path: "/directions/v2:computeRoutes",
     headers: { "Content-Type": "application/json", "X-Goog-Api-Key": mapsApiKey, "X-Goog-FieldMask": fieldMask },
-    data: body,
+    body,
+    signal,
   });
 }
 

@@ -60,6 +60,13 @@ describe("buildRequestConfig", () => {
     expect(buildRequestConfig({ path: "/x" }).headers).toEqual({});
   });
 
+  it.each(["session", { token: "link-token" }] as const)("never signs a call to an outside service (auth %j)", (auth) => {
+    setSessionTokenSource(() => "session");
+    const config = buildRequestConfig({ path: "/v1/snapToRoads", outsideBase: "https://roads.example.test", auth, locale: false, headers: { "X-Key": "k" } });
+    expect(config.headers).toEqual({ "X-Key": "k" });
+    expect(axios.getUri(config)).toBe("https://roads.example.test/v1/snapToRoads");
+  });
+
   it("can leave out the locale and keeps list queries bracketed", () => {
     const config = buildRequestConfig({ path: "/api/dashboard/orders", locale: false, query: { branches: ["1", "2"] } });
     expect(axios.getUri(config)).toMatch(/\/api\/dashboard\/orders\?branches\[\]=1&branches\[\]=2$/);

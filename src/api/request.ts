@@ -16,6 +16,11 @@ export interface RequestOptions {
   method?: Method;
   /** Absolute path on the service, built with `apiPath` so outside values are encoded. */
   path: string;
+  /**
+   * The base URL of an outside service (the maps vendor's) instead of the dashboard's service.
+   * Such a call never carries the session token, whatever `auth` says.
+   */
+  outsideBase?: string;
   query?: Record<string, QueryValue>;
   /** A JSON body, or FormData for multipart. */
   body?: unknown;
@@ -63,12 +68,12 @@ function authorizationOf(auth: RequestAuth): string | undefined {
 }
 
 export function buildRequestConfig(options: RequestOptions): AxiosRequestConfig {
-  const { method = "GET", path, query = {}, body, auth = "session", locale = true, signal, headers = {} } = options;
+  const { method = "GET", path, outsideBase, query = {}, body, auth = "session", locale = true, signal, headers = {} } = options;
   const params: Record<string, QueryValue> = locale ? { ...query, locale: uiLanguageOf(i18n.language) } : query;
-  const authorization = authorizationOf(auth);
+  const authorization = outsideBase === undefined ? authorizationOf(auth) : undefined;
   return {
     method,
-    baseURL: settings.apiBaseUrl,
+    baseURL: outsideBase ?? settings.apiBaseUrl,
     url: path,
     params,
     paramsSerializer: { serialize: serializeQuery },
@@ -128,6 +133,17 @@ function carriesFile(body: unknown): boolean {
 export async function request<T>(options: RequestOptions): Promise<T> {
   const response = await timed(options, (config) => axios.request<T>(config));
   return response.data;
+}
+
+export interface StatusAnswer<T> {
+  status: number;
+  data: T;
+}
+
+/** Sends one call and gives its status and body whatever the status, for services read by HTTP status. */
+export async function requestWithStatus<T>(options: RequestOptions): Promise<StatusAnswer<T>> {
+  const response = await timed(options, (config) => axios.request<T>({ ...config, validateStatus: () => true }));
+  return { status: response.status, data: response.data };
 }
 
 /**

@@ -171,6 +171,20 @@ describe("edited products", () => {
     expect(result.current.removeEditedProduct).toBe(removeEditedProduct);
   });
 
+  it("keeps each edit with the record it was made over until it is removed or the context reset", () => {
+    const { result } = renderBulk();
+    act(() => result.current.addEditedProduct(edited(0, { price: 15 }), edited(0)));
+    act(() => result.current.addEditedProduct(edited(1, { price: 17 }), edited(1)));
+    act(() => result.current.addEditedProduct(edited(2, { price: 9 })));
+    expect(result.current.keptEditOf(edited(0)._id)).toEqual({ values: edited(0, { price: 15 }), base: edited(0) });
+    // Without the record it was made over, an edit cannot be laid over a newer one.
+    expect(result.current.keptEditOf(edited(2)._id)).toBeUndefined();
+    act(() => result.current.removeEditedProduct(edited(0)));
+    expect(result.current.keptEditOf(edited(0)._id)).toBeUndefined();
+    act(() => result.current.resetContext());
+    expect(result.current.keptEditOf(edited(1)._id)).toBeUndefined();
+  });
+
   it("resetContext empties the edits, the invalid cards, the failures and the selection", async () => {
     const { result } = renderBulk();
     addAll(result, edited(0, { _id: "missing" }));

@@ -23,8 +23,13 @@ export interface ProductsBulkActionsValue {
   /** Products whose card differs from the loaded record, one per `_id`, in the order they became edited. */
   editedProducts: EditedProduct[];
   setEditedProducts: Dispatch<SetStateAction<EditedProduct[]>>;
-  /** Replaces the entry with the same `_id` in place, or appends. */
-  addEditedProduct: (product: EditedProduct) => void;
+  /**
+   * Replaces the entry with the same `_id` in place, or appends; `base` is the record the card was
+   * drawn from, so that a card drawn again over a newer record keeps what was typed.
+   */
+  addEditedProduct: (product: EditedProduct, base?: EditedProduct) => void;
+  /** A product's unsaved edits with the record they were made over, for a card drawn anew. */
+  keptEditOf: (id: string) => KeptEdit | undefined;
   removeEditedProduct: (product: Pick<EditedProduct, "_id">) => void;
   /** Cards whose form has validation messages. */
   productsWithErrors: string[];
@@ -57,6 +62,11 @@ export interface ProductsBulkActionsValue {
   confirmDiscardingEdits: (exceptId?: string) => boolean;
 }
 
+export interface KeptEdit {
+  values: EditedProduct;
+  base: EditedProduct;
+}
+
 /** What one product card reads of the bulk-edit state; it redraws only when these change. */
 export interface ProductBulkStatus {
   edited: boolean;
@@ -73,7 +83,7 @@ interface ProductsBulkStore {
   getState: () => ProductsBulkActionsValue;
   actions: Pick<
     ProductsBulkActionsValue,
-    "addEditedProduct" | "removeEditedProduct" | "setProductsWithErrors" | "handleToggleSelectOne" | "resetContext" | "confirmDiscardingEdits"
+    "addEditedProduct" | "removeEditedProduct" | "keptEditOf" | "setProductsWithErrors" | "handleToggleSelectOne" | "resetContext" | "confirmDiscardingEdits"
   >;
 }
 
@@ -106,7 +116,11 @@ export function ProductsBulkActionsProvider({ children }: { children: ReactNode 
     now.current = { editedProducts, productsWithErrors, selectedProducts };
   }, [editedProducts, productsWithErrors, selectedProducts]);
 
-  const addEditedProduct = useCallback((product: EditedProduct) => {
+  // The record each edited card was drawn from; it changes nothing drawn, so it is no state.
+  const bases = useRef(new Map<string, EditedProduct>());
+
+  const addEditedProduct = useCallback((product: EditedProduct, base?: EditedProduct) => {
+    if (base) bases.current.set(product._id, base);
     setEditedProducts((list) => {
       const index = list.findIndex((entry) => entry._id === product._id);
       if (index === -1) return [...list, product];
@@ -116,7 +130,14 @@ export function ProductsBulkActionsProvider({ children }: { children: ReactNode 
     });
   }, []);
 
+  const keptEditOf = useCallback((id: string): KeptEdit | undefined => {
+    const values = now.current.editedProducts.find((entry) => entry._id === id);
+    const base = bases.current.get(id);
+    return values && base ? { values, base } : undefined;
+  }, []);
+
   const removeEditedProduct = useCallback((product: Pick<EditedProduct, "_id">) => {
+    bases.current.delete(product._id);
     setEditedProducts((list) =>
       list.some((entry) => entry._id === product._id) ? list.filter((entry) => entry._id !== product._id) : list,
     );
@@ -132,6 +153,7 @@ export function ProductsBulkActionsProvider({ children }: { children: ReactNode 
   }, []);
 
   const resetContext = useCallback(() => {
+    bases.current.clear();
     setEditedProducts([]);
     setProductsWithErrors([]);
     setFailedProducts([]);
@@ -263,6 +285,7 @@ export function ProductsBulkActionsProvider({ children }: { children: ReactNode 
       setEditedProducts,
       addEditedProduct,
       removeEditedProduct,
+      keptEditOf,
       productsWithErrors,
       setProductsWithErrors,
       failedProducts,
@@ -282,6 +305,7 @@ export function ProductsBulkActionsProvider({ children }: { children: ReactNode 
       editedProducts,
       addEditedProduct,
       removeEditedProduct,
+      keptEditOf,
       productsWithErrors,
       failedProducts,
       failedProductsIds,
@@ -312,6 +336,7 @@ export function ProductsBulkActionsProvider({ children }: { children: ReactNode 
     actions: {
       addEditedProduct,
       removeEditedProduct,
+      keptEditOf,
       setProductsWithErrors,
       handleToggleSelectOne,
       resetContext,

@@ -51,7 +51,7 @@ describe("runExport", () => {
     ["an envelope refusal without text", () => answer('{"success":false}', "application/json"), "refused", "Export failed"],
     ["an HTTP failure with an error text", () => answer('{"success":false,"error":"Range too long"}', "application/json", 500), "http", "Range too long"],
     ["an HTTP failure without text", () => answer("<html>", "text/html", 502), "http", "Export failed"],
-    ["no answer", () => fakeServer.use(http.get(new RegExp(`${PATH}$`), () => HttpResponse.error())), "unexpected", "Unexpected error"],
+    ["no answer", () => fakeServer.use(http.get(new RegExp(`${PATH}$`), () => HttpResponse.error())), "no-answer", "لم يصل رد من الخدمة. تحقّق من الاتصال وأعد المحاولة."],
   ])("saves nothing on %s and says why once", async (_name, fault, kind, text) => {
     fault();
     const outcome = await runExport(send, savedAs, texts);

@@ -1,7 +1,8 @@
 // The write rule for exports, whose answer is a file: a JSON envelope instead of the file is a
 // refusal, and only the file counts as done (it is saved).
 import toast from "react-hot-toast";
-import { isAxiosError, logRequestFailure, type FileAnswer } from "@/api/request";
+import i18n from "@/i18n";
+import { isAxiosError, isNoAnswer, logRequestFailure, type FileAnswer } from "@/api/request";
 import { errorOfFailedFileCall, refusalOfFileAnswer, saveFile } from "./download";
 import type { Failure, FailureTexts } from "./outcome";
 
@@ -20,6 +21,8 @@ export type SavedAs = (answer: FileAnswer) => { name: string; type: string };
 export type ExportOutcome = { ok: true; answer: FileAnswer } | Failure;
 
 async function failureOf(thrown: unknown, texts: ExportTexts): Promise<Failure> {
+  // An export changes nothing on the service: with no answer the user is told to try again.
+  if (isNoAnswer(thrown)) return { ok: false, kind: "no-answer", text: texts.noAnswer ?? i18n.t("requestOutcome.noAnswerRetry") };
   const kind = isAxiosError(thrown) && thrown.response !== undefined ? "http" : "unexpected";
   if (texts.request !== undefined) return { ok: false, kind, text: texts.request };
   // An error status's body arrives as bytes under a file call: read it for its `error`.
@@ -30,7 +33,7 @@ async function failureOf(thrown: unknown, texts: ExportTexts): Promise<Failure> 
 /**
  * Runs an export under the toast convention of `runWithOutcome`: a loading toast, then the file
  * saved and the success text, or one error toast with the envelope's `error`, else the screen's
- * fallback, else the unexpected-error text.
+ * fallback, else the unexpected-error text; no answer at all says so.
  */
 export async function runExport(call: () => Promise<FileAnswer>, savedAs: SavedAs, texts: ExportTexts): Promise<ExportOutcome> {
   const toasts = texts.toast !== false;

@@ -1,4 +1,5 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
+import ErrorMessage from "@/components/ErrorMessage";
 import { useTranslation } from "react-i18next";
 import { getBranchMenu, getMenuCategories } from "@/api/menu";
 import { useLoad } from "@/hooks/useLoad";
@@ -14,7 +15,7 @@ export interface CashierNavBarProps {
   isTables?: boolean;
 }
 
-// The menu requests say nothing on screen: a failure is written to the console only.
+// The category names say nothing on screen: without them "All" stands alone.
 const quiet = { error: "menu request refused", unexpected: "menu request failed" };
 
 /** The category row and the working branch's products under it. */
@@ -24,14 +25,33 @@ export default function CashierNavBar({ setTaxesActive, isTables = false }: Cash
   const branchId = useAppSelector((state) => state.branch.branch?._id);
   const [category, setCategory] = useState("");
 
+  const area = useRef<HTMLDivElement>(null);
+  const menuFailed = t("cashierNavbar.menuFailed");
+
   const categories = useLoad((signal) => getMenuCategories(signal), { deps: [], texts: quiet });
   // Only the answer to the latest branch and category counts; without a branch nothing is asked.
-  const menu = useLoad((signal) => getBranchMenu(branchId as string, category, signal), {
-    deps: [branchId, category],
-    enabled: Boolean(branchId),
-    texts: quiet,
-    onSuccess: (answer) => setTaxesActive(answer.taxActivated === true),
-  });
+  // Each answer carries what it was asked for, so no other branch's products are ever offered.
+  const menu = useLoad(
+    (signal) => {
+      const asked = { branch: branchId as string, category };
+      return getBranchMenu(asked.branch, asked.category, signal).then((answer) => ({ ...answer, asked }));
+    },
+    {
+      deps: [branchId, category],
+      enabled: Boolean(branchId),
+      texts: { error: menuFailed, unexpected: menuFailed, request: menuFailed },
+      onSuccess: (answer) => setTaxesActive(answer.taxActivated === true),
+    },
+  );
+  const answered = menu.status === "ready" ? menu.data : undefined;
+  const current = answered !== undefined && answered.asked.branch === branchId && answered.asked.category === category;
+  // An answer for the branch or category before is never shown, not even until the new load starts.
+  const shown = current ? (answered.menu ?? []) : [];
+  // The block and its button give way to the placeholders: the focus waits on the area meanwhile.
+  const retry = () => {
+    area.current?.focus();
+    menu.reload();
+  };
 
   const buttons = [{ _id: "", name: t("cashierNavbar.all") }, ...(categories.data?.menu ?? []).map((entry) => ({ _id: entry._id, name: localName(entry, language) }))];
 
@@ -55,7 +75,13 @@ export default function CashierNavBar({ setTaxesActive, isTables = false }: Cash
         ))}
       </div>
       <hr className="border-gray-200" />
-      <CashierCardsList CashierMenuItems={menu.data?.menu ?? []} isLoading={menu.loading} isTables={isTables} />
+      <div ref={area} tabIndex={-1} className="outline-none">
+        {menu.status === "failed" ? (
+          <ErrorMessage msg={menu.error ?? menuFailed} retry={{ label: t("cashierBranchModal.retry"), onPress: retry }} />
+        ) : (
+          <CashierCardsList CashierMenuItems={shown} isLoading={menu.loading || (answered !== undefined && !current)} isTables={isTables} />
+        )}
+      </div>
     </section>
   );
 }

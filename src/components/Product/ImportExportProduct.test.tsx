@@ -187,7 +187,7 @@ describe("the export", () => {
     ["an HTTP failure with its text", () => fake.control.fail({ path: EXPORT, status: 500, error: "down" }), "down"],
     ["a refusal with its text", () => fake.control.fail({ path: EXPORT, error: "Nothing to export" }), "Nothing to export"],
     ["a refusal without text", () => fake.control.fail({ path: EXPORT, json: { success: false } }), "Error exporting data."],
-    ["no answer", () => fakeServer.use(http.get(new RegExp(`${EXPORT}$`), () => HttpResponse.error())), "An unexpected error occurred."],
+    ["no answer", () => fakeServer.use(http.get(new RegExp(`${EXPORT}$`), () => HttpResponse.error())), "No answer came from the service. Check the connection and try again."],
   ])("saves nothing and says why on %s", async (_name, fault, text) => {
     const clicks = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => {});
     fault();

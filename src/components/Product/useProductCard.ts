@@ -10,6 +10,7 @@ import type { Branch } from "@/types/branch";
 import type { EditedProduct, Product, ProductDataValues } from "@/types/product";
 import { hasMessages, messageAt, messagesResolver, validationMessages } from "@/utils/formMessages";
 import { useWrite } from "@/hooks/useWrite";
+import { fillForm } from "@/hooks/loadedForm";
 import { CARD_FIELDS, cardSchema, isUnchanged, type CardField } from "./productCardModel";
 import { editedProductOf } from "./productModel";
 import { usePictureChoice } from "./usePictureChoice";
@@ -23,11 +24,17 @@ export function useProductCard(product: Product, allBranches: readonly Branch[])
   const actions = useProductsBulkStoreActions();
   const status = useProductBulkStatus(product._id);
   const [initial] = useState(() => editedProductOf(product));
+  // A card drawn again (a reload after a save that got no answer) keeps what was typed over the
+  // record read again, still unsaved, so that Save All sends it once more.
+  const [start] = useState(() => {
+    const kept = actions.keptEditOf(product._id);
+    return kept ? fillForm(initial, kept.values, kept.base) : initial;
+  });
   const schema = useMemo(() => cardSchema(t), [t]);
   const schemaRef = useRef(schema);
   schemaRef.current = schema;
   const form = useForm<EditedProduct>({
-    defaultValues: initial,
+    defaultValues: start,
     resolver: messagesResolver<EditedProduct>(() => schemaRef.current) as unknown as Resolver<EditedProduct>,
   });
   const values = useWatch({ control: form.control }) as EditedProduct;
@@ -52,7 +59,7 @@ export function useProductCard(product: Product, allBranches: readonly Branch[])
       if (statusRef.current.withErrors) actions.setProductsWithErrors((list) => list.filter((id) => id !== _id));
       return;
     }
-    actions.addEditedProduct(values);
+    actions.addEditedProduct(values, initial);
     if (hasMessages(messages)) {
       actions.setProductsWithErrors((list) => (list.includes(_id) ? list : [...list, _id]));
       const failing = CARD_FIELDS.filter((field) => messages[field] !== undefined);

@@ -252,7 +252,7 @@ describe("exporting a report", () => {
     ["an envelope sent with 200", () => fake.control.fail({ path: TOTALS, status: 200, error: "Nothing to export" }), "Nothing to export"],
     ["an error status with its reason", () => fake.control.fail({ path: TOTALS, status: 422, error: "Range too long" }), "Range too long"],
     ["an error status without a reason", () => fake.control.fail({ path: TOTALS, status: 500, json: { success: false } }), "An unexpected error occurred."],
-    ["no answer", () => fakeServer.use(http.get(/reports\/totals/, () => HttpResponse.error())), "An unexpected error occurred."],
+    ["no answer", () => fakeServer.use(http.get(/reports\/totals/, () => HttpResponse.error())), "No answer came from the service. Check the connection and try again."],
   ])("saves nothing for %s and says why", async (_name, arrange, text) => {
     renderPage(<Reports />);
     await statement();

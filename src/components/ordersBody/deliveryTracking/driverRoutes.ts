@@ -27,6 +27,11 @@ const encodedPolylineOf = (answer: MapsServiceAnswer<ComputeRoutesAnswer>): stri
   return typeof encoded === "string" && encoded !== "" ? encoded : undefined;
 };
 
+/** A pass the map has dropped ends at once, with no fallback request and no log. */
+function stopIfCancelled(signal: AbortSignal | undefined): void {
+  if (signal?.aborted) throw new DOMException("The pass was dropped", "AbortError");
+}
+
 function isGeometryLoaded(): boolean {
   return Boolean(loadedMaps()?.geometry);
 }
@@ -36,15 +41,16 @@ function isGeometryLoaded(): boolean {
  * away, else the first point of a zero-length route from the Routes service (at any distance),
  * else the point itself.
  */
-export async function snapToRoad(point: GeoPoint): Promise<GeoPoint> {
+export async function snapToRoad(point: GeoPoint, signal?: AbortSignal): Promise<GeoPoint> {
   try {
-    const answer = await requestSnapToRoads(point);
+    const answer = await requestSnapToRoads(point, signal);
     const location = answer.ok ? answer.data?.snappedPoints?.[0]?.location : undefined;
     if (typeof location?.latitude === "number" && typeof location.longitude === "number") {
       const snapped = { lat: location.latitude, lng: location.longitude };
       if (sphericalDistance(point, snapped) < SNAP_LIMIT_M) return snapped;
     }
   } catch (error) {
+    stopIfCancelled(signal);
     console.error("Error calling Snap to Roads API:", describeRequestFailure(error));
   }
 
@@ -58,11 +64,13 @@ export async function snapToRoad(point: GeoPoint): Promise<GeoPoint> {
         extraComputations: ["TRAFFIC_ON_POLYLINE"],
       },
       SNAP_FALLBACK_FIELD_MASK,
+      signal,
     );
     const encoded = encodedPolylineOf(answer);
     const [first] = encoded ? decodePolyline(encoded) : [];
     if (first) return first;
   } catch (error) {
+    stopIfCancelled(signal);
     console.error("Error calling Directions API for snapping:", describeRequestFailure(error));
   }
 
@@ -71,16 +79,16 @@ export async function snapToRoad(point: GeoPoint): Promise<GeoPoint> {
 }
 
 /** Every driver's reported position snapped, one driver after the other, keyed by `_id`. */
-export async function snapDrivers(drivers: readonly TrackedDriver[]): Promise<SnappedPositions> {
+export async function snapDrivers(drivers: readonly TrackedDriver[], signal?: AbortSignal): Promise<SnappedPositions> {
   const snapped: SnappedPositions = {};
   for (const driver of drivers) {
-    snapped[driver._id] = await snapToRoad({ lat: driver.lat, lng: driver.lng });
+    snapped[driver._id] = await snapToRoad({ lat: driver.lat, lng: driver.lng }, signal);
   }
   return snapped;
 }
 
 /** The road path from `from` to `to`; the two points alone when no road path is had. */
-export async function computeRouteLeg(from: GeoPoint, to: GeoPoint): Promise<GeoPoint[]> {
+export async function computeRouteLeg(from: GeoPoint, to: GeoPoint, signal?: AbortSignal): Promise<GeoPoint[]> {
   if (!isGeometryLoaded()) {
     console.error("Google Maps Geometry library not loaded.");
     return [from, to];
@@ -89,12 +97,14 @@ export async function computeRouteLeg(from: GeoPoint, to: GeoPoint): Promise<Geo
     const answer = await requestComputeRoutes(
       { origin: waypointOf(from), destination: waypointOf(to), travelMode: "DRIVE", routingPreference: "TRAFFIC_AWARE" },
       ROUTE_LEG_FIELD_MASK,
+      signal,
     );
     const encoded = encodedPolylineOf(answer);
     const points = encoded ? decodePolyline(encoded) : [];
     if (points.length > 0) return points;
     console.error("Routes API error:", answer.data?.error ? describeMapsServiceError(answer) : "No valid route found");
   } catch (error) {
+    stopIfCancelled(signal);
     console.error("Error calling Routes API:", describeRequestFailure(error));
   }
   return [from, to];
@@ -105,7 +115,11 @@ export async function computeRouteLeg(from: GeoPoint, to: GeoPoint): Promise<Geo
  * the earliest stop, then greedily to the nearest remaining one, leg after leg, one request at
  * a time.
  */
-export async function buildDriverRoutes(drivers: readonly TrackedDriver[], snapped: SnappedPositions): Promise<DriverRoute[]> {
+export async function buildDriverRoutes(
+  drivers: readonly TrackedDriver[],
+  snapped: SnappedPositions,
+  signal?: AbortSignal,
+): Promise<DriverRoute[]> {
   const routes: DriverRoute[] = [];
   for (const driver of drivers) {
     const stops = driver.deliveringOrders ?? [];
@@ -120,7 +134,7 @@ export async function buildDriverRoutes(drivers: readonly TrackedDriver[], snapp
     let current = start;
     for (const stop of plan.visits) {
       const target = { lat: stop.lat, lng: stop.lng };
-      const leg = await computeRouteLeg(current, target);
+      const leg = await computeRouteLeg(current, target, signal);
       path.push(...leg.slice(1));
       current = target;
     }

@@ -26,12 +26,18 @@ export function useDriverRouting(drivers: TrackedDriver[], geometryLoaded: boole
   const snapPass = useRef(0);
   const routePass = useRef(0);
 
+  // A pass overtaken by a newer one, or left when the map goes, cancels its requests.
   useEffect(() => {
     const pass = ++snapPass.current;
     if (drivers.length === 0 || !geometryLoaded) return;
-    void snapDrivers(drivers).then((positions) => {
-      if (pass === snapPass.current) setSnapped(positions);
-    });
+    const controller = new AbortController();
+    snapDrivers(drivers, controller.signal).then(
+      (positions) => {
+        if (pass === snapPass.current && !controller.signal.aborted) setSnapped(positions);
+      },
+      () => undefined,
+    );
+    return () => controller.abort();
   }, [drivers, geometryLoaded]);
 
   useEffect(() => {
@@ -41,15 +47,18 @@ export function useDriverRouting(drivers: TrackedDriver[], geometryLoaded: boole
       return;
     }
     if (Object.keys(snapped).length === 0 || !geometryLoaded) return;
-    buildDriverRoutes(drivers, snapped).then(
+    const controller = new AbortController();
+    buildDriverRoutes(drivers, snapped, controller.signal).then(
       (built) => {
-        if (pass === routePass.current) setRoutes(built);
+        if (pass === routePass.current && !controller.signal.aborted) setRoutes(built);
       },
       (error: unknown) => {
+        if (controller.signal.aborted) return;
         console.error("Error calculating driver routes:", error instanceof Error ? error.message : String(error));
         if (pass === routePass.current) toast.error(t("domainSettings.unexpectedError"));
       },
     );
+    return () => controller.abort();
     // `t` follows the language, which already reruns the pass.
   }, [drivers, snapped, geometryLoaded, language, t]);
 
