@@ -35,8 +35,10 @@ function BranchFilter({ branches, selectedBranch, setSelectedBranch, hold }: Bra
   // The picked option, drawn anew after the load, takes the focus back unless it has gone elsewhere.
   const refocus = (key: string) => (node: HTMLLIElement | null) => {
     if (!node || hold.picked.current !== key) return;
-    hold.picked.current = null;
     const focused = document.activeElement;
+    // Still the option pressed: the load that draws it anew has not begun.
+    if (focused === node) return;
+    hold.picked.current = null;
     if (!focused || focused === document.body) node.focus();
   };
 

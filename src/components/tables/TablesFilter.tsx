@@ -1,3 +1,4 @@
+import { useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { Skeleton } from "@/components/ui/skeleton";
 import { useTabs } from "@/components/ui/tabs";
@@ -20,6 +21,13 @@ export default function TablesFilter({ floors, selectedFloor, setSelectedFloor, 
   const { t, i18n } = useTranslation();
   // A choice loads the floors again, and the placeholders stand in the tabs' place meanwhile.
   const chosenTab = useRefocusOnRedraw<HTMLButtonElement>();
+  const picked = useRef(false);
+  const { arm } = chosenTab;
+  useEffect(() => {
+    if (!isLoading || !picked.current) return;
+    picked.current = false;
+    arm();
+  }, [isLoading, arm]);
   const tabs = useTabs({
     keys: floors.map((floor) => floor._id),
     selected: selectedFloor?._id,
@@ -28,7 +36,7 @@ export default function TablesFilter({ floors, selectedFloor, setSelectedFloor, 
     onSelect: (id) => {
       const floor = floors.find((entry) => entry._id === id);
       if (!floor || id === selectedFloor?._id) return;
-      chosenTab.arm();
+      picked.current = true;
       setSelectedFloor(floor);
     },
   });
