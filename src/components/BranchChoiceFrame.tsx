@@ -16,15 +16,20 @@ export interface BranchChoiceFrameProps {
    * listbox: it takes the list's ref and keys, and the button opens it by keyboard too.
    */
   children: ReactNode | ((list: Pick<Listbox, "listRef" | "listProps">) => ReactNode);
+  /** Whether the list is open, where the page keeps it (a filter that its page's load draws anew). */
+  open?: boolean;
+  onOpenChange?: (open: boolean) => void;
 }
 
 /** The branch filters' button with the chosen branches as chips, opening their menu below it. */
-export default function BranchChoiceFrame({ selected, allLabel, children }: BranchChoiceFrameProps) {
+export default function BranchChoiceFrame({ selected, allLabel, children, open: heldOpen, onOpenChange }: BranchChoiceFrameProps) {
   const { i18n } = useTranslation();
   const language = uiLanguageOf(i18n.language);
-  const [open, setOpen] = useState(false);
+  const [ownOpen, setOwnOpen] = useState(false);
+  const open = heldOpen ?? ownOpen;
+  const setOpen = onOpenChange ?? setOwnOpen;
   const container = useRef<HTMLDivElement>(null);
-  useOutsidePress(container, open, useCallback(() => setOpen(false), []));
+  useOutsidePress(container, open, useCallback(() => setOpen(false), [setOpen]));
   const listbox = useListbox({ open, onOpenChange: setOpen });
   const chip = "rounded-full bg-brand/10 px-2 py-0.5 text-xs font-medium text-brand";
 
@@ -36,7 +41,7 @@ export default function BranchChoiceFrame({ selected, allLabel, children }: Bran
         aria-haspopup="listbox"
         aria-expanded={open}
         {...(typeof children === "function" ? listbox.triggerProps : undefined)}
-        onClick={() => setOpen((value) => !value)}
+        onClick={() => setOpen(!open)}
         className="flex w-full items-center gap-2 rounded-lg border border-border bg-white px-3 py-2 text-sm shadow-sm"
       >
         <Store size={18} aria-hidden="true" className="shrink-0 text-brand" />

@@ -1,15 +1,13 @@
 import { useTranslation } from "react-i18next";
-import { Check } from "lucide-react";
 import { getBranchList, type BranchListAnswer } from "@/api/branches";
 import { useLoad } from "@/hooks/useLoad";
 import BranchChoiceFrame from "@/components/BranchChoiceFrame";
-import { listboxOptionFocus, listboxOptionProps } from "@/components/ui/listbox";
+import BranchOption from "@/components/BranchOption";
 import { useAppSelector } from "@/store";
 import type { BranchSummary } from "@/types/branch";
 import type { ChartFilter } from "@/types/dashboard";
 import { localName, uiLanguageOf } from "@/utils/bilingual";
 import { toggleBranch } from "@/utils/branchChoice";
-import { mergeClassNames } from "@/utils/mergeClassNames";
 
 export interface BranchDropdownProps {
   /** The page's loader, called after each change of the choice. */
@@ -64,9 +62,9 @@ export default function BranchDropdown({
           {...listProps}
           className="absolute start-0 top-full z-30 mt-1 flex max-h-[300px] min-w-[200px] flex-col overflow-y-auto rounded-lg border border-border bg-white py-1 shadow-lg"
         >
-          <BranchRow label={t("branchDropDown.AllBranches")} chosen={selectedBranch === null} onPick={() => choose(null)} />
+          <BranchOption label={t("branchDropDown.AllBranches")} chosen={selectedBranch === null} onPick={() => choose(null)} />
           {branches.map((branch) => (
-            <BranchRow
+            <BranchOption
               key={branch._id}
               label={localName(branch, language)}
               chosen={isChosen(branch)}
@@ -76,33 +74,5 @@ export default function BranchDropdown({
         </ul>
       )}
     </BranchChoiceFrame>
-  );
-}
-
-function BranchRow({ label, chosen, onPick }: { label: string; chosen: boolean; onPick: () => void }) {
-  return (
-    <li
-      role="option"
-      aria-selected={chosen}
-      {...listboxOptionProps()}
-      onClick={onPick}
-      className={mergeClassNames(
-        "flex w-full cursor-pointer items-center gap-2 px-3 py-2 text-start text-sm hover:bg-gray-50 focus-visible:bg-gray-50",
-        listboxOptionFocus,
-        chosen && "bg-brand/5 font-medium",
-      )}
-    >
-      {/* The box only shows the state; the row is what reacts. */}
-      <span
-        aria-hidden="true"
-        className={mergeClassNames(
-          "flex size-4 shrink-0 items-center justify-center rounded border",
-          chosen ? "border-brand bg-brand text-white" : "border-gray-300 bg-white",
-        )}
-      >
-        {chosen && <Check size={12} />}
-      </span>
-      {label}
-    </li>
   );
 }

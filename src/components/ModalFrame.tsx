@@ -167,6 +167,12 @@ export default function ModalFrame({
     if (!busy) onClose();
   };
   const typed = useTypedInput();
+  // What a press on the layer keeps is what leaving the page asks about (the new-order notice's Details).
+  const holdsWork = () => busy || (dirty ?? typed.changed());
+  const holdsWorkNow = useRef(holdsWork);
+  useEffect(() => {
+    holdsWorkNow.current = holdsWork;
+  });
   useScrollLock(scrollLock && open);
   const returnTarget = useRef(returnFocus);
   useEffect(() => {
@@ -178,7 +184,7 @@ export default function ModalFrame({
   // commit), and before a dialog opened in the same moment takes the focus; the page is live again first.
   useEffect(() => {
     if (!open || !layer) return;
-    const release = holdLayer(layer);
+    const release = holdLayer(layer, () => holdsWorkNow.current());
     return () => {
       release();
       const target = returnTarget.current?.() ?? [opener?.control, opener?.menuButton].find((control) => control?.isConnected);
@@ -221,7 +227,7 @@ export default function ModalFrame({
             if (event.target !== event.currentTarget) return;
             // The focus stays in the panel, where the keyboard left it.
             event.preventDefault();
-            if (busy || (dirty ?? typed.changed())) return;
+            if (holdsWork()) return;
             if (onLayerPress) onLayerPress();
             else if (closeOnOutsidePress) close();
           }}

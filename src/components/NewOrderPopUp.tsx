@@ -3,7 +3,7 @@ import { createPortal } from "react-dom";
 import { useTranslation } from "react-i18next";
 import { Link } from "react-router";
 import { loopTab } from "@/components/focusLoop";
-import { holdNotice, isTopLayer } from "@/components/modalLayers";
+import { holdNotice, isTopLayer, layersHoldWork } from "@/components/modalLayers";
 import { buttonVariants } from "@/components/ui/button";
 import { useNewOrderAlert } from "@/hooks/newOrderAlert";
 import { mergeClassNames } from "@/utils/mergeClassNames";
@@ -55,7 +55,17 @@ export default function NewOrderPopUp() {
         </div>
       </div>
       <div className="mt-4 flex gap-3">
-        <Link to="/orders" onClick={dismiss} className={mergeClassNames(buttonVariants(), "flex-1 bg-brand hover:bg-brand-dark")}>
+        <Link
+          to="/orders"
+          onClick={(event) => {
+            // Leaving for the orders drops the open dialog: what was typed there is asked about first.
+            if (layersHoldWork() && !window.confirm(t("orderPopUp.leaveTyped"))) {
+              event.preventDefault();
+              return;
+            }
+            dismiss();
+          }}
+          className={mergeClassNames(buttonVariants(), "flex-1 bg-brand hover:bg-brand-dark")}>
           {t("orderPopUp.details")}
         </Link>
         <button type="button" onClick={dismiss} className={mergeClassNames(buttonVariants({ variant: "outline" }), "flex-1")}>

@@ -5,6 +5,8 @@
 import { focusablesIn } from "./focusLoop";
 
 const layers: HTMLElement[] = [];
+/** Whether a layer's dialog holds work that leaving it would lose, as its dimmed layer judges a press. */
+const holdsWork = new Map<HTMLElement, () => boolean>();
 let notice: HTMLElement | null = null;
 /** Where the focus was under the notice when it came on top, given back when it goes. */
 let beforeNotice: HTMLElement | null = null;
@@ -56,17 +58,22 @@ function intoTopLayer(event: FocusEvent) {
  * Puts `layer` above the page and the layers already open; the returned release takes it away
  * again, and the page comes back to life only once the last layer has been released.
  */
-export function holdLayer(layer: HTMLElement): () => void {
+export function holdLayer(layer: HTMLElement, unsaved?: () => boolean): () => void {
   layers.push(layer);
+  if (unsaved) holdsWork.set(layer, unsaved);
   apply();
   return () => {
     const at = layers.indexOf(layer);
     if (at < 0) return;
     layers.splice(at, 1);
+    holdsWork.delete(layer);
     layer.removeAttribute("inert");
     apply();
   };
 }
+
+/** Whether an open dialog holds typed work (or a write on its way) that leaving the page would drop. */
+export const layersHoldWork = () => layers.some((layer) => holdsWork.get(layer)?.() ?? false);
 
 /**
  * Puts the new-order notice on top while it shows. Over a dialog it takes the focus, and the

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useId, useRef, useState, type FocusEvent, type KeyboardEvent } from "react";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { Bell } from "lucide-react";
@@ -21,6 +21,7 @@ export default function NotificationsDropdown() {
   const [open, setOpen] = useState(false);
   const buttonRef = useRef<HTMLButtonElement>(null);
   const panelRef = useRef<HTMLElement>(null);
+  const panelId = useId();
   // The permission warning only exists in the shell.
   const warning = !isWebPlatform && showWarning;
   // The name holds what the button shows, so a spoken command can say the count too.
@@ -36,6 +37,19 @@ export default function NotificationsDropdown() {
     document.addEventListener("mousedown", onMouseDown);
     return () => document.removeEventListener("mousedown", onMouseDown);
   }, [open]);
+
+  // As the other drop-downs: Escape closes it with the focus back on the bell, and so does Tab out of it.
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (event.key !== "Escape" || !open) return;
+    event.preventDefault();
+    event.stopPropagation();
+    setOpen(false);
+    buttonRef.current?.focus();
+  };
+  const onBlur = (event: FocusEvent<HTMLElement>) => {
+    const next = event.relatedTarget;
+    if (open && next instanceof Node && !event.currentTarget.contains(next)) setOpen(false);
+  };
 
   const followUp = async (notification: NotificationRecord) => {
     if (notification.type !== "order-received" && notification.type !== "order-reviewed") {
@@ -62,12 +76,13 @@ export default function NotificationsDropdown() {
   };
 
   return (
-    <div className="relative">
+    <div className="relative" onKeyDown={onKeyDown} onBlur={onBlur}>
       <button
         ref={buttonRef}
         type="button"
         aria-label={badge ? `${t("notification.title")} ${badge}` : t("notification.title")}
         aria-expanded={open && !warning}
+        aria-controls={open && !warning ? panelId : undefined}
         onClick={() => setOpen((value) => !value)}
         className="relative flex size-10 cursor-pointer items-center justify-center rounded-full text-neutral-700 transition-colors hover:bg-neutral-100"
       >
@@ -85,6 +100,7 @@ export default function NotificationsDropdown() {
         // A drop-down beside its bell, not a dialog: the page stays in use and a press outside closes it.
         <section
           ref={panelRef}
+          id={panelId}
           aria-label={t("notification.title")}
           className="absolute end-0 top-full z-50 mt-2 flex w-72 flex-col rounded-xl border border-border bg-white shadow-lg"
         >

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from "react";
 export default function HoverBubble({ text, children }: { text: string; children: ReactNode }) {
   const [over, setOver] = useState(false);
   return (
-    <span className="relative inline-flex" onMouseEnter={() => setOver(true)} onMouseLeave={() => setOver(false)} aria-label={text} role="img">
+    <span className="relative z-10 inline-flex" onMouseEnter={() => setOver(true)} onMouseLeave={() => setOver(false)} aria-label={text} role="img">
       {children}
       {over && (
         <span role="tooltip" className="absolute bottom-full start-1/2 z-10 mb-1 w-48 -translate-x-1/2 rounded bg-gray-900 px-2 py-1 text-xs text-white rtl:translate-x-1/2">

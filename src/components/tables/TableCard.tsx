@@ -1,13 +1,14 @@
 import { Armchair } from "lucide-react";
-import { memo, useState, type MouseEvent } from "react";
+import { memo, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { useNavigate } from "react-router";
+import { Link } from "react-router";
 import { setTableOccupied } from "@/api/floors";
 import type { Table } from "@/types/floor";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 import { useWrite } from "@/hooks/useWrite";
 import CurrentOrderToolTip from "./CurrentOrderToolTip";
 import ElapsedTimer from "./ElapsedTimer";
+import { floorTabText } from "./floorTabText";
 import TableAssignedTooltip from "./TableAssignedTooltip";
 import TableEditModal from "./TableEditModal";
 import TableNotAssignedTooltip from "./TableNotAssignedTooltip";
@@ -22,16 +23,14 @@ export interface TableCardProps {
 /** One table: its switch shows the new state at once and goes back when the change fails. */
 function TableCard({ table, floorId, floorNumber }: TableCardProps) {
   const reloadTables = TablesReload.useReload();
-  const { t } = useTranslation();
-  const navigate = useNavigate();
+  const { t, i18n } = useTranslation();
   const [occupied, setOccupied] = useState(table.occupied);
   const [editOpen, setEditOpen] = useState(false);
   const write = useWrite();
   const grouped = Boolean(table.currentGroupId);
   const texts = { error: t("manageTables.error"), unexpected: t("manageTables.error") };
 
-  const toggle = async (event: MouseEvent) => {
-    event.stopPropagation();
+  const toggle = async () => {
     const previous = occupied;
     const outcome = await write.run(
       () => {
@@ -44,15 +43,30 @@ function TableCard({ table, floorId, floorNumber }: TableCardProps) {
   };
 
   const timerFrom = table.occupied && table.occupiedAt ? table.occupiedAt : 0;
+  const status = t(occupied ? "tableCard.statusOccupied" : "tableCard.statusFree");
+  // One name for the link that opens the table: where it stands, what it is, and its state.
+  const name = [
+    floorTabText(floorNumber, i18n.language, t),
+    t("tableCard.tableNumber", { number: table.number }),
+    status,
+    t("tableCard.chairsCount", { count: Number(table.chairsCount) }),
+  ].join(i18n.language === "ar" ? "، " : ", ");
   return (
     <div
       data-testid="table-card"
-      onClick={() => grouped && navigate(`/tables/${encodeURIComponent(floorId)}/${encodeURIComponent(table._id)}`)}
       className={mergeClassNames(
-        "flex h-[260px] flex-col gap-3 rounded-xl border p-3 sm:w-[160px]",
-        grouped ? "cursor-pointer border-black bg-yellow-50" : occupied ? "border-red-200 bg-red-50" : "border-sky-200 bg-sky-50",
+        "relative flex h-[260px] flex-col gap-3 rounded-xl border p-3 sm:w-[160px]",
+        grouped ? "border-black bg-yellow-50" : occupied ? "border-red-200 bg-red-50" : "border-sky-200 bg-sky-50",
       )}
     >
+      {grouped && (
+        // The whole card opens the table; its switch, badges and edit button lie above the link, beside it.
+        <Link
+          to={`/tables/${encodeURIComponent(floorId)}/${encodeURIComponent(table._id)}`}
+          aria-label={name}
+          className="absolute inset-0 cursor-pointer rounded-xl outline-none focus-visible:ring-2 focus-visible:ring-brand focus-visible:ring-offset-2"
+        />
+      )}
       <div className="flex items-center justify-between gap-2 text-sm">
         <span className="inline-flex items-center gap-1 text-gray-700">
           <Armchair className="size-4" aria-hidden />
@@ -64,10 +78,10 @@ function TableCard({ table, floorId, floorNumber }: TableCardProps) {
             role="switch"
             aria-checked={occupied}
             aria-label={t(occupied ? "tableCard.statusOccupied" : "tableCard.statusFree")}
-            onClick={toggle}
+            onClick={() => void toggle()}
             dir="ltr"
             className={mergeClassNames(
-              "relative h-5 w-9 rounded-full transition-colors",
+              "relative z-10 h-5 w-9 rounded-full transition-colors",
               grouped ? "bg-yellow-400" : occupied ? "bg-red-500" : "bg-green-500",
             )}
           >
@@ -84,20 +98,12 @@ function TableCard({ table, floorId, floorNumber }: TableCardProps) {
       <div className="flex flex-1 items-center justify-center text-4xl font-bold break-all">{table.number}</div>
       <button
         type="button"
-        onClick={(event) => {
-          event.stopPropagation();
-          setEditOpen(true);
-        }}
-        className="rounded-lg border border-gray-300 bg-white py-1.5 text-sm font-medium hover:bg-gray-50"
+        onClick={() => setEditOpen(true)}
+        className="relative z-10 rounded-lg border border-gray-300 bg-white py-1.5 text-sm font-medium hover:bg-gray-50"
       >
         {t("tableCard.edit")}
       </button>
-      {editOpen && (
-        // The dialog lies in a portal, but its presses still bubble to the card through React.
-        <div onClick={(event) => event.stopPropagation()}>
-          <TableEditModal table={table} floorNumber={floorNumber} setIsEditModalOpen={setEditOpen} />
-        </div>
-      )}
+      {editOpen && <TableEditModal table={table} floorNumber={floorNumber} setIsEditModalOpen={setEditOpen} />}
     </div>
   );
 }

@@ -1,19 +1,45 @@
+import { useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { Skeleton } from "@/components/ui/skeleton";
-import { floorWord } from "@/components/Cashier/tableTexts";
+import { useTabs } from "@/components/ui/tabs";
+import { useRefocusOnRedraw } from "@/hooks/useRefocusOnRedraw";
 import type { Floor } from "@/types/floor";
 import { mergeClassNames } from "@/utils/mergeClassNames";
+import { floorTabText } from "./floorTabText";
 
 export interface TablesFilterProps {
   floors: Floor[];
   selectedFloor: Floor | null;
   setSelectedFloor: (floor: Floor) => void;
   isLoading: boolean;
+  /** Shared with the panel of the chosen floor's tables. */
+  tabsId: string;
 }
 
 /** One tab per floor, named by its ordinal word up to ten. */
-export default function TablesFilter({ floors, selectedFloor, setSelectedFloor, isLoading }: TablesFilterProps) {
+export default function TablesFilter({ floors, selectedFloor, setSelectedFloor, isLoading, tabsId }: TablesFilterProps) {
   const { t, i18n } = useTranslation();
+  // A choice loads the floors again, and the placeholders stand in the tabs' place meanwhile.
+  const chosenTab = useRefocusOnRedraw<HTMLButtonElement>();
+  const picked = useRef(false);
+  const { arm } = chosenTab;
+  useEffect(() => {
+    if (!isLoading || !picked.current) return;
+    picked.current = false;
+    arm();
+  }, [isLoading, arm]);
+  const tabs = useTabs({
+    keys: floors.map((floor) => floor._id),
+    selected: selectedFloor?._id,
+    manual: true,
+    id: tabsId,
+    onSelect: (id) => {
+      const floor = floors.find((entry) => entry._id === id);
+      if (!floor || id === selectedFloor?._id) return;
+      picked.current = true;
+      setSelectedFloor(floor);
+    },
+  });
   if (isLoading) {
     return (
       <div className="flex gap-2">
@@ -24,24 +50,20 @@ export default function TablesFilter({ floors, selectedFloor, setSelectedFloor, 
     );
   }
   return (
-    <div role="tablist" className="flex gap-2 overflow-x-auto pb-1">
+    <div {...tabs.listProps} className="flex gap-2 overflow-x-auto pb-1">
       {floors.map((floor) => {
         const chosen = floor._id === selectedFloor?._id;
-        const number = Number(floor.number);
-        const word = Number.isInteger(number) && number >= 1 && number <= 10 ? floorWord(number, i18n.language) : String(floor.number);
         return (
           <button
             key={floor._id}
-            type="button"
-            role="tab"
-            aria-selected={chosen}
-            onClick={() => setSelectedFloor(floor)}
+            ref={chosen ? chosenTab.ref : undefined}
+            {...tabs.tabProps(floor._id)}
             className={mergeClassNames(
               "shrink-0 rounded-lg px-4 py-3 text-sm font-semibold whitespace-nowrap",
               chosen ? "bg-gray-900 text-white" : "bg-white text-gray-800 border border-gray-200 hover:bg-gray-50",
             )}
           >
-            {t("TablesFilter.floorLabel", { floor: word })}
+            {floorTabText(floor.number, i18n.language, t)}
           </button>
         );
       })}

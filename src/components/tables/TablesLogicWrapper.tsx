@@ -1,7 +1,8 @@
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useId, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { getFloors } from "@/api/floors";
 import ErrorMessage from "@/components/ErrorMessage";
+import { tabPanelProps } from "@/components/ui/tabs";
 import { useLoad } from "@/hooks/useLoad";
 import { useAppSelector } from "@/store";
 import type { Floor, FloorsAnswer } from "@/types/floor";
@@ -35,6 +36,7 @@ export default function TablesLogicWrapper({ branchId }: { branchId: string }) {
     texts: { error: t("floors.fetchFailed"), unexpected: t("floors.fetchFailed") },
     onSuccess,
   });
+  const tabsId = useId();
   const reloadTables = useCallback(() => setRound((current) => current + 1), []);
 
   const choose = (floor: Floor) => {
@@ -54,13 +56,16 @@ export default function TablesLogicWrapper({ branchId }: { branchId: string }) {
       <FloorsFeedContext value={feed}>
         <TablesPageHeader branchId={branchId} />
       </FloorsFeedContext>
-      <TablesFilter floors={floors} selectedFloor={chosen} setSelectedFloor={choose} isLoading={isLoading} />
-      <TablesList
-        tables={chosen?.tables ?? []}
-        floorId={chosen?._id ?? ""}
-        floorNumber={chosen?.number ?? ""}
-        isLoading={isLoading}
-      />
+      <TablesFilter floors={floors} selectedFloor={chosen} setSelectedFloor={choose} isLoading={isLoading} tabsId={tabsId} />
+      {/* The chosen floor's tab names the cards; with no floor there is no tab to name them. */}
+      <div {...(chosen ? tabPanelProps(tabsId, chosen._id) : {})}>
+        <TablesList
+          tables={chosen?.tables ?? []}
+          floorId={chosen?._id ?? ""}
+          floorNumber={chosen?.number ?? ""}
+          isLoading={isLoading}
+        />
+      </div>
     </div>
     </TablesReload.Provider>
   );

@@ -46,7 +46,7 @@ describe("the VAT tab", () => {
     expect(states()).toEqual(["false", "false", "true"]);
     expect(screen.getByRole("textbox", { name: "Tax Number" })).toBeDisabled();
     expect(screen.getByTestId("certificate-input")).toBeDisabled();
-    expect(screen.getByRole("tab", { name: "Custom Taxes" })).toBeDisabled();
+    expect(screen.getByRole("tab", { name: "Custom Taxes" })).toHaveAttribute("aria-disabled", "true");
     expect(screen.getByTestId("taxes-message")).toHaveTextContent("Taxes are not activated");
   });
 
@@ -66,7 +66,7 @@ describe("the VAT tab", () => {
     fake.control.fail({ path: TAX, method: "GET", error: "Taxes are unavailable" });
     renderSettingsPage("/settings/taxes-settings", <TaxesSettings />);
     expect(await screen.findByRole("heading", { name: "Taxes are unavailable" })).toBeInTheDocument();
-    expect(screen.getByRole("tab", { name: "Custom Taxes" })).toBeDisabled();
+    expect(screen.getByRole("tab", { name: "Custom Taxes" })).toHaveAttribute("aria-disabled", "true");
   });
 
   it("a refused save keeps every edit and sends the chosen certificate again", async () => {

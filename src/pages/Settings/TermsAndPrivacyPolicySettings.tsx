@@ -6,6 +6,7 @@ import { documentTitleId, useTermsPages, type TermsDocument } from "@/components
 import { Button } from "@/components/ui/button";
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from "@/components/ui/select";
 import { Skeleton } from "@/components/ui/skeleton";
+import { useTabs } from "@/components/ui/tabs";
 import type { UiLanguage } from "@/utils/bilingual";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 
@@ -19,6 +20,11 @@ export default function TermsAndPrivacyPolicySettings() {
   const { t } = useTranslation();
   const page = useTermsPages();
   const current = DOCUMENTS.find((document) => document.value === page.active)!;
+  const tabs = useTabs({
+    keys: DOCUMENTS.map((document) => document.value),
+    selected: page.active,
+    onSelect: (value) => page.chooseDocument(value as TermsDocument),
+  });
 
   return (
     <div className="flex flex-col gap-5 p-4 md:p-6">
@@ -34,21 +40,18 @@ export default function TermsAndPrivacyPolicySettings() {
         <ErrorMessage msg={page.load.error ?? ""} />
       ) : (
         <>
-          <div role="tablist" className="flex gap-6 border-b border-gray-200">
+          <div {...tabs.listProps} className="flex gap-6 border-b border-gray-200">
             {DOCUMENTS.map((document) => (
               <button
                 key={document.value}
-                type="button"
-                role="tab"
-                aria-selected={page.active === document.value}
-                onClick={() => page.chooseDocument(document.value)}
+                {...tabs.tabProps(document.value)}
                 className={mergeClassNames("-mb-px border-b-2 px-1 pb-2", page.active === document.value ? "border-sidebar font-bold text-gray-900" : "border-transparent text-gray-600")}
               >
                 {t(document.key)}
               </button>
             ))}
           </div>
-          <div role="tabpanel" className="flex flex-col gap-4">
+          <div {...tabs.panelProps} className="flex flex-col gap-4">
             <div className="flex flex-wrap items-center justify-between gap-3">
               <h2 id={documentTitleId} className="text-xl font-semibold text-gray-900">
                 {t(current.key)}

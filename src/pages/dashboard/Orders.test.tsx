@@ -97,12 +97,12 @@ describe("the list request", () => {
     await goToPage(user, 3);
 
     await user.click(screen.getByRole("button", { name: /كل الفروع/ }));
-    await user.click(screen.getByRole("checkbox", { name: "فرع جدة" }));
+    await user.click(screen.getByRole("option", { name: "فرع جدة" }));
     await loaded(4);
     expect(listRequests()[3].query).toBe(`locale=en&page=3&length=50&deliveryType=all&branches=${JEDDAH}`);
 
-    await user.click(screen.getByRole("button", { name: /فرع جدة/ }));
-    await user.click(screen.getByRole("checkbox", { name: "فرع الرياض" }));
+    // The list stays open across the load its pick started.
+    await user.click(await screen.findByRole("option", { name: "فرع الرياض" }));
     await loaded(5);
     expect(listRequests()[4].query).toBe(`locale=en&page=3&length=50&deliveryType=all&branches[]=${JEDDAH}&branches[]=${RIYADH}`);
     expect(screen.getByRole("button", { name: /فرع جدة/ })).toHaveTextContent(/فرع جدة.*فرع الرياض/);

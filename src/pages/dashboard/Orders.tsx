@@ -10,6 +10,7 @@ import OrderCounterCards from "@/components/ordersBody/OrderCounterCards";
 import OrdersPageSkeleton from "@/components/ordersBody/OrdersPageSkeleton";
 import OrdersTable from "@/components/ordersBody/OrdersTable";
 import OrdersToolbar, { type BulkItem } from "@/components/ordersBody/OrdersToolbar";
+import { useBranchFilterHold } from "@/components/ordersBody/useBranchFilterHold";
 import { useOrdersPage } from "@/components/ordersBody/useOrdersPage";
 import { Alert, AlertDescription, AlertTitle } from "@/components/ui/alert";
 import { useRolePermissions } from "@/hooks/useRolePermissions";
@@ -32,6 +33,7 @@ export default function Orders() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const page = useOrdersPage();
+  const branchFilter = useBranchFilterHold();
   const { isBranchAdmin, openAppReviewBasedOnRole } = useRolePermissions();
   const isWide = useWindowWidth() >= MEDIUM_BREAKPOINT;
   const apps = useAppSelector((state) => state.apps.AppsData);
@@ -93,7 +95,12 @@ export default function Orders() {
       ) : (
         <>
           {page.isOwner && (
-            <BranchFilter branches={page.branches} selectedBranch={page.selectedBranch} setSelectedBranch={page.setSelectedBranch} />
+            <BranchFilter
+              branches={page.branches}
+              selectedBranch={page.selectedBranch}
+              setSelectedBranch={page.setSelectedBranch}
+              hold={branchFilter}
+            />
           )}
           <OrderCounterCards
             counters={page.counters}

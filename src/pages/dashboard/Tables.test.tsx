@@ -76,6 +76,7 @@ describe("Tables page", () => {
     const user = userEvent.setup();
     const { pathname } = renderCashier(<Tables />, {}, undefined, "/tables");
     await waitFor(() => expect(cards()).toHaveLength(4));
+    expect(within(cards()[0]).queryByRole("link")).toBeNull();
     await user.click(cards()[0]);
     expect(pathname()).toBe("/tables");
     const loadsBefore = floorLoads().length;
@@ -84,7 +85,10 @@ describe("Tables page", () => {
     // The switch's answer reloads the floors, which draws the cards afresh.
     await waitFor(() => expect(floorLoads().length).toBeGreaterThan(loadsBefore));
     await waitFor(() => expect(cards()).toHaveLength(4));
-    await user.click(cards()[2]);
+    // The card's link, named by floor, table, state and chairs, covers the card.
+    const open = within(cards()[2]).getByRole("link");
+    expect(open).toHaveAccessibleName(`Floor one, Table ${fake.state.floors[0].tables[2].number}, Occupied, ${fake.state.floors[0].tables[2].chairsCount} Chairs`);
+    await user.click(open);
     expect(pathname()).toBe(`/tables/${floorId(1)}/${tableId(3)}`);
   });
 
