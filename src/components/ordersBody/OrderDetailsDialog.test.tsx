@@ -40,6 +40,8 @@ describe("opening an order's details from its row", () => {
     expect(within(waiting).getByRole("status")).toBeInTheDocument();
     expect(within(waiting).queryByRole("button")).not.toBeInTheDocument();
     held.release();
+    // The same dialog stays on screen while the answer is on its way: wait for its content.
+    await waitFor(() => expect(screen.getByRole("dialog")).not.toHaveAttribute("aria-busy", "true"));
     expect(await dialog()).toHaveTextContent("o");
     expect(invoiceRequests().map((entry) => entry.path)).toEqual(["/api/dashboard/orders/o/invoice"]);
 
