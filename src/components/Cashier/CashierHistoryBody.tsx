@@ -8,6 +8,7 @@ import { AppConfig } from "@/utils/AppConfig";
 import { localName } from "@/utils/bilingual";
 import { formatBilingualDateTime } from "@/utils/helpers";
 import { formatPrice } from "@/utils/money";
+import { ChoiceSelect } from "@/components/ui/choiceSelect";
 import CashierHistoryModal from "./CashierHistoryModal";
 import { useHistoryChange } from "./useHistoryChange";
 import type { HistoryRowTexts } from "./historyRowTexts";
@@ -93,19 +94,20 @@ function CashierHistoryBody({ order, setRefetch, seesBranches, texts }: CashierH
     progressCell = <span className={`${badge} bg-blue-100 text-blue-700`}>{texts.pending}</span>;
   } else {
     progressCell = (
-      <select
+      <ChoiceSelect
         aria-label={texts.orderStatus}
         className={selectClass}
         disabled={history.busy}
         value={cancelChosen ? "cancelled" : progress}
-        onChange={(event) => chooseProgress(event.target.value as ShownProgress)}
+        onChoose={(value) => chooseProgress(value as ShownProgress)}
+        askFirst={(value) => (value === "cancelled" ? texts.cancelQuestion : null)}
       >
         {PROGRESS_CHOICES.map(({ value, label }) => (
           <option key={value || "accepted"} value={value} className={value === "cancelled" ? "text-red-700" : undefined}>
             {texts.progressChoices[label]}
           </option>
         ))}
-      </select>
+      </ChoiceSelect>
     );
   }
 
@@ -129,18 +131,19 @@ function CashierHistoryBody({ order, setRefetch, seesBranches, texts }: CashierH
         {status === "returned" || order.status === "cancelled" ? (
           <span className={`${badge} bg-red-100 text-red-700`}>{texts.returned}</span>
         ) : (
-          <select
+          <ChoiceSelect
             aria-label={texts.invoiceStatus}
             className={selectClass}
             disabled={history.busy}
             value="paid"
-            onChange={(event) => {
-              if (event.target.value === "returned") markReturned();
+            onChoose={(value) => {
+              if (value === "returned") markReturned();
             }}
+            askFirst={(value) => (value === "returned" ? texts.returnQuestion : null)}
           >
             <option value="paid">{texts.paid}</option>
             <option value="returned">{texts.returned}</option>
-          </select>
+          </ChoiceSelect>
         )}
       </td>
       <td className="px-2 py-3 whitespace-nowrap">
