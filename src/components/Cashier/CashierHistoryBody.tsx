@@ -34,7 +34,8 @@ const PROGRESS_CHOICES: { value: ShownProgress; label: keyof HistoryRowTexts["pr
 ];
 
 const badge = "inline-block rounded-full px-3 py-1 text-xs font-semibold whitespace-nowrap";
-const selectClass = "w-full max-w-36 rounded-md border border-border bg-white px-1 py-1 text-sm";
+// The columns leave each select room for its longest option in either language and its arrow.
+const selectClass = "w-full rounded-md border border-border bg-white py-1 ps-2 pe-3 text-sm";
 
 /** One plain counter order of the cashier history, with its progress, return and preview. */
 function CashierHistoryBody({ order, setRefetch, seesBranches, texts }: CashierHistoryBodyProps) {
