@@ -8,7 +8,7 @@ import { AppConfig } from "@/utils/AppConfig";
 import { localName } from "@/utils/bilingual";
 import { formatBilingualDateTime } from "@/utils/helpers";
 import { formatPrice } from "@/utils/money";
-import { ChoiceSelect } from "@/components/ui/choiceSelect";
+import ChoiceSelect from "@/components/ChoiceSelect";
 import CashierHistoryModal from "./CashierHistoryModal";
 import { useHistoryChange } from "./useHistoryChange";
 import type { HistoryRowTexts } from "./historyRowTexts";
@@ -35,7 +35,7 @@ const PROGRESS_CHOICES: { value: ShownProgress; label: keyof HistoryRowTexts["pr
 
 const badge = "inline-block rounded-full px-3 py-1 text-xs font-semibold whitespace-nowrap";
 // The columns leave each select room for its longest option in either language and its arrow.
-const selectClass = "w-full rounded-md border border-border bg-white py-1 ps-2 pe-3 text-sm";
+const selectClass = "w-full rounded-md border border-border bg-white py-1 ps-2 pe-1.5 text-sm";
 
 /** One plain counter order of the cashier history, with its progress, return and preview. */
 function CashierHistoryBody({ order, setRefetch, seesBranches, texts }: CashierHistoryBodyProps) {
@@ -127,8 +127,8 @@ function CashierHistoryBody({ order, setRefetch, seesBranches, texts }: CashierH
         <PaymentLines order={order} riyal={riyal} texts={texts} />
       </td>
       {/* A paint layer of its own, inside its row's: the select turning into a badge repaints this cell alone. */}
-      <td className="relative px-2 py-3">{progressCell}</td>
-      <td className="px-2 py-3">
+      <td className="relative px-1 py-3">{progressCell}</td>
+      <td className="px-1 py-3">
         {status === "returned" || order.status === "cancelled" ? (
           <span className={`${badge} bg-red-100 text-red-700`}>{texts.returned}</span>
         ) : (

@@ -10,7 +10,7 @@ import { uiLanguageOf } from "@/utils/bilingual";
 import { formatBilingualDateTime } from "@/utils/helpers";
 import { formatPrice } from "@/utils/money";
 import { cancelQuestion, returnQuestion } from "@/components/choiceQuestions";
-import { ChoiceSelect } from "@/components/ui/choiceSelect";
+import ChoiceSelect from "@/components/ChoiceSelect";
 import CashierChildrenHistoryModal from "./CashierChildrenHistoryModal";
 import { useHistoryChange } from "./useHistoryChange";
 
@@ -129,8 +129,8 @@ export default function GroupChildRow({ order, seesBranches, setRefetch, openChi
       {seesBranches && <td className="hidden px-3 py-2 md:table-cell">-</td>}
       <td className="px-3 py-2 whitespace-nowrap">{language === "en" ? time.formattedEnglish : time.formattedArabic}</td>
       <td className="px-3 py-2">-</td>
-      <td className="px-3 py-2">{progressCell}</td>
-      <td className="px-3 py-2">{invoiceCell}</td>
+      <td className="px-1 py-2">{progressCell}</td>
+      <td className="px-1 py-2">{invoiceCell}</td>
       <td className="px-3 py-2 whitespace-nowrap">
         <span className="inline-flex items-center gap-1">
           {t("cashierHistoryBody.currencyAmount", { value: formatPrice(order.total) })} {AppConfig.currency.icon()}

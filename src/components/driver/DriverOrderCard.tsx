@@ -2,7 +2,7 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { MapPinned } from "lucide-react";
 import { Button } from "@/components/ui/button";
-import { ChoiceSelect } from "@/components/ui/choiceSelect";
+import ChoiceSelect from "@/components/ChoiceSelect";
 import type { GeoPoint } from "@/maps/geometry";
 import type { Order, OrderProgress } from "@/types/order";
 import { mergeClassNames } from "@/utils/mergeClassNames";

@@ -2,7 +2,7 @@ import { memo, useMemo } from "react";
 import type { Translate } from "@/contexts/OrdersTableContext";
 import type { Driver } from "@/types/driver";
 import type { Order } from "@/types/order";
-import { ChoiceSelect } from "@/components/ui/choiceSelect";
+import ChoiceSelect from "@/components/ChoiceSelect";
 
 export interface OrderDriverControlProps {
   t: Translate;

@@ -3,7 +3,7 @@ import type { Translate } from "@/contexts/OrdersTableContext";
 import type { OrderProgress, OrderStatus } from "@/types/order";
 import { orderProgressLabelKey } from "@/utils/orderValues";
 import { cancelQuestion } from "@/components/choiceQuestions";
-import { ChoiceSelect } from "@/components/ui/choiceSelect";
+import ChoiceSelect from "@/components/ChoiceSelect";
 
 /** A choice of the progress select: its empty value, a progress to send, or the cancel command. */
 export type ProgressChoice = "" | "preparing" | "finished" | "delivered" | "cancelled";

@@ -1,6 +1,6 @@
 import type { KeyboardEvent, ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import { ChoiceSelect } from "@/components/ui/choiceSelect";
+import ChoiceSelect from "@/components/ChoiceSelect";
 import type { DeliveringOrder } from "@/types/deliveryTracking";
 import { formatOrderTime } from "@/utils/driverColors";
 import { mergeClassNames } from "@/utils/mergeClassNames";

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { ChoiceSelect, type ChoiceQuestion } from "./choiceSelect";
+import ChoiceSelect, { type ChoiceQuestion } from "./ChoiceSelect";
 
 const QUESTION: ChoiceQuestion = { title: "Return it?", description: "It stays returned.", confirm: "Yes, return", back: "Go back" };
 
