@@ -10,11 +10,11 @@ import PayLaterTableRow from "./PayLaterTableRow";
 
 // Fixed widths: a new page of rows lays out only the table's body, never the columns again.
 const COLUMNS: { key: string; width: string }[] = [
-  { key: "cashierHistory.clientName", width: "w-[7%]" },
+  { key: "cashierHistory.clientName", width: "w-[8%]" },
   { key: "cashierHistory.orderNumber", width: "w-28" },
   { key: "orders.branch", width: "w-[7%]" },
-  { key: "cashierHistory.orderedTime", width: "w-[13.75%]" },
-  { key: "cashierHistory.paymentMethod", width: "w-[13%]" },
+  { key: "cashierHistory.orderedTime", width: "w-[13.25%]" },
+  { key: "cashierHistory.paymentMethod", width: "w-[12.5%]" },
   // Each status select's longest option, in either language, with its arrow.
   { key: "orders.orderStatus", width: "w-[14.5%]" },
   { key: "cashierHistory.invoiceStatus", width: "w-[11.75%]" },
