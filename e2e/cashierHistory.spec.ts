@@ -104,11 +104,13 @@ test.describe("the history rows", () => {
     await expect(returnable().getByRole("combobox", { name: "Order status" })).toHaveValue("finished");
     fake.service.control.fail({ path: UPDATE, error: "No" });
     await returnable().getByRole("combobox", { name: "Invoice status" }).selectOption("returned");
+    await page.getByRole("alertdialog").getByRole("button", { name: "Yes, Returned" }).click();
     await expect.poll(() => changesSent(fake).length).toBe(2);
     expect(changesSent(fake)[1]).toMatchObject({ query: "", body: { status: "returned" } });
     await expect(returnable().getByRole("combobox", { name: "Invoice status" })).toHaveValue("paid");
 
     await returnable().getByRole("combobox", { name: "Order status" }).selectOption("cancelled");
+    await page.getByRole("alertdialog").getByRole("button", { name: "Yes, Cancel" }).click();
     await expect(page.getByText("Order Canceled Successfully")).toBeVisible();
     expect(changesSent(fake)[2]).toMatchObject({ method: "POST", path: `${LIST}/${id}/cancel`, query: "" });
   });
@@ -231,6 +233,7 @@ test.describe("a refused change of a history row", () => {
       const row = await changeableRow(page);
       await fault.arrange(page, fake);
       await row.getByRole("combobox", { name: "Invoice status" }).selectOption("returned");
+      await page.getByRole("alertdialog").getByRole("button", { name: "Yes, Returned" }).click();
       await expect(toasts(page, fault.text)).toHaveCount(1);
       await expect(row.getByRole("combobox", { name: "Invoice status" })).toHaveValue("paid");
       await expect(toasts(page, "Updating...")).toHaveCount(0);

@@ -101,7 +101,10 @@ const actions: Action[] = [
     name: "cancel orders in the progress select",
     ...cancel,
     fallback: "فشل التحديث",
-    run: (page, { preparing }) => choose(statusSelect(page, preparing._id), "cancelled"),
+    run: async (page, { preparing }) => {
+      await choose(statusSelect(page, preparing._id), "cancelled");
+      await page.getByRole("alertdialog").getByRole("button", { name: "نعم، إلغاء" }).click();
+    },
     back: (page, { preparing }) => expect(statusSelect(page, preparing._id)).toHaveValue("preparing"),
   },
   {

@@ -62,6 +62,39 @@ function cutPlaceholder(field: Locator): Promise<string | null> {
 }
 
 /**
+ * The options of a closed select whose text, in the select's own font, does not fit beside its
+ * arrow. The arrow's room is what an empty select of the same look needs beyond its borders and
+ * padding.
+ */
+function cutOptions(select: Locator): Promise<string[]> {
+  return select.evaluate((element: HTMLSelectElement) => {
+    const sides = (style: CSSStyleDeclaration, what: "padding" | "border") =>
+      what === "padding"
+        ? parseFloat(style.paddingLeft) + parseFloat(style.paddingRight)
+        : parseFloat(style.borderLeftWidth) + parseFloat(style.borderRightWidth);
+    const empty = element.cloneNode(false) as HTMLSelectElement;
+    empty.removeAttribute("id");
+    Object.assign(empty.style, { width: "auto", minWidth: "0", maxWidth: "none", position: "absolute", visibility: "hidden" });
+    empty.append(document.createElement("option"));
+    element.parentElement!.append(empty);
+    const emptyStyle = getComputedStyle(empty);
+    const arrow = empty.getBoundingClientRect().width - sides(emptyStyle, "padding") - sides(emptyStyle, "border");
+    empty.remove();
+    const style = getComputedStyle(element);
+    const context = document.createElement("canvas").getContext("2d")!;
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const room = element.clientWidth - sides(style, "padding") - arrow;
+    return Array.from(element.options).flatMap((option) => {
+      const needed = context.measureText(option.text).width;
+      return needed <= room ? [] : [`"${option.text}" needs ${Math.ceil(needed)} px, the select holds ${Math.floor(room)} px beside its arrow`];
+    });
+  });
+}
+
+/** The page itself scrolls sideways: something reaches past the window. */
+const pageScrollsSideways = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth > document.documentElement.clientWidth);
+
+/**
  * The points across the control's middle where something else than the control is hit: its start,
  * middle and end, or (`startOnly`) the edge it starts from in its reading direction.
  */
@@ -343,6 +376,29 @@ for (const language of ["ar", "en"] as const) {
         await page.getByRole("button", { name: text("addNewBranch.title") }).click();
         await expect(page.getByRole("dialog")).toBeVisible();
         await expectReadLeftToRight("the branch's phone", 1);
+      });
+
+      test("the history's status selects show every option whole beside their arrows", async ({ page, fake }) => {
+        await openAs(page, fake, language, width, "/cashierhistory");
+        const [group] = fake.service.state.orderGroups;
+        await page.getByRole("button", { name: `${text("cashierHistoryBody.GroupId")} ${group._id}` }).click();
+        await expect(page.getByTestId("group-child")).toHaveCount(group.orders.length);
+        for (const [rows, where] of [[page.locator("tbody tr:not([data-testid])"), "a sale's"], [page.getByTestId("group-child"), "a group child's"]] as const) {
+          for (const key of ["orders.orderStatus", "cashierHistory.invoiceStatus"]) {
+            const select = rows.getByRole("combobox", { name: text(key) }).first();
+            const name = `${where} select "${text(key)}"`;
+            await expect(select).toBeVisible();
+            // Where the table scrolls sideways, brought into its view.
+            await select.evaluate((element) => element.scrollIntoView({ block: "center", inline: "nearest", behavior: "instant" }));
+            expect.soft(await cutOptions(select), `${name} shows each option whole`).toEqual([]);
+            await expectWhole(select, name);
+          }
+        }
+        expect(await pageScrollsSideways(page), "the page does not scroll sideways").toBe(false);
+        if (width === 1280) {
+          const frame = page.locator("table").locator("..");
+          expect(await frame.evaluate((element) => element.scrollWidth - element.clientWidth), "the table fits its frame").toBeLessThanOrEqual(0);
+        }
       });
 
       if (width >= 768) {

@@ -8,6 +8,7 @@ import { AppConfig } from "@/utils/AppConfig";
 import { localName } from "@/utils/bilingual";
 import { formatBilingualDateTime } from "@/utils/helpers";
 import { formatPrice } from "@/utils/money";
+import ChoiceSelect from "@/components/ChoiceSelect";
 import CashierHistoryModal from "./CashierHistoryModal";
 import { useHistoryChange } from "./useHistoryChange";
 import type { HistoryRowTexts } from "./historyRowTexts";
@@ -33,7 +34,8 @@ const PROGRESS_CHOICES: { value: ShownProgress; label: keyof HistoryRowTexts["pr
 ];
 
 const badge = "inline-block rounded-full px-3 py-1 text-xs font-semibold whitespace-nowrap";
-const selectClass = "w-full max-w-36 rounded-md border border-border bg-white px-1 py-1 text-sm";
+// The columns leave each select room for its longest option in either language and its arrow.
+const selectClass = "w-full rounded-md border border-border bg-white py-1 ps-2 pe-1.5 text-sm";
 
 /** One plain counter order of the cashier history, with its progress, return and preview. */
 function CashierHistoryBody({ order, setRefetch, seesBranches, texts }: CashierHistoryBodyProps) {
@@ -93,19 +95,20 @@ function CashierHistoryBody({ order, setRefetch, seesBranches, texts }: CashierH
     progressCell = <span className={`${badge} bg-blue-100 text-blue-700`}>{texts.pending}</span>;
   } else {
     progressCell = (
-      <select
+      <ChoiceSelect
         aria-label={texts.orderStatus}
         className={selectClass}
         disabled={history.busy}
         value={cancelChosen ? "cancelled" : progress}
-        onChange={(event) => chooseProgress(event.target.value as ShownProgress)}
+        onChoose={(value) => chooseProgress(value as ShownProgress)}
+        askFirst={(value) => (value === "cancelled" ? texts.cancelQuestion : null)}
       >
         {PROGRESS_CHOICES.map(({ value, label }) => (
           <option key={value || "accepted"} value={value} className={value === "cancelled" ? "text-red-700" : undefined}>
             {texts.progressChoices[label]}
           </option>
         ))}
-      </select>
+      </ChoiceSelect>
     );
   }
 
@@ -124,23 +127,24 @@ function CashierHistoryBody({ order, setRefetch, seesBranches, texts }: CashierH
         <PaymentLines order={order} riyal={riyal} texts={texts} />
       </td>
       {/* A paint layer of its own, inside its row's: the select turning into a badge repaints this cell alone. */}
-      <td className="relative px-2 py-3">{progressCell}</td>
-      <td className="px-2 py-3">
+      <td className="relative px-1 py-3">{progressCell}</td>
+      <td className="px-1 py-3">
         {status === "returned" || order.status === "cancelled" ? (
           <span className={`${badge} bg-red-100 text-red-700`}>{texts.returned}</span>
         ) : (
-          <select
+          <ChoiceSelect
             aria-label={texts.invoiceStatus}
             className={selectClass}
             disabled={history.busy}
             value="paid"
-            onChange={(event) => {
-              if (event.target.value === "returned") markReturned();
+            onChoose={(value) => {
+              if (value === "returned") markReturned();
             }}
+            askFirst={(value) => (value === "returned" ? texts.returnQuestion : null)}
           >
             <option value="paid">{texts.paid}</option>
             <option value="returned">{texts.returned}</option>
-          </select>
+          </ChoiceSelect>
         )}
       </td>
       <td className="px-2 py-3 whitespace-nowrap">

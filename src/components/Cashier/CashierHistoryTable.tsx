@@ -12,11 +12,12 @@ import PayLaterTableRow from "./PayLaterTableRow";
 const COLUMNS: { key: string; width: string }[] = [
   { key: "cashierHistory.clientName", width: "w-[8%]" },
   { key: "cashierHistory.orderNumber", width: "w-28" },
-  { key: "orders.branch", width: "w-[8%]" },
-  { key: "cashierHistory.orderedTime", width: "w-[15%]" },
-  { key: "cashierHistory.paymentMethod", width: "w-[14%]" },
-  { key: "orders.orderStatus", width: "w-[12.5%]" },
-  { key: "cashierHistory.invoiceStatus", width: "w-[10.5%]" },
+  { key: "orders.branch", width: "w-[7%]" },
+  { key: "cashierHistory.orderedTime", width: "w-[13.25%]" },
+  { key: "cashierHistory.paymentMethod", width: "w-[12.5%]" },
+  // Each status select's longest option, in either language, with its arrow.
+  { key: "orders.orderStatus", width: "w-[14.5%]" },
+  { key: "cashierHistory.invoiceStatus", width: "w-[11.75%]" },
   { key: "cashierHistory.totalPayment", width: "w-[9%]" },
   { key: "cashierHistory.actions", width: "w-[11.5%]" },
 ];
@@ -80,7 +81,7 @@ export default function CashierHistoryTable({ entries, loading, busy = false, pa
   const branchCell = (key: string) => (key === "orders.branch" ? "hidden md:table-cell" : "");
   return (
     <div className="w-full overflow-x-auto rounded-lg border border-border bg-white">
-      <table className={`w-full table-fixed text-start text-sm ${seesBranches ? "md:min-w-[900px]" : ""} min-w-[840px]`}>
+      <table className="w-full min-w-[900px] table-fixed text-start text-sm">
         <thead className="bg-gray-50">
           <tr>
             {columns.map(({ key, width }) => (

@@ -9,6 +9,8 @@ import { AppConfig } from "@/utils/AppConfig";
 import { uiLanguageOf } from "@/utils/bilingual";
 import { formatBilingualDateTime } from "@/utils/helpers";
 import { formatPrice } from "@/utils/money";
+import { cancelQuestion, returnQuestion } from "@/components/choiceQuestions";
+import ChoiceSelect from "@/components/ChoiceSelect";
 import CashierChildrenHistoryModal from "./CashierChildrenHistoryModal";
 import { useHistoryChange } from "./useHistoryChange";
 
@@ -65,19 +67,20 @@ export default function GroupChildRow({ order, seesBranches, setRefetch, openChi
     progressCell = <span className={`${badge} bg-green-100 text-green-700`}>{t("ordersBody.delivered")}</span>;
   } else if (order.status === "accepted") {
     progressCell = (
-      <select
+      <ChoiceSelect
         aria-label={t("orders.orderStatus")}
         className={selectClass}
         disabled={history.busy}
         value={order.progress ?? ""}
-        onChange={(event) => chooseProgress(event.target.value as CashierProgressChoice | "cancelled")}
+        onChoose={(value) => chooseProgress(value as CashierProgressChoice | "cancelled")}
+        askFirst={(value) => (value === "cancelled" ? cancelQuestion(t) : null)}
       >
         {PROGRESS_CHOICES.map(({ value, labelKey }) => (
           <option key={value || "accepted"} value={value} className={value === "cancelled" ? "text-red-700" : undefined}>
             {t(labelKey)}
           </option>
         ))}
-      </select>
+      </ChoiceSelect>
     );
   } else {
     progressCell = null;
@@ -88,12 +91,14 @@ export default function GroupChildRow({ order, seesBranches, setRefetch, openChi
     const paid = order.paid === true;
     invoiceCell = (
       // Always the first option: a refused or failed return shows it again.
-      <select
+      <ChoiceSelect
         aria-label={t("cashierHistory.invoiceStatus")}
         className={selectClass}
         disabled={history.busy}
         value={paid ? "paid" : "accepted"}
-        onChange={(event) => chooseInvoice(event.target.value)}
+        onChoose={chooseInvoice}
+        // A cancelled child is refused without asking.
+        askFirst={(value) => (value === "returned" && order.progress !== "cancelled" ? returnQuestion(t) : null)}
       >
         {paid ? (
           <option value="paid">{t("cashierHistoryBody.paid")}</option>
@@ -106,7 +111,7 @@ export default function GroupChildRow({ order, seesBranches, setRefetch, openChi
           </>
         )}
         <option value="returned">{t("cashierHistoryBody.returned")}</option>
-      </select>
+      </ChoiceSelect>
     );
   } else {
     invoiceCell = <span className={`${badge} bg-red-100 text-red-700`}>{t("cashierHistoryBody.returned")}</span>;
@@ -124,8 +129,8 @@ export default function GroupChildRow({ order, seesBranches, setRefetch, openChi
       {seesBranches && <td className="hidden px-3 py-2 md:table-cell">-</td>}
       <td className="px-3 py-2 whitespace-nowrap">{language === "en" ? time.formattedEnglish : time.formattedArabic}</td>
       <td className="px-3 py-2">-</td>
-      <td className="px-3 py-2">{progressCell}</td>
-      <td className="px-3 py-2">{invoiceCell}</td>
+      <td className="px-1 py-2">{progressCell}</td>
+      <td className="px-1 py-2">{invoiceCell}</td>
       <td className="px-3 py-2 whitespace-nowrap">
         <span className="inline-flex items-center gap-1">
           {t("cashierHistoryBody.currencyAmount", { value: formatPrice(order.total) })} {AppConfig.currency.icon()}

@@ -87,7 +87,7 @@ describe("pay-later group row", () => {
     ["progress", "finished", `${ORDERS}/CHILD/update`, "PUT", { progress: "finished" }, "Order Progress Updated Successfully"],
     ["progress back to accepted", "", `${ORDERS}/CHILD/update`, "PUT", { progress: "" }, "Order Progress Updated Successfully"],
     ["cancel", "cancelled", `${ORDERS}/CHILD/cancel`, "POST", undefined, "Order Canceled Successfully"],
-  ])("sends a child's %s with locale at once and reloads the list", async (_name, value, path, method, body, success) => {
+  ])("sends a child's %s with locale once chosen (a cancel once confirmed) and reloads the list", async (_name, value, path, method, body, success) => {
     const user = userEvent.setup();
     const group = seededGroup(0);
     const target = group.orders.find((order) => order.progress === "preparing")!;
@@ -95,6 +95,10 @@ describe("pay-later group row", () => {
     await expand(user, group);
     const row = childRows().find((entry) => entry.textContent?.includes(target._id))!;
     await user.selectOptions(within(row).getByRole("combobox", { name: "Order status" }), value);
+    if (value === "cancelled") {
+      expect(changes(), "nothing is sent before the answer").toHaveLength(0);
+      await user.click(within(await screen.findByRole("alertdialog")).getByRole("button", { name: "Yes, Cancel" }));
+    }
     await waitFor(() => expect(toastsOf({ kind: "success" }).map((entry) => entry.text)).toEqual([success]));
     const sent = changes();
     expect(sent).toHaveLength(1);
@@ -130,6 +134,7 @@ describe("pay-later group row", () => {
     fake.control.fail({ path: `${ORDERS}/:id/update`, ...rule });
     const select = within(childRows()[0]).getByRole("combobox", { name: "Invoice status" });
     await user.selectOptions(select, "returned");
+    await user.click(within(await screen.findByRole("alertdialog")).getByRole("button", { name: "Yes, Returned" }));
     await waitFor(() => expect(toastsOf({ kind: "error" }).map((entry) => entry.text)).toEqual([text]));
     expect(changes()[0]).toMatchObject({ method: "PUT", query: "locale=en", body: { status: "returned" } });
     const loading = toastsOf({ kind: "loading" });

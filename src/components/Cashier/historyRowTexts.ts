@@ -2,6 +2,7 @@
 // of fifty rows otherwise asks the translator a thousand times.
 import { useMemo } from "react";
 import { useTranslation } from "react-i18next";
+import { cancelQuestion, returnQuestion } from "@/components/choiceQuestions";
 import { uiLanguageOf } from "@/utils/bilingual";
 
 const MARK = "\u0000";
@@ -41,8 +42,11 @@ export function useHistoryRowTexts() {
       returnDone: t("cashierHistoryBody.updateSuccess"),
       updating: t("cashierHistoryBody.updating"),
       unexpected: t("toast.unexpectedError"),
+      cancelQuestion: cancelQuestion(t),
+      returnQuestion: returnQuestion(t),
     };
   }, [t, language]);
 }
 
 export type HistoryRowTexts = ReturnType<typeof useHistoryRowTexts>;
+

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { MapPinned } from "lucide-react";
 import { Button } from "@/components/ui/button";
+import ChoiceSelect from "@/components/ChoiceSelect";
 import type { GeoPoint } from "@/maps/geometry";
 import type { Order, OrderProgress } from "@/types/order";
 import { mergeClassNames } from "@/utils/mergeClassNames";
@@ -53,10 +54,10 @@ export default function DriverOrderCard({ order, columnId, onStatusChange, drive
       {columnId && (
         // A press on the selector changes the progress only; it never reaches the card.
         <div onClick={(event) => event.stopPropagation()}>
-          <select
+          <ChoiceSelect
             aria-label={t("orders.orderStatus")}
             value={columnId}
-            onChange={(event) => choose(event.target.value)}
+            onChoose={choose}
             className="w-full rounded-md border border-gray-300 bg-white px-3 py-2 text-sm"
           >
             {progressChoices(columnId).map((value) => (
@@ -64,7 +65,7 @@ export default function DriverOrderCard({ order, columnId, onStatusChange, drive
                 {t(`driver.${value}`)}
               </option>
             ))}
-          </select>
+          </ChoiceSelect>
         </div>
       )}
       {isAllModal ? (

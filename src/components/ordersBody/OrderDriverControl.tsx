@@ -2,7 +2,7 @@ import { memo, useMemo } from "react";
 import type { Translate } from "@/contexts/OrdersTableContext";
 import type { Driver } from "@/types/driver";
 import type { Order } from "@/types/order";
-import { useOpenedMenu } from "./useOpenedMenu";
+import ChoiceSelect from "@/components/ChoiceSelect";
 
 export interface OrderDriverControlProps {
   t: Translate;
@@ -36,7 +36,6 @@ export function assignedDriverOf(order: Pick<Order, "assignedDriver">, drivers: 
 function OrderDriverControl({ t, order, drivers, selectedDriver, onChooseDriver, busy = false }: OrderDriverControlProps) {
   const branchId = order.branch?.id;
   const branchDrivers = useMemo(() => (drivers ?? []).filter((driver) => driver.branchId === branchId), [drivers, branchId]);
-  const { opened, menuProps } = useOpenedMenu();
   const shownDriver = branchDrivers.find((driver) => driver._id === selectedDriver);
 
   if (isDriverLocked(order)) {
@@ -47,24 +46,27 @@ function OrderDriverControl({ t, order, drivers, selectedDriver, onChooseDriver,
     return <span className="text-gray-500 italic">{t("ordersBody.noDriversAvailable")}</span>;
   }
   return (
-    <select
+    <ChoiceSelect
       name="driver"
       aria-label={t("orders.assignDriver")}
       value={selectedDriver}
       disabled={busy}
-      onChange={(event) => {
-        if (event.target.value !== "") onChooseDriver(event.target.value);
+      onChoose={(value) => {
+        if (value !== "") onChooseDriver(value);
       }}
-      {...menuProps}
       className="w-full max-w-40 rounded-md border border-border bg-white px-2 py-1 text-sm disabled:opacity-60"
     >
-      {(opened || !shownDriver) && <option value="">{t("orders.driverName")}</option>}
-      {(opened ? branchDrivers : shownDriver ? [shownDriver] : []).map((driver) => (
-        <option key={driver._id} value={driver._id}>
-          {driver.username}
-        </option>
-      ))}
-    </select>
+      {(reached) => (
+        <>
+          {(reached || !shownDriver) && <option value="">{t("orders.driverName")}</option>}
+          {(reached ? branchDrivers : shownDriver ? [shownDriver] : []).map((driver) => (
+            <option key={driver._id} value={driver._id}>
+              {driver.username}
+            </option>
+          ))}
+        </>
+      )}
+    </ChoiceSelect>
   );
 }
 

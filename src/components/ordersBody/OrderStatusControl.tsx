@@ -2,7 +2,8 @@ import { memo } from "react";
 import type { Translate } from "@/contexts/OrdersTableContext";
 import type { OrderProgress, OrderStatus } from "@/types/order";
 import { orderProgressLabelKey } from "@/utils/orderValues";
-import { useOpenedMenu } from "./useOpenedMenu";
+import { cancelQuestion } from "@/components/choiceQuestions";
+import ChoiceSelect from "@/components/ChoiceSelect";
 
 /** A choice of the progress select: its empty value, a progress to send, or the cancel command. */
 export type ProgressChoice = "" | "preparing" | "finished" | "delivered" | "cancelled";
@@ -59,26 +60,25 @@ const CHOICES: readonly ProgressChoice[] = ["", "preparing", "finished", "delive
 /** The status badge, or the progress select of an accepted order. */
 function OrderStatusControl({ t, status, progress, deliveryType, onProgressChoice, busy = false }: OrderStatusControlProps) {
   const shown = statusControlOf(status, progress, deliveryType);
-  const { opened, menuProps } = useOpenedMenu();
-
   if (shown.kind === "none") return null;
   if (shown.kind === "badge") return <span className={badgeTones[shown.badge.tone]}>{t(shown.badge.labelKey)}</span>;
-  const choices = opened ? CHOICES : [shown.value];
   return (
-    <select
+    <ChoiceSelect
       aria-label={t("ordersBody.OrderStatus")}
       value={shown.value}
       disabled={busy}
-      onChange={(event) => onProgressChoice(event.target.value as ProgressChoice)}
-      {...menuProps}
+      onChoose={(value) => onProgressChoice(value as ProgressChoice)}
+      askFirst={(value) => (value === "cancelled" ? cancelQuestion(t) : null)}
       className="w-full rounded-md border border-border bg-white px-2 py-1 text-sm disabled:opacity-60"
     >
-      {choices.map((choice) => (
-        <option key={choice} value={choice} className={choice === "cancelled" ? "text-red-600" : undefined}>
-          {t(choiceLabelKey(choice, deliveryType))}
-        </option>
-      ))}
-    </select>
+      {(reached) =>
+        (reached ? CHOICES : [shown.value]).map((choice) => (
+          <option key={choice} value={choice} className={choice === "cancelled" ? "text-red-600" : undefined}>
+            {t(choiceLabelKey(choice, deliveryType))}
+          </option>
+        ))
+      }
+    </ChoiceSelect>
   );
 }
 

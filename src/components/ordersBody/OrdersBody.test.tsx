@@ -32,6 +32,13 @@ async function choose(select: HTMLElement, value: string, user: Pick<ReturnType<
   await user.selectOptions(select, value);
 }
 
+/** Chooses "cancel orders" and answers its question yes. */
+async function chooseCancel(select: HTMLElement) {
+  await choose(select, "cancelled");
+  expect(fake.control.requests("/api/dashboard/orders/:id/cancel"), "nothing is sent before the answer").toHaveLength(0);
+  await userEvent.click(within(await screen.findByRole("alertdialog")).getByRole("button", { name: "نعم، إلغاء" }));
+}
+
 async function shown() {
   await screen.findByRole("table");
   return tableRows();
@@ -108,12 +115,12 @@ describe("an order's row", () => {
     {
       name: "cancel orders in the progress select",
       order: pendingOrder("o", { status: "accepted", progress: null, cancellable: true }),
-      act: () => choose(row("o").getByRole("combobox", { name: "حالة الطلب" }), "cancelled"),
+      act: () => chooseCancel(row("o").getByRole("combobox", { name: "حالة الطلب" })),
       at_once: () => expect(row("o").getByText("ملغي")).toBeInTheDocument(),
       request: { method: "POST", path: "/api/dashboard/orders/o/cancel", query: "", body: undefined },
       toast: "تم إلغاء الطلب بنجاح",
     },
-  ])("sends $name at once and reloads the list after the answer", async ({ order, act: run, at_once, request, toast }) => {
+  ])("sends $name at once (a cancel once confirmed) and reloads the list after the answer", async ({ order, act: run, at_once, request, toast }) => {
     seedOrders([order]);
     renderOrders("owner");
     await shown();
@@ -145,7 +152,7 @@ describe("an order's row", () => {
       name: "a cancel from the progress select",
       order: pendingOrder("o", { status: "accepted", progress: "preparing" }),
       path: "/api/dashboard/orders/:id/cancel",
-      act: () => choose(row("o").getByRole("combobox", { name: "حالة الطلب" }), "cancelled"),
+      act: () => chooseCancel(row("o").getByRole("combobox", { name: "حالة الطلب" })),
       back: () => expect(row("o").getByRole("combobox", { name: "حالة الطلب" })).toHaveValue("preparing"),
     },
     {

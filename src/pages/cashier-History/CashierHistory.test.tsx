@@ -178,6 +178,8 @@ describe("cashier history row", () => {
     fake.control.fail({ path: `${LIST}/:id/update`, ...rule });
     await user.selectOptions(within(row).getByRole("combobox", { name: "Invoice status" }), "returned");
     const updates = () => fake.control.requests().filter((entry) => entry.path.endsWith("/update"));
+    expect(updates(), "nothing is sent before the answer").toHaveLength(0);
+    await user.click(within(await screen.findByRole("alertdialog")).getByRole("button", { name: "Yes, Returned" }));
     await waitFor(() => expect(updates()).toHaveLength(1));
     expect(updates()[0]).toMatchObject({ query: "", body: { status: "returned" } });
     await waitFor(() => expect(within(row).getByRole("combobox", { name: "Invoice status" })).toHaveValue("paid"));

@@ -1,5 +1,6 @@
 import type { KeyboardEvent, ReactNode } from "react";
 import { useTranslation } from "react-i18next";
+import ChoiceSelect from "@/components/ChoiceSelect";
 import type { DeliveringOrder } from "@/types/deliveryTracking";
 import { formatOrderTime } from "@/utils/driverColors";
 import { mergeClassNames } from "@/utils/mergeClassNames";
@@ -76,13 +77,13 @@ export function TrackingOrderCard({ order, language, assigning, onFocusOrder, on
         </InfoLine>
       </div>
       {!hasDriver && (
-        <select
+        <ChoiceSelect
           aria-label={t("orders.assignDriver")}
           className="mt-2 w-full rounded-lg border border-gray-300 bg-white px-3 py-2 text-sm disabled:cursor-not-allowed disabled:opacity-60"
           value=""
           disabled={assigning}
-          onChange={(event) => {
-            if (event.target.value) onAssign(event.target.value);
+          onChoose={(value) => {
+            if (value) onAssign(value);
           }}
         >
           <option value="" disabled>
@@ -93,7 +94,7 @@ export function TrackingOrderCard({ order, language, assigning, onFocusOrder, on
               {driver.name}
             </option>
           ))}
-        </select>
+        </ChoiceSelect>
       )}
     </article>
   );
