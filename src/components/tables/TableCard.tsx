@@ -12,6 +12,7 @@ import TableAssignedTooltip from "./TableAssignedTooltip";
 import TableEditModal from "./TableEditModal";
 import TableNotAssignedTooltip from "./TableNotAssignedTooltip";
 import { TablesReload } from "./tablesReload";
+import { focusKey, focusRow } from "@/hooks/focusKept";
 
 export interface TableCardProps {
   table: Table;
@@ -47,6 +48,7 @@ function TableCard({ table, floorId, floorNumber }: TableCardProps) {
   return (
     <div
       data-testid="table-card"
+      {...focusRow(table._id)}
       onClick={() => grouped && navigate(`/tables/${encodeURIComponent(floorId)}/${encodeURIComponent(table._id)}`)}
       className={mergeClassNames(
         "flex h-[260px] flex-col gap-3 rounded-xl border p-3 sm:w-[160px]",
@@ -62,6 +64,7 @@ function TableCard({ table, floorId, floorNumber }: TableCardProps) {
           <button
             type="button"
             role="switch"
+            {...focusKey("occupied")}
             aria-checked={occupied}
             aria-label={t(occupied ? "tableCard.statusOccupied" : "tableCard.statusFree")}
             onClick={toggle}
