@@ -76,3 +76,130 @@ for (const language of languages) {
     });
   });
 }
+
+test.describe("the clients page", () => {
+  for (const [language, width] of [["ar", 1280], ["en", 1280], ["ar", 412]] as const) {
+    test(`page 2 and Next keep the focus on the pager, the last page on its number (${language}, ${width} px)`, async ({ page, fake }) => {
+      const text = (key: string) => catalogText(language, key);
+      await openAs(page, fake, language, width, "/clients");
+      const pager = page.getByRole("navigation", { name: "Pagination" });
+      const next = pager.getByRole("button", { name: text("clients.next"), exact: true });
+      await expect(page.locator("tbody tr")).toHaveCount(10);
+      if (width > 640) {
+        await press(pager.getByRole("button", { name: "2", exact: true }));
+        await expect(pager.getByRole("button", { name: "2", exact: true })).toHaveAttribute("aria-current", "page");
+        await expectKept(page, pager.getByRole("button", { name: "2", exact: true }));
+      }
+      await press(next);
+      await expect(page.locator("tbody tr")).toHaveCount(10);
+      await expectKept(page, next);
+
+      if (width > 640) {
+        // Next onto the last page turns it off: the focus stays on the pager, at the page now shown.
+        const pages = await pager.getByRole("button", { name: /^\d+$/ }).count();
+        await press(pager.getByRole("button", { name: String(pages - 1), exact: true }));
+        await expectKept(page, pager.getByRole("button", { name: String(pages - 1), exact: true }));
+        await press(next);
+        await expect(pager.getByRole("button", { name: String(pages), exact: true })).toHaveAttribute("aria-current", "page");
+        await expectKept(page, pager.getByRole("button", { name: String(pages), exact: true }));
+      }
+    });
+  }
+});
+
+for (const language of languages) {
+  const text = (key: string) => catalogText(language, key);
+
+  test(`a coupon's Active switch keeps the focus through its change and the reload (${language})`, async ({ page, fake }) => {
+    const coupon = fake.service.state.coupons[0];
+    await openAs(page, fake, language, 1280, "/settings/coupons");
+    const toggle = page.getByRole("switch", { name: `${text("couponsTable.activate")} ${coupon.code}` });
+    const before = await toggle.getAttribute("aria-checked");
+    await press(toggle, "Space");
+    await expect(toggle).not.toHaveAttribute("aria-checked", before ?? "");
+    await expect.poll(() => fake.service.control.requests("/api/dashboard/coupons").filter((entry) => entry.method === "GET").length).toBe(2);
+    await expectKept(page, toggle);
+  });
+
+  test(`a product card's Duplicate, Hide and Delete keep the focus on a card's More (${language})`, async ({ page, fake }) => {
+    page.on("dialog", (dialog) => void dialog.accept());
+    await openAs(page, fake, language, 1280, "/products");
+    const cards = page.getByTestId("product-grid").getByRole("form");
+    await expect(cards.first()).toBeVisible();
+    const more = (name: string) => page.getByRole("form", { name, exact: true }).getByRole("button", { name: text("productButtonOperations.more"), exact: true });
+    const names = [await cards.nth(0).getAttribute("aria-label"), await cards.nth(1).getAttribute("aria-label")] as string[];
+    const choose = async (name: string, item: string) => {
+      await press(more(name));
+      await page.getByRole("menuitem", { name: text(item), exact: true }).press("Enter");
+    };
+
+    await choose(names[0], "productButtonOperations.duplicate");
+    await expect(page.getByRole("form", { name: new RegExp(`^${names[0]} \\(`) })).toBeVisible();
+    await expectKept(page, more(names[0]));
+
+    await choose(names[0], "productButtonOperations.hide_from_menu");
+    await expect.poll(() => fake.service.control.requests("/api/dashboard/products/:id").filter((entry) => entry.method === "PUT").length).toBe(1);
+    await expect(page.getByTestId("products-loading")).toHaveCount(0);
+    await expectKept(page, more(names[0]));
+
+    // The deleted card's place goes to the card now first.
+    await choose(names[0], "productButtonOperations.delete");
+    await expect(page.getByRole("form", { name: names[0], exact: true })).toHaveCount(0);
+    const first = await cards.nth(0).getAttribute("aria-label");
+    await expectKept(page, more(first!));
+  });
+
+  test(`a QR code's Delete, once confirmed, leaves the focus on the Actions of the row in its place (${language})`, async ({ page, fake }) => {
+    await openAs(page, fake, language, 1280, "/settings/qrcode-settings");
+    const rows = page.getByTestId("qr-row");
+    await expect(rows.first()).toBeVisible();
+    const second = (await rows.nth(1).locator("td").nth(1).innerText()).trim();
+    await press(rows.first().getByRole("button", { name: text("qrTable.actions"), exact: true }));
+    await page.getByRole("menuitem", { name: text("deleteQrCode.delete"), exact: true }).press("Enter");
+    await page.getByRole("dialog", { name: text("deleteQrCode.confirmMessage") }).getByRole("button", { name: text("deleteQrCode.delete"), exact: true }).press("Enter");
+    const inPlace = rows.filter({ has: page.getByRole("cell", { name: second, exact: true }) });
+    await expect(rows.first()).toContainText(second);
+    await expectKept(page, inPlace.getByRole("button", { name: text("qrTable.actions"), exact: true }));
+  });
+
+  test(`a table's Occupied switch keeps the focus through the floor's reload (${language})`, async ({ page, fake }) => {
+    await openAs(page, fake, language, 1280, "/tables");
+    const card = page.getByTestId("table-card").first();
+    const toggle = card.getByRole("switch");
+    await expect(toggle).toHaveAttribute("aria-checked", "false");
+    await press(toggle, "Space");
+    await expect(toggle).toHaveAttribute("aria-checked", "true");
+    await expect(page.getByTestId("table-card").first().getByRole("switch", { name: text("tableCard.statusOccupied") })).toBeVisible();
+    await expectKept(page, page.getByTestId("table-card").first().getByRole("switch", { name: text("tableCard.statusOccupied") }));
+  });
+
+  test(`Install hands the focus to the Uninstall that takes its place (${language})`, async ({ page, fake }) => {
+    const loyalty = fake.service.state.apps.find((app) => app.name === "loyalty")!;
+    loyalty.installed = false;
+    await openAs(page, fake, language, 1280, "/apps");
+    const card = page.getByRole("article").filter({ has: page.getByRole("button", { name: text("apps.install"), exact: true }) }).first();
+    const title = await card.getAttribute("aria-label");
+    await press(card.getByRole("button", { name: text("apps.install"), exact: true }));
+    await expectKept(page, page.getByRole("article", { name: title!, exact: true }).getByRole("button", { name: text("apps.uninstall"), exact: true }));
+  });
+
+  test(`the branch delete question's Escape and Cancel give the focus back to the branch's Delete (${language})`, async ({ page, fake }) => {
+    await openAs(page, fake, language, 1280, "/settings/branches-settings");
+    const branch = page.getByRole("article").nth(1);
+    const name = await branch.getAttribute("aria-label");
+    const remove = page.getByRole("article", { name: name!, exact: true }).getByRole("button", { name: text("branchDeleteModal.delete"), exact: true });
+    const question = page.getByRole("dialog", { name: text("branchDeleteModal.confirmMessage") });
+
+    await press(remove);
+    await expect(question).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(question).toHaveCount(0);
+    await expectKept(page, remove);
+
+    await press(remove);
+    await question.getByRole("button", { name: text("branchDeleteModal.cancel"), exact: true }).press("Enter");
+    await expect(question).toHaveCount(0);
+    await expectKept(page, remove);
+    expect(fake.service.control.requests("/api/dashboard/branches/:id").filter((entry) => entry.method === "DELETE")).toHaveLength(0);
+  });
+}

@@ -8,6 +8,8 @@ export const focusList = (name: string) => ({ "data-focus-list": name });
 export const focusRow = (id: string) => ({ "data-focus-row": id });
 /** Names a control (or the box around it) within its row, or within the page outside any row. */
 export const focusKey = (key: string) => ({ "data-focus-key": key });
+/** When nothing stands in for a control of this box (gone, or off for now), the box keyed `key` takes the focus. */
+export const focusElse = (key: string) => ({ "data-focus-else": key });
 /** Marks a group of controls (a pager) whose current one stands in for a member that is off for now. */
 export const focusGroup = { "data-focus-group": "" };
 /** The list's heading, which takes the focus when no row is left (give it `tabIndex={-1}`). */
@@ -21,6 +23,8 @@ export interface FocusPlace {
   /** The row's position in its list when it went. */
   rowIndex: number;
   key: string | null;
+  /** The key of the box that takes the focus when nothing else stands in. */
+  fallback: string | null;
   /** Where the focus was before it entered the menu or dialog this control belongs to. */
   opener: FocusPlace | null;
 }
@@ -46,6 +50,7 @@ export function placeOf(element: HTMLElement, opener: FocusPlace | null): FocusP
     row: attr(row, "data-focus-row"),
     rowIndex: row ? rows.indexOf(row) : -1,
     key,
+    fallback: attr(element.closest("[data-focus-else]"), "data-focus-else"),
     opener,
   };
 }
@@ -104,6 +109,11 @@ function rowOf(place: FocusPlace): Element | null {
   return listBox.querySelector(`[data-focus-row="${escaped(place.row)}"]`);
 }
 
+function fallbackOf(place: FocusPlace): HTMLElement | null {
+  if (place.fallback === null) return null;
+  return takerIn(document.querySelector(`[data-focus-key="${escaped(place.fallback)}"]`));
+}
+
 type Found = { element: HTMLElement } | "wait" | "none";
 
 /**
@@ -114,7 +124,7 @@ export function standIn(place: FocusPlace): Found {
   if (canTakeFocus(place.element) && place.element !== document.activeElement) return { element: place.element };
   const same = sameControls(place);
   if (same.length > 0) {
-    const taker = sameTaker(same);
+    const taker = sameTaker(same) ?? fallbackOf(place);
     return taker ? { element: taker } : "wait";
   }
   if (place.list !== null && place.row !== null) {
@@ -132,5 +142,7 @@ export function standIn(place: FocusPlace): Found {
     if (heading && canTakeFocus(heading)) return { element: heading };
   }
   if (place.opener) return standIn(place.opener);
+  const fallback = fallbackOf(place);
+  if (fallback) return { element: fallback };
   return place.key !== null || place.row !== null ? "wait" : "none";
 }
