@@ -3,9 +3,11 @@
 // focus goes to what stands in its place, and the next Tab goes on from there.
 import type { Locator, Page } from "@playwright/test";
 import type { FakeServer } from "../fake-service/node/server.ts";
+import { floorId, productId, RIYADH, tableId } from "../fake-service/src/seed/ids.ts";
 import { catalogText, type CatalogLanguage } from "./catalog";
 import { expect, test } from "./fixtures";
-import { openAs } from "./session";
+import { line, openCashier } from "./counter";
+import { openAs, signInAs } from "./session";
 
 const languages: CatalogLanguage[] = ["ar", "en"];
 
@@ -203,3 +205,61 @@ for (const language of languages) {
     expect(fake.service.control.requests("/api/dashboard/branches/:id").filter((entry) => entry.method === "DELETE")).toHaveLength(0);
   });
 }
+
+/** A menu tile: its price, then its name. */
+const firstTile = (page: Page) => page.getByRole("button", { name: /^[\d,]+\.\d\d\s?\S/ }).first();
+
+test.describe("the sale", () => {
+  for (const language of languages) {
+    const text = (key: string) => catalogText(language, key);
+
+    test(`the coupon field's Clear empties it and leaves the focus in it (${language})`, async ({ page, fake }) => {
+      await openCashier(page, fake, { language, cart: [line(fake, productId(1), 38)] });
+      const field = page.getByRole("textbox", { name: text("cashierCards.enterCode"), exact: true });
+      await field.fill("SAVE");
+      await press(page.getByRole("button", { name: text("cashierCards.clearCode"), exact: true }));
+      await expect(field).toHaveValue("");
+      await expectKept(page, field);
+    });
+  }
+
+  test("the counter's pay-later Submit leaves the focus on the menu's first product, where the next sale starts", async ({ page, fake }) => {
+    await openCashier(page, fake, { cart: [line(fake, productId(1), 38)] });
+    await press(page.getByRole("button", { name: /^Total Payment/ }));
+    const payment = page.getByRole("dialog", { name: "Pay", exact: true });
+    await payment.getByLabel("Delevery Type").selectOption("internal");
+    await press(payment.getByRole("button", { name: "Pay Later" }));
+    await press(payment.getByRole("button", { name: "Choose Table" }));
+    const picker = page.getByRole("dialog", { name: "Choose Table" });
+    await press(picker.getByRole("button", { name: /7\s*Floor 3$/ }));
+    await press(picker.getByRole("button", { name: "Submit" }));
+    await expect(picker).toHaveCount(0);
+    await press(payment.getByRole("button", { name: "Submit", exact: true }));
+    await expect.poll(() => fake.service.control.requests("/api/dashboard/cashier/make-order").length).toBe(1);
+    await expect(page.getByText("The Cart is Empty")).toBeVisible();
+    await expectKept(page, firstTile(page));
+    expect(fake.service.control.requests("/api/dashboard/cashier/make-order")[0].body).toMatchObject({ dineIn: { floorId: floorId(2), tableId: tableId(5) } });
+  });
+
+  test("the table page's Pay leaves the focus on the menu's first product, not on the Total Payment that is off", async ({ page, fake }) => {
+    await page.addInitScript(() => {
+      if (window !== window.top) window.print = () => {};
+    });
+    await signInAs(page, fake, "owner");
+    const riyadh = fake.service.state.branches.find((entry) => entry._id === RIYADH)!;
+    await page.evaluate((working) => {
+      localStorage.setItem("i18nextLng", "en");
+      localStorage.setItem("branch", JSON.stringify(working));
+    }, { _id: riyadh._id, nameAR: riyadh.nameAR, nameEN: riyadh.nameEN, availability: 0 });
+    await page.goto(`/tables/${floorId(5)}/${tableId(9)}`);
+    const total = page.getByRole("button", { name: /^Total Payment/ });
+    await expect(total).toHaveText(/Total Payment 150\.00/);
+    await press(total);
+    const payment = page.getByRole("dialog", { name: "Pay", exact: true });
+    await press(payment.getByRole("button", { name: "Network", exact: true }));
+    await press(payment.getByRole("button", { name: "Pay", exact: true }));
+    await expect(payment).toHaveCount(0);
+    await expect(total).toHaveText(/Total Payment 0\.00/);
+    await expectKept(page, firstTile(page));
+  });
+});
