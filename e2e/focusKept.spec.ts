@@ -64,6 +64,25 @@ for (const language of languages) {
       await expect(page.getByRole("button", { name: text("close"), exact: true })).toBeFocused();
     });
 
+    test("a redraw takes no focus the user has moved elsewhere meanwhile", async ({ page, fake }) => {
+      await openOrders(page, fake, language);
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/api\/dashboard\/orders\?.*page=2/, async (route) => {
+        await held;
+        await route.fallback();
+      });
+      const pager = page.getByRole("navigation", { name: "Pagination" });
+      await press(pager.getByRole("button", { name: "2", exact: true }));
+      await expect(page.getByRole("navigation", { name: "Pagination" })).toHaveCount(0);
+      // While the page loads, the user goes on to a control of the header.
+      const elsewhere = page.getByRole("banner").getByRole("button").first();
+      await elsewhere.focus();
+      release();
+      await expect(pager.getByRole("button", { name: "2", exact: true })).toHaveAttribute("aria-current", "page");
+      await expectKept(page, elsewhere);
+    });
+
     test("page 2 keeps the focus on its button, and Next on the pager", async ({ page, fake }) => {
       await openOrders(page, fake, language);
       const pager = page.getByRole("navigation", { name: "Pagination" });

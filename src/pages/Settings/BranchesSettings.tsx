@@ -30,7 +30,7 @@ export default function BranchesSettings() {
     <BranchesReload.Provider reload={reload}>
       <section className="flex flex-col gap-4 p-4">
         <div className="flex flex-wrap items-center justify-between gap-3">
-          <h1 {...focusHeading("branches")} tabIndex={-1} className="text-2xl font-bold text-gray-900 outline-none">
+          <h1 {...focusHeading("branches")} tabIndex={-1} className="rounded text-2xl font-bold text-gray-900 outline-none focus-visible:ring-2 focus-visible:ring-brand/40">
             {t("branchesSettings.title")}
           </h1>
           {isAdmin && <AddNewBranch allCities={cities} branchesLength={branches.length} />}

@@ -30,7 +30,7 @@ export default function QrCodeSettings() {
     <QrCodesReload.Provider reload={list.reload}>
       <div className="flex flex-col gap-5 p-4 md:p-6">
         <div className="flex flex-wrap items-center justify-between gap-3">
-          <h1 {...focusHeading("qr-codes")} tabIndex={-1} className="text-2xl font-bold text-gray-900 outline-none">
+          <h1 {...focusHeading("qr-codes")} tabIndex={-1} className="rounded text-2xl font-bold text-gray-900 outline-none focus-visible:ring-2 focus-visible:ring-brand/40">
             {t("qrSettings.title")}
           </h1>
           <div className="flex flex-wrap gap-2">
