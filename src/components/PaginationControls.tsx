@@ -4,6 +4,7 @@ import { ChevronLeft, ChevronRight } from "lucide-react";
 import { Button } from "@/components/ui/button";
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from "@/components/ui/select";
 import { buildPageList } from "@/components/paginationPages";
+import { focusGroup, focusKey } from "@/hooks/focusKept";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 
 const PAGE_SIZES = [10, 20, 30, 40, 50];
@@ -69,17 +70,18 @@ export default function PaginationControls({
         </div>
       )}
 
-      <div className="flex items-center gap-2 sm:hidden">
-        <Button variant="outline" size="sm" disabled={onFirstPage} onClick={() => goToPage(currentPage - 1)}>
+      <div {...focusGroup} className="flex items-center gap-2 sm:hidden">
+        <Button {...focusKey("page-previous")} variant="outline" size="sm" disabled={onFirstPage} onClick={() => goToPage(currentPage - 1)}>
           {t("paginationControl.previous")}
         </Button>
-        <Button variant="outline" size="sm" disabled={onLastPage} onClick={() => goToPage(currentPage + 1)}>
+        <Button {...focusKey("page-next")} variant="outline" size="sm" disabled={onLastPage} onClick={() => goToPage(currentPage + 1)}>
           {t("paginationControl.next")}
         </Button>
       </div>
 
-      <nav aria-label="Pagination" className="hidden items-center gap-1 sm:flex">
+      <nav {...focusGroup} aria-label="Pagination" className="hidden items-center gap-1 sm:flex">
         <Button
+          {...focusKey("page-previous")}
           variant="outline"
           size="icon"
           className="size-8"
@@ -97,6 +99,7 @@ export default function PaginationControls({
           ) : (
             <Button
               key={entry}
+              {...focusKey(`page-${entry}`)}
               variant="outline"
               size="sm"
               aria-current={entry === currentPage ? "page" : undefined}
@@ -111,6 +114,7 @@ export default function PaginationControls({
           ),
         )}
         <Button
+          {...focusKey("page-next")}
           variant="outline"
           size="icon"
           className="size-8"

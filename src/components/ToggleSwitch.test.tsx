@@ -27,6 +27,21 @@ describe("ToggleSwitch", () => {
     expect(control).not.toHaveClass("bg-sidebar");
   });
 
+  it("keeps the focus when turned off while it has it, ignores presses, and is disabled once left", async () => {
+    const onChange = vi.fn();
+    const { rerender } = render(<ToggleSwitch checked onChange={onChange} label="Open" />);
+    const control = screen.getByRole("switch", { name: "Open" });
+    control.focus();
+    rerender(<ToggleSwitch checked onChange={onChange} label="Open" disabled />);
+    expect(control).toHaveFocus();
+    expect(control).not.toBeDisabled();
+    expect(control).toHaveAttribute("aria-disabled", "true");
+    await userEvent.keyboard(" ");
+    expect(onChange).not.toHaveBeenCalled();
+    control.blur();
+    await vi.waitFor(() => expect(control).toBeDisabled());
+  });
+
   it("shows the switch alone without a label", () => {
     const { container } = render(<ToggleSwitch checked={false} onChange={() => {}} />);
     const row = container.firstElementChild!;

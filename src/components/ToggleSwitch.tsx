@@ -1,4 +1,4 @@
-import { useId } from "react";
+import { useId, useState } from "react";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 
 export type ToggleSwitchSize = "small" | "medium" | "large" | "xlarge";
@@ -32,6 +32,10 @@ export default function ToggleSwitch({
 }: ToggleSwitchProps) {
   const labelId = useId();
   const dimensions = SIZES[size];
+  // Turned off while it holds the focus (pressed, its change on its way), it keeps the focus, as the
+  // kit's button does: marked `aria-disabled` instead of taking `disabled`.
+  const [focused, setFocused] = useState(false);
+  const held = disabled && focused;
 
   return (
     <div className="flex items-center justify-between gap-3">
@@ -46,7 +50,10 @@ export default function ToggleSwitch({
         aria-checked={checked}
         aria-labelledby={label ? labelId : undefined}
         aria-label={label ? undefined : ariaLabel}
-        disabled={disabled}
+        disabled={held ? undefined : disabled}
+        aria-disabled={held || undefined}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         onClick={() => {
           if (!disabled) onChange(!checked);
         }}

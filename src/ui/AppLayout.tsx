@@ -13,6 +13,7 @@ import { NotificationsProvider } from "@/contexts/NotificationsContext";
 import { ProductsBulkActionsProvider } from "@/contexts/ProductsBulkActionsContext";
 import { PushPermissionProvider } from "@/contexts/PushPermissionContext";
 import { sidebarBreakpoint, useSidebar } from "@/contexts/SidebarContext";
+import { useFocusKept } from "@/hooks/useFocusKept";
 import { useInAppBrowserFinished } from "@/hooks/useInAppBrowserFinished";
 import { useLiveOrdersChannel } from "@/hooks/useLiveOrdersChannel";
 import { useRolePermissions } from "@/hooks/useRolePermissions";
@@ -76,6 +77,7 @@ function LayoutFrame() {
   // The hook itself opens nothing for a chef.
   useLiveOrdersChannel();
   useInAppBrowserFinished();
+  useFocusKept();
 
   const searches = isAdmin || isBranchAdmin || isCashier;
   // Room for the device's status bar above the grid, in the shell on phones.

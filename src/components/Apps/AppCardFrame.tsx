@@ -4,6 +4,7 @@ import type { AppRecord } from "@/types/session";
 import { uiLanguageOf } from "@/utils/bilingual";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 import { appTexts, ribbonOf, type AppRibbon } from "./appCardModel";
+import { focusKey, focusRow } from "@/hooks/focusKept";
 
 const RIBBONS: Record<AppRibbon, { key: string; className: string }> = {
   soon: { key: "apps.soon", className: "bg-yellow-400 text-yellow-950" },
@@ -26,7 +27,7 @@ export default function AppCardFrame({ app, badge, children }: AppCardFrameProps
   const ribbon = RIBBONS[ribbonOf(app)];
 
   return (
-    <article aria-label={title} className="relative flex flex-col gap-3 overflow-hidden rounded-xl border border-gray-200 bg-white p-4 shadow-sm">
+    <article {...focusRow(app.name)} aria-label={title} className="relative flex flex-col gap-3 overflow-hidden rounded-xl border border-gray-200 bg-white p-4 shadow-sm">
       <span
         className={mergeClassNames(
           "pointer-events-none absolute end-[-44px] top-[18px] w-40 rotate-45 py-1 text-center text-xs font-semibold shadow rtl:-rotate-45",
@@ -41,7 +42,12 @@ export default function AppCardFrame({ app, badge, children }: AppCardFrameProps
       </div>
       <h2 className="text-lg font-bold text-gray-900">{title}</h2>
       <p className="flex-1 text-sm text-gray-600">{description}</p>
-      {children && <div className="mt-auto flex flex-wrap justify-end gap-2">{children}</div>}
+      {/* Install and Uninstall take each other's place: one place for the focus. */}
+      {children && (
+        <div {...focusKey("setup")} className="mt-auto flex flex-wrap justify-end gap-2">
+          {children}
+        </div>
+      )}
     </article>
   );
 }

@@ -18,6 +18,7 @@ import { editBranchLabels } from "./branchFormLabels";
 import { editBranchTexts } from "./branchFormRules";
 import { useBranchForm } from "./useBranchForm";
 import { BranchesReload } from "./branchesReload";
+import { focusRow } from "@/hooks/focusKept";
 
 export type BranchCardProps = Pick<
   Branch,
@@ -110,7 +111,7 @@ export default function BranchCard({ allCities, branchesLength, ...branch }: Bra
   const showDelete = isAdmin && !(branch.isMain && branchesLength === 1);
   const name = localName(branch, uiLanguageOf(i18n.language));
   return (
-    <article className="flex flex-wrap items-center justify-between gap-3 py-3" aria-label={name}>
+    <article {...focusRow(branch._id)} className="flex flex-wrap items-center justify-between gap-3 py-3" aria-label={name}>
       <div className="flex min-w-0 flex-wrap items-center gap-2">
         <button type="button" onClick={() => setEditing(true)} className="cursor-pointer text-start text-lg font-semibold text-gray-900 hover:text-brand">
           {name}

@@ -9,6 +9,7 @@ import ModalFrame from "@/components/ModalFrame";
 import { uiLanguageOf } from "@/utils/bilingual";
 import { useWrite } from "@/hooks/useWrite";
 import { BranchesReload } from "./branchesReload";
+import { focusKey } from "@/hooks/focusKept";
 
 export interface BranchesDeleteModalProps {
   _id: string;
@@ -41,6 +42,7 @@ export default function BranchesDeleteModal({ _id, isMain }: BranchesDeleteModal
     return (
       <button
         type="button"
+        {...focusKey("delete")}
         aria-label={t("branchDeleteModal.delete")}
         onClick={() => setOpen(true)}
         className="flex size-9 cursor-pointer items-center justify-center rounded-md bg-red-600 text-white hover:bg-red-700"

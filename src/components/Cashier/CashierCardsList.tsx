@@ -3,6 +3,7 @@ import { Alert, AlertDescription } from "@/components/ui/alert";
 import { Skeleton } from "@/components/ui/skeleton";
 import type { MenuCategory } from "@/types/menu";
 import CashierCard from "./CashierCard";
+import { focusKey } from "@/hooks/focusKept";
 
 export interface CashierCardsListProps {
   CashierMenuItems: readonly MenuCategory[];
@@ -33,7 +34,7 @@ export default function CashierCardsList({ CashierMenuItems, isLoading, isTables
     );
   }
   return (
-    <ul className="grid grid-cols-[repeat(auto-fill,minmax(150px,1fr))] gap-3">
+    <ul {...focusKey("menu")} className="grid grid-cols-[repeat(auto-fill,minmax(150px,1fr))] gap-3">
       {products.map(({ category, product }) => (
         <li key={`${category}-${product._id}`}>
           <CashierCard {...product} isTables={isTables} />

@@ -7,6 +7,7 @@ import { mergeClassNames } from "@/utils/mergeClassNames";
 import { formatPrice } from "@/utils/money";
 import { appliedCategoriesText } from "./discountTexts";
 import type { CouponControl } from "./useCoupon";
+import { focusKey } from "@/hooks/focusKept";
 
 export interface CouponRowProps {
   coupon: CouponControl;
@@ -24,7 +25,7 @@ export default function CouponRow({ coupon, discount, deductionApproved, pointsR
   return (
     <div className="flex flex-col gap-1">
       <div className="flex gap-2">
-        <div className="relative flex-1">
+        <div className="relative flex-1" {...focusKey("coupon-code")}>
           <input
             type="text"
             value={coupon.text}
@@ -41,7 +42,7 @@ export default function CouponRow({ coupon, discount, deductionApproved, pointsR
           {coupon.text !== "" && (
             <button
               type="button"
-              aria-label={t("close")}
+              aria-label={t("cashierCards.clearCode")}
               disabled={coupon.running || pointsRunning}
               onClick={coupon.clear}
               className="absolute end-1 top-1/2 -translate-y-1/2 rounded p-1 text-gray-500 hover:bg-gray-100"

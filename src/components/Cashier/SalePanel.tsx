@@ -1,6 +1,7 @@
 import { useMemo, useRef, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { Button } from "@/components/ui/button";
+import { focusElse, focusKey } from "@/hooks/focusKept";
 import type { CartLine } from "@/types/cart";
 import { AppConfig } from "@/utils/AppConfig";
 import { formatPrice } from "@/utils/money";
@@ -54,7 +55,8 @@ export interface TotalPaymentButtonProps {
 export function TotalPaymentButton({ amount, disabled, onClick, className }: TotalPaymentButtonProps) {
   const { t } = useTranslation();
   return (
-    <Button type="button" disabled={disabled} onClick={onClick} className={mergeClassNames("bg-brand text-white hover:bg-brand-dark", className)}>
+    // Once the sale is paid, with nothing left to pay, the next one starts at the menu.
+    <Button type="button" {...focusKey("pay")} {...focusElse("menu")} disabled={disabled} onClick={onClick} className={mergeClassNames("bg-brand text-white hover:bg-brand-dark", className)}>
       <span>{`${t("cashierCards.totalPayment")} ${formatPrice(amount)}`}</span>
       {AppConfig.currency.icon("#fff")}
     </Button>

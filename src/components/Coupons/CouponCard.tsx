@@ -10,6 +10,7 @@ import CouponActions from "./CouponActions";
 import { STATE_COLORS } from "./CouponsStatusPreview";
 import { CouponsReload } from "./couponsReload";
 import { couponDayText, couponStateOf, usesText } from "./couponModel";
+import { focusKey, focusRow } from "@/hooks/focusKept";
 
 export type CouponCardProps = Coupon;
 
@@ -40,7 +41,7 @@ export default function CouponCard(coupon: CouponCardProps) {
   };
 
   return (
-    <tr data-coupon-id={coupon._id} className="border-t border-gray-100">
+    <tr data-coupon-id={coupon._id} {...focusRow(coupon._id)} className="border-t border-gray-100">
       <td className="px-3 py-3">
         <span className="flex items-center gap-2 font-semibold" dir="ltr">
           <span aria-hidden="true" data-state={state} className={`size-3 shrink-0 rounded-sm ${STATE_COLORS[state]}`} />
@@ -77,10 +78,10 @@ export default function CouponCard(coupon: CouponCardProps) {
       <td className="px-3 py-3">
         <strong>{usesText(coupon.limitPerUser, unlimited)}</strong>
       </td>
-      <td className="px-3 py-3">
+      <td className="px-3 py-3" {...focusKey("active")}>
         <ToggleSwitch size="small" ariaLabel={`${t("couponsTable.activate")} ${coupon.code}`} checked={change.busy ? !active : active} disabled={change.busy} onChange={() => void toggle()} />
       </td>
-      <td className="px-3 py-3">
+      <td className="px-3 py-3" {...focusKey("actions")}>
         <CouponActions coupon={coupon} />
       </td>
     </tr>

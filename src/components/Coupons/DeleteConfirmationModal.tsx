@@ -9,7 +9,7 @@ import { useWrite, type Write } from "@/hooks/useWrite";
 import type { ApiEnvelope } from "@/types/api";
 import { uiLanguageOf } from "@/utils/bilingual";
 import { mergeClassNames } from "@/utils/mergeClassNames";
-import { useCouponRemoved } from "./couponsReload";
+import { CouponsReload } from "./couponsReload";
 import ModalFrame from "@/components/ModalFrame";
 
 /** The delete entry of a coupon's actions menu, and its confirmation. */
@@ -35,21 +35,22 @@ export default function DeleteConfirmationModal({ _id }: { _id: string }) {
 }
 
 function Confirmation({ id, remove, onClose }: { id: string; remove: Write; onClose: () => void }) {
-  const removed = useCouponRemoved();
+  const reload = CouponsReload.useReload();
   const { t, i18n } = useTranslation();
   useScrollLock(true);
 
   const confirm = async () => {
     // A lost answer loads the list again, as after a deletion: the coupon may be gone, and a second
-    // Delete would be refused. The focus goes to the row in its place, itself when it is still there.
+    // Delete would be refused. The focus goes to the row in its place, itself when it is still there
+    // (the page's focus rule).
     const outcome = await remove.run<ApiEnvelope>(() => deleteCoupon(id), {
       loading: t("couponDelete.deleteLoading"),
       success: t("couponDelete.deleteSuccess"),
       error: t("couponDelete.deleteFailed"),
       unexpected: t("couponDelete.unexpectedError"),
-      reload: () => removed(id),
+      reload,
     });
-    if (outcome?.ok) removed(id);
+    if (outcome?.ok) reload();
   };
 
   return (

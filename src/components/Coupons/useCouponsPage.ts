@@ -1,12 +1,11 @@
 // The coupons page's list and its reload, which rows and dialogs call after a change.
-import { useCallback, useRef } from "react";
+import { useRef } from "react";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
 import { getCoupons } from "@/api/coupons";
 import { useLoad } from "@/hooks/useLoad";
 import { useAppSelector } from "@/store";
 import type { CouponsAnswer } from "@/types/coupon";
-import { useRemovalFocus } from "./useRemovalFocus";
 
 const textOf = (value: unknown) => (typeof value === "string" && value.trim() !== "" ? value : undefined);
 
@@ -37,8 +36,6 @@ export function useCouponsPage() {
 
   const loading = list.status === "loading" || list.status === "idle";
   const coupons = list.data?.coupons;
-  const focus = useRemovalFocus(loading, coupons, list.reload);
-  const { removed } = focus;
 
   return {
     loading,
@@ -46,9 +43,5 @@ export function useCouponsPage() {
     /** Undefined when the answer had no list: the table then shows its header row alone. */
     coupons,
     reload: list.reload,
-    /** The reload after a deletion, which puts the focus where the deleted row was. */
-    removed: useCallback((id: string) => removed(coupons?.findIndex((coupon) => coupon._id === id) ?? 0), [removed, coupons]),
-    listRef: focus.list,
-    headingRef: focus.heading,
   };
 }

@@ -10,6 +10,7 @@ import type { OutcomeTexts } from "@/utils/outcome";
 import { useWrite } from "@/hooks/useWrite";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 import { ProductsReload } from "./productsReload";
+import { focusKey } from "@/hooks/focusKept";
 
 export interface ProductButtonsOperationsProps {
   _id: string;
@@ -66,7 +67,7 @@ function ProductButtonsOperations({ _id, FormId, nameAR, nameEN, isSending, hidd
         <FileText size={16} aria-hidden="true" />
         {t("productButtonOperations.productData")}
       </button>
-      <div ref={menu.rootRef} className="relative">
+      <div ref={menu.rootRef} {...focusKey("more")} className="relative">
         <button
           ref={menu.buttonRef}
           type="button"

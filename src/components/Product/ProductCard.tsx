@@ -16,6 +16,7 @@ import ProductButtonsOperations from "./ProductButtonsOperations";
 import ProductName from "./ProductName";
 import QuantityInput from "./QuantityInput";
 import { useProductCard } from "./useProductCard";
+import { focusRow } from "@/hooks/focusKept";
 
 export interface ProductCardProps {
   product: Product;
@@ -60,6 +61,7 @@ function ProductCard({ product, allCategories, allBranches }: ProductCardProps) 
         noValidate
         onSubmit={(event) => void card.save(event)}
         data-product-id={product._id}
+        {...focusRow(product._id)}
         aria-label={name}
         className={mergeClassNames("relative flex flex-col gap-3 rounded-xl border-[3px] bg-white p-3 shadow-sm", border)}
       >

@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState } from "react";
 import type { Branch } from "@/types/branch";
 import type { Product, ProductCategory } from "@/types/product";
 import ProductCard from "./ProductCard";
+import { focusList } from "@/hooks/focusKept";
 
 export interface ProductGridProps {
   products: readonly Product[];
@@ -41,7 +42,7 @@ function ProductGrid({ products, allCategories, allBranches }: ProductGridProps)
 
   return (
     <>
-      <div className="grid grid-cols-[repeat(auto-fill,minmax(17rem,1fr))] gap-4" data-testid="product-grid">
+      <div {...focusList("products")} className="grid grid-cols-[repeat(auto-fill,minmax(17rem,1fr))] gap-4" data-testid="product-grid">
         {products.slice(0, drawn).map((product) => (
           <ProductCard key={product._id} product={product} allCategories={allCategories} allBranches={allBranches} />
         ))}

@@ -11,6 +11,7 @@ import QrCodeActions from "./QrCodeActions";
 import QrCodeComponent from "./QrCodeComponent";
 import { qrCreationLabel, qrLinkLabel, qrTypeLabel } from "./qrCodeTexts";
 import { qrColumnWidths } from "./GridTableQrcode";
+import { focusKey, focusRow } from "@/hooks/focusKept";
 
 export interface QrCodeCardProps {
   code: QrCodeRecord;
@@ -42,7 +43,7 @@ export default function QrCodeCard({ code }: QrCodeCardProps) {
   const anywhere = "px-2 text-sm [overflow-wrap:anywhere]";
 
   return (
-    <tr className="relative h-[150px] border-b last:border-b-0" data-testid="qr-row">
+    <tr {...focusRow(code._id)} className="relative h-[150px] border-b last:border-b-0" data-testid="qr-row">
       <td className={cell} style={{ width: qrColumnWidths.qrcode }}>
         <div className="flex justify-center">
           <QrCodeComponent data={code.data} />
@@ -66,7 +67,7 @@ export default function QrCodeCard({ code }: QrCodeCardProps) {
           {code.isAvailableNow ? t("qrCodeCard.available") : t("qrCodeCard.notAvailable")}
         </span>
       </td>
-      <td ref={actionsCell} className={cell} style={{ width: qrColumnWidths.actions }}>
+      <td ref={actionsCell} {...focusKey("actions")} className={cell} style={{ width: qrColumnWidths.actions }}>
         <QrCodeActions code={code} isExporting={isExporting} openPreview={() => setPreviewing(true)} />
         {previewing && (
           <CardPreviewModal

@@ -1,5 +1,6 @@
 import { useTranslation } from "react-i18next";
 import { ChevronLeft, ChevronRight } from "lucide-react";
+import { focusGroup, focusKey } from "@/hooks/focusKept";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 
 export interface ClientsPagerProps {
@@ -24,13 +25,14 @@ export default function ClientsPager({ currentPage, totalPages, totalItems, leng
   const Back = rtl ? ChevronRight : ChevronLeft;
   const Forward = rtl ? ChevronLeft : ChevronRight;
   const step = (disabled: boolean, page: number) => ({
+    ...focusKey(page < currentPage ? "page-previous" : "page-next"),
     disabled,
     "aria-disabled": disabled,
     onClick: () => goToPage(page),
   });
 
   return (
-    <nav aria-label="Pagination" className="flex flex-col items-center justify-between gap-3 border-t border-border bg-white px-4 py-3 sm:flex-row">
+    <nav {...focusGroup} aria-label="Pagination" className="flex flex-col items-center justify-between gap-3 border-t border-border bg-white px-4 py-3 sm:flex-row">
       <div className="flex w-full justify-between sm:hidden">
         <button type="button" className={mergeClassNames("rounded-md border border-border px-4 py-2 text-sm", first && inert)} {...step(first, currentPage - 1)}>
           {t("clients.previous")}
@@ -65,6 +67,7 @@ export default function ClientsPager({ currentPage, totalPages, totalItems, leng
         {Array.from({ length: totalPages }, (_, index) => index + 1).map((page) => (
           <button
             key={page}
+            {...focusKey(`page-${page}`)}
             type="button"
             aria-current={page === currentPage ? "page" : undefined}
             onClick={() => goToPage(page)}

@@ -2,6 +2,7 @@ import { memo } from "react";
 import { useTranslation } from "react-i18next";
 import { CircleCheck, CircleX, Clock, ListOrdered, Sparkles, X, type LucideIcon } from "lucide-react";
 import type { OrderCounters, OrderListStatusFilter } from "@/types/order";
+import { focusKey } from "@/hooks/focusKept";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 
 export type StatusFilter = OrderListStatusFilter | "";
@@ -39,7 +40,8 @@ function OrderCounterCards({ counters, selectedFilter, onChooseFilter, onClearFi
       {cards.map(({ filter, field, icon: Icon }) => {
         const highlighted = filter === selectedFilter;
         return (
-          <div key={field} className="relative">
+          // The card and its close mark are one place: clearing the filter leaves the focus on the card.
+          <div key={field} {...focusKey(`status-${field}`)} className="relative">
             <button
               type="button"
               aria-pressed={highlighted}

@@ -5,6 +5,7 @@ import { useNavigate } from "react-router";
 import { ChevronDown, Filter, ListChecks, Truck } from "lucide-react";
 import { menuItemDisabled, menuItemFocus, menuItemProps, useMenu } from "@/components/ui/menu";
 import type { OrderListDeliveryType } from "@/types/order";
+import { focusKey } from "@/hooks/focusKept";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 import { orderListDeliveryTypes } from "@/utils/orderValues";
 
@@ -84,7 +85,7 @@ function OrdersToolbar(props: OrdersToolbarProps) {
   return (
     <div className="flex flex-wrap items-center justify-between gap-3">
       <div className="flex flex-wrap items-center gap-2">
-        <div ref={moreOptions.rootRef} className="relative">
+        <div ref={moreOptions.rootRef} {...focusKey("bulk-actions")} className="relative">
           <button ref={moreOptions.buttonRef} type="button" className={toolbarButton} {...moreOptions.buttonProps}>
             <ListChecks size={16} aria-hidden="true" />
             {t("orders.moreOptions")}
@@ -101,7 +102,7 @@ function OrdersToolbar(props: OrdersToolbarProps) {
           )}
         </div>
 
-        <div ref={deliveryMenu.rootRef} className="relative">
+        <div ref={deliveryMenu.rootRef} {...focusKey("delivery-kind")} className="relative">
           <button ref={deliveryMenu.buttonRef} type="button" className={toolbarButton} {...deliveryMenu.buttonProps}>
             <Filter size={16} aria-hidden="true" />
             {buttonLabel(props.deliveryType)}

@@ -13,6 +13,7 @@ import TableAssignedTooltip from "./TableAssignedTooltip";
 import TableEditModal from "./TableEditModal";
 import TableNotAssignedTooltip from "./TableNotAssignedTooltip";
 import { TablesReload } from "./tablesReload";
+import { focusKey, focusRow } from "@/hooks/focusKept";
 
 export interface TableCardProps {
   table: Table;
@@ -54,6 +55,7 @@ function TableCard({ table, floorId, floorNumber }: TableCardProps) {
   return (
     <div
       data-testid="table-card"
+      {...focusRow(table._id)}
       className={mergeClassNames(
         "relative flex h-[260px] flex-col gap-3 rounded-xl border p-3 sm:w-[160px]",
         grouped ? "border-black bg-yellow-50" : occupied ? "border-red-200 bg-red-50" : "border-sky-200 bg-sky-50",
@@ -76,6 +78,7 @@ function TableCard({ table, floorId, floorNumber }: TableCardProps) {
           <button
             type="button"
             role="switch"
+            {...focusKey("occupied")}
             aria-checked={occupied}
             aria-label={t(occupied ? "tableCard.statusOccupied" : "tableCard.statusFree")}
             onClick={() => void toggle()}

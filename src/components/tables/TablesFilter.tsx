@@ -1,8 +1,7 @@
-import { useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { Skeleton } from "@/components/ui/skeleton";
 import { useTabs } from "@/components/ui/tabs";
-import { useRefocusOnRedraw } from "@/hooks/useRefocusOnRedraw";
+import { focusList, focusRow } from "@/hooks/focusKept";
 import type { Floor } from "@/types/floor";
 import { mergeClassNames } from "@/utils/mergeClassNames";
 import { floorTabText } from "./floorTabText";
@@ -19,15 +18,6 @@ export interface TablesFilterProps {
 /** One tab per floor, named by its ordinal word up to ten. */
 export default function TablesFilter({ floors, selectedFloor, setSelectedFloor, isLoading, tabsId }: TablesFilterProps) {
   const { t, i18n } = useTranslation();
-  // A choice loads the floors again, and the placeholders stand in the tabs' place meanwhile.
-  const chosenTab = useRefocusOnRedraw<HTMLButtonElement>();
-  const picked = useRef(false);
-  const { arm } = chosenTab;
-  useEffect(() => {
-    if (!isLoading || !picked.current) return;
-    picked.current = false;
-    arm();
-  }, [isLoading, arm]);
   const tabs = useTabs({
     keys: floors.map((floor) => floor._id),
     selected: selectedFloor?._id,
@@ -36,7 +26,6 @@ export default function TablesFilter({ floors, selectedFloor, setSelectedFloor, 
     onSelect: (id) => {
       const floor = floors.find((entry) => entry._id === id);
       if (!floor || id === selectedFloor?._id) return;
-      picked.current = true;
       setSelectedFloor(floor);
     },
   });
@@ -50,13 +39,14 @@ export default function TablesFilter({ floors, selectedFloor, setSelectedFloor, 
     );
   }
   return (
-    <div {...tabs.listProps} className="flex gap-2 overflow-x-auto pb-1">
+    // A choice loads the floors again under placeholders; the shared focus rule brings the focus back to the chosen tab.
+    <div {...tabs.listProps} {...focusList("floor-tabs")} className="flex gap-2 overflow-x-auto pb-1">
       {floors.map((floor) => {
         const chosen = floor._id === selectedFloor?._id;
         return (
           <button
             key={floor._id}
-            ref={chosen ? chosenTab.ref : undefined}
+            {...focusRow(floor._id)}
             {...tabs.tabProps(floor._id)}
             className={mergeClassNames(
               "shrink-0 rounded-lg px-4 py-3 text-sm font-semibold whitespace-nowrap",

@@ -3,6 +3,7 @@ import { Alert, AlertDescription, AlertTitle } from "@/components/ui/alert";
 import { Skeleton } from "@/components/ui/skeleton";
 import type { Table } from "@/types/floor";
 import TableCard from "./TableCard";
+import { focusList } from "@/hooks/focusKept";
 
 export interface TablesListProps {
   tables: Table[];
@@ -31,7 +32,7 @@ export default function TablesList({ tables, floorId, floorNumber, isLoading }: 
     );
   }
   return (
-    <div className="grid grid-cols-2 gap-3 sm:flex sm:flex-wrap">
+    <div {...focusList("tables")} className="grid grid-cols-2 gap-3 sm:flex sm:flex-wrap">
       {tables.map((table) => (
         <TableCard key={table._id} table={table} floorId={floorId} floorNumber={floorNumber} />
       ))}

@@ -8,6 +8,7 @@ import ErrorMessage from "@/components/ErrorMessage";
 import { Alert, AlertDescription, AlertTitle } from "@/components/ui/alert";
 import { Skeleton } from "@/components/ui/skeleton";
 import { useRolePermissions } from "@/hooks/useRolePermissions";
+import { focusHeading, focusList } from "@/hooks/focusKept";
 
 /** The restaurant's branches, each with its card, and the add button for owners and superadmins. */
 export default function BranchesSettings() {
@@ -29,10 +30,12 @@ export default function BranchesSettings() {
     <BranchesReload.Provider reload={reload}>
       <section className="flex flex-col gap-4 p-4">
         <div className="flex flex-wrap items-center justify-between gap-3">
-          <h1 className="text-2xl font-bold text-gray-900">{t("branchesSettings.title")}</h1>
+          <h1 {...focusHeading("branches")} tabIndex={-1} className="rounded text-2xl font-bold text-gray-900 outline-none focus-visible:ring-2 focus-visible:ring-brand/40">
+            {t("branchesSettings.title")}
+          </h1>
           {isAdmin && <AddNewBranch allCities={cities} branchesLength={branches.length} />}
         </div>
-        <div className="rounded-xl border border-gray-200 bg-white px-4">
+        <div {...focusList("branches")} className="rounded-xl border border-gray-200 bg-white px-4">
           {branches.length === 0 ? (
             <div className="py-4">
               <Alert>

@@ -63,7 +63,9 @@ describe("the payment methods", () => {
     const held = holdRequests("PUT", "/api/dashboard/settings/payment");
     await user.click(cash());
     await waitFor(() => expect(online()).toBeDisabled());
-    expect(cash()).toBeDisabled();
+    // The pressed one keeps the focus: off, but marked so rather than disabled.
+    expect(cash()).toHaveAttribute("aria-disabled", "true");
+    expect(cash()).toHaveFocus();
     held.release();
     await waitFor(() => expect(toastTexts()).toContain("Payments are frozen"));
     expect(cash()).toBeEnabled();

@@ -9,6 +9,7 @@ import { QrCodesReload } from "@/components/QrCodeSettings/qrCodesReload";
 import { useQrCodeList } from "@/components/QrCodeSettings/useQrCodeList";
 import { Alert, AlertDescription, AlertTitle } from "@/components/ui/alert";
 import { Skeleton } from "@/components/ui/skeleton";
+import { focusHeading, focusList } from "@/hooks/focusKept";
 
 /** The restaurant's QR codes a page at a time; every fetch replaces the page with placeholders. */
 export default function QrCodeSettings() {
@@ -29,13 +30,15 @@ export default function QrCodeSettings() {
     <QrCodesReload.Provider reload={list.reload}>
       <div className="flex flex-col gap-5 p-4 md:p-6">
         <div className="flex flex-wrap items-center justify-between gap-3">
-          <h1 className="text-2xl font-bold text-gray-900">{t("qrSettings.title")}</h1>
+          <h1 {...focusHeading("qr-codes")} tabIndex={-1} className="rounded text-2xl font-bold text-gray-900 outline-none focus-visible:ring-2 focus-visible:ring-brand/40">
+            {t("qrSettings.title")}
+          </h1>
           <div className="flex flex-wrap gap-2">
             <CreateQrCode />
             <AddQrCode />
           </div>
         </div>
-        <div className="rounded-xl border bg-white">
+        <div {...focusList("qr-codes")} className="rounded-xl border bg-white">
           {list.items.length === 0 ? (
             <Alert className="border-0">
               <AlertTitle className="text-center">{t("qrSettings.notFound")}</AlertTitle>

@@ -7,7 +7,7 @@ import { useClients } from "@/components/clientsModal/useClients";
 import ErrorMessage from "@/components/ErrorMessage";
 import { Alert, AlertDescription, AlertTitle } from "@/components/ui/alert";
 import { Skeleton } from "@/components/ui/skeleton";
-import { useRefocusOnRedraw } from "@/hooks/useRefocusOnRedraw";
+import { focusKey } from "@/hooks/focusKept";
 import { useScrollLock } from "@/hooks/useScrollLock";
 import { useAppSelector } from "@/store";
 
@@ -26,12 +26,6 @@ function ClientsView() {
   const view = useClients();
   const withLoyalty = useAppSelector((state) => state.apps.AppsData?.some((app) => app.name === "loyalty" && app.installed === true) ?? false);
   useScrollLock(view.importOpen);
-  // Closing the import reloads the list, which draws its button anew: the focus goes back to it.
-  const importButton = useRefocusOnRedraw<HTMLButtonElement>();
-  const closeImport = () => {
-    importButton.arm();
-    view.closeImport();
-  };
 
   if (view.loading) return <Skeleton className="mt-6 h-[40vh] w-full" data-testid="clients-placeholder" />;
   if (view.failedFirst) return <ErrorMessage msg={view.error ?? t("products.unexpectedError")} />;
@@ -45,7 +39,7 @@ function ClientsView() {
   }
   return (
     <div className="flex flex-col gap-4 p-4">
-      {view.importOpen && <ClientsImportModal onClose={closeImport} />}
+      {view.importOpen && <ClientsImportModal onClose={view.closeImport} />}
       {view.searching && (
         <div className="flex justify-end">
           <button type="button" onClick={view.clearSearch} className="inline-flex items-center gap-2 rounded-lg border border-border bg-white px-4 py-2 text-sm font-medium">
@@ -55,7 +49,8 @@ function ClientsView() {
         </div>
       )}
       <div className="flex justify-end">
-        <button ref={importButton.ref} type="button" onClick={view.openImport} className="inline-flex items-center gap-2 rounded-lg bg-brand px-4 py-2 text-sm font-semibold text-white hover:bg-brand-dark">
+        {/* Closing the import reloads the list, which draws this button anew: the focus comes back to it. */}
+        <button {...focusKey("import")} type="button" onClick={view.openImport} className="inline-flex items-center gap-2 rounded-lg bg-brand px-4 py-2 text-sm font-semibold text-white hover:bg-brand-dark">
           <Upload size={16} aria-hidden="true" />
           {t("clientImportModal.import")}
         </button>
