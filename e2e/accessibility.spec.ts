@@ -548,7 +548,7 @@ const screens: Screen[] = [
     arrange: (fake) => installApp(fake, "loyalty"),
     open: async (page, text) => {
       await appCard(page, "loyalty").getByRole("button", { name: text("loyaltyPointsApp.configure") }).click();
-      await expect(page.getByRole("dialog").getByRole("spinbutton").nth(1)).toHaveValue("10");
+      await expect(page.getByRole("dialog").getByRole("spinbutton").first()).toHaveValue("10");
     },
   },
   {

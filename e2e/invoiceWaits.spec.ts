@@ -66,6 +66,9 @@ test("an invoice whose answer never comes ends its wait at the request's time-ou
 });
 
 test.describe("the driver's invoice preview", () => {
+  // The history asks for the browser's day and the service keeps Riyadh days: a browser on
+  // another clock would see no orders in the hours its date differs from Riyadh's.
+  test.use({ timezoneId: "Asia/Riyadh" });
   test("a refused invoice closes the wait with one toast, and Escape ends a wait held back", async ({ page, fake }) => {
     await signInAs(page, fake, "driver");
     await page.goto("/driver-orders-history");
