@@ -44,8 +44,8 @@ function setUpContrastRule(textFonts: string[]): void {
   const stock = axe._audit.rules.find((rule) => rule.id === "color-contrast")?.matches;
   if (!stock) throw new Error("axe has no color-contrast rule to configure");
 
-  /** The midpoint of the element's own text, or of its box when it holds none. */
-  function midpoint(node: Element): { x: number; y: number } {
+  /** The boxes of the element's own text, or its box when it holds none. */
+  function textBoxes(node: Element): DOMRect[] {
     const rects: DOMRect[] = [];
     for (const child of Array.from(node.childNodes)) {
       if (child.nodeType !== Node.TEXT_NODE || !child.textContent?.trim()) continue;
@@ -53,36 +53,58 @@ function setUpContrastRule(textFonts: string[]): void {
       range.selectNodeContents(child);
       rects.push(...Array.from(range.getClientRects()));
     }
-    if (rects.length === 0) rects.push(node.getBoundingClientRect());
-    const left = Math.min(...rects.map((rect) => rect.left));
-    const right = Math.max(...rects.map((rect) => rect.right));
-    const top = Math.min(...rects.map((rect) => rect.top));
-    const bottom = Math.max(...rects.map((rect) => rect.bottom));
-    return { x: (left + right) / 2, y: (top + bottom) / 2 };
+    return rects.length > 0 ? rects : [node.getBoundingClientRect()];
   }
 
-  function drawnInView(node: Element): boolean {
-    const { x, y } = midpoint(node);
-    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
-    // Boxes up to the first fixed one: a fixed box is placed on the window, past its ancestors' clips.
+  /** The window and the boxes that clip the element, up to the first fixed one (placed on the window, past its ancestors' clips). */
+  function viewOf(node: Element): { left: number; top: number; right: number; bottom: number } {
+    const view = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
     for (let box: Element | null = node; box && box !== document.documentElement; box = box.parentElement) {
       const style = getComputedStyle(box);
       if (box !== node) {
         const rect = box.getBoundingClientRect();
-        if (style.overflowX !== "visible" && (x < rect.left || x >= rect.right)) return false;
-        if (style.overflowY !== "visible" && (y < rect.top || y >= rect.bottom)) return false;
+        if (style.overflowX !== "visible") [view.left, view.right] = [Math.max(view.left, rect.left), Math.min(view.right, rect.right)];
+        if (style.overflowY !== "visible") [view.top, view.bottom] = [Math.max(view.top, rect.top), Math.min(view.bottom, rect.bottom)];
       }
       if (style.position === "fixed") break;
     }
+    return view;
+  }
+
+  /** Whether the text's midpoint is drawn in view; a text cut by the view's edge is noted in `axeCut`. */
+  function drawnInView(node: Element): boolean {
+    const boxes = textBoxes(node);
+    const [left, right] = [Math.min(...boxes.map((box) => box.left)), Math.max(...boxes.map((box) => box.right))];
+    const [top, bottom] = [Math.min(...boxes.map((box) => box.top)), Math.max(...boxes.map((box) => box.bottom))];
+    const [x, y] = [(left + right) / 2, (top + bottom) / 2];
+    const view = viewOf(node);
+    if (x < view.left || x >= view.right || y < view.top || y >= view.bottom) return false;
+    if (left < view.left - 1 || right > view.right + 1 || top < view.top - 1 || bottom > view.bottom + 1) cut.add(node);
     return true;
   }
+  const cut = new Set<Element>();
+  // The texts already seen drawn in view during this check (kept over the walk's runs): each is
+  // checked once, and a view that brings none in needs no run.
+  const inPage = window as unknown as { axeCut: Set<Element>; axeSeen?: WeakSet<Element>; axeNewInView: (root: Element) => boolean };
+  inPage.axeCut = cut;
+  const seen = (inPage.axeSeen ??= new WeakSet());
+  inPage.axeNewInView = (root) => {
+    const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+      const element = text.parentElement;
+      if (!element || !text.textContent?.trim() || seen.has(element) || !element.checkVisibility({ visibilityProperty: true })) continue;
+      if (drawnInView(element)) return true;
+    }
+    return false;
+  };
 
   axe.configure({
     rules: [
       {
         id: "color-contrast",
         matches(node, virtualNode, context) {
-          if (!drawnInView(node)) return false;
+          if (seen.has(node) || !drawnInView(node)) return false;
+          if (!cut.has(node)) seen.add(node);
           const family = getComputedStyle(node).fontFamily;
           const first = family.split(",")[0].trim().replace(/^["']|["']$/g, "");
           if (textFonts.includes(first)) {
@@ -104,6 +126,8 @@ export interface AxeFinding {
   impact: string;
   target: string;
   summary: string;
+  /** Why axe could not decide, for an undecided contrast. */
+  reason?: string;
 }
 
 /** Waits for the fades and slides under way: a half-faded text has no settled contrast. */
@@ -121,9 +145,31 @@ async function animationsSettled(page: Page): Promise<void> {
 /**
  * The contrast results axe leaves undecided that the check accepts, each with why; any other
  * undecided contrast fails, as does a rule that threw (axe reports it as undecided, with one node).
- * `target` is matched against the element's selector, `reason` against axe's message key.
+ * An entry covers the elements that match `selector` and that axe left undecided for one of
+ * `reasons` (its message keys).
  */
-export const ACCEPTED_UNDECIDED: Array<{ target: RegExp; reason: string; why: string }> = [];
+export const ACCEPTED_UNDECIDED: Array<{ selector: string; reasons: string[]; why: string }> = [
+  {
+    selector: "svg text, svg tspan",
+    reasons: ["imgNode", "shortTextContent"],
+    why: "the charts' axis and label texts are SVG text, which axe takes for a picture; they are #4A5568 on the white card, 7.5:1",
+  },
+  {
+    selector: "*",
+    reasons: ["nonBmp"],
+    why: "a symbol alone (a chip's or a stepper's sign), not words: axe does not judge it as text",
+  },
+  {
+    selector: ".bg-black\\/60, .bg-black\\/60 *, :has(> .bg-black\\/60) *",
+    reasons: ["imgNode"],
+    why: "white text on a 60 % black scrim over a picture: 5.7:1 even over a white picture",
+  },
+  {
+    selector: "aside h2",
+    reasons: ["bgGradient"],
+    why: "the sign-in panel's 50 px bold heading, sky-100 on the sidebar teal under a faint white glow: 3.7:1 where the glow is brightest, 3:1 needed",
+  },
+];
 
 type AxeResults = Awaited<ReturnType<AxeBuilder["analyze"]>>;
 type AxeResult = AxeResults["violations"][number];
@@ -156,43 +202,63 @@ function failingFindings(results: AxeResults): AxeFinding[] {
     .filter((result) => result.id === "color-contrast" && !thrownBy(result))
     .flatMap((result) =>
       result.nodes
-        .filter((node) => !ACCEPTED_UNDECIDED.some((entry) => entry.target.test(targetOf(node)) && entry.reason === undecidedReason(node)))
         .map((node) => ({
           rule: result.id,
           impact: "undecided",
           target: targetOf(node),
           summary: `${undecidedReason(node)}: ${summaryOf(node.failureSummary ?? result.help)}`,
+          reason: undecidedReason(node),
         })),
     );
   return [...violations, ...thrown, ...undecided];
 }
 
 /** Runs axe on `scope` (a CSS selector, or the whole page) and keeps what fails the check. */
-async function run(page: Page, scope: string | undefined, only?: string[]): Promise<AxeFinding[]> {
+async function run(page: Page, scope: string | undefined): Promise<AxeFinding[]> {
   const rules = Object.fromEntries(extraRules.map((rule) => [rule, { enabled: true }]));
   // Our screens hold no frames of other origins, so axe may run in the page itself: about three
   // times faster than merging per-frame results in a second, blank page.
   const builder = new AxeBuilder({ page, axeSource }).setLegacyMode(true);
-  if (only) builder.withRules(only);
-  else builder.withTags(wcagTags).options({ rules });
+  builder.withTags(wcagTags).options({ rules });
   if (scope) builder.include(scope);
-  return failingFindings(await builder.analyze());
+  return cutTextsRechecked(page, failingFindings(await builder.analyze()));
 }
 
 /**
  * The contrast rule alone on `scope`, with the axe that the last full run left in the page (set up
  * as above): injecting axe anew for each scroll position costs more than the rule itself.
  */
-async function runContrast(page: Page, scope: string | undefined): Promise<AxeFinding[]> {
-  const results = await page.evaluate(
-    (scope) =>
-      (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<AxeResults> } }).axe.run(scope ?? document, {
-        runOnly: { type: "rule", values: ["color-contrast"] },
-        resultTypes: ["violations", "incomplete"],
-      }),
-    scope,
-  );
-  return failingFindings(results);
+async function runContrast(page: Page, scope: string | undefined, recheckCut = true): Promise<AxeFinding[]> {
+  const results = await page.evaluate((scope) => {
+    const inPage = window as unknown as { axe: { run(context: unknown, options: unknown): Promise<AxeResults> }; axeCut: Set<Element> };
+    inPage.axeCut.clear();
+    return inPage.axe.run(scope ?? document, { runOnly: { type: "rule", values: ["color-contrast"] }, resultTypes: ["violations", "incomplete"] });
+  }, scope);
+  const findings = failingFindings(results);
+  return recheckCut ? cutTextsRechecked(page, findings) : findings;
+}
+
+/**
+ * Checks again, each alone and scrolled whole into view, the texts that axe could not decide
+ * because the edge of the view cut them: at a view a frame's width apart, a text across the
+ * boundary is cut in both. Every frame is put back afterwards.
+ */
+async function cutTextsRechecked(page: Page, findings: AxeFinding[]): Promise<AxeFinding[]> {
+  const undecided = findings.filter((finding) => finding.impact === "undecided").map((finding) => finding.target);
+  const cut = await page.evaluate((targets) => targets.filter((target) => (window as unknown as { axeCut: Set<Element> }).axeCut.has(document.querySelector(target)!)), undecided);
+  const rest = findings.filter((finding) => !(finding.impact === "undecided" && cut.includes(finding.target)));
+  for (const target of cut) {
+    const offsets = await page.evaluate((attribute) => Array.from(document.querySelectorAll(`[${attribute}]`), (element) => [element.scrollLeft, element.scrollTop]), SCROLLER);
+    await page.evaluate((target) => document.querySelector(target)!.scrollIntoView({ block: "nearest", inline: "nearest", behavior: "instant" }), target);
+    await drawnAfterScroll(page);
+    rest.push(...(await runContrast(page, target, false)));
+    await page.evaluate(
+      ({ attribute, offsets }) => document.querySelectorAll(`[${attribute}]`).forEach((element, index) => element.scrollTo({ left: offsets[index][0], top: offsets[index][1], behavior: "instant" })),
+      { attribute: SCROLLER, offsets },
+    );
+    await drawnAfterScroll(page);
+  }
+  return rest;
 }
 
 const SCROLLER = "data-axe-scroller";
@@ -374,7 +440,9 @@ async function scrolledThroughFindings(page: Page, scope: string | undefined): P
         if (across > 0 && !moved) break;
         if (down > 0 || across > 0 || !firstChecked) {
           await drawnAfterScroll(page);
-          findings.push(...(await runContrast(page, frame.holdsScope ? scope : frameSelector(frame.index))));
+          const root = frame.holdsScope ? (scope ?? "html") : frameSelector(frame.index);
+          const fresh = await page.evaluate((root) => Array.from(document.querySelectorAll(root)).some((element) => (window as unknown as { axeNewInView: (root: Element) => boolean }).axeNewInView(element)), root);
+          if (fresh) findings.push(...(await runContrast(page, frame.holdsScope ? scope : frameSelector(frame.index))));
         }
         for (const child of children) {
           if (whole.has(child.index)) continue;
@@ -464,14 +532,25 @@ async function withPageSetForRun<T>(page: Page, check: () => Promise<T>): Promis
  */
 export async function axeFindings(page: Page, scope?: string): Promise<AxeFinding[]> {
   await animationsSettled(page);
+  await page.evaluate(() => ((window as unknown as { axeSeen?: WeakSet<Element> }).axeSeen = new WeakSet()));
   const findings = await withPageSetForRun(page, async () => [...(await run(page, scope)), ...(await scrolledThroughFindings(page, scope))]);
   const seen = new Set<string>();
-  return findings.filter((finding) => {
+  const once = findings.filter((finding) => {
     const key = `${finding.rule} ${finding.impact} ${finding.target || finding.summary}`;
     if (seen.has(key)) return false;
     seen.add(key);
     return true;
   });
+  const accepted = await page.evaluate(
+    ({ undecided, entries }) =>
+      undecided.map(({ target, reason }) => {
+        const element = document.querySelector(target);
+        return !!element && entries.some((entry) => entry.reasons.includes(reason) && element.matches(entry.selector));
+      }),
+    { undecided: once.filter((finding) => finding.reason).map((finding) => ({ target: finding.target, reason: finding.reason! })), entries: ACCEPTED_UNDECIDED },
+  );
+  let next = 0;
+  return once.filter((finding) => !finding.reason || !accepted[next++]);
 }
 
 /**
