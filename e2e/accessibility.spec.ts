@@ -884,6 +884,13 @@ test.describe("what the accessibility check sees", () => {
       await expect(page.locator("[data-rht-toaster]")).toHaveAttribute("style", /display: flex/);
     });
 
+    test(`a text under an empty box over it is judged by the colours under it, in ${language}`, async ({ page }) => {
+      // axe gives up on both ("overlapped by another element"): the faint one fails, the dark one passes.
+      const covered = (id: string, colour: string) => `<div style="position: relative"><p id="${id}" style="${colour}">${pageText[language].lines[0]}</p><div style="position: absolute; inset: 0"></div></div>`;
+      await openFixture(page, language, covered("faint", FAINT) + covered("dark", "color: #262626"));
+      expect((await axeFindings(page)).map((finding) => [finding.target, finding.impact])).toEqual([["#faint", "undecided"]]);
+    });
+
     test(`a contrast axe cannot decide fails the check unless it is named with its reason, in ${language}`, async ({ page }) => {
       await openFixture(page, language, `<p id="on-picture" style="color: white; background-image: linear-gradient(#0f766e, #ffffff)">${pageText[language].lines[0]}</p>`);
       const findings = await axeFindings(page);

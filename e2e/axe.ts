@@ -130,15 +130,20 @@ export interface AxeFinding {
   reason?: string;
 }
 
-/** Waits for the fades and slides under way: a half-faded text has no settled contrast. */
-async function animationsSettled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
+/** Waits for the fades and slides under way (up to `longest` ms each): a half-faded text has no settled contrast. */
+async function animationsSettled(page: Page, longest = Infinity): Promise<void> {
+  await page.evaluate(
+    (longest) =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => {
+            const end = Number(animation.effect?.getComputedTiming().endTime ?? Infinity);
+            return end !== Infinity && (longest === null || end <= longest);
+          })
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    longest === Infinity ? null : longest,
   );
 }
 
@@ -170,6 +175,12 @@ export const ACCEPTED_UNDECIDED: Array<{ selector: string; reasons: string[]; wh
     why: "the sign-in panel's 50 px bold heading, sky-100 on the sidebar teal under a faint white glow: 3.7:1 where the glow is brightest, 3:1 needed",
   },
 ];
+
+/**
+ * axe's reasons for giving up where boxes overlap around a text: such a text is judged by the
+ * colours under it at points of its own boxes (below), and fails when that cannot be done.
+ */
+const OVERLAPS = ["bgOverlap", "elmPartiallyObscured", "elmPartiallyObscuring"];
 
 type AxeResults = Awaited<ReturnType<AxeBuilder["analyze"]>>;
 type AxeResult = AxeResults["violations"][number];
@@ -337,7 +348,8 @@ async function drawnAfterScroll(page: Page): Promise<void> {
         next();
       }),
   );
-  await animationsSettled(page);
+  // The fades and slides a scroll set off, not a slideshow's timer that runs for seconds.
+  await animationsSettled(page, 1000);
 }
 
 /** Scrolls the frame to its `view`-th view from the start along the axis; false when it did not move. */
@@ -489,10 +501,10 @@ const SET_FOR_RUN = "data-axe-style";
  * - The toast layer lies over the top half of the window, dialogs included, even with no toast
  *   in it: axe then leaves every text under it undecided. While empty it is taken out.
  * - axe's grid is clipped to the `overflow: hidden` boxes around a scrolling frame, and axe then
- *   looks the frame's midpoint up in it: a frame taller than they show (a long table below the
- *   fold of our full-height layout) made the contrast rule throw "Element midpoint exceeds the
- *   grid bounds" and end. `overflow: clip` draws the same and axe leaves its grid whole, so such a
- *   box that holds a scrolling frame, and is not scrolled itself, is set to clip for the run.
+ *   looks the frame's midpoint up in it: a frame whose midpoint such a box hides (a long table
+ *   below the fold of our full-height layout) made the contrast rule throw "Element midpoint
+ *   exceeds the grid bounds" and end. `overflow: clip` draws the same and axe leaves its grid
+ *   whole, so that box, when not scrolled itself, is set to clip for the run.
  */
 async function withPageSetForRun<T>(page: Page, check: () => Promise<T>): Promise<T> {
   await page.evaluate((attribute) => {
@@ -507,8 +519,14 @@ async function withPageSetForRun<T>(page: Page, check: () => Promise<T>): Promis
       return (["auto", "scroll"].includes(style.overflowY) && element.scrollHeight > element.clientHeight) || (["auto", "scroll"].includes(style.overflowX) && element.scrollWidth > element.clientWidth);
     };
     const holders = new Set<HTMLElement>();
-    for (const frame of Array.from(document.body.querySelectorAll("*")).filter(scrolls))
-      for (let box = frame.parentElement; box && box !== document.body; box = box.parentElement) holders.add(box);
+    for (const frame of Array.from(document.body.querySelectorAll("*")).filter(scrolls)) {
+      const rect = frame.getBoundingClientRect();
+      const [x, y] = [(rect.left + rect.right) / 2, (rect.top + rect.bottom) / 2];
+      for (let box = frame.parentElement; box && box !== document.body; box = box.parentElement) {
+        const around = box.getBoundingClientRect();
+        if (x < around.left || x >= around.right || y < around.top || y >= around.bottom) holders.add(box);
+      }
+    }
     for (const box of holders) if (getComputedStyle(box).overflow === "hidden" && box.scrollTop === 0 && box.scrollLeft === 0) set(box, "overflow", "clip");
   }, SET_FOR_RUN);
   try {
@@ -542,12 +560,65 @@ export async function axeFindings(page: Page, scope?: string): Promise<AxeFindin
     return true;
   });
   const accepted = await page.evaluate(
-    ({ undecided, entries }) =>
-      undecided.map(({ target, reason }) => {
+    ({ undecided, entries, overlaps }) => {
+      const canvas = document.createElement("canvas").getContext("2d", { willReadFrequently: true })!;
+      /** Any CSS colour (Chromium gives ours as lab() and oklch()) as sRGB and alpha, through a canvas. */
+      const rgba = (colour: string) => {
+        canvas.clearRect(0, 0, 1, 1);
+        canvas.fillStyle = colour;
+        canvas.fillRect(0, 0, 1, 1);
+        const [r, g, b, a] = canvas.getImageData(0, 0, 1, 1).data;
+        return { r, g, b, a: a / 255 };
+      };
+      type Colour = ReturnType<typeof rgba>;
+      const over = (top: Colour, under: Colour): Colour => ({ r: top.r * top.a + under.r * (1 - top.a), g: top.g * top.a + under.g * (1 - top.a), b: top.b * top.a + under.b * (1 - top.a), a: 1 });
+      const luminance = ({ r, g, b }: Colour) =>
+        [r, g, b].map((value) => ((value /= 255) <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4)).reduce((sum, value, index) => sum + value * [0.2126, 0.7152, 0.0722][index], 0);
+      const ratio = (a: Colour, b: Colour) => (Math.max(luminance(a), luminance(b)) + 0.05) / (Math.min(luminance(a), luminance(b)) + 0.05);
+      /**
+       * axe gives up where boxes overlap around a text; here the text is judged at points of its
+       * own boxes by what lies under it there, from the page's white up: accepted only when every
+       * point where it is drawn (no box drawn over it) is plain colour (no picture, no fade) and passes.
+       */
+      const passesWhereDrawn = (element: Element) => {
+        const style = getComputedStyle(element);
+        const size = parseFloat(style.fontSize);
+        const needed = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700) ? 3 : 4.5;
+        const boxes = Array.from(element.childNodes).flatMap((child) => {
+          if (child.nodeType !== Node.TEXT_NODE || !child.textContent?.trim()) return [];
+          const range = document.createRange();
+          range.selectNodeContents(child);
+          return Array.from(range.getClientRects());
+        });
+        if (boxes.length === 0) return false;
+        const points = boxes.flatMap((box) => [
+          [box.left + box.width / 2, box.top + box.height / 2],
+          [box.left + 2, box.top + 2],
+          [box.right - 2, box.bottom - 2],
+        ]);
+        return points.every(([x, y]) => {
+          const stack = document.elementsFromPoint(x, y);
+          const at = stack.findIndex((under) => under === element || under.contains(element));
+          if (at < 0) return false;
+          // Where a box is drawn over the text (an open drop-down), the text is not drawn there.
+          if (stack.slice(0, at).some((above) => rgba(getComputedStyle(above).backgroundColor).a > 0)) return true;
+          let background: Colour = { r: 255, g: 255, b: 255, a: 1 };
+          for (const under of stack.slice(at).reverse()) {
+            const underStyle = getComputedStyle(under);
+            if (underStyle.backgroundImage !== "none" || Number(underStyle.opacity) < 1) return false;
+            background = over(rgba(underStyle.backgroundColor), background);
+          }
+          return ratio(over(rgba(style.color), background), background) >= needed;
+        });
+      };
+      return undecided.map(({ target, reason }) => {
         const element = document.querySelector(target);
-        return !!element && entries.some((entry) => entry.reasons.includes(reason) && element.matches(entry.selector));
-      }),
-    { undecided: once.filter((finding) => finding.reason).map((finding) => ({ target: finding.target, reason: finding.reason! })), entries: ACCEPTED_UNDECIDED },
+        if (!element) return false;
+        if (overlaps.includes(reason)) return passesWhereDrawn(element);
+        return entries.some((entry) => entry.reasons.includes(reason) && element.matches(entry.selector));
+      });
+    },
+    { undecided: once.filter((finding) => finding.reason).map((finding) => ({ target: finding.target, reason: finding.reason! })), entries: ACCEPTED_UNDECIDED, overlaps: OVERLAPS },
   );
   let next = 0;
   return once.filter((finding) => !finding.reason || !accepted[next++]);
