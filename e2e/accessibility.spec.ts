@@ -7,7 +7,7 @@ import { floorId, RIYADH, tableId } from "../fake-service/src/seed/ids.ts";
 import type { UserRole } from "../src/types/session";
 import { CLIENT_HEADINGS } from "../fake-service/src/clientSheet.ts";
 import { writeWorkbook } from "../fake-service/src/xlsx.ts";
-import { axeFindings, expectAccessible, type AxeFinding } from "./axe";
+import { ACCEPTED_UNDECIDED, axeFindings, expectAccessible, type AxeFinding } from "./axe";
 import { catalogText, type CatalogLanguage } from "./catalog";
 import { expect, test } from "./fixtures";
 import { signInAs } from "./session";
@@ -763,6 +763,16 @@ const phoneScreens: Screen[] = [
   { path: "/settings/store-balance-history", role: "owner" },
   { path: "/settings/store-cash-history", role: "owner" },
   { path: "/settings/theme/classic", role: "owner" },
+  {
+    path: "/dashboard",
+    role: "owner",
+    name: "open sidebar with the user's card",
+    scope: "aside",
+    open: async (page) => {
+      await page.locator("button[aria-controls][aria-expanded=false]").click();
+      await expect(page.locator("aside")).toBeInViewport({ ratio: 1 });
+    },
+  },
 ];
 
 test.describe("accessibility at 412 × 915 px, in Arabic and English", () => {
@@ -773,6 +783,15 @@ test.describe("accessibility at 412 × 915 px, in Arabic and English", () => {
       await checkScreen(screen, `${title} at 412 px`, page, fake);
     });
   }
+});
+
+// At 1024 px the orders table scrolls sideways to its actions column.
+test.describe("accessibility at 1024 × 768 px, in Arabic and English", () => {
+  test.use({ viewport: { width: 1024, height: 768 } });
+  const screen: Screen = { path: "/orders", role: "owner", ready: ordersShown };
+  test("/orders as owner at 1024 px", async ({ page, fake }) => {
+    await checkScreen(screen, "/orders at 1024 px", page, fake);
+  });
 });
 
 // Two of axe's best practices that the WCAG tags leave out: no heading level skipped, and no two
@@ -839,6 +858,51 @@ test.describe("what the accessibility check sees", () => {
     const stock = await new AxeBuilder({ page }).withRules(["color-contrast"]).setLegacyMode(true).analyze();
     expect(stock.violations).toEqual([]);
   });
+
+  for (const language of languages) {
+    test(`a text below the fold of a long page is checked, and the page put back, in ${language}`, async ({ page }) => {
+      // Our layout: a full-height box that clips, a main area that scrolls, a wide table down it.
+      const lines = pageText[language].lines.map((line) => `<p style="height: 40vh">${line}</p>`).join("");
+      const cells = pageText[language].lines.map((line) => `<td style="min-width: 300px">${line}</td>`).join("");
+      await openFixture(
+        page,
+        language,
+        `<div style="height: 100vh; overflow: hidden"><div id="long" style="height: 100%; overflow-y: auto">${lines}<p id="below" style="${FAINT}">${pageText[language].column}</p><div style="overflow-x: auto"><table><tr>${cells}</tr></table></div>${lines}</div></div>`,
+      );
+      await expect(page.locator("#below")).not.toBeInViewport();
+      expect(contrastTargets(await axeFindings(page))).toEqual(["#below"]);
+      await expect.poll(() => page.locator("#long").evaluate((frame) => frame.scrollTop)).toBe(0);
+    });
+
+    test(`a dialog's text under the empty toast layer is checked, and the layer put back, in ${language}`, async ({ page }) => {
+      const layer = `<div data-rht-toaster="" style="position: fixed; top: 16px; inset-inline: 16px; height: 50vh; contain: strict; pointer-events: none; z-index: 5000; display: flex"></div>`;
+      // As our dialogs are: a layer over the page, and in it a dialog that scrolls its own content.
+      const lines = pageText[language].lines.map((line) => `<p style="height: 30vh">${line}</p>`).join("");
+      const dialog = `<div style="position: fixed; inset: 0; z-index: 2000"><div role="dialog" aria-modal="true" aria-label="${pageText[language].column}" style="margin: 40px; max-height: 80vh; overflow-y: auto; background: white"><p id="under" style="${FAINT}">${pageText[language].column}</p>${lines}</div></div>`;
+      await openFixture(page, language, layer + dialog);
+      expect(contrastTargets(await axeFindings(page, '[role="dialog"]'))).toEqual(["#under"]);
+      await expect(page.locator("[data-rht-toaster]")).toHaveAttribute("style", /display: flex/);
+    });
+
+    test(`a text under an empty box over it is judged by the colours under it, in ${language}`, async ({ page }) => {
+      // axe gives up on both ("overlapped by another element"): the faint one fails, the dark one passes.
+      const covered = (id: string, colour: string) => `<div style="position: relative"><p id="${id}" style="${colour}">${pageText[language].lines[0]}</p><div style="position: absolute; inset: 0"></div></div>`;
+      await openFixture(page, language, covered("faint", FAINT) + covered("dark", "color: #262626"));
+      expect((await axeFindings(page)).map((finding) => [finding.target, finding.impact])).toEqual([["#faint", "undecided"]]);
+    });
+
+    test(`a contrast axe cannot decide fails the check unless it is named with its reason, in ${language}`, async ({ page }) => {
+      await openFixture(page, language, `<p id="on-picture" style="color: white; background-image: linear-gradient(#0f766e, #ffffff)">${pageText[language].lines[0]}</p>`);
+      const findings = await axeFindings(page);
+      expect(findings.map((finding) => [finding.target, finding.impact])).toEqual([["#on-picture", "undecided"]]);
+      ACCEPTED_UNDECIDED.push({ selector: "#on-picture", reasons: ["bgGradient"], why: "a fixture's gradient" });
+      try {
+        expect(contrastTargets(await axeFindings(page))).toEqual([]);
+      } finally {
+        ACCEPTED_UNDECIDED.pop();
+      }
+    });
+  }
 
   for (const language of languages) {
     test(`a column scrolled out of view is checked, in ${language}`, async ({ page }) => {

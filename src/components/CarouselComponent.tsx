@@ -114,7 +114,7 @@ export default function CarouselComponent({
           </div>
         )}
         {showCounter && (
-          <span data-testid="carousel-counter" className="absolute top-2 right-2 rounded-full bg-black/50 px-2 py-0.5 text-xs text-white">
+          <span data-testid="carousel-counter" className="absolute top-2 right-2 rounded-full bg-black/60 px-2 py-0.5 text-xs text-white">
             {position + 1}/{count}
           </span>
         )}

@@ -104,9 +104,9 @@ export default function BranchForm({ state, labels, allCities, showMainRow, onMa
       </FormField>
 
       <FormField label={t(labels.city)} htmlFor={ids.city}>
-        <select {...field("city")} id={ids.city} className={`${inputClass} ${city === "" ? "text-gray-400" : "text-gray-900"}`}>
+        <select {...field("city")} id={ids.city} className={`${inputClass} ${city === "" ? "text-gray-500" : "text-gray-900"}`}>
           <option value="" disabled>
-            Select a city
+            {t("addNewBranch.selectCity")}
           </option>
           {allCities.map((entry) => (
             <option key={String(entry.id)} value={String(entry.id)} className="text-gray-900">

@@ -30,7 +30,7 @@ export default function CashierCard(props: CashierCardProps) {
         className="group relative flex h-[130px] w-full flex-col justify-end overflow-hidden rounded-xl bg-gray-700 p-3 text-start text-white shadow-sm"
       >
         <img src={product.image} alt="" loading="lazy" className="absolute inset-0 size-full object-cover transition-transform group-hover:scale-105" />
-        <span className="absolute inset-0 bg-black/45" aria-hidden="true" />
+        <span className="absolute inset-0 bg-black/60" aria-hidden="true" />
         <span className="relative flex flex-col gap-0.5">
           <span dir="rtl" className="flex items-center justify-end gap-1 self-start text-sm font-semibold">
             {formatPrice(basePriceOf(product.price, product.lowPrice))} {AppConfig.currency.icon("#fff", 13)}

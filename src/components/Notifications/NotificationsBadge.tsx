@@ -33,7 +33,7 @@ export default function NotificationsBadge({
         <span className={mergeClassNames("absolute inline-flex size-full animate-halo rounded-full bg-red-400 opacity-75", parentClassNames)} />
         <span
           className={mergeClassNames(
-            "relative inline-flex h-4 min-w-4 items-center justify-center rounded-full px-1 bg-red-500 text-[10px] leading-none text-white",
+            "relative inline-flex h-4 min-w-4 items-center justify-center rounded-full px-1 bg-red-600 text-[10px] leading-none text-white",
             childClassNames,
           )}
         >
@@ -47,7 +47,7 @@ export default function NotificationsBadge({
       <span className={mergeClassNames("absolute inline-flex size-full animate-halo rounded-full bg-red-400 opacity-75", parentClassNames)} />
       <span
         className={mergeClassNames(
-          "relative inline-flex h-5 min-w-5 items-center justify-center rounded-full px-1 bg-red-500 text-[11px] leading-none text-white",
+          "relative inline-flex h-5 min-w-5 items-center justify-center rounded-full px-1 bg-red-600 text-[11px] leading-none text-white",
           childClassNames,
         )}
       >

@@ -88,7 +88,7 @@ export default function NotificationsDropdown() {
       >
         <Bell size={22} aria-hidden="true" />
         {warning ? (
-          <span className="absolute top-0.5 right-0.5 flex size-4 items-center justify-center rounded-full bg-red-500 text-[10px] font-bold leading-none text-white md:top-0 md:right-0">
+          <span className="absolute top-0.5 right-0.5 flex size-4 items-center justify-center rounded-full bg-red-600 text-[10px] font-bold leading-none text-white md:top-0 md:right-0">
             !
           </span>
         ) : (

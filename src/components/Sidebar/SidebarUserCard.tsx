@@ -11,11 +11,11 @@ export default function SidebarUserCard() {
   const roleName = i18n.language === "en" ? RoleNamesEnAr.en : RoleNamesEnAr.ar;
 
   return (
-    <div className="flex items-center gap-3 rounded-lg bg-white/10 p-3">
+    <div className="flex items-center gap-3 rounded-lg bg-black/15 p-3">
       <ProfileImage imageUrl={userData?.avatar} size={40} iconClassName="text-white/80" />
       <div className="min-w-0">
         <p className="truncate text-sm font-semibold">{userData?.username || "User"}</p>
-        <p className="truncate text-xs text-white/75">{roleName}</p>
+        <p className="truncate text-xs text-white/90">{roleName}</p>
       </div>
     </div>
   );

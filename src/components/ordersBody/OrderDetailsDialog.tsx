@@ -127,7 +127,7 @@ export default function OrderDetailsDialog(props: OrderDetailsDialogProps) {
         </Button>
         {!isWide && status === "pending" && (
           <>
-            <Button className="bg-green-600 text-white hover:bg-green-700" onClick={onAccept} disabled={props.statusBusy}>
+            <Button className="bg-green-700 text-white hover:bg-green-800" onClick={onAccept} disabled={props.statusBusy}>
               {t("ordersBody.Accept")}
             </Button>
             <Button variant="destructive" onClick={onReject} disabled={props.statusBusy}>

@@ -61,7 +61,7 @@ const noActions = `${stickyEndFromXlClass} h-full bg-inherit`;
 const smallLine = "flex items-center gap-1 text-xs";
 
 const smallButton = "inline-flex items-center justify-center gap-1 rounded-md px-3 py-0.5 text-xs leading-4 font-semibold text-white disabled:opacity-60";
-const acceptButton = `${smallButton} bg-green-600 hover:bg-green-700`;
+const acceptButton = `${smallButton} bg-green-700 hover:bg-green-800`;
 const previewButtonClass = `${smallButton} bg-blue-600 hover:bg-blue-700`;
 const rejectButton = `${smallButton} bg-red-600 hover:bg-red-700`;
 

@@ -15,7 +15,7 @@ function kitClassNames(rangeMode: boolean): NonNullable<CalendarProps["className
     months: "relative flex flex-col gap-4 sm:flex-row",
     month: "flex flex-col gap-4",
     month_caption: "flex h-7 items-center justify-center",
-    caption_label: "text-sm font-medium",
+    caption_label: "relative z-10 text-sm font-medium",
     nav: "absolute inset-x-0 top-0 flex items-center justify-between",
     button_previous: navButton,
     button_next: navButton,
