@@ -9,7 +9,7 @@
 //
 // (The drag-and-drop library measured every card in sight and walked up each one's ancestors at
 // the drag's start, drawing the board again at every step, in one long task.)
-import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from "react";
+import { startTransition, useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from "react";
 import type { ColumnId } from "./kitchenBoardModel";
 
 export interface CardDragHandlers {
@@ -175,8 +175,12 @@ export function useCardDrag(area: HTMLElement | null, handlers: CardDragHandlers
       clearTimeout(current.timer);
       if (current.frame !== undefined) cancelAnimationFrame(current.frame);
       if (!current.active) return;
+      // Measured before the copy is hidden, while the layout of the last frame still holds.
+      const column = dropped && area ? columnUnder(area, current) : null;
+      const card = column && inside(column.getBoundingClientRect(), current.pointer) ? cardAt(column, current.pointer.y) : null;
       if (overlay.current) overlay.current.style.visibility = "hidden";
-      setOver(null);
+      // The zone's shade goes in a render of its own, after the drop's.
+      startTransition(() => setOver(null));
       if (!dropped) {
         latest.current.onDragCancel(current.id);
         return;
@@ -185,14 +189,7 @@ export function useCardDrag(area: HTMLElement | null, handlers: CardDragHandlers
       const swallow = (event: Event) => event.stopPropagation();
       window.addEventListener("click", swallow, { capture: true, once: true });
       setTimeout(() => window.removeEventListener("click", swallow, { capture: true }));
-      const column = area ? columnUnder(area, current) : null;
-      if (!column) {
-        latest.current.onDragEnd(current.id, null);
-        return;
-      }
-      const pointed = column.getBoundingClientRect();
-      const card = inside(pointed, current.pointer) ? cardAt(column, current.pointer.y) : null;
-      latest.current.onDragEnd(current.id, card ?? column.dataset.column ?? null);
+      latest.current.onDragEnd(current.id, card ?? column?.dataset.column ?? null);
     },
     [area],
   );

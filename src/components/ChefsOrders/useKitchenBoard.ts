@@ -95,7 +95,8 @@ export function useKitchenBoard() {
   /** `overId`: the card or the column the card was dropped on, or null. */
   const onDragEnd = useCallback(
     (activeId: string, overId: string | null) => {
-      setActiveId(null);
+      // The dragged card's dark look and the copy go in a render of their own, after the drop's.
+      startTransition(() => setActiveId(null));
       const plan = planDrop(lists, activeId, overId);
       if (plan.kind === "none") return;
       if (plan.kind === "reorder") {
