@@ -158,12 +158,12 @@ test.describe("the kitchen board", () => {
     const card = cardIn(newOrders, first!);
     await card.getByRole("button", { name: "print" }).waitFor();
     const from = (await card.boundingBox())!;
+    // The top of the card below, away from the window's lower edge, where holding a card scrolls.
     const over = (await cardIn(newOrders, second!).boundingBox())!;
     await page.mouse.move(from.x + from.width / 2, from.y + 20);
     await page.mouse.down();
     await page.mouse.move(from.x + from.width / 2 + 10, from.y + 25, { steps: 4 });
-    await page.mouse.move(over.x + over.width / 2, over.y + over.height / 2, { steps: 12 });
-    await page.mouse.move(over.x + over.width / 2 + 5, over.y + over.height / 2 + 5, { steps: 2 });
+    await page.mouse.move(over.x + over.width / 2, over.y + 40, { steps: 12 });
     await page.mouse.up();
     await expect.poll(head).toEqual([second, first, third]);
 
