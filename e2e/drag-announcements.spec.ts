@@ -6,6 +6,8 @@ import { expect, test } from "./fixtures";
 import { signInAs } from "./session";
 
 const spoken = (page: Page) => page.locator("[id^='DndLiveRegion']");
+/** The board's live region: the one that speaks at once. */
+const spokenOnBoard = (page: Page) => page.locator("[role='status'][aria-live='assertive']");
 
 /**
  * A keyboard drag takes its next key only once the task that the pick-up queued has run (the
@@ -36,12 +38,12 @@ for (const language of ["en", "ar"] as const) {
     await page.mouse.move(from.x + from.width / 2, from.y + 20);
     await page.mouse.down();
     await page.mouse.move(from.x + from.width / 2 + 10, from.y + 25, { steps: 4 });
-    await expect(spoken(page)).toContainText(`${texts.picked}${number}`);
+    await expect(spokenOnBoard(page)).toContainText(`${texts.picked}${number}`);
     await page.mouse.move(to.x + to.width / 2, from.y + 30, { steps: 12 });
-    await expect(spoken(page)).toContainText(`#${number}${texts.over}`);
+    await expect(spokenOnBoard(page)).toContainText(`#${number}${texts.over}`);
     await page.mouse.up();
-    await expect(spoken(page)).toContainText(`#${number}${texts.dropped}`);
-    await expect(spoken(page)).not.toContainText(id);
+    await expect(spokenOnBoard(page)).toContainText(`#${number}${texts.dropped}`);
+    await expect(spokenOnBoard(page)).not.toContainText(id);
   });
 }
 

@@ -150,6 +150,39 @@ test.describe("the kitchen board", () => {
     await expect(page.getByText("Order Progress Updated Successfully")).toBeVisible();
   });
 
+  test("a card dropped on a card below it in its own column takes its place and sends nothing; Escape puts a held card back", async ({ page, fake }) => {
+    await openBoard(page, fake);
+    const newOrders = column(page, "New Orders");
+    const head = () => newOrders.locator("article[data-order-id]").evaluateAll((cards) => cards.slice(0, 3).map((entry) => entry.getAttribute("data-order-id")));
+    const [first, second, third] = await head();
+    const card = cardIn(newOrders, first!);
+    await card.getByRole("button", { name: "print" }).waitFor();
+    const from = (await card.boundingBox())!;
+    // The top of the card below, away from the window's lower edge, where holding a card scrolls.
+    const over = (await cardIn(newOrders, second!).boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(from.x + from.width / 2 + 10, from.y + 25, { steps: 4 });
+    await page.mouse.move(over.x + over.width / 2, over.y + 40, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(head).toEqual([second, first, third]);
+
+    // Held over Preparing, then let go of by Escape: nothing moves, nothing is sent.
+    const moved = cardIn(newOrders, second!);
+    const start = (await moved.boundingBox())!;
+    const preparing = (await column(page, "Preparing").boundingBox())!;
+    await page.mouse.move(start.x + start.width / 2, start.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(start.x + start.width / 2 + 10, start.y + 25, { steps: 4 });
+    await page.mouse.move(preparing.x + preparing.width / 2, start.y + 30, { steps: 12 });
+    await expect(page.locator("[role='status'][aria-live='assertive']")).toContainText("is over Preparing");
+    await page.keyboard.press("Escape");
+    await page.mouse.up();
+    await expect(page.locator("[role='status'][aria-live='assertive']")).toContainText("was cancelled");
+    await expect.poll(head).toEqual([second, first, third]);
+    expect(fake.service.control.requests(UPDATE)).toHaveLength(0);
+  });
+
   test("after a lost connection says so, loads the list and authorizes anew 5 s later", async ({ page, fake }) => {
     await page.clock.install();
     await openBoard(page, fake);
@@ -224,5 +257,43 @@ test.describe("the chef's history", () => {
     await expect(dialog).toContainText(" × ");
     await dialog.getByRole("button", { name: "Close" }).click();
     await expect(dialog).toHaveCount(0);
+  });
+});
+
+test.describe("the kitchen board by touch", () => {
+  test.use({ hasTouch: true });
+
+  /** A finger on the page, through the browser's own touch input. */
+  async function finger(page: Page) {
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+    return {
+      down: (x: number, y: number) => touch("touchStart", x, y),
+      /** In small steps, as a hand moves. */
+      async move(from: { x: number; y: number }, to: { x: number; y: number }, steps = 10) {
+        for (let step = 1; step <= steps; step++) await touch("touchMove", from.x + ((to.x - from.x) * step) / steps, from.y + ((to.y - from.y) * step) / steps);
+      },
+      up: () => touch("touchEnd", 0, 0),
+    };
+  }
+
+  test("a finger that rests on a card drags it into a later column", async ({ page, fake }) => {
+    await openBoard(page, fake);
+    const spokenText = page.locator("[role='status'][aria-live='assertive']");
+    const hand = await finger(page);
+    const preparing = (await column(page, "Preparing").boundingBox())!;
+
+    // Picked up once it has rested, carried to Preparing and sent.
+    const card = cardIn(column(page, "New Orders"), BOARD_ORDER_IDS.kitchenScheduled);
+    await card.getByRole("button", { name: "print" }).waitFor();
+    const from = (await card.boundingBox())!;
+    const held = { x: from.x + from.width / 2, y: from.y + 20 };
+    await hand.down(held.x, held.y);
+    await expect(spokenText).toContainText("Picked up Order #");
+    await hand.move(held, { x: preparing.x + preparing.width / 2, y: held.y + 10 }, 12);
+    await hand.up();
+    await expect(page.getByText("Order Progress Updated Successfully")).toBeVisible();
+    expect(fake.service.control.requests(UPDATE).map((entry) => (entry.body as { progress: string }).progress)).toEqual(["preparing"]);
   });
 });

@@ -13,22 +13,40 @@ export interface DragNames {
   place: (overId: UniqueIdentifier, activeId: UniqueIdentifier) => string | undefined;
 }
 
-export function dragAnnouncements(t: TFunction, names: DragNames): Announcements {
+/** What is said at each step of a drag, by the dragged item's id and the id of the place under it. */
+export interface DragTexts {
+  start: (activeId: UniqueIdentifier) => string;
+  over: (activeId: UniqueIdentifier, overId: UniqueIdentifier | null) => string | undefined;
+  end: (activeId: UniqueIdentifier, overId: UniqueIdentifier | null) => string;
+  cancel: (activeId: UniqueIdentifier) => string;
+}
+
+export function dragTexts(t: TFunction, names: DragNames): DragTexts {
   const item = (id: UniqueIdentifier) => names.item(id);
   return {
-    onDragStart: ({ active }) => t("dragAndDrop.pickedUp", { item: item(active.id) }),
-    onDragOver: ({ active, over }) => {
-      if (!over) return t("dragAndDrop.notOver", { item: item(active.id) });
-      const place = names.place(over.id, active.id);
+    start: (active) => t("dragAndDrop.pickedUp", { item: item(active) }),
+    over: (active, over) => {
+      if (over === null) return t("dragAndDrop.notOver", { item: item(active) });
+      const place = names.place(over, active);
       // Over its own place (as at the start of a sort) there is nothing new to say.
-      return place === undefined ? undefined : t("dragAndDrop.over", { item: item(active.id), place });
+      return place === undefined ? undefined : t("dragAndDrop.over", { item: item(active), place });
     },
-    onDragEnd: ({ active, over }) => {
-      if (!over) return t("dragAndDrop.droppedNowhere", { item: item(active.id) });
-      const place = names.place(over.id, active.id);
-      return place === undefined ? t("dragAndDrop.droppedBack", { item: item(active.id) }) : t("dragAndDrop.dropped", { item: item(active.id), place });
+    end: (active, over) => {
+      if (over === null) return t("dragAndDrop.droppedNowhere", { item: item(active) });
+      const place = names.place(over, active);
+      return place === undefined ? t("dragAndDrop.droppedBack", { item: item(active) }) : t("dragAndDrop.dropped", { item: item(active), place });
     },
-    onDragCancel: ({ active }) => t("dragAndDrop.cancelled", { item: item(active.id) }),
+    cancel: (active) => t("dragAndDrop.cancelled", { item: item(active) }),
+  };
+}
+
+export function dragAnnouncements(t: TFunction, names: DragNames): Announcements {
+  const texts = dragTexts(t, names);
+  return {
+    onDragStart: ({ active }) => texts.start(active.id),
+    onDragOver: ({ active, over }) => texts.over(active.id, over?.id ?? null),
+    onDragEnd: ({ active, over }) => texts.end(active.id, over?.id ?? null),
+    onDragCancel: ({ active }) => texts.cancel(active.id),
   };
 }
 

@@ -1,6 +1,5 @@
 import { memo } from "react";
 import { useTranslation } from "react-i18next";
-import { SortableContext, verticalListSortingStrategy } from "@dnd-kit/sortable";
 import type { Order } from "@/types/order";
 import type { ColumnId, ColumnTitle } from "./kitchenBoardModel";
 import SortableOrderCard from "./SortableOrderCard";
@@ -10,8 +9,10 @@ export interface OrderColumnProps {
   title: ColumnTitle;
   orders: readonly Order[];
   updateOrderProgress?: UpdateOrderProgress;
-  /** The column's id, which its sortable list is known by while a card is dragged. */
+  /** The column's id; the column itself does not read it. */
   columnId?: ColumnId;
+  /** The `_id` of the card being dragged, or null. */
+  activeId?: string | null;
 }
 
 function headerKey(title: ColumnTitle): string {
@@ -20,18 +21,16 @@ function headerKey(title: ColumnTitle): string {
   return "chef.new";
 }
 
-function OrderColumn({ title, orders, updateOrderProgress, columnId }: OrderColumnProps) {
+function OrderColumn({ title, orders, updateOrderProgress, activeId = null }: OrderColumnProps) {
   const { t } = useTranslation();
   return (
     <section aria-label={t(headerKey(title))} className="flex min-h-[300px] w-[300px] flex-col gap-3 p-3 2xl:w-[350px]">
       <h2 className="text-base font-bold text-gray-800">{t(headerKey(title))}</h2>
-      <SortableContext id={columnId} items={orders.map((order) => order._id)} strategy={verticalListSortingStrategy}>
-        <div className="flex flex-col gap-3">
-          {orders.map((order) => (
-            <SortableOrderCard key={order._id} order={order} title={title} updateOrderProgress={updateOrderProgress} />
-          ))}
-        </div>
-      </SortableContext>
+      <div className="flex flex-col gap-3">
+        {orders.map((order) => (
+          <SortableOrderCard key={order._id} order={order} title={title} updateOrderProgress={updateOrderProgress} isDragging={order._id === activeId} />
+        ))}
+      </div>
     </section>
   );
 }

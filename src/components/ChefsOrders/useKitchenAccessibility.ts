@@ -3,7 +3,7 @@
 import { useMemo, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import type { UniqueIdentifier } from "@dnd-kit/core";
-import { dragAnnouncements, dragInstructions } from "@/utils/dragAnnouncements";
+import { dragTexts } from "@/utils/dragAnnouncements";
 import { COLUMNS, columnOf, findOrder, type KitchenLists } from "./kitchenBoardModel";
 
 export function useKitchenAccessibility(lists: KitchenLists) {
@@ -15,11 +15,11 @@ export function useKitchenAccessibility(lists: KitchenLists) {
   return useMemo(() => {
     const item = (id: UniqueIdentifier) => t("dragAndDrop.order", { number: findOrder(current.current, String(id))?.orderId ?? "" });
     const place = (id: UniqueIdentifier, activeId: UniqueIdentifier) => {
-      // Over its own card, as when the drag starts: still where it was.
+      // Over its own card: still where it was.
       if (id === activeId) return undefined;
       const column = COLUMNS.find((entry) => entry.id === id) ?? COLUMNS.find((entry) => entry.id === columnOf(current.current, String(id)));
       return column ? t(column.header) : "";
     };
-    return { announcements: dragAnnouncements(t, { item, place }), screenReaderInstructions: dragInstructions(t, "dragAndDrop.kitchenInstructions") };
+    return { texts: dragTexts(t, { item, place }), instructions: t("dragAndDrop.kitchenInstructions") };
   }, [t]);
 }

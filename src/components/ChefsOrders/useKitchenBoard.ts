@@ -2,7 +2,6 @@
 // board's live-orders connection, and the progress update that the drops and the cards' buttons
 // send.
 import { startTransition, useCallback, useState } from "react";
-import type { DragEndEvent, DragStartEvent } from "@dnd-kit/core";
 import { getBoardOrders, sendKitchenProgress } from "@/api/orders";
 import { useBoardOrdersConnection } from "@/hooks/useBoardOrdersConnection";
 import { useForegroundReload } from "@/hooks/useForegroundReload";
@@ -46,7 +45,6 @@ export function useKitchenBoard() {
   const { isChef, openAppReviewBasedOnRole } = useRolePermissions();
   const [lists, setLists] = useState<KitchenLists>(EMPTY_LISTS);
   const [activeId, setActiveId] = useState<string | null>(null);
-  const [movedAcross, setMovedAcross] = useState(false);
 
   const load = useLoad((signal) => getBoardOrders(primaryLanguage(i18n.language), signal), {
     deps: [token],
@@ -92,15 +90,14 @@ export function useKitchenBoard() {
 
   // The overlay's copy of the card is drawn a moment after the drag has started, apart from the
   // drag layer's own start (measuring, every card in sight drawn again), so neither makes the other wait.
-  const onDragStart = useCallback((event: DragStartEvent) => startTransition(() => setActiveId(String(event.active.id))), []);
+  const onDragStart = useCallback((id: string) => startTransition(() => setActiveId(id)), []);
 
+  /** `overId`: the card or the column the card was dropped on, or null. */
   const onDragEnd = useCallback(
-    (event: DragEndEvent) => {
-      setActiveId(null);
-      const plan = planDrop(lists, String(event.active.id), event.over ? String(event.over.id) : null);
-      // The overlay flies back to a card that stays where it was, or to its new place in its own
-      // column; a card sent to another column is drawn there anew, with nothing to fly to.
-      setMovedAcross(plan.kind === "move");
+    (activeId: string, overId: string | null) => {
+      // The dragged card's dark look and the copy go in a render of their own, after the drop's.
+      startTransition(() => setActiveId(null));
+      const plan = planDrop(lists, activeId, overId);
       if (plan.kind === "none") return;
       if (plan.kind === "reorder") {
         setLists(plan.lists);
@@ -122,5 +119,5 @@ export function useKitchenBoard() {
 
   const onDragCancel = useCallback(() => setActiveId(null), []);
 
-  return { lists, activeOrder: findOrder(lists, activeId), activeId, movedAcross, onDragStart, onDragEnd, onDragCancel, updateOrderProgress };
+  return { lists, activeOrder: findOrder(lists, activeId), activeId, onDragStart, onDragEnd, onDragCancel, updateOrderProgress };
 }

@@ -157,13 +157,11 @@ describe("a drop", () => {
     return renderHook(() => useKitchenBoard(), { wrapper });
   }
   const ids = (list: readonly Order[]) => list.map((order) => order._id);
-  const drop = (active: string, over: string | null) =>
-    ({ active: { id: active }, over: over === null ? null : { id: over } }) as unknown as Parameters<ReturnType<typeof useKitchenBoard>["onDragEnd"]>[0];
 
   it("into preparing: shown at once, sent, and the moved record then asks for finished", async () => {
     const { result } = boardHook();
     await waitFor(() => expect(ids(result.current.lists.new)).toContain(BOARD_ORDER_IDS.kitchenDineIn));
-    act(() => result.current.onDragEnd(drop(BOARD_ORDER_IDS.kitchenDineIn, "preparing")));
+    act(() => result.current.onDragEnd(BOARD_ORDER_IDS.kitchenDineIn, "preparing"));
     expect(ids(result.current.lists.preparing)).toContain(BOARD_ORDER_IDS.kitchenDineIn);
     await waitFor(() => expect(fake.control.requests(UPDATE)).toHaveLength(1));
     expect(fake.control.requests(UPDATE)[0]).toMatchObject({ query: "", body: { progress: "preparing", type: "online" } });
@@ -176,8 +174,8 @@ describe("a drop", () => {
     const { result } = boardHook();
     await waitFor(() => expect(result.current.lists.preparing.length).toBeGreaterThan(0));
     const before = result.current.lists;
-    act(() => result.current.onDragEnd(drop(BOARD_ORDER_IDS.kitchenPreparing, "new")));
-    act(() => result.current.onDragEnd(drop(BOARD_ORDER_IDS.kitchenPreparing, null)));
+    act(() => result.current.onDragEnd(BOARD_ORDER_IDS.kitchenPreparing, "new"));
+    act(() => result.current.onDragEnd(BOARD_ORDER_IDS.kitchenPreparing, null));
     expect(result.current.lists).toBe(before);
     expect(fake.control.requests(UPDATE)).toEqual([]);
   });
@@ -194,7 +192,7 @@ describe("a drop", () => {
     await waitFor(() => expect(ids(result.current.lists.new)).toContain(BOARD_ORDER_IDS.kitchenScheduled));
     const before = { new: ids(result.current.lists.new), finished: ids(result.current.lists.finished) };
     failUpdate();
-    act(() => result.current.onDragEnd(drop(BOARD_ORDER_IDS.kitchenScheduled, "finished")));
+    act(() => result.current.onDragEnd(BOARD_ORDER_IDS.kitchenScheduled, "finished"));
     expect(ids(result.current.lists.finished)).toEqual([BOARD_ORDER_IDS.kitchenScheduled]);
     await waitFor(() => expect(toastsOf({ kind: "error" }).map((entry) => entry.text)).toEqual([text]));
     expect({ new: ids(result.current.lists.new), finished: ids(result.current.lists.finished) }).toEqual(before);
@@ -205,7 +203,7 @@ describe("a drop", () => {
   it("sends the progress and the type as received", async () => {
     const { result } = boardHook();
     await waitFor(() => expect(ids(result.current.lists.new)).toContain(BOARD_ORDER_IDS.kitchenScheduled));
-    act(() => result.current.onDragEnd(drop(BOARD_ORDER_IDS.kitchenScheduled, "finished")));
+    act(() => result.current.onDragEnd(BOARD_ORDER_IDS.kitchenScheduled, "finished"));
     await waitFor(() => expect(fake.control.requests(UPDATE)).toHaveLength(1));
     expect(JSON.stringify(fake.control.requests(UPDATE)[0].body)).toBe('{"progress":"finished","type":"online"}');
   });
