@@ -1,6 +1,7 @@
 // Submitting the counter sale: the order, and with a ready card terminal the card amount taken on
-// it and the order confirmed. An answer that never came is not a refusal: the sale stays marked
-// with its cart until the counter's orders show it placed, or the cashier says to send it again.
+// it and the order confirmed. The sale belongs to the till from the press until it is settled: on
+// its way, its answer lost or its card charged, it is marked in the store, whatever the cart, the
+// dialog or the page do meanwhile, and no other sale is sent before the cashier has answered for it.
 // A card is charged once per order: after the charge a retry only confirms that order.
 import { useEffect, useRef, useState } from "react";
 import toast from "react-hot-toast";
@@ -14,12 +15,16 @@ import { setUnsettledSale } from "@/store/slices/cart";
 import type { CartLine } from "@/types/cart";
 import type { Order } from "@/types/order";
 import type { SentSale, UnsettledSale } from "@/types/unsettledSale";
-import { isDone } from "@/utils/outcome";
-import { confirmedRecord, findPlacedOrder } from "./saleLookup";
+import { isDone, type Failure } from "@/utils/outcome";
+import { confirmedRecord, findLookalikeOrders } from "./saleLookup";
+import { sameCartLines } from "./saleMatch";
 
 // Fixed in English: the terminal step's own texts.
 export const MISSING_TERMINAL_FIELDS = "Missing required fields for NFC payment: networkPaid, transactionId or orderId";
 export const CONFIRMATION_FAILED = "Order confirmation failed after NFC purchase";
+
+/** The one toast of a sale's outcome: a later word takes the place of an earlier one. */
+const OUTCOME_TOAST = "counter-sale-outcome";
 
 export interface SubmissionHooks {
   /** Hands the placed order to the cart panel (not for pay later). */
@@ -29,56 +34,82 @@ export interface SubmissionHooks {
   close: () => void;
 }
 
-/** While a sale's answer is lost: the orders are being looked through, or the cashier must say. */
-export type Settling = "checking" | "unsure";
+/**
+ * While a sale is unsettled: on its way from another opening, its orders being looked through, an
+ * order found that looks like it, the cashier to say, or a charged order to confirm.
+ */
+export type Settling = "sending" | "checking" | "found" | "unsure" | "confirming";
 
 /** What a step of the submission gives back: the order, or the reason it stopped. */
 type Settled = { success: boolean; error?: string; order?: Order };
 
 const handsOver = (sale: SentSale) => sale.body.paymentData.type !== "pay-later";
+const placingOf = (mark: UnsettledSale | undefined) => (mark?.step === "placing" ? mark : null);
+
+// The payment dialog open now, whichever page drew it: an answer that comes after the page was
+// left and opened again ends the sale there.
+let shown: { current: SubmissionHooks } | null = null;
 
 export function useOrderSubmission(hooks: SubmissionHooks) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const unsettled = useAppSelector((state) => state.cart.unsettled);
+  const cartLines = useAppSelector((state) => state.cart.cart);
   const { isNfcSessionValid, purchase } = useNearpay();
   const { isOwner, isSuperAdmin, isCashier, isWaiter, openAppReviewBasedOnRole } = useRolePermissions();
   const write = useWrite();
   const latest = useRef(hooks);
   latest.current = hooks;
-  const [lookup, setLookup] = useState<{ of: UnsettledSale; state: Settling } | null>(null);
+  useEffect(() => {
+    shown = latest;
+    return () => {
+      if (shown === latest) shown = null;
+    };
+  }, []);
+  const [lookup, setLookup] = useState<{ of: SentSale; state: "checking" | "found" | "unsure"; found?: Order } | null>(null);
   const looking = useRef(false);
 
   const mark = (next: UnsettledSale | null) => dispatch(setUnsettledSale(next));
   const markNow = () => store.getState().cart.unsettled;
+  /** The cart's lines while they are the sale's own, so its end empties the cart; else the sale's, which leave another cart alone. */
+  const linesOf = (sale: SentSale | undefined): readonly CartLine[] => {
+    const now = store.getState().cart.cart;
+    return sale && !sameCartLines(now, sale.lines) ? sale.lines : now;
+  };
 
   const finish = (order: Order | undefined, handOver: boolean, lines: readonly CartLine[]) => {
-    if (handOver && order) latest.current.setOrder(order);
-    latest.current.clearSent(lines);
-    latest.current.close();
+    const target = (shown ?? latest).current;
+    if (handOver && order) target.setOrder(order);
+    target.clearSent(lines);
+    target.close();
     if (isCashier || isWaiter) openAppReviewBasedOnRole();
   };
 
-  /** Placed after all: shown as after its own answer. */
+  /** Placed after all: shown as after its own answer, and the word of no answer goes. */
   const foundPlaced = (order: Order, handOver: boolean, lines: readonly CartLine[]) => {
     mark(null);
+    toast.dismiss(OUTCOME_TOAST);
     toast.success(t("cashierPaymentMethod.orderSuccess"));
     finish(order, handOver, lines);
   };
 
   /** Runs one submission under the loading toast; a press while one is on its way sends nothing. */
-  const run = async (work: () => Promise<Settled>, handOver: boolean, lines: readonly CartLine[], lost: () => void) => {
-    const failed = t("cashierPaymentMethod.orderFailed");
+  const run = async (work: () => Promise<Settled>, sale: SentSale | undefined, failed: (failure: Failure) => void) => {
+    const refused = t("cashierPaymentMethod.orderFailed");
     const outcome = await write.run(work, {
       loading: t("cashierPaymentMethod.placingOrder"),
       success: t("cashierPaymentMethod.orderSuccess"),
-      error: failed,
-      unexpected: failed,
+      error: refused,
+      unexpected: refused,
       noAnswer: t("cashierPaymentMethod.noAnswer"),
+      failureToastId: OUTCOME_TOAST,
     });
-    if (outcome?.ok) finish(outcome.answer.order, handOver, lines);
-    else if (outcome?.kind === "no-answer") lost();
+    if (outcome?.ok) {
+      toast.dismiss(OUTCOME_TOAST);
+      if (markNow()?.step === "sending") mark(null);
+      finish(outcome.answer.order, sale ? handsOver(sale) : true, linesOf(sale));
+    } else if (outcome) failed(outcome);
     return outcome;
   };
 
@@ -90,7 +121,7 @@ export function useOrderSubmission(hooks: SubmissionHooks) {
   };
 
   /** The terminal step of a created order: its card amount taken once, then the order confirmed. */
-  const charge = async (order: Order | undefined): Promise<Settled> => {
+  const charge = async (order: Order | undefined, sale: SentSale): Promise<Settled> => {
     if (!order?._id || !order.networkPaid || !order.transactionId) return { success: false, error: MISSING_TERMINAL_FIELDS };
     try {
       await purchase(order.networkPaid, order.transactionId);
@@ -99,7 +130,7 @@ export function useOrderSubmission(hooks: SubmissionHooks) {
       return { success: false, error: failure instanceof Error ? failure.message : undefined };
     }
     // Charged: from here on the order is only ever confirmed, never charged again.
-    mark({ step: "confirming", order });
+    mark({ step: "confirming", order, sale });
     return confirmOnce(order);
   };
 
@@ -107,63 +138,105 @@ export function useOrderSubmission(hooks: SubmissionHooks) {
   const checkConfirmation = async () => {
     const current = markNow();
     if (current?.step !== "confirming") return;
-    const lines = store.getState().cart.cart;
     const record = await confirmedRecord(current.order);
-    if (record && markNow() === current) foundPlaced(record, true, lines);
+    if (record && markNow() === current) foundPlaced(record, true, linesOf(current.sale));
   };
 
-  /** Sends the sale; an answer lost before the order's answer marks it, one lost after is the confirmation's. */
-  const submit = (sale: SentSale, lines: readonly CartLine[] = sale.lines) => {
+  /** What a failed step leaves: a charged order stays to confirm; an order whose answer was lost stays to look up. */
+  const afterFailure = (sale: SentSale, created: () => boolean) => (failure: Failure) => {
+    const current = markNow();
+    if (current?.step === "confirming") {
+      if (failure.kind === "no-answer") void checkConfirmation();
+      return;
+    }
+    if (current?.step !== "sending") return;
+    const unknown = !created() && (failure.kind === "no-answer" || failure.kind === "unexpected");
+    mark(unknown ? { step: "placing", sale } : null);
+  };
+
+  /** Sends the sale, unless another is still on its way: then the cashier is told to wait. */
+  const submit = (sale: SentSale) => {
+    if (write.inFlight()) return;
+    if (markNow()?.step === "sending") {
+      toast.error(t("cashierPaymentMethod.saleOnItsWay"));
+      return;
+    }
     let created = false;
     return run(
       async () => {
+        mark({ step: "sending", sale });
         const answer = await makeCashierOrder(sale.body);
         created = true;
         if (!isDone(answer) || !sale.body.useNFCPayment) return answer;
-        return charge(answer.order);
+        return charge(answer.order, sale);
       },
-      handsOver(sale),
-      lines,
-      () => {
-        if (created) void checkConfirmation();
-        else mark({ step: "placing", sale });
-      },
+      sale,
+      afterFailure(sale, () => created),
     );
   };
 
-  /** Looks through the counter's newest orders for a sale whose answer was lost. */
+  /** Looks through the counter's newest orders for one that looks like a sale whose answer was lost. */
   const lookUp = async () => {
-    const current = markNow();
-    if (current?.step !== "placing" || looking.current) return;
+    const current = placingOf(markNow());
+    if (!current || looking.current) return;
     looking.current = true;
-    setLookup({ of: current, state: "checking" });
-    const lines = store.getState().cart.cart;
-    const order = await findPlacedOrder(current.sale, isOwner || isSuperAdmin);
+    setLookup({ of: current.sale, state: "checking" });
+    const found = await findLookalikeOrders(current.sale, isOwner || isSuperAdmin);
     looking.current = false;
-    // Marked again meanwhile (or the cart moved on to another sale): the latest mark counts.
-    if (markNow() !== current) {
-      void lookUpNow.current();
+    // Marked again meanwhile: the latest mark counts.
+    const now = placingOf(markNow());
+    if (now?.sale !== current.sale) {
+      if (now) void lookUpNow.current();
       return;
     }
-    if (!order) {
-      setLookup({ of: current, state: "unsure" });
-      return;
-    }
-    if (!current.sale.body.useNFCPayment) {
-      foundPlaced(order, handsOver(current.sale), lines);
-      return;
-    }
-    // Created but never charged: its card amount is taken now, once.
-    const outcome = await run(() => charge(order), true, lines, () => void checkConfirmation());
-    if (!outcome?.ok && markNow() === current) setLookup({ of: current, state: "unsure" });
+    const candidate = found?.find((order) => !now.refused?.includes(order._id));
+    setLookup(candidate ? { of: now.sale, state: "found", found: candidate } : { of: now.sale, state: "unsure" });
   };
   const lookUpNow = useRef(lookUp);
   lookUpNow.current = lookUp;
 
+  /** The cashier says the order found is theirs: it is the sale, and a terminal sale's card amount is taken now, once. */
+  const isMine = () => {
+    const current = placingOf(markNow());
+    const order = lookup?.found;
+    if (!current || !order || lookup.of !== current.sale) return;
+    if (!current.sale.body.useNFCPayment) {
+      foundPlaced(order, handsOver(current.sale), linesOf(current.sale));
+      return;
+    }
+    const { sale } = current;
+    void run(
+      async () => {
+        mark({ step: "sending", sale });
+        return charge(order, sale);
+      },
+      sale,
+      (failure) => {
+        const now = markNow();
+        if (now?.step === "confirming") {
+          if (failure.kind === "no-answer") void checkConfirmation();
+        } else if (now?.step === "sending") {
+          mark(current);
+        }
+      },
+    );
+  };
+
+  /** Not theirs: another till's sale; the next one that looks like it, or the question. */
+  const notMine = () => {
+    const current = placingOf(markNow());
+    const order = lookup?.found;
+    if (!current || !order) return;
+    mark({ ...current, refused: [...(current.refused ?? []), order._id] });
+    setLookup({ of: current.sale, state: "checking" });
+    void lookUpNow.current();
+  };
+
   // A sale marked as lost, now or when the dialog opens again (after a reload too), is looked up first.
+  const placingSale = placingOf(unsettled)?.sale;
   useEffect(() => {
-    if (unsettled?.step === "placing") void lookUpNow.current();
-  }, [unsettled]);
+    if (placingSale) void lookUpNow.current();
+  }, [placingSale]);
 
   const retryConfirmation = () =>
     run(
@@ -175,25 +248,50 @@ export function useOrderSubmission(hooks: SubmissionHooks) {
         mark(null);
         return { success: true, order: record };
       },
-      true,
-      store.getState().cart.cart,
+      unsettled?.step === "confirming" ? unsettled.sale : undefined,
       () => {},
     );
 
-  const settling: Settling | null = unsettled?.step === "placing" ? (lookup?.of === unsettled ? lookup.state : "checking") : null;
+  const settling = settlingOf(unsettled, lookup, write.busy, cartLines);
 
   return {
     requesting: write.busy,
     terminalReady: isNfcSessionValid,
     submit: (sale: SentSale) => void submit(sale),
     settling,
+    /** What is known of the unsettled sale: as sent, and the order found or charged. */
+    known: { sale: unsettled && "sale" in unsettled ? unsettled.sale : undefined, order: unsettled?.step === "confirming" ? unsettled.order : settling === "found" ? lookup?.found : undefined },
     lookAgain: () => void lookUp(),
-    /** The same sale again, first press and all: the mark still holds the cart's lines. */
+    /** The same sale again, first press and all. */
     sendAgain: () => {
-      if (unsettled?.step === "placing") void submit(unsettled.sale, store.getState().cart.cart);
+      const current = placingOf(markNow());
+      if (current) void submit(current.sale);
     },
+    /** The cashier says the sale was not placed: the till is free for the cart's sale. */
+    notPlaced: () => {
+      if (placingOf(markNow())) mark(null);
+    },
+    isMine,
+    notMine,
     /** True when the next press only confirms an order the terminal charged already. */
     retriesConfirmation: unsettled?.step === "confirming",
     retryConfirmation: () => void retryConfirmation(),
   };
+}
+
+/**
+ * What the dialog shows in place of the payment: nothing while this opening's own submission runs
+ * or no sale is unsettled; a charged order to confirm only once the cart holds other lines (with
+ * its own lines the press of Pay confirms it).
+ */
+function settlingOf(
+  unsettled: UnsettledSale | undefined,
+  lookup: { of: SentSale; state: "checking" | "found" | "unsure" } | null,
+  busy: boolean,
+  lines: readonly CartLine[],
+): Settling | null {
+  if (!unsettled || busy) return null;
+  if (unsettled.step === "sending") return "sending";
+  if (unsettled.step === "placing") return lookup?.of === unsettled.sale ? lookup.state : "checking";
+  return unsettled.sale && !sameCartLines(lines, unsettled.sale.lines) ? "confirming" : null;
 }
