@@ -57,14 +57,22 @@ async function payWith(type: "Cash" | "Network", setup: CashierSetup = {}) {
 }
 
 describe("a counter sale whose answer was lost", () => {
-  it("looks the sale up, and shows it placed as after its own answer", async () => {
+  it("looks the sale up, shows the order found for the cashier to confirm, and then shows it placed as after its own answer", async () => {
     loseNextAnswer(MAKE_ORDER_PATH);
-    const { store } = await payWith("Cash");
+    const { store, user, dialog } = await payWith("Cash");
     await findToast("No answer came: the order may have been placed.");
-    const summary = await screen.findByRole("dialog", { name: "Order Details" });
+    const question = await within(dialog).findByRole("alert");
+    expect(question).toHaveTextContent("Is this your order?");
     const [order] = placedSales();
+    expect(within(dialog).getByText(String(order.orderId))).toBeInTheDocument();
+    expect(within(dialog).getByText("1 × Chicken Kabsa")).toBeInTheDocument();
+    expect(within(dialog).getByText("38.00")).toBeInTheDocument();
+    await user.click(within(dialog).getByRole("button", { name: "Yes, this is my order" }));
+    const summary = await screen.findByRole("dialog", { name: "Order Details" });
     expect(within(summary).getByText(String(order._id))).toBeInTheDocument();
     await findToast("Order Placed Successfully");
+    // One word at a time: the word of no answer has gone.
+    await waitFor(() => expect(screen.queryByText("No answer came: the order may have been placed.")).not.toBeInTheDocument());
     expect(paymentDialog()).not.toBeInTheDocument();
     expect(store.getState().cart).toMatchObject({ cart: [] });
     expect(store.getState().cart.unsettled).toBeUndefined();
@@ -103,7 +111,7 @@ describe("a counter sale whose answer was lost", () => {
     expect(store.getState().cart.cart).toEqual([]);
   });
 
-  it("takes neither of two orders alike for the sale: another till sold the same lines meanwhile, so it asks", async () => {
+  it("takes neither of two orders alike for the sale without the cashier: each is shown, refused, and then it asks", async () => {
     fakeServer.use(
       http.post(
         MAKE_ORDER_PATH,
@@ -116,7 +124,20 @@ describe("a counter sale whose answer was lost", () => {
         { once: true },
       ),
     );
-    const { dialog } = await payWith("Cash");
+    const { dialog, user } = await payWith("Cash");
+    const numbers = placedSales().map((order) => String(order.orderId));
+    const shown: string[] = [];
+    for (let round = 0; round < 2; round += 1) {
+      expect(await within(dialog).findByRole("alert")).toHaveTextContent("Is this your order?");
+      const number = await waitFor(() => {
+        const found = numbers.find((text) => !shown.includes(text) && within(dialog).queryByText(text));
+        if (!found) throw new Error("no order shown");
+        return found;
+      });
+      shown.push(number);
+      await user.click(within(dialog).getByRole("button", { name: "Not my order" }));
+    }
+    expect(shown.sort()).toEqual(numbers.sort());
     expect(await within(dialog).findByRole("alert")).toHaveTextContent("Was this order placed?");
     expect(placedSales()).toHaveLength(2);
     expect(screen.queryByRole("dialog", { name: "Order Details" })).not.toBeInTheDocument();
@@ -145,7 +166,10 @@ describe("the card terminal and a lost answer", () => {
 
   it("after a lost order answer takes the card once, for the order the service created", async () => {
     loseNextAnswer(MAKE_ORDER_PATH);
-    const { store } = await payByTerminal();
+    const { store, dialog, user } = await payByTerminal();
+    expect(await within(dialog).findByRole("alert")).toHaveTextContent("Is this your order?");
+    expect(purchases()).toHaveLength(0);
+    await user.click(within(dialog).getByRole("button", { name: "Yes, this is my order" }));
     await screen.findByRole("dialog", { name: "Order Details" });
     const [order] = placedSales();
     expect(purchases()).toEqual([expect.objectContaining({ amount: 3800, transactionID: order.transactionId })]);
@@ -158,8 +182,8 @@ describe("the card terminal and a lost answer", () => {
   it("after a lost confirmation that went through, reads the record and shows the sale placed", async () => {
     loseNextAnswer(CONFIRM_PATH);
     const { store } = await payByTerminal();
-    await findToast("No answer came: the order may have been placed.");
     await screen.findByRole("dialog", { name: "Order Details" });
+    await findToast("Order Placed Successfully");
     expect(purchases()).toHaveLength(1);
     expect(sent(CONFIRM)).toHaveLength(1);
     expect(placedSales()).toHaveLength(1);
