@@ -1,7 +1,7 @@
 // A counter sale whose answer never came: looked up before anything is sent again, shown placed
 // when the service placed it, asked about when that cannot be told, and never charged twice.
 import { fakePlugin, setPlatform } from "@/test/nativeFakes";
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
@@ -12,6 +12,7 @@ import { cartLine, findToast, loseNextAnswer, menuProduct, renderCashier, sent, 
 import { fake, fakeServer } from "@/test/fakeService";
 import { toFakeRequest } from "../../../fake-service/src/web";
 import { holdNextAnswer } from "@/test/ordersHarness";
+import { addToCart, clearCart } from "@/store/slices/cart";
 import CashierCart from "./CashierCart";
 
 let seeded = new Set<string>();
@@ -205,5 +206,33 @@ describe("the card terminal and a lost answer", () => {
     expect(sent(CONFIRM)).toHaveLength(1);
     expect(purchases()).toHaveLength(1);
     expect(placedSales()).toEqual([expect.objectContaining({ paid: true })]);
+  });
+
+  it("keeps a charged order through Escape, other lines and Clear Cart: the next sale only confirms it, never charges again", async () => {
+    loseNextAnswer(CONFIRM_PATH, { reaches: false });
+    const { user, store } = await payByTerminal();
+    await findToast("No answer came: the order may have been placed.");
+    await waitFor(() => expect(store.getState().cart.unsettled?.step).toBe("confirming"));
+    await user.keyboard("{Escape}");
+    await waitFor(() => expect(paymentDialog()).not.toBeInTheDocument());
+    const [order] = placedSales();
+    act(() => {
+      store.dispatch(clearCart());
+      store.dispatch(addToCart({ ...kabsa(), quantity: 2 }));
+    });
+    expect(store.getState().cart.unsettled?.step).toBe("confirming");
+
+    await user.click(screen.getByRole("button", { name: /^Total Payment/ }));
+    const dialog = screen.getByRole("dialog", { name: "Pay" });
+    expect(within(dialog).getByRole("alert")).toHaveTextContent(`The card was charged for order ${order.orderId}`);
+    expect(within(dialog).queryByRole("button", { name: "Pay" })).not.toBeInTheDocument();
+    await user.click(within(dialog).getByRole("button", { name: "Confirm the order" }));
+    await screen.findByRole("dialog", { name: "Order Details" });
+    expect(purchases()).toHaveLength(1);
+    expect(sent(MAKE_ORDER)).toHaveLength(1);
+    expect(placedSales()).toEqual([expect.objectContaining({ paid: true })]);
+    // The cart's other lines are the next sale's: they stay.
+    expect(store.getState().cart.cart).toEqual([expect.objectContaining({ quantity: 2 })]);
+    expect(store.getState().cart.unsettled).toBeUndefined();
   });
 });
