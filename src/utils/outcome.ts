@@ -125,7 +125,8 @@ export async function runWithOutcome<T extends Envelope>(
   const fail = (failure: Failure): Failure => {
     texts.undo?.();
     if (failure.kind === "no-answer") texts.reload?.();
-    if (toasts) toast.error(failure.text, texts.failureToastId ? { id: texts.failureToastId } : undefined);
+    if (toasts && texts.failureToastId) toast.error(failure.text, { id: texts.failureToastId });
+    else if (toasts) toast.error(failure.text);
     return failure;
   };
   try {
