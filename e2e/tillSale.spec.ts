@@ -6,10 +6,13 @@ import type { FakeServer } from "../fake-service/node/server.ts";
 import { productId } from "../fake-service/src/seed/ids.ts";
 import { expect, test } from "./fixtures";
 import { line, openCashier } from "./counter";
-import { holdWrites } from "./heldWrites";
+import { catalogText } from "./catalog";
+import { installFakeTerminal, type FakeTerminal } from "./fakeTerminal";
+import { holdWrites, loseNextAnswer } from "./heldWrites";
 import { signInAs } from "./session";
 
 const MAKE_ORDER = "/api/dashboard/cashier/make-order";
+const CONFIRM = "/api/dashboard/cashier/orders/:id/confirm";
 
 const TEXTS = {
   en: {
@@ -29,6 +32,7 @@ const TEXTS = {
     hummus: "Hummus",
     add: /^Add/,
     cashierLink: "cashier",
+    network: "Network",
   },
   ar: {
     total: /^دفع الإجمالي/,
@@ -47,6 +51,7 @@ const TEXTS = {
     hummus: "حمص",
     add: /^إضافة/,
     cashierLink: "الكاشير",
+    network: "شبكة",
   },
 };
 type Say = (typeof TEXTS)["en"];
@@ -63,6 +68,46 @@ async function payCash(page: Page, say: Say) {
   await dialog.getByLabel(say.cashPaid).fill("50");
   await dialog.getByRole("button", { name: say.pay, exact: true }).click();
   return dialog;
+}
+
+async function payNetwork(page: Page, say: Say) {
+  await page.getByRole("button", { name: say.total }).click();
+  const dialog = page.getByRole("dialog", { name: say.pay, exact: true });
+  await dialog.getByRole("button", { name: say.network, exact: true }).click();
+  await dialog.getByRole("button", { name: say.pay, exact: true }).click();
+  return dialog;
+}
+
+/** An order's record by its number cannot be read while `readable` says no: whether a lost confirmation went through stays unknown. */
+async function recordsUnreadable(page: Page) {
+  let readable = false;
+  await page.route(
+    (url) => /\/api\/dashboard\/cashier\/orders\/\d+$/.test(url.pathname),
+    (route) => (readable ? route.fallback() : route.abort("connectionreset")),
+  );
+  return () => (readable = true);
+}
+
+/** The terminal is ready once its start-up has said so. */
+const terminalReady = (page: Page) => expect(page.getByText("Nearpay initialized successfully")).toBeVisible();
+
+const charges = (terminal: FakeTerminal) => terminal.purchases().length;
+
+/** Answers the page's questions (`window.confirm`) as `accept()` says at the time; gives what was asked. */
+function answerQuestions(page: Page, accept: () => boolean) {
+  const asked: string[] = [];
+  page.on("dialog", (question) => {
+    asked.push(question.message());
+    void (accept() ? question.accept() : question.dismiss());
+  });
+  return asked;
+}
+
+/** Log out from the header's user menu. */
+async function logOut(page: Page, label: string) {
+  const menu = page.getByRole("menu");
+  if ((await menu.count()) === 0) await page.locator("#menu-button").click();
+  await menu.getByRole("menuitem", { name: label }).click();
 }
 
 /** The till's make-order never reaches the service. */
@@ -200,5 +245,148 @@ for (const language of ["en", "ar"] as const) {
     await dialog.getByRole("button", { name: say.sendAgain }).click();
     await expect(page.getByRole("dialog", { name: say.summary })).toBeVisible();
     expect(counterOrders(fake, before)).toHaveLength(2);
+  });
+}
+
+for (const language of ["en", "ar"] as const) {
+  const say = TEXTS[language];
+  const text = (key: string) => catalogText(language, key);
+
+  test.describe(`the card terminal (${language})`, () => {
+    test(`a charged card whose confirmation was lost survives Escape and a line added and removed: Pay by Network only confirms it`, async ({ page, fake }) => {
+      const terminal = await installFakeTerminal(page, fake);
+      const before = orderIds(fake);
+      await loseNextAnswer(page, CONFIRM);
+      const readable = await recordsUnreadable(page);
+      await openCashier(page, fake, { language, cart: [coffee(fake)] });
+      await terminalReady(page);
+      await payNetwork(page, say);
+      await expect(page.getByText(text("cashierPaymentMethod.noAnswer"))).toBeVisible();
+      expect(charges(terminal)).toBe(1);
+
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      await tile(page, say.hummus).click();
+      await page.getByRole("dialog").getByRole("button", { name: say.add }).click();
+      await page.getByRole("button", { name: `${text("delete")} ${say.hummus}` }).click();
+
+      readable();
+      await payNetwork(page, say);
+      await expect(page.getByRole("dialog", { name: say.summary })).toBeVisible();
+      expect(charges(terminal)).toBe(1);
+      const placed = counterOrders(fake, before);
+      expect(placed).toHaveLength(1);
+      expect(placed[0]).toMatchObject({ paid: true, status: "paid" });
+      expect(terminal.purchases()[0]).toEqual({ amount: 1000, transactionID: placed[0].transactionId });
+    });
+
+    test(`a charged card whose confirmation was lost survives Clear Cart: the next sale asks to confirm it first, and is charged only after`, async ({ page, fake }) => {
+      const terminal = await installFakeTerminal(page, fake);
+      const before = orderIds(fake);
+      await loseNextAnswer(page, CONFIRM);
+      const readable = await recordsUnreadable(page);
+      await openCashier(page, fake, { language, cart: [coffee(fake)] });
+      await terminalReady(page);
+      await payNetwork(page, say);
+      await expect(page.getByText(text("cashierPaymentMethod.noAnswer"))).toBeVisible();
+      await page.keyboard.press("Escape");
+      await page.getByRole("button", { name: say.clear }).click();
+      await tile(page, say.hummus).click();
+      await page.getByRole("dialog").getByRole("button", { name: say.add }).click();
+
+      await page.getByRole("button", { name: say.total }).click();
+      const dialog = page.getByRole("dialog", { name: say.pay, exact: true });
+      const [charged] = counterOrders(fake, before);
+      await expect(dialog.getByRole("alert")).toContainText(text("cashierPaymentMethod.chargedNotConfirmed").replace("{{number}}", String(charged.orderId)));
+      await expect(dialog.getByRole("button", { name: say.network, exact: true })).toHaveCount(0);
+      readable();
+      await dialog.getByRole("button", { name: text("cashierPaymentMethod.confirmOrder") }).click();
+      await expect(page.getByRole("dialog", { name: say.summary })).toBeVisible();
+      expect(charges(terminal)).toBe(1);
+      expect(counterOrders(fake, before)).toEqual([expect.objectContaining({ _id: charged._id, paid: true })]);
+
+      // The hummus, still in the cart, is its own sale: charged for its own order.
+      await page.keyboard.press("Escape");
+      await payNetwork(page, say);
+      await expect(page.getByRole("dialog", { name: say.summary })).toBeVisible();
+      const hummus = counterOrders(fake, before).find((order) => order._id !== charged._id)!;
+      expect(terminal.purchases()).toEqual([
+        { amount: 1000, transactionID: charged.transactionId },
+        { amount: Math.round(hummus.total * 100), transactionID: hummus.transactionId },
+      ]);
+      expect(counterOrders(fake, before).map((order) => order.paid)).toEqual([true, true]);
+    });
+
+    test(`a lost make-order is not charged until the cashier has said the order found is theirs`, async ({ page, fake }) => {
+      const terminal = await installFakeTerminal(page, fake);
+      const before = orderIds(fake);
+      await loseNextAnswer(page, MAKE_ORDER);
+      await openCashier(page, fake, { language, cart: [coffee(fake)] });
+      await terminalReady(page);
+      const dialog = await payNetwork(page, say);
+      await expect(dialog.getByRole("alert")).toContainText(say.found);
+      const [order] = counterOrders(fake, before);
+      await expect(dialog.getByText(String(order.orderId), { exact: true })).toBeVisible();
+      expect(charges(terminal)).toBe(0);
+      expect(order.paid).not.toBe(true);
+
+      await dialog.getByRole("button", { name: text("cashierPaymentMethod.isMine") }).click();
+      await expect(page.getByRole("dialog", { name: say.summary })).toBeVisible();
+      expect(terminal.purchases()).toEqual([{ amount: 1000, transactionID: order.transactionId }]);
+      expect(counterOrders(fake, before)).toEqual([expect.objectContaining({ _id: order._id, paid: true })]);
+    });
+
+    test(`logout asks while a card is charged and not confirmed: refusing keeps the sale, accepting logs out`, async ({ page, fake }) => {
+      const terminal = await installFakeTerminal(page, fake);
+      const before = orderIds(fake);
+      await loseNextAnswer(page, CONFIRM);
+      await recordsUnreadable(page);
+      await openCashier(page, fake, { language, cart: [coffee(fake)] });
+      await terminalReady(page);
+      await payNetwork(page, say);
+      await expect(page.getByText(text("cashierPaymentMethod.noAnswer"))).toBeVisible();
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      const [charged] = counterOrders(fake, before);
+
+      let accept = false;
+      const asked = answerQuestions(page, () => accept);
+      await logOut(page, text("userDropdown.logout"));
+      await expect.poll(() => asked).toEqual([text("cashierPaymentMethod.logoutCharged").replace("{{number}}", String(charged.orderId))]);
+      await expect(page).toHaveURL(/\/cashier$/);
+      expect(await page.evaluate(() => JSON.parse(localStorage.getItem("unsettledSale") ?? "null"))).toMatchObject({ step: "confirming" });
+
+      accept = true;
+      await logOut(page, text("userDropdown.logout"));
+      await expect(page).toHaveURL(/\/login$/);
+      expect(asked).toHaveLength(2);
+      expect(charges(terminal)).toBe(1);
+    });
+
+    test(`logout asks while a card sale is on its way: refusing keeps it on its way, accepting logs out`, async ({ page, fake }) => {
+      const terminal = await installFakeTerminal(page, fake);
+      const held = terminal.holdNextPurchase();
+      await openCashier(page, fake, { language, cart: [coffee(fake)] });
+      await terminalReady(page);
+      // Come to the counter from another page, so that Back leaves the counter while the card is tapped.
+      await page.goto("/cashierhistory");
+      await page.getByRole("link", { name: say.cashierLink, exact: true }).first().click();
+      await terminalReady(page);
+      await payNetwork(page, say);
+      await held.asked;
+      await page.goBack();
+      await expect(page).toHaveURL(/\/cashierhistory$/);
+
+      let accept = false;
+      const asked = answerQuestions(page, () => accept);
+      await logOut(page, text("userDropdown.logout"));
+      await expect.poll(() => asked).toEqual([text("cashierPaymentMethod.logoutSending")]);
+      await expect(page).toHaveURL(/\/cashierhistory$/);
+      expect(await page.evaluate(() => JSON.parse(localStorage.getItem("unsettledSale") ?? "null"))).toMatchObject({ step: "sending" });
+      accept = true;
+      await logOut(page, text("userDropdown.logout"));
+      await expect(page).toHaveURL(/\/login$/);
+      held.approve();
+    });
   });
 }
