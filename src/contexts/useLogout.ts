@@ -24,6 +24,7 @@ export function useLogout(): () => void {
     // The logout ends the till's sale with the cart; where money or an answer is still out, only when the cashier says so.
     const sale = store.getState().cart.unsettled;
     if (sale?.step === "confirming" && !window.confirm(t("cashierPaymentMethod.logoutCharged", { number: sale.order.orderId }))) return;
+    if (sale?.step === "charging" && !window.confirm(t("cashierPaymentMethod.logoutChargeUnknown", { number: sale.order.orderId }))) return;
     if (sale?.step === "sending" && !window.confirm(t("cashierPaymentMethod.logoutSending"))) return;
     bulkProductsConfirmedNavigate("", () => {
       const deps = {

@@ -34,8 +34,8 @@ describe("text catalogs", () => {
   it("hold the namespaces and texts they are specified with", () => {
     expect(namespaces(en)).toEqual({ total: 284, single: 88, objects: 196 });
     expect(namespaces(ar)).toEqual({ total: 282, single: 87, objects: 195 });
-    expect(enTexts.size).toBe(2184);
-    expect(arTexts.size).toBe(2179);
+    expect(enTexts.size).toBe(2189);
+    expect(arTexts.size).toBe(2184);
     expect([...enTexts.keys()].filter((path) => arTexts.has(path))).toHaveLength(2171);
   });
 

@@ -49,7 +49,8 @@ function storedCart(): CounterCartState {
   const empty = emptyCartState();
   const coupon = readStoredJson<string>(COUPON_KEY);
   const stored = readStoredJson<UnsettledSale>(UNSETTLED_KEY);
-  // A sale that was on its way when the page went lost its answer with the page.
+  // A sale that was on its way when the page went lost its answer with the page. A charge asked of
+  // the terminal stays as it was: whether the card was charged is for the terminal or the cashier to say.
   const unsettled: UnsettledSale | null = stored?.step === "sending" ? { step: "placing", sale: stored.sale } : stored;
   return {
     cart: readStoredJson<CartLine[]>("cart") ?? empty.cart,

@@ -1,5 +1,6 @@
-// A counter sale the till has not settled: on its way, its answer lost, or its card charged on
-// the terminal and the order not confirmed. It belongs to the till, not to the cart's lines.
+// A counter sale the till has not settled: on its way, its answer lost, its card being charged (or
+// that charge's answer lost), or its card charged on the terminal and the order not confirmed. It
+// belongs to the till, not to the cart's lines.
 import type { CartLine } from "./cart";
 import type { MakeOrderRequest } from "./cashierOrder";
 import type { Order } from "./order";
@@ -22,5 +23,7 @@ export type UnsettledSale =
   | { step: "sending"; sale: SentSale }
   /** The order's answer was lost: it may have been placed. `refused`: orders the cashier said are not this sale. */
   | { step: "placing"; sale: SentSale; refused?: string[] }
+  /** The terminal was asked to charge this order; its answer is not back (after a reload it never will be). */
+  | { step: "charging"; order: Order; sale: SentSale }
   /** The card was charged for this order; its confirmation failed or its answer was lost. */
   | { step: "confirming"; order: Order; sale?: SentSale };

@@ -21,6 +21,10 @@ export interface SaleSubmission {
   isMine?: () => void;
   notMine?: () => void;
   retryConfirmation?: () => void;
+  /** A charge whose answer never came: the cashier says it was charged or not, or the terminal's list is read again. */
+  wasCharged?: () => void;
+  notCharged?: () => void;
+  checkTerminal?: () => void;
 }
 
 export interface SaleOutcomePanelProps {
@@ -35,6 +39,7 @@ const TEXTS = {
     found: "cashierPaymentMethod.orderFound",
     unsure: "cashierPaymentMethod.orderUnsure",
     confirming: "cashierPaymentMethod.chargedNotConfirmed",
+    chargeUnknown: "cashierPaymentMethod.chargeUnknown",
   },
   bill: {
     sending: "cashierPaymentMethod.checkingBill",
@@ -42,6 +47,7 @@ const TEXTS = {
     found: "cashierPaymentMethod.billUnsure",
     unsure: "cashierPaymentMethod.billUnsure",
     confirming: "cashierPaymentMethod.billUnsure",
+    chargeUnknown: "cashierPaymentMethod.billUnsure",
   },
 } as const;
 
@@ -77,7 +83,7 @@ export default function SaleOutcomePanel({ submission, onClose }: SaleOutcomePan
         {t(label)}
       </Button>
     );
-  const order = settling === "found" || settling === "confirming" ? known?.order : undefined;
+  const order = settling === "found" || settling === "confirming" || settling === "chargeUnknown" ? known?.order : undefined;
   return (
     <div className="flex flex-col gap-4">
       <p ref={message} tabIndex={-1} role={waiting ? "status" : "alert"} className="rounded-lg bg-amber-50 p-3 text-sm text-amber-900 outline-none">
@@ -92,6 +98,13 @@ export default function SaleOutcomePanel({ submission, onClose }: SaleOutcomePan
           </>
         )}
         {settling === "confirming" && way("cashierPaymentMethod.confirmOrder", submission.retryConfirmation, true)}
+        {settling === "chargeUnknown" && (
+          <>
+            {way("cashierPaymentMethod.checkTerminal", submission.checkTerminal, true)}
+            {way("cashierPaymentMethod.wasCharged", submission.wasCharged)}
+            {way("cashierPaymentMethod.notCharged", submission.notCharged)}
+          </>
+        )}
         {(settling === "checking" || settling === "unsure") && (
           <>
             {way("cashierPaymentMethod.lookAgain", submission.lookAgain, true)}
