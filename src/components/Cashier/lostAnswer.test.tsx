@@ -12,7 +12,8 @@ import { cartLine, findToast, loseNextAnswer, menuProduct, renderCashier, sent, 
 import { fake, fakeServer } from "@/test/fakeService";
 import { toFakeRequest } from "../../../fake-service/src/web";
 import { holdNextAnswer } from "@/test/ordersHarness";
-import { addToCart, clearCart } from "@/store/slices/cart";
+import { addToCart, clearCart, setUnsettledSale } from "@/store/slices/cart";
+import type { UnsettledSale } from "@/types/unsettledSale";
 import CashierCart from "./CashierCart";
 
 let seeded = new Set<string>();
@@ -234,5 +235,95 @@ describe("the card terminal and a lost answer", () => {
     // The cart's other lines are the next sale's: they stay.
     expect(store.getState().cart.cart).toEqual([expect.objectContaining({ quantity: 2 })]);
     expect(store.getState().cart.unsettled).toBeUndefined();
+  });
+});
+
+describe("a reload while the card terminal is charging", () => {
+  function readyTerminal() {
+    setPlatform("android");
+    fakePlugin("NearpayPlugin").succeed("checkCompatibility", { compatible: true }).succeed("purchase", { status: 200 });
+    return { user: { nearpayTerminals: [{ tid: "0211" }] }, restaurant: { cashierNFCEnabled: true } };
+  }
+  const terminal = () => fakePlugin("NearpayPlugin");
+  const purchases = () => terminal().callsOf("purchase");
+
+  /**
+   * Pays by terminal and leaves the page while the card is being tapped: the page's wait goes with
+   * it, and the next page starts from the mark as it was kept.
+   */
+  async function reloadWhileCharging(list: unknown) {
+    const setup = readyTerminal();
+    const held = terminal().hold("purchase");
+    const user = userEvent.setup();
+    const first = renderCashier(<CashierCart taxActivated />, { lines: [kabsa()], ...setup });
+    await waitFor(() => expect(terminal().methods()).toContain("checkCompatibility"));
+    await user.click(screen.getByRole("button", { name: /^Total Payment/ }));
+    const payment = screen.getByRole("dialog", { name: "Pay" });
+    await user.click(within(payment).getByRole("button", { name: "Network" }));
+    await user.click(within(payment).getByRole("button", { name: "Pay" }));
+    await held.called;
+    const kept = first.store.getState().cart.unsettled as UnsettledSale;
+    expect(kept).toMatchObject({ step: "charging", order: { transactionId: placedSales()[0].transactionId } });
+    first.view.unmount();
+    // The page that waited is gone; whatever its terminal call does now reaches nobody.
+    held.reject(new Error("gone"));
+    await waitFor(() => expect(first.store.getState().cart.unsettled?.step).not.toBe("charging"));
+
+    if (list instanceof Error) terminal().fail("getTransactionsList", list);
+    else terminal().succeed("getTransactionsList", list);
+    const before = purchases().length;
+    const next = renderCashier(<CashierCart taxActivated />, { lines: [kabsa()], ...setup });
+    act(() => {
+      next.store.dispatch(setUnsettledSale(kept));
+    });
+    await waitFor(() => expect(terminal().methods().filter((method) => method === "checkCompatibility")).toHaveLength(2));
+    // The dialog, opened again, reads the terminal's list first.
+    await user.click(screen.getByRole("button", { name: /^Total Payment/ }));
+    await waitFor(() => expect(terminal().methods()).toContain("getTransactionsList"));
+    return { ...next, user, before, order: placedSales()[0] };
+  }
+
+  it("confirms without charging again when the terminal's own list holds the approved charge", async () => {
+    const order = () => placedSales()[0];
+    const { store, before } = await reloadWhileCharging({
+      transactions: [{ transactionID: "txn-someone-else", status: 200 }],
+      get data() {
+        return [{ transactionID: order().transactionId, status: 200 }];
+      },
+    });
+    await screen.findByRole("dialog", { name: "Order Details" });
+    expect(purchases()).toHaveLength(before);
+    expect(sent(CONFIRM)).toHaveLength(1);
+    expect(placedSales()).toEqual([expect.objectContaining({ paid: true })]);
+    expect(store.getState().cart.unsettled).toBeUndefined();
+  });
+
+  it.each([
+    ["an empty list", { transactions: [] }],
+    ["a declined record of the order", "declined"],
+    ["a list the terminal could not give", new Error("list unavailable")],
+  ])("with %s asks the cashier before any charge, for that order only", async (_case, list) => {
+    const declined = { get transactions() { return [{ transactionID: placedSales()[0].transactionId, status: 402 }]; } };
+    const { user, before, order } = await reloadWhileCharging(list === "declined" ? declined : list);
+    const dialog = screen.getByRole("dialog", { name: "Pay" });
+    expect(await within(dialog).findByRole("alert")).toHaveTextContent(`The terminal was asked to charge the card for order ${order.orderId}`);
+    expect(within(dialog).getByText("1 × Chicken Kabsa")).toBeInTheDocument();
+    expect(within(dialog).queryByRole("button", { name: "Pay" })).not.toBeInTheDocument();
+    expect(purchases()).toHaveLength(before);
+
+    await user.click(within(dialog).getByRole("button", { name: "It was not charged: charge the card" }));
+    await screen.findByRole("dialog", { name: "Order Details" });
+    expect(purchases().slice(before)).toEqual([expect.objectContaining({ amount: 3800, transactionID: order.transactionId })]);
+    expect(sent(MAKE_ORDER)).toHaveLength(1);
+    expect(placedSales()).toEqual([expect.objectContaining({ _id: order._id, paid: true })]);
+  });
+
+  it("takes the cashier's word that the card was charged: the order is only confirmed", async () => {
+    const { user, before } = await reloadWhileCharging({ transactions: [] });
+    const dialog = screen.getByRole("dialog", { name: "Pay" });
+    await user.click(await within(dialog).findByRole("button", { name: "It was charged: confirm the order" }));
+    await screen.findByRole("dialog", { name: "Order Details" });
+    expect(purchases()).toHaveLength(before);
+    expect(placedSales()).toEqual([expect.objectContaining({ paid: true })]);
   });
 });
