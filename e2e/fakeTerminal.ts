@@ -20,6 +20,8 @@ export interface FakeTerminal {
   calls: TerminalCall[];
   /** The charges asked of the terminal, in order. */
   purchases: () => Purchase[];
+  /** The charges the terminal approved (the cards charged), in order. */
+  approved: () => Purchase[];
   /** The next purchase waits (the card being tapped) until the test answers it; `asked` settles once it was made. */
   holdNextPurchase: () => { asked: Promise<void>; approve: () => void; refuse: (message: string) => void };
 }
@@ -87,6 +89,7 @@ export async function installFakeTerminal(page: Page, fake: FakeServer, role = "
 
   return {
     calls,
+    approved: () => [...approved],
     purchases: () => calls.filter((call) => call.method === "purchase").map((call) => ({ amount: Number(call.options?.amount), transactionID: String(call.options?.transactionID) })),
     holdNextPurchase: () => {
       let asked!: () => void;

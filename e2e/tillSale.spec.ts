@@ -388,5 +388,48 @@ for (const language of ["en", "ar"] as const) {
       await expect(page).toHaveURL(/\/login$/);
       held.approve();
     });
+
+    test(`a reload while the card is tapped leaves the charge unknown: the terminal's own list tells it was charged, and the order is only confirmed`, async ({ page, fake }) => {
+      const terminal = await installFakeTerminal(page, fake);
+      const before = orderIds(fake);
+      const held = terminal.holdNextPurchase();
+      await openCashier(page, fake, { language, cart: [coffee(fake)] });
+      await terminalReady(page);
+      await payNetwork(page, say);
+      await held.asked;
+      await page.reload();
+      // The card went through on the terminal; the page that asked is gone.
+      held.approve();
+      await terminalReady(page);
+      await page.getByRole("button", { name: say.total }).click();
+      await expect(page.getByRole("dialog", { name: say.summary })).toBeVisible();
+      const placed = counterOrders(fake, before);
+      expect(placed).toEqual([expect.objectContaining({ paid: true })]);
+      expect(terminal.purchases()).toHaveLength(1);
+      expect(terminal.approved()).toEqual([{ amount: 1000, transactionID: placed[0].transactionId }]);
+    });
+
+    test(`a reload while the card is tapped, the terminal's list silent: the cashier is asked before the order is charged again`, async ({ page, fake }) => {
+      const terminal = await installFakeTerminal(page, fake);
+      const before = orderIds(fake);
+      const held = terminal.holdNextPurchase();
+      await openCashier(page, fake, { language, cart: [coffee(fake)] });
+      await terminalReady(page);
+      await payNetwork(page, say);
+      await held.asked;
+      await page.reload();
+      await terminalReady(page);
+      await page.getByRole("button", { name: say.total }).click();
+      const dialog = page.getByRole("dialog", { name: say.pay, exact: true });
+      const [order] = counterOrders(fake, before);
+      await expect(dialog.getByRole("alert")).toContainText(text("cashierPaymentMethod.chargeUnknown").replace("{{number}}", String(order.orderId)));
+      await expect(dialog.getByRole("button", { name: say.pay, exact: true })).toHaveCount(0);
+      expect(terminal.purchases()).toHaveLength(1);
+      await dialog.getByRole("button", { name: text("cashierPaymentMethod.notCharged") }).click();
+      await expect(page.getByRole("dialog", { name: say.summary })).toBeVisible();
+      expect(terminal.approved()).toEqual([{ amount: 1000, transactionID: order.transactionId }]);
+      expect(counterOrders(fake, before)).toEqual([expect.objectContaining({ _id: order._id, paid: true })]);
+      held.refuse("gone");
+    });
   });
 }
