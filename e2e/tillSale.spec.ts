@@ -363,8 +363,9 @@ for (const language of ["en", "ar"] as const) {
       expect(charges(terminal)).toBe(1);
     });
 
-    test(`logout asks while a card sale is on its way: refusing keeps it on its way, accepting logs out`, async ({ page, fake }) => {
+    test(`logout asks while the card is being tapped: refusing keeps the sale, accepting logs out`, async ({ page, fake }) => {
       const terminal = await installFakeTerminal(page, fake);
+      const before = orderIds(fake);
       const held = terminal.holdNextPurchase();
       await openCashier(page, fake, { language, cart: [coffee(fake)] });
       await terminalReady(page);
@@ -380,9 +381,10 @@ for (const language of ["en", "ar"] as const) {
       let accept = false;
       const asked = answerQuestions(page, () => accept);
       await logOut(page, text("userDropdown.logout"));
-      await expect.poll(() => asked).toEqual([text("cashierPaymentMethod.logoutSending")]);
+      const [order] = counterOrders(fake, before);
+      await expect.poll(() => asked).toEqual([text("cashierPaymentMethod.logoutChargeUnknown").replace("{{number}}", String(order.orderId))]);
       await expect(page).toHaveURL(/\/cashierhistory$/);
-      expect(await page.evaluate(() => JSON.parse(localStorage.getItem("unsettledSale") ?? "null"))).toMatchObject({ step: "sending" });
+      expect(await page.evaluate(() => JSON.parse(localStorage.getItem("unsettledSale") ?? "null"))).toMatchObject({ step: "charging" });
       accept = true;
       await logOut(page, text("userDropdown.logout"));
       await expect(page).toHaveURL(/\/login$/);
