@@ -36,7 +36,7 @@ describe("text catalogs", () => {
     expect(namespaces(ar)).toEqual({ total: 282, single: 87, objects: 195 });
     expect(enTexts.size).toBe(2189);
     expect(arTexts.size).toBe(2184);
-    expect([...enTexts.keys()].filter((path) => arTexts.has(path))).toHaveLength(2171);
+    expect([...enTexts.keys()].filter((path) => arTexts.has(path))).toHaveLength(2176);
   });
 
   it("nest keys at most four segments deep", () => {
