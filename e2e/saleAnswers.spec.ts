@@ -26,6 +26,8 @@ const TEXTS = {
     billNoAnswer: "No answer came: the bill may have been paid.",
     billQuestion: "Was this bill paid?",
     sendAgain: "Send again",
+    found: "Is this your order?",
+    isMine: "Yes, this is my order",
     empty: "The Cart is Empty",
   },
   ar: {
@@ -40,6 +42,8 @@ const TEXTS = {
     billNoAnswer: "لم يصل أي رد: ربما تم دفع الفاتورة.",
     billQuestion: "هل تم دفع هذه الفاتورة؟",
     sendAgain: "أعد الإرسال",
+    found: "هل هذا طلبك؟",
+    isMine: "نعم، هذا طلبي",
     empty: "السلة فارغة",
   },
 };
@@ -105,13 +109,16 @@ test.describe("the counter's sale", () => {
     ["en", "cash"],
     ["ar", "card"],
   ] as const) {
-    test(`a ${type} sale whose answer was lost after the service placed it shows placed, once (${language})`, async ({ page, fake }) => {
+    test(`a ${type} sale whose answer was lost after the service placed it is found, confirmed by the cashier and shown placed, once (${language})`, async ({ page, fake }) => {
       const say = TEXTS[language];
       const before = orderIds(fake);
       await page.route(`**${MAKE_ORDER}**`, loseAnswer, { times: 1 });
       await open(page, fake, "/cashier", language, [kabsa(fake)]);
       const dialog = await payAtCounter(page, say, type);
       await expect(toast(page, say.noAnswer)).toBeVisible();
+      // Found by its content alone: another till may have sold the same, so the cashier says.
+      await expect(dialog.getByRole("alert")).toContainText(say.found);
+      await dialog.getByRole("button", { name: say.isMine }).click();
       const summary = page.getByRole("dialog", { name: say.summary });
       await expect(summary).toBeVisible();
       const placed = newOrders(fake, before);
@@ -120,6 +127,8 @@ test.describe("the counter's sale", () => {
       await expect(summary.getByText(placed[0]._id)).toBeVisible();
       await expect(dialog).toHaveCount(0);
       await expect(page.getByText(say.empty)).toBeVisible();
+      // One word at a time: the word of no answer has gone.
+      await expect(toast(page, say.noAnswer)).toHaveCount(0);
       expect(fake.service.control.requests(MAKE_ORDER)).toHaveLength(1);
       expect(fake.service.control.requests(HISTORY)).toHaveLength(1);
     });

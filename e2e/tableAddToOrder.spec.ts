@@ -102,6 +102,8 @@ test.describe("a lost Add to Order", () => {
 
       await page.getByRole("button", { name: say.addToOrder, exact: true }).click();
       await expect(toast(page, say.placed)).toBeVisible();
+      // One word at a time: the lost answer's word goes once the lines are found.
+      await expect(toast(page, say.noAnswer)).toHaveCount(0);
       // 150 and one Kunafa of 22.00: on the bill once, and gone from the cart.
       await expect(total).toHaveText(/172\.00/);
       await expect(cartLines(page)).toHaveCount(0);

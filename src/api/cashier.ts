@@ -15,7 +15,7 @@ import type {
   TableMakeOrderRequest,
 } from "@/types/cashierOrder";
 import type { OrderAnswer } from "@/types/order";
-import { apiPath, request, requestFile, type FileAnswer, type QueryValue } from "./request";
+import { apiPath, request, requestFile, requestWithTime, type FileAnswer, type QueryValue } from "./request";
 
 /** GET /api/dashboard/cashier/orders/<number>: the header search's lookup of a counter order, digits only. */
 export function getCashierOrderByNumber(orderNumber: string): Promise<OrderAnswer> {
@@ -52,6 +52,11 @@ function historyQuery(query: CashierOrdersQuery, exportKind?: "xlsx"): Record<st
 /** GET /api/dashboard/cashier/orders: one page of the counter history. */
 export function getCashierOrders(query: CashierOrdersQuery, signal?: AbortSignal): Promise<CashierOrdersAnswer> {
   return request<CashierOrdersAnswer>({ path: "/api/dashboard/cashier/orders", query: historyQuery(query), signal });
+}
+
+/** The newest page of the list with the service's time of its answer, for knowing a sale again. */
+export function getCashierOrdersWithTime(query: CashierOrdersQuery) {
+  return requestWithTime<CashierOrdersAnswer>({ path: "/api/dashboard/cashier/orders", query: historyQuery(query) });
 }
 
 /** The same list as a workbook of every match (the service ignores the page). */

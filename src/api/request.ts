@@ -147,6 +147,16 @@ export async function requestWithStatus<T>(options: RequestOptions): Promise<Sta
 }
 
 /**
+ * `request`, with the service's own time of its answer (its `Date` header, in Unix seconds) where
+ * the browser lets it be read: a clock that does not depend on the device's.
+ */
+export async function requestWithTime<T>(options: RequestOptions): Promise<{ data: T; serviceTime?: number }> {
+  const response = await timed(options, (config) => axios.request<T>(config));
+  const date = Date.parse(String(response.headers?.date ?? ""));
+  return Number.isFinite(date) ? { data: response.data, serviceTime: date / 1000 } : { data: response.data };
+}
+
+/**
  * True when the call got no answer at all (the network failed, or the time-out passed): the
  * service may have done what was asked. A call the screen itself cancelled is not one.
  */

@@ -34,9 +34,9 @@ describe("text catalogs", () => {
   it("hold the namespaces and texts they are specified with", () => {
     expect(namespaces(en)).toEqual({ total: 285, single: 88, objects: 197 });
     expect(namespaces(ar)).toEqual({ total: 283, single: 87, objects: 196 });
-    expect(enTexts.size).toBe(2182);
-    expect(arTexts.size).toBe(2177);
-    expect([...enTexts.keys()].filter((path) => arTexts.has(path))).toHaveLength(2169);
+    expect(enTexts.size).toBe(2202);
+    expect(arTexts.size).toBe(2197);
+    expect([...enTexts.keys()].filter((path) => arTexts.has(path))).toHaveLength(2189);
   });
 
   it("nest keys at most four segments deep", () => {

@@ -72,6 +72,11 @@ describe("start from storage", () => {
     expect(makeStore().getState().cart).toMatchObject({ coupon: "SAVE10", unsettled: lostSale });
   });
 
+  it("restores a sale that was on its way when the page went as one whose answer was lost", () => {
+    localStorage.setItem("unsettledSale", JSON.stringify({ step: "sending", sale: lostSale.step === "placing" && lostSale.sale }));
+    expect(makeStore().getState().cart.unsettled).toEqual(lostSale);
+  });
+
   it("loads the token from storage and writes a new one", async () => {
     localStorage.setItem("token", "stored-token");
     const store = makeStore();
@@ -121,8 +126,10 @@ describe("writes after the actions that change a kept slice", () => {
     ["setUnsettledSale", () => [setUnsettledSale(lostSale)], "unsettledSale", lostSale],
     ["setUnsettledSale settled", () => [setUnsettledSale(lostSale), setUnsettledSale(null)], "unsettledSale", null],
     // Other lines are another sale.
-    ["a new line drops the unsettled sale", () => [setUnsettledSale(lostSale), addToCart(line())], "unsettledSale", null],
-    ["clearCart drops the unsettled sale", () => [setUnsettledSale(lostSale), clearCart()], "unsettledSale", null],
+    // The till's sale is settled by its outcome only: other lines, or an emptied cart, leave it.
+    ["a new line keeps the unsettled sale", () => [setUnsettledSale(lostSale), addToCart(line())], "unsettledSale", lostSale],
+    ["a removed line keeps the unsettled sale", () => [addToCart(line()), setUnsettledSale(lostSale), removeFromCart(line())], "unsettledSale", lostSale],
+    ["clearCart keeps the unsettled sale", () => [setUnsettledSale(lostSale), clearCart()], "unsettledSale", lostSale],
   ])("%s", (_name, actions, key, expected) => {
     const store = makeStore();
     for (const action of actions()) store.dispatch(action);

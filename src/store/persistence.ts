@@ -48,7 +48,10 @@ const SALE_KEYS = ["cart", "customer", COUPON_KEY, UNSETTLED_KEY];
 function storedCart(): CounterCartState {
   const empty = emptyCartState();
   const coupon = readStoredJson<string>(COUPON_KEY);
-  const unsettled = readStoredJson<UnsettledSale>(UNSETTLED_KEY);
+  const stored = readStoredJson<UnsettledSale>(UNSETTLED_KEY);
+  // A sale that was on its way when the page went lost its answer with the page. A charge asked of
+  // the terminal stays as it was: whether the card was charged is for the terminal or the cashier to say.
+  const unsettled: UnsettledSale | null = stored?.step === "sending" ? { step: "placing", sale: stored.sale } : stored;
   return {
     cart: readStoredJson<CartLine[]>("cart") ?? empty.cart,
     customer: readStoredJson<CartCustomer>("customer") ?? empty.customer,
@@ -126,13 +129,6 @@ export function createPersistence() {
   // An add or a removal is drawn first and written after (a long cart's write takes a few ms).
   listen({ matcher: isAnyOf(addToCart, removeFromCart), effect: (_action, api) => writeSoon("cart", api.getState().cart.cart) });
   listen({ actionCreator: setCart, effect: (_action, api) => write("cart", api.getState().cart.cart) });
-  // Other lines are another sale: the last one's unknown outcome goes with the old lines.
-  listen({
-    matcher: isAnyOf(addToCart, removeFromCart, setCart),
-    effect: (_action, api) => {
-      if (api.getOriginalState().cart.unsettled) removeStored(UNSETTLED_KEY);
-    },
-  });
   listen({ actionCreator: setCustomer, effect: (_action, api) => write("customer", api.getState().cart.customer) });
   listen({ actionCreator: setCartCoupon, effect: (_action, api) => keep(COUPON_KEY, api.getState().cart.coupon) });
   listen({ actionCreator: setUnsettledSale, effect: (_action, api) => keep(UNSETTLED_KEY, api.getState().cart.unsettled) });
@@ -142,7 +138,6 @@ export function createPersistence() {
       write("cart", api.getState().cart.cart);
       write("customer", api.getState().cart.customer);
       removeStored(COUPON_KEY);
-      removeStored(UNSETTLED_KEY);
     },
   });
 

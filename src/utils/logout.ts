@@ -1,7 +1,7 @@
 import toast from "react-hot-toast";
 import i18n from "@/i18n";
 import type { AppDispatch } from "@/store";
-import { clearBranch, clearCart, clearTableCart } from "@/store/slices/cart";
+import { clearBranch, clearCart, clearTableCart, setUnsettledSale } from "@/store/slices/cart";
 import { clearApps, clearResturant, clearToken, clearUser, sessionEnded } from "@/store/slices/session";
 import { isWebPlatform } from "./helpers";
 import { unregisterPushNotifications } from "./push";
@@ -9,6 +9,8 @@ import { storageClear } from "./storage";
 
 function clearCustomerSide(dispatch: AppDispatch): void {
   dispatch(clearCart());
+  // The till's unsettled sale goes too: the caller has asked first where a card was charged.
+  dispatch(setUnsettledSale(null));
   dispatch(clearBranch());
   dispatch(clearTableCart());
 }

@@ -10,6 +10,8 @@ export interface OutcomeTexts<T> extends FailureTexts {
   success?: string | ((answer: T) => string);
   /** `false`: no toast at all; the screen shows the failure's `text` itself. */
   toast?: boolean;
+  /** The failure toast's id, for a screen that takes its word back once the outcome is known. */
+  failureToastId?: string;
   /** Runs on any failure, before the toast: puts back a change shown before the answer. */
   undo?: () => void;
   /**
@@ -123,7 +125,8 @@ export async function runWithOutcome<T extends Envelope>(
   const fail = (failure: Failure): Failure => {
     texts.undo?.();
     if (failure.kind === "no-answer") texts.reload?.();
-    if (toasts) toast.error(failure.text);
+    if (toasts && texts.failureToastId) toast.error(failure.text, { id: texts.failureToastId });
+    else if (toasts) toast.error(failure.text);
     return failure;
   };
   try {

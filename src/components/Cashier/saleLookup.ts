@@ -1,12 +1,13 @@
-// What the service holds of a counter sale whose answer never came: its newest counter orders, or
-// the record of an order the card terminal charged. A lookup that gets no answer tells nothing.
-import { getCashierOrderByNumber, getCashierOrders } from "@/api/cashier";
+// What the service holds of a counter sale whose answer never came: the newest counter orders that
+// look like it, or the record of an order the card terminal charged. A lookup that gets no answer
+// tells nothing.
+import { getCashierOrderByNumber, getCashierOrdersWithTime } from "@/api/cashier";
 import { logRequestFailure } from "@/api/request";
 import type { CashierPaymentFilter } from "@/types/cashierOrder";
 import type { Order } from "@/types/order";
 import type { SentSale } from "@/types/unsettledSale";
 import { isDone } from "@/utils/outcome";
-import { placedOrderOf } from "./saleMatch";
+import { lookalikeOrders } from "./saleMatch";
 
 /** The newest orders are enough: the sale was sent moments ago. */
 const NEWEST = 50;
@@ -17,18 +18,19 @@ const filterOf = (sale: SentSale): CashierPaymentFilter => {
 };
 
 /**
- * The order `sale` placed, or null where that cannot be told for sure. Only owners and
- * superadmins name a branch, as the history does; the match checks the branch anyway.
+ * The orders that look like `sale`, newest first, for the cashier to confirm; null when the lookup
+ * got no answer. Only owners and superadmins name a branch, as the history does; the match checks
+ * the branch anyway.
  */
-export async function findPlacedOrder(sale: SentSale, namesBranch: boolean): Promise<Order | null> {
+export async function findLookalikeOrders(sale: SentSale, namesBranch: boolean): Promise<Order[] | null> {
   try {
-    const answer = await getCashierOrders({
+    const { data: answer, serviceTime } = await getCashierOrdersWithTime({
       page: 1,
       length: NEWEST,
       paymentType: filterOf(sale),
       branches: namesBranch && sale.body.branch ? [sale.body.branch] : [],
     });
-    return isDone(answer) ? placedOrderOf(answer.orders ?? [], sale) : null;
+    return isDone(answer) ? lookalikeOrders(answer.orders ?? [], sale, serviceTime, Date.now()) : null;
   } catch (error) {
     logRequestFailure(error);
     return null;

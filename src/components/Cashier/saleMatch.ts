@@ -1,6 +1,7 @@
-// Knowing a sent sale again among the counter's orders, when its answer never came: an order is
-// that sale only when it was made at or after the press, in the same branch, with the same lines,
-// amount, payment, customer, order type and table. Anything less certain is for the cashier to say.
+// Knowing a sent sale again among the counter's orders, when its answer never came: an order looks
+// like that sale when it was made since the press, by the service's clock, in the same branch,
+// with the same lines, amount, payment, customer, order type and table. Another till may have sold
+// the same, so such an order is only ever proposed: the cashier says whether it is theirs.
 import type { CartLine } from "@/types/cart";
 import type { CashierHistoryEntry } from "@/types/cashierOrder";
 import type { Order, OrderItem } from "@/types/order";
@@ -55,10 +56,22 @@ function sameDiscount(order: Order, sale: SentSale): boolean {
   return couponTaken === Boolean(sale.body.coupon) && pointsTaken === Boolean(sale.body.usePoints);
 }
 
-/** True when `order` is what `sale` would have placed. */
-export function isSentSale(order: Order, sale: SentSale): boolean {
+/** An answer's date has whole seconds, and the order's time too: the window opens that much earlier. */
+const SLACK_SECONDS = 2;
+
+/**
+ * The earliest order time, in the service's Unix seconds, that can be the sale's: the service's
+ * time of now less the time since the press by the till's own clock. The till's clock may be off
+ * the service's; the time between two readings of it is not.
+ */
+export function windowStart(sale: SentSale, serviceNow: number, tillNow: number): number {
+  return serviceNow - Math.max(0, tillNow - sale.pressedAt) / 1000 - SLACK_SECONDS;
+}
+
+/** True when `order`, made at or after `since` (the service's Unix seconds), is what `sale` would have placed. */
+export function isSentSale(order: Order, sale: SentSale, since: number): boolean {
   return (
-    order.time >= Math.floor(sale.pressedAt / 1000) &&
+    order.time >= since &&
     order.branch?.id === sale.body.branch &&
     sameAmount(order.total, sale.amount) &&
     samePayment(order, sale) &&
@@ -74,11 +87,25 @@ export function ordersOf(entries: readonly CashierHistoryEntry[]): Order[] {
   return entries.flatMap((entry) => (entry.type === "group" && "orders" in entry ? entry.orders : [entry as Order]));
 }
 
+/** The service's time of now as its orders tell it, where its answer carried none: the newest order's. */
+export function newestTime(orders: readonly Order[]): number | undefined {
+  return orders.reduce<number | undefined>((newest, order) => (newest === undefined || order.time > newest ? order.time : newest), undefined);
+}
+
 /**
- * The one order that is the sale, or null: none is found, or more than one looks like it (another
- * till's sale of the same lines), and then only the cashier can tell.
+ * The orders that look like the sale, newest first, within the window that the service's time of
+ * now (`serviceNow`, Unix seconds) gives. Each is only for the cashier to confirm: another till's
+ * sale of the same lines in the same seconds looks the same.
  */
-export function placedOrderOf(entries: readonly CashierHistoryEntry[], sale: SentSale): Order | null {
-  const found = ordersOf(entries).filter((order) => isSentSale(order, sale));
-  return found.length === 1 ? found[0] : null;
+export function lookalikeOrders(entries: readonly CashierHistoryEntry[], sale: SentSale, serviceNow: number | undefined, tillNow: number): Order[] {
+  const orders = ordersOf(entries);
+  const now = serviceNow ?? newestTime(orders);
+  if (now === undefined) return [];
+  const since = windowStart(sale, now, tillNow);
+  return orders.filter((order) => isSentSale(order, sale, since)).sort((a, b) => b.time - a.time);
+}
+
+/** True when the cart holds the very lines a sale was sent with: ending that sale ends the cart's. */
+export function sameCartLines(a: readonly CartLine[], b: readonly CartLine[]): boolean {
+  return a === b || JSON.stringify(a) === JSON.stringify(b);
 }

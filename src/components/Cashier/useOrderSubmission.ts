@@ -1,12 +1,13 @@
 // Submitting the counter sale: the order, and with a ready card terminal the card amount taken on
-// it and the order confirmed. An answer that never came is not a refusal: the sale stays marked
-// with its cart until the counter's orders show it placed, or the cashier says to send it again.
-// A card is charged once per order: after the charge a retry only confirms that order.
-import { useEffect, useRef, useState } from "react";
+// it and the order confirmed. The sale belongs to the till from the press until it is settled: on
+// its way, its answer lost or its card charged, it is marked in the store, whatever the cart, the
+// dialog or the page do meanwhile, and no other sale is sent before the cashier has answered for it.
+// A card is charged once per order: after the charge a retry only confirms that order, and a charge
+// whose answer never came is charged again only when the terminal's list and the cashier say so.
+import { useEffect, useRef } from "react";
 import toast from "react-hot-toast";
 import { useTranslation } from "react-i18next";
-import { confirmCashierOrder, makeCashierOrder } from "@/api/cashier";
-import { useNearpay } from "@/contexts/NearpayContext";
+import { makeCashierOrder } from "@/api/cashier";
 import { useRolePermissions } from "@/hooks/useRolePermissions";
 import { useWrite } from "@/hooks/useWrite";
 import { useAppDispatch, useAppSelector, useAppStore } from "@/store";
@@ -14,12 +15,18 @@ import { setUnsettledSale } from "@/store/slices/cart";
 import type { CartLine } from "@/types/cart";
 import type { Order } from "@/types/order";
 import type { SentSale, UnsettledSale } from "@/types/unsettledSale";
-import { isDone } from "@/utils/outcome";
-import { confirmedRecord, findPlacedOrder } from "./saleLookup";
+import { isDone, type Failure } from "@/utils/outcome";
+import { sameCartLines } from "./saleMatch";
+import { handsOver, placingOf, settlingOf, type Settled } from "./saleSettling";
+import { useSaleLookup } from "./useSaleLookup";
+import { chargeAwaitedHere, useTerminalSteps } from "./useTerminalSteps";
 
-// Fixed in English: the terminal step's own texts.
-export const MISSING_TERMINAL_FIELDS = "Missing required fields for NFC payment: networkPaid, transactionId or orderId";
-export const CONFIRMATION_FAILED = "Order confirmation failed after NFC purchase";
+export type { Settling } from "./saleSettling";
+
+export { CONFIRMATION_FAILED, MISSING_TERMINAL_FIELDS } from "./useTerminalSteps";
+
+/** The one toast of a sale's outcome: a later word takes the place of an earlier one. */
+const OUTCOME_TOAST = "counter-sale-outcome";
 
 export interface SubmissionHooks {
   /** Hands the placed order to the cart panel (not for pay later). */
@@ -29,171 +36,144 @@ export interface SubmissionHooks {
   close: () => void;
 }
 
-/** While a sale's answer is lost: the orders are being looked through, or the cashier must say. */
-export type Settling = "checking" | "unsure";
-
-/** What a step of the submission gives back: the order, or the reason it stopped. */
-type Settled = { success: boolean; error?: string; order?: Order };
-
-const handsOver = (sale: SentSale) => sale.body.paymentData.type !== "pay-later";
+// The payment dialog open now, whichever page drew it: an answer that comes after the page was
+// left and opened again ends the sale there.
+let shown: { current: SubmissionHooks } | null = null;
 
 export function useOrderSubmission(hooks: SubmissionHooks) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const unsettled = useAppSelector((state) => state.cart.unsettled);
-  const { isNfcSessionValid, purchase } = useNearpay();
+  const cartLines = useAppSelector((state) => state.cart.cart);
   const { isOwner, isSuperAdmin, isCashier, isWaiter, openAppReviewBasedOnRole } = useRolePermissions();
   const write = useWrite();
   const latest = useRef(hooks);
   latest.current = hooks;
-  const [lookup, setLookup] = useState<{ of: UnsettledSale; state: Settling } | null>(null);
-  const looking = useRef(false);
+  useEffect(() => {
+    shown = latest;
+    return () => {
+      if (shown === latest) shown = null;
+    };
+  }, []);
 
   const mark = (next: UnsettledSale | null) => dispatch(setUnsettledSale(next));
   const markNow = () => store.getState().cart.unsettled;
+  const { lookup, lookUp, notMine } = useSaleLookup({ unsettled, markNow, mark, namesBranch: isOwner || isSuperAdmin });
+  /** The cart's lines while they are the sale's own, so its end empties the cart; else the sale's, which leave another cart alone. */
+  const linesOf = (sale: SentSale | undefined): readonly CartLine[] => {
+    const now = store.getState().cart.cart;
+    return sale && !sameCartLines(now, sale.lines) ? sale.lines : now;
+  };
 
   const finish = (order: Order | undefined, handOver: boolean, lines: readonly CartLine[]) => {
-    if (handOver && order) latest.current.setOrder(order);
-    latest.current.clearSent(lines);
-    latest.current.close();
+    const target = (shown ?? latest).current;
+    if (handOver && order) target.setOrder(order);
+    target.clearSent(lines);
+    target.close();
     if (isCashier || isWaiter) openAppReviewBasedOnRole();
   };
 
-  /** Placed after all: shown as after its own answer. */
+  /** Placed after all: shown as after its own answer, and the word of no answer goes. */
   const foundPlaced = (order: Order, handOver: boolean, lines: readonly CartLine[]) => {
     mark(null);
+    toast.dismiss(OUTCOME_TOAST);
     toast.success(t("cashierPaymentMethod.orderSuccess"));
     finish(order, handOver, lines);
   };
 
   /** Runs one submission under the loading toast; a press while one is on its way sends nothing. */
-  const run = async (work: () => Promise<Settled>, handOver: boolean, lines: readonly CartLine[], lost: () => void) => {
-    const failed = t("cashierPaymentMethod.orderFailed");
+  const run = async (work: () => Promise<Settled>, sale: SentSale | undefined, failed: (failure: Failure) => void) => {
+    const refused = t("cashierPaymentMethod.orderFailed");
     const outcome = await write.run(work, {
       loading: t("cashierPaymentMethod.placingOrder"),
       success: t("cashierPaymentMethod.orderSuccess"),
-      error: failed,
-      unexpected: failed,
+      error: refused,
+      unexpected: refused,
       noAnswer: t("cashierPaymentMethod.noAnswer"),
+      failureToastId: OUTCOME_TOAST,
     });
-    if (outcome?.ok) finish(outcome.answer.order, handOver, lines);
-    else if (outcome?.kind === "no-answer") lost();
+    if (outcome?.ok) {
+      toast.dismiss(OUTCOME_TOAST);
+      if (markNow()?.step === "sending") mark(null);
+      finish(outcome.answer.order, sale ? handsOver(sale) : true, linesOf(sale));
+    } else if (outcome) failed(outcome);
     return outcome;
   };
 
-  const confirmOnce = async (order: Order): Promise<Settled> => {
-    const answer = await confirmCashierOrder(order._id);
-    if (!isDone(answer)) return { success: false, error: CONFIRMATION_FAILED };
-    mark(null);
-    return { success: true, order };
-  };
+  const terminal = useTerminalSteps({ unsettled, mark, markNow, run, foundPlaced, linesOf });
+  const { charge, checkConfirmation } = terminal;
 
-  /** The terminal step of a created order: its card amount taken once, then the order confirmed. */
-  const charge = async (order: Order | undefined): Promise<Settled> => {
-    if (!order?._id || !order.networkPaid || !order.transactionId) return { success: false, error: MISSING_TERMINAL_FIELDS };
-    try {
-      await purchase(order.networkPaid, order.transactionId);
-    } catch (failure) {
-      // The terminal has said why in its own toast; the dialog's follows with the same reason.
-      return { success: false, error: failure instanceof Error ? failure.message : undefined };
-    }
-    // Charged: from here on the order is only ever confirmed, never charged again.
-    mark({ step: "confirming", order });
-    return confirmOnce(order);
-  };
-
-  /** After a lost confirmation: the order's record tells whether it went through. */
-  const checkConfirmation = async () => {
+  /** What a failed step leaves: a charged order stays to confirm; an order whose answer was lost stays to look up. */
+  const afterFailure = (sale: SentSale, created: () => boolean) => (failure: Failure) => {
     const current = markNow();
-    if (current?.step !== "confirming") return;
-    const lines = store.getState().cart.cart;
-    const record = await confirmedRecord(current.order);
-    if (record && markNow() === current) foundPlaced(record, true, lines);
+    if (current?.step === "confirming") {
+      if (failure.kind === "no-answer") void checkConfirmation();
+      return;
+    }
+    if (current?.step !== "sending") return;
+    const unknown = !created() && (failure.kind === "no-answer" || failure.kind === "unexpected");
+    mark(unknown ? { step: "placing", sale } : null);
   };
 
-  /** Sends the sale; an answer lost before the order's answer marks it, one lost after is the confirmation's. */
-  const submit = (sale: SentSale, lines: readonly CartLine[] = sale.lines) => {
+  /** Sends the sale, unless another is still on its way: then the cashier is told to wait. */
+  const submit = (sale: SentSale) => {
+    if (write.inFlight()) return;
+    const step = markNow()?.step;
+    if (step === "sending" || step === "charging") {
+      toast.error(t("cashierPaymentMethod.saleOnItsWay"));
+      return;
+    }
     let created = false;
     return run(
       async () => {
+        mark({ step: "sending", sale });
         const answer = await makeCashierOrder(sale.body);
         created = true;
         if (!isDone(answer) || !sale.body.useNFCPayment) return answer;
-        return charge(answer.order);
+        return charge(answer.order, sale);
       },
-      handsOver(sale),
-      lines,
-      () => {
-        if (created) void checkConfirmation();
-        else mark({ step: "placing", sale });
-      },
+      sale,
+      afterFailure(sale, () => created),
     );
   };
 
-  /** Looks through the counter's newest orders for a sale whose answer was lost. */
-  const lookUp = async () => {
-    const current = markNow();
-    if (current?.step !== "placing" || looking.current) return;
-    looking.current = true;
-    setLookup({ of: current, state: "checking" });
-    const lines = store.getState().cart.cart;
-    const order = await findPlacedOrder(current.sale, isOwner || isSuperAdmin);
-    looking.current = false;
-    // Marked again meanwhile (or the cart moved on to another sale): the latest mark counts.
-    if (markNow() !== current) {
-      void lookUpNow.current();
-      return;
-    }
-    if (!order) {
-      setLookup({ of: current, state: "unsure" });
-      return;
-    }
-    if (!current.sale.body.useNFCPayment) {
-      foundPlaced(order, handsOver(current.sale), lines);
-      return;
-    }
-    // Created but never charged: its card amount is taken now, once.
-    const outcome = await run(() => charge(order), true, lines, () => void checkConfirmation());
-    if (!outcome?.ok && markNow() === current) setLookup({ of: current, state: "unsure" });
+  /** The cashier says the order found is theirs: it is the sale, and a terminal sale's card amount is taken now, once. */
+  const isMine = () => {
+    const current = placingOf(markNow());
+    const order = lookup?.found;
+    if (!current || !order || lookup.of !== current.sale) return;
+    if (!current.sale.body.useNFCPayment) foundPlaced(order, handsOver(current.sale), linesOf(current.sale));
+    else terminal.chargeFor(order, current.sale, current);
   };
-  const lookUpNow = useRef(lookUp);
-  lookUpNow.current = lookUp;
 
-  // A sale marked as lost, now or when the dialog opens again (after a reload too), is looked up first.
-  useEffect(() => {
-    if (unsettled?.step === "placing") void lookUpNow.current();
-  }, [unsettled]);
-
-  const retryConfirmation = () =>
-    run(
-      async () => {
-        const current = markNow();
-        if (current?.step !== "confirming") return { success: false };
-        const record = await confirmedRecord(current.order);
-        if (!record) return confirmOnce(current.order);
-        mark(null);
-        return { success: true, order: record };
-      },
-      true,
-      store.getState().cart.cart,
-      () => {},
-    );
-
-  const settling: Settling | null = unsettled?.step === "placing" ? (lookup?.of === unsettled ? lookup.state : "checking") : null;
+  const settling = settlingOf(unsettled, lookup, write.busy, cartLines, chargeAwaitedHere(unsettled));
+  const knownOrder = unsettled?.step === "confirming" || unsettled?.step === "charging" ? unsettled.order : settling === "found" ? lookup?.found : undefined;
 
   return {
     requesting: write.busy,
-    terminalReady: isNfcSessionValid,
+    terminalReady: terminal.terminalReady,
     submit: (sale: SentSale) => void submit(sale),
     settling,
-    lookAgain: () => void lookUp(),
-    /** The same sale again, first press and all: the mark still holds the cart's lines. */
+    /** What is known of the unsettled sale: as sent, and the order found or charged. */
+    known: { sale: unsettled && "sale" in unsettled ? unsettled.sale : undefined, order: knownOrder },
+    lookAgain: lookUp,
+    /** The same sale again, first press and all. */
     sendAgain: () => {
-      if (unsettled?.step === "placing") void submit(unsettled.sale, store.getState().cart.cart);
+      const current = placingOf(markNow());
+      if (current) void submit(current.sale);
     },
+    /** The cashier says the sale was not placed: the till is free for the cart's sale. */
+    notPlaced: () => {
+      if (placingOf(markNow())) mark(null);
+    },
+    isMine,
+    notMine,
     /** True when the next press only confirms an order the terminal charged already. */
-    retriesConfirmation: unsettled?.step === "confirming",
-    retryConfirmation: () => void retryConfirmation(),
+    retriesConfirmation: terminal.retriesConfirmation,
+    retryConfirmation: terminal.retryConfirmation,
+    wasCharged: terminal.wasCharged,
+    notCharged: terminal.notCharged,
+    checkTerminal: terminal.checkTerminal,
   };
 }

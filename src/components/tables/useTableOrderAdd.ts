@@ -14,6 +14,9 @@ import type { TableMakeOrderRequest } from "@/types/cashierOrder";
 import type { Order } from "@/types/order";
 import { findAddedOrder, type LostAddition } from "./addedOrder";
 
+/** The Add to Order's failure word, taken down once the lost lines are found placed. */
+const OUTCOME_TOAST = "table-addition-outcome";
+
 export interface OrderAddHooks {
   branchId: string;
   floorId: string;
@@ -63,6 +66,7 @@ export function useTableOrderAdd(hooks: OrderAddHooks) {
     lostNow.current = null;
     setLost(null);
     setAsking(false);
+    toast.dismiss(OUTCOME_TOAST);
     toast.success(t("cashierPaymentMethod.orderSuccess"));
     placed(current.lines);
     latest.current.setRefetch(true);
@@ -81,10 +85,12 @@ export function useTableOrderAdd(hooks: OrderAddHooks) {
       error: t("cashierPaymentMethod.orderFailed"),
       unexpected: t("cashierPaymentMethod.orderFailed"),
       noAnswer: t("cashierPaymentMethod.addNoAnswer"),
+      failureToastId: OUTCOME_TOAST,
     });
     // A press while the order is on its way sent nothing.
     if (!outcome) return;
     if (outcome.ok) {
+      toast.dismiss(OUTCOME_TOAST);
       lostNow.current = null;
       setLost(null);
       setAsking(false);

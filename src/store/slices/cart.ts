@@ -1,6 +1,6 @@
 // The cashier's cart, the table's cart and the working branch. Reducers only change state: the
-// store's persistence listener keeps "cart", "customer", the applied coupon's code, a sale whose
-// outcome is unknown and "branch", and the caller of an add says when a merge stopped at the
+// store's persistence listener keeps "cart", "customer", the applied coupon's code, the till's
+// unsettled sale and "branch", and the caller of an add says when a merge stopped at the
 // line's maximum (`capsAtMaximum`).
 import { createSlice, isDraft, original, type Draft, type PayloadAction } from "@reduxjs/toolkit";
 import type { BranchSummary } from "@/types/branch";
@@ -79,29 +79,24 @@ const cartCases = {
   clear: (): CartState => emptyCartState(),
 };
 
-/** The counter's cart also keeps, across a reload, the code of its applied coupon and a sale whose outcome is not known. */
+/** The counter's cart also keeps, across a reload, the code of its applied coupon and the till's unsettled sale. */
 export interface CounterCartState extends CartState {
   /** Absent while no coupon is applied. */
   coupon?: string;
-  /** Absent while every sale of this cart has its answer. */
+  /**
+   * Absent while every sale of the till is settled. Kept apart from the lines: a change of the
+   * lines, or Clear Cart, settles nothing; only the sale's own outcome (or a logout) ends it.
+   */
   unsettled?: UnsettledSale;
-}
-
-/** Another set of lines is another sale: what was known of the last one's outcome no longer applies. */
-function changingLines<P>(change: (state: CartState, action: PayloadAction<P>) => void) {
-  return (state: CounterCartState, action: PayloadAction<P>) => {
-    change(state, action);
-    delete state.unsettled;
-  };
 }
 
 export const cartSlice = createSlice({
   name: "cart",
   initialState: emptyCartState as () => CounterCartState,
   reducers: {
-    addToCart: changingLines(cartCases.add),
-    removeFromCart: changingLines(cartCases.remove),
-    setCart: changingLines(cartCases.setLines),
+    addToCart: cartCases.add,
+    removeFromCart: cartCases.remove,
+    setCart: cartCases.setLines,
     setCustomer: cartCases.setCustomer,
     setCartCoupon(state, action: PayloadAction<string>) {
       if (action.payload) state.coupon = action.payload;
@@ -112,7 +107,11 @@ export const cartSlice = createSlice({
       if (action.payload) state.unsettled = action.payload as Draft<UnsettledSale>;
       else delete state.unsettled;
     },
-    clearCart: cartCases.clear,
+    // The lines, the customer and the coupon go; an unsettled sale stays with the till.
+    clearCart(state) {
+      Object.assign(state, emptyCartState());
+      delete state.coupon;
+    },
   },
 });
 
