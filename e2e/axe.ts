@@ -181,6 +181,8 @@ export const ACCEPTED_UNDECIDED: Array<{ selector: string; reasons: string[]; wh
  * colours under it at points of its own boxes (below), and fails when that cannot be done.
  */
 const OVERLAPS = ["bgOverlap", "elmPartiallyObscured", "elmPartiallyObscuring"];
+/** A text of one character axe will not call text when it cannot find its background (a box laid over it, such as a card's link): judged the same way. */
+const JUDGED_WHERE_DRAWN = [...OVERLAPS, "shortTextContent"];
 
 type AxeResults = Awaited<ReturnType<AxeBuilder["analyze"]>>;
 type AxeResult = AxeResults["violations"][number];
@@ -614,11 +616,12 @@ export async function axeFindings(page: Page, scope?: string): Promise<AxeFindin
       return undecided.map(({ target, reason }) => {
         const element = document.querySelector(target);
         if (!element) return false;
-        if (overlaps.includes(reason)) return passesWhereDrawn(element);
-        return entries.some((entry) => entry.reasons.includes(reason) && element.matches(entry.selector));
+        const named = entries.some((entry) => entry.reasons.includes(reason) && element.matches(entry.selector));
+        if (overlaps.includes(reason)) return named || passesWhereDrawn(element);
+        return named;
       });
     },
-    { undecided: once.filter((finding) => finding.reason).map((finding) => ({ target: finding.target, reason: finding.reason! })), entries: ACCEPTED_UNDECIDED, overlaps: OVERLAPS },
+    { undecided: once.filter((finding) => finding.reason).map((finding) => ({ target: finding.target, reason: finding.reason! })), entries: ACCEPTED_UNDECIDED, overlaps: JUDGED_WHERE_DRAWN },
   );
   let next = 0;
   return once.filter((finding) => !finding.reason || !accepted[next++]);
