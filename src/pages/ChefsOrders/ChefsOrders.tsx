@@ -77,7 +77,7 @@ export default function ChefsOrders() {
         </BoardScrollContext.Provider>
       </div>
       {/* The copy of the dragged card, which the drag places under the pointer. */}
-      <div ref={drag.overlay} className="pointer-events-none fixed top-0 left-0 z-[999]" style={{ visibility: "hidden" }}>
+      <div ref={drag.overlay} className="pointer-events-none fixed top-0 left-0 z-layer" style={{ visibility: "hidden" }}>
         {board.activeOrder ? <OrderCard order={board.activeOrder} isDragging /> : null}
       </div>
       <div id={instructionsId} hidden>
