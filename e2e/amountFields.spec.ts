@@ -48,26 +48,7 @@ for (const language of ["en", "ar"] as const) {
 
   test.describe(`typed after the keyboard enters, in ${language}`, () => {
     test("the counter's cash paid replaces 40 with 55, and the change follows", async ({ page, fake }) => {
-      await signInIn(page, fake, language, "cashier");
-      const product = fake.service.state.products.find((entry) => entry._id === productId(1))!;
-      const branch = fake.service.state.branches.find((entry) => entry._id === RIYADH)!;
-      await page.evaluate(
-        ({ working, line }) => {
-          localStorage.setItem("branch", JSON.stringify(working));
-          localStorage.setItem("cart", JSON.stringify([line]));
-        },
-        {
-          working: { _id: branch._id, nameAR: branch.nameAR, nameEN: branch.nameEN, availability: 0 },
-          line: {
-            _id: product._id, quantity: 1, price: 38, nameAR: product.nameAR, nameEN: product.nameEN,
-            options: product.options.map(() => [0]), addons: [], optionsNames: [], addonsNames: [], image: product.image, maxQuantity: "infinite",
-          },
-        },
-      );
-      await page.goto("/cashier");
-      await page.getByRole("button", { name: new RegExp(`^${text("cashierCards.totalPayment")}`) }).click();
-      const dialog = page.getByRole("dialog");
-      await dialog.getByRole("button", { name: text("cashierPaymentCard.cash"), exact: true }).click();
+      const dialog = await openCashPayment(page, fake, language);
       const cash = dialog.locator("#cashier-cash-paid");
       const remainder = dialog.locator("#cashier-remainder");
       await cash.fill("40");

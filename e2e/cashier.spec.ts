@@ -93,7 +93,8 @@ test.describe("a long cart", () => {
     await expect(payButton(page)).toHaveText(/Total Payment 4,560\.00/);
     const drawn = page.getByRole("listitem").filter({ hasText: /^x \d+/ });
     await expect(drawn.first()).toBeVisible();
-    expect(await drawn.count()).toBeLessThan(60);
+    // The window is laid once the list has its height: under load the first frame may come before.
+    await expect.poll(() => drawn.count()).toBeLessThan(60);
     const list = page.locator("ul").filter({ has: drawn.first() });
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await expect.poll(() => list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2)).toBe(true);

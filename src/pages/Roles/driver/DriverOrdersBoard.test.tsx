@@ -135,7 +135,8 @@ describe("the driver board", () => {
     const id = BOARD_ORDER_IDS.driverDelivering;
     await user.selectOptions(within(cardOf(id)).getByRole("combobox", { name: "Order status" }), "delivered");
     await waitFor(() => expect(toastsOf({ kind: "error" }).map((entry) => entry.text)).toEqual([text]));
-    expect(within(cardOf(id)).getByRole("combobox", { name: "Order status" })).toHaveValue("delivering");
+    // A lost answer loads the list again at once: the card may be under its placeholder for a moment.
+    await waitFor(() => expect(within(cardOf(id)).getByRole("combobox", { name: "Order status" })).toHaveValue("delivering"));
     await waitFor(() => expect(loads()).toHaveLength(2));
     expect(toastsOf({ kind: "success" }).map((entry) => entry.text)).not.toContain("Order Progress Updated Successfully");
     expect(askForReview).not.toHaveBeenCalled();
