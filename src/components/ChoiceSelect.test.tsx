@@ -2,7 +2,8 @@ import { useState } from "react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import ChoiceSelect, { type ChoiceQuestion } from "./ChoiceSelect";
+import ChoiceSelect from "./ChoiceSelect";
+import type { ChoiceQuestion } from "./QuestionDialog";
 
 const QUESTION: ChoiceQuestion = { title: "Return it?", description: "It stays returned.", confirm: "Yes, return", back: "Go back" };
 

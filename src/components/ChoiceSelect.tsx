@@ -1,19 +1,8 @@
 // The native select of every control that saves on its change: it sends a committed choice only
 // (`useCommittedChoice`), and a choice that cannot be taken back asks first.
-import { useEffect, useId, useRef, useState, type ReactNode, type SelectHTMLAttributes } from "react";
-import ModalFrame from "@/components/ModalFrame";
-import { Button } from "@/components/ui/button";
+import { useState, type ReactNode, type SelectHTMLAttributes } from "react";
+import QuestionDialog, { type ChoiceQuestion } from "@/components/QuestionDialog";
 import { useCommittedChoice } from "@/components/ui/committedChoice";
-
-/** What is asked before a choice that cannot be taken back. */
-export interface ChoiceQuestion {
-  title: string;
-  description: string;
-  /** The button that sends the choice. */
-  confirm: string;
-  /** The button that puts the select back on the record's value. */
-  back: string;
-}
 
 type OwnHandlers = "onChange" | "onKeyDown" | "onKeyUp" | "onPointerDown" | "onMouseDown" | "onFocus" | "onBlur";
 
@@ -48,44 +37,5 @@ export default function ChoiceSelect({ value, onChoose, askFirst, children, ...p
       </select>
       {asked && <QuestionDialog question={asked.question} onBack={() => setAsked(null)} onConfirm={confirm} />}
     </>
-  );
-}
-
-interface QuestionDialogProps {
-  question: ChoiceQuestion;
-  onBack: () => void;
-  onConfirm: () => void;
-}
-
-/** Asks before a choice that cannot be taken back; Escape and the back button send nothing. */
-function QuestionDialog({ question, onBack, onConfirm }: QuestionDialogProps) {
-  const descriptionId = useId();
-  const backRef = useRef<HTMLButtonElement>(null);
-  useEffect(() => {
-    backRef.current?.focus();
-  }, []);
-  return (
-    <ModalFrame
-      role="alertdialog"
-      closeMark={false}
-      title={question.title}
-      describedBy={descriptionId}
-      onClose={onBack}
-      layerClassName="bg-black/60 p-4"
-      className="max-w-sm gap-3 p-6 text-center"
-      headClassName="justify-center"
-    >
-      <p id={descriptionId} className="text-gray-600">
-        {question.description}
-      </p>
-      <div className="mt-2 flex justify-center gap-3">
-        <Button ref={backRef} variant="secondary" onClick={onBack}>
-          {question.back}
-        </Button>
-        <Button variant="destructive" onClick={onConfirm}>
-          {question.confirm}
-        </Button>
-      </div>
-    </ModalFrame>
   );
 }

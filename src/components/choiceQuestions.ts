@@ -1,5 +1,5 @@
 // What the saving selects ask before a choice that cannot be taken back.
-import type { ChoiceQuestion } from "@/components/ChoiceSelect";
+import type { ChoiceQuestion } from "@/components/QuestionDialog";
 
 /** Before an order is cancelled from its progress select. */
 export const cancelQuestion = (t: (key: string) => string): ChoiceQuestion => ({
