@@ -378,27 +378,33 @@ for (const language of ["ar", "en"] as const) {
         await expectReadLeftToRight("the branch's phone", 1);
       });
 
-      test("the history's status selects show every option whole beside their arrows", async ({ page, fake }) => {
-        await openAs(page, fake, language, width, "/cashierhistory");
-        const [group] = fake.service.state.orderGroups;
-        await page.getByRole("button", { name: `${text("cashierHistoryBody.GroupId")} ${group._id}` }).click();
-        await expect(page.getByTestId("group-child")).toHaveCount(group.orders.length);
-        for (const [rows, where] of [[page.locator("tbody tr:not([data-testid])"), "a sale's"], [page.getByTestId("group-child"), "a group child's"]] as const) {
-          for (const key of ["orders.orderStatus", "cashierHistory.invoiceStatus"]) {
-            const select = rows.getByRole("combobox", { name: text(key) }).first();
-            const name = `${where} select "${text(key)}"`;
-            await expect(select).toBeVisible();
-            // Where the table scrolls sideways, brought into its view.
-            await select.evaluate((element) => element.scrollIntoView({ block: "center", inline: "nearest", behavior: "instant" }));
-            expect.soft(await cutOptions(select), `${name} shows each option whole`).toEqual([]);
-            await expectWhole(select, name);
+      test.describe("in Riyadh time", () => {
+        // The history asks for the browser's days and the service keeps Riyadh days: a browser on
+        // another clock finds no group in the hours its date differs from Riyadh's.
+        test.use({ timezoneId: "Asia/Riyadh" });
+
+        test("the history's status selects show every option whole beside their arrows", async ({ page, fake }) => {
+          await openAs(page, fake, language, width, "/cashierhistory");
+          const [group] = fake.service.state.orderGroups;
+          await page.getByRole("button", { name: `${text("cashierHistoryBody.GroupId")} ${group._id}` }).click();
+          await expect(page.getByTestId("group-child")).toHaveCount(group.orders.length);
+          for (const [rows, where] of [[page.locator("tbody tr:not([data-testid])"), "a sale's"], [page.getByTestId("group-child"), "a group child's"]] as const) {
+            for (const key of ["orders.orderStatus", "cashierHistory.invoiceStatus"]) {
+              const select = rows.getByRole("combobox", { name: text(key) }).first();
+              const name = `${where} select "${text(key)}"`;
+              await expect(select).toBeVisible();
+              // Where the table scrolls sideways, brought into its view.
+              await select.evaluate((element) => element.scrollIntoView({ block: "center", inline: "nearest", behavior: "instant" }));
+              expect.soft(await cutOptions(select), `${name} shows each option whole`).toEqual([]);
+              await expectWhole(select, name);
+            }
           }
-        }
-        expect(await pageScrollsSideways(page), "the page does not scroll sideways").toBe(false);
-        if (width === 1280) {
-          const frame = page.locator("table").locator("..");
-          expect(await frame.evaluate((element) => element.scrollWidth - element.clientWidth), "the table fits its frame").toBeLessThanOrEqual(0);
-        }
+          expect(await pageScrollsSideways(page), "the page does not scroll sideways").toBe(false);
+          if (width === 1280) {
+            const frame = page.locator("table").locator("..");
+            expect(await frame.evaluate((element) => element.scrollWidth - element.clientWidth), "the table fits its frame").toBeLessThanOrEqual(0);
+          }
+        });
       });
 
       if (width >= 768) {
