@@ -58,6 +58,8 @@ test.describe("the set-up checklist", () => {
     fake.service.control.patchRestaurant({ published: false });
     await open(page, fake);
     await page.route("**/settings/restaurant/publish**", (route) => route.abort("internetdisconnected"));
+    // The first read must have been answered before it is counted: the page's language is set before it.
+    await expect(page.getByRole("button", { name: "Publish Menu" })).toBeVisible();
     const reads = fake.service.control.requests("/api/dashboard/status").length;
     await page.getByRole("button", { name: "Publish Menu" }).click();
     await expect(page.getByText(catalogText("en", "requestOutcome.noAnswer"), { exact: true })).toBeVisible();
