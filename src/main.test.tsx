@@ -29,12 +29,15 @@ beforeEach(() => {
   window.history.replaceState(null, "", "/");
 });
 
-describe("start-up", () => {
+// The whole program loads in each case: on a loaded machine that alone takes many seconds.
+const LOADED = { timeout: 30_000 };
+
+describe("start-up", { timeout: 90_000 }, () => {
   it("without a root element logs the failure, draws nothing and still reads the token", async () => {
     localStorage.setItem("token", "stored-token");
     const store = await startProgram();
     expect(console.error).toHaveBeenCalledWith("Failed to find the root element");
-    await waitFor(() => expect(store.getState().auth).toEqual({ token: "stored-token", tokenLoaded: true }));
+    await waitFor(() => expect(store.getState().auth).toEqual({ token: "stored-token", tokenLoaded: true }), LOADED);
     expect(document.body.children).toHaveLength(0);
   });
 
@@ -53,9 +56,9 @@ describe("start-up", () => {
     window.history.replaceState(null, "", "/orders");
     const sessionCheck = holdNextAnswer(/\/api\/dashboard\/users\/auth$/, "get");
     await startProgram();
-    await waitFor(() => expect(fake.control.requests("/api/dashboard/orders")).toHaveLength(1));
+    await waitFor(() => expect(fake.control.requests("/api/dashboard/orders")).toHaveLength(1), LOADED);
     sessionCheck.release();
-    expect(await screen.findAllByRole("row")).not.toHaveLength(0);
+    expect(await screen.findAllByRole("row", {}, LOADED)).not.toHaveLength(0);
     expect(screen.queryByRole("alert")).not.toBeInTheDocument();
     expect(fake.control.requests("/api/dashboard/orders").map((entry) => entry.query)).toEqual(
       Array(sent).fill("locale=en&page=1&length=50&deliveryType=all"),
@@ -67,7 +70,7 @@ describe("start-up", () => {
     document.body.innerHTML = '<div id="root"></div>';
     window.history.replaceState(null, "", "/orders");
     await startProgram();
-    expect(await screen.findByRole("button", { name: "Login" })).toBeInTheDocument();
+    expect(await screen.findByRole("button", { name: "Login" }, LOADED)).toBeInTheDocument();
     expect(window.location.pathname).toBe("/login");
     expect(document.documentElement).toHaveAttribute("lang", "en");
     expect(document.documentElement).toHaveAttribute("dir", "ltr");

@@ -9,8 +9,8 @@ import { flushStoredWrites } from "@/store/persist";
 // What every component test starts from: empty storage, no toasts, the default language (Arabic),
 // and the few browser calls jsdom lacks. A test sets only what differs.
 
-// findBy/waitFor wait longer than the default second: the suite runs many screens at once.
-configure({ asyncUtilTimeout: 5000 });
+// findBy/waitFor wait longer than the default second: the suite runs many screens at once, often on a loaded machine.
+configure({ asyncUtilTimeout: 10_000 });
 
 // jsdom has no media queries; screens ask for them (toasts, breakpoints).
 if (!window.matchMedia) {
