@@ -180,6 +180,8 @@ for (const language of ["en", "ar"] as const) {
       await dialog.getByLabel(text("addNewBranch.prepDuration")).fill("20");
       await dialog.getByLabel(text("addNewBranch.address"), { exact: true }).fill("Corniche");
       await dialog.getByRole("switch", { name: text("delivery.disable") }).click();
+      // The delivery map writes the branch's location, which is required, once it has loaded: slow on a busy machine.
+      await expect(dialog.getByLabel(text("addNewBranch.locationUrl"))).not.toHaveValue("", { timeout: 20_000 });
       await dialog.getByRole("checkbox", { name: new RegExp(text("delivery.static")) }).check();
       const fee = dialog.getByLabel(text("delivery.deliveryFee"));
       const create = page.locator('button[form="add-branch-form"]');
